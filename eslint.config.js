@@ -1,0 +1,24 @@
+const { defineConfig } = require("eslint/config");
+const expoConfig = require("eslint-config-expo/flat");
+const reactNative = require("eslint-plugin-react-native");
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ["dist/*", "node_modules/*", "e2e/.out/*", ".expo/*", "coverage/*", "**/*.json"],
+  },
+  {
+    files: ["src/**/*.{ts,tsx}"],
+    plugins: { "react-native": reactNative },
+    rules: {
+      // Raw text outside <Text> renders on the web but crashes on Android.
+      "react-native/no-raw-text": ["error", { skip: [] }],
+      // The app writes no log.
+      "no-console": "error",
+    },
+  },
+  {
+    files: ["**/*.test.{ts,tsx}", "src/test/**"],
+    rules: { "react-native/no-raw-text": "off" },
+  },
+]);
