@@ -1,0 +1,3 @@
+import type { YuzeyTablosu } from "./tip";
+
+export const mobilOgrenci: YuzeyTablosu = {};
