@@ -1,0 +1,39 @@
+#!/usr/bin/env bash
+# Browser journeys: build the web export against a local service on a free loopback port,
+# start that service in test mode, and run the journeys in Debian's chromium.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+CHROMIUM="${CHROMIUM_PATH:-$(command -v chromium || command -v chromium-browser || true)}"
+if [ -z "$CHROMIUM" ] || [ ! -x "$CHROMIUM" ]; then
+  echo "e2e: no chromium found. Install Debian's chromium (apt-get install chromium) or set CHROMIUM_PATH." >&2
+  exit 1
+fi
+export CHROMIUM_PATH="$CHROMIUM"
+
+PORT="$(node -e 'const s=require("net").createServer();s.listen(0,"127.0.0.1",()=>{console.log(s.address().port);s.close()})')"
+TABAN="http://127.0.0.1:$PORT"
+OUT="e2e/.out/web"
+
+echo "[e2e] building the web export for $TABAN"
+rm -rf "$OUT"
+EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 \
+EXPO_PUBLIC_API_TABAN="$TABAN/api" \
+EXPO_PUBLIC_INDIRME_SITESI="$TABAN" \
+EXPO_PUBLIC_KARO_SABLONU="$TABAN/karo/{z}/{x}/{y}.png" \
+EXPO_PUBLIC_TEST_CIFTLERI=1 \
+  npx expo export --platform web --output-dir "$OUT" >e2e/.out/export.log 2>&1 || { cat e2e/.out/export.log; exit 1; }
+
+echo "[e2e] starting the local service on $TABAN"
+LOG="e2e/.out/devservice.log"
+npx tsx devservice/src/main.ts --port "$PORT" --test --static "$OUT" >"$LOG" 2>&1 &
+SERVIS=$!
+trap 'kill $SERVIS 2>/dev/null || true' EXIT
+for _ in $(seq 1 100); do
+  grep -q "LISTENING" "$LOG" 2>/dev/null && break
+  kill -0 $SERVIS 2>/dev/null || { cat "$LOG"; exit 1; }
+  sleep 0.2
+done
+grep -q "LISTENING" "$LOG" || { echo "e2e: the local service did not start" >&2; cat "$LOG"; exit 1; }
+
+E2E_TABAN="$TABAN" npx jest -c e2e/jest.config.js --runInBand "$@"
