@@ -1,0 +1,45 @@
+import { Inter_400Regular } from "@expo-google-fonts/inter/400Regular";
+import { Inter_500Medium } from "@expo-google-fonts/inter/500Medium";
+import { Inter_600SemiBold } from "@expo-google-fonts/inter/600SemiBold";
+import { Inter_700Bold } from "@expo-google-fonts/inter/700Bold";
+import { Manrope_700Bold } from "@expo-google-fonts/manrope/700Bold";
+import { Manrope_800ExtraBold } from "@expo-google-fonts/manrope/800ExtraBold";
+import * as Font from "expo-font";
+import { useEffect, useState } from "react";
+
+import { YAZI } from "./tema";
+
+/** The six faces the font roles name, keyed by the family each is registered under. */
+export const YAZI_DOSYALARI: Readonly<Record<(typeof YAZI)[keyof typeof YAZI], number>> = Object.freeze({
+  [YAZI.normal]: Inter_400Regular,
+  [YAZI.orta]: Inter_500Medium,
+  [YAZI.yariKalin]: Inter_600SemiBold,
+  [YAZI.kalin]: Inter_700Bold,
+  [YAZI.displayBold]: Manrope_700Bold,
+  [YAZI.display]: Manrope_800ExtraBold,
+});
+
+export type YaziYukleyici = (harita: Record<string, number>) => Promise<void>;
+
+/**
+ * Loads the six faces once and reports when loading has ended. A failed load counts as ended
+ * too: text then falls back to the system font instead of holding the app on its loading screen.
+ */
+export function useYaziTipleri(yukle: YaziYukleyici = Font.loadAsync): boolean {
+  const [bitti, setBitti] = useState(() => Object.keys(YAZI_DOSYALARI).every((aile) => Font.isLoaded(aile)));
+  useEffect(() => {
+    let acik = true;
+    const bitir = () => {
+      if (acik) setBitti(true);
+    };
+    Promise.resolve()
+      .then(() => yukle({ ...YAZI_DOSYALARI }))
+      .then(bitir, bitir);
+    return () => {
+      acik = false;
+    };
+    // Loaded once for the life of the owner; a new loader argument does not reload.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return bitti;
+}
