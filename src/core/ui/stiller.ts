@@ -1,0 +1,424 @@
+import { StyleSheet, type TextStyle, type ViewStyle } from "react-native";
+
+import { YAZI, type Tema } from "./tema";
+
+type Hizalama = Pick<TextStyle, "textAlign" | "writingDirection">;
+
+/** Direction of a text: aligned to the start of the line, written in the language's direction. */
+export function metinYon(rtl = false): { textAlign: "left" | "right"; writingDirection: "ltr" | "rtl" } {
+  return rtl ? { textAlign: "right", writingDirection: "rtl" } : { textAlign: "left", writingDirection: "ltr" };
+}
+
+/**
+ * Direction of a text input. A left-to-right-only field (e-mail, phone, code, time, date,
+ * amount) stays left-aligned and "ltr" in every language.
+ */
+export function girdiYon(rtl = false, yalnizLtr = false): { textAlign: "left" | "right"; writingDirection: "ltr" | "rtl" } {
+  return metinYon(rtl && !yalnizLtr);
+}
+
+/** Letter spacing is dropped in right-to-left: it breaks Arabic joining. */
+export function harfAralik(rtl: boolean, aralik: number): number {
+  return rtl ? 0 : aralik;
+}
+
+// Counts and signs read the same in every language.
+const SAYI: Hizalama = { textAlign: "center", writingDirection: "ltr" };
+const TABLOLU: TextStyle["fontVariant"] = ["tabular-nums"];
+const BEYAZ = "#fff";
+const PERDE = "rgba(8,14,32,0.55)";
+
+const GOLGE: ViewStyle = {
+  shadowColor: "#0A1432",
+  shadowOpacity: 0.18,
+  shadowRadius: 18,
+  shadowOffset: { width: 0, height: 8 },
+  elevation: 12,
+};
+
+const KAPLA: ViewStyle = { position: "absolute", top: 0, bottom: 0, left: 0, right: 0 };
+const ORTALA: ViewStyle = { alignItems: "center", justifyContent: "center" };
+
+/** The app's one style sheet for a theme and a text direction. */
+export function stiller(t: Tema, rtl = false) {
+  const dir = metinYon(rtl);
+  const ortaDil: Hizalama = { textAlign: "center", writingDirection: dir.writingDirection };
+  const cerceve = { borderWidth: 1, borderColor: t.line } as const;
+  const ikonDugme: ViewStyle = { width: 48, height: 48, borderRadius: 12, ...cerceve, backgroundColor: t.surface, ...ORTALA };
+  const girdi: TextStyle = {
+    minHeight: 48,
+    borderWidth: 1,
+    borderColor: t.ctl,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontFamily: YAZI.normal,
+    fontSize: 16,
+    color: t.ink,
+    backgroundColor: t.surface,
+  };
+  const baslik: TextStyle = {
+    fontFamily: YAZI.display,
+    fontSize: 23,
+    color: t.ink,
+    letterSpacing: harfAralik(rtl, -0.4),
+    ...dir,
+  };
+
+  return StyleSheet.create({
+    // Page, text and state
+    kap: { flex: 1, backgroundColor: t.bg },
+    ic: { padding: 16, gap: 8 },
+    baslik,
+    ikincil: { fontFamily: YAZI.normal, fontSize: 14, lineHeight: 20, color: t.ink2, ...dir },
+    etiket: { fontFamily: YAZI.yariKalin, fontSize: 13, color: t.ink2, marginTop: 10, ...dir },
+    girdi: { ...girdi, ...girdiYon(rtl, false) },
+    girdiLtr: { ...girdi, ...girdiYon(rtl, true) },
+    birincil: {
+      height: 48,
+      minWidth: 48,
+      borderRadius: 10,
+      backgroundColor: t.acc,
+      paddingHorizontal: 16,
+      marginTop: 14,
+      ...ORTALA,
+    },
+    birincilYazi: { color: BEYAZ, fontFamily: YAZI.yariKalin, fontSize: 15 },
+    ikincilDugme: {
+      minHeight: 48,
+      minWidth: 48,
+      borderRadius: 10,
+      ...cerceve,
+      backgroundColor: t.surface,
+      paddingHorizontal: 14,
+      ...ORTALA,
+    },
+    ikincilDugmeYazi: { fontFamily: YAZI.yariKalin, fontSize: 14, color: t.ink },
+    secenek: {
+      minHeight: 48,
+      borderRadius: 12,
+      ...cerceve,
+      backgroundColor: t.surface,
+      paddingHorizontal: 14,
+      justifyContent: "center",
+    },
+    secenekYazi: { fontFamily: YAZI.yariKalin, fontSize: 15, color: t.ink, ...dir },
+    pasif: { opacity: 0.5 },
+    hata: { fontFamily: YAZI.yariKalin, color: t.durumFg.gelmedi, marginTop: 8, ...dir },
+    ok: { fontFamily: YAZI.yariKalin, color: t.durumFg.geldi, marginTop: 8, ...dir },
+    not: { fontFamily: YAZI.normal, fontSize: 13, lineHeight: 18, color: t.ink2, marginTop: 6, ...dir },
+
+    // Sign-in card and parent home
+    girisKart: { backgroundColor: t.surface, borderRadius: 16, ...cerceve, padding: 22, margin: 16, marginTop: 40 },
+    selamSatir: { flexDirection: "row", alignItems: "center", gap: 12 },
+    selam: { ...baslik, flex: 1 },
+    cocukIzgara: { flexDirection: "row", flexWrap: "wrap", gap: 8 },
+    cocukDugme: {
+      flex: 1,
+      minHeight: 52,
+      minWidth: 48,
+      borderRadius: 12,
+      ...cerceve,
+      backgroundColor: t.kidSecili,
+      paddingHorizontal: 12,
+      justifyContent: "center",
+    },
+    durumKart: { borderRadius: 20, borderWidth: 1, padding: 16, gap: 10 },
+    durumSimge: { width: 44, height: 44, borderRadius: 22, backgroundColor: t.surface, ...ORTALA },
+    durumBaslik: {
+      fontFamily: YAZI.display,
+      fontSize: 22,
+      lineHeight: 25,
+      color: t.ink,
+      letterSpacing: harfAralik(rtl, -0.4),
+      ...dir,
+    },
+    durumAyrinti: { fontFamily: YAZI.normal, fontSize: 14, lineHeight: 20, color: t.ink, fontVariant: TABLOLU, ...dir },
+    canliNokta: { width: 6, height: 6, borderRadius: 3 },
+    canliYazi: { fontFamily: YAZI.normal, fontSize: 12, color: t.ink2, ...dir },
+    gonderildi: { borderRadius: 10, backgroundColor: t.surface, ...cerceve, padding: 12 },
+    ikiliSatir: { flexDirection: "row", gap: 8 },
+    ikiliDugme: {
+      flex: 1,
+      height: 48,
+      minWidth: 48,
+      borderRadius: 10,
+      ...cerceve,
+      backgroundColor: t.surface,
+      ...ORTALA,
+    },
+    ikiliYazi: { fontFamily: YAZI.yariKalin, fontSize: 14, color: t.ink },
+
+    // Cards and list rows
+    kart: { borderRadius: 16, backgroundColor: t.surface, ...cerceve, padding: 16, gap: 6 },
+    kartBaslik: { fontFamily: YAZI.kalin, fontSize: 15, color: t.ink, ...dir },
+    kartBaslik2: { fontFamily: YAZI.display, fontSize: 17, color: t.ink, letterSpacing: harfAralik(rtl, -0.2), ...dir },
+    kartYazi: { fontFamily: YAZI.normal, fontSize: 14, lineHeight: 20, color: t.ink, ...dir },
+    olay: { flexDirection: "row", alignItems: "center", gap: 10 },
+    olayKutu: { width: 28, height: 28, borderRadius: 8, backgroundColor: t.accSoft, ...ORTALA },
+    olayKutuYazi: { fontFamily: YAZI.display, fontSize: 11, color: t.ink },
+    olayBaslik: { fontFamily: YAZI.yariKalin, fontSize: 14, color: t.ink, ...dir },
+    olayAlt: { fontFamily: YAZI.normal, fontSize: 12, color: t.ink2, fontVariant: TABLOLU, ...dir },
+    satirUst: {
+      flexDirection: "row",
+      justifyContent: "space-between",
+      alignItems: "center",
+      paddingHorizontal: 16,
+      paddingTop: 12,
+    },
+    kpiSatir: { flexDirection: "row", flexWrap: "wrap", gap: 10 },
+    kpi: { flexGrow: 1, flexBasis: "45%", borderRadius: 16, backgroundColor: t.surface, ...cerceve, padding: 14, gap: 4 },
+    kpiDeger: { fontFamily: YAZI.display, fontSize: 28, color: t.ink, fontVariant: TABLOLU, ...dir },
+
+    // Top bar
+    ustCubuk: {
+      flexDirection: "row",
+      alignItems: "center",
+      gap: 12,
+      height: 56,
+      paddingHorizontal: 12,
+      backgroundColor: t.surface,
+      borderBottomWidth: 1,
+      borderBottomColor: t.line,
+    },
+    ikonDugme,
+    logoDugme: { minWidth: 48, minHeight: 48, justifyContent: "center" },
+    kapatDugme: { ...ikonDugme },
+    bLinkDugme: { minHeight: 48, paddingHorizontal: 8, justifyContent: "center" },
+    zilRozet: {
+      position: "absolute",
+      top: -4,
+      end: -4,
+      minWidth: 20,
+      height: 20,
+      borderRadius: 10,
+      paddingHorizontal: 4,
+      backgroundColor: t.acc,
+      ...ORTALA,
+    },
+    zilRozetYazi: { color: BEYAZ, fontFamily: YAZI.kalin, fontSize: 11, ...SAYI },
+
+    // Side drawer
+    perde: { ...KAPLA, backgroundColor: PERDE },
+    cekmece: {
+      position: "absolute",
+      top: 0,
+      bottom: 0,
+      start: 0,
+      width: 308,
+      maxWidth: "88%",
+      backgroundColor: t.rail,
+      borderTopEndRadius: 24,
+      borderBottomEndRadius: 24,
+      ...GOLGE,
+    },
+    cekmeceUst: {
+      flexDirection: "row",
+      justifyContent: "space-between",
+      alignItems: "center",
+      height: 52,
+      paddingHorizontal: 12,
+    },
+    cekmeceBaslik: {
+      fontFamily: YAZI.yariKalin,
+      fontSize: 11,
+      textTransform: "uppercase",
+      letterSpacing: harfAralik(rtl, 0.6),
+      color: t.ink2,
+      marginHorizontal: 20,
+      marginTop: 12,
+      marginBottom: 4,
+      ...dir,
+    },
+    menuOge: {
+      flexDirection: "row",
+      alignItems: "center",
+      minHeight: 48,
+      gap: 12,
+      borderRadius: 12,
+      marginHorizontal: 10,
+      paddingHorizontal: 10,
+      overflow: "hidden",
+    },
+    menuOgeAktif: { backgroundColor: t.surface },
+    menuCubuk: { position: "absolute", start: 0, top: 10, bottom: 10, width: 3, borderRadius: 2, backgroundColor: t.acc },
+    menuSimgeKutu: { width: 32, height: 32, borderRadius: 10, ...ORTALA },
+    menuYazi: { fontFamily: YAZI.orta, fontSize: 15, color: t.ink, flex: 1, ...dir },
+    menuSayi: { minWidth: 22, height: 22, borderRadius: 11, paddingHorizontal: 6, backgroundColor: t.acc, ...ORTALA },
+    menuSayiYazi: { color: BEYAZ, fontFamily: YAZI.kalin, fontSize: 12, ...SAYI },
+    alt: { padding: 12, gap: 6 },
+    profilKart: {
+      flexDirection: "row",
+      alignItems: "center",
+      gap: 12,
+      borderRadius: 16,
+      backgroundColor: t.surface,
+      ...cerceve,
+      padding: 12,
+    },
+    avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: t.acc, ...ORTALA },
+    avatarYazi: { fontFamily: YAZI.display, fontSize: 14, color: BEYAZ },
+    benAd: { fontFamily: YAZI.yariKalin, fontSize: 14, color: t.ink, ...dir },
+    benAlt: { fontFamily: YAZI.normal, fontSize: 12, color: t.ink2, ...dir },
+    altSatir: { flexDirection: "row", gap: 8 },
+    altDugme: {
+      flex: 1,
+      flexDirection: "row",
+      minHeight: 48,
+      minWidth: 48,
+      gap: 8,
+      borderRadius: 12,
+      backgroundColor: t.surface,
+      ...cerceve,
+      ...ORTALA,
+    },
+    altDugmeYazi: { fontFamily: YAZI.yariKalin, fontSize: 14, color: t.ink },
+
+    // Notification panel
+    bPanel: {
+      position: "absolute",
+      top: 60,
+      start: 10,
+      end: 10,
+      maxHeight: "72%",
+      backgroundColor: t.surface,
+      borderRadius: 20,
+      ...cerceve,
+      overflow: "hidden",
+      ...GOLGE,
+    },
+    bUst: {
+      flexDirection: "row",
+      alignItems: "center",
+      gap: 4,
+      minHeight: 56,
+      paddingStart: 16,
+      paddingEnd: 10,
+      borderBottomWidth: 1,
+      borderBottomColor: t.line,
+    },
+    bBaslik: { fontFamily: YAZI.display, fontSize: 17, color: t.ink, flex: 1, ...dir },
+    bLink: { fontFamily: YAZI.yariKalin, fontSize: 13, color: t.accInk, ...dir },
+    bSatir: {
+      flexDirection: "row",
+      gap: 12,
+      minHeight: 56,
+      paddingHorizontal: 16,
+      paddingVertical: 12,
+      borderBottomWidth: 1,
+      borderBottomColor: t.line,
+    },
+    bNokta: { width: 8, height: 8, borderRadius: 4, marginTop: 7 },
+    bSatirBaslik: { fontFamily: YAZI.yariKalin, fontSize: 14, color: t.ink, ...dir },
+    bSatirYazi: { fontFamily: YAZI.normal, fontSize: 13, color: t.ink2, ...dir },
+    bSatirZaman: { fontFamily: YAZI.normal, fontSize: 12, color: t.ink2, ...dir },
+    bBos: { fontFamily: YAZI.normal, fontSize: 13, color: t.ink2, padding: 28, ...ortaDil },
+    bAlt: { minHeight: 48, borderTopWidth: 1, borderTopColor: t.line, ...ORTALA },
+
+    // Rows of choice buttons and the bottom action bar
+    ykSatir: { paddingVertical: 10, gap: 8, borderBottomWidth: 1, borderBottomColor: t.line },
+    ykSecenekler: { flexDirection: "row", gap: 8 },
+    ykSecenek: {
+      flex: 1,
+      minHeight: 48,
+      minWidth: 48,
+      borderRadius: 10,
+      ...cerceve,
+      backgroundColor: t.surface,
+      ...ORTALA,
+    },
+    ykSecenekYazi: { fontFamily: YAZI.yariKalin, fontSize: 14, color: t.ink },
+    ykAltCubuk: { padding: 12, gap: 8, backgroundColor: t.surface, borderTopWidth: 1, borderTopColor: t.line },
+
+    // Bottom tabs and mode switch
+    tabCubuk: { flexDirection: "row", backgroundColor: t.surface, borderTopWidth: 1, borderTopColor: t.line },
+    tabOge: { flex: 1, minHeight: 56, paddingVertical: 4, gap: 2, ...ORTALA },
+    tabHap: { width: 60, height: 30, borderRadius: 15, overflow: "hidden", ...ORTALA },
+    tabYazi: { fontFamily: YAZI.orta, fontSize: 11, color: t.ink2, ...ortaDil },
+    tabRozet: {
+      position: "absolute",
+      top: -3,
+      end: 6,
+      minWidth: 18,
+      height: 18,
+      borderRadius: 9,
+      paddingHorizontal: 4,
+      backgroundColor: t.acc,
+      ...ORTALA,
+    },
+    tabRozetYazi: { color: BEYAZ, fontFamily: YAZI.kalin, fontSize: 10, ...SAYI },
+    modSecici: {
+      flexDirection: "row",
+      marginHorizontal: 12,
+      padding: 4,
+      borderRadius: 14,
+      backgroundColor: t.surface,
+      ...cerceve,
+    },
+    modSecenek: { flex: 1, minHeight: 48, minWidth: 48, borderRadius: 10, ...ORTALA },
+    modSecenekYazi: { fontFamily: YAZI.yariKalin, fontSize: 13, color: t.ink2, ...ortaDil },
+    modRozet: {
+      alignSelf: "flex-start",
+      borderRadius: 999,
+      paddingHorizontal: 12,
+      paddingVertical: 6,
+      marginHorizontal: 12,
+      backgroundColor: t.accSoft,
+    },
+    modRozetYazi: { fontFamily: YAZI.yariKalin, fontSize: 12, color: t.accInk, ...dir },
+
+    // Version line, dialog and update card
+    surumYazi: { fontFamily: YAZI.normal, fontSize: 12, lineHeight: 16, color: t.ink2, fontVariant: TABLOLU, ...dir },
+    kutuKap: { ...KAPLA, paddingHorizontal: 20, ...ORTALA },
+    kutuKart: {
+      width: "100%",
+      maxWidth: 420,
+      backgroundColor: t.surface,
+      borderRadius: 20,
+      ...cerceve,
+      padding: 20,
+      gap: 10,
+      ...GOLGE,
+    },
+    kutuBaslik: {
+      fontFamily: YAZI.display,
+      fontSize: 19,
+      lineHeight: 25,
+      color: t.ink,
+      letterSpacing: harfAralik(rtl, -0.2),
+      ...dir,
+    },
+    kutuAlt: { fontFamily: YAZI.yariKalin, fontSize: 13, color: t.ink2, marginTop: 4, ...dir },
+    kutuMadde: { flexDirection: "row", alignItems: "flex-start", gap: 10 },
+    kutuNokta: { width: 6, height: 6, borderRadius: 3, marginTop: 8, backgroundColor: t.acc },
+    kutuMaddeYazi: { fontFamily: YAZI.normal, fontSize: 14, lineHeight: 21, color: t.ink, flex: 1, ...dir },
+    guncelKap: { flexDirection: "row", alignItems: "stretch", gap: 8 },
+    guncelKart: {
+      flex: 1,
+      minHeight: 56,
+      borderRadius: 14,
+      borderWidth: 1,
+      borderColor: t.acc,
+      backgroundColor: t.accSoft,
+      paddingHorizontal: 14,
+      paddingVertical: 10,
+      justifyContent: "center",
+    },
+    guncelKartEski: { borderWidth: 2, borderColor: t.durumFg.gelmedi, backgroundColor: t.kartDurum("gelmedi").bg },
+    guncelBaslik: { fontFamily: YAZI.yariKalin, fontSize: 14, lineHeight: 19, color: t.ink, ...dir },
+    guncelAlt: { fontFamily: YAZI.normal, fontSize: 13, lineHeight: 18, color: t.ink, ...dir },
+    guncelEylem: { fontFamily: YAZI.kalin, fontSize: 13, lineHeight: 18, color: t.accInk, ...dir },
+    guncelGizle: {
+      width: 48,
+      minHeight: 48,
+      borderRadius: 12,
+      ...cerceve,
+      backgroundColor: t.surface,
+      ...ORTALA,
+    },
+    guncelGizleYazi: { fontFamily: YAZI.yariKalin, fontSize: 20, lineHeight: 22, color: t.ink2, ...SAYI },
+  });
+}
+
+export type StilTablosu = ReturnType<typeof stiller>;
+export type StilAdi = keyof StilTablosu;
