@@ -34,3 +34,11 @@ export type Cevirici = {
   tarihSaat(zaman: ZamanDegeri): string;
   haftaGunu(zaman: ZamanDegeri): string;
 };
+
+/** Where the language in effect came from. */
+export type DilKaynagi = "kullanici" | "kurum" | "varsayilan";
+export type DilCozumu = { dil: DilKodu; kaynak: DilKaynagi };
+
+/** Why a text was missing: "yok" no entry for the key, "bos" empty in a language other than Turkish. */
+export type EksikNedeni = "yok" | "bos";
+export type EksikDinleyici = (anahtar: string, dil: DilKodu, neden: EksikNedeni) => void;

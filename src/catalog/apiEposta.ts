@@ -1,0 +1,4 @@
+import type { YuzeyTablosu } from "./tip";
+
+// The daily parent e-mail summary and its unsubscribe pages.
+export const apiEposta: YuzeyTablosu = {};

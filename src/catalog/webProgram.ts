@@ -1,0 +1,4 @@
+import type { YuzeyTablosu } from "./tip";
+
+// Web panel timetable.
+export const webProgram: YuzeyTablosu = {};

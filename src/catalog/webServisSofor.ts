@@ -1,0 +1,4 @@
+import type { YuzeyTablosu } from "./tip";
+
+// Web panel bus driver fields.
+export const webServisSofor: YuzeyTablosu = {};

@@ -1,0 +1,175 @@
+import { KAYNAK } from "../../catalog";
+import type { CogulMetin, MetinGirdisi, YuzeyTablosu } from "../../catalog/tip";
+import {
+  haftaGunuBicim,
+  paraBicim,
+  sayiBicim,
+  saatBicim,
+  tarihBicim,
+  tarihSaatBicim,
+  yuzdeBicim,
+} from "./bicim";
+import { cogulKategori } from "./cogul";
+import { DIL_BILGI, DIL_SIRA, dilMi, VARSAYILAN_DIL } from "./diller";
+import type { Cevirici, CogulKategori, Degerler, DilKodu, EksikDinleyici } from "./tipler";
+
+const FSI = "\u2068";
+const PDI = "\u2069";
+
+let dinleyici: EksikDinleyici | undefined;
+
+/** Sets the one process-wide listener for missing texts, or empties the slot. */
+export function eksikDinle(fn?: EksikDinleyici | null): void {
+  dinleyici = fn ?? undefined;
+}
+
+/** In Arabic, a non-empty value is wrapped in first-strong isolation so it keeps its own direction. */
+export function yonYalit(dil: DilKodu, metin: string): string {
+  return dil === "ar" && metin !== "" ? FSI + metin + PDI : metin;
+}
+
+// Numbers go in as plain decimals, never grouped or localised; String() alone would write
+// very large or very small values with an exponent.
+const DUZ_SAYI = new Intl.NumberFormat("en-US", { useGrouping: false, maximumFractionDigits: 20 });
+function duzSayi(n: number): string {
+  const s = String(n);
+  return s.includes("e") && Number.isFinite(n) ? DUZ_SAYI.format(n) : s;
+}
+
+function degerMetni(v: unknown, dil: DilKodu): string | undefined {
+  if (typeof v === "string") return yonYalit(dil, v);
+  if (typeof v === "number") return duzSayi(v);
+  return undefined;
+}
+
+function adKarakteriMi(c: number): boolean {
+  return (
+    (c >= 48 && c <= 57) || // 0-9
+    (c >= 65 && c <= 90) || // A-Z
+    (c >= 97 && c <= 122) || // a-z
+    c === 95 // _
+  );
+}
+
+/**
+ * Fills "{name}" placeholders. Only own properties of the values count, so "{constructor}"
+ * stays as written. For a counted text (`sayili`), "{n}" falls back to the count formatted for
+ * the language when the caller's values lack it; it is formatted only when the text asks for it.
+ */
+function doldurIc(metin: string, degerler: Degerler | undefined, dil: DilKodu, sayili = false, adet = 0): string {
+  let ac = metin.indexOf("{");
+  if (ac < 0) return metin;
+  let sonuc = "";
+  let son = 0;
+  while (ac >= 0) {
+    let i = ac + 1;
+    while (i < metin.length && adKarakteriMi(metin.charCodeAt(i))) i++;
+    if (i > ac + 1 && metin.charCodeAt(i) === 125 /* } */) {
+      const ad = metin.slice(ac + 1, i);
+      let yeni: string | undefined;
+      if (degerler !== undefined && Object.hasOwn(degerler, ad)) yeni = degerMetni(degerler[ad], dil);
+      else if (sayili && ad === "n") yeni = yonYalit(dil, sayiBicim(dil, adet));
+      if (yeni !== undefined) {
+        sonuc += metin.slice(son, ac) + yeni;
+        son = i + 1;
+      }
+      ac = metin.indexOf("{", i + 1);
+    } else {
+      ac = metin.indexOf("{", ac + 1);
+    }
+  }
+  return son === 0 ? metin : sonuc + metin.slice(son);
+}
+
+/** A text with its placeholders filled by the translator's rule; without values it comes back unchanged. */
+export function doldur(metin: string, degerler: Degerler | undefined, dil: DilKodu): string {
+  return degerler === undefined ? metin : doldurIc(metin, degerler, dil);
+}
+
+function ogeMetni(oge: string | CogulMetin | undefined, kategori: CogulKategori | undefined): string | undefined {
+  if (typeof oge === "string") return oge !== "" ? oge : undefined;
+  if (oge === null || typeof oge !== "object") return undefined;
+  // Category names are never properties of Object.prototype, so plain reads are safe here.
+  if (kategori !== undefined) {
+    const m = oge[kategori];
+    if (typeof m === "string" && m !== "") return m;
+  }
+  const d = oge.other;
+  return typeof d === "string" && d !== "" ? d : undefined;
+}
+
+// The catalog is read through a Map built from its own keys, so a key can never hit an
+// inherited property ("constructor", "__proto__", "toString"). A frozen catalog cannot change,
+// so its index is built once and shared by the translators of every language.
+const DONMUS_DIZINLER = new WeakMap<object, ReadonlyMap<string, MetinGirdisi>>();
+
+function dizin(katalog: YuzeyTablosu): ReadonlyMap<string, MetinGirdisi> {
+  const donmus = Object.isFrozen(katalog);
+  if (donmus) {
+    const var_ = DONMUS_DIZINLER.get(katalog);
+    if (var_) return var_;
+  }
+  const m = new Map<string, MetinGirdisi>();
+  for (const k of Object.keys(katalog)) m.set(k, katalog[k]);
+  if (donmus) DONMUS_DIZINLER.set(katalog, m);
+  return m;
+}
+
+/** A new translator of one language over the given catalog (`KAYNAK` when omitted). */
+export function ceviriciOlustur(dil: DilKodu, katalog: YuzeyTablosu = KAYNAK): Cevirici {
+  const L: DilKodu = dilMi(dil) ? dil : VARSAYILAN_DIL;
+  const sira = DIL_SIRA[L];
+  const bilgi = DIL_BILGI[L];
+  const girdiler = dizin(katalog);
+
+  function bul(anahtar: string, kategori: CogulKategori | undefined): string | undefined {
+    const g = girdiler.get(anahtar);
+    if (g === undefined) {
+      if (dinleyici) dinleyici(anahtar, L, "yok");
+      return undefined;
+    }
+    const m = ogeMetni(g[sira], kategori);
+    if (m !== undefined || sira === 0) return m;
+    if (dinleyici) dinleyici(anahtar, L, "bos");
+    return ogeMetni(g[0], kategori);
+  }
+
+  return Object.freeze({
+    dil: L,
+    yon: bilgi.yon,
+    rtl: bilgi.yon === "rtl",
+    lang: bilgi.lang,
+    t(anahtar: string, degerler?: Degerler): string {
+      const m = bul(anahtar, undefined) ?? anahtar;
+      return degerler === undefined ? m : doldurIc(m, degerler, L);
+    },
+    tc(anahtar: string, adet: number, degerler?: Degerler): string {
+      const m = bul(anahtar, cogulKategori(L, adet)) ?? anahtar;
+      return doldurIc(m, degerler, L, true, adet);
+    },
+    var(anahtar: string): boolean {
+      const g = girdiler.get(anahtar);
+      return g !== undefined && ogeMetni(g[sira], undefined) !== undefined;
+    },
+    sayi: (n: number, secenek?: Intl.NumberFormatOptions) => sayiBicim(L, n, secenek),
+    yuzde: (oran: number, enCokKesir?: number) => yuzdeBicim(L, oran, enCokKesir),
+    para: (kurus: number) => paraBicim(L, kurus),
+    tarih: (zaman, stil) => tarihBicim(L, zaman, stil),
+    saat: (zaman) => saatBicim(L, zaman),
+    tarihSaat: (zaman) => tarihSaatBicim(L, zaman),
+    haftaGunu: (zaman) => haftaGunuBicim(L, zaman),
+  } satisfies Cevirici);
+}
+
+const CEVIRICILER = new Map<DilKodu, Cevirici>();
+
+/** The cached translator of a language over `KAYNAK`: one object per language for the process. */
+export function cevirici(dil: DilKodu): Cevirici {
+  const L: DilKodu = dilMi(dil) ? dil : VARSAYILAN_DIL;
+  let c = CEVIRICILER.get(L);
+  if (c === undefined) {
+    c = ceviriciOlustur(L, KAYNAK);
+    CEVIRICILER.set(L, c);
+  }
+  return c;
+}

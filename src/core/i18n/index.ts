@@ -1,0 +1,30 @@
+// The localisation package: languages and their rules, formatters, the translator, the time and
+// name display functions, and the merged catalog. Screens and holders import from here alone.
+export * from "./tipler";
+export {
+  DILLER,
+  VARSAYILAN_DIL,
+  DIL_BILGI,
+  DIL_SIRA,
+  OKUL_SAAT_DILIMI,
+  dilMi,
+  yonOf,
+  acikDilleri,
+  dilCoz,
+} from "./diller";
+export { COGUL_KATEGORILERI, cogulKategori } from "./cogul";
+export {
+  YOK_DEGER,
+  sayiBicim,
+  yuzdeBicim,
+  paraBicim,
+  tarihBicim,
+  saatBicim,
+  tarihSaatBicim,
+  haftaGunuBicim,
+} from "./bicim";
+export { cevirici, ceviriciOlustur, doldur, yonYalit, eksikDinle } from "./cevirici";
+export { saatC, zamanC, saatTR, zamanTR } from "./zamanGosterim";
+export { ilkAd, trBuyuk, bas } from "./adGosterim";
+export { KAYNAK, YUZEYLER } from "../../catalog";
+export type { CogulMetin, MetinGirdisi, YuzeyTablosu, YuzeyAdi } from "../../catalog";
