@@ -89,7 +89,13 @@ export function paraBicim(dil: DilKodu, kurus: number): string {
   const f = sayiBicimcisi(dil, PARA_SECENEK, PARA_ANAHTAR);
   if (!f) return YOK_DEGER;
   const isaret = kurus < 0 ? "-" : "";
-  const tutar = f.format(Math.abs(kurus) / 100);
+  // Whole lira and kuruş apart: |kurus| / 100 is not exact for the largest amounts, and the
+  // last kuruş would be rounded away. The lira are formatted with two zero decimals, which the
+  // kuruş then replace.
+  const mutlak = Math.abs(kurus);
+  const artan = mutlak % 100;
+  let tutar = f.format((mutlak - artan) / 100);
+  if (artan !== 0 && tutar.endsWith("00")) tutar = tutar.slice(0, -2) + String(artan).padStart(2, "0");
   if (dil === "en") return `${isaret}₺${tutar}`;
   if (dil === "ar") return `${isaret}${tutar} ₺`;
   return `${isaret}${tutar} TL`;
