@@ -144,7 +144,7 @@ export const mobilRuveIletisim: YuzeyTablosu = {
   "mvi.etk.redGovde": ["{cocuk}, \"{etkinlik}\" etkinliğine katılmayacak. Son onay tarihine kadar yanıtınızı değiştirebilirsiniz.", "{cocuk} will not take part in \"{etkinlik}\". You can change your response until the deadline.", "لن يشارك {cocuk} في «{etkinlik}». يمكنك تغيير ردّك حتى الموعد النهائي."],
   "mvi.etk.kaydedildi": ["{cocuk} için yanıtınız kaydedildi.", "Your response for {cocuk} was saved.", "تم حفظ ردّك بخصوص {cocuk}."],
   "mvi.etk.zatenKayitli": ["Yanıtınız zaten bu şekilde kayıtlıydı.", "Your response was already recorded this way.", "كان ردّك مسجّلًا بهذا الشكل من قبل."],
-  "mvi.etk.degistirilemez": ["Yanıt süresi dolduğu için değiştirilemez.", "It can no longer be changed because the deadline has passed.", "لم يعد بالإمكان تغييره لأن المهلة انقضت."],
+  "mvi.etk.degistirilemez": ["Yanıt süresi dolduğu için değiştirilemez.", "It can no longer be changed because the deadline has passed.", "لم يعد بالإمكان تغيير الرد لأن المهلة انقضت."],
   "mvi.etk.sonYanit": ["Son yanıtınız: {zaman}", "Your last response: {zaman}", "آخر ردّ لك: {zaman}"],
   "mvi.etk.kayitliNot": ["Notunuz: {not}", "Your note: {not}", "ملاحظتك: {not}"],
   "mvi.etk.dugmeA11y": ["{eylem}: {cocuk}, {etkinlik}", "{eylem}: {cocuk}, {etkinlik}", "{eylem}: {cocuk}، {etkinlik}"],
