@@ -2,7 +2,7 @@
 // offset of two ("+03") or four ("+0300") digits. Parsed by hand: engines differ in what
 // Date.parse accepts beyond the strict ISO form.
 const ISO =
-  /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|[+-]\d{2}:\d{2})?$/;
+  /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|[+-]\d{2}:\d{2})?$/i;
 
 const AY_GUNLERI = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
@@ -41,7 +41,7 @@ export function tarihCoz(metin: string | null | undefined): Date | undefined {
     zaman = new Date(0);
     zaman.setUTCFullYear(yil, ay - 1, gun);
     zaman.setUTCHours(saat, dakika, saniye, milisaniye);
-    if (bolge !== "Z") {
+    if (bolge.toUpperCase() !== "Z") {
       const ofsSaat = Number(bolge.slice(1, 3));
       const ofsDakika = Number(bolge.slice(4, 6));
       if (ofsSaat > 23 || ofsDakika > 59) return undefined;
