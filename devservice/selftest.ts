@@ -84,7 +84,7 @@ async function testModu({ taban }: Calisan): Promise<void> {
   console.log("ok  institution choice");
 
   // A queued fault answers once, then the route works again; reset forgets the lock.
-  await istek(taban, "/__test/fault", "POST", { yol: "/api/tema", durum: 503, govde: { hata: "bakim" } });
+  await istek(taban, "/__test/fault", "POST", { path: "/api/tema", status: 503, body: { hata: "bakim" } });
   assert.deepEqual(await istek(taban, "/api/tema", "GET", undefined, j2), { durum: 503, govde: { hata: "bakim" } });
   assert.equal((await istek(taban, "/api/tema", "GET", undefined, j2)).durum, 200);
   assert.equal((await istek(taban, "/__test/reset", "POST", {})).durum, 200);

@@ -42,13 +42,17 @@ export type Ariza = {
   kopar: boolean;
 };
 
+/** One entry of the request log, as the control route hands it out. */
 export type IstekKaydi = {
-  yontem: string;
-  yol: string;
-  sorgu: string;
-  govde: unknown;
-  yetki: boolean;
-  zaman: string;
+  method: string;
+  path: string;
+  /** The query string without "?". */
+  query: string;
+  /** The parsed JSON body (passwords masked), the raw text when it was no JSON, else undefined. */
+  body: unknown;
+  /** An authorization header came with it. */
+  auth: boolean;
+  time: string;
 };
 
 export type SurumAyari = { durum: number; govde: unknown; gecikme_ms: number };

@@ -148,12 +148,12 @@ export function sunucuBaslat(ayar: SunucuAyari): Promise<CalisanSunucu> {
     if (!kontrolYolu || !ayar.test) {
       if (servisYolu) {
         durum.kayitlar.push({
-          yontem,
-          yol,
-          sorgu: url.search.replace(/^\?/, ""),
-          govde: jsonBozuk ? govdeMetni : gizle(govde),
-          yetki: jeton !== null,
-          zaman: istanbulZamani(durum.zaman()),
+          method: yontem,
+          path: yol,
+          query: url.search.replace(/^\?/, ""),
+          body: jsonBozuk ? govdeMetni : gizle(govde),
+          auth: req.headers.authorization !== undefined,
+          time: istanbulZamani(durum.zaman()),
         });
       }
       const ariza = arizaBul(durum, yontem, yol);

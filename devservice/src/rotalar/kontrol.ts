@@ -7,11 +7,22 @@ import { bildirimGorunumu } from "./bildirim";
 
 // The test-only control route under /__test/, present only when the service runs with --test.
 // Journeys reset the state, queue faults, read the request log and steer the data with it.
+// Its own words are English; records of the service keep the service's field names.
 
 const tamsayiMi = (v: unknown, en = 0, cok = Number.MAX_SAFE_INTEGER): v is number =>
   typeof v === "number" && Number.isInteger(v) && v >= en && v <= cok;
 
 const EN_UZUN_GECIKME_MS = 120_000;
+
+const arizaGorunumu = (a: Ariza) => ({
+  path: a.onek ? a.yol + "*" : a.yol,
+  method: a.yontem,
+  times: a.kalan,
+  status: a.durum,
+  body: a.govde,
+  delay_ms: a.gecikme_ms,
+  drop: a.kopar,
+});
 
 export const kontrolRotalari: Rota[] = [
   {
@@ -20,66 +31,66 @@ export const kontrolRotalari: Rota[] = [
     erisim: "acik",
     isle: (b) => {
       b.durum.sifirla();
-      return tamam({ tamam: true });
+      return tamam({ ok: true });
     },
   },
   {
-    // {yol: "/api/auth/ben" or a prefix ending in "*", yontem?, adet?, durum?, govde?, gecikme_ms?, kopar?}
+    // {path: "/api/auth/ben", or a prefix ending in "*"; method?; times? (1); status?; body? ({});
+    //  delay_ms?; drop?} — at least one of status, delay_ms and drop.
     yontem: "POST",
     kalip: "/__test/fault",
     erisim: "acik",
     isle: (b) => {
       const g = kayitGovde(b);
-      const { yol, yontem } = g;
-      const adet = g.adet ?? 1;
-      const durum = g.durum ?? null;
-      const gecikme = g.gecikme_ms ?? 0;
-      const kopar = g.kopar ?? false;
+      const { path, method } = g;
+      const times = g.times ?? 1;
+      const status = g.status ?? null;
+      const delay = g.delay_ms ?? 0;
+      const drop = g.drop ?? false;
       if (
-        typeof yol !== "string" ||
-        !yol.startsWith("/") ||
-        (yontem !== undefined && typeof yontem !== "string") ||
-        !tamsayiMi(adet, 1) ||
-        (durum !== null && !tamsayiMi(durum, 100, 599)) ||
-        !tamsayiMi(gecikme, 0, EN_UZUN_GECIKME_MS) ||
-        typeof kopar !== "boolean" ||
-        (durum === null && gecikme === 0 && !kopar)
+        typeof path !== "string" ||
+        !path.startsWith("/") ||
+        (method !== undefined && typeof method !== "string") ||
+        !tamsayiMi(times, 1) ||
+        (status !== null && !tamsayiMi(status, 100, 599)) ||
+        !tamsayiMi(delay, 0, EN_UZUN_GECIKME_MS) ||
+        typeof drop !== "boolean" ||
+        (status === null && delay === 0 && !drop)
       ) {
         return hata(400, "gecersiz");
       }
-      const onek = yol.endsWith("*");
-      const ariza: Ariza = {
-        yol: onek ? yol.slice(0, -1) : yol,
+      const onek = path.endsWith("*");
+      b.durum.arizalar.push({
+        yol: onek ? path.slice(0, -1) : path,
         onek,
-        yontem: yontem === undefined ? null : yontem.toUpperCase(),
-        kalan: adet,
-        durum,
-        govde: g.govde ?? {},
-        gecikme_ms: gecikme,
-        kopar,
-      };
-      b.durum.arizalar.push(ariza);
-      return tamam({ tamam: true, bekleyen: b.durum.arizalar.length });
+        yontem: method === undefined ? null : method.toUpperCase(),
+        kalan: times,
+        durum: status,
+        govde: g.body ?? {},
+        gecikme_ms: delay,
+        kopar: drop,
+      });
+      return tamam({ ok: true, pending: b.durum.arizalar.length });
     },
   },
-  { yontem: "GET", kalip: "/__test/fault", erisim: "acik", isle: (b) => tamam(b.durum.arizalar) },
+  { yontem: "GET", kalip: "/__test/fault", erisim: "acik", isle: (b) => tamam(b.durum.arizalar.map(arizaGorunumu)) },
   {
     yontem: "DELETE",
     kalip: "/__test/fault",
     erisim: "acik",
     isle: (b) => {
       b.durum.arizalar = [];
-      return tamam({ tamam: true });
+      return tamam({ ok: true });
     },
   },
   {
-    // ?yol=/api/bildirimler keeps the entries whose path begins with it.
+    // ?path=/api/bildirimler keeps the entries whose path begins with it.
     yontem: "GET",
     kalip: "/__test/log",
     erisim: "acik",
     isle: (b) => {
-      const onek = b.sorgu.get("yol");
-      return tamam(onek === null ? b.durum.kayitlar : b.durum.kayitlar.filter((k) => k.yol.startsWith(onek)));
+      const onek = b.sorgu.get("path");
+      return tamam(onek === null ? b.durum.kayitlar : b.durum.kayitlar.filter((k) => k.path.startsWith(onek)));
     },
   },
   {
@@ -88,17 +99,17 @@ export const kontrolRotalari: Rota[] = [
     erisim: "acik",
     isle: (b) => {
       b.durum.kayitlar = [];
-      return tamam({ tamam: true });
+      return tamam({ ok: true });
     },
   },
   {
-    // {hesap: e-mail, tip, baslik, govde?, veri?, okundu?, kurum_id?}
+    // {account: e-mail, tip, baslik, govde?, veri?, okundu? (false), kurum_id?} → the notification
     yontem: "POST",
     kalip: "/__test/notification",
     erisim: "acik",
     isle: (b) => {
       const g = kayitGovde(b);
-      const hesap = typeof g.hesap === "string" ? b.durum.hesapByEposta(g.hesap) : undefined;
+      const hesap = typeof g.account === "string" ? b.durum.hesapByEposta(g.account) : undefined;
       const veri = g.veri ?? null;
       const kurumId = g.kurum_id ?? null;
       if (
@@ -128,39 +139,40 @@ export const kontrolRotalari: Rota[] = [
     },
   },
   {
-    // {govde?: object or raw text, durum?, gecikme_ms?, sifirla?: true}
+    // {body?: the manifest (an object, or a text served as it stands); status?; delay_ms?;
+    //  reset?: true (back to the demo data first)} → the manifest settings now in force
     yontem: "POST",
     kalip: "/__test/manifest",
     erisim: "acik",
     isle: (b) => {
       const g = kayitGovde(b);
-      const ayar = g.sifirla === true ? b.durum.fiksturSurumu() : { ...b.durum.surum };
-      if (g.durum !== undefined) {
-        if (!tamsayiMi(g.durum, 100, 599)) return hata(400, "gecersiz");
-        ayar.durum = g.durum;
+      const ayar = g.reset === true ? b.durum.fiksturSurumu() : { ...b.durum.surum };
+      if (g.status !== undefined) {
+        if (!tamsayiMi(g.status, 100, 599)) return hata(400, "gecersiz");
+        ayar.durum = g.status;
       }
-      if (g.gecikme_ms !== undefined) {
-        if (!tamsayiMi(g.gecikme_ms, 0, EN_UZUN_GECIKME_MS)) return hata(400, "gecersiz");
-        ayar.gecikme_ms = g.gecikme_ms;
+      if (g.delay_ms !== undefined) {
+        if (!tamsayiMi(g.delay_ms, 0, EN_UZUN_GECIKME_MS)) return hata(400, "gecersiz");
+        ayar.gecikme_ms = g.delay_ms;
       }
-      if (g.govde !== undefined) ayar.govde = g.govde;
+      if (g.body !== undefined) ayar.govde = g.body;
       b.durum.surum = ayar;
-      return tamam(ayar);
+      return tamam({ status: ayar.durum, body: ayar.govde, delay_ms: ayar.gecikme_ms });
     },
   },
   {
-    // {hesap: e-mail, aydinlatma_onayli: boolean, kurum_id?} (every membership when absent)
+    // {account: e-mail, aydinlatma_onayli: boolean, kurum_id?} (every membership when absent)
     yontem: "POST",
     kalip: "/__test/consent",
     erisim: "acik",
     isle: (b) => {
       const g = kayitGovde(b);
-      const hesap = typeof g.hesap === "string" ? b.durum.hesapByEposta(g.hesap) : undefined;
+      const hesap = typeof g.account === "string" ? b.durum.hesapByEposta(g.account) : undefined;
       if (!hesap || typeof g.aydinlatma_onayli !== "boolean") return hata(400, "gecersiz");
       const uyelikler = hesap.uyelikler.filter((u) => g.kurum_id === undefined || u.kurum_id === g.kurum_id);
       if (uyelikler.length === 0) return hata(400, "gecersiz");
       for (const u of uyelikler) u.aydinlatma_onayli = g.aydinlatma_onayli;
-      return tamam({ tamam: true });
+      return tamam({ ok: true });
     },
   },
 ];
