@@ -1,6 +1,6 @@
 import { ApiHata } from "./apiHata";
 import { ISTEK_ZAMAN_ASIMI_MS, istekOlustur, type IstekAyari } from "./istek";
-import { sahteFetch, type SahteYanit } from "./sahteFetch";
+import { sahteFetch, type SahteYanit } from "../../test/sahteFetch";
 
 const TABAN = "https://okul.example/api";
 

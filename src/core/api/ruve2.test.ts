@@ -6,7 +6,7 @@ import {
   sorgu,
   type Ruve2Istemcisi,
 } from "./ruve2";
-import { sahteFetch, type SahteYanit } from "./sahteFetch";
+import { sahteFetch, type SahteYanit } from "../../test/sahteFetch";
 
 const TABAN = "https://okul.example/api";
 const U = "0b6f5c1e-2a3d-4e5f-8a9b-0c1d2e3f4a5b";

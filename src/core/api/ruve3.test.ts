@@ -1,7 +1,7 @@
 import { ApiHata } from "./apiHata";
 import { istekOlustur } from "./istek";
 import { ruve3Api, type Ruve3Istemcisi } from "./ruve3";
-import { sahteFetch, type SahteYanit } from "./sahteFetch";
+import { sahteFetch, type SahteYanit } from "../../test/sahteFetch";
 
 const TABAN = "https://okul.example/api";
 const U = "0b6f5c1e-2a3d-4e5f-8a9b-0c1d2e3f4a5b";

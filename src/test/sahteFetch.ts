@@ -1,5 +1,5 @@
 // Test double of the HTTP client for the request functions (used by tests only).
-import type { FetchIslevi, YanitBenzeri } from "./istek";
+import type { FetchIslevi, YanitBenzeri } from "../core/api/istek";
 
 export type KayitliIstek = {
   url: string;
