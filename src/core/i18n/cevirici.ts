@@ -106,8 +106,8 @@ const DONMUS_DIZINLER = new WeakMap<object, ReadonlyMap<string, MetinGirdisi>>()
 function dizin(katalog: YuzeyTablosu): ReadonlyMap<string, MetinGirdisi> {
   const donmus = Object.isFrozen(katalog);
   if (donmus) {
-    const var_ = DONMUS_DIZINLER.get(katalog);
-    if (var_) return var_;
+    const hazir = DONMUS_DIZINLER.get(katalog);
+    if (hazir) return hazir;
   }
   const m = new Map<string, MetinGirdisi>();
   for (const k of Object.keys(katalog)) m.set(k, katalog[k]);
