@@ -1,0 +1,94 @@
+// Pure rules of the shared widgets: strip geometry, day arrows, keyboard insets and the time and
+// date input masks. Nothing here keeps state or touches the platform.
+
+/** The least size of a touch target, in layout units. */
+export const HEDEF_DP = 48;
+/** The widest day cell of the attendance strip. */
+export const SERIT_HUCRE_EN = 16;
+/** The gap between two cells of the strip. */
+export const SERIT_BOSLUK = 1;
+
+/** The width of one strip cell: the cells and their gaps share the width, up to 16 a cell. */
+export function seritHucreGenisligi(genislik: number, adet: number): number {
+  if (!(adet > 0) || !(genislik > 0)) return 0;
+  return Math.min(SERIT_HUCRE_EN, (genislik - (adet - 1) * SERIT_BOSLUK) / adet);
+}
+
+/** The index of the strip cell under x, counted from the start side; −1 when there are no cells. */
+export function seritHucreSirasi(x: number, genislik: number, adet: number, rtl: boolean): number {
+  if (!(adet > 0)) return -1;
+  const adim = seritHucreGenisligi(genislik, adet) + SERIT_BOSLUK;
+  const konum = rtl ? genislik - x : x;
+  const sira = Math.floor(konum / adim);
+  if (Number.isNaN(sira)) return 0;
+  return Math.min(adet - 1, Math.max(0, sira));
+}
+
+/**
+ * The day next to the selected one. At either end this is the selected day itself, which callers
+ * read as "no neighbour" and use to disable that arrow. With nothing selected: the first day going
+ * forward, the last going back.
+ */
+export function komsuGun<T>(gunler: readonly T[], secili: T | null | undefined, adim: 1 | -1): T | undefined {
+  if (gunler.length === 0) return undefined;
+  const sira = secili == null ? -1 : gunler.indexOf(secili);
+  if (sira < 0) return adim > 0 ? gunler[0] : gunler[gunler.length - 1];
+  return gunler[Math.min(gunler.length - 1, Math.max(0, sira + adim))];
+}
+
+/** The part of a view that the on-screen keyboard covers: the bottom inset it needs. */
+export function klavyeAltBosluk(pencereYuk: number, klavyeYuk: number, gorunumUst: number, gorunumYuk: number): number {
+  return Math.max(0, Math.round(gorunumUst + gorunumYuk - (pencereYuk - klavyeYuk)));
+}
+
+/**
+ * How far to scroll so that an input (and a margin under it) comes into the visible area, never
+ * so far that the input's top comes closer than 8 units to the visible top.
+ */
+export function kaydirmaMiktari(
+  girdiUst: number,
+  girdiYuk: number,
+  gorunurUst: number,
+  gorunurAlt: number,
+  pay: number,
+): number {
+  const fark = girdiUst + girdiYuk + pay - gorunurAlt;
+  if (!(fark > 0)) return 0;
+  return Math.max(0, Math.round(Math.min(fark, girdiUst - gorunurUst - 8)));
+}
+
+/** The Latin digits of a typed text: Arabic-Indic and extended Arabic-Indic digits converted, all else dropped. */
+function rakamlar(metin: string): string {
+  let sonuc = "";
+  for (const harf of String(metin ?? "")) {
+    const kod = harf.codePointAt(0) as number;
+    if (kod >= 0x30 && kod <= 0x39) sonuc += harf;
+    else if (kod >= 0x660 && kod <= 0x669) sonuc += String(kod - 0x660);
+    else if (kod >= 0x6f0 && kod <= 0x6f9) sonuc += String(kod - 0x6f0);
+  }
+  return sonuc;
+}
+
+/** The "HH:MM" mask as the user types; hours and minutes are not range-checked here. */
+export function saatGirdisi(metin: string): string {
+  const r = rakamlar(metin);
+  if (r === "") return "";
+  if (r[0] >= "3") {
+    // An hour of one digit.
+    return r.length === 1 ? r : `0${r[0]}:${r.slice(1, 3)}`;
+  }
+  return r.length <= 2 ? r : `${r.slice(0, 2)}:${r.slice(2, 4)}`;
+}
+
+/** The "YYYY-MM-DD" mask as the user types. */
+export function tarihGirdisi(metin: string): string {
+  const r = rakamlar(metin).slice(0, 8);
+  if (r.length <= 4) return r;
+  if (r.length <= 6) return `${r.slice(0, 4)}-${r.slice(4)}`;
+  return `${r.slice(0, 4)}-${r.slice(4, 6)}-${r.slice(6)}`;
+}
+
+/** True when every listed key of the record holds exactly true (an empty list: true). */
+export function hepsiHazir(kayit: Readonly<Record<string, unknown>>, anahtarlar: readonly string[]): boolean {
+  return anahtarlar.every((a) => Object.prototype.hasOwnProperty.call(kayit, a) && kayit[a] === true);
+}
