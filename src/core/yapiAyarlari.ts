@@ -15,4 +15,7 @@ export const YAPI_AYARLARI = {
   apiTaban: ekstra.apiTaban ?? "https://api.zubrovo.app/api",
   indirmeSitesi: ekstra.indirmeSitesi ?? "https://zubrovo.app",
   karoSablonu: ekstra.karoSablonu ?? "https://tile.openstreetmap.org/{z}/{x}/{y}.png",
+  /** The version name and Android build number this build was made with. */
+  surumAdi: typeof ekstra.surumAdi === "string" ? ekstra.surumAdi : "0.3.10",
+  yapiNo: typeof ekstra.yapiNo === "number" ? ekstra.yapiNo : 13,
 } as const;
