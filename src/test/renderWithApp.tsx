@@ -132,3 +132,20 @@ export function renderWithApp(
   });
   return { ...sonuc, ...baglam };
 }
+
+/** A promise the test settles by hand, to control when an answer arrives. */
+export type Ertelenmis<T> = {
+  promise: Promise<T>;
+  coz(deger: T): void;
+  reddet(hata: unknown): void;
+};
+
+export function ertelenmis<T = unknown>(): Ertelenmis<T> {
+  let coz!: (deger: T) => void;
+  let reddet!: (hata: unknown) => void;
+  const promise = new Promise<T>((a, b) => {
+    coz = a;
+    reddet = b;
+  });
+  return { promise, coz, reddet };
+}

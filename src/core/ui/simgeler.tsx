@@ -9,7 +9,7 @@ import { YAZI, type DurumTuru, type Tema } from "./tema";
  * One pictogram: a square of `boyut` units, hidden from assistive technology (the control or
  * text beside it carries the meaning), optionally mirrored left to right.
  */
-function Cizim({
+export function SimgeKutusu({
   boyut,
   kutu,
   ayna = false,
@@ -78,9 +78,9 @@ export type GlifOzellikleri = { tur: DurumTuru | string; boyut?: number; renk: s
 /** The status glyph of a tone; an unknown tone draws an empty square. */
 export function Glif({ tur, boyut = 14, renk, zemin = "#fff" }: GlifOzellikleri) {
   return (
-    <Cizim boyut={boyut} kutu={16}>
+    <SimgeKutusu boyut={boyut} kutu={16}>
       {glifCizimi(tur, renk, zemin)}
-    </Cizim>
+    </SimgeKutusu>
   );
 }
 
@@ -176,7 +176,7 @@ function simgeAdiMi(ad: string): ad is MenuSimgeAdi {
 function CizgiSimge({ ad, renk, boyut, ayna }: { ad: string; renk: string; boyut: number; ayna: boolean }) {
   const yollar = simgeAdiMi(ad) ? CIZGI_YOLLARI[ad] : null;
   return (
-    <Cizim boyut={boyut} kutu={24} ayna={ayna && yollar != null}>
+    <SimgeKutusu boyut={boyut} kutu={24} ayna={ayna && yollar != null}>
       {yollar == null ? null : (
         <Path
           d={yollar.join(" ")}
@@ -187,7 +187,7 @@ function CizgiSimge({ ad, renk, boyut, ayna }: { ad: string; renk: string; boyut
           fill="none"
         />
       )}
-    </Cizim>
+    </SimgeKutusu>
   );
 }
 
@@ -213,25 +213,25 @@ export function SekmeSimge({ ad, renk }: { ad: "ev" | "zil" | "izin" | "kisi" | 
 /** A tick, from the left middle down to the bottom and up to the upper right. */
 export function TikSimge({ renk, boyut = 14 }: { renk: string; boyut?: number }) {
   return (
-    <Cizim boyut={boyut} kutu={24}>
+    <SimgeKutusu boyut={boyut} kutu={24}>
       <Path d="M4.5 12.5 L9.5 17.5 L19.5 6.5" stroke={renk} strokeWidth={3} strokeLinecap="round" strokeLinejoin="round" fill="none" />
-    </Cizim>
+    </SimgeKutusu>
   );
 }
 
 /** A back chevron pointing left; callers that need it mirrored wrap it in `yonCevir`. */
 export function OkSimge({ renk, boyut = 18 }: { renk: string; boyut?: number }) {
   return (
-    <Cizim boyut={boyut} kutu={24}>
+    <SimgeKutusu boyut={boyut} kutu={24}>
       <Path d="M15 5 L8 12 L15 19" stroke={renk} strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" fill="none" />
-    </Cizim>
+    </SimgeKutusu>
   );
 }
 
 /** Three lines (menu), or a diagonal cross when `kapat` is set (close). */
 export function HamburgerSimge({ renk, kapat = false }: { renk: string; kapat?: boolean }) {
   return (
-    <Cizim boyut={22} kutu={24}>
+    <SimgeKutusu boyut={22} kutu={24}>
       <Path
         testID={kapat ? "simge-kapat" : "simge-menu"}
         d={kapat ? "M6 6 L18 18 M18 6 L6 18" : "M4 7 H20 M4 12 H20 M4 17 H20"}
@@ -240,6 +240,6 @@ export function HamburgerSimge({ renk, kapat = false }: { renk: string; kapat?: 
         strokeLinecap="round"
         fill="none"
       />
-    </Cizim>
+    </SimgeKutusu>
   );
 }
