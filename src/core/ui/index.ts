@@ -1,0 +1,46 @@
+// Theme, style sheet, pictograms, shared widgets and the parent-screen kit.
+export { ACCENT, DURUM_TURLERI, YAZI, karistir, temaOlustur } from "./tema";
+export type { DurumTuru, KartDurumu, Tema, TonTablosu, YaziRolu } from "./tema";
+export { YAZI_DOSYALARI, useYaziTipleri, type YaziYukleyici } from "./yaziTipleri";
+export { girdiYon, harfAralik, metinYon, stiller, type StilAdi, type StilTablosu } from "./stiller";
+export {
+  DurumEtiket,
+  Glif,
+  HamburgerSimge,
+  MENU_SIMGE_ADLARI,
+  MenuSimge,
+  OkSimge,
+  SekmeSimge,
+  SimgeKutusu,
+  TikSimge,
+  type GlifOzellikleri,
+  type MenuSimgeAdi,
+} from "./simgeler";
+export { LOGO_CIZIMLERI, Logo, logoSecimi, type LogoAdi, type LogoCizimi } from "./logo";
+export {
+  HEDEF_DP,
+  SERIT_BOSLUK,
+  SERIT_HUCRE_EN,
+  hepsiHazir,
+  kaydirmaMiktari,
+  klavyeAltBosluk,
+  komsuGun,
+  saatGirdisi,
+  seritHucreGenisligi,
+  seritHucreSirasi,
+  tarihGirdisi,
+} from "./araclar";
+export {
+  BosKart,
+  GeriSatiri,
+  HataTekrar,
+  KlavyeKabi,
+  KlavyeScroll,
+  Rozet,
+  SecenekSatiri,
+  type KlavyeScrollOzellikleri,
+} from "./widgetlar";
+export { useCocuklar, type CocuklarDurumu } from "./useCocuklar";
+export { useYukle, type YuklemeSonucu } from "./useYukle";
+export { baslangicCocuk, cocukEtiketi, gorunurCocuklar, secimiKoru } from "./cocukSecimi";
+export { Bolum, CocukSecici, Cubuk, HataKutusu, Iskelet, Kilit, Yukleniyor } from "./ebeveynKiti";
