@@ -18,7 +18,11 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ["*.config.js", "e2e/*.config.js"],
+    languageOptions: { globals: { __dirname: "readonly", module: "writable", require: "readonly" } },
+  },
+  {
     files: ["**/*.test.{ts,tsx}", "src/test/**"],
-    rules: { "react-native/no-raw-text": "off" },
+    rules: { "react-native/no-raw-text": "off", "@typescript-eslint/no-require-imports": "off" },
   },
 ]);
