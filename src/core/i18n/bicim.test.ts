@@ -167,7 +167,6 @@ describe("formatter cache", () => {
       const sayiYap = jest.spyOn(Intl, "NumberFormat");
       const tarihYap = jest.spyOn(Intl, "DateTimeFormat");
       try {
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
         const b: typeof import("./bicim") = require("./bicim");
         const tur = () => {
           for (const dil of ["tr", "en", "ar"] as const) {

@@ -52,10 +52,8 @@ describe("time display", () => {
     jest.isolateModules(() => {
       const yap = jest.spyOn(Intl, "DateTimeFormat");
       try {
-        /* eslint-disable @typescript-eslint/no-require-imports */
         const g: typeof import("./zamanGosterim") = require("./zamanGosterim");
         const { cevirici: cev }: typeof import("./cevirici") = require("./cevirici");
-        /* eslint-enable @typescript-eslint/no-require-imports */
         const z = "2024-12-31T22:30:00Z";
         g.zamanC(cev("tr"), z);
         g.zamanC(cev("en"), z);
