@@ -1,0 +1,353 @@
+// The language state, its rules, and the holder that keeps the user's language preference in
+// step with the service. Nothing here touches the UI toolkit: the provider hands the holder a
+// record of side effects and receives every new state through `uygula`.
+import { ApiHata } from "../api/apiHata";
+import { duzDepo } from "../platform/duzDepo";
+import type { MetinDeposu } from "../platform/metinDeposu";
+import type { DilApi } from "./dilApi";
+import type { DilDegistirSonucu, DilDurumKaynagi } from "./dilBaglami";
+import { acikDilleri, dilCoz, dilMi, VARSAYILAN_DIL } from "./diller";
+import type { DilKodu } from "./tipler";
+
+/** Plain-store key of the language in effect. */
+export const DIL_ANAHTARI = "zub_dil";
+/** Plain-store key of a choice the service has not confirmed yet: a code, or "yok" for the school's default. */
+export const BEKLEYEN_ANAHTARI = "zub_dil_bekleyen";
+/** The text that stands for a pending choice of the school's default. */
+export const BEKLEYEN_OKUL = "yok";
+
+/** The least time between two syncs that are not forced. */
+export const YENILEME_ARALIGI_MS = 10_000;
+
+export type DilDurumu = {
+  readonly dil: DilKodu;
+  /** The user's own choice as the service holds it; nothing follows the school's default. */
+  readonly tercih: DilKodu | null;
+  readonly kurumVarsayilan: DilKodu;
+  /** Open languages in display order, always holding "tr". */
+  readonly acik: readonly DilKodu[];
+  readonly kaynak: DilDurumKaynagi;
+};
+
+export const BASLANGIC_DURUMU: DilDurumu = Object.freeze({
+  dil: VARSAYILAN_DIL,
+  tercih: null,
+  kurumVarsayilan: VARSAYILAN_DIL,
+  acik: Object.freeze([VARSAYILAN_DIL]) as readonly DilKodu[],
+  kaynak: "varsayilan",
+});
+
+/** Tone of the language card's result line. */
+export type DilSonucTuru = "ok" | "hata" | "not";
+
+export const DIL_SONUC_MESAJ: Readonly<Record<DilDegistirSonucu, { readonly tur: DilSonucTuru; readonly anahtar: string }>> =
+  Object.freeze({
+    tamam: Object.freeze({ tur: "ok", anahtar: "mk.ayar.dilTamam" }),
+    kapali: Object.freeze({ tur: "hata", anahtar: "mk.ayar.dilKapali" }),
+    cevrimdisi: Object.freeze({ tur: "not", anahtar: "mk.ayar.dilCevrimdisi" }),
+  });
+
+// ---------------------------------------------------------------------------------------------
+// State rules
+
+/** The state at start from the stored language: a supported code is taken as this phone's choice. */
+export function cihazdanBaslat(kayitli: unknown): DilDurumu {
+  return dilMi(kayitli) ? { ...BASLANGIC_DURUMU, dil: kayitli, kaynak: "cihaz" } : BASLANGIC_DURUMU;
+}
+
+function acikKod(deger: unknown, acik: readonly DilKodu[]): DilKodu | null {
+  return dilMi(deger) && acik.includes(deger) ? deger : null;
+}
+
+/**
+ * The state after an answer of the service. Anything that is not a JSON object leaves the state
+ * as it is; an object replaces the whole state, so a language chosen on the phone before
+ * sign-in gives way to the service's resolution.
+ */
+export function yanitiUygula(durum: DilDurumu, yanit: unknown): DilDurumu {
+  if (yanit === null || typeof yanit !== "object" || Array.isArray(yanit)) return durum;
+  const y = yanit as { tercih?: unknown; kurum_varsayilan?: unknown; acik?: unknown };
+  const acik = acikDilleri(y.acik);
+  const cozum = dilCoz({ kullanici: y.tercih, kurumVarsayilan: y.kurum_varsayilan, acik });
+  return {
+    dil: cozum.dil,
+    kaynak: cozum.kaynak,
+    tercih: acikKod(y.tercih, acik),
+    kurumVarsayilan: acikKod(y.kurum_varsayilan, acik) ?? VARSAYILAN_DIL,
+    acik,
+  };
+}
+
+export type SecimSonucu =
+  | { readonly kabul: true; readonly durum: DilDurumu }
+  | { readonly kabul: false; readonly neden: "dil_kapali" };
+
+/** A user's choice against the state; `null` chooses the school's default and is never refused. */
+export function secimiUygula(durum: DilDurumu, secim: DilKodu | null): SecimSonucu {
+  if (secim !== null && !(dilMi(secim) && durum.acik.includes(secim))) return { kabul: false, neden: "dil_kapali" };
+  const cozum = dilCoz({ kullanici: secim, kurumVarsayilan: durum.kurumVarsayilan, acik: durum.acik });
+  return { kabul: true, durum: { ...durum, tercih: secim, dil: cozum.dil, kaynak: cozum.kaynak } };
+}
+
+/** A pending choice: `secim` is a code, or `null` for the school's default. */
+export type BekleyenSecim = { readonly secim: DilKodu | null };
+
+/** The stored pending choice decoded; anything unreadable is no pending choice. */
+export function bekleyenCoz(kayitli: unknown): BekleyenSecim | null {
+  if (kayitli === BEKLEYEN_OKUL) return { secim: null };
+  return dilMi(kayitli) ? { secim: kayitli } : null;
+}
+
+/** The stored form of a pending choice. */
+export function bekleyenYaz(secim: DilKodu | null): string {
+  return secim ?? BEKLEYEN_OKUL;
+}
+
+export type YenilemeGirdisi = {
+  oturum: boolean;
+  degistiriliyor: boolean;
+  suruyor: boolean;
+  sonMs: number | null;
+  simdiMs: number;
+  zorla: boolean;
+};
+
+/** Whether a sync should run now. */
+export function yenilemeGerekli(g: YenilemeGirdisi): boolean {
+  if (!g.oturum || g.degistiriliyor || g.suruyor) return false;
+  if (g.zorla || g.sonMs === null) return true;
+  // A clock that went back cannot prove that the last sync is recent.
+  return g.simdiMs < g.sonMs || g.simdiMs - g.sonMs >= YENILEME_ARALIGI_MS;
+}
+
+/** A plain-store write whose failure is ignored. */
+export async function depoYaz(anahtar: string, metin: string, depo: MetinDeposu = duzDepo): Promise<void> {
+  try {
+    await depo.yaz(anahtar, metin);
+  } catch {
+    // The value in memory rules until the next start.
+  }
+}
+
+async function depoSil(anahtar: string, depo: MetinDeposu): Promise<void> {
+  try {
+    await depo.sil(anahtar);
+  } catch {
+    // A pending choice left behind is only sent once more.
+  }
+}
+
+/** The service's refusal of a language that is closed at the school. */
+export function kapaliMi(e: unknown): boolean {
+  return e instanceof ApiHata && e.durum === 422;
+}
+
+function reddedildiMi(e: unknown): boolean {
+  return e instanceof ApiHata && (e.durum === 422 || e.durum === 400);
+}
+
+// ---------------------------------------------------------------------------------------------
+// The sync holder
+
+/** The side effects the language holder works through. */
+export type DilKoprusu = {
+  /** The plain store holding `zub_dil` and `zub_dil_bekleyen`. */
+  depo: MetinDeposu;
+  api: DilApi;
+  /** Wall clock in ms. */
+  simdi(): number;
+  /** Receives every new state. */
+  uygula(durum: DilDurumu): void;
+};
+
+/** Ticket of one user change: what the holder looked like when it started. */
+type DegisimBileti = { readonly surum: number; readonly nesil: number };
+
+/**
+ * Holds the language state and keeps it in step with the service.
+ *
+ * Late answers never win: a sync applies only while the session it began in is still open
+ * (`nesil` counts sessions), no user change has started since (`surum` counts changes), and the
+ * holder is not closed. The stored language read at start applies only when nothing else was
+ * applied before it landed.
+ */
+export class DilEsitleyici {
+  /** Time of the last sync of this session that got an answer. */
+  son: number | null = null;
+  /** User changes started. */
+  surum = 0;
+  /** Sessions closed: a sync or change started in an earlier session applies nothing. */
+  nesil = 0;
+  readonly b: DilKoprusu;
+
+  private durumu: DilDurumu;
+  private oturumAcik = false;
+  private esitlemeNo: number | null = null;
+  private esitlemeSayaci = 0;
+  private degisenler = 0;
+  private kapali = false;
+  private baslangicAsildi = false;
+
+  constructor(b: DilKoprusu, baslangic: DilDurumu = BASLANGIC_DURUMU) {
+    this.b = b;
+    this.durumu = baslangic;
+  }
+
+  /** A sync of this session runs. */
+  get suruyor(): boolean {
+    return this.esitlemeNo !== null;
+  }
+
+  /** A user change of this session runs. */
+  get degistiriyor(): boolean {
+    return this.degisenler > 0;
+  }
+
+  get oturum(): boolean {
+    return this.oturumAcik;
+  }
+
+  durum(): DilDurumu {
+    return this.durumu;
+  }
+
+  private uygula(durum: DilDurumu): void {
+    if (this.kapali) return;
+    this.durumu = durum;
+    this.baslangicAsildi = true;
+    this.b.uygula(durum);
+    void depoYaz(DIL_ANAHTARI, durum.dil, this.b.depo);
+  }
+
+  /** Reads the stored language once; resolves when the read has ended, whatever its outcome. */
+  async baslat(): Promise<void> {
+    let kayitli: string | null;
+    try {
+      kayitli = await this.b.depo.oku(DIL_ANAHTARI);
+    } catch {
+      return;
+    }
+    // A sync answer, a change or a phone choice that landed first is newer than what is stored.
+    if (this.kapali || this.baslangicAsildi) return;
+    this.durumu = cihazdanBaslat(kayitli);
+    this.b.uygula(this.durumu);
+  }
+
+  /** Follows the session flag: opening forces a sync, closing forgets the last sync time. */
+  async oturumDegisti(acik: boolean): Promise<void> {
+    if (acik === this.oturumAcik) return;
+    if (!acik) {
+      this.oturumKapandi();
+      return;
+    }
+    this.oturumAcik = true;
+    await this.esitle(true);
+  }
+
+  /** The session closed: what runs now belongs to it and will not apply. The state stays. */
+  oturumKapandi(): void {
+    this.oturumAcik = false;
+    this.son = null;
+    this.nesil += 1;
+    this.esitlemeNo = null;
+    this.degisenler = 0;
+  }
+
+  /** The app came back to the foreground. */
+  onePlana(): Promise<void> {
+    return this.esitle(false);
+  }
+
+  degistirmeBasladi(): DegisimBileti {
+    this.degisenler += 1;
+    this.surum += 1;
+    return { surum: this.surum, nesil: this.nesil };
+  }
+
+  degistirmeBitti(bilet: DegisimBileti): void {
+    if (bilet.nesil === this.nesil && this.degisenler > 0) this.degisenler -= 1;
+  }
+
+  /** One sync with the service; every failure is swallowed and changes nothing. */
+  async esitle(zorla = false): Promise<void> {
+    if (this.kapali) return;
+    const gerekli = yenilemeGerekli({
+      oturum: this.oturumAcik,
+      degistiriliyor: this.degistiriyor,
+      suruyor: this.suruyor,
+      sonMs: this.son,
+      simdiMs: this.b.simdi(),
+      zorla,
+    });
+    if (!gerekli) return;
+    const no = ++this.esitlemeSayaci;
+    this.esitlemeNo = no;
+    const { surum, nesil } = this;
+    try {
+      const bekleyen = bekleyenCoz(await this.b.depo.oku(BEKLEYEN_ANAHTARI));
+      let yanit: unknown;
+      if (bekleyen) {
+        try {
+          yanit = await this.b.api.yaz(bekleyen.secim);
+        } catch (e) {
+          if (!kapaliMi(e)) throw e;
+          yanit = await this.b.api.getir();
+        }
+        // A change started meanwhile has stored its own pending choice: that one must stay.
+        if (this.surum === surum) await depoSil(BEKLEYEN_ANAHTARI, this.b.depo);
+      } else {
+        yanit = await this.b.api.getir();
+      }
+      if (this.nesil === nesil) this.son = this.b.simdi();
+      if (this.oturumAcik && this.nesil === nesil && this.surum === surum && !this.degistiriyor) {
+        this.uygula(yanitiUygula(this.durumu, yanit));
+      }
+    } catch {
+      // No connection, a time-out or any status: the next trigger tries again.
+    } finally {
+      if (this.esitlemeNo === no) this.esitlemeNo = null;
+    }
+  }
+
+  /** The user's change of language; `null` follows the school's default. */
+  async degistir(secim: DilKodu | null): Promise<DilDegistirSonucu> {
+    const secimSonucu = secimiUygula(this.durumu, secim);
+    if (!secimSonucu.kabul) return "kapali";
+    const kabul = secimSonucu.durum;
+    const onceki = this.durumu;
+    const bilet = this.degistirmeBasladi();
+    // Only the newest change of the same session may set the state or clear the pending key.
+    const enYeni = () => this.surum === bilet.surum;
+    const guncel = () => enYeni() && this.nesil === bilet.nesil;
+    try {
+      this.uygula(kabul);
+      // Stored before the request goes out, so a choice that never arrives is sent by a sync.
+      await depoYaz(BEKLEYEN_ANAHTARI, bekleyenYaz(secim), this.b.depo);
+      let yanit: unknown;
+      try {
+        yanit = await this.b.api.yaz(secim);
+      } catch (e) {
+        if (!reddedildiMi(e)) return "cevrimdisi";
+        if (enYeni()) await depoSil(BEKLEYEN_ANAHTARI, this.b.depo);
+        if (guncel()) this.uygula(onceki);
+        return "kapali";
+      }
+      if (enYeni()) await depoSil(BEKLEYEN_ANAHTARI, this.b.depo);
+      if (guncel()) this.uygula(yanitiUygula(kabul, yanit));
+      return "tamam";
+    } finally {
+      this.degistirmeBitti(bilet);
+    }
+  }
+
+  /** The language on this phone alone, before sign-in: nothing is sent or left pending. */
+  cihazDili(kod: unknown): void {
+    if (!dilMi(kod)) return;
+    this.uygula({ ...this.durumu, dil: kod, kaynak: "cihaz" });
+  }
+
+  /** The provider closed: nothing that lands later applies. */
+  kapat(): void {
+    this.kapali = true;
+  }
+}
