@@ -1,0 +1,197 @@
+import { useEffect, useRef, useState, type ReactNode } from "react";
+import { Platform, Pressable, Text, View, type TextProps } from "react-native";
+
+import type { StilTablosu } from "../ui/stiller";
+import { YAZI, type Tema } from "../ui/tema";
+import { useDil } from "./dilBaglami";
+import { DIL_SONUC_MESAJ } from "./dilEsitleyici";
+import { DIL_BILGI, DILLER } from "./diller";
+import type { DilDegistirSonucu } from "./dilBaglami";
+import type { DilKodu } from "./tipler";
+
+/**
+ * A language's own name is announced in its language. On the web `lang` also sets the element's
+ * direction unless `dir` is given, so a row keeps the page's direction through `dir`.
+ */
+function dilAdiOzellik(kod: DilKodu, dir?: "ltr" | "rtl"): Pick<TextProps, "accessibilityLanguage"> {
+  const bilgi = DIL_BILGI[kod];
+  const ozellik: { accessibilityLanguage: string; lang?: string; dir?: string } = {
+    accessibilityLanguage: bilgi.lang,
+  };
+  if (Platform.OS === "web") {
+    ozellik.lang = bilgi.lang;
+    if (dir !== undefined) ozellik.dir = dir;
+  }
+  return ozellik;
+}
+
+function dilAdiYon(kod: DilKodu, rtl: boolean) {
+  const yon = DIL_BILGI[kod].yon;
+  // Aligned to the start of the row, whatever the name's own direction.
+  return { writingDirection: yon, textAlign: rtl ? "right" : "left" } as const;
+}
+
+function DilSatiri({
+  t,
+  s,
+  secili,
+  devre,
+  etiket,
+  deger,
+  dil,
+  rtl,
+  onSec,
+  children,
+}: {
+  t: Tema;
+  s: StilTablosu;
+  secili: boolean;
+  devre: boolean;
+  etiket: string;
+  deger?: string;
+  /** The language the label is written in, when it is a language's own name. */
+  dil?: DilKodu;
+  rtl: boolean;
+  onSec: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      style={[
+        s.secenek,
+        {
+          flexDirection: "row",
+          alignItems: "center",
+          gap: 12,
+          paddingVertical: 10,
+          borderWidth: secili ? 2 : 1,
+          borderColor: secili ? t.acc : t.line,
+          backgroundColor: secili ? t.accSoft : t.surface,
+        },
+        devre ? s.pasif : null,
+      ]}
+      accessibilityRole="radio"
+      accessibilityLabel={etiket}
+      accessibilityValue={deger === undefined ? undefined : { text: deger }}
+      accessibilityState={{ checked: secili, disabled: devre }}
+      disabled={devre}
+      onPress={onSec}
+      {...(dil === undefined ? null : dilAdiOzellik(dil, rtl ? "rtl" : "ltr"))}
+    >
+      <View
+        testID="dil-isaret"
+        style={{
+          width: 22,
+          height: 22,
+          borderRadius: 11,
+          borderWidth: 2,
+          borderColor: secili ? t.acc : t.ctl,
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        {secili ? <View style={{ width: 10, height: 10, borderRadius: 5, backgroundColor: t.acc }} /> : null}
+      </View>
+      <View style={{ flex: 1, gap: 2 }}>{children}</View>
+    </Pressable>
+  );
+}
+
+/** The language card of the settings page. */
+export function DilKarti({ t, s }: { t: Tema; s: StilTablosu }) {
+  const { c, rtl, acik, tercih, kurumVarsayilan, degistir, yenile } = useDil();
+  const [mesgul, setMesgul] = useState(false);
+  const [sonuc, setSonuc] = useState<DilDegistirSonucu | null>(null);
+  // Taps of the same moment see the flag before the next drawing does.
+  const mesgulRef = useRef(false);
+  const canli = useRef(true);
+  const yenileRef = useRef(yenile);
+
+  useEffect(() => {
+    yenileRef.current = yenile;
+  }, [yenile]);
+
+  useEffect(() => {
+    canli.current = true;
+    // The open languages and the school's default may have changed since the last sync.
+    void yenileRef.current();
+    return () => {
+      canli.current = false;
+    };
+  }, []);
+
+  async function sec(kod: DilKodu | null): Promise<void> {
+    if (mesgulRef.current) return;
+    mesgulRef.current = true;
+    setMesgul(true);
+    setSonuc(null);
+    try {
+      const r = await degistir(kod);
+      if (canli.current) setSonuc(r);
+    } catch {
+      // The change reports its outcome as a result; a failure leaves no line.
+    } finally {
+      mesgulRef.current = false;
+      if (canli.current) setMesgul(false);
+    }
+  }
+
+  const etiketYazi = (secili: boolean) => [
+    s.secenekYazi,
+    secili ? { color: t.accInk, fontFamily: YAZI.kalin } : null,
+  ];
+  const okulAdi = DIL_BILGI[kurumVarsayilan].ad;
+  const mesaj = sonuc === null ? null : DIL_SONUC_MESAJ[sonuc];
+  const mesajStili = mesaj === null ? null : mesaj.tur === "ok" ? s.ok : mesaj.tur === "hata" ? s.hata : s.not;
+
+  return (
+    <View style={s.kart} accessibilityRole="radiogroup" accessibilityLabel={c.t("ortak.dil")}>
+      <Text style={s.kartBaslik}>{c.t("ortak.dil")}</Text>
+      <Text style={s.ikincil}>{c.t("mk.ayar.dilAciklama")}</Text>
+      <View style={{ gap: 8, marginTop: 6 }}>
+        {DILLER.filter((kod) => acik.includes(kod)).map((kod) => {
+          const secili = tercih === kod;
+          return (
+            <DilSatiri
+              key={kod}
+              t={t}
+              s={s}
+              secili={secili}
+              devre={mesgul}
+              etiket={DIL_BILGI[kod].ad}
+              dil={kod}
+              rtl={rtl}
+              onSec={() => void sec(kod)}
+            >
+              <Text style={[etiketYazi(secili), dilAdiYon(kod, rtl)]} {...dilAdiOzellik(kod)}>
+                {DIL_BILGI[kod].ad}
+              </Text>
+            </DilSatiri>
+          );
+        })}
+        <DilSatiri
+          t={t}
+          s={s}
+          secili={tercih === null}
+          devre={mesgul}
+          etiket={c.t("mk.ayar.dilOkul")}
+          deger={okulAdi}
+          rtl={rtl}
+          onSec={() => void sec(null)}
+        >
+          <Text style={etiketYazi(tercih === null)}>{c.t("mk.ayar.dilOkul")}</Text>
+          <Text style={[s.ikincil, dilAdiYon(kurumVarsayilan, rtl)]} {...dilAdiOzellik(kurumVarsayilan)}>
+            {okulAdi}
+          </Text>
+        </DilSatiri>
+      </View>
+      <View testID="dil-sonuc" accessibilityLiveRegion="polite">
+        {mesaj === null ? null : (
+          <Text style={mesajStili} accessibilityRole={mesaj.tur === "hata" ? "alert" : undefined}>
+            {c.t(mesaj.anahtar)}
+          </Text>
+        )}
+      </View>
+    </View>
+  );
+}
