@@ -393,6 +393,19 @@ describe("subscription", () => {
     expect(kopru.duz.icerik.has(SURUM_DENETIM_ANAHTARI)).toBe(false);
     expect(dinleyici).toHaveBeenCalledTimes(cagri);
   });
+  test("closing the manager during the 'updated' step stores and announces nothing", async () => {
+    const kopru = sahteKopru();
+    const okuma = ertele<string | null>();
+    kopru.depo.sonKodOku = () => okuma.soz;
+    const y = new SurumYoneticisi(kopru);
+    const calisma = y.baslat();
+    y.kapat();
+    okuma.coz("12");
+    await calisma;
+    expect(kopru.duz.icerik.get(SURUM_SON_KOD_ANAHTARI)).toBeUndefined();
+    expect(y.anlik()).toMatchObject({ hazir: false, guncellendi: null });
+    expect(kopru.getir).not.toHaveBeenCalled();
+  });
 });
 
 describe("device bridge", () => {

@@ -138,6 +138,7 @@ export class SurumYoneticisi implements AnlikKaynagi<SurumGoruntusu> {
     } catch {
       return;
     }
+    if (this.kapali) return;
     if (karar.yaz) {
       // Written before the dialog can be seen, so it comes at most once per upgrade.
       try {
