@@ -113,7 +113,7 @@ export function KilitKarti({
       >
         <Text style={[s.kartBaslik, { flex: 1 }]}>{baslik}</Text>
         {/* The row is the control: the switch only shows the state. */}
-        <View pointerEvents="none" importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+        <View style={{ pointerEvents: "none" }} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
           <Switch
             testID="kilit-anahtari"
             value={gorunum.acik}
