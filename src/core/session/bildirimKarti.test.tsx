@@ -79,8 +79,10 @@ describe("the notifications card", () => {
     ["sorulmadi", false],
     ["kapali", true],
   ])("enable refused, state now %p: refused text; settings opened: %p", async (yeni, ayar) => {
-    const o = islemler("sorulmadi", null, { jetonAl: jest.fn(async () => null) });
-    o.izinDurumu.mockResolvedValueOnce("sorulmadi").mockResolvedValueOnce(yeni);
+    const o = islemler("sorulmadi", null, {
+      jetonAl: jest.fn(async () => null),
+      izinDurumu: jest.fn<Promise<PushIzni>, []>().mockResolvedValueOnce("sorulmadi").mockResolvedValueOnce(yeni),
+    });
     const { c } = ciz(o);
     await hazir(c);
     fireEvent.press(screen.getByRole("button", { name: c.t("mk.ayar.bildirimAc") }));
