@@ -1,4 +1,5 @@
-import type { Bildirim } from "../api";
+import { sahteFetch } from "../../test/sahteFetch";
+import { apiOlustur, type Bildirim } from "../api";
 import {
   pushBildirimId,
   pushDokunusu,
@@ -182,4 +183,16 @@ describe("tap handlers", () => {
     toastaDokun(b("yeni"), "ruve", RUVE_TAM, islem);
     expect(islem.okundu).toHaveBeenCalledWith("yeni");
   });
+});
+
+test("an id from push data reaches the service as one encoded path segment; a dot segment sends nothing", async () => {
+  const f = sahteFetch();
+  const api = apiOlustur({ baseUrl: "https://okul.test/api", jeton: () => "j", fetchImpl: f });
+  const islem = { okundu: api.okundu, sayaciYenile: jest.fn() };
+  pushDokunusu({ bildirim_id: "../auth/cikis?x=1", tip: "duyuru" }, "ruve", RUVE_TAM, islem);
+  expect(pushDokunusu({ bildirim_id: "..", tip: "duyuru" }, "ruve", RUVE_TAM, islem)).toStrictEqual({ ekran: "duyuru" });
+  await new Promise((r) => setTimeout(r, 0));
+  expect(f.istekler.map((i) => [i.method, i.url])).toEqual([
+    ["POST", "https://okul.test/api/bildirimler/..%2Fauth%2Fcikis%3Fx%3D1/okundu"],
+  ]);
 });
