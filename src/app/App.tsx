@@ -1,11 +1,18 @@
-import { Text, View } from "react-native";
+import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { YAPI_AYARLARI } from "../core/yapiAyarlari";
+import { SurumSaglayici } from "../core/session/surumEkranlari";
+import { AppIc } from "./appIc";
 
+/**
+ * The root the entry registers: the safe area for the whole tree, the version check that runs
+ * from the start whatever the session, and the session root.
+ */
 export default function App() {
   return (
-    <View>
-      <Text>{YAPI_AYARLARI.apiTaban}</Text>
-    </View>
+    <SafeAreaProvider>
+      <SurumSaglayici>
+        <AppIc />
+      </SurumSaglayici>
+    </SafeAreaProvider>
   );
 }

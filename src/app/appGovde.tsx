@@ -1,0 +1,167 @@
+// The screen gate: exactly one top screen at a time, chosen on every change by the first test
+// that holds, with the "updated" dialog over the screens it may cover.
+import { StatusBar } from "expo-status-bar";
+import { useEffect, useMemo, type ReactNode } from "react";
+import { SafeAreaView } from "react-native-safe-area-context";
+
+import type { ApiIstemcisi, Kurum, Profil } from "../core/api";
+import { useDil } from "../core/i18n/dilBaglami";
+import { GirisEkrani } from "../core/session/girisEkrani";
+import { KilitEkrani } from "../core/session/kilitEkrani";
+import { kilitMetni, type KilitMetinleri } from "../core/session/kilitKurallari";
+import type { KilitYoneticisi } from "../core/session/kilitYoneticisi";
+import { GuncellendiKatmani } from "../core/session/surumEkranlari";
+import { YuklemeEkrani } from "../core/session/yuklemeEkrani";
+import { stiller } from "../core/ui/stiller";
+import type { Tema } from "../core/ui/tema";
+import { useAnlik } from "../core/useAnlik";
+import { ModSecimi, ProfilHatasi, RolYokKarti } from "./modSecimi";
+import { modlar as modlariHesapla } from "./modlar";
+import type { ModKodu } from "./modTipleri";
+import { Uygulama } from "./uygulama";
+
+/** The lock text cell: the lock manager reads the current prompt texts through it. */
+export type KilitMetinHucresi = { current: KilitMetinleri };
+
+export type AppGovdeOzellikleri = {
+  t: Tema;
+  koyu: boolean;
+  fontlarHazir: boolean;
+  /** The start-up read has ended. */
+  hazir: boolean;
+  /** The session flag. */
+  giris: boolean;
+  kurumlar: readonly Kurum[] | null;
+  profil: Profil | null;
+  mod: ModKodu | null;
+  /** The failure of the last profile load, when it failed with anything but 401. */
+  profilHata?: unknown;
+  api: ApiIstemcisi;
+  kilit: KilitYoneticisi;
+  kilitMetin: KilitMetinHucresi;
+  onGiris(
+    jeton: string,
+    kurum_id: string | null,
+    kurumlar: readonly Kurum[] | null,
+    ad: string,
+    beniHatirla: boolean,
+  ): Promise<void>;
+  onKurum(kurum_id: string): Promise<void>;
+  onModSec(mod: ModKodu): void;
+  onCikis(): void;
+  /** Loads the profile again after a failure. */
+  onTekrar?: () => void;
+};
+
+// The lock manager starts once in the life of the process, whatever the gate does meanwhile.
+const baslatilanKilitler = new WeakSet<KilitYoneticisi>();
+
+const bosIslem = () => {};
+
+export function AppGovde({
+  t,
+  koyu,
+  fontlarHazir,
+  hazir,
+  giris,
+  kurumlar,
+  profil,
+  mod,
+  profilHata,
+  api,
+  kilit,
+  // A mutable cell the lock manager reads; written only here.
+  kilitMetin: kilitMetinRef,
+  onGiris,
+  onKurum,
+  onModSec,
+  onCikis,
+  onTekrar,
+}: AppGovdeOzellikleri) {
+  const dil = useDil();
+  const { c, rtl } = dil;
+  const s = useMemo(() => stiller(t, rtl), [t, rtl]);
+  const kilitDurumu = useAnlik(kilit);
+  const modlar = useMemo(() => (profil ? modlariHesapla(profil.roller) : []), [profil]);
+
+  // The device prompt speaks the current language.
+  useEffect(() => {
+    kilitMetinRef.current = kilitMetni(c);
+  }, [c, kilitMetinRef]);
+
+  useEffect(() => {
+    if (!hazir || !dil.hazir || baslatilanKilitler.has(kilit)) return;
+    baslatilanKilitler.add(kilit);
+    void kilit.baslat(giris);
+  }, [hazir, dil.hazir, giris, kilit]);
+
+  const sayfa = (icerik: ReactNode, guncellendi: boolean) => (
+    <SafeAreaView style={s.kap}>
+      <StatusBar style={koyu ? "light" : "dark"} />
+      {icerik}
+      {guncellendi ? <GuncellendiKatmani s={s} /> : null}
+    </SafeAreaView>
+  );
+
+  if (!hazir || !fontlarHazir || !dil.hazir || !kilitDurumu.hazir) {
+    return sayfa(<YuklemeEkrani t={t} koyu={koyu} />, false);
+  }
+  if (!giris) {
+    return sayfa(
+      <GirisEkrani
+        t={t}
+        s={s}
+        koyu={koyu}
+        api={api}
+        kurumlar={kurumlar}
+        kilitDestek={kilitDurumu.destek}
+        onGiris={onGiris}
+        onKurum={onKurum}
+        onCikis={onCikis}
+      />,
+      true,
+    );
+  }
+  if (kilitDurumu.durum.kilitli) {
+    return sayfa(
+      <KilitEkrani t={t} s={s} koyu={koyu} durum={kilitDurumu.durum} onDene={kilit.dogrula} onParola={onCikis} />,
+      false,
+    );
+  }
+  if (profil === null) {
+    if (profilHata !== null && profilHata !== undefined) {
+      return sayfa(
+        <ProfilHatasi t={t} s={s} koyu={koyu} hata={profilHata} onTekrar={onTekrar ?? bosIslem} onCikis={onCikis} />,
+        false,
+      );
+    }
+    return sayfa(<YuklemeEkrani t={t} koyu={koyu} />, false);
+  }
+  if (modlar.length === 0) {
+    return sayfa(<RolYokKarti t={t} s={s} koyu={koyu} onCikis={onCikis} />, true);
+  }
+  if (mod !== null) {
+    return sayfa(
+      <Uygulama
+        key={mod}
+        t={t}
+        s={s}
+        koyu={koyu}
+        api={api}
+        profil={profil}
+        mod={mod}
+        modlar={modlar}
+        kilit={kilitDurumu}
+        onKilit={(tercih) => void kilit.ayarla(tercih)}
+        onModSec={onModSec}
+        onCikis={onCikis}
+      />,
+      true,
+    );
+  }
+  const ad = typeof profil.ad === "string" && profil.ad !== "" ? profil.ad : (profil.eposta ?? "");
+  return sayfa(
+    <ModSecimi t={t} s={s} koyu={koyu} ad={ad} modlar={modlar} onSec={onModSec} onCikis={onCikis} />,
+    true,
+  );
+}

@@ -1,0 +1,96 @@
+// The session root: builds the session holder, the main client and the lock manager once for
+// the life of the process, follows the device's colour scheme and the fonts, and sets the
+// language provider and the direction container around the gate.
+import { useCallback, useEffect, useMemo, useState } from "react";
+import { useColorScheme } from "react-native";
+
+import type { Kurum } from "../core/api";
+import { cevirici } from "../core/i18n";
+import { DilSaglayici } from "../core/i18n/dilSaglayici";
+import { YonKabi } from "../core/i18n/yonKabi";
+import type { MetinDeposu } from "../core/platform/metinDeposu";
+import type { UygulamaDurumu } from "../core/platform/uygulamaDurumu";
+import { kilitMetni, type KilitMetinleri } from "../core/session/kilitKurallari";
+import { kilitYoneticisiOlustur, type KilitYoneticisi } from "../core/session/kilitYoneticisi";
+import { ACCENT, temaOlustur } from "../core/ui/tema";
+import { useYaziTipleri, type YaziYukleyici } from "../core/ui/yaziTipleri";
+import { useAnlik } from "../core/useAnlik";
+import { AppGovde, type KilitMetinHucresi } from "./appGovde";
+import type { ModKodu } from "./modTipleri";
+import { oturumKoprusuOlustur } from "./oturumKoprusu";
+import { OturumYoneticisi, type OturumKoprusu } from "./oturumYoneticisi";
+
+/** What the session root is built on; the device's own for everything not given (tests give fakes). */
+export type AppOrtami = {
+  kopru?: (kilit: KilitYoneticisi) => OturumKoprusu;
+  kilitKur?: (metin: () => KilitMetinleri) => KilitYoneticisi;
+  yaziYukle?: YaziYukleyici;
+  /** The language provider's plain store. */
+  dilDepo?: MetinDeposu;
+  /** The language provider's foreground events. */
+  appDurumu?: Pick<UygulamaDurumu, "abone">;
+};
+
+type Kaynaklar = { oturum: OturumYoneticisi; kilit: KilitYoneticisi; kilitMetin: KilitMetinHucresi };
+
+function kaynaklariKur(ortam: AppOrtami | undefined): Kaynaklar {
+  // Filled from Turkish at first, then by the gate from the translator in effect.
+  const kilitMetin: KilitMetinHucresi = { current: kilitMetni(cevirici("tr")) };
+  const kilit = (ortam?.kilitKur ?? kilitYoneticisiOlustur)(() => kilitMetin.current);
+  const oturum = new OturumYoneticisi((ortam?.kopru ?? oturumKoprusuOlustur)(kilit));
+  return { oturum, kilit, kilitMetin };
+}
+
+export function AppIc({ ortam }: { ortam?: AppOrtami }) {
+  const [{ oturum, kilit, kilitMetin }] = useState(() => kaynaklariKur(ortam));
+  const d = useAnlik(oturum);
+  const koyu = useColorScheme() === "dark";
+  const fontlarHazir = useYaziTipleri(ortam?.yaziYukle);
+  const t = useMemo(() => temaOlustur(koyu, d.accent ?? ACCENT), [koyu, d.accent]);
+
+  useEffect(() => {
+    void oturum.baslat();
+    return () => oturum.kapat();
+  }, [oturum]);
+
+  const nesil = d.nesil;
+  // Bound to the session it was handed out in: a 401 that arrives after that session ended
+  // must not end the next one.
+  const onCikis = useCallback(() => {
+    void oturum.oturumuKapat(nesil);
+  }, [oturum, nesil]);
+  const onGiris = useCallback(
+    (jeton: string, kurum_id: string | null, kurumlar: readonly Kurum[] | null, ad: string, beniHatirla: boolean) =>
+      oturum.girdi(jeton, kurum_id, kurumlar, ad, beniHatirla),
+    [oturum],
+  );
+  const onKurum = useCallback((kurum_id: string) => oturum.kurumSec(kurum_id), [oturum]);
+  const onModSec = useCallback((mod: ModKodu) => void oturum.modSec(mod), [oturum]);
+  const onTekrar = useCallback(() => void oturum.profilYenidenDene(), [oturum]);
+
+  return (
+    <DilSaglayici api={oturum.api} oturum={d.oturum} depo={ortam?.dilDepo} appDurumu={ortam?.appDurumu}>
+      <YonKabi>
+        <AppGovde
+          t={t}
+          koyu={koyu}
+          fontlarHazir={fontlarHazir}
+          hazir={d.hazir}
+          giris={d.oturum}
+          kurumlar={d.kurumlar}
+          profil={d.profil}
+          mod={d.mod}
+          profilHata={d.profilHata}
+          api={oturum.api}
+          kilit={kilit}
+          kilitMetin={kilitMetin}
+          onGiris={onGiris}
+          onKurum={onKurum}
+          onModSec={onModSec}
+          onCikis={onCikis}
+          onTekrar={onTekrar}
+        />
+      </YonKabi>
+    </DilSaglayici>
+  );
+}

@@ -1,0 +1,120 @@
+import { useEffect, useState } from "react";
+import { AccessibilityInfo, Animated, Easing, Platform, View } from "react-native";
+
+import { useDil } from "../i18n/dilBaglami";
+import { Logo } from "../ui/logo";
+import type { Tema } from "../ui/tema";
+
+/**
+ * Whether the system asks for reduced motion: asked when first shown and followed while shown.
+ * Until the first answer, motion counts as allowed; a failed query is ignored.
+ */
+export function useHareketAzalt(): boolean {
+  const [azalt, setAzalt] = useState(false);
+  useEffect(() => {
+    let acik = true;
+    let degisti = false;
+    let abonelik: { remove(): void } | undefined;
+    try {
+      abonelik = AccessibilityInfo.addEventListener("reduceMotionChanged", (deger) => {
+        degisti = true;
+        if (acik) setAzalt(deger === true);
+      });
+    } catch {
+      // No change events on this platform.
+    }
+    try {
+      void AccessibilityInfo.isReduceMotionEnabled().then(
+        (deger) => {
+          // A change that came first is newer than this answer.
+          if (acik && !degisti) setAzalt(deger === true);
+        },
+        () => {},
+      );
+    } catch {
+      // The query failed: motion stays allowed.
+    }
+    return () => {
+      acik = false;
+      abonelik?.remove();
+    };
+  }, []);
+  return azalt;
+}
+
+/** The native driver runs animations off the script thread; the web has none. */
+export const YEREL_SURUCU = Platform.OS !== "web";
+
+const KUTU = 160;
+const HALKA = 120;
+
+/** The loading screen: the breathing symbol and a ripple ring in the accent colour. */
+export function YuklemeEkrani({ t, koyu }: { t: Tema; koyu: boolean }) {
+  const { c } = useDil();
+  const azalt = useHareketAzalt();
+  const [nefes] = useState(() => new Animated.Value(0));
+  const [dalga] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (azalt) {
+      nefes.stopAnimation();
+      dalga.stopAnimation();
+      nefes.setValue(0);
+      return;
+    }
+    const sinus = Easing.inOut(Easing.sin);
+    const nefesDongu = Animated.loop(
+      Animated.sequence([
+        Animated.timing(nefes, { toValue: 1, duration: 900, easing: sinus, useNativeDriver: YEREL_SURUCU }),
+        Animated.timing(nefes, { toValue: 0, duration: 900, easing: sinus, useNativeDriver: YEREL_SURUCU }),
+      ]),
+    );
+    const dalgaDongu = Animated.loop(
+      Animated.timing(dalga, { toValue: 1, duration: 1800, easing: Easing.out(Easing.quad), useNativeDriver: YEREL_SURUCU }),
+    );
+    nefesDongu.start();
+    dalgaDongu.start();
+    return () => {
+      nefesDongu.stop();
+      dalgaDongu.stop();
+    };
+  }, [azalt, nefes, dalga]);
+
+  const sembol = azalt
+    ? { opacity: 0.75, transform: [{ scale: 0.93 }] }
+    : {
+        opacity: nefes.interpolate({ inputRange: [0, 1], outputRange: [0.75, 1] }),
+        transform: [{ scale: nefes.interpolate({ inputRange: [0, 1], outputRange: [0.93, 1.06] }) }],
+      };
+
+  return (
+    <View
+      style={{ flex: 1, backgroundColor: t.bg, alignItems: "center", justifyContent: "center" }}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={c.t("mg.yukleniyor")}
+      accessibilityLiveRegion="polite"
+    >
+      <View style={{ width: KUTU, height: KUTU, alignItems: "center", justifyContent: "center" }}>
+        {azalt ? null : (
+          <Animated.View
+            testID="yukleme-halka"
+            style={{
+              position: "absolute",
+              width: HALKA,
+              height: HALKA,
+              borderRadius: HALKA / 2,
+              borderWidth: 2,
+              borderColor: t.acc,
+              opacity: dalga.interpolate({ inputRange: [0, 1], outputRange: [0.45, 0] }),
+              transform: [{ scale: dalga.interpolate({ inputRange: [0, 1], outputRange: [0.7, 1.35] }) }],
+            }}
+          />
+        )}
+        <Animated.View testID="yukleme-sembol" style={sembol}>
+          <Logo koyu={koyu} yukseklik={76} yalnizSembol />
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
