@@ -5,6 +5,7 @@ import { ScrollView, Text, View } from "react-native";
 import type { ApiIstemcisi, Profil } from "../core/api";
 import { useDil } from "../core/i18n/dilBaglami";
 import { DilKarti } from "../core/i18n/dilKarti";
+import { BildirimKarti, type BildirimKartiIslemleri } from "../core/session/bildirimKarti";
 import { KilitKarti } from "../core/session/kilitEkrani";
 import type { KilitGoruntusu } from "../core/session/kilitKurallari";
 import { SurumSatiriBagli, YeniSurumAyarBagli } from "../core/session/surumEkranlari";
@@ -23,6 +24,8 @@ export type AyarSayfasiOzellikleri = {
   /** The shell's `git`, for the parent card's privacy button. */
   onGit(ekran: string): void;
   onYetkisiz(): void;
+  /** The push card's platform operations; the device's when absent. */
+  bildirimIslemleri?: BildirimKartiIslemleri;
 };
 
 function HesapKarti({ s, profil }: { s: StilTablosu; profil: Profil }) {
@@ -49,7 +52,7 @@ function UygulamaKarti({ s }: { s: StilTablosu }) {
   );
 }
 
-export function AyarSayfasi({ t, s, profil, mod, kilit, onKilit }: AyarSayfasiOzellikleri) {
+export function AyarSayfasi({ t, s, api, profil, kilit, onKilit, bildirimIslemleri }: AyarSayfasiOzellikleri) {
   const { c } = useDil();
   return (
     <ScrollView contentContainerStyle={[s.ic, { gap: 12 }]}>
@@ -59,7 +62,7 @@ export function AyarSayfasi({ t, s, profil, mod, kilit, onKilit }: AyarSayfasiOz
       <HesapKarti s={s} profil={profil} />
       <UygulamaKarti s={s} />
       <DilKarti t={t} s={s} />
-      {/* SEAM(bildirimKarti): the push card `BildirimKarti` with `s` and `api` goes here. */}
+      <BildirimKarti s={s} api={api} islemler={bildirimIslemleri} />
       <KilitKarti t={t} s={s} destek={kilit.destek} tercih={kilit.tercih} hatirla={kilit.hatirla} onDegis={onKilit} />
       {/* SEAM(ruveAyarlar): in parent mode (`mod` "ruve"), the parent card `RuveAyarlar` with the base props and `onGit`. */}
       <Text style={s.not}>{c.t("mk.ayar.not")}</Text>

@@ -25,7 +25,15 @@ import {
 const tr = cevirici("tr");
 
 function bildirim(degisen: Partial<Bildirim> = {}): Bildirim {
-  return { id: "b1", tip: "duyuru", baslik: "Gezi", govde: "Cuma günü", okundu: false, olusturuldu: "2025-03-04T09:15:00+03:00", ...degisen };
+  return {
+    id: "b1",
+    tip: "duyuru",
+    baslik: "Gezi",
+    govde: "Cuma günü",
+    okundu: false,
+    olusturuldu: "2025-03-04T09:15:00+03:00",
+    ...degisen,
+  };
 }
 
 describe("badges and the bell label", () => {

@@ -181,6 +181,7 @@ export function BildirimPaneli({
         onPress={onKapat}
       />
       <View
+        testID="bildirim-paneli"
         style={s.bPanel}
         role="dialog"
         aria-modal

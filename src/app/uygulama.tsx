@@ -2,7 +2,7 @@
 // in-app pop-up, the routing of pop-up and push taps, the parent's last chosen child and the
 // consent check at the parent start. A new shell starts after a mode switch and after unlocking,
 // so everything here lives exactly as long as one shell.
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from "react";
 import { View } from "react-native";
 
 import { ApiHata, ruve3Api, type ApiIstemcisi, type Bildirim, type Profil } from "../core/api";
@@ -70,6 +70,8 @@ export type UygulamaOzellikleri = {
   islemler?: Partial<UygulamaIslemleri>;
   /** The drawer's sign-out confirmation; the platform's dialog when absent. */
   onayla?: Onayla;
+  /** Draws the screen of the active key; the app's screen table when absent. */
+  ekranBileseni?: ComponentType<{ g: EkranGirdisi }>;
 };
 
 function kayitliMod(mod: string): ModEkrani | null {
@@ -241,6 +243,7 @@ export function Uygulama(p: UygulamaOzellikleri) {
     [],
   );
 
+  const Ekran = p.ekranBileseni ?? AktifEkran;
   const ad = typeof profil?.ad === "string" ? profil.ad : "";
   const girdi: EkranGirdisi = {
     t,
@@ -285,7 +288,7 @@ export function Uygulama(p: UygulamaOzellikleri) {
         onSayac={yenile}
         onayla={p.onayla}
       >
-        <AktifEkran g={girdi} />
+        <Ekran g={girdi} />
       </Kabuk>
       {toast !== null ? (
         <ToastKatmani key={toast.id} t={t} s={s} b={toast} onDokun={() => toastaBas(toast)} onKapat={birak} />
