@@ -1,0 +1,207 @@
+import { act, fireEvent, screen } from "@testing-library/react-native";
+
+import type { Profil } from "../core/api";
+import { cevirici } from "../core/i18n";
+import type { DilKodu } from "../core/i18n/tipler";
+import { kilitMetni } from "../core/session/kilitKurallari";
+import { SurumSaglayici } from "../core/session/surumEkranlari";
+import { sahteKopru } from "../core/session/surumSahte";
+import { SURUM_SON_KOD_ANAHTARI } from "../core/session/surumYoneticisi";
+import { renderWithApp } from "../test/renderWithApp";
+import { sahteKilit } from "../test/sahteOturum";
+import { AppGovde, type AppGovdeOzellikleri, type KilitMetinHucresi } from "./appGovde";
+
+const tr = cevirici("tr");
+
+function profil(kodlar: string[]): Profil {
+  return {
+    ad: "Ayşe",
+    eposta: "ayse@okul",
+    kullanici_id: "u1",
+    kurum_id: "k1",
+    kurum_ad: "Okul",
+    roller: kodlar.map((kod) => ({ kod, ad: kod })),
+    izinler: {},
+  };
+}
+
+type Durum = Partial<Omit<AppGovdeOzellikleri, "t" | "api" | "kilit" | "kilitMetin">> & {
+  dilHazir?: boolean;
+  dil?: DilKodu;
+  /** The lock manager never gets ready. */
+  kilitBeklesin?: boolean;
+  /** The lock engages when it starts. */
+  kilitli?: boolean;
+  /** The "updated" dialog is due. */
+  guncellendi?: boolean;
+};
+
+async function ciz(durum: Durum = {}) {
+  const { dilHazir = true, dil = "tr", kilitBeklesin = false, kilitli = false, guncellendi = false, ...ozellik } = durum;
+  const kilit = sahteKilit({ tercih: kilitli, seviye: 2 });
+  if (kilitBeklesin) kilit.baslat.mockImplementation(() => new Promise(() => {}));
+  const kilitMetin: KilitMetinHucresi = { current: kilitMetni(tr) };
+  const islem = {
+    onGiris: jest.fn(async () => {}),
+    onKurum: jest.fn(async () => {}),
+    onModSec: jest.fn(),
+    onCikis: jest.fn(),
+    onTekrar: jest.fn(),
+  };
+  // A stored build number below the installed one makes the "updated" dialog due.
+  const surum = sahteKopru({ duz: { [SURUM_SON_KOD_ANAHTARI]: guncellendi ? "12" : "13" }, denetimAcik: false });
+  const sonuc = renderWithApp(
+    ({ t, api }) => (
+      <SurumSaglayici kopru={surum}>
+        <AppGovde
+          t={t}
+          koyu={false}
+          fontlarHazir
+          hazir
+          giris
+          kurumlar={null}
+          profil={null}
+          mod={null}
+          api={api}
+          kilit={kilit.yonetici}
+          kilitMetin={kilitMetin}
+          {...islem}
+          {...ozellik}
+        />
+      </SurumSaglayici>
+    ),
+    { dil, dilBaglami: { hazir: dilHazir } },
+  );
+  await act(async () => {});
+  return { ...sonuc, ...islem, kilit, kilitMetin };
+}
+
+const guncellendiVar = () =>
+  screen.queryByTestId("surum-guncellendi-perde", { includeHiddenElements: true }) !== null;
+
+// The dialog is modal: the screen under it is hidden from assistive technology, so the table
+// looks for the screen among hidden elements too.
+const gizli = { includeHiddenElements: true } as const;
+const yukleniyor = () => screen.queryByRole("progressbar", { name: tr.t("mg.yukleniyor"), ...gizli }) !== null;
+
+describe("gate order", () => {
+  test.each<[string, Durum, () => boolean, boolean]>([
+    ["start-up read not ended", { hazir: false }, yukleniyor, false],
+    ["fonts not loaded", { fontlarHazir: false }, yukleniyor, false],
+    ["language not read", { dilHazir: false }, yukleniyor, false],
+    ["lock manager not started", { kilitBeklesin: true }, yukleniyor, false],
+    ["session closed", { giris: false }, () => screen.queryByLabelText(tr.t("giris.kimlik"), gizli) !== null, true],
+    [
+      "session closed with institutions",
+      { giris: false, kurumlar: [{ id: "k1", ad: "Zub Demo Koleji" }] },
+      () => screen.queryByText("Zub Demo Koleji", gizli) !== null,
+      true,
+    ],
+    [
+      "locked, over the profile load",
+      { kilitli: true },
+      () => screen.queryByRole("header", { name: tr.t("mg.kilit.baslik"), ...gizli }) !== null,
+      false,
+    ],
+    [
+      "locked, over the shell",
+      { kilitli: true, profil: profil(["ruve"]), mod: "ruve" },
+      () => screen.queryByRole("header", { name: tr.t("mg.kilit.baslik"), ...gizli }) !== null,
+      false,
+    ],
+    ["no profile", {}, yukleniyor, false],
+    [
+      "no profile after a failed load",
+      { profilHata: new Error("ag") },
+      () => screen.queryByText(tr.t("mk.hata.ag"), gizli) !== null,
+      false,
+    ],
+    ["no role", { profil: profil([]) }, () => screen.queryByText(tr.t("mk.rolYok.baslik"), gizli) !== null, true],
+    [
+      "a mode set",
+      { profil: profil(["ruve"]), mod: "ruve" },
+      () => screen.queryByLabelText(tr.t("mk.kabuk.menuAc"), gizli) !== null,
+      true,
+    ],
+    [
+      "otherwise the mode choice",
+      { profil: profil(["ruve", "ogretmen"]) },
+      () => screen.queryByText(tr.t("mk.mod.baslik"), gizli) !== null,
+      true,
+    ],
+  ])("%s", async (_ad, durum, gorunur, guncellendi) => {
+    await ciz({ ...durum, guncellendi: true });
+    expect(gorunur()).toBe(true);
+    expect(guncellendiVar()).toBe(guncellendi);
+  });
+});
+
+describe("lock manager", () => {
+  test("starts once, with the session flag of the moment both readings have ended", async () => {
+    const { kilit, rerender } = await ciz({ giris: false, hazir: true });
+    expect(kilit.baslat.mock.calls).toEqual([[false]]);
+    rerender(<></>);
+    expect(kilit.baslat).toHaveBeenCalledTimes(1);
+  });
+
+  test("does not start before the start-up read and the language have ended", async () => {
+    const a = await ciz({ hazir: false });
+    expect(a.kilit.baslat).not.toHaveBeenCalled();
+    a.unmount();
+    const b = await ciz({ dilHazir: false });
+    expect(b.kilit.baslat).not.toHaveBeenCalled();
+  });
+
+  test("the lock screen's unlock calls the manager and its password path signs out", async () => {
+    const { kilit, onCikis } = await ciz({ kilitli: true });
+    const istemSayisi = kilit.istemler.length;
+    fireEvent.press(screen.getByRole("button", { name: tr.t("mg.kilit.tekrar") }));
+    await act(async () => {});
+    expect(kilit.istemler.length).toBe(istemSayisi + 1);
+    fireEvent.press(screen.getByRole("button", { name: tr.t("mg.kilit.parola") }));
+    expect(onCikis).toHaveBeenCalledTimes(1);
+  });
+
+  test("the lock text cell takes the texts of the translator in effect", async () => {
+    const { kilitMetin } = await ciz({ dil: "en", giris: false });
+    expect(kilitMetin.current).toEqual(kilitMetni(cevirici("en")));
+    expect(kilitMetin.current).not.toEqual(kilitMetni(tr));
+  });
+});
+
+describe("screens of the gate", () => {
+  test("the mode choice names the user, lists the modes in order and chooses", async () => {
+    const { onModSec } = await ciz({ profil: profil(["ogretmen", "ruve"]) });
+    expect(screen.getByText(tr.t("mk.mod.aciklama", { ad: "Ayşe" }))).toBeTruthy();
+    const kartlar = screen.getAllByRole("button").map((b) => b.props.accessibilityLabel);
+    expect(kartlar).toEqual([
+      tr.t("mk.mod.devam", { mod: "Rovo" }),
+      tr.t("mk.mod.devam", { mod: "Okul personeli" }),
+      tr.t("ortak.cikis"),
+    ]);
+    fireEvent.press(screen.getByRole("button", { name: tr.t("mk.mod.devam", { mod: "Okul personeli" }) }));
+    expect(onModSec).toHaveBeenCalledWith("personel");
+  });
+
+  test("the mode choice names a user without a name by the e-mail address", async () => {
+    await ciz({ profil: { ...profil(["ogretmen", "ruve"]), ad: "" } });
+    expect(screen.getByText(tr.t("mk.mod.aciklama", { ad: "ayse@okul" }))).toBeTruthy();
+  });
+
+  test.each<[string, Durum]>([
+    ["mode choice", { profil: profil(["ogretmen", "ruve"]) }],
+    ["no-role card", { profil: profil([]) }],
+    ["failed profile load", { profilHata: new Error("ag") }],
+  ])("the %s signs out at once", async (_ad, durum) => {
+    const { onCikis } = await ciz(durum);
+    fireEvent.press(screen.getByRole("button", { name: tr.t("ortak.cikis") }));
+    expect(onCikis).toHaveBeenCalledTimes(1);
+  });
+
+  test("a failed profile load shows its text and retries", async () => {
+    const { onTekrar } = await ciz({ profilHata: new Error("ag") });
+    expect(screen.getByRole("alert")).toHaveTextContent(tr.t("mk.hata.ag"));
+    fireEvent.press(screen.getByRole("button", { name: tr.t("ortak.tekrarDene") }));
+    expect(onTekrar).toHaveBeenCalledTimes(1);
+  });
+});
