@@ -13,8 +13,14 @@ export CHROMIUM_PATH="$CHROMIUM"
 
 PORT="$(node -e 'const s=require("net").createServer();s.listen(0,"127.0.0.1",()=>{console.log(s.address().port);s.close()})')"
 TABAN="http://127.0.0.1:$PORT"
-OUT="e2e/.out/web"
+KOK="${E2E_OUT:-e2e/.out}"
+OUT="$KOK/web"
+mkdir -p "$KOK"
 
+if [ -n "${E2E_ESKI_YAPI:-}" ] && [ -d "$OUT" ]; then
+  echo "[e2e] reusing the web export in $OUT (E2E_ESKI_YAPI set)"
+  PORT="$(cat "$KOK/port")"; TABAN="http://127.0.0.1:$PORT"
+else
 echo "[e2e] building the web export for $TABAN"
 rm -rf "$OUT"
 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 \
@@ -22,10 +28,12 @@ EXPO_PUBLIC_API_TABAN="$TABAN/api" \
 EXPO_PUBLIC_INDIRME_SITESI="$TABAN" \
 EXPO_PUBLIC_KARO_SABLONU="$TABAN/karo/{z}/{x}/{y}.png" \
 EXPO_PUBLIC_TEST_CIFTLERI=1 \
-  npx expo export --platform web --output-dir "$OUT" >e2e/.out/export.log 2>&1 || { cat e2e/.out/export.log; exit 1; }
+  npx expo export --platform web --output-dir "$OUT" >"$KOK/export.log" 2>&1 || { cat "$KOK/export.log"; exit 1; }
+echo "$PORT" >"$KOK/port"
+fi
 
 echo "[e2e] starting the local service on $TABAN"
-LOG="e2e/.out/devservice.log"
+LOG="$KOK/devservice.log"
 npx tsx devservice/src/main.ts --port "$PORT" --test --static "$OUT" >"$LOG" 2>&1 &
 SERVIS=$!
 trap 'kill $SERVIS 2>/dev/null || true' EXIT
