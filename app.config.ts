@@ -55,7 +55,7 @@ const config: ExpoConfig = {
       NSFaceIDUsageDescription: YUZ_METNI,
     },
   },
-  web: { bundler: "metro", output: "single", name: "Zub Rovo" },
+  web: { bundler: "metro", output: "single", name: "Zub Rovo", favicon: "./assets/favicon.png" },
   plugins: [
     "expo-font",
     "expo-secure-store",
