@@ -28,7 +28,7 @@ EXPO_PUBLIC_API_TABAN="$TABAN/api" \
 EXPO_PUBLIC_INDIRME_SITESI="$TABAN" \
 EXPO_PUBLIC_KARO_SABLONU="$TABAN/karo/{z}/{x}/{y}.png" \
 EXPO_PUBLIC_TEST_CIFTLERI=1 \
-  npx expo export --platform web --output-dir "$OUT" >"$KOK/export.log" 2>&1 || { cat "$KOK/export.log"; exit 1; }
+  npx expo export --platform web --clear --output-dir "$OUT" >"$KOK/export.log" 2>&1 || { cat "$KOK/export.log"; exit 1; }
 echo "$PORT" >"$KOK/port"
 fi
 

@@ -10,5 +10,5 @@ EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 \
 EXPO_PUBLIC_API_TABAN="$TABAN/api" \
 EXPO_PUBLIC_INDIRME_SITESI="$TABAN" \
 EXPO_PUBLIC_KARO_SABLONU="$TABAN/karo/{z}/{x}/{y}.png" \
-  npx expo export --platform web --output-dir dist >/dev/null
+  npx expo export --platform web --clear --output-dir dist >/dev/null
 exec npx tsx devservice/src/main.ts --port "$PORT" --static dist "$@"
