@@ -6,6 +6,7 @@ import type { Cocuk } from "../api";
 import { useDil } from "../i18n/dilBaglami";
 import { cocukEtiketi } from "./cocukSecimi";
 import { SimgeKutusu } from "./simgeler";
+import { HataTekrar } from "./widgetlar";
 import type { StilTablosu } from "./stiller";
 import { YAZI, type Tema } from "./tema";
 
@@ -111,7 +112,6 @@ export function Iskelet({ t, bloklar }: { t: Tema; bloklar: readonly number[] })
 
 /** The error box: the text as an alert and, when a retry is offered, a button under it. */
 export function HataKutusu({ s, metin, onTekrar }: { s: StilTablosu; metin: string; onTekrar?: () => void }) {
-  const { c } = useDil();
   if (onTekrar == null) {
     return (
       <Text style={s.hata} accessibilityRole="alert">
@@ -119,21 +119,7 @@ export function HataKutusu({ s, metin, onTekrar }: { s: StilTablosu; metin: stri
       </Text>
     );
   }
-  return (
-    <View style={{ gap: 6 }}>
-      <Text style={s.hata} accessibilityRole="alert" accessibilityLiveRegion="polite">
-        {metin}
-      </Text>
-      <Pressable
-        style={[s.ikincilDugme, { alignSelf: "flex-start" }]}
-        accessibilityRole="button"
-        accessibilityLabel={c.t("ortak.tekrarDene")}
-        onPress={onTekrar}
-      >
-        <Text style={s.ikincilDugmeYazi}>{c.t("ortak.tekrarDene")}</Text>
-      </Pressable>
-    </View>
-  );
+  return <HataTekrar s={s} metin={metin} onTekrar={onTekrar} />;
 }
 
 /** The loading line: the platform's activity indicator in the accent colour. */
