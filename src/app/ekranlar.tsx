@@ -6,6 +6,7 @@ import type { ReactNode } from "react";
 import { ScrollView } from "react-native";
 
 import type { ApiIstemcisi, IzinHaritasi, Profil } from "../core/api";
+import { ilkAd } from "../core/i18n/adGosterim";
 import { useDil } from "../core/i18n/dilBaglami";
 import { BildirimEkrani } from "../core/session/bildirimEkrani";
 import type { KilitGoruntusu } from "../core/session/kilitKurallari";
@@ -64,7 +65,7 @@ function BosEkran({ s, tanim, g }: { s: StilTablosu; tanim: BosEkranTanimi; g: E
   const yazi = tanim.yazi(g);
   return (
     <ScrollView contentContainerStyle={s.ic}>
-      <BosKart s={s} baslik={c.t(tanim.baslik)} yazi={yazi === null ? "" : c.t(yazi, { ad: g.ad })} />
+      <BosKart s={s} baslik={c.t(tanim.baslik)} yazi={yazi === null ? "" : c.t(yazi, { ad: ilkAd(g.ad) })} />
     </ScrollView>
   );
 }
@@ -75,7 +76,7 @@ const sabit = (anahtar: string | null) => (): string | null => anahtar;
 export const RUVE_BOS_EKRANLAR: Readonly<Record<string, BosEkranTanimi>> = Object.freeze({
   ana: {
     baslik: "mk.menu.ana",
-    yazi: (g) => (g.ad !== "" ? "mva.selamAd" : "mva.selam"),
+    yazi: (g) => (ilkAd(g.ad) !== "" ? "mva.selamAd" : "mva.selam"),
   },
   serit: { baslik: "mk.menu.serit", yazi: sabit("mva.donem.aciklama") },
   odeme: { baslik: "mk.menu.odeme", yazi: sabit("mvo.aciklama") },
@@ -105,7 +106,7 @@ export const RUVE_BOS_EKRANLAR: Readonly<Record<string, BosEkranTanimi>> = Objec
 export const PERSONEL_BOS_EKRANLAR: Readonly<Record<string, BosEkranTanimi>> = Object.freeze({
   bugun: {
     baslik: "ortak.bugun",
-    yazi: (g) => (g.ad !== "" ? "mp.selam" : "mp.selamAdsiz"),
+    yazi: (g) => (ilkAd(g.ad) !== "" ? "mp.selam" : "mp.selamAdsiz"),
   },
   kartim: { baslik: "mo.menu.kartim", yazi: sabit("mo.kart.alt") },
   kapiac: { baslik: "mo.menu.kapiAc", yazi: sabit("mo.kapiAc.aciklama") },
