@@ -76,7 +76,8 @@ function Sekmeler({
             style={s.tabOge}
             accessibilityRole="tab"
             accessibilityLabel={sayili ? zilEtiketi(c, sayac) : oge.ad}
-            accessibilityState={{ selected: secili }}
+            // The aria form also reaches the web build, which drops accessibilityState.
+            aria-selected={secili}
             onPress={() => onBas(oge.k)}
           >
             <View style={[s.tabHap, secili ? { backgroundColor: t.accSoft } : null]}>

@@ -92,7 +92,8 @@ function ModSecici({
             style={[s.modSecenek, secili ? { backgroundColor: t.acc } : null]}
             accessibilityRole="tab"
             accessibilityLabel={modAd(c, m)}
-            accessibilityState={{ selected: secili }}
+            // The aria form also reaches the web build, which drops accessibilityState.
+            aria-selected={secili}
             onPress={() => {
               if (!secili) onSec(m);
             }}
