@@ -46,7 +46,10 @@ export async function ac(
     await baglam.addInitScript((depo: Record<string, string>) => {
       if (sessionStorage.getItem("__zub_test_depo")) return;
       sessionStorage.setItem("__zub_test_depo", "1");
-      for (const [k, v] of Object.entries(depo)) localStorage.setItem(k, v);
+      // Plain loop: the journeys' compiler would turn destructuring into helpers that do not
+      // exist in the page.
+      const anahtarlar = Object.keys(depo);
+      for (let i = 0; i < anahtarlar.length; i++) localStorage.setItem(anahtarlar[i], depo[anahtarlar[i]]);
     }, secenek.depo);
   }
   const sayfa = await baglam.newPage();
