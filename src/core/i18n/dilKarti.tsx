@@ -73,7 +73,9 @@ function DilSatiri({
       accessibilityRole="radio"
       accessibilityLabel={etiket}
       accessibilityValue={deger === undefined ? undefined : { text: deger }}
-      accessibilityState={{ checked: secili, disabled: devre }}
+      // The aria form also reaches the web build, which drops accessibilityState.
+      aria-checked={secili}
+      aria-disabled={devre}
       disabled={devre}
       onPress={onSec}
       {...(dil === undefined ? null : dilAdiOzellik(dil, rtl ? "rtl" : "ltr"))}

@@ -166,9 +166,12 @@ describe("sign-in form", () => {
   ])("remember-me starts from the phone's lock (%s → %p) and toggles", (destek, acik) => {
     const { c } = ciz({ destek });
     const kutu = screen.getByRole("checkbox", { name: c.t("mg.hatirla") });
-    expect(kutu.props.accessibilityState.checked).toBe(acik);
+    if (acik) expect(kutu).toBeChecked();
+    else expect(kutu).not.toBeChecked();
     fireEvent.press(kutu);
-    expect(screen.getByRole("checkbox", { name: c.t("mg.hatirla") }).props.accessibilityState.checked).toBe(!acik);
+    const sonra = screen.getByRole("checkbox", { name: c.t("mg.hatirla") });
+    if (acik) expect(sonra).not.toBeChecked();
+    else expect(sonra).toBeChecked();
   });
 
   test("with an Arabic interface the fields stay left to right", () => {
@@ -250,7 +253,9 @@ describe("language chooser", () => {
     expect(screen.getByLabelText(c.t("mg.dil.grup")).props.accessibilityRole).toBe("radiogroup");
     const secenekler = screen.getAllByRole("radio");
     expect(secenekler.map((s) => s.props.accessibilityLabel)).toEqual(["Türkçe", "English", "العربية"]);
-    expect(secenekler.map((s) => s.props.accessibilityState.checked)).toEqual([false, true, false]);
+    expect(secenekler[0]).not.toBeChecked();
+    expect(secenekler[1]).toBeChecked();
+    expect(secenekler[2]).not.toBeChecked();
     expect(duz(screen.getByText("العربية").props.style)).toMatchObject({ writingDirection: "rtl" });
     fireEvent.press(screen.getByRole("radio", { name: "العربية" }));
     expect(cihazDili).toHaveBeenCalledWith("ar");

@@ -228,7 +228,8 @@ export function DilSecici({ t }: { t: Tema }) {
             key={kod}
             accessibilityRole="radio"
             accessibilityLabel={bilgi.ad}
-            accessibilityState={{ checked: secili }}
+            // The aria form also reaches the web build, which drops accessibilityState.
+            aria-checked={secili}
             {...dilOzelligi}
             onPress={() => cihazDili(kod)}
             style={{
@@ -360,7 +361,8 @@ export function GirisEkrani({ t, s, koyu, api, kurumlar, kilitDestek, onGiris, o
                     style={[s.secenek, kurumMesgul ? s.pasif : null]}
                     accessibilityRole="button"
                     accessibilityLabel={kurum.ad}
-                    accessibilityState={{ disabled: kurumMesgul, busy: kurumMesgul }}
+                    aria-disabled={kurumMesgul}
+                    aria-busy={kurumMesgul}
                     disabled={kurumMesgul}
                     onPress={() => void kurumSec(kurum.id)}
                   >
@@ -458,7 +460,8 @@ export function GirisEkrani({ t, s, koyu, api, kurumlar, kilitDestek, onGiris, o
                 ]}
                 accessibilityRole="button"
                 accessibilityLabel={c.t(mesgul ? "mg.giris.yapiliyor" : "mg.giris.baslik")}
-                accessibilityState={{ disabled: !hazir, busy: mesgul }}
+                aria-disabled={!hazir}
+                aria-busy={mesgul}
                 disabled={!hazir}
                 onPress={() => void gonder()}
               >

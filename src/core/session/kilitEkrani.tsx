@@ -107,7 +107,9 @@ export function KilitKarti({
         ]}
         accessibilityRole="switch"
         accessibilityLabel={baslik}
-        accessibilityState={{ checked: gorunum.acik, disabled: !gorunum.degistirilebilir }}
+        // The aria form also reaches the web build, which drops accessibilityState.
+        aria-checked={gorunum.acik}
+        aria-disabled={!gorunum.degistirilebilir}
         disabled={!gorunum.degistirilebilir}
         onPress={() => onDegis(!gorunum.acik)}
       >
@@ -157,7 +159,7 @@ export function BeniHatirlaKutusu({
         accessibilityRole="checkbox"
         accessibilityLabel={etiket}
         accessibilityHint={ipucu}
-        accessibilityState={{ checked: deger }}
+        aria-checked={deger}
         onPress={() => onDegis(!deger)}
       >
         <View
