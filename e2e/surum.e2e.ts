@@ -14,6 +14,7 @@ import {
   surumBildirimi,
   surumIstegiBekle,
   surumIstekSayisi,
+  TABAN,
   tarayiciyiKapat,
   yerelDepo,
   yerelDepoYaz,
@@ -63,6 +64,20 @@ async function depoBekle(sayfa: Page, anahtar: string, deger: string): Promise<v
   await sayfa.waitForFunction((a: string[]) => localStorage.getItem(a[0]) === a[1], [anahtar, deger]);
 }
 
+/** Waits until the check has stored a record other than the seeded one (seeded with `t` 1). */
+async function yeniKayitBekle(sayfa: Page): Promise<void> {
+  await sayfa.waitForFunction((a: string) => {
+    const metin = localStorage.getItem(a);
+    return metin !== null && JSON.parse(metin).t !== 1;
+  }, DENETIM);
+}
+
+/** A check record from long ago that holds a manifest. */
+function eskiKayit(bildirim: Record<string, unknown>): string {
+  const indir = String(bildirim.indir).replace("{koken}", `${TABAN}/indir/`);
+  return JSON.stringify({ t: 1, ok: true, b: { ...bildirim, indir } });
+}
+
 function denetimKaydi(depo: Record<string, string>): { t: number; ok: boolean; b: { surum_kodu: number } | null } {
   return JSON.parse(depo[DENETIM]);
 }
@@ -80,7 +95,10 @@ test("a newer build: the card on the first screen and in the drawer; hidden on t
   expect(await cekmece(sayfa).getByRole("button", { name: GIZLE_DUGMESI }).count()).toBe(0);
   await cekmeceKapat(sayfa);
 
-  await sayfa.getByRole("button", { name: GIZLE_DUGMESI }).click();
+  const gizle = sayfa.getByRole("button", { name: GIZLE_DUGMESI });
+  const kutu = await gizle.boundingBox();
+  expect(Math.min(kutu?.width ?? 0, kutu?.height ?? 0)).toBeGreaterThanOrEqual(48);
+  await gizle.click();
   await anaKart(sayfa).waitFor({ state: "detached" });
   await depoBekle(sayfa, GIZLE, "14");
   // Other screens never show the start-screen card.
@@ -266,4 +284,40 @@ test("the card opens the download address in a new window", async () => {
   await yeni.close();
   // The app stays where it was.
   await kart.waitFor();
+});
+
+test("a failing download site keeps the last known offer", async () => {
+  await servis.manifest({ status: 503, body: { hata: "bakim" } });
+  o = await ac({ depo: { [DENETIM]: eskiKayit(surumBildirimi()) } });
+  const { sayfa } = o;
+  // The browser reports the 503 itself; that report is expected here, nothing else is.
+  sayfa.on("console", (m) => {
+    if (m.type() !== "error" || !m.location().url.endsWith("/indir/surum.json")) return;
+    const i = o?.hatalar.lastIndexOf(`console: ${m.text()}`) ?? -1;
+    if (i >= 0) o?.hatalar.splice(i, 1);
+  });
+  await yeniKayitBekle(sayfa);
+  const kayit = denetimKaydi(await yerelDepo(sayfa));
+  // The site answered (so the next check is a day away), with nothing usable.
+  expect(kayit.ok).toBe(true);
+  expect(kayit.b?.surum_kodu).toBe(14);
+
+  await kabugaGir(sayfa);
+  await anaKart(sayfa).waitFor();
+});
+
+test("a manifest of the installed build withdraws an older offer everywhere", async () => {
+  o = await ac({ depo: { [DENETIM]: eskiKayit(surumBildirimi()) } });
+  const { sayfa } = o;
+  await yeniKayitBekle(sayfa);
+  expect(denetimKaydi(await yerelDepo(sayfa))).toMatchObject({ ok: true, b: { surum_kodu: 13 } });
+
+  await kabugaGir(sayfa);
+  expect(await anaKart(sayfa).count()).toBe(0);
+  await cekmeceAc(sayfa);
+  expect(await cekmece(sayfa).getByRole("link").count()).toBe(0);
+  await cekmeceKapat(sayfa);
+  await sayfa.reload();
+  await sayfa.getByRole("tab", { name: /Ana sayfa/ }).waitFor();
+  expect(await anaKart(sayfa).count()).toBe(0);
 });
