@@ -302,6 +302,25 @@ describe("sign-out", () => {
     expect(duz.icerik.has(RENK_ANAHTARI)).toBe(false);
   });
 
+  test("the profile and the mode are let go as the sign-out starts, so no shell opens while it runs", async () => {
+    const cevap = ertelenmis<unknown>();
+    const { y, kilit } = await acik({ api: { cikis: () => cevap.promise } });
+    expect(y.anlik()).toMatchObject({ mod: "ruve" });
+    let kilitSifirlanirken: unknown = "yok";
+    kilit.cikis.mockImplementation(async () => {
+      kilitSifirlanirken = { oturum: y.anlik().oturum, profil: y.anlik().profil, mod: y.anlik().mod };
+    });
+    const is = y.oturumuKapat();
+    expect(y.anlik()).toMatchObject({ oturum: true, profil: null, mod: null, profilHata: null });
+    // Nothing brings them back meanwhile: neither a retry nor a mode choice.
+    await y.profilYenidenDene();
+    await y.modSec("ruve");
+    expect(y.anlik()).toMatchObject({ profil: null, mod: null });
+    cevap.coz({});
+    await is;
+    expect(kilitSifirlanirken).toEqual({ oturum: true, profil: null, mod: null });
+  });
+
   test("without a stored push token no DELETE /push-tokenlari is sent", async () => {
     const { y, kayit, api } = await acik();
     await y.oturumuKapat();

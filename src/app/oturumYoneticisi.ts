@@ -330,6 +330,12 @@ export class OturumYoneticisi implements AnlikKaynagi<OturumGoruntusu> {
   }
 
   private async cikisIs(): Promise<void> {
+    // The profile and the mode go at once: the lock manager's reset comes before memory is
+    // cleared, and with them still held the gate would open the shell of a session that is
+    // ending (after "sign in with password" on the lock screen, the locked app itself) and its
+    // screens would call the service with the token being revoked. The gate shows the loading
+    // screen until the sign-in screen follows.
+    this.yay({ profil: null, mod: null, profilHata: null });
     try {
       const push = await sessiz(() => this.b.depo.pushOku());
       if (typeof push === "string" && push !== "") await sessiz(() => this.api.pushSil(push));
