@@ -78,6 +78,11 @@ function eskiKayit(bildirim: Record<string, unknown>): string {
   return JSON.stringify({ t: 1, ok: true, b: { ...bildirim, indir } });
 }
 
+/** The drawn border width of a card, in CSS pixels: the alarm variant's is double. */
+function cerceve(kart: ReturnType<typeof anaKart>): Promise<string> {
+  return kart.evaluate((e) => getComputedStyle(e).borderTopWidth);
+}
+
 function denetimKaydi(depo: Record<string, string>): { t: number; ok: boolean; b: { surum_kodu: number } | null } {
   return JSON.parse(depo[DENETIM]);
 }
@@ -89,6 +94,7 @@ test("a newer build: the card on the first screen and in the drawer; hidden on t
   await kabugaGir(sayfa);
 
   await anaKart(sayfa).waitFor();
+  await expect(cerceve(anaKart(sayfa))).resolves.toBe("1px");
   // The drawer has its own card, which never hides.
   await cekmeceAc(sayfa);
   await cekmece(sayfa).getByRole("link", { name: YENI_KART }).waitFor();
@@ -138,6 +144,7 @@ test("an unsupported build: the alarm card, which cannot be hidden even after a 
   const kart = anaKart(sayfa, ESKI_KART);
   await kart.waitFor();
   await expect(kart.textContent()).resolves.toContain("Bu sürüm artık desteklenmiyor; lütfen güncelleyin");
+  await expect(cerceve(kart)).resolves.toBe("2px");
   expect(await sayfa.getByRole("button", { name: GIZLE_DUGMESI }).count()).toBe(0);
   expect(await anaKart(sayfa).count()).toBe(0);
 
