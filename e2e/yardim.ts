@@ -325,3 +325,41 @@ export async function surumIstegiBekle(en_az = 1, sureMs = 10_000): Promise<void
     await new Promise((r) => setTimeout(r, 50));
   }
 }
+
+// ---------------------------------------------------------------------------------------------
+// Notifications
+
+/**
+ * The bell of the top bar by its spoken label: "Bildirimler" at 0, else "Bildirimler, n yeni".
+ * With `ortuluDe`, also while the bell panel or the drawer hides the frame from accessibility.
+ */
+export function zil(sayfa: Page, sayac: number, ortuluDe = false) {
+  const name = sayac === 0 ? "Bildirimler" : `Bildirimler, ${sayac} yeni`;
+  const dugme = sayfa.getByRole("button", { name, exact: true, includeHidden: ortuluDe });
+  // Hidden ones include the drawer's "Bildirimler" row; the top bar comes first in the page.
+  return ortuluDe ? dugme.first() : dugme;
+}
+
+/** The empty card that a screen still to be built shows, by its title (the menu label). */
+export function bosEkran(sayfa: Page, baslik: string) {
+  const kacisli = baslik.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+  return sayfa.getByLabel(new RegExp(`^${kacisli}\\. `));
+}
+
+/** A tap on a push notification while the app runs, through the web build's push double. */
+export function pushTap(sayfa: Page, veri: Record<string, unknown>): Promise<void> {
+  return sayfa.evaluate((d: Record<string, unknown>) => {
+    window.dispatchEvent(new CustomEvent("zub-test:push-tap", { detail: d }));
+  }, veri);
+}
+
+/** Waits until the API log holds `adet` requests of this method and path; gives their number. */
+export async function istekBekle(yontem: string, yol: string, adet = 1, sureMs = 5_000): Promise<number> {
+  const son = Date.now() + sureMs;
+  for (;;) {
+    const n = (await apiKaydi()).filter((k) => k.method === yontem && k.path === yol).length;
+    if (n >= adet) return n;
+    if (Date.now() > son) throw new Error(`${yontem} ${yol}: ${n} of ${adet} request(s) within ${sureMs} ms`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
