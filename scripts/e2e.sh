@@ -15,7 +15,10 @@ PORT="$(node -e 'const s=require("net").createServer();s.listen(0,"127.0.0.1",()
 TABAN="http://127.0.0.1:$PORT"
 KOK="${E2E_OUT:-e2e/.out}"
 OUT="$KOK/web"
-mkdir -p "$KOK"
+mkdir -p "$KOK/tmp"
+# Metro caches transformed modules, the inlined build settings among them, under TMPDIR: a run
+# of its own keeps another run's address out of this build.
+export TMPDIR="$(cd "$KOK/tmp" && pwd)"
 
 if [ -n "${E2E_ESKI_YAPI:-}" ] && [ -d "$OUT" ]; then
   echo "[e2e] reusing the web export in $OUT (E2E_ESKI_YAPI set)"
@@ -34,9 +37,10 @@ fi
 
 echo "[e2e] starting the local service on $TABAN"
 LOG="$KOK/devservice.log"
-npx tsx devservice/src/main.ts --port "$PORT" --test --static "$OUT" >"$LOG" 2>&1 &
+# In a process group of its own, so that stopping it stops tsx's node child too.
+setsid npx tsx devservice/src/main.ts --port "$PORT" --test --static "$OUT" >"$LOG" 2>&1 &
 SERVIS=$!
-trap 'kill $SERVIS 2>/dev/null || true' EXIT
+trap 'kill -- -$SERVIS 2>/dev/null || kill $SERVIS 2>/dev/null || true' EXIT
 for _ in $(seq 1 100); do
   grep -q "LISTENING" "$LOG" 2>/dev/null && break
   kill -0 $SERVIS 2>/dev/null || { cat "$LOG"; exit 1; }
