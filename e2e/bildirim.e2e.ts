@@ -12,6 +12,7 @@ import {
   beklenenHataYanitlari,
   bosEkran,
   cekmeceAc,
+  girisFormu,
   girisYap,
   HESAP,
   istekBekle,
@@ -509,5 +510,48 @@ describe("settings: notifications card", () => {
     await test.click();
     await sayfa.getByRole("alert").filter({ hasText: "Bu cihaz kayıtlı değil. Önce bildirimleri açın." }).waitFor();
     await sayfa.getByRole("button", { name: "Bildirimleri aç" }).waitFor();
+    await sayfa.getByText("Bu cihazda kapalı — şu an anlık bildirim almıyorsunuz.", { exact: true }).waitFor();
+  });
+});
+
+describe("failures and reloads", () => {
+  test("the centre shows a failed load with a retry, and reloads itself every 20 seconds", async () => {
+    const sayfa = await girisli(HESAP.veli, { saat: true });
+    beklenenHataYanitlari(o!, [500]);
+    await servis.hata({ path: "/api/bildirimler", method: "GET", status: 500 });
+    await merkezeGit(sayfa);
+    await sayfa.getByText("İşlem başarısız (500).", { exact: true }).waitFor();
+    const tekrar = sayfa.getByRole("button", { name: "Tekrar dene" });
+    await tekrar.click();
+    await satir(sayfa, "Zeynep Kaya size mesaj gönderdi", "Okunmadı").waitFor();
+    expect(await tekrar.count()).toBe(0);
+
+    await ekleVeli({ tip: "duyuru", baslik: "Bahar şenliği programı", veri: { duyuru_id: DUYURU } });
+    await sayfa.clock.fastForward(20_000);
+    await satir(sayfa, "Bahar şenliği programı", "Okunmadı").waitFor();
+    await sayfa.getByText("12 okunmamış", { exact: true }).waitFor();
+  });
+
+  test("the bell panel says when its list could not be loaded, and the next opening loads it", async () => {
+    const sayfa = await girisli(HESAP.veli);
+    beklenenHataYanitlari(o!, [500]);
+    await servis.hata({ path: "/api/bildirimler", method: "GET", status: 500 });
+    await zil(sayfa, 11).click();
+    const panel = sayfa.getByRole("dialog", { name: "Bildirimler" });
+    await panel.getByRole("alert").filter({ hasText: "Bildirimler alınamadı." }).waitFor();
+    // Closed by its backdrop, and opened again.
+    await sayfa.getByRole("button", { name: "Bildirimleri kapat" }).click();
+    await panel.waitFor({ state: "detached" });
+    await zil(sayfa, 11).click();
+    await satir(panel, "Servis gecikiyor", "Okunmadı").waitFor();
+    expect(await panel.getByRole("alert").count()).toBe(0);
+  });
+
+  test("a counter refresh answered 401 signs out", async () => {
+    const sayfa = await girisli(HESAP.veli, { saat: true });
+    beklenenHataYanitlari(o!, [401]);
+    await servis.hata({ path: "/api/bildirimler/sayac", status: 401 });
+    await sayfa.clock.fastForward(30_000);
+    await girisFormu(sayfa).waitFor();
   });
 });
