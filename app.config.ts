@@ -4,8 +4,7 @@ import type { ExpoConfig } from "expo/config";
 
 // Build settings: fixed at build time, read from EXPO_PUBLIC_* with the production values as
 // defaults. The web build for the browser journeys points these at the local service.
-const env = (v: string | undefined, fallback: string): string =>
-  v && v.trim() !== "" ? v.trim() : fallback;
+const env = (v: string | undefined, fallback: string): string => (v && v.trim() !== "" ? v.trim() : fallback);
 
 export const SURUM_ADI = "0.3.10";
 export const YAPI_NO = 13;

@@ -23,7 +23,9 @@ module.exports = defineConfig([
   },
   {
     files: ["**/*.test.{ts,tsx}", "src/test/**"],
-    rules: { "react-native/no-raw-text": "off", "@typescript-eslint/no-require-imports": "off",
+    rules: {
+      "react-native/no-raw-text": "off",
+      "@typescript-eslint/no-require-imports": "off",
       "import/no-named-as-default-member": "off",
     },
   },

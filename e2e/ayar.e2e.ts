@@ -1,16 +1,6 @@
 import { expect } from "@jest/globals";
 
-import {
-  ac,
-  ayarlaraGit,
-  girisYap,
-  HESAP,
-  kapat,
-  kokYonu,
-  servis,
-  tarayiciyiKapat,
-  type Oturum,
-} from "./yardim";
+import { ac, ayarlaraGit, girisYap, HESAP, kapat, kokYonu, servis, tarayiciyiKapat, type Oturum } from "./yardim";
 
 let o: Oturum | null = null;
 

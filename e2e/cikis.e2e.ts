@@ -35,7 +35,13 @@ afterAll(tarayiciyiKapat);
 function oturumAnahtarlari(sayfa: Oturum["sayfa"]): Promise<string[]> {
   return sayfa.evaluate(() =>
     Object.keys(localStorage).filter((a) =>
-      ["zub-guvenli:zub_jeton", "zub-guvenli:zub_push", "zub-guvenli:zub_ad", "zub-guvenli:zub_mod", "zub_kurum_rengi"].includes(a),
+      [
+        "zub-guvenli:zub_jeton",
+        "zub-guvenli:zub_push",
+        "zub-guvenli:zub_ad",
+        "zub-guvenli:zub_mod",
+        "zub_kurum_rengi",
+      ].includes(a),
     ),
   );
 }

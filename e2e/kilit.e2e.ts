@@ -31,7 +31,10 @@ afterEach(async () => {
 afterAll(tarayiciyiKapat);
 
 function kimlikBetigi(sayfa: Oturum["sayfa"], sonuc: string): Promise<void> {
-  return sayfa.evaluate((d: { a: string; v: string }) => localStorage.setItem(d.a, d.v), { a: KIMLIK, v: biyometri(sonuc) });
+  return sayfa.evaluate((d: { a: string; v: string }) => localStorage.setItem(d.a, d.v), {
+    a: KIMLIK,
+    v: biyometri(sonuc),
+  });
 }
 
 test("remember-me on a phone with biometrics locks the next start; a cancelled prompt says so, a retry unlocks", async () => {
@@ -42,7 +45,9 @@ test("remember-me on a phone with biometrics locks the next start; a cancelled p
   await hatirla.waitFor();
   // A phone with a lock: remember-me starts on, with the note about the lock.
   expect(await hatirla.isChecked()).toBe(true);
-  await sayfa.getByText("uygulamayı her açtığınızda parmak izi, yüz ya da ekran kilidiniz istenir", { exact: false }).waitFor();
+  await sayfa
+    .getByText("uygulamayı her açtığınızda parmak izi, yüz ya da ekran kilidiniz istenir", { exact: false })
+    .waitFor();
   await girisYap(sayfa, HESAP.veli, { hatirla: true });
   await sayfa.getByRole("tab", { name: /Ana sayfa/ }).waitFor();
 

@@ -272,7 +272,9 @@ test("the version line on the sign-in screen, in the drawer and on the settings 
   await anaKart(sayfa).waitFor();
   await sayfa.getByText("0.3.11 (14) · 1 Haziran 2025 · 49 MB", { exact: true }).waitFor();
   await sayfa
-    .getByText("Dosya özeti (SHA-256): 5207021ef8b7b68ecf93b7fad7b1a0db6081fc077496f4bbb498c658c41b6b26", { exact: true })
+    .getByText("Dosya özeti (SHA-256): 5207021ef8b7b68ecf93b7fad7b1a0db6081fc077496f4bbb498c658c41b6b26", {
+      exact: true,
+    })
     .waitFor();
 });
 

@@ -33,9 +33,7 @@ export type Oturum = {
  * A fresh browser context (empty storage) on the app. `onceki` runs in the page before the
  * app's own code, e.g. to script the device-authentication double through localStorage.
  */
-export async function ac(
-  secenek: { depo?: Record<string, string>; yol?: string; dil?: string } = {},
-): Promise<Oturum> {
+export async function ac(secenek: { depo?: Record<string, string>; yol?: string; dil?: string } = {}): Promise<Oturum> {
   const b = await tarayiciAl();
   const baglam = await b.newContext({
     viewport: { width: 412, height: 860 },
@@ -162,7 +160,10 @@ export async function cekmecedenCikis(
     mesaj = d.message();
     void (secenek.kabul === false ? d.dismiss() : d.accept());
   });
-  await sayfa.getByRole("dialog").getByRole("button", { name: secenek.cikis ?? "Çıkış yap", exact: true }).click();
+  await sayfa
+    .getByRole("dialog")
+    .getByRole("button", { name: secenek.cikis ?? "Çıkış yap", exact: true })
+    .click();
   return mesaj;
 }
 

@@ -152,7 +152,8 @@ function uyelikOku(v: unknown, yer: string, kurumlar: Set<string>): Uyelik {
     roller,
     izinler: izinlerOku(k.izinler ?? {}, `${yer}.izinler`),
     cocuklar,
-    aydinlatma_onayli: k.aydinlatma_onayli === undefined ? false : alan(k, "aydinlatma_onayli", yer, mantik, "a boolean"),
+    aydinlatma_onayli:
+      k.aydinlatma_onayli === undefined ? false : alan(k, "aydinlatma_onayli", yer, mantik, "a boolean"),
   };
 }
 

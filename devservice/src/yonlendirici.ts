@@ -76,9 +76,7 @@ export function oturumu(b: Baglam): Oturum {
 type Derlenmis = Rota & { parcalar: string[] };
 
 export type Eslesme =
-  | { tur: "rota"; rota: Rota; param: Record<string, string> }
-  | { tur: "yontem"; izinli: Yontem[] }
-  | { tur: "yok" };
+  { tur: "rota"; rota: Rota; param: Record<string, string> } | { tur: "yontem"; izinli: Yontem[] } | { tur: "yok" };
 
 export class Yonlendirici {
   private readonly rotalar: Derlenmis[];

@@ -37,7 +37,14 @@ type Durum = Partial<Omit<AppGovdeOzellikleri, "t" | "api" | "kilit" | "kilitMet
 };
 
 async function ciz(durum: Durum = {}) {
-  const { dilHazir = true, dil = "tr", kilitBeklesin = false, kilitli = false, guncellendi = false, ...ozellik } = durum;
+  const {
+    dilHazir = true,
+    dil = "tr",
+    kilitBeklesin = false,
+    kilitli = false,
+    guncellendi = false,
+    ...ozellik
+  } = durum;
   const kilit = sahteKilit({ tercih: kilitli, seviye: 2 });
   if (kilitBeklesin) kilit.baslat.mockImplementation(() => new Promise(() => {}));
   const kilitMetin: KilitMetinHucresi = { current: kilitMetni(tr) };
@@ -76,8 +83,7 @@ async function ciz(durum: Durum = {}) {
   return { ...sonuc, ...islem, kilit, kilitMetin };
 }
 
-const guncellendiVar = () =>
-  screen.queryByTestId("surum-guncellendi-perde", { includeHiddenElements: true }) !== null;
+const guncellendiVar = () => screen.queryByTestId("surum-guncellendi-perde", { includeHiddenElements: true }) !== null;
 
 // The dialog is modal: the screen under it is hidden from assistive technology, so the table
 // looks for the screen among hidden elements too.

@@ -160,8 +160,5 @@ export function AppGovde({
     );
   }
   const ad = typeof profil.ad === "string" && profil.ad !== "" ? profil.ad : (profil.eposta ?? "");
-  return sayfa(
-    <ModSecimi t={t} s={s} koyu={koyu} ad={ad} modlar={modlar} onSec={onModSec} onCikis={onCikis} />,
-    true,
-  );
+  return sayfa(<ModSecimi t={t} s={s} koyu={koyu} ad={ad} modlar={modlar} onSec={onModSec} onCikis={onCikis} />, true);
 }

@@ -170,7 +170,7 @@ export function Kabuk(p: KabukOzellikleri) {
             style={[s.ikonDugme, { borderWidth: 0 }]}
             accessibilityRole="button"
             accessibilityLabel={c.t("mk.kabuk.menuAc")}
-            accessibilityState={{ expanded: cekmeceAcik }}
+            aria-expanded={cekmeceAcik}
             onPress={() => {
               setPanelAcik(false);
               setCekmeceAcik(true);

@@ -136,7 +136,7 @@ function MenuSatiri({
       ]}
       accessibilityRole="button"
       accessibilityLabel={oge.ad}
-      accessibilityState={{ selected: secili }}
+      aria-selected={secili}
       onPress={onBas}
     >
       {secili ? <View style={s.menuCubuk} /> : null}

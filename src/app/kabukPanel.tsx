@@ -196,7 +196,7 @@ export function BildirimPaneli({
             style={[s.bLinkDugme, hepsiPasif ? s.pasif : null]}
             accessibilityRole="button"
             accessibilityLabel={c.t("mk.kabuk.tumunuOkundu")}
-            accessibilityState={{ disabled: hepsiPasif }}
+            aria-disabled={hepsiPasif}
             disabled={hepsiPasif}
             onPress={() => void hepsiniOku()}
           >

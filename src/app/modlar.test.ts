@@ -32,10 +32,22 @@ describe("modlar", () => {
     [[], []],
     [["ruve"], ["ruve"]],
     [["ogretmen", "mudur"], ["personel"]],
-    [["personel", "ruve"], ["ruve", "personel"]],
-    [["ogrenci", "hostes", "ruve"], ["ruve", "hostes", "ogrenci"]],
-    [["ruve", "ruve", "hostes"], ["ruve", "hostes"]],
-    [["mudur", "ogrenci", "hostes", "ruve", "ogretmen"], ["ruve", "hostes", "ogrenci", "personel"]],
+    [
+      ["personel", "ruve"],
+      ["ruve", "personel"],
+    ],
+    [
+      ["ogrenci", "hostes", "ruve"],
+      ["ruve", "hostes", "ogrenci"],
+    ],
+    [
+      ["ruve", "ruve", "hostes"],
+      ["ruve", "hostes"],
+    ],
+    [
+      ["mudur", "ogrenci", "hostes", "ruve", "ogretmen"],
+      ["ruve", "hostes", "ogrenci", "personel"],
+    ],
   ])("roles %j give %j", (kodlar, beklenen) => {
     expect(modlar(kodlar.map(rol))).toEqual(beklenen);
   });
@@ -100,8 +112,23 @@ describe("ruveMenu", () => {
       "every permission: all seventeen rows",
       HEPSI_RUVE,
       [
-        "ana", "serit", "odeme", "kantin", "bildirim", "mesaj", "duyuru", "randevu", "etkinlik", "akademik", "etut",
-        "izin", "dizin", "kart", "teslim", "servis", "gecmis",
+        "ana",
+        "serit",
+        "odeme",
+        "kantin",
+        "bildirim",
+        "mesaj",
+        "duyuru",
+        "randevu",
+        "etkinlik",
+        "akademik",
+        "etut",
+        "izin",
+        "dizin",
+        "kart",
+        "teslim",
+        "servis",
+        "gecmis",
       ],
     ],
     [
@@ -170,8 +197,16 @@ describe("registered modes", () => {
 
   test.each<[string, IzinHaritasi | undefined, string[]]>([
     ["no permissions", undefined, ["kartim", "cuzdan"]],
-    ["door and study centre for oneself", { "ekran_qr.gec": ["kendi"], "etut.benim": ["kendi"] }, ["kartim", "kapiac", "cuzdan", "etut"]],
-    ["staff scopes do not count", { "ekran_qr.gec": ["kendi_personel"], "etut.benim": ["kendi_cocuk"] }, ["kartim", "cuzdan"]],
+    [
+      "door and study centre for oneself",
+      { "ekran_qr.gec": ["kendi"], "etut.benim": ["kendi"] },
+      ["kartim", "kapiac", "cuzdan", "etut"],
+    ],
+    [
+      "staff scopes do not count",
+      { "ekran_qr.gec": ["kendi_personel"], "etut.benim": ["kendi_cocuk"] },
+      ["kartim", "cuzdan"],
+    ],
   ])("student menu, %s", (_ad, izinler, anahtarlar) => {
     const ogrenci = MOD_EKRANLARI.ogrenci!;
     expect(ogrenci.varsayilan).toBe("kartim");

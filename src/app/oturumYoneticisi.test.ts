@@ -88,13 +88,20 @@ describe("mode restore", () => {
     [["ruve", "ogretmen"], null],
     [["hostes"], "hostes"],
   ])("a failed read of the stored mode with modes %j gives %p", async (kodlar, beklenen) => {
-    const { y } = kur({ guvenli: { zub_jeton: "j1", zub_mod: "personel" }, api: { ben: profil(kodlar) }, bozukDepo: ["modOku"] });
+    const { y } = kur({
+      guvenli: { zub_jeton: "j1", zub_mod: "personel" },
+      api: { ben: profil(kodlar) },
+      bozukDepo: ["modOku"],
+    });
     await y.baslat();
     expect(y.anlik().mod).toBe(beklenen);
   });
 
   test("the profile and its mode are published together", async () => {
-    const { y } = kur({ guvenli: { zub_jeton: "j1", zub_mod: "personel" }, api: { ben: profil(["ruve", "ogretmen"]) } });
+    const { y } = kur({
+      guvenli: { zub_jeton: "j1", zub_mod: "personel" },
+      api: { ben: profil(["ruve", "ogretmen"]) },
+    });
     const gorulen: [boolean, string | null][] = [];
     y.abone(() => gorulen.push([y.anlik().profil !== null, y.anlik().mod]));
     await y.baslat();
@@ -182,7 +189,10 @@ describe("sign-in", () => {
   });
 
   test("without an institution the list is offered, the session closed, the token already stored", async () => {
-    const kurumlar = [{ id: KURUM, ad: "A" }, { id: BASKA, ad: "B" }];
+    const kurumlar = [
+      { id: KURUM, ad: "A" },
+      { id: BASKA, ad: "B" },
+    ];
     const { y, guvenli, pushKaydol, api } = kur();
     await y.girdi("j9", undefined, kurumlar, "Ayşe", true);
     expect(y.anlik()).toMatchObject({ oturum: false, kurumlar });
@@ -205,7 +215,9 @@ describe("sign-in", () => {
 
   test("institution choice: a failure rejects and keeps the list; success opens the session", async () => {
     const kurumlar = [{ id: KURUM, ad: "A" }];
-    const { y, api } = kur({ api: { kurumSec: new ApiHata(403, { hata: "kurum_uyeligi_yok" }), ben: profil(["ruve"]) } });
+    const { y, api } = kur({
+      api: { kurumSec: new ApiHata(403, { hata: "kurum_uyeligi_yok" }), ben: profil(["ruve"]) },
+    });
     await y.girdi("j9", null, kurumlar, "", true);
     await expect(y.kurumSec(KURUM)).rejects.toBeInstanceOf(ApiHata);
     expect(y.anlik()).toMatchObject({ oturum: false, kurumlar });
@@ -285,7 +297,9 @@ describe("sign-out", () => {
   }
 
   test("with a stored push token: DELETE, then POST /auth/cikis, then the deletions, then memory", async () => {
-    const { y, kayit, api, guvenli, duz, kilit } = await acik({ guvenli: { zub_push: "p1", zub_ad: "A", zub_mod: "ruve", zub_son_cocuk: "c1" } });
+    const { y, kayit, api, guvenli, duz, kilit } = await acik({
+      guvenli: { zub_push: "p1", zub_ad: "A", zub_mod: "ruve", zub_son_cocuk: "c1" },
+    });
     let oturumSilinirken: boolean | null = null;
     kilit.cikis.mockImplementation(async () => {
       kayit.push("kilit.cikis");
@@ -443,7 +457,11 @@ describe("institution colour", () => {
 
   test("an answer of GET /tema after sign-out neither sets the accent nor writes the colour", async () => {
     const tema = ertelenmis<unknown>();
-    const { y, duz, kayit: log } = kur({
+    const {
+      y,
+      duz,
+      kayit: log,
+    } = kur({
       guvenli: { zub_jeton: "j1" },
       api: { ben: profil(["ruve"]) },
       yollar: { "/tema": () => tema.promise },

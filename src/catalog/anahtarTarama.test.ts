@@ -10,10 +10,51 @@ import { KAYNAK } from "./index";
 const KOK = path.resolve(__dirname, "..");
 
 const AILELER = [
-  "ortak", "kabuk", "giris", "davet", "unuttum", "bugun", "sabah", "ayar", "bildirimler", "fin",
-  "etut", "isl", "yon", "ogr", "kar", "sms", "ktt", "prg", "snf", "yk", "sv", "kb", "kvl", "pd1",
-  "pd2b", "pd3", "pu1", "uxm", "mk", "mg", "mva", "mvo", "mvk", "mvd", "mvi", "mvak", "mvet", "mo",
-  "mp", "mh", "msu", "kgr", "tablet", "bild", "eposta",
+  "ortak",
+  "kabuk",
+  "giris",
+  "davet",
+  "unuttum",
+  "bugun",
+  "sabah",
+  "ayar",
+  "bildirimler",
+  "fin",
+  "etut",
+  "isl",
+  "yon",
+  "ogr",
+  "kar",
+  "sms",
+  "ktt",
+  "prg",
+  "snf",
+  "yk",
+  "sv",
+  "kb",
+  "kvl",
+  "pd1",
+  "pd2b",
+  "pd3",
+  "pu1",
+  "uxm",
+  "mk",
+  "mg",
+  "mva",
+  "mvo",
+  "mvk",
+  "mvd",
+  "mvi",
+  "mvak",
+  "mvet",
+  "mo",
+  "mp",
+  "mh",
+  "msu",
+  "kgr",
+  "tablet",
+  "bild",
+  "eposta",
 ];
 const ANAHTAR_BICIMI = new RegExp(`^(?:${AILELER.join("|")})(?:\\.[A-Za-z0-9_+-]+){1,5}$`);
 // File names and host names share the dotted shape; their last segment gives them away.
@@ -25,7 +66,21 @@ const ANAHTAR_OLMAYAN = new Set(["etut.benim"]);
 
 type Dizgi = { deger: string; bas: number; sablon: boolean };
 
-const REGEX_ONCESI_KELIME = new Set(["return", "typeof", "case", "do", "else", "in", "of", "new", "delete", "void", "throw", "yield", "await"]);
+const REGEX_ONCESI_KELIME = new Set([
+  "return",
+  "typeof",
+  "case",
+  "do",
+  "else",
+  "in",
+  "of",
+  "new",
+  "delete",
+  "void",
+  "throw",
+  "yield",
+  "await",
+]);
 
 /**
  * The string literals of a TypeScript source with their positions, skipping comments and
@@ -197,15 +252,15 @@ describe("the scan", () => {
   test("finds keys in calls and key tables, not in comments, regular expressions, file names or addresses", () => {
     const ornek = [
       'const A = { ag: "mk.hata.ag", ay: ["mva.ay.1", \'mva.ay.12\'] };',
-      "// c.t(\"mk.yorumda\") is not code",
-      "/* \"mva.blok.yorum\" */",
-      'const r = /["\']mk\\.duzenli["\']/g;',
-      "const x = a / b; const y = \"mvo.bolmeSonrasi\";",
+      '// c.t("mk.yorumda") is not code',
+      '/* "mva.blok.yorum" */',
+      "const r = /[\"']mk\\.duzenli[\"']/g;",
+      'const x = a / b; const y = "mvo.bolmeSonrasi";',
       'const d = "ortak.ts", u = "https://mk.example.com/a", p = "karo.png", s = "0.3.10", f = "tablet.json";',
-      "const izin = izinler[\"etut.benim\"];",
+      'const izin = izinler["etut.benim"];',
       "c.t(\"kendi.ailesiz\"); tc('mvi.sayili', 2); c.t(`mh.sablon`); c.t(`mh.${parca}`);",
       'const sb = `${c.t("mp.icte")} ve ${k ? "mk.secim.a" : "mk.secim.b"}`;',
-      "set(\"mk.ayar.deger\"); const not = \"mk tek kelime\"; const kisa = \"mk.\";",
+      'set("mk.ayar.deger"); const not = "mk tek kelime"; const kisa = "mk.";',
     ].join("\n");
     expect(anahtarlari(ornek).map(([a]) => a)).toEqual([
       "mk.hata.ag",

@@ -192,10 +192,14 @@ describe("catalog", () => {
       "mk.karisik": ["a", { one: "a", other: "b" }, "c"],
       "mk.yerTutucu": ["{ad} geldi", "{ad} came", "{isim} حضر"],
       "mk.ayrac": ["{ad geldi", "{ad came", "{ad حضر"],
-      "mk.eksikKategori": [{ one: "{n}", other: "{n}" }, { one: "{n}", other: "{n}" }, { one: "x", other: "{n}" }],
+      "mk.eksikKategori": [
+        { one: "{n}", other: "{n}" },
+        { one: "{n}", other: "{n}" },
+        { one: "x", other: "{n}" },
+      ],
       "mk.bos": ["", "a", "b"],
       "mva.aile": ["a", "b", "c"],
-      "mk": ["a", "b", "c"],
+      mk: ["a", "b", "c"],
       "mk.çok": ["a", "b", "c"],
     } as unknown as YuzeyTablosu;
     const bulunan = ihlaller("mobilKabuk", bozuk, ["mk"]).map((s) => s.split(":")[0]);

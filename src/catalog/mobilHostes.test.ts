@@ -40,9 +40,27 @@ describe("mobilHostes", () => {
     expect(girdiSayisi).toBe(30);
     expect([...adlar].sort()).toEqual(
       [
-        "{ad}", "{bekleyen}", "{durum}", "{firma}", "{gonderilen}", "{gonderim}", "{islenen}", "{n}",
-        "{neden}", "{olumlu}", "{olumluAd}", "{olumsuz}", "{olumsuzAd}", "{plaka}", "{planlanan}",
-        "{red}", "{saat}", "{sefer}", "{sira}", "{toplam}", "{zaman}",
+        "{ad}",
+        "{bekleyen}",
+        "{durum}",
+        "{firma}",
+        "{gonderilen}",
+        "{gonderim}",
+        "{islenen}",
+        "{n}",
+        "{neden}",
+        "{olumlu}",
+        "{olumluAd}",
+        "{olumsuz}",
+        "{olumsuzAd}",
+        "{plaka}",
+        "{planlanan}",
+        "{red}",
+        "{saat}",
+        "{sefer}",
+        "{sira}",
+        "{toplam}",
+        "{zaman}",
       ].sort(),
     );
   });

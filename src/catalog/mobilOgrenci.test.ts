@@ -34,8 +34,22 @@ describe("mobilOgrenci", () => {
     expect(girdiSayisi).toBe(29);
     expect([...adlar].sort()).toEqual(
       [
-        "{ad}", "{adet}", "{durum}", "{harcanan}", "{kalan}", "{kantin}", "{kapi}", "{kontor}",
-        "{limit}", "{liste}", "{n}", "{sn}", "{tl}", "{tutar}", "{yazi}", "{yon}",
+        "{ad}",
+        "{adet}",
+        "{durum}",
+        "{harcanan}",
+        "{kalan}",
+        "{kantin}",
+        "{kapi}",
+        "{kontor}",
+        "{limit}",
+        "{liste}",
+        "{n}",
+        "{sn}",
+        "{tl}",
+        "{tutar}",
+        "{yazi}",
+        "{yon}",
       ].sort(),
     );
   });

@@ -31,8 +31,24 @@ describe("mobilPersonel", () => {
     expect(girdiSayisi).toBe(20);
     expect([...adlar].sort()).toEqual(
       [
-        "{ad}", "{adet}", "{bas}", "{bit}", "{deger}", "{ders}", "{durum}", "{eposta}", "{geldi}",
-        "{isaret}", "{izinli}", "{n}", "{neden}", "{not}", "{saat}", "{sinif}", "{tip}", "{yok}",
+        "{ad}",
+        "{adet}",
+        "{bas}",
+        "{bit}",
+        "{deger}",
+        "{ders}",
+        "{durum}",
+        "{eposta}",
+        "{geldi}",
+        "{isaret}",
+        "{izinli}",
+        "{n}",
+        "{neden}",
+        "{not}",
+        "{saat}",
+        "{sinif}",
+        "{tip}",
+        "{yok}",
       ].sort(),
     );
   });

@@ -31,7 +31,23 @@ describe("mobilRuveAna", () => {
     }
     expect(sayi).toBe(22);
     expect([...adlar].sort()).toEqual(
-      ["ad", "saat", "n", "zaman", "durum", "not", "gunAy", "gun", "geldi", "gec", "gelmedi", "izinli", "yuzde", "ozet", "baslangic"].sort(),
+      [
+        "ad",
+        "saat",
+        "n",
+        "zaman",
+        "durum",
+        "not",
+        "gunAy",
+        "gun",
+        "geldi",
+        "gec",
+        "gelmedi",
+        "izinli",
+        "yuzde",
+        "ozet",
+        "baslangic",
+      ].sort(),
     );
   });
 
@@ -39,13 +55,16 @@ describe("mobilRuveAna", () => {
     ["mva.okunmamis", false],
     ["mva.serit.gun", true],
     ["mva.donem.okulGunu", true],
-  ])("%s: Turkish one equals other, English changes the noun: %s; Arabic zero, one and two hold no count", (anahtar, degisir) => {
-    const [tr, en, ar] = cogul(anahtar);
-    expect(tr.one).toBe(tr.other);
-    expect(en.one !== en.other).toBe(degisir);
-    for (const bicim of [ar.zero, ar.one, ar.two]) expect(bicim).not.toMatch(/\{n\}|[0-9]/);
-    for (const bicim of [ar.few, ar.many, ar.other]) expect(bicim).toContain("{n}");
-  });
+  ])(
+    "%s: Turkish one equals other, English changes the noun: %s; Arabic zero, one and two hold no count",
+    (anahtar, degisir) => {
+      const [tr, en, ar] = cogul(anahtar);
+      expect(tr.one).toBe(tr.other);
+      expect(en.one !== en.other).toBe(degisir);
+      for (const bicim of [ar.zero, ar.one, ar.two]) expect(bicim).not.toMatch(/\{n\}|[0-9]/);
+      for (const bicim of [ar.few, ar.many, ar.other]) expect(bicim).toContain("{n}");
+    },
+  );
 
   test("the day text puts the weekday last in Turkish and first in English and Arabic", () => {
     expect(duz("mva.gunMetni")).toEqual(["{gunAy} {gun}", "{gun} {gunAy}", "{gun} {gunAy}"]);

@@ -30,31 +30,40 @@ const METINLI_COGUL = [
 ];
 
 describe("mobilRuveDiger relations between texts", () => {
-  test.each([0, 1, 2] as const)("the bus texts quote the bus-location consent by its own label (language %i)", (dil) => {
-    const ad = duz("mvd.riza.etiket.konum")[dil];
-    for (const anahtar of ["mvd.konum.rizaYok", "mvd.servis.gizlilikNot"]) {
-      expect(duz(anahtar)[dil]).toContain(tirnakla(ad, dil, true));
-    }
-  });
+  test.each([0, 1, 2] as const)(
+    "the bus texts quote the bus-location consent by its own label (language %i)",
+    (dil) => {
+      const ad = duz("mvd.riza.etiket.konum")[dil];
+      for (const anahtar of ["mvd.konum.rizaYok", "mvd.servis.gizlilikNot"]) {
+        expect(duz(anahtar)[dil]).toContain(tirnakla(ad, dil, true));
+      }
+    },
+  );
 
   test.each([0, 1, 2] as const)("the bus privacy note quotes the open-in-maps button (language %i)", (dil) => {
     expect(duz("mvd.servis.gizlilikNot")[dil]).toContain(tirnakla(duz("mvd.servis.haritadaAc")[dil], dil));
   });
 
-  test.each([0, 1, 2] as const)("texts that send the parent to the consents screen name its title (language %i)", (dil) => {
-    const baslik = duz("mvd.ayar.rizaEkrani")[dil];
-    expect(duz("mvd.ozet.engel.rizaYok")[dil]).toContain(`(${baslik})`);
-    expect(duz("mvd.konum.rizaA11y")[dil]).toContain(baslik);
-  });
+  test.each([0, 1, 2] as const)(
+    "texts that send the parent to the consents screen name its title (language %i)",
+    (dil) => {
+      const baslik = duz("mvd.ayar.rizaEkrani")[dil];
+      expect(duz("mvd.ozet.engel.rizaYok")[dil]).toContain(`(${baslik})`);
+      expect(duz("mvd.konum.rizaA11y")[dil]).toContain(baslik);
+    },
+  );
 
   test.each([
     [0, "tr"],
     [1, "en"],
     [2, "ar"],
-  ] as const)("the communication consent names the daily summary as the switch calls it (language %i)", (dil, yerel) => {
-    const ozet = duz("mvd.ayar.ozet")[dil].toLocaleLowerCase(yerel);
-    expect(duz("mvd.riza.aciklama.iletisim")[dil].toLocaleLowerCase(yerel)).toContain(ozet);
-  });
+  ] as const)(
+    "the communication consent names the daily summary as the switch calls it (language %i)",
+    (dil, yerel) => {
+      const ozet = duz("mvd.ayar.ozet")[dil].toLocaleLowerCase(yerel);
+      expect(duz("mvd.riza.aciklama.iletisim")[dil].toLocaleLowerCase(yerel)).toContain(ozet);
+    },
+  );
 
   test("age join and coordinates use each language's separators", () => {
     expect(duz("mvd.yas.birlesik")).toEqual(["{sa} {dk}", "{sa} {dk}", "{sa} و{dk}"]);

@@ -26,7 +26,22 @@ describe("mobilRuveKantin", () => {
     }
     expect(sayi).toBe(25);
     expect([...adlar].sort()).toEqual(
-      ["n", "kontor", "tl", "ust", "harcanan", "limit", "kalan", "ad", "tur", "kategori", "fiyat", "yer", "urun", "tutar"].sort(),
+      [
+        "n",
+        "kontor",
+        "tl",
+        "ust",
+        "harcanan",
+        "limit",
+        "kalan",
+        "ad",
+        "tur",
+        "kategori",
+        "fiyat",
+        "yer",
+        "urun",
+        "tutar",
+      ].sort(),
     );
   });
 

@@ -26,7 +26,25 @@ describe("mobilRuveOdeme", () => {
     }
     expect(sayi).toBe(14);
     expect([...adlar].sort()).toEqual(
-      ["ad", "etiket", "tutar", "ucret", "odenen", "baslik", "yon", "ayrinti", "zaman", "adet", "toplam", "n", "kalan", "vade", "sira", "durum", "no"].sort(),
+      [
+        "ad",
+        "etiket",
+        "tutar",
+        "ucret",
+        "odenen",
+        "baslik",
+        "yon",
+        "ayrinti",
+        "zaman",
+        "adet",
+        "toplam",
+        "n",
+        "kalan",
+        "vade",
+        "sira",
+        "durum",
+        "no",
+      ].sort(),
     );
   });
 

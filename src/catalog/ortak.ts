@@ -16,8 +16,16 @@ export const ortak: YuzeyTablosu = {
   "ortak.kapali": ["Kapalı", "Off", "معطّل"],
   "ortak.kaydedildi": ["Kaydedildi.", "Saved.", "تم الحفظ."],
   "ortak.hata.genel": ["İşlem başarısız.", "The operation failed.", "فشلت العملية."],
-  "ortak.hata.yetki": ["Bu sayfaya erişim yetkiniz yok.", "You do not have permission to access this page.", "ليست لديك صلاحية الوصول إلى هذه الصفحة."],
-  "ortak.hata.ag": ["Sunucuya ulaşılamadı. Bağlantınızı kontrol edip tekrar deneyin.", "Could not reach the server. Check your connection and try again.", "تعذّر الاتصال بالخادم. تحقق من اتصالك وحاول مرة أخرى."],
+  "ortak.hata.yetki": [
+    "Bu sayfaya erişim yetkiniz yok.",
+    "You do not have permission to access this page.",
+    "ليست لديك صلاحية الوصول إلى هذه الصفحة.",
+  ],
+  "ortak.hata.ag": [
+    "Sunucuya ulaşılamadı. Bağlantınızı kontrol edip tekrar deneyin.",
+    "Could not reach the server. Check your connection and try again.",
+    "تعذّر الاتصال بالخادم. تحقق من اتصالك وحاول مرة أخرى.",
+  ],
   "ortak.hata.bulunamadi": ["Kayıt bulunamadı.", "Record not found.", "لم يتم العثور على السجل."],
   "ortak.dil": ["Dil", "Language", "اللغة"],
   "ortak.sinif": ["Sınıf", "Class", "الصف"],

@@ -27,9 +27,31 @@ export type SahteYanit = unknown;
 export type SahteApi = ApiIstemcisi & { [K in keyof ApiIstemcisi]: jest.Mock };
 
 const YONTEMLER: readonly Yontem[] = [
-  "giris", "kurumSec", "cikis", "ben", "bildirimler", "sayac", "okundu", "tumuOkundu", "hareketler", "ozet",
-  "gelmeyenler", "okulTalepleri", "talepOnayla", "talepReddet", "yoklamaBugun", "yoklamaDers", "yoklamaKaydet",
-  "yoklamaUyusmazlik", "cocuklarBugun", "cocuklar", "talepler", "talepAc", "talepGeriCek", "pushKaydet", "pushSil",
+  "giris",
+  "kurumSec",
+  "cikis",
+  "ben",
+  "bildirimler",
+  "sayac",
+  "okundu",
+  "tumuOkundu",
+  "hareketler",
+  "ozet",
+  "gelmeyenler",
+  "okulTalepleri",
+  "talepOnayla",
+  "talepReddet",
+  "yoklamaBugun",
+  "yoklamaDers",
+  "yoklamaKaydet",
+  "yoklamaUyusmazlik",
+  "cocuklarBugun",
+  "cocuklar",
+  "talepler",
+  "talepAc",
+  "talepGeriCek",
+  "pushKaydet",
+  "pushSil",
   "pushTest",
 ];
 
@@ -43,9 +65,7 @@ function sahteCagri(yanit: SahteYanit): jest.Mock {
  * A fake main client. Calls not named answer an empty record; `istek` answers by path when
  * given a record of paths, else an empty record.
  */
-export function sahteApi(
-  yanitlar: Partial<Record<Yontem, SahteYanit>> & { istek?: SahteYanit } = {},
-): SahteApi {
+export function sahteApi(yanitlar: Partial<Record<Yontem, SahteYanit>> & { istek?: SahteYanit } = {}): SahteApi {
   const api: Record<string, jest.Mock> = {};
   for (const ad of YONTEMLER) api[ad] = sahteCagri(ad in yanitlar ? yanitlar[ad] : {});
   api.istek = sahteCagri("istek" in yanitlar ? yanitlar.istek : {});

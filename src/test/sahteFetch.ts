@@ -20,9 +20,7 @@ export type SahteYanit = {
  * not given). `yanitla` may return a promise to control when the answer arrives.
  */
 export function sahteFetch(
-  yanitla: (
-    istek: KayitliIstek,
-  ) => SahteYanit | Promise<SahteYanit> = () => ({}),
+  yanitla: (istek: KayitliIstek) => SahteYanit | Promise<SahteYanit> = () => ({}),
 ): FetchIslevi & { istekler: KayitliIstek[] } {
   const istekler: KayitliIstek[] = [];
   const fetchImpl = async (url: string, init: Parameters<FetchIslevi>[1]) => {

@@ -45,7 +45,8 @@ export type SahteOturumSecenekleri = {
 };
 
 function cevapla(yanit: SahteYanit, ...girdi: unknown[]): Promise<unknown> {
-  if (typeof yanit === "function") return Promise.resolve().then(() => (yanit as (...a: unknown[]) => unknown)(...girdi));
+  if (typeof yanit === "function")
+    return Promise.resolve().then(() => (yanit as (...a: unknown[]) => unknown)(...girdi));
   if (yanit instanceof Error) return Promise.reject(yanit);
   return Promise.resolve(yanit);
 }

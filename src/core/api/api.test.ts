@@ -19,13 +19,7 @@ function kur(yanitla?: (url: string) => SahteYanit) {
   return { api, fetchImpl, son };
 }
 
-type Satir = [
-  string,
-  (a: ApiIstemcisi) => Promise<unknown>,
-  string,
-  string,
-  unknown,
-];
+type Satir = [string, (a: ApiIstemcisi) => Promise<unknown>, string, string, unknown];
 
 // Every call: method, path and query, JSON body (undefined: no body at all).
 const CAGRILAR: Satir[] = [
@@ -53,23 +47,11 @@ const CAGRILAR: Satir[] = [
   ["kurumSec", (a) => a.kurumSec(U), "POST", "/auth/kurum", { kurum_id: U }],
   ["cikis", (a) => a.cikis(), "POST", "/auth/cikis", {}],
   ["ben", (a) => a.ben(), "GET", "/auth/ben", undefined],
-  [
-    "bildirimler",
-    (a) => a.bildirimler(),
-    "GET",
-    "/bildirimler?limit=100",
-    undefined,
-  ],
+  ["bildirimler", (a) => a.bildirimler(), "GET", "/bildirimler?limit=100", undefined],
   ["sayac", (a) => a.sayac(), "GET", "/bildirimler/sayac", undefined],
   ["okundu", (a) => a.okundu(U), "POST", `/bildirimler/${U}/okundu`, {}],
   ["tumuOkundu", (a) => a.tumuOkundu(), "POST", "/bildirimler/okundu", {}],
-  [
-    "hareketler",
-    (a) => a.hareketler(),
-    "GET",
-    "/panel/akis?limit=60",
-    undefined,
-  ],
+  ["hareketler", (a) => a.hareketler(), "GET", "/panel/akis?limit=60", undefined],
   [
     "hareketler bas, empty bit",
     (a) => a.hareketler({ bas: "2024-05-01", bit: "" }),
@@ -79,34 +61,15 @@ const CAGRILAR: Satir[] = [
   ],
   [
     "hareketler all",
-    (a) =>
-      a.hareketler({ limit: 10, bas: "2024-05-01T00:00:00+03:00", bit: "a&b" }),
+    (a) => a.hareketler({ limit: 10, bas: "2024-05-01T00:00:00+03:00", bit: "a&b" }),
     "GET",
     "/panel/akis?limit=10&bas=2024-05-01T00%3A00%3A00%2B03%3A00&bit=a%26b",
     undefined,
   ],
   ["ozet", (a) => a.ozet(), "GET", "/panel/ozet", undefined],
-  [
-    "gelmeyenler",
-    (a) => a.gelmeyenler(),
-    "GET",
-    "/panel/gelmeyenler",
-    undefined,
-  ],
-  [
-    "okulTalepleri",
-    (a) => a.okulTalepleri(),
-    "GET",
-    "/izin-talepleri",
-    undefined,
-  ],
-  [
-    "talepOnayla",
-    (a) => a.talepOnayla(U),
-    "POST",
-    `/izin-talepleri/${U}/onayla`,
-    {},
-  ],
+  ["gelmeyenler", (a) => a.gelmeyenler(), "GET", "/panel/gelmeyenler", undefined],
+  ["okulTalepleri", (a) => a.okulTalepleri(), "GET", "/izin-talepleri", undefined],
+  ["talepOnayla", (a) => a.talepOnayla(U), "POST", `/izin-talepleri/${U}/onayla`, {}],
   [
     "talepReddet with note",
     (a) => a.talepReddet(U, "Veli aradı"),
@@ -114,28 +77,10 @@ const CAGRILAR: Satir[] = [
     `/izin-talepleri/${U}/reddet`,
     { not: "Veli aradı" },
   ],
-  [
-    "talepReddet empty note",
-    (a) => a.talepReddet(U, ""),
-    "POST",
-    `/izin-talepleri/${U}/reddet`,
-    {},
-  ],
-  [
-    "talepReddet no note",
-    (a) => a.talepReddet(U),
-    "POST",
-    `/izin-talepleri/${U}/reddet`,
-    {},
-  ],
+  ["talepReddet empty note", (a) => a.talepReddet(U, ""), "POST", `/izin-talepleri/${U}/reddet`, {}],
+  ["talepReddet no note", (a) => a.talepReddet(U), "POST", `/izin-talepleri/${U}/reddet`, {}],
   ["yoklamaBugun", (a) => a.yoklamaBugun(), "GET", "/yoklama/bugun", undefined],
-  [
-    "yoklamaDers",
-    (a) => a.yoklamaDers(U),
-    "GET",
-    `/yoklama/ders/${U}`,
-    undefined,
-  ],
+  ["yoklamaDers", (a) => a.yoklamaDers(U), "GET", `/yoklama/ders/${U}`, undefined],
   [
     "yoklamaKaydet",
     (a) => a.yoklamaKaydet(U, [{ kisi_id: "k1", durum: "yok" }]),
@@ -143,20 +88,8 @@ const CAGRILAR: Satir[] = [
     `/yoklama/ders/${U}`,
     { kayitlar: [{ kisi_id: "k1", durum: "yok" }] },
   ],
-  [
-    "yoklamaUyusmazlik",
-    (a) => a.yoklamaUyusmazlik(),
-    "GET",
-    "/yoklama/uyusmazlik",
-    undefined,
-  ],
-  [
-    "cocuklarBugun",
-    (a) => a.cocuklarBugun(),
-    "GET",
-    "/panel/cocuklar",
-    undefined,
-  ],
+  ["yoklamaUyusmazlik", (a) => a.yoklamaUyusmazlik(), "GET", "/yoklama/uyusmazlik", undefined],
+  ["cocuklarBugun", (a) => a.cocuklarBugun(), "GET", "/panel/cocuklar", undefined],
   ["cocuklar", (a) => a.cocuklar(), "GET", "/kisiler?tur=ogrenci", undefined],
   ["talepler", (a) => a.talepler(), "GET", "/benim/izin-talepleri", undefined],
   [
@@ -173,13 +106,7 @@ const CAGRILAR: Satir[] = [
     "/benim/izin-talepleri",
     { kisi_id: "k1", saat: "14:30" },
   ],
-  [
-    "talepGeriCek",
-    (a) => a.talepGeriCek(U),
-    "DELETE",
-    `/benim/izin-talepleri/${U}`,
-    undefined,
-  ],
+  ["talepGeriCek", (a) => a.talepGeriCek(U), "DELETE", `/benim/izin-talepleri/${U}`, undefined],
   [
     "pushKaydet",
     (a) => a.pushKaydet("ExponentPushToken[x]", "android"),
@@ -187,13 +114,7 @@ const CAGRILAR: Satir[] = [
     "/push-tokenlari",
     { token: "ExponentPushToken[x]", platform: "android" },
   ],
-  [
-    "pushSil",
-    (a) => a.pushSil("ExponentPushToken[x]"),
-    "DELETE",
-    "/push-tokenlari",
-    { token: "ExponentPushToken[x]" },
-  ],
+  ["pushSil", (a) => a.pushSil("ExponentPushToken[x]"), "DELETE", "/push-tokenlari", { token: "ExponentPushToken[x]" }],
   ["pushTest", (a) => a.pushTest(), "POST", "/push-tokenlari/test", {}],
 ];
 
@@ -224,19 +145,16 @@ describe("ids from outside stay one path segment", () => {
     expect(son().yol).toBe(yol);
   });
 
-  test.each(["", ".", ".."])(
-    "id %p is refused without a request",
-    async (id) => {
-      const { api, fetchImpl } = kur();
-      let sonuc: Promise<unknown> | undefined;
-      expect(() => {
-        sonuc = api.talepGeriCek(id);
-      }).not.toThrow();
-      await expect(sonuc).rejects.toThrow(Error);
-      await expect(api.yoklamaDers(id)).rejects.not.toBeInstanceOf(ApiHata);
-      expect(fetchImpl.istekler).toHaveLength(0);
-    },
-  );
+  test.each(["", ".", ".."])("id %p is refused without a request", async (id) => {
+    const { api, fetchImpl } = kur();
+    let sonuc: Promise<unknown> | undefined;
+    expect(() => {
+      sonuc = api.talepGeriCek(id);
+    }).not.toThrow();
+    await expect(sonuc).rejects.toThrow(Error);
+    await expect(api.yoklamaDers(id)).rejects.not.toBeInstanceOf(ApiHata);
+    expect(fetchImpl.istekler).toHaveLength(0);
+  });
 });
 
 describe("answers", () => {
@@ -264,9 +182,7 @@ describe("answers", () => {
 
   test("pushTest and ben pass the body on", async () => {
     const { api } = kur((url) => ({
-      govde: url.endsWith("/test")
-        ? '{"cihaz":2,"gonderilen":0}'
-        : '{"ad":"Ayşe"}',
+      govde: url.endsWith("/test") ? '{"cihaz":2,"gonderilen":0}' : '{"ad":"Ayşe"}',
     }));
     await expect(api.pushTest()).resolves.toEqual({ cihaz: 2, gonderilen: 0 });
     await expect(api.ben()).resolves.toEqual({ ad: "Ayşe" });
@@ -284,9 +200,7 @@ describe("answers", () => {
 
   test("the member istek is the client's request function", async () => {
     const { api, son } = kur(() => ({ govde: '{"dil":"en"}' }));
-    await expect(
-      api.istek("/benim/dil", "PUT", { dil: "en" }),
-    ).resolves.toEqual({ dil: "en" });
+    await expect(api.istek("/benim/dil", "PUT", { dil: "en" })).resolves.toEqual({ dil: "en" });
     expect(son()).toEqual({
       method: "PUT",
       yol: "/benim/dil",

@@ -29,11 +29,7 @@ export type HareketSecenekleri = {
 /** The main client: the request function and the named calls of the service. */
 export type ApiIstemcisi = {
   istek: IstekFonksiyonu;
-  giris(
-    eposta: string,
-    parola: string,
-    secenek?: GirisSecenekleri,
-  ): Promise<GirisYaniti>;
+  giris(eposta: string, parola: string, secenek?: GirisSecenekleri): Promise<GirisYaniti>;
   kurumSec(kurum_id: string): Promise<unknown>;
   cikis(): Promise<unknown>;
   ben(): Promise<Profil>;
@@ -56,11 +52,7 @@ export type ApiIstemcisi = {
   /** The active children only, in the order of the answer. */
   cocuklar(): Promise<Cocuk[]>;
   talepler(): Promise<RuveTalebi[]>;
-  talepAc(
-    kisi_id: string,
-    saat: string,
-    neden?: string | null,
-  ): Promise<unknown>;
+  talepAc(kisi_id: string, saat: string, neden?: string | null): Promise<unknown>;
   talepGeriCek(id: string): Promise<unknown>;
   pushKaydet(token: string, platform: string): Promise<unknown>;
   pushSil(token: string): Promise<unknown>;
@@ -84,9 +76,7 @@ export function apiOlustur(ayar: IstekAyari): ApiIstemcisi {
       istek<GirisYaniti>("/auth/giris", "POST", {
         eposta: eposta.trim(),
         parola,
-        ...(secenek
-          ? { beni_hatirla: secenek.beniHatirla === true, kanal: "mobil" }
-          : {}),
+        ...(secenek ? { beni_hatirla: secenek.beniHatirla === true, kanal: "mobil" } : {}),
       }),
     kurumSec: async (kurum_id) => istek("/auth/kurum", "POST", { kurum_id }),
     cikis: async () => istek("/auth/cikis", "POST", {}),
@@ -110,32 +100,20 @@ export function apiOlustur(ayar: IstekAyari): ApiIstemcisi {
     gelmeyenler: async () => istek<GelmeyenOgrenci[]>("/panel/gelmeyenler"),
 
     okulTalepleri: async () => istek<OkulTalebi[]>("/izin-talepleri"),
-    talepOnayla: async (id) =>
-      istek(`/izin-talepleri/${p(id)}/onayla`, "POST", {}),
-    talepReddet: async (id, not) =>
-      istek(
-        `/izin-talepleri/${p(id)}/reddet`,
-        "POST",
-        bosMu(not) ? {} : { not },
-      ),
+    talepOnayla: async (id) => istek(`/izin-talepleri/${p(id)}/onayla`, "POST", {}),
+    talepReddet: async (id, not) => istek(`/izin-talepleri/${p(id)}/reddet`, "POST", bosMu(not) ? {} : { not }),
 
     yoklamaBugun: async () => istek<YoklamaDersi[]>("/yoklama/bugun"),
     yoklamaDers: async (id) => istek<YoklamaSayfasi>(`/yoklama/ders/${p(id)}`),
-    yoklamaKaydet: async (id, kayitlar) =>
-      istek(`/yoklama/ders/${p(id)}`, "PUT", { kayitlar }),
-    yoklamaUyusmazlik: async () =>
-      istek<YoklamaUyusmazligi[]>("/yoklama/uyusmazlik"),
+    yoklamaKaydet: async (id, kayitlar) => istek(`/yoklama/ders/${p(id)}`, "PUT", { kayitlar }),
+    yoklamaUyusmazlik: async () => istek<YoklamaUyusmazligi[]>("/yoklama/uyusmazlik"),
 
     cocuklarBugun: async () => istek<CocukBugun[]>("/panel/cocuklar"),
     cocuklar: async () => {
-      const yanit = await istek<{ kisiler?: unknown } | null>(
-        "/kisiler?tur=ogrenci",
-      );
+      const yanit = await istek<{ kisiler?: unknown } | null>("/kisiler?tur=ogrenci");
       const kisiler = (yanit as { kisiler?: unknown } | null)?.kisiler;
       if (!Array.isArray(kisiler)) return [];
-      return kisiler.filter(
-        (k): k is Cocuk => (k as Cocuk | null)?.aktif === true,
-      );
+      return kisiler.filter((k): k is Cocuk => (k as Cocuk | null)?.aktif === true);
     },
     talepler: async () => istek<RuveTalebi[]>("/benim/izin-talepleri"),
     talepAc: async (kisi_id, saat, neden) =>
@@ -144,13 +122,10 @@ export function apiOlustur(ayar: IstekAyari): ApiIstemcisi {
         saat,
         ...(bosMu(neden) ? {} : { neden }),
       }),
-    talepGeriCek: async (id) =>
-      istek(`/benim/izin-talepleri/${p(id)}`, "DELETE"),
+    talepGeriCek: async (id) => istek(`/benim/izin-talepleri/${p(id)}`, "DELETE"),
 
-    pushKaydet: async (token, platform) =>
-      istek("/push-tokenlari", "POST", { token, platform }),
+    pushKaydet: async (token, platform) => istek("/push-tokenlari", "POST", { token, platform }),
     pushSil: async (token) => istek("/push-tokenlari", "DELETE", { token }),
-    pushTest: async () =>
-      istek<PushTestYaniti>("/push-tokenlari/test", "POST", {}),
+    pushTest: async () => istek<PushTestYaniti>("/push-tokenlari/test", "POST", {}),
   };
 }

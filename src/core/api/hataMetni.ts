@@ -3,14 +3,13 @@ import type { Cevirici } from "../i18n/tipler";
 import { ApiHata } from "./apiHata";
 
 /** The error codes of the service that have a text of their own: code → text key. */
-export const HATA_KODU_ANAHTAR: Readonly<Record<string, string>> =
-  Object.freeze({
-    giris_basarisiz: "mk.hata.giris",
-    saat_gecmis: "mk.hata.saatGecmis",
-    saat_cok_uzak: "mk.hata.saatCokUzak",
-    bekleyen_talep_var: "mk.hata.bekleyenTalep",
-    gecersiz: "mk.hata.gecersiz",
-  });
+export const HATA_KODU_ANAHTAR: Readonly<Record<string, string>> = Object.freeze({
+  giris_basarisiz: "mk.hata.giris",
+  saat_gecmis: "mk.hata.saatGecmis",
+  saat_cok_uzak: "mk.hata.saatCokUzak",
+  bekleyen_talep_var: "mk.hata.bekleyenTalep",
+  gecersiz: "mk.hata.gecersiz",
+});
 
 /** Seconds to wait after a 429 that does not say how long. */
 const VARSAYILAN_BEKLEME_SN = 900;
@@ -22,9 +21,7 @@ function kayitMi(deger: unknown): deger is Record<string, unknown> {
 /** The key of a known error code; inherited names ("constructor", "__proto__") are not codes. */
 function kodAnahtari(kod: unknown): string | undefined {
   if (typeof kod !== "string" || kod === "") return undefined;
-  return Object.prototype.hasOwnProperty.call(HATA_KODU_ANAHTAR, kod)
-    ? HATA_KODU_ANAHTAR[kod]
-    : undefined;
+  return Object.prototype.hasOwnProperty.call(HATA_KODU_ANAHTAR, kod) ? HATA_KODU_ANAHTAR[kod] : undefined;
 }
 
 /** The user text of any failure, through the translator given (Turkish when none is). */
@@ -36,10 +33,7 @@ export function hataMetni(hata: unknown, c: Cevirici = cevirici("tr")): string {
 
   if (hata.durum === 429) {
     const sn = govde?.tekrar_sn;
-    const bekleme =
-      typeof sn === "number" && Number.isFinite(sn) && sn >= 0
-        ? sn
-        : VARSAYILAN_BEKLEME_SN;
+    const bekleme = typeof sn === "number" && Number.isFinite(sn) && sn >= 0 ? sn : VARSAYILAN_BEKLEME_SN;
     return c.tc("mk.hata.cokDeneme", Math.ceil(bekleme / 60));
   }
 

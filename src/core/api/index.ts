@@ -8,12 +8,7 @@ export {
   type IstekFonksiyonu,
   type YanitBenzeri,
 } from "./istek";
-export {
-  apiOlustur,
-  type ApiIstemcisi,
-  type GirisSecenekleri,
-  type HareketSecenekleri,
-} from "./api";
+export { apiOlustur, type ApiIstemcisi, type GirisSecenekleri, type HareketSecenekleri } from "./api";
 export { HATA_KODU_ANAHTAR, hataMetni } from "./hataMetni";
 export { tarihCoz } from "./tarihCoz";
 export { saatGecerli } from "./saatGecerli";

@@ -4,10 +4,7 @@ import { sahteFetch, type SahteYanit } from "../../test/sahteFetch";
 
 const TABAN = "https://okul.example/api";
 
-function kur(
-  yanitla?: Parameters<typeof sahteFetch>[0],
-  ayar: Partial<IstekAyari> = {},
-) {
+function kur(yanitla?: Parameters<typeof sahteFetch>[0], ayar: Partial<IstekAyari> = {}) {
   const fetchImpl = sahteFetch(yanitla);
   let jeton: string | null = "j1";
   const jetonFn = jest.fn(() => jeton);
@@ -58,18 +55,15 @@ describe("request shape", () => {
     expect("body" in r).toBe(false);
   });
 
-  test.each([null, ""])(
-    "token %p: no authorization header, content type still sent",
-    async (j) => {
-      const { istek, fetchImpl, jetonAyarla } = kur();
-      jetonAyarla(j);
-      await istek("/auth/ben");
-      await istek("/x", "DELETE");
-      for (const r of fetchImpl.istekler) {
-        expect(r.headers).toEqual({ "content-type": "application/json" });
-      }
-    },
-  );
+  test.each([null, ""])("token %p: no authorization header, content type still sent", async (j) => {
+    const { istek, fetchImpl, jetonAyarla } = kur();
+    jetonAyarla(j);
+    await istek("/auth/ben");
+    await istek("/x", "DELETE");
+    for (const r of fetchImpl.istekler) {
+      expect(r.headers).toEqual({ "content-type": "application/json" });
+    }
+  });
 
   test("a body is sent as JSON text, also a falsy one", async () => {
     const { istek, fetchImpl } = kur();
@@ -95,10 +89,7 @@ describe("request shape", () => {
     birak({});
     await yavas;
     expect(jetonFn).toHaveBeenCalledTimes(2);
-    expect(fetchImpl.istekler.map((r) => r.headers.authorization)).toEqual([
-      "Bearer j1",
-      undefined,
-    ]);
+    expect(fetchImpl.istekler.map((r) => r.headers.authorization)).toEqual(["Bearer j1", undefined]);
   });
 });
 
@@ -107,11 +98,7 @@ describe("answers", () => {
     ["204 without body", { status: 204, govde: "" }, {}],
     ["200 with an empty body", { status: 200, govde: "" }, {}],
     ["200 with text that is not JSON", { status: 200, govde: "ok" }, {}],
-    [
-      "200 whose body read fails",
-      { status: 200, text: () => Promise.reject(new Error("x")) },
-      {},
-    ],
+    ["200 whose body read fails", { status: 200, text: () => Promise.reject(new Error("x")) }, {}],
     ["201 with a record", { status: 201, govde: '{"a":1}' }, { a: 1 }],
     ["299 with a list", { status: 299, govde: "[1,2]" }, [1, 2]],
   ])("%s resolves with the body", async (_ad, yanit, beklenen) => {
@@ -120,12 +107,7 @@ describe("answers", () => {
   });
 
   test.each<[string, SahteYanit, number, unknown]>([
-    [
-      "500 with an HTML page",
-      { status: 500, govde: "<html>hata</html>" },
-      500,
-      {},
-    ],
+    ["500 with an HTML page", { status: 500, govde: "<html>hata</html>" }, 500, {}],
     [
       "429 with an error body",
       { status: 429, govde: '{"hata":"x","tekrar_sn":60}' },
@@ -239,9 +221,7 @@ describe("time limit", () => {
     const { istek } = kur(
       (r) =>
         new Promise((_res, rej) =>
-          r.signal?.addEventListener("abort", () =>
-            rej(new DOMException("aborted", "AbortError")),
-          ),
+          r.signal?.addEventListener("abort", () => rej(new DOMException("aborted", "AbortError"))),
         ),
     );
     const e = await sureSonu(istek("/x"), 20_000);
@@ -266,9 +246,7 @@ describe("time limit", () => {
   });
 
   test("an answer in time clears the timer, for success and ApiHata alike", async () => {
-    const { istek } = kur((r) =>
-      r.url.endsWith("/iyi") ? {} : { status: 503, govde: "" },
-    );
+    const { istek } = kur((r) => (r.url.endsWith("/iyi") ? {} : { status: 503, govde: "" }));
     await istek("/iyi");
     await hataOf(istek("/kotu"));
     expect(jest.getTimerCount()).toBe(0);

@@ -36,11 +36,7 @@ export type IstekAyari = {
  * Sends one JSON request. Resolves with the parsed answer body; fails with `ApiHata` for a
  * status outside 2xx, or with a plain error when no answer came (network failure, time limit).
  */
-export type IstekFonksiyonu = <T = unknown>(
-  yol: string,
-  yontem?: HttpYontemi,
-  govde?: unknown,
-) => Promise<T>;
+export type IstekFonksiyonu = <T = unknown>(yol: string, yontem?: HttpYontemi, govde?: unknown) => Promise<T>;
 
 function duzHata(e: unknown): Error {
   if (e instanceof ApiHata) return e;
@@ -64,11 +60,7 @@ export function istekOlustur(ayar: IstekAyari): IstekFonksiyonu {
 
   // `async` so that anything thrown while preparing (the token source, JSON.stringify) comes
   // back as a rejected result, never as an immediate exception.
-  return async function istek<T = unknown>(
-    yol: string,
-    yontem: HttpYontemi = "GET",
-    govde?: unknown,
-  ): Promise<T> {
+  return async function istek<T = unknown>(yol: string, yontem: HttpYontemi = "GET", govde?: unknown): Promise<T> {
     const jeton = ayar.jeton();
     const headers: Record<string, string> = {
       "content-type": "application/json",
@@ -76,14 +68,10 @@ export function istekOlustur(ayar: IstekAyari): IstekFonksiyonu {
     const yetki = yetkiDegeri(jeton);
     if (yetki !== undefined) headers.authorization = yetki;
     const body = govde === undefined ? undefined : JSON.stringify(govde);
-    const fetchImpl: FetchIslevi =
-      ayar.fetchImpl ?? ((url, init) => fetch(url, init));
+    const fetchImpl: FetchIslevi = ayar.fetchImpl ?? ((url, init) => fetch(url, init));
 
     return new Promise<T>((resolve, reject) => {
-      const denetci =
-        typeof AbortController === "function"
-          ? new AbortController()
-          : undefined;
+      const denetci = typeof AbortController === "function" ? new AbortController() : undefined;
       let bitti = false;
 
       // The timer bounds the whole exchange, the body read included, whether or not the HTTP

@@ -1,11 +1,5 @@
 import { ApiHata } from "./apiHata";
-import {
-  ruve2Api,
-  ruve2Ayarla,
-  ruve2Olustur,
-  sorgu,
-  type Ruve2Istemcisi,
-} from "./ruve2";
+import { ruve2Api, ruve2Ayarla, ruve2Olustur, sorgu, type Ruve2Istemcisi } from "./ruve2";
 import { sahteFetch, type SahteYanit } from "../../test/sahteFetch";
 
 const TABAN = "https://okul.example/api";
@@ -55,40 +49,19 @@ describe("sorgu", () => {
     [{ boyut: 20 }, "?boyut=20"],
     [{ limit: 30, once: undefined }, "?limit=30"],
     [{ limit: 30, once: "imlec/1?x" }, "?limit=30&once=imlec%2F1%3Fx"],
-    [
-      { "k y": "ç&=", acik: true, kapali: false, sifir: 0 },
-      "?k%20y=%C3%A7%26%3D&acik=true&kapali=false&sifir=0",
-    ],
+    [{ "k y": "ç&=", acik: true, kapali: false, sifir: 0 }, "?k%20y=%C3%A7%26%3D&acik=true&kapali=false&sifir=0"],
     [{ isaretler: "-_.!~*'()" }, "?isaretler=-_.!~*'()"],
   ])("%p gives %p", (secenek, beklenen) => {
     expect(sorgu(secenek)).toBe(beklenen);
   });
 });
 
-type Satir = [
-  string,
-  (a: Ruve2Istemcisi) => Promise<unknown>,
-  string,
-  string,
-  unknown,
-];
+type Satir = [string, (a: Ruve2Istemcisi) => Promise<unknown>, string, string, unknown];
 
 const CAGRILAR: Satir[] = [
-  [
-    "donemSeridi",
-    (a) => a.donemSeridi(U),
-    "GET",
-    `/benim/cocuklar/${U}/donem-seridi`,
-    undefined,
-  ],
+  ["donemSeridi", (a) => a.donemSeridi(U), "GET", `/benim/cocuklar/${U}/donem-seridi`, undefined],
   ["cari", (a) => a.cari(U), "GET", `/finans/ogrenci/${U}/cari`, undefined],
-  [
-    "taksitler",
-    (a) => a.taksitler(U),
-    "GET",
-    `/finans/ogrenci/${U}/taksitler`,
-    undefined,
-  ],
+  ["taksitler", (a) => a.taksitler(U), "GET", `/finans/ogrenci/${U}/taksitler`, undefined],
   [
     "finansHareketleri",
     (a) => a.finansHareketleri(U, { boyut: 20 }),
@@ -96,13 +69,7 @@ const CAGRILAR: Satir[] = [
     `/finans/ogrenci/${U}/hareketler?boyut=20`,
     undefined,
   ],
-  [
-    "finansHareketleri, no options",
-    (a) => a.finansHareketleri(U),
-    "GET",
-    `/finans/ogrenci/${U}/hareketler`,
-    undefined,
-  ],
+  ["finansHareketleri, no options", (a) => a.finansHareketleri(U), "GET", `/finans/ogrenci/${U}/hareketler`, undefined],
   [
     "finansHareketleri, all empty",
     (a) => a.finansHareketleri(U, { boyut: null, x: "" }),
@@ -110,13 +77,7 @@ const CAGRILAR: Satir[] = [
     `/finans/ogrenci/${U}/hareketler`,
     undefined,
   ],
-  [
-    "cuzdanCocuklari",
-    (a) => a.cuzdanCocuklari(),
-    "GET",
-    "/cuzdan/kisiler",
-    undefined,
-  ],
+  ["cuzdanCocuklari", (a) => a.cuzdanCocuklari(), "GET", "/cuzdan/kisiler", undefined],
   ["cuzdan", (a) => a.cuzdan(U), "GET", `/cuzdan/kisiler/${U}`, undefined],
   [
     "cuzdanHareketleri",
@@ -132,27 +93,9 @@ const CAGRILAR: Satir[] = [
     `/cuzdan/kisiler/${U}/hareketler?limit=30&once=c9`,
     undefined,
   ],
-  [
-    "kantinKatalogu",
-    (a) => a.kantinKatalogu(),
-    "GET",
-    "/cuzdan/katalog",
-    undefined,
-  ],
-  [
-    "limitKoy",
-    (a) => a.limitKoy(U, 40),
-    "PUT",
-    `/cuzdan/kisiler/${U}/limit`,
-    { gunluk_limit: 40 },
-  ],
-  [
-    "limitKoy, removed",
-    (a) => a.limitKoy(U, null),
-    "PUT",
-    `/cuzdan/kisiler/${U}/limit`,
-    { gunluk_limit: null },
-  ],
+  ["kantinKatalogu", (a) => a.kantinKatalogu(), "GET", "/cuzdan/katalog", undefined],
+  ["limitKoy", (a) => a.limitKoy(U, 40), "PUT", `/cuzdan/kisiler/${U}/limit`, { gunluk_limit: 40 }],
+  ["limitKoy, removed", (a) => a.limitKoy(U, null), "PUT", `/cuzdan/kisiler/${U}/limit`, { gunluk_limit: null }],
   [
     "yasakEkle, product",
     (a) => a.yasakEkle(U, { urun_id: "u1" }),
@@ -167,20 +110,8 @@ const CAGRILAR: Satir[] = [
     `/cuzdan/kisiler/${U}/yasaklar`,
     { kategori_id: "k1" },
   ],
-  [
-    "yasakSil",
-    (a) => a.yasakSil(U, "y/1"),
-    "DELETE",
-    `/cuzdan/kisiler/${U}/yasaklar/y%2F1`,
-    undefined,
-  ],
-  [
-    "haftalikOzet",
-    (a) => a.haftalikOzet(),
-    "GET",
-    "/benim/cuzdan/haftalik-ozet",
-    undefined,
-  ],
+  ["yasakSil", (a) => a.yasakSil(U, "y/1"), "DELETE", `/cuzdan/kisiler/${U}/yasaklar/y%2F1`, undefined],
+  ["haftalikOzet", (a) => a.haftalikOzet(), "GET", "/benim/cuzdan/haftalik-ozet", undefined],
   [
     "an id with a slash stays one segment",
     (a) => a.cari("a/../b"),
@@ -197,12 +128,10 @@ test.each(CAGRILAR)("%s", async (_ad, cagri, method, yol, govde) => {
 });
 
 test("answers pass through, failures unchanged", async () => {
-  await expect(
-    kur({ govde: '[{"kisi_id":"k","toplam":3}]' }).ist.haftalikOzet(),
-  ).resolves.toEqual([{ kisi_id: "k", toplam: 3 }]);
-  await expect(
-    kur({ status: 403, govde: '{"hata":"yetki"}' }).ist.cari(U),
-  ).rejects.toBeInstanceOf(ApiHata);
+  await expect(kur({ govde: '[{"kisi_id":"k","toplam":3}]' }).ist.haftalikOzet()).resolves.toEqual([
+    { kisi_id: "k", toplam: 3 },
+  ]);
+  await expect(kur({ status: 403, govde: '{"hata":"yetki"}' }).ist.cari(U)).rejects.toBeInstanceOf(ApiHata);
 });
 
 test.each(["", ".", ".."])("id %p is refused without a request", async (id) => {
@@ -225,9 +154,7 @@ describe("download requests", () => {
         authorization: "Bearer j",
       },
     });
-    expect(ist.urunGorselIstegi("u", "a b&c").url).toBe(
-      `${TABAN}/kantin/urunler/u/gorsel?v=a%20b%26c`,
-    );
+    expect(ist.urunGorselIstegi("u", "a b&c").url).toBe(`${TABAN}/kantin/urunler/u/gorsel?v=a%20b%26c`);
     expect(fetchImpl.istekler).toHaveLength(0);
   });
 
@@ -241,9 +168,7 @@ describe("download requests", () => {
 
   test("a base address with a trailing slash gives one slash after /api", () => {
     const { ist } = kur({}, `${TABAN}/`);
-    expect(ist.makbuzIstegi("t1").url).toBe(
-      `${TABAN}/finans/tahsilatlar/t1/makbuz.pdf`,
-    );
+    expect(ist.makbuzIstegi("t1").url).toBe(`${TABAN}/finans/tahsilatlar/t1/makbuz.pdf`);
   });
 
   test("a token source that throws gives a request without authorization", () => {

@@ -35,30 +35,18 @@ export type Ruve2Istemcisi = {
   donemSeridi(id: string, secenek?: SorguSecenekleri): Promise<DonemSeridi>;
   cari(id: string): Promise<CariHesap>;
   taksitler(id: string): Promise<TaksitListesi>;
-  finansHareketleri(
-    id: string,
-    secenek?: SorguSecenekleri,
-  ): Promise<FinansHareketSayfasi>;
+  finansHareketleri(id: string, secenek?: SorguSecenekleri): Promise<FinansHareketSayfasi>;
   /** Sends nothing: the request that downloads a payment receipt. */
   makbuzIstegi(odemeId: string): IndirmeIstegi;
   /** Sends nothing: the request that downloads a canteen product's picture. */
   urunGorselIstegi(urunId: string, surum: string | number): IndirmeIstegi;
   cuzdanCocuklari(): Promise<CuzdanCocugu[]>;
   cuzdan(id: string): Promise<CuzdanProfili>;
-  cuzdanHareketleri(
-    id: string,
-    secenek?: SorguSecenekleri,
-  ): Promise<CuzdanHareketi[]>;
+  cuzdanHareketleri(id: string, secenek?: SorguSecenekleri): Promise<CuzdanHareketi[]>;
   kantinKatalogu(): Promise<KantinKatalogu>;
   /** `null` removes the parent's own limit. */
-  limitKoy(
-    id: string,
-    gunlukLimit: number | null,
-  ): Promise<Partial<CuzdanProfili>>;
-  yasakEkle(
-    id: string,
-    yasak: KantinYasakGirdisi,
-  ): Promise<Partial<CuzdanProfili>>;
+  limitKoy(id: string, gunlukLimit: number | null): Promise<Partial<CuzdanProfili>>;
+  yasakEkle(id: string, yasak: KantinYasakGirdisi): Promise<Partial<CuzdanProfili>>;
   yasakSil(id: string, yasakId: string): Promise<Partial<CuzdanProfili>>;
   haftalikOzet(): Promise<HaftalikOzet[]>;
 };
@@ -79,57 +67,32 @@ export function ruve2Olustur(ayar: IstekAyari): Ruve2Istemcisi {
     const yetki = yetkiDegeri(jeton);
     return {
       url: taban + yol,
-      headers:
-        yetki === undefined ? { accept } : { accept, authorization: yetki },
+      headers: yetki === undefined ? { accept } : { accept, authorization: yetki },
     };
   };
 
   return {
-    donemSeridi: async (id, secenek) =>
-      istek<DonemSeridi>(
-        `/benim/cocuklar/${p(id)}/donem-seridi${sorgu(secenek)}`,
-      ),
+    donemSeridi: async (id, secenek) => istek<DonemSeridi>(`/benim/cocuklar/${p(id)}/donem-seridi${sorgu(secenek)}`),
     cari: async (id) => istek<CariHesap>(`/finans/ogrenci/${p(id)}/cari`),
-    taksitler: async (id) =>
-      istek<TaksitListesi>(`/finans/ogrenci/${p(id)}/taksitler`),
+    taksitler: async (id) => istek<TaksitListesi>(`/finans/ogrenci/${p(id)}/taksitler`),
     finansHareketleri: async (id, secenek) =>
-      istek<FinansHareketSayfasi>(
-        `/finans/ogrenci/${p(id)}/hareketler${sorgu(secenek)}`,
-      ),
-    makbuzIstegi: (odemeId) =>
-      indirme(
-        `/finans/tahsilatlar/${p(odemeId)}/makbuz.pdf`,
-        "application/pdf",
-      ),
+      istek<FinansHareketSayfasi>(`/finans/ogrenci/${p(id)}/hareketler${sorgu(secenek)}`),
+    makbuzIstegi: (odemeId) => indirme(`/finans/tahsilatlar/${p(odemeId)}/makbuz.pdf`, "application/pdf"),
     urunGorselIstegi: (urunId, surum) =>
-      indirme(
-        `/kantin/urunler/${p(urunId)}/gorsel?v=${kodla(surum)}`,
-        "image/png,image/jpeg,image/webp",
-      ),
+      indirme(`/kantin/urunler/${p(urunId)}/gorsel?v=${kodla(surum)}`, "image/png,image/jpeg,image/webp"),
     cuzdanCocuklari: async () => istek<CuzdanCocugu[]>("/cuzdan/kisiler"),
     cuzdan: async (id) => istek<CuzdanProfili>(`/cuzdan/kisiler/${p(id)}`),
     cuzdanHareketleri: async (id, secenek) =>
-      istek<CuzdanHareketi[]>(
-        `/cuzdan/kisiler/${p(id)}/hareketler${sorgu(secenek)}`,
-      ),
+      istek<CuzdanHareketi[]>(`/cuzdan/kisiler/${p(id)}/hareketler${sorgu(secenek)}`),
     kantinKatalogu: async () => istek<KantinKatalogu>("/cuzdan/katalog"),
     limitKoy: async (id, gunlukLimit) =>
       istek<Partial<CuzdanProfili>>(`/cuzdan/kisiler/${p(id)}/limit`, "PUT", {
         gunluk_limit: gunlukLimit,
       }),
-    yasakEkle: async (id, yasak) =>
-      istek<Partial<CuzdanProfili>>(
-        `/cuzdan/kisiler/${p(id)}/yasaklar`,
-        "POST",
-        yasak,
-      ),
+    yasakEkle: async (id, yasak) => istek<Partial<CuzdanProfili>>(`/cuzdan/kisiler/${p(id)}/yasaklar`, "POST", yasak),
     yasakSil: async (id, yasakId) =>
-      istek<Partial<CuzdanProfili>>(
-        `/cuzdan/kisiler/${p(id)}/yasaklar/${p(yasakId)}`,
-        "DELETE",
-      ),
-    haftalikOzet: async () =>
-      istek<HaftalikOzet[]>("/benim/cuzdan/haftalik-ozet"),
+      istek<Partial<CuzdanProfili>>(`/cuzdan/kisiler/${p(id)}/yasaklar/${p(yasakId)}`, "DELETE"),
+    haftalikOzet: async () => istek<HaftalikOzet[]>("/benim/cuzdan/haftalik-ozet"),
   };
 }
 

@@ -8,8 +8,7 @@ export type IndirmeIstegi = {
 };
 
 /** The state of a term or history day. */
-export type GunDurumu =
-  "geldi" | "gec" | "gelmedi" | "izinli" | "tatil" | "hafta_sonu" | "gelecek";
+export type GunDurumu = "geldi" | "gec" | "gelmedi" | "izinli" | "tatil" | "hafta_sonu" | "gelecek";
 
 /** Attendance summary; `devam_orani_bp` is the share of present-or-late days in basis points. */
 export type DevamOzeti = {

@@ -22,29 +22,11 @@ function kur(yanit: SahteYanit = {}) {
   return { ana, fetchImpl, son };
 }
 
-type Satir = [
-  string,
-  (a: Ruve3Istemcisi) => Promise<unknown>,
-  string,
-  string,
-  unknown,
-];
+type Satir = [string, (a: Ruve3Istemcisi) => Promise<unknown>, string, string, unknown];
 
 const CAGRILAR: Satir[] = [
-  [
-    "servis",
-    (a) => a.servis(U),
-    "GET",
-    `/benim/cocuklar/${U}/servis`,
-    undefined,
-  ],
-  [
-    "gecmis, no options",
-    (a) => a.gecmis(U),
-    "GET",
-    `/benim/cocuklar/${U}/gecmis`,
-    undefined,
-  ],
+  ["servis", (a) => a.servis(U), "GET", `/benim/cocuklar/${U}/servis`, undefined],
+  ["gecmis, no options", (a) => a.gecmis(U), "GET", `/benim/cocuklar/${U}/gecmis`, undefined],
   [
     "gecmis, in the record's order",
     (a) => a.gecmis(U, { sayfa: 1, boyut: 14, bas: undefined }),
@@ -66,28 +48,10 @@ const CAGRILAR: Satir[] = [
     "/benim/cocuklar/a%3Fb/gecmis?x%20y=%C3%A7%26",
     undefined,
   ],
-  [
-    "ozetTercihi",
-    (a) => a.ozetTercihi(),
-    "GET",
-    "/benim/eposta-ozet",
-    undefined,
-  ],
-  [
-    "ozetTercihiYaz",
-    (a) => a.ozetTercihiYaz(false),
-    "PUT",
-    "/benim/eposta-ozet",
-    { acik: false },
-  ],
+  ["ozetTercihi", (a) => a.ozetTercihi(), "GET", "/benim/eposta-ozet", undefined],
+  ["ozetTercihiYaz", (a) => a.ozetTercihiYaz(false), "PUT", "/benim/eposta-ozet", { acik: false }],
   ["kurumTemasi", (a) => a.kurumTemasi(), "GET", "/tema", undefined],
-  [
-    "rizaGorunum",
-    (a) => a.rizaGorunum(),
-    "GET",
-    "/benim/riza-metinleri",
-    undefined,
-  ],
+  ["rizaGorunum", (a) => a.rizaGorunum(), "GET", "/benim/riza-metinleri", undefined],
   ["rizaDurumu", (a) => a.rizaDurumu(), "GET", "/benim/rizalar", undefined],
   [
     "rizaKaydet",
@@ -157,11 +121,8 @@ test("failures of the request function pass through unchanged", async () => {
   expect((e as ApiHata).durum).toBe(404);
 });
 
-test.each(["", ".", ".."])(
-  "child id %p is refused without a request",
-  async (id) => {
-    const { ana, fetchImpl } = kur();
-    await expect(ruve3Api(ana).servis(id)).rejects.toThrow(Error);
-    expect(fetchImpl.istekler).toHaveLength(0);
-  },
-);
+test.each(["", ".", ".."])("child id %p is refused without a request", async (id) => {
+  const { ana, fetchImpl } = kur();
+  await expect(ruve3Api(ana).servis(id)).rejects.toThrow(Error);
+  expect(fetchImpl.istekler).toHaveLength(0);
+});

@@ -10,9 +10,7 @@ import type {
 } from "./ruve3Tipler";
 import { kodla, yolParcasi } from "./yardimci";
 
-export type GecmisSecenekleri = Readonly<
-  Record<string, string | number | boolean | null | undefined>
->;
+export type GecmisSecenekleri = Readonly<Record<string, string | number | boolean | null | undefined>>;
 
 /**
  * The history query: entries in their order, absent or empty ones left out. Unlike the parent
@@ -44,19 +42,14 @@ export function ruve3Api(api: { istek: IstekFonksiyonu }): Ruve3Istemcisi {
   const { istek } = api;
   const p = yolParcasi;
   return {
-    servis: async (cocukId) =>
-      istek<ServisDurumu>(`/benim/cocuklar/${p(cocukId)}/servis`),
+    servis: async (cocukId) => istek<ServisDurumu>(`/benim/cocuklar/${p(cocukId)}/servis`),
     gecmis: async (cocukId, secenek) =>
-      istek<GecmisSayfasi>(
-        `/benim/cocuklar/${p(cocukId)}/gecmis${gecmisSorgusu(secenek)}`,
-      ),
+      istek<GecmisSayfasi>(`/benim/cocuklar/${p(cocukId)}/gecmis${gecmisSorgusu(secenek)}`),
     ozetTercihi: async () => istek<OzetTercihi>("/benim/eposta-ozet"),
-    ozetTercihiYaz: async (acik) =>
-      istek<OzetTercihi>("/benim/eposta-ozet", "PUT", { acik }),
+    ozetTercihiYaz: async (acik) => istek<OzetTercihi>("/benim/eposta-ozet", "PUT", { acik }),
     kurumTemasi: async () => istek<KurumTemasi>("/tema"),
     rizaGorunum: async () => istek<RizaGorunumu>("/benim/riza-metinleri"),
     rizaDurumu: async () => istek<RizaDurumu>("/benim/rizalar"),
-    rizaKaydet: async (karar) =>
-      istek("/benim/rizalar", "POST", { ...karar, kanal: "mobil" }),
+    rizaKaydet: async (karar) => istek("/benim/rizalar", "POST", { ...karar, kanal: "mobil" }),
   };
 }

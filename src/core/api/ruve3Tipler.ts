@@ -77,8 +77,7 @@ export type OzetTercihi = {
   adres?: string | null;
 };
 
-export type RizaTuru =
-  "aydinlatma" | "iletisim" | "biyometri" | "konum" | "fotograf";
+export type RizaTuru = "aydinlatma" | "iletisim" | "biyometri" | "konum" | "fotograf";
 
 export type RizaMetni = {
   tur: RizaTuru;

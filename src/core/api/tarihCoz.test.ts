@@ -23,13 +23,9 @@ describe("tarihCoz", () => {
   test("without a zone it is read in the phone's local time", () => {
     const d = tarihCoz("2024-01-15 08:30:00");
     expect(d).toBeInstanceOf(Date);
-    expect([
-      d?.getFullYear(),
-      d?.getMonth(),
-      d?.getDate(),
-      d?.getHours(),
-      d?.getMinutes(),
-    ]).toEqual([2024, 0, 15, 8, 30]);
+    expect([d?.getFullYear(), d?.getMonth(), d?.getDate(), d?.getHours(), d?.getMinutes()]).toEqual([
+      2024, 0, 15, 8, 30,
+    ]);
   });
 
   test.each([
@@ -57,17 +53,10 @@ describe("tarihCoz", () => {
   test("never throws and never gives an invalid date", () => {
     fc.assert(
       fc.property(
-        fc.oneof(
-          fc.string(),
-          fc.stringMatching(
-            /^\d{4}-\d\d-\d\d[ T]\d\d:\d\d(:\d\d)?[+-]\d{2,4}$/,
-          ),
-        ),
+        fc.oneof(fc.string(), fc.stringMatching(/^\d{4}-\d\d-\d\d[ T]\d\d:\d\d(:\d\d)?[+-]\d{2,4}$/)),
         (m) => {
           const d = tarihCoz(m);
-          return (
-            d === undefined || (d instanceof Date && !Number.isNaN(d.getTime()))
-          );
+          return d === undefined || (d instanceof Date && !Number.isNaN(d.getTime()));
         },
       ),
     );
@@ -85,19 +74,12 @@ describe("tarihCoz", () => {
         fc.constantFrom("iki nokta", "dort hane"),
         (tarih, ofsDk, bicim) => {
           const anMs = Math.floor(tarih.getTime() / 1000) * 1000;
-          const yerel = new Date(anMs + ofsDk * 60_000)
-            .toISOString()
-            .slice(0, 19);
+          const yerel = new Date(anMs + ofsDk * 60_000).toISOString().slice(0, 19);
           const isaret = ofsDk < 0 ? "-" : "+";
           const hh = String(Math.floor(Math.abs(ofsDk) / 60)).padStart(2, "0");
           const mm = String(Math.abs(ofsDk) % 60).padStart(2, "0");
-          const ofs =
-            bicim === "iki nokta"
-              ? `${isaret}${hh}:${mm}`
-              : `${isaret}${hh}${mm}`;
-          return (
-            tarihCoz(`${yerel.replace("T", " ")}${ofs}`)?.getTime() === anMs
-          );
+          const ofs = bicim === "iki nokta" ? `${isaret}${hh}:${mm}` : `${isaret}${hh}${mm}`;
+          return tarihCoz(`${yerel.replace("T", " ")}${ofs}`)?.getTime() === anMs;
         },
       ),
     );

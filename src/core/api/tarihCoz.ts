@@ -1,8 +1,7 @@
 // Timestamps of the service: "2024-05-01T08:30:00+03:00", also with a blank for "T" and a zone
 // offset of two ("+03") or four ("+0300") digits. Parsed by hand: engines differ in what
 // Date.parse accepts beyond the strict ISO form.
-const ISO =
-  /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|[+-]\d{2}:\d{2})?$/i;
+const ISO = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|[+-]\d{2}:\d{2})?$/i;
 
 const AY_GUNLERI = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
@@ -20,14 +19,10 @@ export function tarihCoz(metin: string | null | undefined): Date | undefined {
 
   const p = ISO.exec(m);
   if (!p) return undefined;
-  const [yil, ay, gun, saat, dakika] = [p[1], p[2], p[3], p[4], p[5]].map(
-    Number,
-  );
+  const [yil, ay, gun, saat, dakika] = [p[1], p[2], p[3], p[4], p[5]].map(Number);
   const saniye = p[6] === undefined ? 0 : Number(p[6]);
-  const milisaniye =
-    p[7] === undefined ? 0 : Number(p[7].slice(0, 3).padEnd(3, "0"));
-  if (ay < 1 || ay > 12 || gun < 1 || gun > ayinGunleri(yil, ay))
-    return undefined;
+  const milisaniye = p[7] === undefined ? 0 : Number(p[7].slice(0, 3).padEnd(3, "0"));
+  if (ay < 1 || ay > 12 || gun < 1 || gun > ayinGunleri(yil, ay)) return undefined;
   if (saat > 23 || dakika > 59 || saniye > 59) return undefined;
 
   const bolge = p[8];
@@ -46,9 +41,7 @@ export function tarihCoz(metin: string | null | undefined): Date | undefined {
       const ofsDakika = Number(bolge.slice(4, 6));
       if (ofsSaat > 23 || ofsDakika > 59) return undefined;
       const isaret = bolge[0] === "-" ? -1 : 1;
-      zaman = new Date(
-        zaman.getTime() - isaret * (ofsSaat * 60 + ofsDakika) * 60_000,
-      );
+      zaman = new Date(zaman.getTime() - isaret * (ofsSaat * 60 + ofsDakika) * 60_000);
     }
   }
   return Number.isNaN(zaman.getTime()) ? undefined : zaman;

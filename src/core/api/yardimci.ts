@@ -5,9 +5,7 @@ export function tabanAdresi(baseUrl: string): string {
 
 /** The authorization header value for a token, or nothing when no token is held. */
 export function yetkiDegeri(jeton: unknown): string | undefined {
-  return typeof jeton === "string" && jeton !== ""
-    ? `Bearer ${jeton}`
-    : undefined;
+  return typeof jeton === "string" && jeton !== "" ? `Bearer ${jeton}` : undefined;
 }
 
 // Lone surrogates make encodeURIComponent throw; they cannot be sent as UTF-8 anyway.

@@ -1,12 +1,4 @@
-import {
-  haftaGunuBicim,
-  paraBicim,
-  sayiBicim,
-  saatBicim,
-  tarihBicim,
-  tarihSaatBicim,
-  yuzdeBicim,
-} from "./bicim";
+import { haftaGunuBicim, paraBicim, sayiBicim, saatBicim, tarihBicim, tarihSaatBicim, yuzdeBicim } from "./bicim";
 import type { ZamanDegeri } from "./tipler";
 
 const DOGU_ARAP_RAKAMI = /[\u0660-\u0669\u06F0-\u06F9]/;
@@ -132,12 +124,12 @@ describe("dates and times in the school's zone", () => {
   ];
   test.each(okunamaz)("%p gives the mark from all four date functions", (zaman) => {
     for (const dil of ["tr", "en", "ar"] as const) {
-      expect([tarihBicim(dil, zaman), saatBicim(dil, zaman), tarihSaatBicim(dil, zaman), haftaGunuBicim(dil, zaman)]).toEqual([
-        "—",
-        "—",
-        "—",
-        "—",
-      ]);
+      expect([
+        tarihBicim(dil, zaman),
+        saatBicim(dil, zaman),
+        tarihSaatBicim(dil, zaman),
+        haftaGunuBicim(dil, zaman),
+      ]).toEqual(["—", "—", "—", "—"]);
     }
   });
 

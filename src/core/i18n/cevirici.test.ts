@@ -14,7 +14,10 @@ const KATALOG: YuzeyTablosu = {
     "{ad}، لحسابك أكثر من دور.",
   ],
   "mk.hata.cokDeneme": [
-    { one: "Çok fazla deneme. {n} dakika sonra tekrar deneyin.", other: "Çok fazla deneme. {n} dakika sonra tekrar deneyin." },
+    {
+      one: "Çok fazla deneme. {n} dakika sonra tekrar deneyin.",
+      other: "Çok fazla deneme. {n} dakika sonra tekrar deneyin.",
+    },
     { one: "Too many attempts. Try again in {n} minute.", other: "Too many attempts. Try again in {n} minutes." },
     {
       zero: "محاولات كثيرة جدًا. أعد المحاولة بعد {n} دقيقة.",
@@ -27,7 +30,11 @@ const KATALOG: YuzeyTablosu = {
   ],
   "x.arapcaBos": ["Yalnız Türkçe", "English only", ""],
   "x.hepsiBos": ["", "", ""],
-  "x.cogulBos": [{ one: "bir", other: "çok" }, { one: "one", other: "many" }, { zero: "", one: "", two: "", few: "", many: "", other: "" }],
+  "x.cogulBos": [
+    { one: "bir", other: "çok" },
+    { one: "one", other: "many" },
+    { zero: "", one: "", two: "", few: "", many: "", other: "" },
+  ],
   "x.cogulDigerBos": [{ one: "bir {n}", other: "çok {n}" }, { one: "one {n}", other: "" }, { other: "كثير {n}" }],
   "x.ayraclar": ["{ad} {ad} {Ad} {a-b} {} {{ad}} {ad", "", ""],
 };
@@ -110,16 +117,24 @@ describe("t and its filling rule", () => {
   test("a number value is inserted plain and never isolated, in Arabic too", () => {
     expect(ceviriciOlustur("tr", KATALOG).t("mk.hata.genel", { durum: 503 })).toBe("İşlem başarısız (503).");
     expect(ceviriciOlustur("ar", KATALOG).t("mk.hata.genel", { durum: 503 })).toBe("فشلت العملية (503).");
-    expect(ceviriciOlustur("en", KATALOG).t("mk.hata.genel", { durum: 12345.5 })).toBe("The operation failed (12345.5).");
+    expect(ceviriciOlustur("en", KATALOG).t("mk.hata.genel", { durum: 12345.5 })).toBe(
+      "The operation failed (12345.5).",
+    );
     expect(ceviriciOlustur("en", KATALOG).t("mk.hata.genel", { durum: 1e21 })).toBe(
       "The operation failed (1000000000000000000000).",
     );
   });
 
   test("a text value is isolated in Arabic only", () => {
-    expect(ceviriciOlustur("ar", KATALOG).t("mk.mod.aciklama", { ad: "Ayşe" })).toBe(`${FSI}Ayşe${PDI}، لحسابك أكثر من دور.`);
-    expect(ceviriciOlustur("tr", KATALOG).t("mk.mod.aciklama", { ad: "Ayşe" })).toBe("Ayşe, hesabınızın birden çok rolü var.");
-    expect(ceviriciOlustur("en", KATALOG).t("mk.mod.aciklama", { ad: "Ayşe" })).toBe("Ayşe, your account has more than one role.");
+    expect(ceviriciOlustur("ar", KATALOG).t("mk.mod.aciklama", { ad: "Ayşe" })).toBe(
+      `${FSI}Ayşe${PDI}، لحسابك أكثر من دور.`,
+    );
+    expect(ceviriciOlustur("tr", KATALOG).t("mk.mod.aciklama", { ad: "Ayşe" })).toBe(
+      "Ayşe, hesabınızın birden çok rolü var.",
+    );
+    expect(ceviriciOlustur("en", KATALOG).t("mk.mod.aciklama", { ad: "Ayşe" })).toBe(
+      "Ayşe, your account has more than one role.",
+    );
     expect(ceviriciOlustur("ar", KATALOG).t("mk.mod.aciklama", { ad: "" })).toBe("، لحسابك أكثر من دور.");
   });
 
@@ -139,13 +154,17 @@ describe("t and its filling rule", () => {
   });
 
   test("a value record's inherited properties fill nothing", () => {
-    const katalog: YuzeyTablosu = { "x.y": ["{constructor} {toString} {n}", "{constructor} {toString} {n}", "{constructor} {toString} {n}"] };
+    const katalog: YuzeyTablosu = {
+      "x.y": ["{constructor} {toString} {n}", "{constructor} {toString} {n}", "{constructor} {toString} {n}"],
+    };
     expect(ceviriciOlustur("en", katalog).t("x.y", {})).toBe("{constructor} {toString} {n}");
   });
 
   test("a plural entry read with t gives its other form, placeholders as written", () => {
     expect(ceviriciOlustur("en", KATALOG).t("mk.hata.cokDeneme")).toBe("Too many attempts. Try again in {n} minutes.");
-    expect(ceviriciOlustur("ar", KATALOG).t("mk.hata.cokDeneme")).toBe("محاولات كثيرة جدًا. أعد المحاولة بعد {n} دقيقة.");
+    expect(ceviriciOlustur("ar", KATALOG).t("mk.hata.cokDeneme")).toBe(
+      "محاولات كثيرة جدًا. أعد المحاولة بعد {n} دقيقة.",
+    );
   });
 });
 
@@ -171,7 +190,11 @@ describe("tc", () => {
 
   test("the caller's own n replaces the formatted count; other values fill too", () => {
     const katalog: YuzeyTablosu = {
-      "x.sayi": [{ one: "{n} {ad}", other: "{n} {ad}" }, { one: "{n} {ad}", other: "{n} {ad}" }, { zero: "{n} {ad}", one: "{ad}", two: "{ad}", few: "{n} {ad}", many: "{n} {ad}", other: "{n} {ad}" }],
+      "x.sayi": [
+        { one: "{n} {ad}", other: "{n} {ad}" },
+        { one: "{n} {ad}", other: "{n} {ad}" },
+        { zero: "{n} {ad}", one: "{ad}", two: "{ad}", few: "{n} {ad}", many: "{n} {ad}", other: "{n} {ad}" },
+      ],
       "x.duz": ["{n} öğe", "{n} items", "{n} عناصر"],
     };
     expect(ceviriciOlustur("en", katalog).tc("x.sayi", 3, { n: "üç", ad: "Ali" })).toBe("üç Ali");
@@ -218,13 +241,13 @@ describe("translators of the real catalog", () => {
 
   test("the bound formatters are the engine's in the translator's language", () => {
     const c = cevirici("en");
-    expect([c.sayi(1234.5), c.yuzde(0.875), c.para(-5000), c.tarih("2024-03-05"), c.saat("2024-03-05T22:30:00Z")]).toEqual([
-      "1,234.5",
-      "87.5%",
-      "-₺50.00",
-      "5 March 2024",
-      "01:30",
-    ]);
+    expect([
+      c.sayi(1234.5),
+      c.yuzde(0.875),
+      c.para(-5000),
+      c.tarih("2024-03-05"),
+      c.saat("2024-03-05T22:30:00Z"),
+    ]).toEqual(["1,234.5", "87.5%", "-₺50.00", "5 March 2024", "01:30"]);
     expect(cevirici("tr").tarih("2024-03-05", "kisa")).toBe("05.03.2024");
     expect(cevirici("tr").haftaGunu("2024-03-05")).toBe("Salı");
     expect(cevirici("tr").tarihSaat("2024-03-05T22:30:00Z")).toBe("06.03.2024 01:30");

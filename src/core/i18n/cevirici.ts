@@ -1,14 +1,6 @@
 import { KAYNAK } from "../../catalog";
 import type { CogulMetin, MetinGirdisi, YuzeyTablosu } from "../../catalog/tip";
-import {
-  haftaGunuBicim,
-  paraBicim,
-  sayiBicim,
-  saatBicim,
-  tarihBicim,
-  tarihSaatBicim,
-  yuzdeBicim,
-} from "./bicim";
+import { haftaGunuBicim, paraBicim, sayiBicim, saatBicim, tarihBicim, tarihSaatBicim, yuzdeBicim } from "./bicim";
 import { cogulKategori } from "./cogul";
 import { DIL_BILGI, DIL_SIRA, dilMi, VARSAYILAN_DIL } from "./diller";
 import type { Cevirici, CogulKategori, Degerler, DilKodu, EksikDinleyici } from "./tipler";

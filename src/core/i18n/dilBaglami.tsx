@@ -55,4 +55,3 @@ export function useDil(): DilBaglami {
 export function yonCevir(rtl: boolean): [{ scaleX: number }] {
   return [{ scaleX: rtl ? -1 : 1 }];
 }
-

@@ -65,10 +65,7 @@ function kur(secenek: { depo?: Record<string, string>; baslangic?: DilDurumu } =
   };
   const api: DilApi = { getir: () => ekle("GET"), yaz: (dil) => ekle("PUT", dil) };
   const uygulanan: DilDurumu[] = [];
-  const h = new DilEsitleyici(
-    { depo, api, simdi: () => an, uygula: (d) => void uygulanan.push(d) },
-    secenek.baslangic,
-  );
+  const h = new DilEsitleyici({ depo, api, simdi: () => an, uygula: (d) => void uygulanan.push(d) }, secenek.baslangic);
   return {
     h,
     depo,

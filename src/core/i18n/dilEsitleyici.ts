@@ -40,12 +40,13 @@ export const BASLANGIC_DURUMU: DilDurumu = Object.freeze({
 /** Tone of the language card's result line. */
 export type DilSonucTuru = "ok" | "hata" | "not";
 
-export const DIL_SONUC_MESAJ: Readonly<Record<DilDegistirSonucu, { readonly tur: DilSonucTuru; readonly anahtar: string }>> =
-  Object.freeze({
-    tamam: Object.freeze({ tur: "ok", anahtar: "mk.ayar.dilTamam" }),
-    kapali: Object.freeze({ tur: "hata", anahtar: "mk.ayar.dilKapali" }),
-    cevrimdisi: Object.freeze({ tur: "not", anahtar: "mk.ayar.dilCevrimdisi" }),
-  });
+export const DIL_SONUC_MESAJ: Readonly<
+  Record<DilDegistirSonucu, { readonly tur: DilSonucTuru; readonly anahtar: string }>
+> = Object.freeze({
+  tamam: Object.freeze({ tur: "ok", anahtar: "mk.ayar.dilTamam" }),
+  kapali: Object.freeze({ tur: "hata", anahtar: "mk.ayar.dilKapali" }),
+  cevrimdisi: Object.freeze({ tur: "not", anahtar: "mk.ayar.dilCevrimdisi" }),
+});
 
 // ---------------------------------------------------------------------------------------------
 // State rules
@@ -79,8 +80,7 @@ export function yanitiUygula(durum: DilDurumu, yanit: unknown): DilDurumu {
 }
 
 export type SecimSonucu =
-  | { readonly kabul: true; readonly durum: DilDurumu }
-  | { readonly kabul: false; readonly neden: "dil_kapali" };
+  { readonly kabul: true; readonly durum: DilDurumu } | { readonly kabul: false; readonly neden: "dil_kapali" };
 
 /** A user's choice against the state; `null` chooses the school's default and is never refused. */
 export function secimiUygula(durum: DilDurumu, secim: DilKodu | null): SecimSonucu {

@@ -91,8 +91,16 @@ test("the chosen row is checked in the accent; a school with only Turkish open s
   const satirlar = screen.getAllByRole("radio");
   expect(satirlar.map((s) => s.props.accessibilityLabel)).toEqual(["Türkçe", cevirici("tr").t("mk.ayar.dilOkul")]);
   expect(satirlar[0]).toBeChecked();
-  expect(duz(satirlar[0].props.style)).toMatchObject({ borderWidth: 2, borderColor: t.acc, backgroundColor: t.accSoft });
-  expect(duz(satirlar[1].props.style)).toMatchObject({ borderWidth: 1, borderColor: t.line, backgroundColor: t.surface });
+  expect(duz(satirlar[0].props.style)).toMatchObject({
+    borderWidth: 2,
+    borderColor: t.acc,
+    backgroundColor: t.accSoft,
+  });
+  expect(duz(satirlar[1].props.style)).toMatchObject({
+    borderWidth: 1,
+    borderColor: t.line,
+    backgroundColor: t.surface,
+  });
 });
 
 test("with the provider: the result line is drawn in the language just chosen", async () => {

@@ -138,10 +138,7 @@ export function DilKarti({ t, s }: { t: Tema; s: StilTablosu }) {
     }
   }
 
-  const etiketYazi = (secili: boolean) => [
-    s.secenekYazi,
-    secili ? { color: t.accInk, fontFamily: YAZI.kalin } : null,
-  ];
+  const etiketYazi = (secili: boolean) => [s.secenekYazi, secili ? { color: t.accInk, fontFamily: YAZI.kalin } : null];
   const okulAdi = DIL_BILGI[kurumVarsayilan].ad;
   const mesaj = sonuc === null ? null : DIL_SONUC_MESAJ[sonuc];
   const mesajStili = mesaj === null ? null : mesaj.tur === "ok" ? s.ok : mesaj.tur === "hata" ? s.hata : s.not;

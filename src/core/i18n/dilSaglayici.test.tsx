@@ -153,7 +153,14 @@ describe("DilSaglayici", () => {
 
   test("outside a provider the context is Turkish, not ready, and changes nothing", async () => {
     render(<Okuyucu />);
-    expect(baglam).toMatchObject({ dil: "tr", rtl: false, hazir: false, acik: ["tr"], tercih: null, kaynak: "varsayilan" });
+    expect(baglam).toMatchObject({
+      dil: "tr",
+      rtl: false,
+      hazir: false,
+      acik: ["tr"],
+      tercih: null,
+      kaynak: "varsayilan",
+    });
     await expect(baglam.degistir("en")).resolves.toBe("kapali");
   });
 });

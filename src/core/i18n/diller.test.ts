@@ -8,8 +8,14 @@ describe("acikDilleri", () => {
     [{ 0: "en" }, ["tr"]],
     [[], ["tr"]],
     [["en"], ["tr", "en"]],
-    [["ar", "xx", "ar"], ["tr", "ar"]],
-    [["ar", "en", "tr", "xx"], ["tr", "en", "ar"]],
+    [
+      ["ar", "xx", "ar"],
+      ["tr", "ar"],
+    ],
+    [
+      ["ar", "en", "tr", "xx"],
+      ["tr", "en", "ar"],
+    ],
     [["AR", " en", 1, null], ["tr"]],
   ])("%p gives %p", (girdi, beklenen) => {
     expect(acikDilleri(girdi)).toEqual(beklenen);
@@ -18,12 +24,30 @@ describe("acikDilleri", () => {
 
 describe("dilCoz", () => {
   test.each([
-    [{ kullanici: "ar", kurumVarsayilan: "en", acik: ["tr", "en"] }, { dil: "en", kaynak: "kurum" }],
-    [{ kullanici: "ar", kurumVarsayilan: "ar", acik: ["tr", "en"] }, { dil: "tr", kaynak: "varsayilan" }],
-    [{ kullanici: "ar", kurumVarsayilan: "en", acik: ["en", "ar"] }, { dil: "ar", kaynak: "kullanici" }],
-    [{ kullanici: "tr", kurumVarsayilan: "en", acik: ["en"] }, { dil: "tr", kaynak: "kullanici" }],
-    [{ kullanici: null, kurumVarsayilan: "en", acik: ["en"] }, { dil: "en", kaynak: "kurum" }],
-    [{ kullanici: "de", kurumVarsayilan: "xx", acik: ["de", "xx"] }, { dil: "tr", kaynak: "varsayilan" }],
+    [
+      { kullanici: "ar", kurumVarsayilan: "en", acik: ["tr", "en"] },
+      { dil: "en", kaynak: "kurum" },
+    ],
+    [
+      { kullanici: "ar", kurumVarsayilan: "ar", acik: ["tr", "en"] },
+      { dil: "tr", kaynak: "varsayilan" },
+    ],
+    [
+      { kullanici: "ar", kurumVarsayilan: "en", acik: ["en", "ar"] },
+      { dil: "ar", kaynak: "kullanici" },
+    ],
+    [
+      { kullanici: "tr", kurumVarsayilan: "en", acik: ["en"] },
+      { dil: "tr", kaynak: "kullanici" },
+    ],
+    [
+      { kullanici: null, kurumVarsayilan: "en", acik: ["en"] },
+      { dil: "en", kaynak: "kurum" },
+    ],
+    [
+      { kullanici: "de", kurumVarsayilan: "xx", acik: ["de", "xx"] },
+      { dil: "tr", kaynak: "varsayilan" },
+    ],
     [{ kullanici: "en" }, { dil: "tr", kaynak: "varsayilan" }],
     [{}, { dil: "tr", kaynak: "varsayilan" }],
   ])("%p resolves to %p", (girdi, beklenen) => {

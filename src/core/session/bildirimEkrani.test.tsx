@@ -18,13 +18,24 @@ const MESAJ = b("m/1", { tip: "mesaj", baslik: "Yeni mesaj", govde: "Merhaba", v
 const GECIS = b("g1", { tip: "gecis", baslik: "Ali giriş yaptı (geç)", okundu: true });
 const BILINMEYEN = b("x1", { tip: "yeni_bir_tip", baslik: "Sistem", okundu: true });
 
-function ciz(liste: Bildirim[] | (() => Promise<Bildirim[]>), secenek: { mod?: string; dil?: "tr" | "en" | "ar" } = {}) {
+function ciz(
+  liste: Bildirim[] | (() => Promise<Bildirim[]>),
+  secenek: { mod?: string; dil?: "tr" | "en" | "ar" } = {},
+) {
   const api = sahteApi({ bildirimler: typeof liste === "function" ? liste : () => Promise.resolve(liste) });
   const onGit = jest.fn();
   const onDegisti = jest.fn();
   const sonuc = renderWithApp(
     ({ t, s, onYetkisiz }) => (
-      <BildirimEkrani t={t} s={s} api={api} mod={secenek.mod ?? "ruve"} onGit={onGit} onDegisti={onDegisti} onYetkisiz={onYetkisiz} />
+      <BildirimEkrani
+        t={t}
+        s={s}
+        api={api}
+        mod={secenek.mod ?? "ruve"}
+        onGit={onGit}
+        onDegisti={onDegisti}
+        onYetkisiz={onYetkisiz}
+      />
     ),
     { api, dil: secenek.dil },
   );

@@ -185,7 +185,7 @@ export function BildirimEkrani({ t, s, api, mod, onGit, onDegisti, onYetkisiz }:
           style={[s.ikincilDugme, okunmamis === 0 ? s.pasif : null]}
           accessibilityRole="button"
           accessibilityLabel={c.t("mva.tumunuOkundu")}
-          accessibilityState={{ disabled: okunmamis === 0 }}
+          aria-disabled={okunmamis === 0}
           disabled={okunmamis === 0}
           onPress={() => void tumunuOku()}
         >

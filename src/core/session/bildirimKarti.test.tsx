@@ -40,7 +40,9 @@ describe.each(HER_DIL)("the notifications card in %s", (dil) => {
     const { c, s } = ciz(islemler(izin, token), { dil });
     await hazir(c);
     expect(screen.getByText(c.t("mk.ayar.bildirimAciklama"))).toBeTruthy();
-    expect(duz(screen.getByText(c.t(satir)).props.style)).toEqual(duz(satir === "mk.ayar.bildirimAcik" ? s.ok : s.ikincil));
+    expect(duz(screen.getByText(c.t(satir)).props.style)).toEqual(
+      duz(satir === "mk.ayar.bildirimAcik" ? s.ok : s.ikincil),
+    );
     expect(screen.getAllByRole("button").map((b) => b.props.accessibilityLabel)).toEqual([c.t(dugme)]);
   });
 });
@@ -130,7 +132,9 @@ describe("the notifications card", () => {
     fireEvent.press(dugme);
     fireEvent.press(dugme);
     await waitFor(() => expect(screen.getByRole("button", { name: c.t("mk.ayar.bildirimTest") })).toBeDisabled());
-    expect(duz(screen.getByRole("button", { name: c.t("mk.ayar.bildirimTest") }).props.style).opacity).toBe(duz(s.pasif).opacity);
+    expect(duz(screen.getByRole("button", { name: c.t("mk.ayar.bildirimTest") }).props.style).opacity).toBe(
+      duz(s.pasif).opacity,
+    );
     expect(api.pushTest).toHaveBeenCalledTimes(1);
     await act(async () => cevapla({ cihaz: 1, gonderilen: 1 }));
     expect(screen.getByRole("button", { name: c.t("mk.ayar.bildirimTest") })).not.toBeDisabled();

@@ -167,7 +167,8 @@ export function BildirimKarti({ s, api, islemler = PLATFORM_ISLEMLERI }: Bildiri
           style={[birincil ? s.birincil : [s.ikincilDugme, { marginTop: 8 }], mesgul ? s.pasif : null]}
           accessibilityRole="button"
           accessibilityLabel={c.t(dugme)}
-          accessibilityState={{ disabled: mesgul, busy: mesgul }}
+          aria-disabled={mesgul}
+          aria-busy={mesgul}
           disabled={mesgul}
           onPress={() => bas(dugme)}
         >
@@ -176,7 +177,10 @@ export function BildirimKarti({ s, api, islemler = PLATFORM_ISLEMLERI }: Bildiri
       ) : null}
       <View accessibilityLiveRegion="polite">
         {sonuc !== null ? (
-          <Text style={sonuc.tur === "ok" ? s.ok : s.hata} accessibilityRole={sonuc.tur === "hata" ? "alert" : undefined}>
+          <Text
+            style={sonuc.tur === "ok" ? s.ok : s.hata}
+            accessibilityRole={sonuc.tur === "hata" ? "alert" : undefined}
+          >
             {c.t(sonuc.anahtar)}
           </Text>
         ) : null}

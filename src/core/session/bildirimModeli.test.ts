@@ -48,18 +48,21 @@ describe("the notification type table", () => {
     for (const tip of BILDIRIM_TIPLERI) expect(BILDIRIM_ETIKET[tip]).toBe(`mva.bt.${tip}`);
   });
 
-  test.each(TABLO)("%s: label %p / %p, tone %p, parent → %p, staff → %p", (tip, etiketTr, etiketEn, ton, ruve, personel) => {
-    expect(bildirimEtiket(tip, tr)).toBe(etiketTr);
-    expect(bildirimEtiket(tip, en)).toBe(etiketEn);
-    expect(bildirimEtiket(tip, ar)).toBe(ar.t(`mva.bt.${tip}`));
-    expect(bildirimEtiket(tip)).toBe(etiketTr);
-    expect(bildirimTonu(bildirim(tip))).toBe(ton);
-    expect(bildirimHedef(tip, "ruve")).toBe(ruve);
-    expect(bildirimHedef(tip, "personel")).toBe(personel);
-    expect(bildirimHedef(tip, "hostes")).toBeUndefined();
-    expect(bildirimHedef(tip, "ogrenci")).toBeUndefined();
-    expect(bildirimHedef(tip, undefined)).toBeUndefined();
-  });
+  test.each(TABLO)(
+    "%s: label %p / %p, tone %p, parent → %p, staff → %p",
+    (tip, etiketTr, etiketEn, ton, ruve, personel) => {
+      expect(bildirimEtiket(tip, tr)).toBe(etiketTr);
+      expect(bildirimEtiket(tip, en)).toBe(etiketEn);
+      expect(bildirimEtiket(tip, ar)).toBe(ar.t(`mva.bt.${tip}`));
+      expect(bildirimEtiket(tip)).toBe(etiketTr);
+      expect(bildirimTonu(bildirim(tip))).toBe(ton);
+      expect(bildirimHedef(tip, "ruve")).toBe(ruve);
+      expect(bildirimHedef(tip, "personel")).toBe(personel);
+      expect(bildirimHedef(tip, "hostes")).toBeUndefined();
+      expect(bildirimHedef(tip, "ogrenci")).toBeUndefined();
+      expect(bildirimHedef(tip, undefined)).toBeUndefined();
+    },
+  );
 
   test.each(["", "yeni_tip", "toString", "__proto__", "constructor", "GECIS"])(
     "code %p outside the table: generic label, late tone, no target",

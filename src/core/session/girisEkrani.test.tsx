@@ -24,7 +24,9 @@ function ciz(secenek: Secenek = {}) {
   const onKurum = jest.fn(secenek.onKurum ?? (async () => {}));
   const onCikis = jest.fn();
   const cihazDili = secenek.cihazDili ?? jest.fn();
-  const api = sahteApi({ giris: "giris" in secenek ? secenek.giris : { jeton: "j1", kurum_id: "k1", kullanici: { ad: "Ayşe" } } });
+  const api = sahteApi({
+    giris: "giris" in secenek ? secenek.giris : { jeton: "j1", kurum_id: "k1", kullanici: { ad: "Ayşe" } },
+  });
   const baglam = renderWithApp(
     ({ t, s }: UygulamaBaglami) => (
       <GirisEkrani
@@ -112,7 +114,11 @@ describe("sign-in form", () => {
   test.each<[string, unknown, (c: UygulamaBaglami["c"]) => string]>([
     ["wrong password", new ApiHata(401, { hata: "giris_basarisiz" }), () => "E-posta ya da parola hatalı."],
     ["401 without a code", new ApiHata(401, {}), () => "E-posta ya da parola hatalı."],
-    ["too many attempts, 61 s", new ApiHata(429, { hata: "cok_deneme", tekrar_sn: 61 }), (c) => c.tc("mk.hata.cokDeneme", 2)],
+    [
+      "too many attempts, 61 s",
+      new ApiHata(429, { hata: "cok_deneme", tekrar_sn: 61 }),
+      (c) => c.tc("mk.hata.cokDeneme", 2),
+    ],
     ["no connection", new TypeError("Network request failed"), (c) => c.t("mk.hata.ag")],
     ["a server error", new ApiHata(503, {}), (c) => c.t("mk.hata.genel", { durum: 503 })],
   ])("%s: the error line shows its text and the texts stay", async (_ad, hata, metin) => {

@@ -268,7 +268,17 @@ export function DilSecici({ t }: { t: Tema }) {
 
 const PAROLA_DUGME_EN = 84;
 
-export function GirisEkrani({ t, s, koyu, api, kurumlar, kilitDestek, onGiris, onKurum, onCikis }: GirisEkraniOzellikleri) {
+export function GirisEkrani({
+  t,
+  s,
+  koyu,
+  api,
+  kurumlar,
+  kilitDestek,
+  onGiris,
+  onKurum,
+  onCikis,
+}: GirisEkraniOzellikleri) {
   const { c, rtl } = useDil();
   const [kimlik, setKimlik] = useState("");
   const [parola, setParola] = useState("");

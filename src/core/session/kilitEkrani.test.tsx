@@ -69,15 +69,18 @@ describe("the lock card", () => {
     ["biyometri", false, "mk.ayar.kilitBiyometri", false, true],
     ["cihaz", true, "mk.ayar.kilitCihaz", true, false],
     ["cihaz", false, "mk.ayar.kilitCihaz", false, true],
-  ] as const)("support %p with the preference %p: the switch follows it and a tap turns it over", (destek, tercih, not, acik, yeni) => {
-    const { c, anahtar, onDegis } = kartCiz(destek, tercih);
-    if (acik) expect(anahtar).toBeChecked();
-    else expect(anahtar).not.toBeChecked();
-    expect(anahtar).toBeEnabled();
-    expect(screen.getByText(c.t(not)).props.accessibilityLiveRegion).toBe("polite");
-    fireEvent.press(anahtar);
-    expect(onDegis).toHaveBeenCalledWith(yeni);
-  });
+  ] as const)(
+    "support %p with the preference %p: the switch follows it and a tap turns it over",
+    (destek, tercih, not, acik, yeni) => {
+      const { c, anahtar, onDegis } = kartCiz(destek, tercih);
+      if (acik) expect(anahtar).toBeChecked();
+      else expect(anahtar).not.toBeChecked();
+      expect(anahtar).toBeEnabled();
+      expect(screen.getByText(c.t(not)).props.accessibilityLiveRegion).toBe("polite");
+      fireEvent.press(anahtar);
+      expect(onDegis).toHaveBeenCalledWith(yeni);
+    },
+  );
 
   test.each([true, false])("on a phone without any lock the switch is off and disabled (preference %p)", (tercih) => {
     const { c, anahtar, onDegis } = kartCiz("yok", tercih);
@@ -88,14 +91,17 @@ describe("the lock card", () => {
     expect(screen.getByText(c.t("mk.ayar.kilitYok"))).toBeTruthy();
   });
 
-  test.each([true, false])("the switch itself only shows the state (%p) and is hidden: the row is the control", (tercih) => {
-    const { t } = kartCiz("biyometri", tercih);
-    const dugme = screen.getByTestId("kilit-anahtari", { includeHiddenElements: true });
-    expect(isHiddenFromAccessibility(dugme)).toBe(true);
-    const { value, trackColor } = screen.UNSAFE_getByType(Switch).props;
-    expect(value).toBe(tercih);
-    expect(trackColor).toMatchObject({ true: t.acc });
-  });
+  test.each([true, false])(
+    "the switch itself only shows the state (%p) and is hidden: the row is the control",
+    (tercih) => {
+      const { t } = kartCiz("biyometri", tercih);
+      const dugme = screen.getByTestId("kilit-anahtari", { includeHiddenElements: true });
+      expect(isHiddenFromAccessibility(dugme)).toBe(true);
+      const { value, trackColor } = screen.UNSAFE_getByType(Switch).props;
+      expect(value).toBe(tercih);
+      expect(trackColor).toMatchObject({ true: t.acc });
+    },
+  );
 
   test.each([
     [true, "mk.ayar.oturumKalici"],
@@ -120,7 +126,11 @@ describe("the remember-me box", () => {
     expect(kutu).toBeEnabled();
     expect(kutu.props.accessibilityHint).toBe(c.t(ipucu));
     expect(screen.getByText(c.t(ipucu))).toBeTruthy();
-    expect(screen.getByTestId("hatirla-kutu").props.style).toMatchObject({ width: 24, height: 24, backgroundColor: t.acc });
+    expect(screen.getByTestId("hatirla-kutu").props.style).toMatchObject({
+      width: 24,
+      height: 24,
+      backgroundColor: t.acc,
+    });
     fireEvent.press(kutu);
     expect(onDegis).toHaveBeenCalledWith(false);
   });
@@ -130,7 +140,10 @@ describe("the remember-me box", () => {
     const { c, t } = renderWithApp(({ t }) => <BeniHatirlaKutusu t={t} deger={false} destek="yok" onDegis={onDegis} />);
     const kutu = screen.getByRole("checkbox", { name: c.t("mg.hatirla") });
     expect(kutu).not.toBeChecked();
-    expect(screen.getByTestId("hatirla-kutu").props.style).toMatchObject({ borderColor: t.ctl, backgroundColor: "transparent" });
+    expect(screen.getByTestId("hatirla-kutu").props.style).toMatchObject({
+      borderColor: t.ctl,
+      backgroundColor: "transparent",
+    });
     fireEvent.press(kutu);
     expect(onDegis).toHaveBeenCalledWith(true);
   });

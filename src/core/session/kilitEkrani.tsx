@@ -45,16 +45,22 @@ export function KilitEkrani({
       <Text style={[s.baslik, orta, { marginTop: 12 }]} accessibilityRole="header">
         {c.t("mg.kilit.baslik")}
       </Text>
-      <Text
-        style={[s.ikincil, orta]}
-        accessibilityLiveRegion="polite"
-        accessibilityRole={hata ? "alert" : undefined}
-      >
+      <Text style={[s.ikincil, orta]} accessibilityLiveRegion="polite" accessibilityRole={hata ? "alert" : undefined}>
         {c.t(kilitIletiAnahtari(durum))}
       </Text>
       {durum.dogrulaniyor ? (
         <View
-          style={[dugmeKap, { minHeight: 48, flexDirection: "row", alignItems: "center", justifyContent: "center", gap: 10, marginTop: 14 }]}
+          style={[
+            dugmeKap,
+            {
+              minHeight: 48,
+              flexDirection: "row",
+              alignItems: "center",
+              justifyContent: "center",
+              gap: 10,
+              marginTop: 14,
+            },
+          ]}
           accessible
           accessibilityRole="progressbar"
           accessibilityLabel={c.t("mg.kilit.dogrulaniyor")}
@@ -63,7 +69,12 @@ export function KilitEkrani({
           <Text style={s.ikincil}>{c.t("mg.kilit.dogrulaniyor")}</Text>
         </View>
       ) : (
-        <Pressable style={[s.birincil, dugmeKap]} accessibilityRole="button" accessibilityLabel={deneYazi} onPress={onDene}>
+        <Pressable
+          style={[s.birincil, dugmeKap]}
+          accessibilityRole="button"
+          accessibilityLabel={deneYazi}
+          onPress={onDene}
+        >
           <Text style={s.birincilYazi}>{deneYazi}</Text>
         </Pressable>
       )}
@@ -115,7 +126,11 @@ export function KilitKarti({
       >
         <Text style={[s.kartBaslik, { flex: 1 }]}>{baslik}</Text>
         {/* The row is the control: the switch only shows the state. */}
-        <View style={{ pointerEvents: "none" }} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+        <View
+          style={{ pointerEvents: "none" }}
+          importantForAccessibility="no-hide-descendants"
+          accessibilityElementsHidden
+        >
           <Switch
             testID="kilit-anahtari"
             value={gorunum.acik}

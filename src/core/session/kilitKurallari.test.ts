@@ -45,34 +45,57 @@ describe("support and defaults", () => {
 
   test("the lock preference at sign-in follows remember-me; remember-me defaults on unless no lock", () => {
     expect([kilitVarsayilan(true), kilitVarsayilan(false)]).toEqual([true, false]);
-    expect(["yok", "cihaz", "biyometri"].map((d) => beniHatirlaVarsayilan(d as never))).toEqual([
-      false,
-      true,
-      true,
-    ]);
+    expect(["yok", "cihaz", "biyometri"].map((d) => beniHatirlaVarsayilan(d as never))).toEqual([false, true, true]);
   });
 });
 
 describe("sonucuCoz", () => {
   test.each([
     [{ success: true }, { tur: "tamam" }],
-    [{ success: false, error: "user_cancel" }, { tur: "hata", hata: "iptal" }],
-    [{ success: false, error: "system_cancel" }, { tur: "hata", hata: "iptal" }],
-    [{ success: false, error: "app_cancel" }, { tur: "hata", hata: "iptal" }],
-    [{ success: false, error: "user_fallback" }, { tur: "hata", hata: "iptal" }],
-    [{ success: false, error: "lockout" }, { tur: "hata", hata: "cok_deneme" }],
+    [
+      { success: false, error: "user_cancel" },
+      { tur: "hata", hata: "iptal" },
+    ],
+    [
+      { success: false, error: "system_cancel" },
+      { tur: "hata", hata: "iptal" },
+    ],
+    [
+      { success: false, error: "app_cancel" },
+      { tur: "hata", hata: "iptal" },
+    ],
+    [
+      { success: false, error: "user_fallback" },
+      { tur: "hata", hata: "iptal" },
+    ],
+    [
+      { success: false, error: "lockout" },
+      { tur: "hata", hata: "cok_deneme" },
+    ],
     [{ success: false, error: "not_enrolled" }, { tur: "kilit_uygulanamaz" }],
     [{ success: false, error: "passcode_not_set" }, { tur: "kilit_uygulanamaz" }],
     [{ success: false, error: "not_available" }, { tur: "kilit_uygulanamaz" }],
-    [{ success: false, error: "authentication_failed" }, { tur: "hata", hata: "basarisiz" }],
-    [{ success: false, error: "timeout" }, { tur: "hata", hata: "basarisiz" }],
-    [{ success: false, error: "unknown" }, { tur: "hata", hata: "basarisiz" }],
+    [
+      { success: false, error: "authentication_failed" },
+      { tur: "hata", hata: "basarisiz" },
+    ],
+    [
+      { success: false, error: "timeout" },
+      { tur: "hata", hata: "basarisiz" },
+    ],
+    [
+      { success: false, error: "unknown" },
+      { tur: "hata", hata: "basarisiz" },
+    ],
     [{ success: false }, { tur: "hata", hata: "basarisiz" }],
     [null, { tur: "hata", hata: "basarisiz" }],
     [undefined, { tur: "hata", hata: "basarisiz" }],
     // Only a real success opens the lock.
     [{ success: "true" }, { tur: "hata", hata: "basarisiz" }],
-    [{ success: 1, error: "toString" }, { tur: "hata", hata: "basarisiz" }],
+    [
+      { success: 1, error: "toString" },
+      { tur: "hata", hata: "basarisiz" },
+    ],
   ])("%j gives %j", (sonuc, beklenen) => {
     expect(sonucuCoz(sonuc as never)).toEqual(beklenen);
   });

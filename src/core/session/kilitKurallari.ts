@@ -134,11 +134,7 @@ const KILITLI_TEMIZ: KilitDurumu = Object.freeze({
   arkaPlanda: null,
 });
 
-export function kilitIndir(
-  durum: KilitDurumu,
-  olay: KilitOlayi,
-  beklemeMs: number = KILIT_BEKLEME_MS,
-): KilitDurumu {
+export function kilitIndir(durum: KilitDurumu, olay: KilitOlayi, beklemeMs: number = KILIT_BEKLEME_MS): KilitDurumu {
   switch (olay.tur) {
     case "acilis":
       return olay.etkin ? KILITLI_TEMIZ : KILIT_ILK;

@@ -5,9 +5,7 @@ import { KilitYoneticisi } from "./kilitYoneticisi";
 type Istem = { metin: KimlikIstemi; coz(s: KimlikSonucu): void; reddet(e: unknown): void };
 
 /** A phone, a store, a clock and app state events, all under the test's hand. */
-function sahteKopru(
-  ayar: { seviye?: number; tercih?: boolean | null; hatirla?: boolean; okumaHatasi?: boolean } = {},
-) {
+function sahteKopru(ayar: { seviye?: number; tercih?: boolean | null; hatirla?: boolean; okumaHatasi?: boolean } = {}) {
   const s = {
     saat: 1_700_000_000_000,
     seviye: (ayar.seviye ?? 2) as number | Error,

@@ -114,10 +114,7 @@ export class KilitYoneticisi {
   async baslat(oturumVar: boolean): Promise<void> {
     this.oturumVar = oturumVar;
     try {
-      const [tercih, hatirla] = await Promise.all([
-        this.b.depo.tercihOku(),
-        this.b.depo.hatirlaOku(),
-      ]);
+      const [tercih, hatirla] = await Promise.all([this.b.depo.tercihOku(), this.b.depo.hatirlaOku()]);
       this.tercih = tercih === true;
       this.hatirla = hatirla === true;
     } catch {
@@ -156,9 +153,7 @@ export class KilitYoneticisi {
     let sonuc: KilitSonucu;
     try {
       const metin: KilitMetinleri = this.b.metin();
-      sonuc = sonucuCoz(
-        await this.b.kimlik.dogrula({ istem: metin.istem, vazgec: metin.vazgec, yedek: metin.yedek }),
-      );
+      sonuc = sonucuCoz(await this.b.kimlik.dogrula({ istem: metin.istem, vazgec: metin.vazgec, yedek: metin.yedek }));
     } catch {
       sonuc = BASARISIZ;
     }
@@ -186,10 +181,7 @@ export class KilitYoneticisi {
     this.oturumVar = true;
     this.hatirla = hatirla;
     this.tercih = kilitVarsayilan(hatirla);
-    await Promise.allSettled([
-      this.b.depo.tercihYaz(this.tercih),
-      this.b.depo.hatirlaYaz(this.hatirla),
-    ]);
+    await Promise.allSettled([this.b.depo.tercihYaz(this.tercih), this.b.depo.hatirlaYaz(this.hatirla)]);
     await this.destekYenile();
     this.gonder({ tur: "sifirla" });
   }

@@ -168,7 +168,11 @@ describe("kurumRengiYenile", () => {
     const { ham, depo } = depoIle();
     let gecerli = true;
     let coz!: (v: unknown) => void;
-    const is = kurumRengiYenile(() => new Promise((c) => (coz = c)), kosulluRenkDeposu(depo, () => gecerli), KURUM);
+    const is = kurumRengiYenile(
+      () => new Promise((c) => (coz = c)),
+      kosulluRenkDeposu(depo, () => gecerli),
+      KURUM,
+    );
     gecerli = false;
     coz({ varsayilan: false, vurgu: "#0F766E" });
     await is;

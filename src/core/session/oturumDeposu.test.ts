@@ -1,23 +1,12 @@
 import { bellekDeposu, type MetinDeposu } from "../platform/metinDeposu";
-import {
-  jetonOku,
-  oturumDeposu,
-  oturumDeposuOlustur,
-  type OturumDeposu,
-} from "./oturumDeposu";
+import { jetonOku, oturumDeposu, oturumDeposuOlustur, type OturumDeposu } from "./oturumDeposu";
 
 function kur(baslangic: Record<string, string> = {}) {
   const depo = bellekDeposu(baslangic);
   return { depo, o: oturumDeposuOlustur(depo) };
 }
 
-type MetinSatiri = [
-  string,
-  keyof OturumDeposu,
-  keyof OturumDeposu,
-  keyof OturumDeposu,
-  string,
-];
+type MetinSatiri = [string, keyof OturumDeposu, keyof OturumDeposu, keyof OturumDeposu, string];
 
 describe("text values", () => {
   test.each<MetinSatiri>([
@@ -25,13 +14,7 @@ describe("text values", () => {
     ["zub_push", "pushOku", "pushYaz", "pushSilDepo", "ExponentPushToken[abc]"],
     ["zub_ad", "adOku", "adYaz", "adSil", "Ayşe Yılmaz"],
     ["zub_mod", "modOku", "modYaz", "modSil", "personel"],
-    [
-      "zub_son_cocuk",
-      "sonCocukOku",
-      "sonCocukYaz",
-      "sonCocukSil",
-      "0b6f5c1e-2a3d-4e5f",
-    ],
+    ["zub_son_cocuk", "sonCocukOku", "sonCocukYaz", "sonCocukSil", "0b6f5c1e-2a3d-4e5f"],
   ])("%s: read, write, delete", async (anahtar, oku, yaz, sil, deger) => {
     const { depo, o } = kur();
     const okuF = o[oku] as () => Promise<string | null>;
@@ -52,16 +35,11 @@ describe("lock preferences", () => {
     ["0", false, false],
     ["true", false, false],
     ["", false, false],
-  ])(
-    "stored %p: kilitTercihOku %p, hatirlaOku %p",
-    async (deger, kilit, hatirla) => {
-      const { o } = kur(
-        deger === undefined ? {} : { zub_kilit: deger, zub_hatirla: deger },
-      );
-      await expect(o.kilitTercihOku()).resolves.toBe(kilit);
-      await expect(o.hatirlaOku()).resolves.toBe(hatirla);
-    },
-  );
+  ])("stored %p: kilitTercihOku %p, hatirlaOku %p", async (deger, kilit, hatirla) => {
+    const { o } = kur(deger === undefined ? {} : { zub_kilit: deger, zub_hatirla: deger });
+    await expect(o.kilitTercihOku()).resolves.toBe(kilit);
+    await expect(o.hatirlaOku()).resolves.toBe(hatirla);
+  });
 
   test('written as "1" and "0"', async () => {
     const { depo, o } = kur();
@@ -147,9 +125,7 @@ test("no cache: a change in the store shows at the next read", async () => {
 });
 
 test("the default store offers the twenty accessors", () => {
-  expect(Object.keys(oturumDeposu).sort()).toEqual(
-    Object.keys(oturumDeposuOlustur(bellekDeposu())).sort(),
-  );
+  expect(Object.keys(oturumDeposu).sort()).toEqual(Object.keys(oturumDeposuOlustur(bellekDeposu())).sort());
   expect(Object.keys(oturumDeposu)).toHaveLength(20);
   expect(jetonOku).toBe(oturumDeposu.jetonOku);
 });

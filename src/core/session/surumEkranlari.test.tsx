@@ -61,7 +61,9 @@ describe("version line", () => {
   });
 
   test("without a build number: the name alone, spoken without it", async () => {
-    const { c } = await ciz(({ s }) => <SurumSatiriBagli s={s} />, { kopru: { yuklu: { surum: "0.3.10", kod: null } } });
+    const { c } = await ciz(({ s }) => <SurumSatiriBagli s={s} />, {
+      kopru: { yuklu: { surum: "0.3.10", kod: null } },
+    });
     expect(screen.getByLabelText(c.t("msu.surum.okunanKodsuz", { surum: "0.3.10" }))).toHaveTextContent(
       c.t("msu.surum.gorunen", { surum: "0.3.10" }),
     );
@@ -167,7 +169,9 @@ describe("'updated' dialog", () => {
 
 describe("update card", () => {
   const yeniSurum = { kopru: { yanit: { durum: 200, metin: JSON.stringify(hamBildirim()) } } };
-  const desteksiz = { kopru: { yanit: { durum: 200, metin: JSON.stringify(hamBildirim({ en_dusuk_surum_kodu: 14 })) } } };
+  const desteksiz = {
+    kopru: { yanit: { durum: 200, metin: JSON.stringify(hamBildirim({ en_dusuk_surum_kodu: 14 })) } },
+  };
 
   test("nothing without an offer", async () => {
     await ciz(({ s }) => <YeniSurumKartiBagli s={s} varyant="ana" />, {
@@ -199,9 +203,12 @@ describe("update card", () => {
 
   test.each([
     ["refused", async () => false],
-    ["raising", async (): Promise<boolean> => {
-      throw new Error("No Activity found to handle Intent");
-    }],
+    [
+      "raising",
+      async (): Promise<boolean> => {
+        throw new Error("No Activity found to handle Intent");
+      },
+    ],
   ])("when opening is %s, the system alert says so", async (_ad, ac) => {
     const { c, baglanti } = await ciz(({ s }) => <YeniSurumKartiBagli s={s} varyant="ayar" />, {
       ...yeniSurum,
@@ -234,7 +241,9 @@ describe("update card", () => {
   test("an unsupported version: the alarm card everywhere, never a hide button", async () => {
     const { c, s } = await ciz(({ s }) => <YeniSurumKartiBagli s={s} varyant="ana" />, desteksiz);
     const kart = screen.getByRole("link", { name: c.t("msu.eski.etiket", { surum: "0.3.11" }) });
-    expect(kart).toHaveTextContent(c.t("msu.eski.baslik") + c.t("msu.eski.altyazi", { surum: "0.3.11" }) + c.t("msu.yeni.guncelle"));
+    expect(kart).toHaveTextContent(
+      c.t("msu.eski.baslik") + c.t("msu.eski.altyazi", { surum: "0.3.11" }) + c.t("msu.yeni.guncelle"),
+    );
     expect(kart).toHaveStyle(s.guncelKartEski);
     expect(screen.queryByRole("button", { name: c.t("msu.yeni.gizle") })).toBeNull();
   });
@@ -251,24 +260,27 @@ describe("update card", () => {
 });
 
 describe("settings block", () => {
-  test.each(["tr", "en", "ar"] as const)("the card, then the file's version, date, size and digest in %s", async (dil) => {
-    const { c } = await ciz(({ s }) => <YeniSurumAyarBagli s={s} />, {
-      dil,
-      kopru: { yanit: { durum: 200, metin: JSON.stringify(hamBildirim({ sha256: "EF".repeat(32) })) } },
-    });
-    expect(screen.getByRole("link", { name: c.t("msu.yeni.etiket", { surum: "0.3.11" }) })).toBeTruthy();
-    expect(screen.queryByRole("button", { name: c.t("msu.yeni.gizle") })).toBeNull();
-    const dosya = c.t("msu.ayar.dosya", {
-      surum: surumMetni({ surum: "0.3.11", kod: 14 }),
-      tarih: c.tarih("2025-09-01"),
-      boyut: c.t("msu.boyutMb", { mb: c.sayi(bildirimBoyutuMb(24_400_000)) }),
-    });
-    expect(screen.getByText(dosya)).toBeTruthy();
-    const ozet = c.t("msu.ayar.ozet", { ozet: "ef".repeat(32) });
-    // The digest can be selected and copied, and is hidden from accessibility.
-    expect(screen.queryByText(ozet)).toBeNull();
-    expect(screen.getByText(ozet, { includeHiddenElements: true }).props.selectable).toBe(true);
-  });
+  test.each(["tr", "en", "ar"] as const)(
+    "the card, then the file's version, date, size and digest in %s",
+    async (dil) => {
+      const { c } = await ciz(({ s }) => <YeniSurumAyarBagli s={s} />, {
+        dil,
+        kopru: { yanit: { durum: 200, metin: JSON.stringify(hamBildirim({ sha256: "EF".repeat(32) })) } },
+      });
+      expect(screen.getByRole("link", { name: c.t("msu.yeni.etiket", { surum: "0.3.11" }) })).toBeTruthy();
+      expect(screen.queryByRole("button", { name: c.t("msu.yeni.gizle") })).toBeNull();
+      const dosya = c.t("msu.ayar.dosya", {
+        surum: surumMetni({ surum: "0.3.11", kod: 14 }),
+        tarih: c.tarih("2025-09-01"),
+        boyut: c.t("msu.boyutMb", { mb: c.sayi(bildirimBoyutuMb(24_400_000)) }),
+      });
+      expect(screen.getByText(dosya)).toBeTruthy();
+      const ozet = c.t("msu.ayar.ozet", { ozet: "ef".repeat(32) });
+      // The digest can be selected and copied, and is hidden from accessibility.
+      expect(screen.queryByText(ozet)).toBeNull();
+      expect(screen.getByText(ozet, { includeHiddenElements: true }).props.selectable).toBe(true);
+    },
+  );
 
   test("nothing without an offer", async () => {
     await ciz(({ s }) => <YeniSurumAyarBagli s={s} />, { kopru: { denetimAcik: false } });

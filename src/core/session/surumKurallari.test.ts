@@ -73,7 +73,11 @@ describe("installed identity", () => {
   test.each<[string, unknown, { surum: string; kod: number | null }]>([
     ["the build's own values", { version: "0.3.10", android: { versionCode: 13 } }, { surum: "0.3.10", kod: 13 }],
     ["a code given as text", { version: " 0.3.10 ", android: { versionCode: "13" } }, { surum: "0.3.10", kod: 13 }],
-    ["a name of 40 characters", { version: "1".repeat(40), android: { versionCode: 13 } }, { surum: "1".repeat(32), kod: 13 }],
+    [
+      "a name of 40 characters",
+      { version: "1".repeat(40), android: { versionCode: 13 } },
+      { surum: "1".repeat(32), kod: 13 },
+    ],
     ["a blank name", { version: "   ", android: { versionCode: 13 } }, { surum: "—", kod: 13 }],
     ["a name that is not a text", { version: 3, android: { versionCode: 13 } }, { surum: "—", kod: 13 }],
     ["no Android record", { version: "0.3.10" }, { surum: "0.3.10", kod: null }],
@@ -280,7 +284,11 @@ describe("stored check record", () => {
   });
 
   test("a record of exactly 65,536 characters is read", () => {
-    expect(denetimKaydiAyikla(JSON.stringify({ t: T, ok: true }).padEnd(65_536, " "))).toEqual({ t: T, ok: true, b: null });
+    expect(denetimKaydiAyikla(JSON.stringify({ t: T, ok: true }).padEnd(65_536, " "))).toEqual({
+      t: T,
+      ok: true,
+      b: null,
+    });
   });
 
   test.each<[unknown, boolean]>([
@@ -363,7 +371,12 @@ describe("offer", () => {
     ["nothing hidden", "yeni", 14, null, false],
     ["an unsupported build, whatever was hidden", "desteklenmiyor", 14, 99, false],
   ])("start-screen card: %s", (_ad, tur, kod, gizli, beklenen) => {
-    expect(anaKartGizliMi({ tur, bildirim: bildirim({ surum_kodu: kod, en_dusuk_surum_kodu: tur === "yeni" ? 1 : kod }) }, gizli)).toBe(beklenen);
+    expect(
+      anaKartGizliMi(
+        { tur, bildirim: bildirim({ surum_kodu: kod, en_dusuk_surum_kodu: tur === "yeni" ? 1 : kod }) },
+        gizli,
+      ),
+    ).toBe(beklenen);
   });
 
   test("no offer is never hidden", () => {

@@ -114,7 +114,11 @@ describe("manifest validation", () => {
     ["surum_kodu 0", hamBildirim({ surum_kodu: 0 }), "surum_kodu: 1…2100000000 tamsayı değil"],
     ["surum_kodu a fraction", hamBildirim({ surum_kodu: 13.5 }), "surum_kodu: 1…2100000000 tamsayı değil"],
     ["surum_kodu as text", hamBildirim({ surum_kodu: "14" }), "surum_kodu: 1…2100000000 tamsayı değil"],
-    ["surum_kodu above the limit", hamBildirim({ surum_kodu: 2_100_000_001 }), "surum_kodu: 1…2100000000 tamsayı değil"],
+    [
+      "surum_kodu above the limit",
+      hamBildirim({ surum_kodu: 2_100_000_001 }),
+      "surum_kodu: 1…2100000000 tamsayı değil",
+    ],
     ["tarih 30 February", hamBildirim({ tarih: "2024-02-30" }), "tarih: geçerli YYYY-AA-GG değil"],
     ["tarih 29 February of a common year", hamBildirim({ tarih: "2025-02-29" }), "tarih: geçerli YYYY-AA-GG değil"],
     ["tarih month 13", hamBildirim({ tarih: "2025-13-01" }), "tarih: geçerli YYYY-AA-GG değil"],
@@ -133,16 +137,36 @@ describe("manifest validation", () => {
     ["indir with a sub-path", hamBildirim({ indir: `${APK_INDIR_KOKEN}eski/a.apk` }), INDIR_HATASI],
     ["indir with a query", hamBildirim({ indir: `${APK_INDIR_KOKEN}a.apk?v=2` }), INDIR_HATASI],
     ["indir on another host", hamBildirim({ indir: "https://kotu.example/indir/a.apk" }), INDIR_HATASI],
-    ["en_dusuk above surum_kodu", hamBildirim({ en_dusuk_surum_kodu: 15 }), "en_dusuk_surum_kodu: 1…surum_kodu tamsayı değil"],
+    [
+      "en_dusuk above surum_kodu",
+      hamBildirim({ en_dusuk_surum_kodu: 15 }),
+      "en_dusuk_surum_kodu: 1…surum_kodu tamsayı değil",
+    ],
     ["en_dusuk 0", hamBildirim({ en_dusuk_surum_kodu: 0 }), "en_dusuk_surum_kodu: 1…surum_kodu tamsayı değil"],
-    ["en_dusuk missing", hamBildirim({ en_dusuk_surum_kodu: undefined }), "en_dusuk_surum_kodu: 1…surum_kodu tamsayı değil"],
+    [
+      "en_dusuk missing",
+      hamBildirim({ en_dusuk_surum_kodu: undefined }),
+      "en_dusuk_surum_kodu: 1…surum_kodu tamsayı değil",
+    ],
     ["notlar missing", hamBildirim({ notlar: undefined }), "notlar: tr/en/ar dizileri değil"],
     ["notlar an array", hamBildirim({ notlar: [] }), "notlar: tr/en/ar dizileri değil"],
     ["a language list missing", hamBildirim({ notlar: { tr: [], en: [] } }), "notlar: tr/en/ar dizileri değil"],
-    ["a language list of 11 notes", hamBildirim({ notlar: { tr: Array(11).fill("x"), en: [], ar: [] } }), "notlar: tr/en/ar dizileri değil"],
+    [
+      "a language list of 11 notes",
+      hamBildirim({ notlar: { tr: Array(11).fill("x"), en: [], ar: [] } }),
+      "notlar: tr/en/ar dizileri değil",
+    ],
     ["a blank note", hamBildirim({ notlar: { tr: ["x", "   "], en: [], ar: [] } }), "notlar: tr/en/ar dizileri değil"],
-    ["a note that is not a text", hamBildirim({ notlar: { tr: [1], en: [], ar: [] } }), "notlar: tr/en/ar dizileri değil"],
-    ["a note of 301 characters", hamBildirim({ notlar: { tr: ["x".repeat(301)], en: [], ar: [] } }), "notlar: tr/en/ar dizileri değil"],
+    [
+      "a note that is not a text",
+      hamBildirim({ notlar: { tr: [1], en: [], ar: [] } }),
+      "notlar: tr/en/ar dizileri değil",
+    ],
+    [
+      "a note of 301 characters",
+      hamBildirim({ notlar: { tr: ["x".repeat(301)], en: [], ar: [] } }),
+      "notlar: tr/en/ar dizileri değil",
+    ],
   ])("refuses %s", (_ad, deger, hata) => {
     expect(apkSurumBildirimiDogrula(deger)).toEqual({ ok: false, hata });
   });
@@ -219,8 +243,10 @@ describe("manifest parsing", () => {
 function gecerliMi(v: unknown): boolean {
   if (typeof v !== "object" || v === null || Array.isArray(v)) return false;
   const o = v as Record<string, unknown>;
-  const tamsayi = (x: unknown, a: number, b: number) => typeof x === "number" && Number.isInteger(x) && x >= a && x <= b;
-  if (typeof o.surum !== "string" || !/^\d{1,4}\.\d{1,4}\.\d{1,4}$/.test(o.surum) || /[^0-9.]/.test(o.surum)) return false;
+  const tamsayi = (x: unknown, a: number, b: number) =>
+    typeof x === "number" && Number.isInteger(x) && x >= a && x <= b;
+  if (typeof o.surum !== "string" || !/^\d{1,4}\.\d{1,4}\.\d{1,4}$/.test(o.surum) || /[^0-9.]/.test(o.surum))
+    return false;
   if (!tamsayi(o.surum_kodu, 1, 2_100_000_000)) return false;
   if (typeof o.tarih !== "string" || !/^[0-9]{4}-[0-9]{2}-[0-9]{2}$/.test(o.tarih)) return false;
   const tarih = new Date(`${o.tarih}T00:00:00Z`);
@@ -297,9 +323,16 @@ describe("validator properties", () => {
         if (sonuc.ok) kabul++;
         expect(sonuc.ok).toBe(gecerliMi(v));
         if (sonuc.ok) {
-          expect(Object.keys(sonuc.deger).sort()).toEqual(
-            ["boyut_bayt", "en_dusuk_surum_kodu", "indir", "notlar", "sha256", "surum", "surum_kodu", "tarih"],
-          );
+          expect(Object.keys(sonuc.deger).sort()).toEqual([
+            "boyut_bayt",
+            "en_dusuk_surum_kodu",
+            "indir",
+            "notlar",
+            "sha256",
+            "surum",
+            "surum_kodu",
+            "tarih",
+          ]);
           // The normalised form is a fixed point.
           expect(apkSurumBildirimiDogrula(sonuc.deger)).toEqual(sonuc);
         } else {
@@ -314,10 +347,17 @@ describe("validator properties", () => {
 
   test("parsing never throws on any text and never accepts what validation would refuse", () => {
     fc.assert(
-      fc.property(fc.oneof(fc.string(), fc.json(), yakinBildirim.map((b) => JSON.stringify(b))), (metin) => {
-        const sonuc = apkSurumBildirimiAyristir(metin);
-        if (sonuc.ok) expect(gecerliMi(JSON.parse(metin.replace(/^\uFEFF/, "")))).toBe(true);
-      }),
+      fc.property(
+        fc.oneof(
+          fc.string(),
+          fc.json(),
+          yakinBildirim.map((b) => JSON.stringify(b)),
+        ),
+        (metin) => {
+          const sonuc = apkSurumBildirimiAyristir(metin);
+          if (sonuc.ok) expect(gecerliMi(JSON.parse(metin.replace(/^\uFEFF/, "")))).toBe(true);
+        },
+      ),
       { numRuns: 1000 },
     );
   });
@@ -453,7 +493,10 @@ describe("fetch with time-out", () => {
         }),
       },
     });
-    const sonuc = await zamanAsimliGetir(istemci, "x", 8000, { enCok: APK_SURUM_GOVDE_EN_COK, zamanlayici: elleZamanlayici() });
+    const sonuc = await zamanAsimliGetir(istemci, "x", 8000, {
+      enCok: APK_SURUM_GOVDE_EN_COK,
+      zamanlayici: elleZamanlayici(),
+    });
     expect(sonuc.metin.length).toBe(APK_SURUM_GOVDE_EN_COK + 1);
     expect(okunan).toBe(17);
     expect(cancel).toHaveBeenCalled();
@@ -474,7 +517,10 @@ describe("fetch with time-out", () => {
         }),
       },
     });
-    const sonuc = await zamanAsimliGetir(istemci, "x", 8000, { enCok: APK_SURUM_GOVDE_EN_COK, zamanlayici: elleZamanlayici() });
+    const sonuc = await zamanAsimliGetir(istemci, "x", 8000, {
+      enCok: APK_SURUM_GOVDE_EN_COK,
+      zamanlayici: elleZamanlayici(),
+    });
     expect(sonuc.metin).toBe(metin);
   });
 
@@ -496,14 +542,19 @@ describe("check", () => {
   });
 
   test.each([
-    ["200 with a valid manifest", { durum: 200, metin: gecerli }, { ok: true, bildirim: apkSurumBildirimiDogrula(hamBildirim()) }],
+    [
+      "200 with a valid manifest",
+      { durum: 200, metin: gecerli },
+      { ok: true, bildirim: apkSurumBildirimiDogrula(hamBildirim()) },
+    ],
     ["200 with a refused manifest", { durum: 200, metin: "{}" }, { ok: true, bildirim: null }],
     ["204", { durum: 204, metin: gecerli }, { ok: true, bildirim: null }],
     ["304", { durum: 304, metin: gecerli }, { ok: true, bildirim: null }],
     ["404", { durum: 404, metin: gecerli }, { ok: true, bildirim: null }],
     ["500", { durum: 500, metin: "" }, { ok: true, bildirim: null }],
   ])("%s", async (_ad, cevap, beklenen) => {
-    const dogru = beklenen.bildirim && "deger" in beklenen.bildirim ? { ...beklenen, bildirim: beklenen.bildirim.deger } : beklenen;
+    const dogru =
+      beklenen.bildirim && "deger" in beklenen.bildirim ? { ...beklenen, bildirim: beklenen.bildirim.deger } : beklenen;
     await expect(surumuDenetle(async () => cevap)).resolves.toEqual(dogru);
   });
 
@@ -515,7 +566,9 @@ describe("check", () => {
   });
 
   test("the platform fetch reads at most what the parser takes", async () => {
-    const istemci = jest.fn<ReturnType<HttpIstemcisi>, Parameters<HttpIstemcisi>>(async () => yanit(200, "z".repeat(20_000)));
+    const istemci = jest.fn<ReturnType<HttpIstemcisi>, Parameters<HttpIstemcisi>>(async () =>
+      yanit(200, "z".repeat(20_000)),
+    );
     const sonuc = await platformGetir(istemci, elleZamanlayici())(APK_SURUM_ADRESI, 8000);
     expect(sonuc.metin.length).toBe(APK_SURUM_GOVDE_EN_COK + 1);
   });

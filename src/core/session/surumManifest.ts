@@ -163,7 +163,9 @@ export function apkSurumBildirimiAyristir(govde: unknown): BildirimSonucu {
 export type HttpYaniti = {
   readonly status: number;
   text(): Promise<string>;
-  readonly body?: { getReader(): { read(): Promise<{ done: boolean; value?: Uint8Array }>; cancel(): Promise<void> } } | null;
+  readonly body?: {
+    getReader(): { read(): Promise<{ done: boolean; value?: Uint8Array }>; cancel(): Promise<void> };
+  } | null;
 };
 
 /** An HTTP client in the shape of the platform's `fetch`. */

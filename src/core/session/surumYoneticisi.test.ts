@@ -240,7 +240,10 @@ describe("check step", () => {
     ["a failed read", "oku"],
     ["a damaged record", "bozuk"],
   ])("%s of the record counts as no record: a check is due", async (_ad, tur) => {
-    const kopru = sahteKopru({ an: T, duz: { [SURUM_DENETIM_ANAHTARI]: tur === "bozuk" ? "{bozuk" : kayitMetni(T, true) } });
+    const kopru = sahteKopru({
+      an: T,
+      duz: { [SURUM_DENETIM_ANAHTARI]: tur === "bozuk" ? "{bozuk" : kayitMetni(T, true) },
+    });
     if (tur === "oku") kopru.depo.denetimOku = () => Promise.reject(new Error("okunamadı"));
     await new SurumYoneticisi(kopru).baslat();
     expect(kopru.getir).toHaveBeenCalledTimes(1);
@@ -252,7 +255,11 @@ describe("check step", () => {
     ["a failed fetch", new Error("zaman aşımı"), false],
   ])("%s keeps the last known manifest and its offer", async (_ad, yanit, ok) => {
     const onceki = hamBildirim({ surum: "0.3.12", surum_kodu: 15 });
-    const { kopru, g } = await calistir({ an: T, yanit, duz: { [SURUM_DENETIM_ANAHTARI]: kayitMetni(0, true, onceki) } });
+    const { kopru, g } = await calistir({
+      an: T,
+      yanit,
+      duz: { [SURUM_DENETIM_ANAHTARI]: kayitMetni(0, true, onceki) },
+    });
     expect(kayit(kopru)).toEqual({ t: T, ok, b: bildirim({ surum: "0.3.12", surum_kodu: 15 }) });
     expect(g.yeni?.bildirim.surum_kodu).toBe(15);
   });
@@ -416,11 +423,13 @@ describe("device bridge", () => {
     await depo.sonKodYaz(13);
     await depo.gizliYaz(14);
     await depo.denetimYaz('{"t":0,"ok":true,"b":null}');
-    expect(await AsyncStorage.multiGet([SURUM_SON_KOD_ANAHTARI, SURUM_GIZLE_ANAHTARI, SURUM_DENETIM_ANAHTARI])).toEqual([
-      ["zub_surum_son_kod", "13"],
-      ["zub_surum_gizle", "14"],
-      ["zub_surum_denetim", '{"t":0,"ok":true,"b":null}'],
-    ]);
+    expect(await AsyncStorage.multiGet([SURUM_SON_KOD_ANAHTARI, SURUM_GIZLE_ANAHTARI, SURUM_DENETIM_ANAHTARI])).toEqual(
+      [
+        ["zub_surum_son_kod", "13"],
+        ["zub_surum_gizle", "14"],
+        ["zub_surum_denetim", '{"t":0,"ok":true,"b":null}'],
+      ],
+    );
     await expect(depo.sonKodOku()).resolves.toBe("13");
     await expect(depo.izOku("duz", SURUM_GIZLE_ANAHTARI)).resolves.toBe("14");
   });

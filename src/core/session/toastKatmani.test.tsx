@@ -19,7 +19,9 @@ const SERVIS: Bildirim = {
 function ciz(b: Bildirim = SERVIS, dil: "tr" | "en" | "ar" = "tr") {
   const onDokun = jest.fn();
   const onKapat = jest.fn();
-  const sonuc = renderWithApp(({ t, s }) => <ToastKatmani t={t} s={s} b={b} onDokun={onDokun} onKapat={onKapat} />, { dil });
+  const sonuc = renderWithApp(({ t, s }) => <ToastKatmani t={t} s={s} b={b} onDokun={onDokun} onKapat={onKapat} />, {
+    dil,
+  });
   return { ...sonuc, onDokun, onKapat };
 }
 
@@ -30,22 +32,35 @@ describe.each(HER_DIL)("the pop-up in %s", (dil) => {
   test("the card: a polite live region, spoken label and hint, tone bar, close button", () => {
     const { c, t } = ciz(SERVIS, dil);
     const etiket = c.t("mva.bt.servis_alarm");
-    const govde = screen.getByRole("button", { name: `${c.t("mva.toast.yeni")}: ${etiket}. Servis gecikiyor. Tahmini 10 dakika` });
+    const govde = screen.getByRole("button", {
+      name: `${c.t("mva.toast.yeni")}: ${etiket}. Servis gecikiyor. Tahmini 10 dakika`,
+    });
     expect(govde.props.accessibilityHint).toBe(c.t("mva.ipucuAc"));
     expect(screen.getByText(etiket)).toBeTruthy();
     expect(screen.getByText("Servis gecikiyor").props.numberOfLines).toBe(1);
     expect(screen.getByText("Tahmini 10 dakika").props.numberOfLines).toBe(2);
-    expect(duz(screen.getByTestId("toast-serit").props.style)).toMatchObject({ width: 4, backgroundColor: t.durumRenk.gelmedi });
+    expect(duz(screen.getByTestId("toast-serit").props.style)).toMatchObject({
+      width: 4,
+      backgroundColor: t.durumRenk.gelmedi,
+    });
     const kapat = screen.getByRole("button", { name: c.t("mva.toast.kapat") });
     expect(duz(kapat.props.style)).toMatchObject({ width: 48, minHeight: 48 });
-    expect(screen.UNSAFE_root.findAll((n: { props: Record<string, unknown> }) => n.props.accessibilityLiveRegion === "polite").length).toBeGreaterThan(0);
+    expect(
+      screen.UNSAFE_root.findAll(
+        (n: { props: Record<string, unknown> }) => n.props.accessibilityLiveRegion === "polite",
+      ).length,
+    ).toBeGreaterThan(0);
   });
 });
 
 describe("the pop-up", () => {
   test("an empty body shows no body line, and the spoken label ends after the title", () => {
     const { c } = ciz({ ...SERVIS, govde: "" });
-    expect(screen.getByRole("button", { name: `${c.t("mva.toast.yeni")}: ${c.t("mva.bt.servis_alarm")}. Servis gecikiyor.` })).toBeTruthy();
+    expect(
+      screen.getByRole("button", {
+        name: `${c.t("mva.toast.yeni")}: ${c.t("mva.bt.servis_alarm")}. Servis gecikiyor.`,
+      }),
+    ).toBeTruthy();
     expect(screen.queryByText("Tahmini 10 dakika")).toBeNull();
   });
 
@@ -54,18 +69,36 @@ describe("the pop-up", () => {
     const { onKapat } = ciz();
     const ayar = () => zamanlama.mock.calls.map(([, a]) => [a.toValue, a.duration]);
     const katman = duz(screen.getByTestId("toast-katmani").props.style);
-    expect(katman).toMatchObject({ position: "absolute", top: 8, left: 12, right: 12, opacity: 0, transform: [{ translateY: -16 }] });
-    expect(ayar()).toEqual([[1, 260], [0, 260]]);
+    expect(katman).toMatchObject({
+      position: "absolute",
+      top: 8,
+      left: 12,
+      right: 12,
+      opacity: 0,
+      transform: [{ translateY: -16 }],
+    });
+    expect(ayar()).toEqual([
+      [1, 260],
+      [0, 260],
+    ]);
     act(() => jest.advanceTimersByTime(TOAST_SURE_MS - 1));
     expect(ayar()).toHaveLength(2);
     act(() => jest.advanceTimersByTime(1));
-    expect(ayar().slice(2)).toEqual([[0, 200], [-16, 200]]);
+    expect(ayar().slice(2)).toEqual([
+      [0, 200],
+      [-16, 200],
+    ]);
     expect(onKapat).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(TOAST_CIKIS_MS + 50));
     expect(onKapat).toHaveBeenCalledTimes(1);
     // Ease-out cubic in, ease-in cubic out.
     const egri = zamanlama.mock.calls.map(([, a]) => a.easing?.(0.5));
-    expect(egri).toEqual([Easing.out(Easing.cubic)(0.5), Easing.out(Easing.cubic)(0.5), Easing.in(Easing.cubic)(0.5), Easing.in(Easing.cubic)(0.5)]);
+    expect(egri).toEqual([
+      Easing.out(Easing.cubic)(0.5),
+      Easing.out(Easing.cubic)(0.5),
+      Easing.in(Easing.cubic)(0.5),
+      Easing.in(Easing.cubic)(0.5),
+    ]);
     zamanlama.mockRestore();
   });
 

@@ -60,7 +60,14 @@ export function ToastKutusu({ t, s, c, etiket, baslik, govde, tur, onDokun, onKa
     >
       <View testID="toast-serit" style={{ width: 4, backgroundColor: t.durumRenk[tur] }} />
       <Pressable
-        style={{ flex: 1, flexDirection: "row", alignItems: "flex-start", gap: 10, paddingVertical: 10, paddingStart: 12 }}
+        style={{
+          flex: 1,
+          flexDirection: "row",
+          alignItems: "flex-start",
+          gap: 10,
+          paddingVertical: 10,
+          paddingStart: 12,
+        }}
         accessibilityRole="button"
         accessibilityLabel={toastEtiketi(c, etiket, baslik, govdeMetni)}
         accessibilityHint={c.t("mva.ipucuAc")}
@@ -122,16 +129,36 @@ export function ToastKatmani({ t, s, b, onDokun, onKapat }: ToastKatmaniOzellikl
   useEffect(() => {
     let bitti = false;
     const giris = Animated.parallel([
-      Animated.timing(gorunurluk, { toValue: 1, duration: TOAST_GIRIS_MS, easing: Easing.out(Easing.cubic), useNativeDriver: YEREL_SURUCU }),
-      Animated.timing(kayma, { toValue: 0, duration: TOAST_GIRIS_MS, easing: Easing.out(Easing.cubic), useNativeDriver: YEREL_SURUCU }),
+      Animated.timing(gorunurluk, {
+        toValue: 1,
+        duration: TOAST_GIRIS_MS,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: YEREL_SURUCU,
+      }),
+      Animated.timing(kayma, {
+        toValue: 0,
+        duration: TOAST_GIRIS_MS,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: YEREL_SURUCU,
+      }),
     ]);
     let cikis: Animated.CompositeAnimation | null = null;
     giris.start();
     const zamanlayici = setTimeout(() => {
       giris.stop();
       cikis = Animated.parallel([
-        Animated.timing(gorunurluk, { toValue: 0, duration: TOAST_CIKIS_MS, easing: Easing.in(Easing.cubic), useNativeDriver: YEREL_SURUCU }),
-        Animated.timing(kayma, { toValue: -KAYMA, duration: TOAST_CIKIS_MS, easing: Easing.in(Easing.cubic), useNativeDriver: YEREL_SURUCU }),
+        Animated.timing(gorunurluk, {
+          toValue: 0,
+          duration: TOAST_CIKIS_MS,
+          easing: Easing.in(Easing.cubic),
+          useNativeDriver: YEREL_SURUCU,
+        }),
+        Animated.timing(kayma, {
+          toValue: -KAYMA,
+          duration: TOAST_CIKIS_MS,
+          easing: Easing.in(Easing.cubic),
+          useNativeDriver: YEREL_SURUCU,
+        }),
       ]);
       cikis.start(({ finished }) => {
         if (finished && !bitti) {

@@ -14,7 +14,20 @@ function b(id: string, okundu = false, ek: Partial<Bildirim> = {}): Bildirim {
   return { id, tip: "duyuru", baslik: id, okundu, olusturuldu: "2025-03-10T08:00:00+03:00", ...ek };
 }
 
-const RUVE_TAM = ["ana", "serit", "izin", "bildirim", "duyuru", "mesaj", "etkinlik", "randevu", "akademik", "kantin", "odeme", "servis"];
+const RUVE_TAM = [
+  "ana",
+  "serit",
+  "izin",
+  "bildirim",
+  "duyuru",
+  "mesaj",
+  "etkinlik",
+  "randevu",
+  "akademik",
+  "kantin",
+  "odeme",
+  "servis",
+];
 const RUVE_IZINSIZ = RUVE_TAM.filter((k) => k !== "mesaj");
 const PERSONEL_TAM = ["bugun", "talepler", "teslim", "bildirim"];
 const PERSONEL_TESLIMSIZ = ["bugun", "talepler", "bildirim"];
@@ -108,8 +121,20 @@ describe("where a tap leads", () => {
     ["parent message, with permission", mesaj, "ruve", RUVE_TAM, { ekran: "mesaj", secili: "k9" }],
     ["parent message, without permission", mesaj, "ruve", RUVE_IZINSIZ, { ekran: "bildirim" }],
     ["parent type without a screen", b("x", false, { tip: "duyuru_onay" }), "ruve", RUVE_TAM, { ekran: "bildirim" }],
-    ["staff handover, with permission", b("t", false, { tip: "teslim_uyari" }), "personel", PERSONEL_TAM, { ekran: "teslim" }],
-    ["staff handover, without permission", b("t", false, { tip: "teslim" }), "personel", PERSONEL_TESLIMSIZ, { ekran: "bildirim" }],
+    [
+      "staff handover, with permission",
+      b("t", false, { tip: "teslim_uyari" }),
+      "personel",
+      PERSONEL_TAM,
+      { ekran: "teslim" },
+    ],
+    [
+      "staff handover, without permission",
+      b("t", false, { tip: "teslim" }),
+      "personel",
+      PERSONEL_TESLIMSIZ,
+      { ekran: "bildirim" },
+    ],
     ["hostess", mesaj, "hostes", ["yoklama", "kayit", "bildirim", "mesaj"], { ekran: "bildirim" }],
     ["student", b("g", false, { tip: "gecis" }), "ogrenci", ["kartim", "ana"], { ekran: "bildirim" }],
   ])("pop-up: %s", (_ad, bild, mod, menu, hedef) => {
@@ -118,8 +143,20 @@ describe("where a tap leads", () => {
   });
 
   test.each<[string, unknown, string, string[], object]>([
-    ["parent message, with permission", { tip: "mesaj", konusma_id: "k9", bildirim_id: "n1" }, "ruve", RUVE_TAM, { ekran: "mesaj", secili: "k9" }],
-    ["parent message, without permission", { tip: "mesaj", konusma_id: "k9" }, "ruve", RUVE_IZINSIZ, { ekran: "bildirim" }],
+    [
+      "parent message, with permission",
+      { tip: "mesaj", konusma_id: "k9", bildirim_id: "n1" },
+      "ruve",
+      RUVE_TAM,
+      { ekran: "mesaj", secili: "k9" },
+    ],
+    [
+      "parent message, without permission",
+      { tip: "mesaj", konusma_id: "k9" },
+      "ruve",
+      RUVE_IZINSIZ,
+      { ekran: "bildirim" },
+    ],
     ["parent announcement", { tip: "duyuru", duyuru_id: "d4" }, "ruve", RUVE_TAM, { ekran: "duyuru", secili: "d4" }],
     ["parent event without an id", { tip: "etkinlik", etkinlik_id: "" }, "ruve", RUVE_TAM, { ekran: "etkinlik" }],
     ["staff handover, without permission", { tip: "teslim" }, "personel", PERSONEL_TESLIMSIZ, { ekran: "bildirim" }],
@@ -161,16 +198,26 @@ describe("tap handlers", () => {
     expect(islem.sayaciYenile).toHaveBeenCalledTimes(1);
   });
 
-  test.each([{}, { bildirim_id: "" }, { bildirim_id: 4 }, null])("push tap with %j marks nothing but routes", (veri) => {
-    const islem = islemler();
-    expect(pushDokunusu(veri, "ruve", RUVE_TAM, islem)).toStrictEqual({ ekran: "bildirim" });
-    expect(islem.okundu).not.toHaveBeenCalled();
-  });
+  test.each([{}, { bildirim_id: "" }, { bildirim_id: 4 }, null])(
+    "push tap with %j marks nothing but routes",
+    (veri) => {
+      const islem = islemler();
+      expect(pushDokunusu(veri, "ruve", RUVE_TAM, islem)).toStrictEqual({ ekran: "bildirim" });
+      expect(islem.okundu).not.toHaveBeenCalled();
+    },
+  );
 
   test("a failed or throwing mark-read still routes and is not reported", async () => {
     const islem = islemler(() => Promise.reject(new Error("ag")));
-    expect(pushDokunusu({ bildirim_id: "n1", tip: "duyuru" }, "ruve", RUVE_TAM, islem)).toStrictEqual({ ekran: "duyuru" });
-    const atan = { okundu: jest.fn(() => { throw new Error("kimlik"); }), sayaciYenile: jest.fn() };
+    expect(pushDokunusu({ bildirim_id: "n1", tip: "duyuru" }, "ruve", RUVE_TAM, islem)).toStrictEqual({
+      ekran: "duyuru",
+    });
+    const atan = {
+      okundu: jest.fn(() => {
+        throw new Error("kimlik");
+      }),
+      sayaciYenile: jest.fn(),
+    };
     expect(toastaDokun(b("n2"), "ruve", RUVE_TAM, atan)).toStrictEqual({ ekran: "duyuru" });
     await bosalt();
     expect(islem.sayaciYenile).toHaveBeenCalledTimes(1);
@@ -190,7 +237,9 @@ test("an id from push data reaches the service as one encoded path segment; a do
   const api = apiOlustur({ baseUrl: "https://okul.test/api", jeton: () => "j", fetchImpl: f });
   const islem = { okundu: api.okundu, sayaciYenile: jest.fn() };
   pushDokunusu({ bildirim_id: "../auth/cikis?x=1", tip: "duyuru" }, "ruve", RUVE_TAM, islem);
-  expect(pushDokunusu({ bildirim_id: "..", tip: "duyuru" }, "ruve", RUVE_TAM, islem)).toStrictEqual({ ekran: "duyuru" });
+  expect(pushDokunusu({ bildirim_id: "..", tip: "duyuru" }, "ruve", RUVE_TAM, islem)).toStrictEqual({
+    ekran: "duyuru",
+  });
   await new Promise((r) => setTimeout(r, 0));
   expect(f.istekler.map((i) => [i.method, i.url])).toEqual([
     ["POST", "https://okul.test/api/bildirimler/..%2Fauth%2Fcikis%3Fx%3D1/okundu"],

@@ -30,8 +30,14 @@ export const YENILIKLER: YenilikTablosu = Object.freeze({
       "Bir anlık bildirime dokunduğunuzda ilgili ekran açılır.",
       "Bildirim merkezindeki bir satıra dokunmak da ilgili ekranı açar.",
     ],
-    ["Tapping a push notification opens the related screen.", "Tapping a row in the notification centre opens the related screen too."],
-    ["يؤدي الضغط على إشعار فوري إلى فتح الشاشة المرتبطة به.", "كما يؤدي الضغط على صف في مركز الإشعارات إلى فتح الشاشة المرتبطة به."],
+    [
+      "Tapping a push notification opens the related screen.",
+      "Tapping a row in the notification centre opens the related screen too.",
+    ],
+    [
+      "يؤدي الضغط على إشعار فوري إلى فتح الشاشة المرتبطة به.",
+      "كما يؤدي الضغط على صف في مركز الإشعارات إلى فتح الشاشة المرتبطة به.",
+    ],
   ),
   "0.3.7": girdi(
     [
@@ -39,12 +45,21 @@ export const YENILIKLER: YenilikTablosu = Object.freeze({
       "Karttaki deneme gönderimiyle bildirimlerin telefonunuza ulaştığını sınayabilirsiniz.",
     ],
     ["Settings now has a notifications card.", "Use its test send to check that notifications reach your phone."],
-    ["أُضيفت بطاقة الإشعارات إلى صفحة الإعدادات.", "يمكنك من خلال الإرسال التجريبي فيها التحقق من وصول الإشعارات إلى هاتفك."],
+    [
+      "أُضيفت بطاقة الإشعارات إلى صفحة الإعدادات.",
+      "يمكنك من خلال الإرسال التجريبي فيها التحقق من وصول الإشعارات إلى هاتفك.",
+    ],
   ),
   "0.3.6": girdi(
     ["Uygulama kapalıyken de anlık bildirim alırsınız.", "Bildirime dokunduğunuzda uygulama ilgili ekranda açılır."],
-    ["You now receive push notifications while the app is closed.", "Tapping a notification opens the app on the related screen."],
-    ["تصلك الآن الإشعارات الفورية حتى عندما يكون التطبيق مغلقًا.", "يؤدي الضغط على الإشعار إلى فتح التطبيق على الشاشة المرتبطة به."],
+    [
+      "You now receive push notifications while the app is closed.",
+      "Tapping a notification opens the app on the related screen.",
+    ],
+    [
+      "تصلك الآن الإشعارات الفورية حتى عندما يكون التطبيق مغلقًا.",
+      "يؤدي الضغط على الإشعار إلى فتح التطبيق على الشاشة المرتبطة به.",
+    ],
   ),
   "0.3.5": girdi(
     ["Etüt merkezi ekranı eklendi.", "Etüt oturumlarını ve paketlerini tek yerden izleyebilirsiniz."],
@@ -56,7 +71,10 @@ export const YENILIKLER: YenilikTablosu = Object.freeze({
       "Yeni bir bildirim geldiğinde uygulama içinde kısa bir uyarı açılır.",
       "Uyarıya dokunarak bildirimin ilgili ekranına geçebilirsiniz.",
     ],
-    ["A short pop-up appears in the app when a new notification arrives.", "Tap the pop-up to go to the notification's screen."],
+    [
+      "A short pop-up appears in the app when a new notification arrives.",
+      "Tap the pop-up to go to the notification's screen.",
+    ],
     ["تظهر نافذة قصيرة داخل التطبيق عند وصول إشعار جديد.", "اضغط على النافذة للانتقال إلى شاشة الإشعار."],
   ),
   "0.3.3": girdi(

@@ -70,7 +70,12 @@ export function YuklemeEkrani({ t, koyu }: { t: Tema; koyu: boolean }) {
       ]),
     );
     const dalgaDongu = Animated.loop(
-      Animated.timing(dalga, { toValue: 1, duration: 1800, easing: Easing.out(Easing.quad), useNativeDriver: YEREL_SURUCU }),
+      Animated.timing(dalga, {
+        toValue: 1,
+        duration: 1800,
+        easing: Easing.out(Easing.quad),
+        useNativeDriver: YEREL_SURUCU,
+      }),
     );
     nefesDongu.start();
     dalgaDongu.start();

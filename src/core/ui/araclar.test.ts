@@ -15,7 +15,12 @@ import {
 // Typed text: mostly digits of the three forms, with separators, letters and any other text.
 const yazilan = fc.oneof(
   fc.string({ unit: "grapheme" }),
-  fc.array(fc.constantFrom("0", "1", "2", "3", "9", "\u0663", "\u0669", "\u06f4", "\u06f0", ":", "-", " ", "a", "\u200f"), { maxLength: 14 }).map((h) => h.join("")),
+  fc
+    .array(
+      fc.constantFrom("0", "1", "2", "3", "9", "\u0663", "\u0669", "\u06f4", "\u06f0", ":", "-", " ", "a", "\u200f"),
+      { maxLength: 14 },
+    )
+    .map((h) => h.join("")),
 );
 
 test("the least touch target is 48", () => expect(HEDEF_DP).toBe(48));
@@ -49,10 +54,16 @@ test("a strip without cells has no cell under any x", () => {
 
 test("the cell index always lies in the strip", () => {
   fc.assert(
-    fc.property(fc.double(), fc.double({ min: 0, max: 2000 }), fc.integer({ min: 1, max: 400 }), fc.boolean(), (x, en, adet, rtl) => {
-      const i = seritHucreSirasi(x, en, adet, rtl);
-      return Number.isInteger(i) && i >= 0 && i < adet;
-    }),
+    fc.property(
+      fc.double(),
+      fc.double({ min: 0, max: 2000 }),
+      fc.integer({ min: 1, max: 400 }),
+      fc.boolean(),
+      (x, en, adet, rtl) => {
+        const i = seritHucreSirasi(x, en, adet, rtl);
+        return Number.isInteger(i) && i >= 0 && i < adet;
+      },
+    ),
   );
 });
 

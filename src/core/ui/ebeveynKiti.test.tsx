@@ -14,15 +14,25 @@ const MERT: Cocuk = { id: "2", ad: "Mert Yılmaz", aktif: true };
 describe.each(HER_DIL)("in %s", (dil) => {
   test("CocukSecici: one tab per child from two children up, in a named tab list", () => {
     const onSec = jest.fn();
-    const { c, t } = renderWithApp(({ t, s }) => <CocukSecici t={t} s={s} cocuklar={[AYSE, MERT]} secili="2" onSec={onSec} />, { dil });
+    const { c, t } = renderWithApp(
+      ({ t, s }) => <CocukSecici t={t} s={s} cocuklar={[AYSE, MERT]} secili="2" onSec={onSec} />,
+      { dil },
+    );
     // The list itself is no single accessible element (that would merge its tabs into one stop).
     expect(screen.getByLabelText(c.t("mva.cocuklarim")).props.accessibilityRole).toBe("tablist");
     const sekmeler = screen.getAllByRole("tab");
     expect(sekmeler.map((s) => s.props.accessibilityLabel)).toEqual(["Ayşe · 5-A", "Mert"]);
     expect(screen.getByRole("tab", { name: "Mert" })).toBeSelected();
     expect(screen.getByRole("tab", { name: "Ayşe · 5-A" })).not.toBeSelected();
-    expect(duz(screen.getByText("Mert").props.style)).toMatchObject({ color: t.ink, fontFamily: "Inter_700Bold", fontSize: 15 });
-    expect(duz(screen.getByText("Ayşe · 5-A").props.style)).toMatchObject({ color: t.ink2, fontFamily: "Inter_600SemiBold" });
+    expect(duz(screen.getByText("Mert").props.style)).toMatchObject({
+      color: t.ink,
+      fontFamily: "Inter_700Bold",
+      fontSize: 15,
+    });
+    expect(duz(screen.getByText("Ayşe · 5-A").props.style)).toMatchObject({
+      color: t.ink2,
+      fontFamily: "Inter_600SemiBold",
+    });
     fireEvent.press(screen.getByRole("tab", { name: "Ayşe · 5-A" }));
     fireEvent.press(screen.getByRole("tab", { name: "Mert" }));
     expect(onSec.mock.calls).toEqual([["1"], ["2"]]);
@@ -34,7 +44,12 @@ describe.each(HER_DIL)("in %s", (dil) => {
     expect(gosterge.props.accessibilityLiveRegion).toBe("polite");
     const bloklar = screen.getAllByTestId("iskelet-blok", gizli);
     expect(bloklar.map((b) => duz(b.props.style).height)).toEqual([90, 120, 220]);
-    expect(bloklar.map((b) => screen.getAllByTestId("iskelet-cubuk", gizli).filter((c) => c.parent?.parent === b || c.parent === b).length)).toEqual([1, 2, 4]);
+    expect(
+      bloklar.map(
+        (b) =>
+          screen.getAllByTestId("iskelet-cubuk", gizli).filter((c) => c.parent?.parent === b || c.parent === b).length,
+      ),
+    ).toEqual([1, 2, 4]);
     expect(screen.queryAllByTestId("iskelet-blok")).toHaveLength(0);
   });
 
@@ -54,7 +69,9 @@ describe.each(HER_DIL)("in %s", (dil) => {
 
 test("CocukSecici with one child draws nothing", () => {
   renderWithApp(({ t, s }) => <CocukSecici t={t} s={s} cocuklar={[AYSE]} secili="1" onSec={() => {}} />);
-  expect(screen.UNSAFE_root.findAll((n: { props: Record<string, unknown> }) => n.props.accessibilityRole === "tablist")).toHaveLength(0);
+  expect(
+    screen.UNSAFE_root.findAll((n: { props: Record<string, unknown> }) => n.props.accessibilityRole === "tablist"),
+  ).toHaveLength(0);
   expect(screen.queryAllByRole("tab")).toHaveLength(0);
 });
 

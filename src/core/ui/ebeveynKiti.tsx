@@ -41,10 +41,13 @@ export function CocukSecici({
         return (
           <Pressable
             key={cocuk.id}
-            style={[s.cocukDugme, secilen ? { borderWidth: 1.5, borderColor: t.acc, backgroundColor: t.surface } : null]}
+            style={[
+              s.cocukDugme,
+              secilen ? { borderWidth: 1.5, borderColor: t.acc, backgroundColor: t.surface } : null,
+            ]}
             accessibilityRole="tab"
             accessibilityLabel={etiket}
-            accessibilityState={{ selected: secilen }}
+            aria-selected={secilen}
             onPress={() => onSec(cocuk.id)}
           >
             <Text
@@ -137,7 +140,17 @@ export function Yukleniyor({ t }: { t: Tema }) {
 }
 
 /** A section card: a heading, an optional second line, then the content. */
-export function Bolum({ s, baslik, alt, children }: { s: StilTablosu; baslik: string; alt?: string; children?: ReactNode }) {
+export function Bolum({
+  s,
+  baslik,
+  alt,
+  children,
+}: {
+  s: StilTablosu;
+  baslik: string;
+  alt?: string;
+  children?: ReactNode;
+}) {
   return (
     <View style={s.kart}>
       <Text style={s.kartBaslik2} accessibilityRole="header">
@@ -163,7 +176,11 @@ export function Kilit({ renk, boyut = 16 }: { renk: string; boyut?: number }) {
 export function Cubuk({ t, yuzde }: { t: Tema; yuzde: number }) {
   const oran = Number.isFinite(yuzde) ? Math.min(100, Math.max(0, yuzde)) : 0;
   return (
-    <View {...GIZLI} testID="cubuk" style={{ height: 10, borderRadius: 5, backgroundColor: t.line, overflow: "hidden" }}>
+    <View
+      {...GIZLI}
+      testID="cubuk"
+      style={{ height: 10, borderRadius: 5, backgroundColor: t.line, overflow: "hidden" }}
+    >
       <View
         testID="cubuk-dolgu"
         style={{ height: 10, width: `${oran}%`, backgroundColor: yuzde >= 100 ? t.durumRenk.gelmedi : t.acc }}

@@ -12,7 +12,11 @@ import { temaOlustur } from "./tema";
 
 function dilde(dil: DilKodu, ui: ReactElement) {
   const c = cevirici(dil);
-  return render(<DilBaglamContext.Provider value={{ ...VARSAYILAN_DIL_BAGLAMI, dil, c, rtl: c.rtl }}>{ui}</DilBaglamContext.Provider>);
+  return render(
+    <DilBaglamContext.Provider value={{ ...VARSAYILAN_DIL_BAGLAMI, dil, c, rtl: c.rtl }}>
+      {ui}
+    </DilBaglamContext.Provider>,
+  );
 }
 
 const gizli = { includeHiddenElements: true } as const;
@@ -33,7 +37,14 @@ describe("MenuSimge", () => {
     for (const ad of MENU_SIMGE_ADLARI) {
       dilde("tr", <MenuSimge ad={ad} renk="#123456" />);
       const yol = screen.UNSAFE_getByType(Path).props;
-      expect([ad, yol.stroke, yol.strokeWidth, yol.fill, yol.strokeLinecap, yol.strokeLinejoin]).toEqual([ad, "#123456", 1.8, "none", "round", "round"]);
+      expect([ad, yol.stroke, yol.strokeWidth, yol.fill, yol.strokeLinecap, yol.strokeLinejoin]).toEqual([
+        ad,
+        "#123456",
+        1.8,
+        "none",
+        "round",
+        "round",
+      ]);
       screen.unmount();
     }
   });
@@ -94,7 +105,11 @@ test("DurumEtiket draws a 14 glyph and 13 text by default, read as its text alon
   const t = temaOlustur(false);
   render(<DurumEtiket t={t} tur="gelmedi" yazi="Gelmedi" />);
   expect(kutuStili()).toMatchObject({ width: 14, height: 14 });
-  expect(StyleSheet.flatten(screen.getByText("Gelmedi").props.style)).toMatchObject({ fontSize: 13, color: t.durumFg.gelmedi, fontFamily: "Inter_600SemiBold" });
+  expect(StyleSheet.flatten(screen.getByText("Gelmedi").props.style)).toMatchObject({
+    fontSize: 13,
+    color: t.durumFg.gelmedi,
+    fontFamily: "Inter_600SemiBold",
+  });
   expect(screen.UNSAFE_getByType(Path).props.stroke).toBe(t.durumRenk.gelmedi);
 });
 

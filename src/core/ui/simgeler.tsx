@@ -56,7 +56,13 @@ function glifCizimi(tur: string, renk: string, zemin: string): ReactNode {
       );
     case "gelmedi":
       return (
-        <Path d="M3.5 3.5 L12.5 12.5 M12.5 3.5 L3.5 12.5" stroke={renk} strokeWidth={2.4} strokeLinecap="round" fill="none" />
+        <Path
+          d="M3.5 3.5 L12.5 12.5 M12.5 3.5 L3.5 12.5"
+          stroke={renk}
+          strokeWidth={2.4}
+          strokeLinecap="round"
+          fill="none"
+        />
       );
     case "izinli":
       return (
@@ -111,21 +117,39 @@ export function DurumEtiket({
 
 const CIZGI_YOLLARI = {
   ana: ["M3.5 10.5 L12 3.5 L20.5 10.5", "M5.5 9 V20 H18.5 V9", "M10 20 V14.5 H14 V20"],
-  bugun: ["M5 5 H19 A2 2 0 0 1 21 7 V19 A2 2 0 0 1 19 21 H5 A2 2 0 0 1 3 19 V7 A2 2 0 0 1 5 5 Z", "M3 10 H21", "M8 3 V7", "M16 3 V7", "M7.5 14.5 H10.5"],
+  bugun: [
+    "M5 5 H19 A2 2 0 0 1 21 7 V19 A2 2 0 0 1 19 21 H5 A2 2 0 0 1 3 19 V7 A2 2 0 0 1 5 5 Z",
+    "M3 10 H21",
+    "M8 3 V7",
+    "M16 3 V7",
+    "M7.5 14.5 H10.5",
+  ],
   talepler: ["M3 13 L5.5 5 H18.5 L21 13 V19 H3 Z", "M3 13 H8 L9.5 15.5 H14.5 L16 13 H21"],
   izin: ["M12 3 A9 9 0 1 1 12 21 A9 9 0 1 1 12 3 Z", "M12 7 V12 L15.5 14.5"],
   zil: ["M6 16.5 V11 A6 6 0 0 1 18 11 V16.5 L19.5 18 H4.5 Z", "M10 20.5 A2 2 0 0 0 14 20.5", "M12 3 V5"],
   kisi: ["M12 4 A4 4 0 1 1 12 12 A4 4 0 1 1 12 4 Z", "M4.5 20.5 A7.5 7.5 0 0 1 19.5 20.5"],
   ayar: [
-    "M4 8 H6.8", "M11.2 8 H20", "M9 5.8 A2.2 2.2 0 1 1 9 10.2 A2.2 2.2 0 1 1 9 5.8 Z",
-    "M4 16 H12.8", "M17.2 16 H20", "M15 13.8 A2.2 2.2 0 1 1 15 18.2 A2.2 2.2 0 1 1 15 13.8 Z",
+    "M4 8 H6.8",
+    "M11.2 8 H20",
+    "M9 5.8 A2.2 2.2 0 1 1 9 10.2 A2.2 2.2 0 1 1 9 5.8 Z",
+    "M4 16 H12.8",
+    "M17.2 16 H20",
+    "M15 13.8 A2.2 2.2 0 1 1 15 18.2 A2.2 2.2 0 1 1 15 13.8 Z",
   ],
   cikis: ["M13 4 H6 A1 1 0 0 0 5 5 V19 A1 1 0 0 0 6 20 H13", "M10 12 H20.5", "M17 8.5 L20.5 12 L17 15.5"],
-  yoklama: ["M6 5 H18 A2 2 0 0 1 20 7 V19 A2 2 0 0 1 18 21 H6 A2 2 0 0 1 4 19 V7 A2 2 0 0 1 6 5 Z", "M9 3 V7", "M15 3 V7", "M8.5 13.5 L11 16 L15.5 11.5"],
+  yoklama: [
+    "M6 5 H18 A2 2 0 0 1 20 7 V19 A2 2 0 0 1 18 21 H6 A2 2 0 0 1 4 19 V7 A2 2 0 0 1 6 5 Z",
+    "M9 3 V7",
+    "M15 3 V7",
+    "M8.5 13.5 L11 16 L15.5 11.5",
+  ],
   servis: [
     "M7.5 3 H16.5 A2.5 2.5 0 0 1 19 5.5 V18 H5 V5.5 A2.5 2.5 0 0 1 7.5 3 Z",
     "M8 6 H16 A1 1 0 0 1 17 7 V10.5 H7 V7 A1 1 0 0 1 8 6 Z",
-    "M8.5 14.5 h0.01", "M15.5 14.5 h0.01", "M7.5 18 V20.5", "M16.5 18 V20.5",
+    "M8.5 14.5 h0.01",
+    "M15.5 14.5 h0.01",
+    "M7.5 18 V20.5",
+    "M16.5 18 V20.5",
   ],
   cuzdan: [
     "M4 7 H18 A2 2 0 0 1 20 9 V18 A2 2 0 0 1 18 20 H6 A2 2 0 0 1 4 18 Z",
@@ -134,20 +158,51 @@ const CIZGI_YOLLARI = {
     "M16.5 13 h0.01",
   ],
   qr: [
-    "M3 3 H10 V10 H3 Z", "M14 3 H21 V10 H14 Z", "M3 14 H10 V21 H3 Z",
-    "M6.5 6.5 h0.01", "M17.5 6.5 h0.01", "M6.5 17.5 h0.01",
-    "M14 14 H16", "M19 14 H21", "M14 17.5 H17.5", "M20.5 17.5 V21", "M14 21 H17",
+    "M3 3 H10 V10 H3 Z",
+    "M14 3 H21 V10 H14 Z",
+    "M3 14 H10 V21 H3 Z",
+    "M6.5 6.5 h0.01",
+    "M17.5 6.5 h0.01",
+    "M6.5 17.5 h0.01",
+    "M14 14 H16",
+    "M19 14 H21",
+    "M14 17.5 H17.5",
+    "M20.5 17.5 V21",
+    "M14 21 H17",
   ],
-  mesaj: ["M5 4.5 H19 A2 2 0 0 1 21 6.5 V15 A2 2 0 0 1 19 17 H10 L6 20.5 V17 H5 A2 2 0 0 1 3 15 V6.5 A2 2 0 0 1 5 4.5 Z"],
-  randevu: ["M5 5 H19 A2 2 0 0 1 21 7 V19 A2 2 0 0 1 19 21 H5 A2 2 0 0 1 3 19 V7 A2 2 0 0 1 5 5 Z", "M3 10 H21", "M8 3 V7", "M16 3 V7", "M9 15.5 L11 17.5 L15 13.5"],
-  etkinlik: ["M12 3.6 L14.23 9.73 L20.75 9.96 L15.61 13.97 L17.41 20.24 L12 16.6 L6.59 20.24 L8.39 13.97 L3.25 9.96 L9.77 9.73 Z"],
-  odeme: ["M5 6 H19 A2 2 0 0 1 21 8 V16 A2 2 0 0 1 19 18 H5 A2 2 0 0 1 3 16 V8 A2 2 0 0 1 5 6 Z", "M3 10 H21", "M7 14.5 H10.5"],
+  mesaj: [
+    "M5 4.5 H19 A2 2 0 0 1 21 6.5 V15 A2 2 0 0 1 19 17 H10 L6 20.5 V17 H5 A2 2 0 0 1 3 15 V6.5 A2 2 0 0 1 5 4.5 Z",
+  ],
+  randevu: [
+    "M5 5 H19 A2 2 0 0 1 21 7 V19 A2 2 0 0 1 19 21 H5 A2 2 0 0 1 3 19 V7 A2 2 0 0 1 5 5 Z",
+    "M3 10 H21",
+    "M8 3 V7",
+    "M16 3 V7",
+    "M9 15.5 L11 17.5 L15 13.5",
+  ],
+  etkinlik: [
+    "M12 3.6 L14.23 9.73 L20.75 9.96 L15.61 13.97 L17.41 20.24 L12 16.6 L6.59 20.24 L8.39 13.97 L3.25 9.96 L9.77 9.73 Z",
+  ],
+  odeme: [
+    "M5 6 H19 A2 2 0 0 1 21 8 V16 A2 2 0 0 1 19 18 H5 A2 2 0 0 1 3 16 V8 A2 2 0 0 1 5 6 Z",
+    "M3 10 H21",
+    "M7 14.5 H10.5",
+  ],
   kantin: [
     "M3 4 H5.5 L8 15 H18 L20 8 H6.6",
     "M9 17.5 A1.5 1.5 0 1 1 9 20.5 A1.5 1.5 0 1 1 9 17.5 Z",
     "M17 17.5 A1.5 1.5 0 1 1 17 20.5 A1.5 1.5 0 1 1 17 17.5 Z",
   ],
-  serit: ["M4 7 H7", "M10.5 7 H13.5", "M17 7 H20", "M4 12 H7", "M10.5 12 H13.5", "M17 12 H20", "M4 17 H7", "M10.5 17 H13.5"],
+  serit: [
+    "M4 7 H7",
+    "M10.5 7 H13.5",
+    "M17 7 H20",
+    "M4 12 H7",
+    "M10.5 12 H13.5",
+    "M17 12 H20",
+    "M4 17 H7",
+    "M10.5 17 H13.5",
+  ],
   duyuru: ["M4 10 V14 H7.5 L13 18 V6 L7.5 10 Z", "M16.5 9 A4 4 0 0 1 16.5 15"],
   akademik: [
     "M12 6.5 C10 5 7 4.5 3.5 5 V18.5 C7 18 10 18.5 12 20 C14 18.5 17 18 20.5 18.5 V5 C17 4.5 14 5 12 6.5 Z",
@@ -155,7 +210,8 @@ const CIZGI_YOLLARI = {
   ],
   etut: [
     "M5 6 H19 A2 2 0 0 1 21 8 V17 A2 2 0 0 1 19 19 H5 A2 2 0 0 1 3 17 V8 A2 2 0 0 1 5 6 Z",
-    "M8 3.5 V6", "M16 3.5 V6",
+    "M8 3.5 V6",
+    "M16 3.5 V6",
     "M12 8.5 A4 4 0 1 1 12 16.5 A4 4 0 1 1 12 8.5 Z",
     "M12 10.5 V12.5 H13.8",
   ],
@@ -214,7 +270,14 @@ export function SekmeSimge({ ad, renk }: { ad: "ev" | "zil" | "izin" | "kisi" | 
 export function TikSimge({ renk, boyut = 14 }: { renk: string; boyut?: number }) {
   return (
     <SimgeKutusu boyut={boyut} kutu={24}>
-      <Path d="M4.5 12.5 L9.5 17.5 L19.5 6.5" stroke={renk} strokeWidth={3} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path
+        d="M4.5 12.5 L9.5 17.5 L19.5 6.5"
+        stroke={renk}
+        strokeWidth={3}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
     </SimgeKutusu>
   );
 }
@@ -223,7 +286,14 @@ export function TikSimge({ renk, boyut = 14 }: { renk: string; boyut?: number })
 export function OkSimge({ renk, boyut = 18 }: { renk: string; boyut?: number }) {
   return (
     <SimgeKutusu boyut={boyut} kutu={24}>
-      <Path d="M15 5 L8 12 L15 19" stroke={renk} strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path
+        d="M15 5 L8 12 L15 19"
+        stroke={renk}
+        strokeWidth={2.4}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
     </SimgeKutusu>
   );
 }

@@ -36,7 +36,8 @@ const ORTA_DIL = ["bBos", "tabYazi", "modSecenekYazi"];
 test.each([false, true])("direction of text styles (rtl %p)", (rtl) => {
   const s = tablo(rtl);
   const yon = rtl ? "rtl" : "ltr";
-  for (const ad of DIR) expect([ad, s[ad].writingDirection, s[ad].textAlign]).toEqual([ad, yon, rtl ? "right" : "left"]);
+  for (const ad of DIR)
+    expect([ad, s[ad].writingDirection, s[ad].textAlign]).toEqual([ad, yon, rtl ? "right" : "left"]);
   for (const ad of SAYAC) expect([ad, s[ad].writingDirection, s[ad].textAlign]).toEqual([ad, "ltr", "center"]);
   for (const ad of ORTA_DIL) expect([ad, s[ad].writingDirection, s[ad].textAlign]).toEqual([ad, yon, "center"]);
   expect([s.girdi.textAlign, s.girdi.writingDirection]).toEqual(rtl ? ["right", "rtl"] : ["left", "ltr"]);
@@ -46,7 +47,14 @@ test.each([false, true])("direction of text styles (rtl %p)", (rtl) => {
 test("letter spacing is dropped in right-to-left only", () => {
   const ltr = tablo(false);
   const rtl = tablo(true);
-  const aralik = { baslik: -0.4, selam: -0.4, durumBaslik: -0.4, kartBaslik2: -0.2, kutuBaslik: -0.2, cekmeceBaslik: 0.6 };
+  const aralik = {
+    baslik: -0.4,
+    selam: -0.4,
+    durumBaslik: -0.4,
+    kartBaslik2: -0.2,
+    kutuBaslik: -0.2,
+    cekmeceBaslik: 0.6,
+  };
   for (const [ad, deger] of Object.entries(aralik)) {
     expect([ad, ltr[ad].letterSpacing]).toEqual([ad, deger]);
     expect([ad, rtl[ad].letterSpacing]).toEqual([ad, 0]);
@@ -65,18 +73,44 @@ const boy = (stil: Stil) => Math.max(Number(stil.height ?? 0), Number(stil.minHe
 const en = (stil: Stil) => Math.max(Number(stil.width ?? 0), Number(stil.minWidth ?? 0));
 
 test.each([
-  ["girdi", 48], ["girdiLtr", 48], ["birincil", 48], ["ikincilDugme", 48], ["secenek", 48], ["ikiliDugme", 48],
-  ["ikonDugme", 48], ["logoDugme", 48], ["kapatDugme", 48], ["bLinkDugme", 48], ["menuOge", 48], ["altDugme", 48],
-  ["bAlt", 48], ["ykSecenek", 48], ["modSecenek", 48], ["guncelGizle", 48], ["cocukDugme", 52], ["tabOge", 56],
-  ["bSatir", 56], ["guncelKart", 56], ["ustCubuk", 56],
+  ["girdi", 48],
+  ["girdiLtr", 48],
+  ["birincil", 48],
+  ["ikincilDugme", 48],
+  ["secenek", 48],
+  ["ikiliDugme", 48],
+  ["ikonDugme", 48],
+  ["logoDugme", 48],
+  ["kapatDugme", 48],
+  ["bLinkDugme", 48],
+  ["menuOge", 48],
+  ["altDugme", 48],
+  ["bAlt", 48],
+  ["ykSecenek", 48],
+  ["modSecenek", 48],
+  ["guncelGizle", 48],
+  ["cocukDugme", 52],
+  ["tabOge", 56],
+  ["bSatir", 56],
+  ["guncelKart", 56],
+  ["ustCubuk", 56],
 ])("%s is at least %p tall", (ad, enAz) => {
   expect(boy(tablo()[ad])).toBeGreaterThanOrEqual(enAz);
 });
 
-test.each(["ikincilDugme", "ikonDugme", "logoDugme", "kapatDugme", "guncelGizle", "ikiliDugme", "ykSecenek", "modSecenek", "altDugme", "cocukDugme", "birincil"])(
-  "%s is at least 48 wide",
-  (ad) => expect(en(tablo()[ad])).toBeGreaterThanOrEqual(48),
-);
+test.each([
+  "ikincilDugme",
+  "ikonDugme",
+  "logoDugme",
+  "kapatDugme",
+  "guncelGizle",
+  "ikiliDugme",
+  "ykSecenek",
+  "modSecenek",
+  "altDugme",
+  "cocukDugme",
+  "birincil",
+])("%s is at least 48 wide", (ad) => expect(en(tablo()[ad])).toBeGreaterThanOrEqual(48));
 
 test("a new accent retints the accent-mixed styles only", () => {
   const eski = stiller(temaOlustur(false));
@@ -96,7 +130,8 @@ test("the drawer is 308 wide but never more than 88 % of the screen", () => {
 
 test("colours come from the theme, but for white on accent, the scrim and the shadow", () => {
   const s = stiller(temaOlustur(true));
-  for (const ad of ["birincilYazi", "zilRozetYazi", "menuSayiYazi", "avatarYazi", "tabRozetYazi"] as const) expect(s[ad].color).toBe("#fff");
+  for (const ad of ["birincilYazi", "zilRozetYazi", "menuSayiYazi", "avatarYazi", "tabRozetYazi"] as const)
+    expect(s[ad].color).toBe("#fff");
   expect(s.perde.backgroundColor).toBe("rgba(8,14,32,0.55)");
   expect(s.cekmece.shadowColor).toBe("#0A1432");
   expect(s.hata.color).toBe(temaOlustur(true).durumFg.gelmedi);

@@ -13,7 +13,10 @@ export function metinYon(rtl = false): { textAlign: "left" | "right"; writingDir
  * Direction of a text input. A left-to-right-only field (e-mail, phone, code, time, date,
  * amount) stays left-aligned and "ltr" in every language.
  */
-export function girdiYon(rtl = false, yalnizLtr = false): { textAlign: "left" | "right"; writingDirection: "ltr" | "rtl" } {
+export function girdiYon(
+  rtl = false,
+  yalnizLtr = false,
+): { textAlign: "left" | "right"; writingDirection: "ltr" | "rtl" } {
   return metinYon(rtl && !yalnizLtr);
 }
 
@@ -44,7 +47,14 @@ export function stiller(t: Tema, rtl = false) {
   const dir = metinYon(rtl);
   const ortaDil: Hizalama = { textAlign: "center", writingDirection: dir.writingDirection };
   const cerceve = { borderWidth: 1, borderColor: t.line } as const;
-  const ikonDugme: ViewStyle = { width: 48, height: 48, borderRadius: 12, ...cerceve, backgroundColor: t.surface, ...ORTALA };
+  const ikonDugme: ViewStyle = {
+    width: 48,
+    height: 48,
+    borderRadius: 12,
+    ...cerceve,
+    backgroundColor: t.surface,
+    ...ORTALA,
+  };
   const girdi: TextStyle = {
     minHeight: 48,
     borderWidth: 1,
@@ -167,7 +177,15 @@ export function stiller(t: Tema, rtl = false) {
       paddingTop: 12,
     },
     kpiSatir: { flexDirection: "row", flexWrap: "wrap", gap: 10 },
-    kpi: { flexGrow: 1, flexBasis: "45%", borderRadius: 16, backgroundColor: t.surface, ...cerceve, padding: 14, gap: 4 },
+    kpi: {
+      flexGrow: 1,
+      flexBasis: "45%",
+      borderRadius: 16,
+      backgroundColor: t.surface,
+      ...cerceve,
+      padding: 14,
+      gap: 4,
+    },
     kpiDeger: { fontFamily: YAZI.display, fontSize: 28, color: t.ink, fontVariant: TABLOLU, ...dir },
 
     // Top bar
@@ -241,7 +259,15 @@ export function stiller(t: Tema, rtl = false) {
       overflow: "hidden",
     },
     menuOgeAktif: { backgroundColor: t.surface },
-    menuCubuk: { position: "absolute", start: 0, top: 10, bottom: 10, width: 3, borderRadius: 2, backgroundColor: t.acc },
+    menuCubuk: {
+      position: "absolute",
+      start: 0,
+      top: 10,
+      bottom: 10,
+      width: 3,
+      borderRadius: 2,
+      backgroundColor: t.acc,
+    },
     menuSimgeKutu: { width: 32, height: 32, borderRadius: 10, ...ORTALA },
     menuYazi: { fontFamily: YAZI.orta, fontSize: 15, color: t.ink, flex: 1, ...dir },
     menuSayi: { minWidth: 22, height: 22, borderRadius: 11, paddingHorizontal: 6, backgroundColor: t.acc, ...ORTALA },

@@ -64,7 +64,8 @@ describe("temaOlustur", () => {
     const surface = koyu ? "#131A2B" : "#FFFFFF";
     const line = koyu ? "#27314A" : "#DFE4EC";
     for (const tur of DURUM_TURLERI) {
-      const zemin = tur === "tatil" ? "#9AA3AF" : { geldi: "#16803C", gec: "#9A5B00", gelmedi: "#C42B2B", izinli: "#1F5FBF" }[tur];
+      const zemin =
+        tur === "tatil" ? "#9AA3AF" : { geldi: "#16803C", gec: "#9A5B00", gelmedi: "#C42B2B", izinli: "#1F5FBF" }[tur];
       expect(t.durumBg(tur)).toBe(koyu ? karistir(zemin, 0.22, "#0F1D45") : karistir(zemin, 0.12, "#FFFFFF"));
       expect(t.kartDurum(tur)).toEqual({
         bg: karistir(zemin, 0.12, surface),
@@ -78,7 +79,14 @@ describe("temaOlustur", () => {
   test("tones come in the fixed order and font roles name the six faces", () => {
     expect(DURUM_TURLERI).toEqual(["geldi", "gec", "gelmedi", "izinli", "tatil"]);
     expect(Object.values(YAZI).sort()).toEqual(
-      ["Inter_400Regular", "Inter_500Medium", "Inter_600SemiBold", "Inter_700Bold", "Manrope_700Bold", "Manrope_800ExtraBold"].sort(),
+      [
+        "Inter_400Regular",
+        "Inter_500Medium",
+        "Inter_600SemiBold",
+        "Inter_700Bold",
+        "Manrope_700Bold",
+        "Manrope_800ExtraBold",
+      ].sort(),
     );
   });
 });

@@ -74,7 +74,11 @@ test("a failed refresh keeps the shown data and sets the error; yenile clears no
   expect(k.durum()).toEqual({ veri: "ilk", hata: null, yukleniyor: false });
   await act(async () => k.bekleyen[1].reddet(new ApiHata(500, {})));
   expect(bitti).toBe(true);
-  expect(k.durum()).toEqual({ veri: "ilk", hata: cevirici("tr").t("mk.hata.genel", { durum: 500 }), yukleniyor: false });
+  expect(k.durum()).toEqual({
+    veri: "ilk",
+    hata: cevirici("tr").t("mk.hata.genel", { durum: 500 }),
+    yukleniyor: false,
+  });
 });
 
 test("401 calls onYetkisiz once per run and shows no error text", async () => {

@@ -60,7 +60,9 @@ describe("SecenekSatiri", () => {
   });
 
   test("an unselected row keeps the tick's place empty", () => {
-    const { t } = renderWithApp(({ t, s }) => <SecenekSatiri t={t} s={s} secili={false} onSec={() => {}} etiket="English" />);
+    const { t } = renderWithApp(({ t, s }) => (
+      <SecenekSatiri t={t} s={s} secili={false} onSec={() => {}} etiket="English" />
+    ));
     const satir = screen.getByRole("radio", { name: "English" });
     expect(satir).not.toBeChecked();
     expect(duz(satir.props.style)).toMatchObject({ borderColor: t.line, backgroundColor: t.surface });
@@ -108,7 +110,8 @@ function klavyeDinle() {
   return {
     dinleyiciler,
     kaldirilan,
-    goster: (yukseklik: number) => dinleyiciler.keyboardDidShow?.forEach((f) => f({ endCoordinates: { height: yukseklik } })),
+    goster: (yukseklik: number) =>
+      dinleyiciler.keyboardDidShow?.forEach((f) => f({ endCoordinates: { height: yukseklik } })),
     gizle: () => dinleyiciler.keyboardDidHide?.forEach((f) => f()),
   };
 }

@@ -84,7 +84,8 @@ export function SecenekSatiri({
       ]}
       accessibilityRole="radio"
       accessibilityLabel={etiket}
-      accessibilityState={{ checked: secili, disabled: devre }}
+      aria-checked={secili}
+      aria-disabled={devre}
       disabled={devre}
       onPress={onSec}
     >
@@ -251,7 +252,13 @@ export function KlavyeScroll({ altPay = 16, onScroll, children, ...kalan }: Klav
           zamanlayici.current = null;
           void olc(odaktakiGirdi()).then((girdi) => {
             if (girdi == null || !acik.current) return;
-            const miktar = kaydirmaMiktari(girdi.ust, girdi.yukseklik, kendi.ust, kendi.ust + kendi.yukseklik - alt, altPay);
+            const miktar = kaydirmaMiktari(
+              girdi.ust,
+              girdi.yukseklik,
+              kendi.ust,
+              kendi.ust + kendi.yukseklik - alt,
+              altPay,
+            );
             if (miktar > 0) kaydirici.current?.scrollTo({ y: konum.current + miktar, animated: true });
           });
         }, ODAK_GECIKMESI_MS);
@@ -263,12 +270,7 @@ export function KlavyeScroll({ altPay = 16, onScroll, children, ...kalan }: Klav
 
   return (
     <View ref={kap} style={{ flex: 1, paddingBottom: inset }}>
-      <ScrollView
-        ref={kaydirici}
-        {...kalan}
-        onScroll={kaydirildi}
-        scrollEventThrottle={32}
-      >
+      <ScrollView ref={kaydirici} {...kalan} onScroll={kaydirildi} scrollEventThrottle={32}>
         {children}
       </ScrollView>
     </View>

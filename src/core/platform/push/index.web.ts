@@ -11,5 +11,4 @@ function tarayici(): Window | null {
 // (EXPO_PUBLIC_TEST_CIFTLERI=1, inlined when the bundle is built) gets the scripted double of
 // testCifti.ts instead, so a journey can act out the permission, the device token and taps on
 // push notifications. Any other web build, and every Android build, never uses it.
-export const push: PushKatmani =
-  process.env.EXPO_PUBLIC_TEST_CIFTLERI === "1" ? testPushKatmani(tarayici) : PUSH_YOK;
+export const push: PushKatmani = process.env.EXPO_PUBLIC_TEST_CIFTLERI === "1" ? testPushKatmani(tarayici) : PUSH_YOK;

@@ -7,10 +7,15 @@ const REDDEDILDI_SORAR: IzinYaniti = { granted: false, status: "denied", canAskA
 const REDDEDILDI: IzinYaniti = { granted: false, status: "denied", canAskAgain: false };
 
 function yanit(id: string | undefined, data: unknown): BildirimYaniti {
-  return { actionIdentifier: "expo.modules.notifications.actions.DEFAULT", notification: { request: { identifier: id, content: { data } } } };
+  return {
+    actionIdentifier: "expo.modules.notifications.actions.DEFAULT",
+    notification: { request: { identifier: id, content: { data } } },
+  };
 }
 
-function sahteModul(secenek: { izin?: IzinYaniti; istek?: IzinYaniti; jeton?: unknown; son?: BildirimYaniti | null } = {}) {
+function sahteModul(
+  secenek: { izin?: IzinYaniti; istek?: IzinYaniti; jeton?: unknown; son?: BildirimYaniti | null } = {},
+) {
   const sira: string[] = [];
   const dinleyiciler = new Set<(y: BildirimYaniti) => void>();
   const m = {
@@ -51,7 +56,10 @@ function sahteModul(secenek: { izin?: IzinYaniti; istek?: IzinYaniti; jeton?: un
 
 function katman(m: ReturnType<typeof sahteModul>, ek: { ayarlariAc?: () => Promise<unknown> } = {}) {
   const yukle = jest.fn(async () => m as unknown as BildirimModulu);
-  return { yukle, k: pushKatmaniOlustur({ genelIstemci: false, yukle, ayarlariAc: ek.ayarlariAc ?? (async () => {}) }) };
+  return {
+    yukle,
+    k: pushKatmaniOlustur({ genelIstemci: false, yukle, ayarlariAc: ek.ayarlariAc ?? (async () => {}) }),
+  };
 }
 
 const bosalt = () => new Promise((r) => setTimeout(r, 0));
@@ -64,7 +72,10 @@ describe("the push token", () => {
     await expect(k.jetonAl()).resolves.toBe("fcm-1");
     expect(yukle).toHaveBeenCalledTimes(1);
     expect(m.sira).toEqual(["sunum", "izinOku", "kanal", "jeton", "sunum", "izinOku", "kanal", "jeton"]);
-    expect(m.setNotificationChannelAsync).toHaveBeenCalledWith("varsayilan", { name: "Okul bildirimleri", importance: 5 });
+    expect(m.setNotificationChannelAsync).toHaveBeenCalledWith("varsayilan", {
+      name: "Okul bildirimleri",
+      importance: 5,
+    });
     const sunum = m.setNotificationHandler.mock.calls[0][0];
     await expect(sunum.handleNotification()).resolves.toEqual({
       shouldShowBanner: true,

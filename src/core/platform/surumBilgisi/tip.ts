@@ -42,7 +42,8 @@ function dolu(v: unknown): boolean {
 export function yapilandirmaSec(k: SurumKaynaklari): UygulamaYapilandirmasi {
   const paketSurum = k.paket?.version;
   const paketYapi = k.paket?.android?.versionCode;
-  const surum = !k.genelIstemci && dolu(k.yerelSurum) ? k.yerelSurum : dolu(paketSurum) ? paketSurum : k.varsayilanSurum;
+  const surum =
+    !k.genelIstemci && dolu(k.yerelSurum) ? k.yerelSurum : dolu(paketSurum) ? paketSurum : k.varsayilanSurum;
   const yapi = !k.genelIstemci && dolu(k.yerelYapi) ? k.yerelYapi : dolu(paketYapi) ? paketYapi : k.varsayilanYapi;
   return { version: surum, android: { versionCode: yapi } };
 }

@@ -19,13 +19,10 @@ describe("the scripted device authentication of the browser journeys", () => {
     await expect(k.dogrula({ istem: "", vazgec: "", yedek: "" })).resolves.toEqual(beklenen);
   });
 
-  test.each([null, "{", "[]", "3", JSON.stringify({ seviye: "2" })])(
-    "script %p: nothing enrolled",
-    async (metin) => {
-      const k = kimlik(metin);
-      await expect(k.seviye()).resolves.toBe(0);
-    },
-  );
+  test.each([null, "{", "[]", "3", JSON.stringify({ seviye: "2" })])("script %p: nothing enrolled", async (metin) => {
+    const k = kimlik(metin);
+    await expect(k.seviye()).resolves.toBe(0);
+  });
 
   test("no script: the prompt is not available; no storage at all behaves the same", async () => {
     await expect(kimlik(null).dogrula({ istem: "", vazgec: "", yedek: "" })).resolves.toEqual({
