@@ -1,18 +1,8 @@
 import { expect } from "@jest/globals";
 
-import { ac, ayarlaraGit, girisYap, HESAP, kapat, kokYonu, servis, tarayiciyiKapat, type Oturum } from "./yardim";
+import { ac, ayarlaraGit, girisYap, HESAP, kokYonu, type Oturum } from "./yardim";
 
 let o: Oturum | null = null;
-
-beforeEach(async () => {
-  await servis.sifirla();
-});
-afterEach(async () => {
-  const oturum = o;
-  o = null;
-  if (oturum) await kapat(oturum);
-});
-afterAll(tarayiciyiKapat);
 
 /**
  * Waits for a text on the screen itself: the closed drawer, shifted out of sight beside it,

@@ -19,7 +19,6 @@ import {
   kapat,
   pushTap,
   servis,
-  tarayiciyiKapat,
   yerelDepoYaz,
   zil,
   type Oturum,
@@ -44,19 +43,12 @@ const okunduYolu = (id: string) => `/api/bildirimler/${id}/okundu`;
 let o: Oturum | null = null;
 
 beforeEach(async () => {
-  await servis.sifirla();
   // The parent has acknowledged the privacy notice, so the consents screen does not take over.
   await servis.ayar("consent", {
     account: HESAP.veli,
     aydinlatma_onayli: true,
   });
 });
-afterEach(async () => {
-  const oturum = o;
-  o = null;
-  if (oturum) await kapat(oturum);
-});
-afterAll(tarayiciyiKapat);
 
 /**
  * Signs in and waits for the shell's first counter refresh (the bell names the count). With

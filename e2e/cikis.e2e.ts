@@ -10,9 +10,7 @@ import {
   girisYap,
   guvenliAnahtarBekle,
   HESAP,
-  kapat,
   servis,
-  tarayiciyiKapat,
   type Oturum,
 } from "./yardim";
 
@@ -20,16 +18,6 @@ import {
 const CIHAZ_JETONU = "zub-test-cihaz-jetonu";
 
 let o: Oturum | null = null;
-
-beforeEach(async () => {
-  await servis.sifirla();
-});
-afterEach(async () => {
-  const oturum = o;
-  o = null;
-  if (oturum) await kapat(oturum);
-});
-afterAll(tarayiciyiKapat);
 
 /** The session values the sign-out must leave behind none of. */
 function oturumAnahtarlari(sayfa: Oturum["sayfa"]): Promise<string[]> {

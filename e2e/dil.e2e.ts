@@ -1,30 +1,8 @@
 import { expect } from "@jest/globals";
 
-import {
-  ac,
-  cekmeceAc,
-  girisFormu,
-  HESAP,
-  hesapDili,
-  kapat,
-  kokYonu,
-  PAROLA,
-  servis,
-  tarayiciyiKapat,
-  type Oturum,
-} from "./yardim";
+import { ac, cekmeceAc, girisFormu, HESAP, hesapDili, kokYonu, PAROLA, type Oturum } from "./yardim";
 
 let o: Oturum | null = null;
-
-beforeEach(async () => {
-  await servis.sifirla();
-});
-afterEach(async () => {
-  const oturum = o;
-  o = null;
-  if (oturum) await kapat(oturum);
-});
-afterAll(tarayiciyiKapat);
 
 const KIMLIK_AR = "البريد الإلكتروني أو الهاتف";
 const PAROLA_AR = "كلمة المرور";

@@ -11,24 +11,12 @@ import {
   girisYap,
   guvenliAnahtarBekle,
   HESAP,
-  kapat,
   PAROLA,
   servis,
-  tarayiciyiKapat,
   type Oturum,
 } from "./yardim";
 
 let o: Oturum | null = null;
-
-beforeEach(async () => {
-  await servis.sifirla();
-});
-afterEach(async () => {
-  const oturum = o;
-  o = null;
-  if (oturum) await kapat(oturum);
-});
-afterAll(tarayiciyiKapat);
 
 const HATALI = "E-posta ya da parola hatalı.";
 

@@ -3,6 +3,7 @@ module.exports = {
   testEnvironment: "node",
   testMatch: ["<rootDir>/**/*.e2e.ts"],
   transform: { "\\.[jt]sx?$": ["babel-jest", { presets: ["babel-preset-expo"] }] },
+  setupFilesAfterEnv: ["<rootDir>/kurulum.ts"],
   testTimeout: 60000,
   slowTestThreshold: 30,
 };

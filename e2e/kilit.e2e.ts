@@ -1,17 +1,6 @@
 import { expect } from "@jest/globals";
 
-import {
-  ac,
-  apiSatirlari,
-  ayarlaraGit,
-  girisFormu,
-  girisYap,
-  HESAP,
-  kapat,
-  servis,
-  tarayiciyiKapat,
-  type Oturum,
-} from "./yardim";
+import { ac, apiSatirlari, ayarlaraGit, girisFormu, girisYap, HESAP, servis, type Oturum } from "./yardim";
 
 // The device-authentication double reads its script anew at every call
 // (src/core/platform/yerelKimlik/testCifti.ts).
@@ -19,16 +8,6 @@ const KIMLIK = "zub-test:kimlik";
 const biyometri = (sonuc: string) => JSON.stringify({ seviye: 2, sonuc });
 
 let o: Oturum | null = null;
-
-beforeEach(async () => {
-  await servis.sifirla();
-});
-afterEach(async () => {
-  const oturum = o;
-  o = null;
-  if (oturum) await kapat(oturum);
-});
-afterAll(tarayiciyiKapat);
 
 function kimlikBetigi(sayfa: Oturum["sayfa"], sonuc: string): Promise<void> {
   return sayfa.evaluate((d: { a: string; v: string }) => localStorage.setItem(d.a, d.v), {

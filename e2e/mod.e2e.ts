@@ -1,29 +1,8 @@
 import { expect } from "@jest/globals";
 
-import {
-  ac,
-  apiSatirlari,
-  cekmeceAc,
-  girisFormu,
-  girisYap,
-  HESAP,
-  kapat,
-  servis,
-  tarayiciyiKapat,
-  type Oturum,
-} from "./yardim";
+import { ac, apiSatirlari, cekmeceAc, girisFormu, girisYap, HESAP, servis, type Oturum } from "./yardim";
 
 let o: Oturum | null = null;
-
-beforeEach(async () => {
-  await servis.sifirla();
-});
-afterEach(async () => {
-  const oturum = o;
-  o = null;
-  if (oturum) await kapat(oturum);
-});
-afterAll(tarayiciyiKapat);
 
 test("a parent and teacher chooses a mode, keeps it across a reload and switches it from the drawer", async () => {
   o = await ac();

@@ -9,13 +9,11 @@ import {
   cekmeceAc,
   girisYap,
   HESAP,
-  kapat,
   servis,
   surumBildirimi,
   surumIstegiBekle,
   surumIstekSayisi,
   TABAN,
-  tarayiciyiKapat,
   yerelDepo,
   yerelDepoYaz,
   type Oturum,
@@ -34,16 +32,6 @@ const GIZLE_DUGMESI = "Şimdilik gizle";
 const GUNCELLENDI = "Zub Rovo 0.3.10'a güncellendi";
 
 let o: Oturum | undefined;
-
-beforeEach(async () => {
-  await servis.sifirla();
-});
-afterEach(async () => {
-  const simdiki = o;
-  o = undefined;
-  if (simdiki) await kapat(simdiki);
-});
-afterAll(tarayiciyiKapat);
 
 // veli2 has acknowledged the privacy notice, so the shell opens on the first menu item.
 async function kabugaGir(sayfa: Page, hatirla?: boolean): Promise<void> {

@@ -29,9 +29,12 @@ export type Oturum = {
   hatalar: string[];
 };
 
+// Sessions a journey opened and has not closed yet; each journey ends by closing them all.
+const acikOturumlar = new Set<Oturum>();
+
 /**
- * A fresh browser context (empty storage) on the app. `onceki` runs in the page before the
- * app's own code, e.g. to script the device-authentication double through localStorage.
+ * A fresh browser context (empty storage) on the app; `depo` seeds localStorage before the app's
+ * own code runs, e.g. to script the device-authentication double.
  */
 export async function ac(secenek: { depo?: Record<string, string>; yol?: string; dil?: string } = {}): Promise<Oturum> {
   const b = await tarayiciAl();
@@ -56,14 +59,31 @@ export async function ac(secenek: { depo?: Record<string, string>; yol?: string;
   sayfa.on("console", (m) => {
     if (m.type() === "error") hatalar.push(`console: ${m.text()}`);
   });
+  const o: Oturum = { baglam, sayfa, hatalar };
+  acikOturumlar.add(o);
   await sayfa.goto(TABAN + (secenek.yol ?? "/"));
-  return { baglam, sayfa, hatalar };
+  return o;
 }
 
+/** Closes a session; fails when its page reported any error. */
 export async function kapat(o: Oturum): Promise<void> {
+  acikOturumlar.delete(o);
   const hatalar = [...o.hatalar];
   await o.baglam.close();
   if (hatalar.length) throw new Error("The page reported errors:\n" + hatalar.join("\n"));
+}
+
+/** Closes every session still open, failing on the errors any of them reported. */
+export async function acikOturumlariKapat(): Promise<void> {
+  const hatalar: string[] = [];
+  for (const o of [...acikOturumlar]) {
+    try {
+      await kapat(o);
+    } catch (e) {
+      hatalar.push((e as Error).message);
+    }
+  }
+  if (hatalar.length) throw new Error(hatalar.join("\n"));
 }
 
 export async function tarayiciyiKapat(): Promise<void> {
