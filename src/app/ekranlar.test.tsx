@@ -1,4 +1,4 @@
-import { screen } from "@testing-library/react-native";
+import { act, screen } from "@testing-library/react-native";
 
 import type { IzinHaritasi } from "../core/api";
 import { cevirici } from "../core/i18n";
@@ -106,9 +106,11 @@ test("an unknown key leaves the area empty", () => {
   expect(screen.queryAllByText(/./)).toHaveLength(0);
 });
 
-test("the notification centre and the settings page belong to every mode", () => {
+test("the notification centre and the settings page belong to every mode", async () => {
   const { rerender, t, s, api, onYetkisiz } = ciz({ ekran: "bildirim", mod: "personel" });
   expect(screen.getByRole("header", { name: "Bildirimler" })).toBeOnTheScreen();
   rerender(<AktifEkran g={girdi({ t, s, api, onYetkisiz } as UygulamaBaglami, { ekran: "ayar", mod: "personel" })} />);
   expect(screen.getByRole("header", { name: "Ayarlar" })).toBeOnTheScreen();
+  // Let the notification card settle on the permission it reads.
+  await act(async () => {});
 });
