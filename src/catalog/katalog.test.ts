@@ -90,6 +90,8 @@ function ihlaller(ad: string, tablo: YuzeyTablosu, aileler: readonly string[]): 
   for (const [anahtar, girdi] of Object.entries(tablo) as [string, MetinGirdisi][]) {
     const sorun = (s: string) => sorunlar.push(`${anahtar}: ${s}`);
     if (!ANAHTAR.test(anahtar)) sorun("key is not 2-6 dotted segments of [A-Za-z0-9_+-]");
+    // After the family come lower camel case words, service codes, numbers or ranges.
+    if (/\.[A-Z]/.test(anahtar)) sorun("a segment after the family begins with a capital");
     if (!aileler.includes(anahtar.split(".")[0])) sorun(`family is not one of ${aileler.join(", ")}`);
     if (!Array.isArray(girdi) || girdi.length !== 3) {
       sorun("entry is not a list of three elements");
@@ -201,6 +203,7 @@ describe("catalog", () => {
       "mva.aile": ["a", "b", "c"],
       mk: ["a", "b", "c"],
       "mk.çok": ["a", "b", "c"],
+      "mk.Hata.ag": ["a", "b", "c"],
     } as unknown as YuzeyTablosu;
     const bulunan = ihlaller("mobilKabuk", bozuk, ["mk"]).map((s) => s.split(":")[0]);
     expect(new Set(bulunan)).toEqual(new Set(Object.keys(bozuk)));
