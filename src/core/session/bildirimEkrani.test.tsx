@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
-import { HER_DIL, renderWithApp, sahteApi } from "../../test/renderWithApp";
+import { ertelenmis, HER_DIL, renderWithApp, sahteApi } from "../../test/renderWithApp";
 import { ApiHata, hataMetni, type Bildirim } from "../api";
 import { zamanC } from "../i18n";
 import { BILDIRIM_YENILEME_MS, BildirimEkrani } from "./bildirimEkrani";
@@ -178,6 +178,25 @@ describe("the notification centre", () => {
     expect(screen.queryByRole("alert")).toBeNull();
     expect(screen.getByRole("button", { name: /Ali giriş/ })).toBeTruthy();
     expect(api.bildirimler).toHaveBeenCalledTimes(3);
+  });
+
+  test("a slow reload that fails after a newer one succeeded shows no error over the newer list", async () => {
+    jest.useFakeTimers();
+    const yavas = ertelenmis<Bildirim[]>();
+    const yanitlar: (() => Promise<Bildirim[]>)[] = [
+      async () => [MESAJ],
+      () => yavas.promise,
+      async () => [{ ...MESAJ, okundu: true }],
+    ];
+    const { api } = ciz(() => (yanitlar.shift() ?? (async () => []))());
+    await act(async () => {});
+    await act(async () => jest.advanceTimersByTime(BILDIRIM_YENILEME_MS));
+    fireEvent.press(screen.getByRole("button", { name: /Yeni mesaj/ }));
+    await act(async () => {});
+    expect(api.bildirimler).toHaveBeenCalledTimes(3);
+    await act(async () => yavas.reddet(new Error("zaman aşımı")));
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(screen.getByText("Hepsi okundu")).toBeTruthy();
   });
 
   test("a 401 signs out and shows no error", async () => {

@@ -122,6 +122,8 @@ export function BildirimEkrani({ t, s, api, mod, onGit, onDegisti, onYetkisiz }:
         yetkisiz();
         return;
       }
+      // A failure of a load older than the list shown says nothing about that list.
+      if (no < uygulanan.current) return;
       setHata(hataMetni(e, ceviri.current));
     }
   }, []);
