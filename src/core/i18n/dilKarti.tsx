@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { Platform, Pressable, Text, View, type TextProps } from "react-native";
 
-import type { StilTablosu } from "../ui/stiller";
+import { metinYon, type StilTablosu } from "../ui/stiller";
 import { YAZI, type Tema } from "../ui/tema";
 import { useDil } from "./dilBaglami";
 import { DIL_SONUC_MESAJ } from "./dilEsitleyici";
@@ -26,9 +26,8 @@ function dilAdiOzellik(kod: DilKodu, dir?: "ltr" | "rtl"): Pick<TextProps, "acce
 }
 
 function dilAdiYon(kod: DilKodu, rtl: boolean) {
-  const yon = DIL_BILGI[kod].yon;
   // Aligned to the start of the row, whatever the name's own direction.
-  return { writingDirection: yon, textAlign: rtl ? "right" : "left" } as const;
+  return { writingDirection: DIL_BILGI[kod].yon, textAlign: metinYon(rtl).textAlign } as const;
 }
 
 function DilSatiri({

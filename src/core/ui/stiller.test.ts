@@ -1,3 +1,5 @@
+import { Platform } from "react-native";
+
 import { girdiYon, harfAralik, metinYon, stiller } from "./stiller";
 import { temaOlustur } from "./tema";
 
@@ -33,11 +35,12 @@ guncelAlt guncelEylem`.split(/\s+/);
 const SAYAC = ["zilRozetYazi", "menuSayiYazi", "tabRozetYazi", "guncelGizleYazi"];
 const ORTA_DIL = ["bBos", "tabYazi", "modSecenekYazi"];
 
+// On the phone a text's "left" is the start of its line in either layout direction; the tests run
+// as the phone.
 test.each([false, true])("direction of text styles (rtl %p)", (rtl) => {
   const s = tablo(rtl);
   const yon = rtl ? "rtl" : "ltr";
-  for (const ad of DIR)
-    expect([ad, s[ad].writingDirection, s[ad].textAlign]).toEqual([ad, yon, rtl ? "right" : "left"]);
+  for (const ad of DIR) expect([ad, s[ad].writingDirection, s[ad].textAlign]).toEqual([ad, yon, "left"]);
   for (const ad of SAYAC) expect([ad, s[ad].writingDirection, s[ad].textAlign]).toEqual([ad, "ltr", "center"]);
   for (const ad of ORTA_DIL) expect([ad, s[ad].writingDirection, s[ad].textAlign]).toEqual([ad, yon, "center"]);
   expect([s.girdi.textAlign, s.girdi.writingDirection]).toEqual(rtl ? ["right", "rtl"] : ["left", "ltr"]);
@@ -146,9 +149,20 @@ describe("direction helpers", () => {
   ])("girdiYon(rtl %p, ltr-only %p)", (rtl, yalnizLtr, textAlign, writingDirection) => {
     expect(girdiYon(rtl, yalnizLtr)).toEqual({ textAlign, writingDirection });
   });
+  test.each([
+    ["android", false, "left"],
+    ["android", true, "left"],
+    ["web", false, "left"],
+    ["web", true, "right"],
+  ] as const)("metinYon on %s (rtl %p) aligns to the start of the line: %s", (os, rtl, textAlign) => {
+    jest.replaceProperty(Platform, "OS", os);
+    expect(metinYon(rtl)).toEqual({ textAlign, writingDirection: rtl ? "rtl" : "ltr" });
+    // An input's alignment is the physical side on every platform.
+    expect(girdiYon(rtl)).toEqual(rtl ? { textAlign: "right", writingDirection: "rtl" } : metinYon(false));
+    expect(stiller(t, rtl).baslik.textAlign).toBe(textAlign);
+  });
   test("metinYon and harfAralik", () => {
     expect(metinYon()).toEqual({ textAlign: "left", writingDirection: "ltr" });
-    expect(metinYon(true)).toEqual({ textAlign: "right", writingDirection: "rtl" });
     expect([harfAralik(true, 0.6), harfAralik(true, -0.4), harfAralik(false, -0.4)]).toEqual([0, 0, -0.4]);
   });
 });

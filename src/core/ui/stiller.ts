@@ -1,23 +1,34 @@
-import { StyleSheet, type TextStyle, type ViewStyle } from "react-native";
+import { Platform, StyleSheet, type TextStyle, type ViewStyle } from "react-native";
 
 import { YAZI, type Tema } from "./tema";
 
 type Hizalama = Pick<TextStyle, "textAlign" | "writingDirection">;
+type Yon = { textAlign: "left" | "right"; writingDirection: "ltr" | "rtl" };
 
-/** Direction of a text: aligned to the start of the line, written in the language's direction. */
-export function metinYon(rtl = false): { textAlign: "left" | "right"; writingDirection: "ltr" | "rtl" } {
-  return rtl ? { textAlign: "right", writingDirection: "rtl" } : { textAlign: "left", writingDirection: "ltr" };
+/**
+ * Direction of a text: aligned to the start of the line (left in left-to-right, right in
+ * right-to-left), written in the language's direction.
+ *
+ * On the phone a text is laid out against the layout direction of its container, which the
+ * direction container turns right to left in Arabic: there the toolkit reads "left" as the start
+ * of the line and "right" as its end, so the start is "left" in both directions. The browser
+ * reads both as the physical sides. Text inputs are not laid out that way (see `girdiYon`).
+ */
+export function metinYon(rtl = false): Yon {
+  const bas = rtl && Platform.OS === "web" ? "right" : "left";
+  return { textAlign: bas, writingDirection: rtl ? "rtl" : "ltr" };
 }
 
 /**
- * Direction of a text input. A left-to-right-only field (e-mail, phone, code, time, date,
- * amount) stays left-aligned and "ltr" in every language.
+ * Direction of a text input: right-aligned and "rtl" in a right-to-left language, else
+ * left-aligned and "ltr". A left-to-right-only field (e-mail, phone, code, time, date, amount)
+ * stays left-aligned and "ltr" in every language. An input's alignment names the physical side
+ * on every platform.
  */
-export function girdiYon(
-  rtl = false,
-  yalnizLtr = false,
-): { textAlign: "left" | "right"; writingDirection: "ltr" | "rtl" } {
-  return metinYon(rtl && !yalnizLtr);
+export function girdiYon(rtl = false, yalnizLtr = false): Yon {
+  return rtl && !yalnizLtr
+    ? { textAlign: "right", writingDirection: "rtl" }
+    : { textAlign: "left", writingDirection: "ltr" };
 }
 
 /** Letter spacing is dropped in right-to-left: it breaks Arabic joining. */
