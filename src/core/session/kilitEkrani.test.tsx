@@ -97,6 +97,10 @@ describe("the lock card", () => {
       const { t } = kartCiz("biyometri", tercih);
       const dugme = screen.getByTestId("kilit-anahtari", { includeHiddenElements: true });
       expect(isHiddenFromAccessibility(dugme)).toBe(true);
+      // The web build reads only the aria form.
+      let ata = dugme.parent;
+      while (ata && ata.props["aria-hidden"] !== true) ata = ata.parent;
+      expect(ata).not.toBeNull();
       const { value, trackColor } = screen.UNSAFE_getByType(Switch).props;
       expect(value).toBe(tercih);
       expect(trackColor).toMatchObject({ true: t.acc });

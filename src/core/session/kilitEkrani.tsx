@@ -126,8 +126,10 @@ export function KilitKarti({
       >
         <Text style={[s.kartBaslik, { flex: 1 }]}>{baslik}</Text>
         {/* The row is the control: the switch only shows the state. */}
+        {/* aria-hidden: the web build ignores the two native forms and would expose an unnamed switch. */}
         <View
           style={{ pointerEvents: "none" }}
+          aria-hidden
           importantForAccessibility="no-hide-descendants"
           accessibilityElementsHidden
         >
