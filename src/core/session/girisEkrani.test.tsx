@@ -1,11 +1,12 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
-import { StyleSheet } from "react-native";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
+import { ScrollView, StyleSheet } from "react-native";
 
 import { ertelenmis, renderWithApp, sahteApi, type UygulamaBaglami } from "../../test/renderWithApp";
 import { ApiHata, type GirisYaniti, type Kurum } from "../api";
 import type { DilKodu } from "../i18n/tipler";
 import { GirisEkrani, type GirisEkraniOzellikleri } from "./girisEkrani";
 import type { KilitDestegi } from "./kilitKurallari";
+import { SurumSatiriBagli } from "./surumEkranlari";
 
 const duz = (stil: unknown) => StyleSheet.flatten(stil as never) as Record<string, unknown>;
 
@@ -251,6 +252,46 @@ describe("institution step", () => {
     fireEvent.press(screen.getByRole("button", { name: c.t("ortak.cikis") }));
     expect(onCikis).toHaveBeenCalledTimes(1);
   });
+
+  test("after that sign-out the form starts afresh: no texts, no error, remember-me from the device", async () => {
+    const api = sahteApi({ giris: Promise.reject(new ApiHata(500, {})) });
+    const ekran = (baglam: UygulamaBaglami, kurumlar: Kurum[] | null) => (
+      <GirisEkrani
+        t={baglam.t}
+        s={baglam.s}
+        koyu={false}
+        api={api}
+        kurumlar={kurumlar}
+        kilitDestek="biyometri"
+        onGiris={async () => {}}
+        onKurum={async () => {}}
+        onCikis={() => {}}
+      />
+    );
+    const baglam = renderWithApp((b) => ekran(b, null), { api });
+    const { c } = baglam;
+    fireEvent.changeText(screen.getByLabelText(c.t("giris.kimlik")), "veli@demo.zub");
+    fireEvent.changeText(screen.getByLabelText(c.t("ortak.parola")), "gizli");
+    fireEvent.press(screen.getByRole("button", { name: c.t("mg.parola.gosterEtiket") }));
+    fireEvent.press(screen.getByRole("checkbox"));
+    fireEvent.press(screen.getByRole("button", { name: c.t("mg.giris.baslik") }));
+    expect(await screen.findByRole("alert")).toBeTruthy();
+
+    baglam.rerender(ekran(baglam, KURUMLAR));
+    baglam.rerender(ekran(baglam, null));
+
+    expect(screen.getByLabelText(c.t("giris.kimlik")).props.value).toBe("");
+    expect(screen.getByLabelText(c.t("ortak.parola")).props.value).toBe("");
+    expect(screen.getByLabelText(c.t("ortak.parola")).props.secureTextEntry).toBe(true);
+    expect(screen.getByRole("checkbox")).toBeChecked();
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+});
+
+test("the version line stands below the scrolling content, at the end of the line", () => {
+  const { UNSAFE_getByType } = ciz();
+  expect(within(UNSAFE_getByType(ScrollView)).UNSAFE_queryByType(SurumSatiriBagli)).toBeNull();
+  expect(duz(UNSAFE_getByType(SurumSatiriBagli).parent?.props.style)).toMatchObject({ alignItems: "flex-end" });
 });
 
 describe("language chooser", () => {

@@ -302,6 +302,26 @@ export function GirisEkrani({
     };
   }, []);
 
+  const kurumAdimi = kurumlar != null;
+
+  // Leaving the institution step means the sign-out that preceded this form: the form starts
+  // afresh, as at any other sign-out, and keeps no password of the account that signed out.
+  const oncekiKurumAdimi = useRef(kurumAdimi);
+  useEffect(() => {
+    if (oncekiKurumAdimi.current && !kurumAdimi) {
+      setKimlik("");
+      setParola("");
+      setGoster(false);
+      setHatirla(beniHatirlaVarsayilan(kilitDestek));
+      setHata(null);
+      setKurumHata(null);
+      setOdak(null);
+    }
+    oncekiKurumAdimi.current = kurumAdimi;
+    // Only the step's change counts; the device's support is read as at a first showing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [kurumAdimi]);
+
   const hazir = kimlik !== "" && parola !== "" && !mesgul;
 
   async function gonder() {
@@ -342,8 +362,6 @@ export function GirisEkrani({
         {hataMetni(h.e, c)}
       </Text>
     );
-
-  const kurumAdimi = kurumlar != null;
 
   return (
     <View style={{ flex: 1 }}>
@@ -483,10 +501,11 @@ export function GirisEkrani({
           </>
         )}
         <DilSecici t={t} />
-        <View style={{ alignItems: "flex-end", paddingHorizontal: 16, paddingTop: 16 }}>
-          <SurumSatiriBagli s={s} />
-        </View>
       </KlavyeScroll>
+      {/* Below the scrolling content, at the bottom of the screen, at the end of the line. */}
+      <View style={{ alignItems: "flex-end", paddingHorizontal: 16, paddingTop: 4, paddingBottom: 12 }}>
+        <SurumSatiriBagli s={s} />
+      </View>
     </View>
   );
 }
