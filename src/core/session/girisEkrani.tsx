@@ -22,7 +22,7 @@ import { useDil } from "../i18n/dilBaglami";
 import type { DilKodu } from "../i18n/tipler";
 import { Logo } from "../ui/logo";
 import { TikSimge } from "../ui/simgeler";
-import { harfAralik, type StilTablosu } from "../ui/stiller";
+import { harfAralik, metinYon, type StilTablosu } from "../ui/stiller";
 import { YAZI, type Tema } from "../ui/tema";
 import { KlavyeScroll } from "../ui/widgetlar";
 import { BeniHatirlaKutusu } from "./kilitEkrani";
@@ -171,8 +171,7 @@ export function Alan({ t, etiket, odakta, girdiRef, sonBosluk = 0, style, ...gir
           fontFamily: YAZI.yariKalin,
           fontSize: 13,
           color: t.ink2,
-          textAlign: rtl ? "right" : "left",
-          writingDirection: rtl ? "rtl" : "ltr",
+          ...metinYon(rtl),
         }}
       >
         {etiket}
