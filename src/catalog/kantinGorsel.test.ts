@@ -1,11 +1,7 @@
 import { kantinGorsel } from "./kantinGorsel";
-import type { MetinGirdisi } from "./tip";
+import { girdiOkuyucu } from "../test/katalogOku";
 
-function duz(anahtar: string): readonly [string, string, string] {
-  const girdi: MetinGirdisi | undefined = kantinGorsel[anahtar];
-  if (!girdi || typeof girdi[0] !== "string") throw new Error(`${anahtar} is not a plain entry`);
-  return girdi as readonly [string, string, string];
-}
+const { duz } = girdiOkuyucu(kantinGorsel);
 
 describe("kantinGorsel", () => {
   test("seven entries hold placeholders, and the picture placeholder label takes the product name", () => {

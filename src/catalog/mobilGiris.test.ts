@@ -1,11 +1,7 @@
 import { mobilGiris } from "./mobilGiris";
-import type { MetinGirdisi } from "./tip";
+import { girdiOkuyucu } from "../test/katalogOku";
 
-function duz(anahtar: string): readonly [string, string, string] {
-  const girdi: MetinGirdisi | undefined = mobilGiris[anahtar];
-  if (!girdi || typeof girdi[0] !== "string") throw new Error(`${anahtar} is not a plain entry`);
-  return girdi as readonly [string, string, string];
-}
+const { duz } = girdiOkuyucu(mobilGiris);
 
 describe("mobilGiris", () => {
   test("holds plain texts only, none with a placeholder", () => {

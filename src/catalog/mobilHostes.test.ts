@@ -1,17 +1,8 @@
 import { mobilHostes } from "./mobilHostes";
 import type { CogulMetin } from "./tip";
+import { girdiOkuyucu } from "../test/katalogOku";
 
-function duz(anahtar: string): readonly [string, string, string] {
-  const girdi = mobilHostes[anahtar];
-  if (!girdi || typeof girdi[0] !== "string") throw new Error(`${anahtar} is not a plain entry`);
-  return girdi as readonly [string, string, string];
-}
-
-function cogul(anahtar: string): readonly [CogulMetin, CogulMetin, CogulMetin] {
-  const girdi = mobilHostes[anahtar];
-  if (!girdi || typeof girdi[0] === "string") throw new Error(`${anahtar} is not a plural entry`);
-  return girdi as readonly [CogulMetin, CogulMetin, CogulMetin];
-}
+const { duz, cogul } = girdiOkuyucu(mobilHostes);
 
 const bicimler = (dil: CogulMetin) => Object.values(dil) as string[];
 

@@ -2,21 +2,12 @@ import { mobilGiris } from "./mobilGiris";
 import { mobilKabuk } from "./mobilKabuk";
 import { mobilRuveAna } from "./mobilRuveAna";
 import { ortak } from "./ortak";
-import type { CogulMetin, MetinGirdisi, YuzeyTablosu } from "./tip";
+import type { YuzeyTablosu } from "./tip";
+import { girdiOkuyucu } from "../test/katalogOku";
 
 const tablolar: YuzeyTablosu = { ...ortak, ...mobilKabuk, ...mobilGiris, ...mobilRuveAna };
 
-function duz(anahtar: string): readonly [string, string, string] {
-  const girdi: MetinGirdisi | undefined = tablolar[anahtar];
-  if (!girdi || typeof girdi[0] !== "string") throw new Error(`${anahtar} is not a plain entry`);
-  return girdi as readonly [string, string, string];
-}
-
-function cogul(anahtar: string): readonly [CogulMetin, CogulMetin, CogulMetin] {
-  const girdi: MetinGirdisi | undefined = tablolar[anahtar];
-  if (!girdi || typeof girdi[0] === "string") throw new Error(`${anahtar} is not a plural entry`);
-  return girdi as readonly [CogulMetin, CogulMetin, CogulMetin];
-}
+const { duz, cogul } = girdiOkuyucu(tablolar);
 
 function yerTutucular(tablo: YuzeyTablosu) {
   const adlar = new Set<string>();

@@ -1,20 +1,11 @@
 import { mobilRuveAkademik } from "./mobilRuveAkademik";
 import { mobilRuveEtut } from "./mobilRuveEtut";
-import type { CogulMetin, MetinGirdisi, YuzeyTablosu } from "./tip";
+import type { YuzeyTablosu } from "./tip";
+import { girdiOkuyucu } from "../test/katalogOku";
 
 const tablolar: YuzeyTablosu = { ...mobilRuveAkademik, ...mobilRuveEtut };
 
-function duz(anahtar: string): readonly [string, string, string] {
-  const girdi: MetinGirdisi | undefined = tablolar[anahtar];
-  if (!girdi || typeof girdi[0] !== "string") throw new Error(`${anahtar} is not a plain entry`);
-  return girdi as readonly [string, string, string];
-}
-
-function cogul(anahtar: string): readonly [CogulMetin, CogulMetin, CogulMetin] {
-  const girdi: MetinGirdisi | undefined = tablolar[anahtar];
-  if (!girdi || typeof girdi[0] === "string") throw new Error(`${anahtar} is not a plural entry`);
-  return girdi as readonly [CogulMetin, CogulMetin, CogulMetin];
-}
+const { duz, cogul } = girdiOkuyucu(tablolar);
 
 const yerTutucular = (tablo: YuzeyTablosu) => {
   const adlar = new Set<string>();

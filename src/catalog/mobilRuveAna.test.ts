@@ -1,20 +1,11 @@
 import { mobilRuveAna } from "./mobilRuveAna";
 import { ortak } from "./ortak";
-import type { CogulMetin, MetinGirdisi, YuzeyTablosu } from "./tip";
+import type { YuzeyTablosu } from "./tip";
+import { girdiOkuyucu } from "../test/katalogOku";
 
 const tablolar: YuzeyTablosu = { ...ortak, ...mobilRuveAna };
 
-function duz(anahtar: string): readonly [string, string, string] {
-  const girdi: MetinGirdisi | undefined = tablolar[anahtar];
-  if (!girdi || typeof girdi[0] !== "string") throw new Error(`${anahtar} is not a plain entry`);
-  return girdi as readonly [string, string, string];
-}
-
-function cogul(anahtar: string): readonly [CogulMetin, CogulMetin, CogulMetin] {
-  const girdi: MetinGirdisi | undefined = tablolar[anahtar];
-  if (!girdi || typeof girdi[0] === "string") throw new Error(`${anahtar} is not a plural entry`);
-  return girdi as readonly [CogulMetin, CogulMetin, CogulMetin];
-}
+const { duz, cogul } = girdiOkuyucu(tablolar);
 
 const AYLAR = Array.from({ length: 12 }, (_, i) => i + 1);
 

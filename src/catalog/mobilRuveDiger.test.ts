@@ -1,20 +1,7 @@
 import { mobilRuveDiger } from "./mobilRuveDiger";
-import type { CogulMetin } from "./tip";
+import { girdiOkuyucu } from "../test/katalogOku";
 
-type Uclu = readonly [string, string, string];
-type CogulUclu = readonly [CogulMetin, CogulMetin, CogulMetin];
-
-function duz(anahtar: string): Uclu {
-  const girdi = mobilRuveDiger[anahtar];
-  if (!girdi || typeof girdi[0] !== "string") throw new Error(`${anahtar} is not a plain entry`);
-  return girdi as Uclu;
-}
-
-function cogul(anahtar: string): CogulUclu {
-  const girdi = mobilRuveDiger[anahtar];
-  if (!girdi || typeof girdi[0] === "string") throw new Error(`${anahtar} is not a plural entry`);
-  return girdi as CogulUclu;
-}
+const { duz, cogul } = girdiOkuyucu(mobilRuveDiger);
 
 // Quotation marks of each language: Turkish and English take the typographic or straight quotes, Arabic « ».
 const tirnakla = (metin: string, dil: 0 | 1 | 2, turkceKivrik = false): string =>

@@ -1,20 +1,7 @@
 import { mobilRuveIletisim } from "./mobilRuveIletisim";
-import type { CogulMetin } from "./tip";
+import { girdiOkuyucu } from "../test/katalogOku";
 
-type Uclu = readonly [string, string, string];
-type CogulUclu = readonly [CogulMetin, CogulMetin, CogulMetin];
-
-function duz(anahtar: string): Uclu {
-  const girdi = mobilRuveIletisim[anahtar];
-  if (!girdi || typeof girdi[0] !== "string") throw new Error(`${anahtar} is not a plain entry`);
-  return girdi as Uclu;
-}
-
-function cogul(anahtar: string): CogulUclu {
-  const girdi = mobilRuveIletisim[anahtar];
-  if (!girdi || typeof girdi[0] === "string") throw new Error(`${anahtar} is not a plural entry`);
-  return girdi as CogulUclu;
-}
+const { duz, cogul } = girdiOkuyucu(mobilRuveIletisim);
 
 describe("mobilRuveIletisim relations between texts", () => {
   test.each([

@@ -1,17 +1,7 @@
 import { mobilRuveOdeme } from "./mobilRuveOdeme";
-import type { CogulMetin, MetinGirdisi } from "./tip";
+import { girdiOkuyucu } from "../test/katalogOku";
 
-function duz(anahtar: string): readonly [string, string, string] {
-  const girdi: MetinGirdisi | undefined = mobilRuveOdeme[anahtar];
-  if (!girdi || typeof girdi[0] !== "string") throw new Error(`${anahtar} is not a plain entry`);
-  return girdi as readonly [string, string, string];
-}
-
-function cogul(anahtar: string): readonly [CogulMetin, CogulMetin, CogulMetin] {
-  const girdi: MetinGirdisi | undefined = mobilRuveOdeme[anahtar];
-  if (!girdi || typeof girdi[0] === "string") throw new Error(`${anahtar} is not a plural entry`);
-  return girdi as readonly [CogulMetin, CogulMetin, CogulMetin];
-}
+const { duz, cogul } = girdiOkuyucu(mobilRuveOdeme);
 
 describe("mobilRuveOdeme", () => {
   test("placeholders stay within the table's set", () => {

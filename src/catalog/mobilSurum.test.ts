@@ -1,11 +1,7 @@
 import { mobilSurum } from "./mobilSurum";
-import type { MetinGirdisi } from "./tip";
+import { girdiOkuyucu } from "../test/katalogOku";
 
-function duz(anahtar: string): readonly [string, string, string] {
-  const girdi: MetinGirdisi | undefined = mobilSurum[anahtar];
-  if (!girdi || typeof girdi[0] !== "string") throw new Error(`${anahtar} is not a plain entry`);
-  return girdi as readonly [string, string, string];
-}
+const { duz } = girdiOkuyucu(mobilSurum);
 
 describe("mobilSurum", () => {
   test("eleven entries hold placeholders, all of the version family's names", () => {
