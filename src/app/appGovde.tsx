@@ -6,7 +6,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import type { ApiIstemcisi, Kurum, Profil } from "../core/api";
 import { useDil } from "../core/i18n/dilBaglami";
-import { GirisEkrani } from "../core/session/girisEkrani";
+import { GirisEkrani, type GirisEkraniOzellikleri } from "../core/session/girisEkrani";
 import { KilitEkrani } from "../core/session/kilitEkrani";
 import { kilitMetni, type KilitMetinleri } from "../core/session/kilitKurallari";
 import type { KilitYoneticisi } from "../core/session/kilitYoneticisi";
@@ -39,14 +39,8 @@ export type AppGovdeOzellikleri = {
   api: ApiIstemcisi;
   kilit: KilitYoneticisi;
   kilitMetin: KilitMetinHucresi;
-  onGiris(
-    jeton: string,
-    kurum_id: string | null,
-    kurumlar: readonly Kurum[] | null,
-    ad: string,
-    beniHatirla: boolean,
-  ): Promise<void>;
-  onKurum(kurum_id: string): Promise<void>;
+  onGiris: GirisEkraniOzellikleri["onGiris"];
+  onKurum: GirisEkraniOzellikleri["onKurum"];
   onModSec(mod: ModKodu): void;
   onCikis(): void;
   /** Loads the profile again after a failure. */
