@@ -1,7 +1,7 @@
 import { expect } from "@jest/globals";
 import type { Page } from "playwright-core";
 
-import { YENILIKLER } from "../src/core/session/yenilikler";
+import { YENILIKLER } from "../src/core/session/surum/yenilikler";
 import {
   acHazirlayarak,
   ac,

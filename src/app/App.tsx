@@ -1,6 +1,6 @@
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { SurumSaglayici } from "../core/session/surumEkranlari";
+import { SurumSaglayici } from "../core/session/surum/surumEkranlari";
 import { AppIc } from "./appIc";
 
 /**

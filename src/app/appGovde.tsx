@@ -6,18 +6,18 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import type { ApiIstemcisi, Kurum, Profil } from "../core/api";
 import { useDil } from "../core/i18n/dilBaglami";
-import { GirisEkrani, type GirisEkraniOzellikleri } from "../core/session/girisEkrani";
-import { KilitEkrani } from "../core/session/kilitEkrani";
-import { kilitMetni, type KilitMetinleri } from "../core/session/kilitKurallari";
-import type { KilitYoneticisi } from "../core/session/kilitYoneticisi";
-import { GuncellendiKatmani } from "../core/session/surumEkranlari";
+import { GirisEkrani, type GirisEkraniOzellikleri } from "../core/session/giris/girisEkrani";
+import { KilitEkrani } from "../core/session/kilit/kilitEkrani";
+import { kilitMetni, type KilitMetinleri } from "../core/session/kilit/kilitKurallari";
+import type { KilitYoneticisi } from "../core/session/kilit/kilitYoneticisi";
+import { GuncellendiKatmani } from "../core/session/surum/surumEkranlari";
 import { YuklemeEkrani } from "../core/session/yuklemeEkrani";
 import { stiller } from "../core/ui/stiller";
 import type { Tema } from "../core/ui/tema";
 import { useAnlik } from "../core/useAnlik";
-import { ModSecimi, ProfilHatasi, RolYokKarti } from "./modSecimi";
-import { modlar as modlariHesapla } from "./modlar";
-import type { ModKodu } from "./modTipleri";
+import { ModSecimi, ProfilHatasi, RolYokKarti } from "./mod/modSecimi";
+import { modlar as modlariHesapla } from "./mod/modlar";
+import type { ModKodu } from "./mod/modTipleri";
 import { Uygulama } from "./uygulama";
 
 /** The lock text cell: the lock manager reads the current prompt texts through it. */

@@ -4,10 +4,10 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { ApiHata, type Profil } from "../core/api";
 import { cevirici } from "../core/i18n";
 import { bellekDeposu } from "../core/platform/metinDeposu";
-import { kilitMetni } from "../core/session/kilitKurallari";
+import { kilitMetni } from "../core/session/kilit/kilitKurallari";
 import { sahteAppDurumu, sahteKilit, sahteOturumKoprusu, type SahteOturumSecenekleri } from "../test/sahteOturum";
 import { AppIc } from "./appIc";
-import { ModSecimi } from "./modSecimi";
+import { ModSecimi } from "./mod/modSecimi";
 
 const tr = cevirici("tr");
 const KURUM = "6f1c2a9e-3b4d-4e5f-8a9b-0c1d2e3f4a5b";

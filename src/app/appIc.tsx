@@ -10,15 +10,15 @@ import { DilSaglayici } from "../core/i18n/dilSaglayici";
 import { YonKabi } from "../core/i18n/yonKabi";
 import type { MetinDeposu } from "../core/platform/metinDeposu";
 import type { UygulamaDurumu } from "../core/platform/uygulamaDurumu";
-import { kilitMetni, type KilitMetinleri } from "../core/session/kilitKurallari";
-import { kilitYoneticisiOlustur, type KilitYoneticisi } from "../core/session/kilitYoneticisi";
+import { kilitMetni, type KilitMetinleri } from "../core/session/kilit/kilitKurallari";
+import { kilitYoneticisiOlustur, type KilitYoneticisi } from "../core/session/kilit/kilitYoneticisi";
 import { ACCENT, temaOlustur } from "../core/ui/tema";
 import { useYaziTipleri, type YaziYukleyici } from "../core/ui/yaziTipleri";
 import { useAnlik } from "../core/useAnlik";
 import { AppGovde, type KilitMetinHucresi } from "./appGovde";
-import type { ModKodu } from "./modTipleri";
-import { oturumKoprusuOlustur } from "./oturumKoprusu";
-import { OturumYoneticisi, type OturumKoprusu } from "./oturumYoneticisi";
+import type { ModKodu } from "./mod/modTipleri";
+import { oturumKoprusuOlustur } from "./oturum/oturumKoprusu";
+import { OturumYoneticisi, type OturumKoprusu } from "./oturum/oturumYoneticisi";
 
 /** What the session root is built on; the device's own for everything not given (tests give fakes). */
 export type AppOrtami = {

@@ -3,12 +3,12 @@ import { useEffect } from "react";
 import { Pressable, Text, View } from "react-native";
 
 import { ApiHata, type Profil } from "../core/api";
-import { KILIT_ILK, type KilitGoruntusu } from "../core/session/kilitKurallari";
+import { KILIT_ILK, type KilitGoruntusu } from "../core/session/kilit/kilitKurallari";
 import { ertelenmis, renderWithApp, sahteApi, type SahteApi } from "../test/renderWithApp";
-import type { EkranGirdisi } from "./ekranlar";
-import { SAYAC_ARALIGI_MS } from "./kabukKurallari";
-import { bildirimOlustur, profilOlustur, TUM_RUVE_IZINLERI } from "./kabukSahte";
-import type { ModKodu } from "./modlar";
+import type { EkranGirdisi } from "./kabuk/ekranlar";
+import { SAYAC_ARALIGI_MS } from "./kabuk/kabukKurallari";
+import { bildirimOlustur, profilOlustur, TUM_RUVE_IZINLERI } from "../test/kabukSahte";
+import type { ModKodu } from "./mod/modlar";
 import { Uygulama, type UygulamaIslemleri } from "./uygulama";
 
 const KILIT: KilitGoruntusu = {

@@ -8,15 +8,15 @@ import { View } from "react-native";
 import { ApiHata, ruve3Api, type ApiIstemcisi, type Bildirim, type Profil } from "../core/api";
 import { useDil } from "../core/i18n/dilBaglami";
 import type { Onayla } from "../core/platform/onay";
-import { bildirimTapDinle, sonBildirimTap } from "../core/session/push";
+import { bildirimTapDinle, sonBildirimTap } from "../core/session/bildirim/push";
 import { sonCocukOku, sonCocukYaz } from "../core/session/oturumDeposu";
-import type { KilitGoruntusu } from "../core/session/kilitKurallari";
-import { ToastKatmani } from "../core/session/toastKatmani";
-import { pushDokunusu, sayacAdimi, toastaDokun, yeniBildirimSec } from "../core/session/toastKurallari";
+import type { KilitGoruntusu } from "../core/session/kilit/kilitKurallari";
+import { ToastKatmani } from "../core/session/bildirim/toastKatmani";
+import { pushDokunusu, sayacAdimi, toastaDokun, yeniBildirimSec } from "../core/session/bildirim/toastKurallari";
 import type { StilTablosu } from "../core/ui/stiller";
 import type { Tema } from "../core/ui/tema";
-import { AktifEkran, type EkranGirdisi } from "./ekranlar";
-import { Kabuk } from "./kabuk";
+import { AktifEkran, type EkranGirdisi } from "./kabuk/ekranlar";
+import { Kabuk } from "./kabuk/kabuk";
 import {
   baslangicEkrani,
   cerceveGit,
@@ -28,8 +28,8 @@ import {
   RIZA_ANAHTARI,
   SAYAC_ARALIGI_MS,
   type Gezinti,
-} from "./kabukKurallari";
-import { MOD_EKRANLARI, personelMenu, ruveMenu, type MenuOgesi, type ModEkrani, type ModKodu } from "./modlar";
+} from "./kabuk/kabukKurallari";
+import { MOD_EKRANLARI, personelMenu, ruveMenu, type MenuOgesi, type ModEkrani, type ModKodu } from "./mod/modlar";
 
 /** The side effects of a shell beyond the main client; the device's own when not given. */
 export type UygulamaIslemleri = {

@@ -4,11 +4,11 @@
 import type { ApiIstemcisi } from "../core/api";
 import { bellekDeposu } from "../core/platform/metinDeposu";
 import type { KimlikSonucu } from "../core/platform/yerelKimlik/tip";
-import type { KilitMetinleri } from "../core/session/kilitKurallari";
-import { KilitYoneticisi } from "../core/session/kilitYoneticisi";
+import type { KilitMetinleri } from "../core/session/kilit/kilitKurallari";
+import { KilitYoneticisi } from "../core/session/kilit/kilitYoneticisi";
 import { renkDeposuOlustur } from "../core/session/kurumRengi";
 import { oturumDeposuOlustur, type OturumDeposu } from "../core/session/oturumDeposu";
-import type { OturumKoprusu } from "../app/oturumYoneticisi";
+import type { OturumKoprusu } from "../app/oturum/oturumYoneticisi";
 import { sahteApi, type SahteApi, type SahteYanit } from "./renderWithApp";
 
 /** App state events fired by hand. */

@@ -1,0 +1,71 @@
+// The settings page of every mode: account, app version, language, push notifications, the app
+// lock, the parent's own card in parent mode, and the note on changing the password.
+import { ScrollView, Text, View } from "react-native";
+
+import type { ApiIstemcisi, Profil } from "../../core/api";
+import { useDil } from "../../core/i18n/dilBaglami";
+import { DilKarti } from "../../core/i18n/dilKarti";
+import { BildirimKarti, type BildirimKartiIslemleri } from "../../core/session/bildirim/bildirimKarti";
+import { KilitKarti } from "../../core/session/kilit/kilitEkrani";
+import type { KilitGoruntusu } from "../../core/session/kilit/kilitKurallari";
+import { SurumSatiriBagli, YeniSurumAyarBagli } from "../../core/session/surum/surumEkranlari";
+import type { StilTablosu } from "../../core/ui/stiller";
+import type { Tema } from "../../core/ui/tema";
+import { kullaniciAdi, rolKurumSatiri } from "./kabukKurallari";
+
+export type AyarSayfasiOzellikleri = {
+  t: Tema;
+  s: StilTablosu;
+  api: ApiIstemcisi;
+  profil: Profil;
+  mod: string;
+  kilit: KilitGoruntusu;
+  onKilit(tercih: boolean): void;
+  /** The shell's `git`, for the parent card's privacy button. */
+  onGit(ekran: string): void;
+  onYetkisiz(): void;
+  /** The push card's platform operations; the device's when absent. */
+  bildirimIslemleri?: BildirimKartiIslemleri;
+};
+
+function HesapKarti({ s, profil }: { s: StilTablosu; profil: Profil }) {
+  const eposta = typeof profil?.eposta === "string" ? profil.eposta : "";
+  const satir = rolKurumSatiri(profil);
+  return (
+    <View style={s.kart}>
+      <Text style={s.kartBaslik}>{kullaniciAdi(profil)}</Text>
+      {eposta !== "" ? <Text style={s.ikincil}>{eposta}</Text> : null}
+      {satir !== "" ? <Text style={s.ikincil}>{satir}</Text> : null}
+    </View>
+  );
+}
+
+function UygulamaKarti({ s }: { s: StilTablosu }) {
+  const { c } = useDil();
+  return (
+    <View style={s.kart}>
+      <Text style={s.kartBaslik}>{c.t("mk.ayar.uygulama")}</Text>
+      <SurumSatiriBagli s={s} />
+      <YeniSurumAyarBagli s={s} />
+      <Text style={s.ikincil}>{c.t("msu.ayar.tema")}</Text>
+    </View>
+  );
+}
+
+export function AyarSayfasi({ t, s, api, profil, kilit, onKilit, bildirimIslemleri }: AyarSayfasiOzellikleri) {
+  const { c } = useDil();
+  return (
+    <ScrollView contentContainerStyle={[s.ic, { gap: 12 }]}>
+      <Text style={s.baslik} accessibilityRole="header">
+        {c.t("ortak.ayarlar")}
+      </Text>
+      <HesapKarti s={s} profil={profil} />
+      <UygulamaKarti s={s} />
+      <DilKarti t={t} s={s} />
+      <BildirimKarti s={s} api={api} islemler={bildirimIslemleri} />
+      <KilitKarti t={t} s={s} destek={kilit.destek} tercih={kilit.tercih} hatirla={kilit.hatirla} onDegis={onKilit} />
+      {/* SEAM(ruveAyarlar): in parent mode (`mod` "ruve"), the parent card `RuveAyarlar` with the base props and `onGit`. */}
+      <Text style={s.not}>{c.t("mk.ayar.not")}</Text>
+    </ScrollView>
+  );
+}

@@ -1,0 +1,116 @@
+import { act, screen } from "@testing-library/react-native";
+
+import type { IzinHaritasi } from "../../core/api";
+import { cevirici } from "../../core/i18n";
+import { KILIT_ILK } from "../../core/session/kilit/kilitKurallari";
+import { renderWithApp, type UygulamaBaglami } from "../../test/renderWithApp";
+import { AktifEkran, PERSONEL_BOS_EKRANLAR, RUVE_BOS_EKRANLAR, type EkranGirdisi } from "./ekranlar";
+import { profilOlustur, TUM_RUVE_IZINLERI } from "../../test/kabukSahte";
+import { personelMenu, ruveMenu } from "../mod/modlar";
+
+function girdi(b: UygulamaBaglami, degisen: Partial<EkranGirdisi>): EkranGirdisi {
+  const izinler: IzinHaritasi = { ...TUM_RUVE_IZINLERI };
+  return {
+    t: b.t,
+    s: b.s,
+    api: b.api,
+    koyu: false,
+    profil: profilOlustur({ izinler }),
+    mod: "ruve",
+    kayitli: null,
+    ekran: "ana",
+    ad: "Ayşe",
+    izinler,
+    onYetkisiz: b.onYetkisiz,
+    onSayac: jest.fn(),
+    onCocuk: jest.fn(),
+    cocukOkundu: true,
+    ilkGiris: false,
+    git: jest.fn(),
+    merkezGit: jest.fn(),
+    kilit: { hazir: true, durum: KILIT_ILK, destek: "yok", tercih: false, hatirla: false, etkin: false },
+    onKilit: jest.fn(),
+    ...degisen,
+  };
+}
+
+function ciz(degisen: Partial<EkranGirdisi>) {
+  let son!: EkranGirdisi;
+  const sonuc = renderWithApp((b) => {
+    son = girdi(b, degisen);
+    return <AktifEkran g={son} />;
+  });
+  return { ...sonuc, girdi: () => son };
+}
+
+const tr = cevirici("tr");
+
+describe("screens still to come show an empty card titled with their menu label", () => {
+  const ruveEtiket = new Map(ruveMenu(tr, TUM_RUVE_IZINLERI).map((o) => [o.k, o.ad]));
+  const personelEtiket = new Map(
+    personelMenu(tr, {
+      izinler: {
+        "giris_qr.al": ["kendi_personel"],
+        "ekran_qr.gec": ["kendi_personel"],
+        "akademik.gor": [],
+        "teslim.dogrula": [],
+      },
+    }).map((o) => [o.k, o.ad]),
+  );
+
+  test.each(Object.keys(RUVE_BOS_EKRANLAR).filter((k) => k !== "riza"))("parent %s", (ekran) => {
+    ciz({ ekran });
+    expect(screen.getByText(ruveEtiket.get(ekran) as string)).toBeOnTheScreen();
+  });
+
+  test.each(Object.keys(PERSONEL_BOS_EKRANLAR))("staff %s", (ekran) => {
+    ciz({ ekran, mod: "personel" });
+    expect(screen.getByText(personelEtiket.get(ekran) as string)).toBeOnTheScreen();
+  });
+
+  test("the consents screen, which no menu lists, says why it opened on a first visit", () => {
+    ciz({ ekran: "riza", ilkGiris: true });
+    expect(screen.getByText("Aydınlatma ve izinler")).toBeOnTheScreen();
+    expect(screen.getByText(/^Okulunuzun aydınlatma metnini okuyup/)).toBeOnTheScreen();
+  });
+
+  test("the home card greets the user by name", () => {
+    ciz({ ekran: "ana", ad: "Ayşe" });
+    expect(screen.getByLabelText("Ana sayfa. Merhaba, Ayşe")).toBeOnTheScreen();
+  });
+});
+
+test("the parent home waits until the stored last child is read", () => {
+  ciz({ ekran: "ana", cocukOkundu: false });
+  expect(screen.queryByText("Ana sayfa")).toBeNull();
+});
+
+test("a screen behind a permission is drawn only while the profile grants it", () => {
+  const { rerender, t, s, api, onYetkisiz } = ciz({ ekran: "mesaj" });
+  expect(screen.getByText("Mesajlar")).toBeOnTheScreen();
+  const izinler = { "mesaj.gonder": ["kendi"] };
+  rerender(
+    <AktifEkran
+      g={girdi({ t, s, api, onYetkisiz } as UygulamaBaglami, {
+        ekran: "mesaj",
+        izinler,
+        profil: profilOlustur({ izinler }),
+      })}
+    />,
+  );
+  expect(screen.queryByText("Mesajlar")).toBeNull();
+});
+
+test("an unknown key leaves the area empty", () => {
+  ciz({ ekran: "yok-boyle" });
+  expect(screen.queryAllByText(/./)).toHaveLength(0);
+});
+
+test("the notification centre and the settings page belong to every mode", async () => {
+  const { rerender, t, s, api, onYetkisiz } = ciz({ ekran: "bildirim", mod: "personel" });
+  expect(screen.getByRole("header", { name: "Bildirimler" })).toBeOnTheScreen();
+  rerender(<AktifEkran g={girdi({ t, s, api, onYetkisiz } as UygulamaBaglami, { ekran: "ayar", mod: "personel" })} />);
+  expect(screen.getByRole("header", { name: "Ayarlar" })).toBeOnTheScreen();
+  // Let the notification card settle on the permission it reads.
+  await act(async () => {});
+});

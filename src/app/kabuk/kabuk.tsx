@@ -1,0 +1,265 @@
+// The frame around the active screen in every mode: the top bar with the menu button, the logo
+// and the bell; the notification panel; the side drawer; the bottom tabs. It holds only what is
+// open; the active key, the unread count and all navigation belong to the shell.
+import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
+import { BackHandler, Pressable, Text, View } from "react-native";
+
+import type { ApiIstemcisi, Profil } from "../../core/api";
+import { useDil } from "../../core/i18n/dilBaglami";
+import { onayla as platformOnayla, type Onayla } from "../../core/platform/onay";
+import { YeniSurumKartiBagli } from "../../core/session/surum/surumEkranlari";
+import { Logo } from "../../core/ui/logo";
+import { HamburgerSimge, MenuSimge } from "../../core/ui/simgeler";
+import type { StilTablosu } from "../../core/ui/stiller";
+import { YAZI, type Tema } from "../../core/ui/tema";
+import { Cekmece } from "./kabukCekmece";
+import { BILDIRIM_ANAHTARI, menuAnahtarlari, rozetMetni, ZIL_SINIRI, zilEtiketi } from "./kabukKurallari";
+import { BildirimPaneli, usePanelListesi } from "./kabukPanel";
+import type { MenuOgesi, ModKodu } from "../mod/modlar";
+
+/** The bottom bar holds the first five menu entries. */
+const SEKME_SAYISI = 5;
+
+export type KabukOzellikleri = {
+  t: Tema;
+  s: StilTablosu;
+  api: ApiIstemcisi;
+  koyu: boolean;
+  profil: Profil;
+  mod: string;
+  modlar: readonly ModKodu[];
+  menu: readonly MenuOgesi[];
+  aktif: string;
+  sayac: number;
+  onGit(ekran: string): void;
+  onModSec(mod: ModKodu): void;
+  onCikis(): void;
+  onSayac(): void;
+  /** The active screen. */
+  children?: ReactNode;
+  /** The two-button confirmation; the platform's dialog when absent. */
+  onayla?: Onayla;
+};
+
+function Rozet({ s, yazi, tab }: { s: StilTablosu; yazi: string; tab?: boolean }) {
+  return (
+    <View style={tab ? s.tabRozet : s.zilRozet}>
+      <Text style={tab ? s.tabRozetYazi : s.zilRozetYazi}>{yazi}</Text>
+    </View>
+  );
+}
+
+function Sekmeler({
+  t,
+  s,
+  menu,
+  aktif,
+  sayac,
+  onBas,
+}: {
+  t: Tema;
+  s: StilTablosu;
+  menu: readonly MenuOgesi[];
+  aktif: string;
+  sayac: number;
+  onBas(ekran: string): void;
+}) {
+  const { c } = useDil();
+  return (
+    <View style={s.tabCubuk} accessibilityRole="tablist" accessibilityLabel={c.t("mk.kabuk.bolumler")}>
+      {menu.slice(0, SEKME_SAYISI).map((oge) => {
+        const secili = aktif === oge.k;
+        const sayili = oge.k === BILDIRIM_ANAHTARI && sayac > 0;
+        return (
+          <Pressable
+            key={oge.k}
+            style={s.tabOge}
+            accessibilityRole="tab"
+            accessibilityLabel={sayili ? zilEtiketi(c, sayac) : oge.ad}
+            // The aria form also reaches the web build, which drops accessibilityState.
+            aria-selected={secili}
+            onPress={() => onBas(oge.k)}
+          >
+            <View style={[s.tabHap, secili ? { backgroundColor: t.accSoft } : null]}>
+              <MenuSimge ad={oge.simge} renk={secili ? t.accInk : t.ink2} boyut={22} />
+            </View>
+            {sayili ? <Rozet s={s} yazi={rozetMetni(sayac, ZIL_SINIRI)} tab /> : null}
+            <Text style={[s.tabYazi, secili ? { fontFamily: YAZI.kalin, color: t.accInk } : null]} numberOfLines={1}>
+              {oge.kisa ?? oge.ad}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export function Kabuk(p: KabukOzellikleri) {
+  const { t, s, api, koyu, profil, mod, modlar, menu, aktif, sayac, onGit, onModSec, onCikis, onSayac, children } = p;
+  const { c } = useDil();
+  const [cekmeceAcik, setCekmeceAcik] = useState(false);
+  const [panelAcik, setPanelAcik] = useState(false);
+  const panel = usePanelListesi(api);
+  const onayla = p.onayla ?? platformOnayla;
+
+  const panelYukle = panel.yukle;
+  const paneliAc = useCallback(() => {
+    setPanelAcik(true);
+    void panelYukle();
+  }, [panelYukle]);
+
+  // The hardware back button closes what is open, the panel first; with both closed the press
+  // is left to the system.
+  const acikRef = useRef({ panel: false, cekmece: false });
+  useEffect(() => {
+    acikRef.current = { panel: panelAcik, cekmece: cekmeceAcik };
+  }, [panelAcik, cekmeceAcik]);
+  useEffect(() => {
+    const abone = BackHandler.addEventListener("hardwareBackPress", () => {
+      if (acikRef.current.panel) {
+        acikRef.current = { ...acikRef.current, panel: false };
+        setPanelAcik(false);
+        return true;
+      }
+      if (acikRef.current.cekmece) {
+        acikRef.current = { ...acikRef.current, cekmece: false };
+        setCekmeceAcik(false);
+        return true;
+      }
+      return false;
+    });
+    return () => abone.remove();
+  }, []);
+
+  const cekmecedenGit = (ekran: string) => {
+    setCekmeceAcik(false);
+    onGit(ekran);
+  };
+
+  async function cikisIste(): Promise<void> {
+    let evet = false;
+    try {
+      evet = await onayla({
+        baslik: c.t("mk.kabuk.cikisBaslik"),
+        mesaj: c.t("mk.kabuk.cikisSoru"),
+        vazgec: c.t("ortak.vazgec"),
+        tamam: c.t("ortak.cikis"),
+      });
+    } catch {
+      evet = false;
+    }
+    if (!evet) return;
+    setCekmeceAcik(false);
+    onCikis();
+  }
+
+  const ilkAnahtar = menu[0]?.k;
+  const katmanAcik = panelAcik || cekmeceAcik;
+  const zilYazisi = zilEtiketi(c, sayac);
+
+  return (
+    <View style={{ flex: 1, backgroundColor: t.bg }}>
+      <View
+        style={{ flex: 1 }}
+        importantForAccessibility={katmanAcik ? "no-hide-descendants" : "auto"}
+        accessibilityElementsHidden={katmanAcik}
+        aria-hidden={katmanAcik}
+      >
+        <View style={s.ustCubuk}>
+          <Pressable
+            style={[s.ikonDugme, { borderWidth: 0 }]}
+            accessibilityRole="button"
+            accessibilityLabel={c.t("mk.kabuk.menuAc")}
+            aria-expanded={cekmeceAcik}
+            onPress={() => {
+              setPanelAcik(false);
+              setCekmeceAcik(true);
+            }}
+          >
+            <HamburgerSimge renk={t.ink} />
+          </Pressable>
+          <Pressable
+            style={s.logoDugme}
+            accessibilityRole="button"
+            accessibilityLabel={c.t("mk.kabuk.anaSayfa")}
+            onPress={() => {
+              setCekmeceAcik(false);
+              if (ilkAnahtar !== undefined) onGit(ilkAnahtar);
+            }}
+          >
+            <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+              <Logo koyu={koyu} yukseklik={28} />
+            </View>
+          </Pressable>
+          <View style={{ flex: 1 }} />
+          <Pressable
+            style={[s.ikonDugme, { borderWidth: 0 }]}
+            accessibilityRole="button"
+            accessibilityLabel={zilYazisi}
+            onPress={() => {
+              if (panelAcik) setPanelAcik(false);
+              else paneliAc();
+            }}
+          >
+            <MenuSimge ad="zil" renk={t.ink} boyut={22} />
+            {sayac > 0 ? <Rozet s={s} yazi={rozetMetni(sayac, ZIL_SINIRI)} /> : null}
+          </Pressable>
+        </View>
+        {ilkAnahtar !== undefined && aktif === ilkAnahtar ? <YeniSurumKartiBagli s={s} varyant="ana" /> : null}
+        <View style={{ flex: 1 }}>{children}</View>
+        <Sekmeler
+          t={t}
+          s={s}
+          menu={menu}
+          aktif={aktif}
+          sayac={sayac}
+          onBas={(ekran) => {
+            setPanelAcik(false);
+            onGit(ekran);
+          }}
+        />
+      </View>
+      {panelAcik ? (
+        <BildirimPaneli
+          t={t}
+          s={s}
+          api={api}
+          mod={mod}
+          menu={menuAnahtarlari(menu)}
+          sayac={sayac}
+          panel={panel}
+          onKapat={() => setPanelAcik(false)}
+          onTumu={() => {
+            setPanelAcik(false);
+            setCekmeceAcik(false);
+            onGit(BILDIRIM_ANAHTARI);
+          }}
+          onGit={(ekran) => {
+            setPanelAcik(false);
+            onGit(ekran);
+          }}
+          onSayac={onSayac}
+        />
+      ) : null}
+      <Cekmece
+        t={t}
+        s={s}
+        koyu={koyu}
+        profil={profil}
+        mod={mod}
+        modlar={modlar}
+        menu={menu}
+        aktif={aktif}
+        sayac={sayac}
+        acik={cekmeceAcik}
+        onKapat={() => setCekmeceAcik(false)}
+        onGit={cekmecedenGit}
+        onModSec={(m) => {
+          setCekmeceAcik(false);
+          onModSec(m);
+        }}
+        onCikisIste={() => void cikisIste()}
+      />
+    </View>
+  );
+}

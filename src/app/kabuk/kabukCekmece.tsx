@@ -1,0 +1,321 @@
+// The side drawer: the mode switch, the whole menu, the profile, settings and sign-out. It slides
+// in from the start edge (the right edge in right-to-left), springs open and shut, and closes
+// with a swipe towards its hidden side.
+import { useEffect, useState } from "react";
+import {
+  Animated,
+  PanResponder,
+  Platform,
+  Pressable,
+  ScrollView,
+  Text,
+  View,
+  type PanResponderInstance,
+} from "react-native";
+
+import type { Profil } from "../../core/api";
+import { bas } from "../../core/i18n";
+import { useDil } from "../../core/i18n/dilBaglami";
+import { SurumSatiriBagli, YeniSurumKartiBagli } from "../../core/session/surum/surumEkranlari";
+import { Logo } from "../../core/ui/logo";
+import { HamburgerSimge, MenuSimge } from "../../core/ui/simgeler";
+import type { StilTablosu } from "../../core/ui/stiller";
+import { YAZI, type Tema } from "../../core/ui/tema";
+import {
+  AYAR_ANAHTARI,
+  BILDIRIM_ANAHTARI,
+  CEKMECE_BIRAKMA_YAYI,
+  CEKMECE_SINIRI,
+  CEKMECE_YAYI,
+  cekmeceGizliKonum,
+  cekmeceKapansinMi,
+  cekmeceKaydirmaAlsinMi,
+  cekmeceSurukleKonum,
+  kullaniciAdi,
+  profilSatiri,
+  rozetMetni,
+} from "./kabukKurallari";
+import { modAd, type MenuOgesi, type ModKodu } from "../mod/modlar";
+
+// The browser build has no native animation driver.
+const YEREL_SURUCU = Platform.OS !== "web";
+
+export type CekmeceOzellikleri = {
+  t: Tema;
+  s: StilTablosu;
+  koyu: boolean;
+  profil: Profil;
+  mod: string;
+  modlar: readonly ModKodu[];
+  menu: readonly MenuOgesi[];
+  aktif: string;
+  sayac: number;
+  acik: boolean;
+  /** Closes the drawer (its buttons, the backdrop, a swipe). */
+  onKapat(): void;
+  /** Closes the drawer and goes to a screen. */
+  onGit(ekran: string): void;
+  onModSec(mod: ModKodu): void;
+  /** Asks to sign out (the confirmation is the frame's). */
+  onCikisIste(): void;
+};
+
+function ModSecici({
+  t,
+  s,
+  mod,
+  modlar,
+  onSec,
+}: {
+  t: Tema;
+  s: StilTablosu;
+  mod: string;
+  modlar: readonly ModKodu[];
+  onSec(m: ModKodu): void;
+}) {
+  const { c } = useDil();
+  if (modlar.length <= 1) {
+    const tek = modlar[0] ?? (mod as ModKodu);
+    return (
+      <View style={s.modRozet}>
+        <Text style={s.modRozetYazi}>{modAd(c, tek)}</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={s.modSecici} accessibilityRole="tablist" accessibilityLabel={c.t("mk.kabuk.mod")}>
+      {modlar.map((m) => {
+        const secili = m === mod;
+        return (
+          <Pressable
+            key={m}
+            style={[s.modSecenek, secili ? { backgroundColor: t.acc } : null]}
+            accessibilityRole="tab"
+            accessibilityLabel={modAd(c, m)}
+            // The aria form also reaches the web build, which drops accessibilityState.
+            aria-selected={secili}
+            onPress={() => {
+              if (!secili) onSec(m);
+            }}
+          >
+            <Text
+              style={[s.modSecenekYazi, secili ? { color: "#fff", fontFamily: YAZI.kalin } : null]}
+              numberOfLines={1}
+            >
+              {modAd(c, m)}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function MenuSatiri({
+  t,
+  s,
+  oge,
+  secili,
+  sayac,
+  onBas,
+}: {
+  t: Tema;
+  s: StilTablosu;
+  oge: MenuOgesi;
+  secili: boolean;
+  sayac: number;
+  onBas(): void;
+}) {
+  const rozet = oge.k === BILDIRIM_ANAHTARI && sayac > 0;
+  return (
+    <Pressable
+      style={({ pressed }) => [
+        s.menuOge,
+        secili ? s.menuOgeAktif : null,
+        pressed && !secili ? { backgroundColor: t.accSoft } : null,
+      ]}
+      accessibilityRole="button"
+      accessibilityLabel={oge.ad}
+      aria-selected={secili}
+      onPress={onBas}
+    >
+      {secili ? <View style={s.menuCubuk} /> : null}
+      <View style={[s.menuSimgeKutu, secili ? { backgroundColor: t.accSoft } : null]}>
+        <MenuSimge ad={oge.simge} renk={secili ? t.accInk : t.ink2} boyut={20} />
+      </View>
+      <Text style={[s.menuYazi, secili ? { fontFamily: YAZI.kalin, color: t.accInk } : null]} numberOfLines={1}>
+        {oge.ad}
+      </Text>
+      {rozet ? (
+        <View style={s.menuSayi}>
+          <Text style={s.menuSayiYazi}>{rozetMetni(sayac, CEKMECE_SINIRI)}</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/**
+ * The drawer's position and its swipe. The open flag belongs to the frame: a change of it
+ * springs the drawer there, and a swipe that closes the drawer springs it itself and then
+ * reports the close, so that the flag which follows does not spring it again.
+ */
+class CekmeceHareketi {
+  readonly konum: Animated.Value;
+  readonly tutamak: PanResponderInstance["panHandlers"];
+  private rtl = false;
+  private kapat: () => void = () => {};
+  private jestleKapandi = false;
+
+  constructor(acik: boolean) {
+    this.konum = new Animated.Value(acik ? 1 : 0);
+    this.tutamak = PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => cekmeceKaydirmaAlsinMi(g.dx, g.dy, this.rtl),
+      onPanResponderMove: (_e, g) => this.konum.setValue(cekmeceSurukleKonum(g.dx, this.rtl)),
+      onPanResponderRelease: (_e, g) => {
+        const kapat = cekmeceKapansinMi(g.dx, g.vx, this.rtl);
+        this.yay(kapat ? 0 : 1, CEKMECE_BIRAKMA_YAYI);
+        if (kapat) {
+          this.jestleKapandi = true;
+          this.kapat();
+        }
+      },
+      onPanResponderTerminate: () => this.yay(1, CEKMECE_BIRAKMA_YAYI),
+    }).panHandlers;
+  }
+
+  /** The direction is read at the moment of each gesture. */
+  guncelle(rtl: boolean, kapat: () => void): void {
+    this.rtl = rtl;
+    this.kapat = kapat;
+  }
+
+  acikDegisti(acik: boolean): void {
+    if (this.jestleKapandi) {
+      this.jestleKapandi = false;
+      if (!acik) return;
+    }
+    this.yay(acik ? 1 : 0, CEKMECE_YAYI);
+  }
+
+  private yay(hedef: 0 | 1, yay: { damping: number; stiffness: number; mass: number }): void {
+    Animated.spring(this.konum, { toValue: hedef, ...yay, useNativeDriver: YEREL_SURUCU }).start();
+  }
+}
+
+export function Cekmece(p: CekmeceOzellikleri) {
+  const { t, s, koyu, profil, mod, modlar, menu, aktif, sayac, acik, onKapat, onGit, onModSec, onCikisIste } = p;
+  const { c, rtl } = useDil();
+  const [hareket] = useState(() => new CekmeceHareketi(acik));
+  useEffect(() => {
+    hareket.guncelle(rtl, onKapat);
+  }, [hareket, rtl, onKapat]);
+  useEffect(() => {
+    hareket.acikDegisti(acik);
+  }, [hareket, acik]);
+  const konum = hareket.konum;
+
+  const kayma = konum.interpolate({
+    inputRange: [0, 1],
+    outputRange: [cekmeceGizliKonum(rtl), 0],
+  });
+  const ad = kullaniciAdi(profil);
+  const gizli = !acik;
+
+  return (
+    <View
+      style={{
+        position: "absolute",
+        top: 0,
+        bottom: 0,
+        left: 0,
+        right: 0,
+        pointerEvents: acik ? "auto" : "none",
+      }}
+      importantForAccessibility={gizli ? "no-hide-descendants" : "auto"}
+      accessibilityElementsHidden={gizli}
+      aria-hidden={gizli}
+    >
+      <Animated.View style={[s.perde, { opacity: konum }]}>
+        <Pressable
+          style={{ flex: 1 }}
+          accessibilityRole="button"
+          accessibilityLabel={c.t("mk.kabuk.menuKapat")}
+          onPress={onKapat}
+        />
+      </Animated.View>
+      <Animated.View
+        testID="cekmece"
+        style={[s.cekmece, { transform: [{ translateX: kayma }] }]}
+        role="dialog"
+        aria-modal={acik}
+        accessibilityViewIsModal={acik}
+        {...hareket.tutamak}
+      >
+        <View style={s.cekmeceUst}>
+          <Logo koyu={koyu} yukseklik={28} />
+          <Pressable
+            style={s.kapatDugme}
+            accessibilityRole="button"
+            accessibilityLabel={c.t("mk.kabuk.menuKapat")}
+            onPress={onKapat}
+          >
+            <HamburgerSimge renk={t.ink} kapat />
+          </Pressable>
+        </View>
+        <ModSecici t={t} s={s} mod={mod} modlar={modlar} onSec={onModSec} />
+        <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingBottom: 8 }}>
+          <Text style={s.cekmeceBaslik}>{c.t(mod === "ruve" ? "mk.kabuk.cekmeceRuve" : "mk.kabuk.cekmeceOkul")}</Text>
+          {menu.map((oge) => (
+            <MenuSatiri
+              key={oge.k}
+              t={t}
+              s={s}
+              oge={oge}
+              secili={aktif === oge.k}
+              sayac={sayac}
+              onBas={() => onGit(oge.k)}
+            />
+          ))}
+        </ScrollView>
+        <View style={s.alt}>
+          <YeniSurumKartiBagli s={s} varyant="cekmece" />
+          <View style={s.profilKart}>
+            <View style={s.avatar}>
+              <Text style={s.avatarYazi}>{bas(ad)}</Text>
+            </View>
+            <View style={{ flex: 1 }}>
+              <Text style={s.benAd} numberOfLines={1}>
+                {ad}
+              </Text>
+              <Text style={s.benAlt} numberOfLines={1}>
+                {profilSatiri(profil)}
+              </Text>
+            </View>
+          </View>
+          <View style={s.altSatir}>
+            <Pressable
+              style={[s.altDugme, aktif === AYAR_ANAHTARI ? { borderColor: t.acc, borderWidth: 1.5 } : null]}
+              accessibilityRole="button"
+              accessibilityLabel={c.t("ortak.ayarlar")}
+              onPress={() => onGit(AYAR_ANAHTARI)}
+            >
+              <MenuSimge ad="ayar" renk={t.ink} boyut={18} />
+              <Text style={s.altDugmeYazi}>{c.t("ortak.ayarlar")}</Text>
+            </Pressable>
+            <Pressable
+              style={s.altDugme}
+              accessibilityRole="button"
+              accessibilityLabel={c.t("ortak.cikis")}
+              onPress={onCikisIste}
+            >
+              <MenuSimge ad="cikis" renk={t.durumFg.gelmedi} boyut={18} />
+              <Text style={[s.altDugmeYazi, { color: t.durumFg.gelmedi }]}>{c.t("ortak.cikis")}</Text>
+            </Pressable>
+          </View>
+          <SurumSatiriBagli s={s} />
+        </View>
+      </Animated.View>
+    </View>
+  );
+}

@@ -1,0 +1,216 @@
+import type { Bildirim, Profil } from "../../core/api";
+import { cevirici } from "../../core/i18n";
+import {
+  baslangicEkrani,
+  cekmeceGizliKonum,
+  cekmeceKapansinMi,
+  cekmeceKaydirmaAlsinMi,
+  cekmeceSurukleKonum,
+  cerceveGit,
+  dogrudanGit,
+  ekranIzinli,
+  hedefeGit,
+  kullaniciAdi,
+  merkezGit,
+  panelListesi,
+  profilSatiri,
+  rizaGerekli,
+  rozetMetni,
+  satirEtiketi,
+  satirHedefi,
+  satirIpucu,
+  zilEtiketi,
+} from "./kabukKurallari";
+
+const tr = cevirici("tr");
+
+function bildirim(degisen: Partial<Bildirim> = {}): Bildirim {
+  return {
+    id: "b1",
+    tip: "duyuru",
+    baslik: "Gezi",
+    govde: "Cuma günü",
+    okundu: false,
+    olusturuldu: "2025-03-04T09:15:00+03:00",
+    ...degisen,
+  };
+}
+
+describe("badges and the bell label", () => {
+  test.each([
+    [0, 9, "0"],
+    [9, 9, "9"],
+    [10, 9, "9+"],
+    [100, 9, "9+"],
+    [99, 99, "99"],
+    [100, 99, "99+"],
+  ])("count %i with cap %i shows %s", (n, sinir, beklenen) => {
+    expect(rozetMetni(n, sinir)).toBe(beklenen);
+  });
+
+  test("the bell says what is new only while something is unread", () => {
+    expect(zilEtiketi(tr, 0)).toBe("Bildirimler");
+    expect(zilEtiketi(tr, 3)).toBe("Bildirimler, 3 yeni");
+    expect(zilEtiketi(cevirici("en"), 1)).toBe("Notifications, 1 new");
+  });
+});
+
+describe("profile texts", () => {
+  const profil: Profil = {
+    ad: "Ayşe Yılmaz",
+    eposta: "ayse@ornek.tr",
+    kullanici_id: "u1",
+    kurum_id: "k1",
+    kurum_ad: "Deniz Koleji",
+    roller: [
+      { kod: "ruve", ad: "Veli" },
+      { kod: "ogretmen", ad: "Öğretmen" },
+    ],
+    izinler: {},
+  };
+
+  test.each([
+    [{}, "Veli, Öğretmen · Deniz Koleji"],
+    [{ roller: [] }, "Deniz Koleji"],
+    [{ kurum_ad: "" }, "Veli, Öğretmen"],
+    [{ roller: [], kurum_ad: "" }, "ayse@ornek.tr"],
+  ])("the profile line of %j", (degisen, beklenen) => {
+    expect(profilSatiri({ ...profil, ...degisen })).toBe(beklenen);
+  });
+
+  test("the name falls back to the e-mail address", () => {
+    expect(kullaniciAdi(profil)).toBe("Ayşe Yılmaz");
+    expect(kullaniciAdi({ ...profil, ad: "" })).toBe("ayse@ornek.tr");
+  });
+});
+
+test.each([
+  ["ruve", undefined, "ana"],
+  ["personel", undefined, "bugun"],
+  ["ogrenci", { varsayilan: "kartim" }, "kartim"],
+  ["hostes", { varsayilan: "yoklama" }, "yoklama"],
+])("mode %s starts on its own screen", (mod, kayitli, beklenen) => {
+  expect(baslangicEkrani(mod, kayitli)).toBe(beklenen);
+});
+
+test.each([
+  [{ aydinlatma_onayli: true }, false],
+  [{ aydinlatma_onayli: false }, true],
+  [{ aydinlatma_onayli: null }, true],
+  [{}, true],
+  [{ aydinlatma_onayli: "true" }, true],
+  [null, true],
+])("consent answer %j needs the consents screen: %s", (yanit, beklenen) => {
+  expect(rizaGerekli(yanit)).toBe(beklenen);
+});
+
+describe("screens behind a permission", () => {
+  test.each([
+    ["mesaj", "mesaj.gonder"],
+    ["randevu", "randevu.talep"],
+    ["etkinlik", "etkinlik.onay"],
+    ["akademik", "akademik.gor"],
+    ["etut", "etut.benim"],
+    ["dizin", "dijital_izin.talep"],
+  ])("parent %s needs %s for their own children", (ekran, kod) => {
+    expect(ekranIzinli("ruve", ekran, { [kod]: ["kendi_cocuk"] })).toBe(true);
+    expect(ekranIzinli("ruve", ekran, { [kod]: ["kendi"] })).toBe(false);
+    expect(ekranIzinli("ruve", ekran, {})).toBe(false);
+    expect(ekranIzinli("ruve", ekran, undefined)).toBe(false);
+  });
+
+  test("other screens and other modes need nothing", () => {
+    expect(ekranIzinli("ruve", "duyuru", undefined)).toBe(true);
+    expect(ekranIzinli("ruve", "riza", undefined)).toBe(true);
+    expect(ekranIzinli("personel", "mesaj", undefined)).toBe(true);
+  });
+});
+
+describe("navigation", () => {
+  const secili = { aktif: "duyuru", baslangicDuyuru: "d7" };
+  const menu = ["ana", "duyuru", "mesaj", "bildirim"];
+
+  test("the screens' own navigation keeps the pre-selected item and checks no menu", () => {
+    expect(dogrudanGit(secili, "riza")).toEqual({ aktif: "riza", baslangicDuyuru: "d7" });
+  });
+
+  test("the frame's navigation clears the pre-selected item", () => {
+    expect(cerceveGit(secili, "duyuru")).toEqual({ aktif: "duyuru" });
+  });
+
+  test.each([
+    ["mesaj", "k1", { aktif: "mesaj", baslangicDuyuru: "k1" }],
+    ["mesaj", "", { aktif: "mesaj" }],
+    ["mesaj", undefined, { aktif: "mesaj" }],
+    ["randevu", "r1", secili],
+    ["riza", undefined, secili],
+  ])("the notification centre to %s with %s", (ekran, id, beklenen) => {
+    expect(merkezGit(secili, menu, ekran, id)).toEqual(beklenen);
+  });
+
+  test("a tap target opens its screen with its item or none", () => {
+    expect(hedefeGit({ ekran: "etkinlik", secili: "e1" })).toEqual({ aktif: "etkinlik", baslangicDuyuru: "e1" });
+    expect(hedefeGit({ ekran: "bildirim" })).toEqual({ aktif: "bildirim" });
+  });
+});
+
+describe("bell panel rows", () => {
+  test("the panel lists the first 15 of the answer, in its order", () => {
+    const liste = Array.from({ length: 100 }, (_, i) => bildirim({ id: `b${i}` }));
+    expect(panelListesi(liste).map((b) => b.id)).toEqual(liste.slice(0, 15).map((b) => b.id));
+    expect(panelListesi({ hata: "x" })).toEqual([]);
+  });
+
+  test("a row is read as type, title, body and state", () => {
+    expect(satirEtiketi(tr, bildirim())).toBe("Duyuru. Gezi. Cuma günü. Okunmadı");
+    expect(satirEtiketi(tr, bildirim({ govde: null, okundu: true }))).toBe("Duyuru. Gezi. . Okundu");
+  });
+
+  test.each([
+    ["ruve", bildirim(), "Dokunulduğunda ilgili ekran açılır"],
+    ["personel", bildirim({ tip: "gecis" }), "Okundu olarak işaretlemek için dokunun"],
+    ["personel", bildirim({ tip: "gecis", okundu: true }), undefined],
+  ])("hint in mode %s", (mod, b, beklenen) => {
+    expect(satirIpucu(tr, b, mod)).toBe(beklenen);
+  });
+
+  test("a row leads only to a screen of the menu", () => {
+    expect(satirHedefi(bildirim({ tip: "teslim" }), "personel", ["bugun", "teslim"])).toBe("teslim");
+    expect(satirHedefi(bildirim({ tip: "teslim" }), "personel", ["bugun", "talepler"])).toBeUndefined();
+    expect(satirHedefi(bildirim({ tip: "duyuru" }), "ogrenci", ["kartim", "duyuru"])).toBeUndefined();
+  });
+});
+
+describe("drawer swipe", () => {
+  test.each([false, true])("right to left %s: hidden at the start edge", (rtl) => {
+    expect(cekmeceGizliKonum(rtl)).toBe(rtl ? 332 : -332);
+  });
+
+  // Movements are given towards the hidden side in left-to-right; right-to-left mirrors them.
+  test.each([
+    [-20, 5, true],
+    [-12, 0, false],
+    [-20, 15, false],
+    [20, 0, false],
+  ])("a pan of dx %i, dy %i is taken: %s", (dx, dy, beklenen) => {
+    expect(cekmeceKaydirmaAlsinMi(dx, dy, false)).toBe(beklenen);
+    expect(cekmeceKaydirmaAlsinMi(-dx, dy, true)).toBe(beklenen);
+  });
+
+  test("the position follows the finger, never below closed and not capped when opened further", () => {
+    expect(cekmeceSurukleKonum(-154, false)).toBeCloseTo(0.5);
+    expect(cekmeceSurukleKonum(154, true)).toBeCloseTo(0.5);
+    expect(cekmeceSurukleKonum(-400, false)).toBe(0);
+    expect(cekmeceSurukleKonum(30, false)).toBeGreaterThan(1);
+  });
+
+  test.each([
+    [-50, -0.1, false],
+    [-78, 0, true],
+    [-20, -0.6, true],
+    [-100, 0.2, true],
+  ])("released at dx %i, vx %f closes: %s", (dx, vx, beklenen) => {
+    expect(cekmeceKapansinMi(dx, vx, false)).toBe(beklenen);
+    expect(cekmeceKapansinMi(-dx, -vx, true)).toBe(beklenen);
+  });
+});

@@ -1,0 +1,226 @@
+// The notification panel that drops from the bell: its list (kept by the frame across openings),
+// the rows, marking one or all read, and the link to the notification centre.
+import { useCallback, useEffect, useRef, useState } from "react";
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from "react-native";
+
+import type { ApiIstemcisi, Bildirim } from "../../core/api";
+import { zamanC } from "../../core/i18n";
+import { useDil } from "../../core/i18n/dilBaglami";
+import { bildirimEtiket } from "../../core/session/bildirim/bildirimModeli";
+import { HamburgerSimge } from "../../core/ui/simgeler";
+import type { StilTablosu } from "../../core/ui/stiller";
+import type { Tema } from "../../core/ui/tema";
+import { panelListesi, satirEtiketi, satirHedefi, satirIpucu } from "./kabukKurallari";
+
+export type PanelDurumu = {
+  /** The rows of the last successful load; none until then. */
+  liste: Bildirim[] | null;
+  /** The last load failed. */
+  hata: boolean;
+  /** Loads the list; resolves when its answer is applied (or dropped). Never rejects. */
+  yukle(): Promise<void>;
+};
+
+/**
+ * The panel's list, owned by the frame so that a reopened panel shows the rows of its previous
+ * opening until the new answer arrives. Loads may overlap (opening, a row tap, mark all); only
+ * the answer of the latest one is applied.
+ */
+export function usePanelListesi(api: ApiIstemcisi): PanelDurumu {
+  const [liste, setListe] = useState<Bildirim[] | null>(null);
+  const [hata, setHata] = useState(false);
+  const sira = useRef(0);
+  const acik = useRef(true);
+  const apiRef = useRef(api);
+  useEffect(() => {
+    apiRef.current = api;
+  }, [api]);
+
+  useEffect(() => {
+    acik.current = true;
+    return () => {
+      acik.current = false;
+    };
+  }, []);
+
+  const yukle = useCallback(async () => {
+    const benim = ++sira.current;
+    try {
+      const yanit = await apiRef.current.bildirimler();
+      if (!acik.current || benim !== sira.current) return;
+      setListe(panelListesi(yanit));
+      setHata(false);
+    } catch {
+      if (!acik.current || benim !== sira.current) return;
+      setHata(true);
+    }
+  }, []);
+
+  return { liste, hata, yukle };
+}
+
+export type BildirimPaneliOzellikleri = {
+  t: Tema;
+  s: StilTablosu;
+  api: ApiIstemcisi;
+  mod: string;
+  /** The menu's screen keys. */
+  menu: readonly string[];
+  sayac: number;
+  panel: PanelDurumu;
+  onKapat(): void;
+  /** Closes the panel and the drawer and opens the notification centre. */
+  onTumu(): void;
+  /** Closes the panel and goes to a screen of the menu. */
+  onGit(ekran: string): void;
+  onSayac(): void;
+};
+
+function PanelSatiri({
+  t,
+  s,
+  b,
+  mod,
+  onDokun,
+}: {
+  t: Tema;
+  s: StilTablosu;
+  b: Bildirim;
+  mod: string;
+  onDokun(b: Bildirim): void;
+}) {
+  const { c } = useDil();
+  const okunmadi = b.okundu !== true;
+  const govde = typeof b.govde === "string" ? b.govde : "";
+  return (
+    <Pressable
+      style={[s.bSatir, okunmadi ? { backgroundColor: t.accSoft } : null]}
+      accessibilityRole="button"
+      accessibilityLabel={satirEtiketi(c, b)}
+      accessibilityHint={satirIpucu(c, b, mod)}
+      onPress={() => onDokun(b)}
+    >
+      <View style={[s.bNokta, { backgroundColor: okunmadi ? t.acc : "transparent" }]} />
+      <View style={{ flex: 1, gap: 2 }}>
+        <Text style={s.bSatirZaman}>{bildirimEtiket(b.tip, c)}</Text>
+        <Text style={s.bSatirBaslik}>{b.baslik}</Text>
+        {govde !== "" ? <Text style={s.bSatirYazi}>{govde}</Text> : null}
+        <Text style={s.bSatirZaman}>{zamanC(c, b.olusturuldu)}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The panel layer over the whole frame: a backdrop that closes it and the panel, marked modal. */
+export function BildirimPaneli({
+  t,
+  s,
+  api,
+  mod,
+  menu,
+  sayac,
+  panel,
+  onKapat,
+  onTumu,
+  onGit,
+  onSayac,
+}: BildirimPaneliOzellikleri) {
+  const { c } = useDil();
+  const { liste, hata, yukle } = panel;
+  const hepsiPasif = sayac === 0;
+
+  async function satiraDokun(b: Bildirim): Promise<void> {
+    if (b.okundu !== true) {
+      try {
+        await api.okundu(b.id);
+      } catch {
+        // The reload below shows the service's real state.
+      }
+      await yukle();
+      onSayac();
+    }
+    const hedef = satirHedefi(b, mod, menu);
+    if (hedef !== undefined) onGit(hedef);
+  }
+
+  async function hepsiniOku(): Promise<void> {
+    try {
+      await api.tumuOkundu();
+    } catch {
+      // As above.
+    }
+    await yukle();
+    onSayac();
+  }
+
+  let icerik;
+  if (hata) {
+    icerik = (
+      <Text style={s.bBos} accessibilityRole="alert">
+        {c.t("mk.kabuk.bildirimAlinamadi")}
+      </Text>
+    );
+  } else if (liste === null) {
+    icerik = (
+      <ActivityIndicator color={t.acc} style={{ padding: 28 }} accessible accessibilityLabel={c.t("mg.yukleniyor")} />
+    );
+  } else if (liste.length === 0) {
+    icerik = <Text style={s.bBos}>{c.t("mk.kabuk.bildirimYok")}</Text>;
+  } else {
+    icerik = liste.map((b, i) => (
+      <PanelSatiri key={`${b.id}:${i}`} t={t} s={s} b={b} mod={mod} onDokun={(x) => void satiraDokun(x)} />
+    ));
+  }
+
+  return (
+    <View style={{ position: "absolute", top: 0, bottom: 0, left: 0, right: 0 }}>
+      <Pressable
+        style={s.perde}
+        accessibilityRole="button"
+        accessibilityLabel={c.t("mk.kabuk.bildirimKapat")}
+        onPress={onKapat}
+      />
+      <View
+        testID="bildirim-paneli"
+        style={s.bPanel}
+        role="dialog"
+        aria-modal
+        accessibilityViewIsModal
+        accessibilityLabel={c.t("ortak.bildirimler")}
+      >
+        <View style={s.bUst}>
+          <Text style={s.bBaslik} accessibilityRole="header">
+            {c.t("ortak.bildirimler")}
+          </Text>
+          <Pressable
+            style={[s.bLinkDugme, hepsiPasif ? s.pasif : null]}
+            accessibilityRole="button"
+            accessibilityLabel={c.t("mk.kabuk.tumunuOkundu")}
+            aria-disabled={hepsiPasif}
+            disabled={hepsiPasif}
+            onPress={() => void hepsiniOku()}
+          >
+            <Text style={s.bLink}>{c.t("mk.kabuk.tumunuOkundu")}</Text>
+          </Pressable>
+          <Pressable
+            style={s.kapatDugme}
+            accessibilityRole="button"
+            accessibilityLabel={c.t("ortak.kapat")}
+            onPress={onKapat}
+          >
+            <HamburgerSimge renk={t.ink} kapat />
+          </Pressable>
+        </View>
+        <ScrollView style={{ flexGrow: 0 }}>{icerik}</ScrollView>
+        <Pressable
+          style={s.bAlt}
+          accessibilityRole="button"
+          accessibilityLabel={c.t("mk.kabuk.tumunuGor")}
+          onPress={onTumu}
+        >
+          <Text style={s.bLink}>{c.t("mk.kabuk.tumunuGor")}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,478 @@
+import { ApiHata, type Profil } from "../../core/api";
+import { ertelenmis } from "../../test/renderWithApp";
+import { sahteOturumKoprusu, type SahteOturumSecenekleri } from "../../test/sahteOturum";
+import { OturumYoneticisi } from "./oturumYoneticisi";
+
+const KURUM = "6f1c2a9e-3b4d-4e5f-8a9b-0c1d2e3f4a5b";
+const BASKA = "0a0b0c0d-1111-4222-8333-444455556666";
+const RENK_ANAHTARI = "zub_kurum_rengi";
+
+function profil(kodlar: string[], degisen: Partial<Profil> = {}): Profil {
+  return {
+    ad: "Ayşe",
+    eposta: "ayse@okul",
+    kullanici_id: "u1",
+    kurum_id: KURUM,
+    kurum_ad: "Okul",
+    roller: kodlar.map((kod) => ({ kod, ad: kod })),
+    izinler: {},
+    ...degisen,
+  };
+}
+
+const bekle = () => new Promise<void>((r) => setTimeout(r, 0));
+
+function kur(secenek: SahteOturumSecenekleri = {}) {
+  const f = sahteOturumKoprusu(secenek);
+  const y = new OturumYoneticisi(f.kopru);
+  return { ...f, y };
+}
+
+describe("start-up", () => {
+  test("no stored token: ready, signed out, nothing asked of the service", async () => {
+    const { y, api } = kur();
+    await y.baslat();
+    expect(y.anlik()).toMatchObject({ hazir: true, oturum: false, profil: null });
+    expect(api.ben).not.toHaveBeenCalled();
+  });
+
+  test("an unreadable token store starts signed out", async () => {
+    const { y } = kur({ guvenli: { zub_jeton: "j1" }, bozukDepo: ["jetonOku"] });
+    await y.baslat();
+    expect(y.anlik()).toMatchObject({ hazir: true, oturum: false });
+  });
+
+  test("a stored token opens the session, registers push and loads the profile before ready", async () => {
+    const cevap = ertelenmis<Profil>();
+    const { y, kayit } = kur({ guvenli: { zub_jeton: "j1" }, api: { ben: () => cevap.promise } });
+    const is = y.baslat();
+    await bekle();
+    expect(y.anlik()).toMatchObject({ oturum: true, hazir: false });
+    cevap.coz(profil(["ruve"]));
+    await is;
+    expect(y.anlik()).toMatchObject({ hazir: true, oturum: true, mod: "ruve" });
+    expect(kayit.indexOf("pushKaydol")).toBeLessThan(kayit.indexOf("api.ben"));
+  });
+
+  test("GET /auth/ben answering 401 signs out during start-up", async () => {
+    const { y, api, guvenli } = kur({ guvenli: { zub_jeton: "j1" }, api: { ben: new ApiHata(401, {}) } });
+    await y.baslat();
+    expect(y.anlik()).toMatchObject({ hazir: true, oturum: false, profil: null });
+    expect(api.cikis).toHaveBeenCalledTimes(1);
+    expect(guvenli.icerik.has("zub_jeton")).toBe(false);
+  });
+});
+
+describe("mode restore", () => {
+  test.each<[string, string[], string | null, string | null]>([
+    ["one mode, whatever is stored", ["ruve"], "personel", "ruve"],
+    ["staff codes only give staff at once", ["ogretmen", "mudur"], null, "personel"],
+    ["stored staff among parent and staff", ["ruve", "ogretmen"], "personel", "personel"],
+    ["stored parent among parent and staff", ["ruve", "ogretmen"], "ruve", "ruve"],
+    ["stored hostess is never restored", ["hostes", "ogrenci"], "hostes", null],
+    ["stored student is never restored", ["ruve", "ogrenci"], "ogrenci", null],
+    ["stored staff no longer held", ["ruve", "hostes"], "personel", null],
+    ["nothing stored", ["ruve", "ogretmen"], null, null],
+    ["an unknown stored text", ["ruve", "ogretmen"], "yonetici", null],
+    ["no roles", [], "ruve", null],
+  ])("%s", async (_ad, kodlar, kayitli, beklenen) => {
+    const guvenli: Record<string, string> = { zub_jeton: "j1" };
+    if (kayitli !== null) guvenli.zub_mod = kayitli;
+    const { y } = kur({ guvenli, api: { ben: profil(kodlar) } });
+    await y.baslat();
+    expect(y.anlik().mod).toBe(beklenen);
+    expect(y.anlik().profil).not.toBeNull();
+  });
+
+  test.each<[string[], string | null]>([
+    [["ruve", "ogretmen"], null],
+    [["hostes"], "hostes"],
+  ])("a failed read of the stored mode with modes %j gives %p", async (kodlar, beklenen) => {
+    const { y } = kur({
+      guvenli: { zub_jeton: "j1", zub_mod: "personel" },
+      api: { ben: profil(kodlar) },
+      bozukDepo: ["modOku"],
+    });
+    await y.baslat();
+    expect(y.anlik().mod).toBe(beklenen);
+  });
+
+  test("the profile and its mode are published together", async () => {
+    const { y } = kur({
+      guvenli: { zub_jeton: "j1", zub_mod: "personel" },
+      api: { ben: profil(["ruve", "ogretmen"]) },
+    });
+    const gorulen: [boolean, string | null][] = [];
+    y.abone(() => gorulen.push([y.anlik().profil !== null, y.anlik().mod]));
+    await y.baslat();
+    expect(gorulen.filter(([p]) => p).every(([, m]) => m === "personel")).toBe(true);
+  });
+});
+
+describe("profile load that fails without 401", () => {
+  test.each([new Error("ag"), new ApiHata(500, {}), new ApiHata(403, {})])(
+    "%p: ready with the failure held, the session open",
+    async (hata) => {
+      const { y } = kur({ guvenli: { zub_jeton: "j1" }, api: { ben: hata } });
+      await y.baslat();
+      expect(y.anlik()).toMatchObject({ hazir: true, oturum: true, profil: null });
+      expect(y.anlik().profilHata).toBe(hata);
+    },
+  );
+
+  test("a retry, and the return to the foreground, load it again", async () => {
+    const { y, api, appDurumu } = kur({ guvenli: { zub_jeton: "j1" }, api: { ben: new Error("ag") } });
+    await y.baslat();
+    await y.profilYenidenDene();
+    expect(api.ben).toHaveBeenCalledTimes(2);
+    expect(y.anlik().profilHata).toBeInstanceOf(Error);
+
+    api.ben.mockImplementation(async () => profil(["ruve"]));
+    appDurumu.ates("background");
+    await bekle();
+    expect(api.ben).toHaveBeenCalledTimes(2);
+    appDurumu.ates("active");
+    await bekle();
+    await bekle();
+    expect(api.ben).toHaveBeenCalledTimes(3);
+    expect(y.anlik()).toMatchObject({ profilHata: null, mod: "ruve" });
+
+    appDurumu.ates("active");
+    await bekle();
+    expect(api.ben).toHaveBeenCalledTimes(3);
+  });
+
+  test("a retry while one runs joins it", async () => {
+    const cevap = ertelenmis<Profil>();
+    const { y, api } = kur({ guvenli: { zub_jeton: "j1" }, api: { ben: new Error("ag") } });
+    await y.baslat();
+    api.ben.mockImplementation(() => cevap.promise);
+    const a = y.profilYenidenDene();
+    const b = y.profilYenidenDene();
+    cevap.coz(profil(["ruve"]));
+    await Promise.all([a, b]);
+    expect(api.ben).toHaveBeenCalledTimes(2);
+  });
+
+  test("a retry that answers 401 signs out", async () => {
+    const { y, api } = kur({ guvenli: { zub_jeton: "j1" }, api: { ben: new Error("ag") } });
+    await y.baslat();
+    api.ben.mockImplementation(async () => Promise.reject(new ApiHata(401, {})));
+    await y.profilYenidenDene();
+    expect(y.anlik().oturum).toBe(false);
+  });
+});
+
+describe("sign-in", () => {
+  test("with an institution: token, name, lock, then the session and the profile", async () => {
+    const { y, kayit, guvenli, api } = kur({ api: { ben: profil(["ruve"]) } });
+    await y.baslat();
+    kayit.length = 0;
+    await y.girdi("j9", KURUM, null, "Ayşe", false);
+    expect(kayit.slice(0, 5)).toEqual([
+      "depo.jetonYaz",
+      "depo.adYaz",
+      "kilit.girisSonrasi(false)",
+      "pushKaydol",
+      "api.ben",
+    ]);
+    expect(guvenli.icerik.get("zub_jeton")).toBe("j9");
+    expect(guvenli.icerik.get("zub_ad")).toBe("Ayşe");
+    expect(y.anlik()).toMatchObject({ oturum: true, mod: "ruve" });
+    expect(api.ben).toHaveBeenCalledTimes(1);
+  });
+
+  test("an empty name is not stored", async () => {
+    const { y, kayit } = kur({ api: { ben: profil(["ruve"]) } });
+    await y.girdi("j9", KURUM, null, "", true);
+    expect(kayit).not.toContain("depo.adYaz");
+  });
+
+  test("without an institution the list is offered, the session closed, the token already stored", async () => {
+    const kurumlar = [
+      { id: KURUM, ad: "A" },
+      { id: BASKA, ad: "B" },
+    ];
+    const { y, guvenli, pushKaydol, api } = kur();
+    await y.girdi("j9", undefined, kurumlar, "Ayşe", true);
+    expect(y.anlik()).toMatchObject({ oturum: false, kurumlar });
+    expect(guvenli.icerik.get("zub_jeton")).toBe("j9");
+    expect(pushKaydol).not.toHaveBeenCalled();
+    expect(api.ben).not.toHaveBeenCalled();
+  });
+
+  test.each<["jetonYaz" | "adYaz"]>([["jetonYaz"], ["adYaz"]])(
+    "a failed %s rejects and leaves no token in memory or in the store",
+    async (bozuk) => {
+      const { y, guvenli, api, jeton } = kur({ bozukDepo: [bozuk] });
+      await expect(y.girdi("j9", KURUM, null, "Ayşe", true)).rejects.toThrow();
+      expect(y.anlik().oturum).toBe(false);
+      expect(guvenli.icerik.has("zub_jeton")).toBe(false);
+      expect(api.ben).not.toHaveBeenCalled();
+      expect(jeton()).toBeNull();
+    },
+  );
+
+  test("institution choice: a failure rejects and keeps the list; success opens the session", async () => {
+    const kurumlar = [{ id: KURUM, ad: "A" }];
+    const { y, api } = kur({
+      api: { kurumSec: new ApiHata(403, { hata: "kurum_uyeligi_yok" }), ben: profil(["ruve"]) },
+    });
+    await y.girdi("j9", null, kurumlar, "", true);
+    await expect(y.kurumSec(KURUM)).rejects.toBeInstanceOf(ApiHata);
+    expect(y.anlik()).toMatchObject({ oturum: false, kurumlar });
+
+    api.kurumSec.mockImplementation(async () => ({ kurum_id: KURUM }));
+    await y.kurumSec(KURUM);
+    expect(y.anlik()).toMatchObject({ oturum: true, mod: "ruve" });
+    expect(api.kurumSec).toHaveBeenLastCalledWith(KURUM);
+  });
+
+  test("an institution choice that answers after a sign-out opens nothing", async () => {
+    const cevap = ertelenmis<unknown>();
+    const { y, api } = kur({ api: { kurumSec: () => cevap.promise } });
+    await y.girdi("j9", null, [{ id: KURUM, ad: "A" }], "", true);
+    const secim = y.kurumSec(KURUM);
+    await y.oturumuKapat(y.anlik().nesil);
+    cevap.coz({});
+    await secim;
+    expect(y.anlik()).toMatchObject({ oturum: false, kurumlar: null });
+    expect(api.ben).not.toHaveBeenCalled();
+  });
+});
+
+describe("mode choice", () => {
+  async function acik(secenek: SahteOturumSecenekleri = {}) {
+    const f = kur({ guvenli: { zub_jeton: "j1" }, api: { ben: profil(["ruve", "ogretmen"]) }, ...secenek });
+    await f.y.baslat();
+    return f;
+  }
+
+  test("stores the mode, then sets it", async () => {
+    const { y, guvenli } = await acik();
+    await y.modSec("personel");
+    expect(guvenli.icerik.get("zub_mod")).toBe("personel");
+    expect(y.anlik().mod).toBe("personel");
+  });
+
+  test("a mode that cannot be stored is not set", async () => {
+    const { y } = await acik({ bozukDepo: ["modYaz"] });
+    await y.modSec("ruve");
+    expect(y.anlik().mod).toBeNull();
+  });
+
+  test("the running mode, or a mode the profile does not have, changes nothing", async () => {
+    const { y, kayit } = await acik();
+    await y.modSec("ruve");
+    kayit.length = 0;
+    await y.modSec("ruve");
+    await y.modSec("hostes");
+    expect(kayit).not.toContain("depo.modYaz");
+    expect(y.anlik().mod).toBe("ruve");
+  });
+});
+
+describe("sign-out", () => {
+  const SILMELER = [
+    "depo.jetonSil",
+    "depo.pushSilDepo",
+    "depo.adSil",
+    "depo.modSil",
+    "depo.sonCocukSil",
+    "renk.sil",
+    "kilit.cikis",
+  ];
+
+  async function acik(secenek: SahteOturumSecenekleri = {}) {
+    const f = kur({
+      ...secenek,
+      guvenli: { zub_jeton: "j1", ...secenek.guvenli },
+      api: { ben: profil(["ruve"]), ...secenek.api },
+      yollar: { "/tema": { varsayilan: false, vurgu: "#0F766E" }, ...secenek.yollar },
+    });
+    await f.y.baslat();
+    await bekle();
+    f.kayit.length = 0;
+    return f;
+  }
+
+  test("with a stored push token: DELETE, then POST /auth/cikis, then the deletions, then memory", async () => {
+    const { y, kayit, api, guvenli, duz, kilit } = await acik({
+      guvenli: { zub_push: "p1", zub_ad: "A", zub_mod: "ruve", zub_son_cocuk: "c1" },
+    });
+    let oturumSilinirken: boolean | null = null;
+    kilit.cikis.mockImplementation(async () => {
+      kayit.push("kilit.cikis");
+      oturumSilinirken = y.anlik().oturum;
+    });
+    expect(y.anlik().accent).toBe("#0F766E");
+    await y.oturumuKapat();
+    expect(kayit.slice(0, 3)).toEqual(["depo.pushOku", "api.pushSil", "api.cikis"]);
+    expect(api.pushSil).toHaveBeenCalledWith("p1");
+    expect(new Set(kayit.slice(3))).toEqual(new Set(SILMELER));
+    expect(oturumSilinirken).toBe(true);
+    expect(y.anlik()).toMatchObject({ oturum: false, profil: null, mod: null, kurumlar: null, accent: null });
+    expect([...guvenli.icerik.keys()]).toEqual([]);
+    expect(duz.icerik.has(RENK_ANAHTARI)).toBe(false);
+  });
+
+  test("the profile and the mode are let go as the sign-out starts, so no shell opens while it runs", async () => {
+    const cevap = ertelenmis<unknown>();
+    const { y, kilit } = await acik({ api: { cikis: () => cevap.promise } });
+    expect(y.anlik()).toMatchObject({ mod: "ruve" });
+    let kilitSifirlanirken: unknown = "yok";
+    kilit.cikis.mockImplementation(async () => {
+      kilitSifirlanirken = { oturum: y.anlik().oturum, profil: y.anlik().profil, mod: y.anlik().mod };
+    });
+    const is = y.oturumuKapat();
+    expect(y.anlik()).toMatchObject({ oturum: true, profil: null, mod: null, profilHata: null });
+    // Nothing brings them back meanwhile: neither a retry nor a mode choice.
+    await y.profilYenidenDene();
+    await y.modSec("ruve");
+    expect(y.anlik()).toMatchObject({ profil: null, mod: null });
+    cevap.coz({});
+    await is;
+    expect(kilitSifirlanirken).toEqual({ oturum: true, profil: null, mod: null });
+  });
+
+  test("without a stored push token no DELETE /push-tokenlari is sent", async () => {
+    const { y, kayit, api } = await acik();
+    await y.oturumuKapat();
+    expect(api.pushSil).not.toHaveBeenCalled();
+    expect(kayit.slice(0, 2)).toEqual(["depo.pushOku", "api.cikis"]);
+  });
+
+  test("failures of the requests, of the push token read and of every deletion are ignored", async () => {
+    const { y } = await acik({
+      guvenli: { zub_push: "p1" },
+      api: { pushSil: new Error("ag"), cikis: new ApiHata(500, {}) },
+      bozukDepo: ["pushOku", "jetonSil", "pushSilDepo", "adSil", "modSil", "sonCocukSil"],
+    });
+    await expect(y.oturumuKapat()).resolves.toBeUndefined();
+    expect(y.anlik()).toMatchObject({ oturum: false, profil: null });
+  });
+
+  test("a failed push token read counts as no token", async () => {
+    const { y, api } = await acik({ guvenli: { zub_push: "p1" }, bozukDepo: ["pushOku"] });
+    await y.oturumuKapat();
+    expect(api.pushSil).not.toHaveBeenCalled();
+  });
+
+  test("a second call while one runs joins it", async () => {
+    const cevap = ertelenmis<unknown>();
+    const { y, api } = await acik({ api: { cikis: () => cevap.promise } });
+    const nesil = y.anlik().nesil;
+    const a = y.oturumuKapat(nesil);
+    const b = y.oturumuKapat(nesil);
+    const c = y.oturumuKapat();
+    expect(b).toBe(a);
+    expect(c).toBe(a);
+    cevap.coz({});
+    await a;
+    expect(api.cikis).toHaveBeenCalledTimes(1);
+  });
+
+  test("a late 401 handler of the ended session does not end the next one", async () => {
+    const { y, api } = await acik();
+    const eski = y.anlik().nesil;
+    await y.oturumuKapat(eski);
+    await y.girdi("j2", KURUM, null, "", true);
+    expect(y.anlik().oturum).toBe(true);
+    await y.oturumuKapat(eski);
+    expect(y.anlik().oturum).toBe(true);
+    expect(api.cikis).toHaveBeenCalledTimes(1);
+    await y.oturumuKapat(y.anlik().nesil);
+    expect(y.anlik().oturum).toBe(false);
+  });
+
+  test("the push registration's session turns stale once sign-out starts", async () => {
+    const { y, pushKaydol } = await acik();
+    const gecerli = pushKaydol.mock.calls[0][1];
+    expect(pushKaydol.mock.calls[0][0]).toBe("j1");
+    expect(gecerli()).toBe(true);
+    const is = y.oturumuKapat();
+    expect(gecerli()).toBe(false);
+    await is;
+    expect(gecerli()).toBe(false);
+  });
+
+  test("a profile answer that arrives after sign-out is dropped", async () => {
+    const cevap = ertelenmis<Profil>();
+    const { y } = kur({ guvenli: { zub_jeton: "j1" }, api: { ben: () => cevap.promise } });
+    const baslangic = y.baslat();
+    await bekle();
+    await y.oturumuKapat();
+    cevap.coz(profil(["ruve"]));
+    await baslangic;
+    expect(y.anlik()).toMatchObject({ oturum: false, profil: null, mod: null, hazir: true });
+  });
+});
+
+describe("institution colour", () => {
+  const kayit = (k: string, v: string) => JSON.stringify({ k, v });
+
+  test("another institution's stored colour shows at start until GET /tema gives this school's", async () => {
+    const tema = ertelenmis<unknown>();
+    const { y, duz } = kur({
+      guvenli: { zub_jeton: "j1" },
+      duz: { [RENK_ANAHTARI]: kayit(BASKA, "#B45309") },
+      api: { ben: profil(["ruve"]) },
+      yollar: { "/tema": () => tema.promise },
+    });
+    const is = y.baslat();
+    await bekle();
+    expect(y.anlik().accent).toBe("#B45309");
+    await is;
+    expect(y.anlik().accent).toBe("#B45309");
+    tema.coz({ varsayilan: false, vurgu: "#0f766e" });
+    await bekle();
+    await bekle();
+    expect(y.anlik().accent).toBe("#0F766E");
+    expect(JSON.parse(duz.icerik.get(RENK_ANAHTARI) as string)).toEqual({ k: KURUM, v: "#0F766E" });
+  });
+
+  test("when GET /tema fails the default replaces another institution's colour", async () => {
+    const { y } = kur({
+      guvenli: { zub_jeton: "j1" },
+      duz: { [RENK_ANAHTARI]: kayit(BASKA, "#B45309") },
+      api: { ben: profil(["ruve"]) },
+      yollar: { "/tema": new Error("ag") },
+    });
+    await y.baslat();
+    await bekle();
+    await bekle();
+    expect(y.anlik().accent).toBeNull();
+  });
+
+  test("a profile without an institution id returns to the default", async () => {
+    const { y } = kur({
+      guvenli: { zub_jeton: "j1" },
+      duz: { [RENK_ANAHTARI]: kayit(BASKA, "#B45309") },
+      api: { ben: profil(["ruve"], { kurum_id: "" }) },
+    });
+    await y.baslat();
+    await bekle();
+    expect(y.anlik().accent).toBeNull();
+  });
+
+  test("an answer of GET /tema after sign-out neither sets the accent nor writes the colour", async () => {
+    const tema = ertelenmis<unknown>();
+    const {
+      y,
+      duz,
+      kayit: log,
+    } = kur({
+      guvenli: { zub_jeton: "j1" },
+      api: { ben: profil(["ruve"]) },
+      yollar: { "/tema": () => tema.promise },
+    });
+    await y.baslat();
+    await y.oturumuKapat();
+    tema.coz({ varsayilan: false, vurgu: "#0F766E" });
+    await bekle();
+    await bekle();
+    expect(y.anlik().accent).toBeNull();
+    expect(duz.icerik.has(RENK_ANAHTARI)).toBe(false);
+    expect(log).not.toContain("renk.yaz");
+  });
+});

@@ -1,0 +1,368 @@
+// The signed-in state for the life of the process: start-up, sign-in, institution choice, the
+// profile, the mode and sign-out, and the institution colour that follows the session. Plain
+// logic over a record of side effects; the session root draws from its snapshots.
+import { ApiHata, ruve3Api, type ApiIstemcisi, type Kurum, type Profil } from "../../core/api";
+import type { OturumDeposu } from "../../core/session/oturumDeposu";
+import {
+  kayitliKurumRengi,
+  kosulluRenkDeposu,
+  kurumRengiSil,
+  kurumRengiYenile,
+  type RenkDeposu,
+} from "../../core/session/kurumRengi";
+import type { UygulamaDurumu } from "../../core/platform/uygulamaDurumu";
+import type { AnlikKaynagi } from "../../core/useAnlik";
+import { modlar } from "../mod/modlar";
+import type { ModKodu } from "../mod/modTipleri";
+
+/** What the session holder is built on. */
+export type OturumKoprusu = {
+  /** Builds the main client over the token source; called once. */
+  apiKur(jeton: () => string | null): ApiIstemcisi;
+  depo: Pick<
+    OturumDeposu,
+    | "jetonOku"
+    | "jetonYaz"
+    | "jetonSil"
+    | "pushOku"
+    | "pushSilDepo"
+    | "adYaz"
+    | "adSil"
+    | "modOku"
+    | "modYaz"
+    | "modSil"
+    | "sonCocukSil"
+  >;
+  renkDeposu: RenkDeposu;
+  /** The lock manager's sign-in and sign-out steps. */
+  kilit: { girisSonrasi(hatirla: boolean): Promise<void>; cikis(): Promise<void> };
+  /**
+   * Registers the device for push notifications for the session of `jeton`; `gecerli` tells
+   * whether that session is still the current one. Best effort: never waited for.
+   */
+  pushKaydol(jeton: string, gecerli: () => boolean): unknown;
+  /** The app's foreground and background events. */
+  appDurumu: Pick<UygulamaDurumu, "abone">;
+};
+
+export type OturumGoruntusu = {
+  /** The start-up read (the token and, with one, the profile load) has ended. */
+  readonly hazir: boolean;
+  /** A token is held and the institution is fixed. */
+  readonly oturum: boolean;
+  /** Institutions offered after a sign-in that did not fix one. */
+  readonly kurumlar: readonly Kurum[] | null;
+  readonly profil: Profil | null;
+  readonly mod: ModKodu | null;
+  /** The institution colour; none stands for the default accent. */
+  readonly accent: string | null;
+  /** The failure of the last profile load, other than 401; the gate offers a retry. */
+  readonly profilHata: unknown;
+  /** Grows whenever a session's token is taken or let go: a handler bound to an old one is stale. */
+  readonly nesil: number;
+};
+
+const ILK: OturumGoruntusu = Object.freeze({
+  hazir: false,
+  oturum: false,
+  kurumlar: null,
+  profil: null,
+  mod: null,
+  accent: null,
+  profilHata: null,
+  nesil: 0,
+});
+
+const GERI_YUKLENEN_MODLAR: ReadonlySet<string> = new Set(["ruve", "personel"]);
+
+/** The mode a loaded profile opens in: the only one, else a stored parent or staff mode still held. */
+export function acilisModu(modlarListesi: readonly ModKodu[], kayitli: string | null): ModKodu | null {
+  if (modlarListesi.length === 1) return modlarListesi[0];
+  if (kayitli !== null && GERI_YUKLENEN_MODLAR.has(kayitli) && modlarListesi.includes(kayitli as ModKodu)) {
+    return kayitli as ModKodu;
+  }
+  return null;
+}
+
+function profilMi(deger: unknown): deger is Profil {
+  return typeof deger === "object" && deger !== null && !Array.isArray(deger);
+}
+
+async function sessiz<T>(is: () => Promise<T>): Promise<T | null> {
+  try {
+    return await is();
+  } catch {
+    return null;
+  }
+}
+
+export class OturumYoneticisi implements AnlikKaynagi<OturumGoruntusu> {
+  readonly api: ApiIstemcisi;
+  private readonly b: OturumKoprusu;
+  private goruntu: OturumGoruntusu = ILK;
+  private readonly abonelik = new Set<() => void>();
+  private jeton: string | null = null;
+  private basladi = false;
+  private appAboneligi: (() => void) | null = null;
+  private cikisIsi: Promise<void> | null = null;
+  private profilIsi: Promise<void> | null = null;
+  /** The session whose profile has put its own colour on screen: the start-up guess no longer applies. */
+  private profilRengiUygulanan = -1;
+
+  constructor(b: OturumKoprusu) {
+    this.b = b;
+    this.api = b.apiKur(() => this.jeton);
+    this.abone = this.abone.bind(this);
+    this.anlik = this.anlik.bind(this);
+  }
+
+  abone(dinleyici: () => void): () => void {
+    this.abonelik.add(dinleyici);
+    return () => {
+      this.abonelik.delete(dinleyici);
+    };
+  }
+
+  anlik(): OturumGoruntusu {
+    return this.goruntu;
+  }
+
+  private yay(degisen: Partial<OturumGoruntusu>): void {
+    this.goruntu = Object.freeze({ ...this.goruntu, ...degisen });
+    for (const dinleyici of [...this.abonelik]) dinleyici();
+  }
+
+  private gecerli(nesil: number): boolean {
+    return this.goruntu.nesil === nesil && this.cikisIsi === null;
+  }
+
+  /** Takes a new token into memory; everything begun for an earlier one is stale from now. */
+  private yeniNesil(jeton: string | null): number {
+    this.jeton = jeton;
+    const nesil = this.goruntu.nesil + 1;
+    this.yay({ nesil });
+    return nesil;
+  }
+
+  /** Start-up: the stored token and, with one, the profile. Runs once; later calls do nothing. */
+  async baslat(): Promise<void> {
+    this.appAboneligi ??= this.b.appDurumu.abone((durum) => {
+      if (durum === "active") this.onePlana();
+    });
+    if (this.basladi) return;
+    this.basladi = true;
+
+    let jeton: string | null = null;
+    try {
+      jeton = await this.b.depo.jetonOku();
+    } catch {
+      // An unreadable store starts signed out.
+    }
+    if (typeof jeton === "string" && jeton !== "") {
+      const nesil = this.yeniNesil(jeton);
+      this.oturumAc(nesil);
+      // A colour stored for any institution shows before the profile says which one this is.
+      void kayitliKurumRengi(this.b.renkDeposu).then((renk) => {
+        if (renk !== null && this.gecerli(nesil) && this.profilRengiUygulanan !== nesil) this.yay({ accent: renk });
+      });
+      await this.profiliYukle(nesil);
+    }
+    this.yay({ hazir: true });
+  }
+
+  /** Stops following the app's foreground events. */
+  kapat(): void {
+    this.appAboneligi?.();
+    this.appAboneligi = null;
+  }
+
+  private onePlana(): void {
+    const d = this.goruntu;
+    if (d.oturum && d.profil === null && d.profilHata !== null && this.profilIsi === null) {
+      void this.profiliYukle(d.nesil);
+    }
+  }
+
+  private oturumAc(nesil: number): void {
+    this.yay({ oturum: true });
+    const jeton = this.jeton;
+    if (jeton === null) return;
+    try {
+      void Promise.resolve(this.b.pushKaydol(jeton, () => this.gecerli(nesil))).catch(() => {});
+    } catch {
+      // Push registration is best effort.
+    }
+  }
+
+  /** Tries the profile load again after a failure; nothing while one runs. */
+  profilYenidenDene(): Promise<void> {
+    const d = this.goruntu;
+    if (!d.oturum || d.profil !== null) return Promise.resolve();
+    return this.profiliYukle(d.nesil);
+  }
+
+  private profiliYukle(nesil: number): Promise<void> {
+    if (this.profilIsi !== null) return this.profilIsi;
+    const is = this.profilYukleIs(nesil).finally(() => {
+      if (this.profilIsi === is) this.profilIsi = null;
+    });
+    this.profilIsi = is;
+    return is;
+  }
+
+  private async profilYukleIs(nesil: number): Promise<void> {
+    if (!this.gecerli(nesil)) return;
+    this.yay({ profilHata: null });
+    let profil: Profil;
+    try {
+      const yanit: unknown = await this.api.ben();
+      if (!profilMi(yanit)) throw new Error("profil");
+      profil = yanit;
+    } catch (hata) {
+      if (!this.gecerli(nesil)) return;
+      if (hata instanceof ApiHata && hata.durum === 401) {
+        await this.oturumuKapat(nesil);
+      } else {
+        this.yay({ profilHata: hata });
+      }
+      return;
+    }
+    if (!this.gecerli(nesil)) return;
+
+    void this.kurumRenginiYukle(profil.kurum_id, nesil);
+
+    const liste = modlar(profil.roller);
+    let kayitli: string | null = null;
+    try {
+      kayitli = await this.b.depo.modOku();
+    } catch {
+      // An unreadable stored mode leaves the choice to the user.
+    }
+    if (!this.gecerli(nesil)) return;
+    // The profile and its mode arrive together, so a restored mode never flashes the choice.
+    this.yay({ profil, mod: acilisModu(liste, typeof kayitli === "string" ? kayitli : null), profilHata: null });
+  }
+
+  private async kurumRenginiYukle(kurumId: unknown, nesil: number): Promise<void> {
+    const gecerli = () => this.gecerli(nesil);
+    const uygula = (accent: string | null) => {
+      if (!gecerli()) return;
+      this.profilRengiUygulanan = nesil;
+      this.yay({ accent });
+    };
+    if (typeof kurumId !== "string" || kurumId === "") {
+      uygula(null);
+      return;
+    }
+    const kayitli = await kayitliKurumRengi(this.b.renkDeposu, kurumId);
+    if (kayitli !== null) uygula(kayitli);
+    const sonuc = await kurumRengiYenile(
+      () => ruve3Api(this.api).kurumTemasi(),
+      kosulluRenkDeposu(this.b.renkDeposu, gecerli),
+      kurumId,
+    );
+    uygula(sonuc.renk);
+  }
+
+  /**
+   * Sign-in success: hold and store the token and the name, tell the lock manager, then open
+   * the session or offer the institutions. Rejects when the token or the name cannot be stored.
+   */
+  async girdi(
+    jeton: string,
+    kurum_id: string | null | undefined,
+    kurumlar: readonly Kurum[] | null | undefined,
+    ad: string,
+    beniHatirla: boolean,
+  ): Promise<void> {
+    const nesil = this.yeniNesil(jeton);
+    try {
+      await this.b.depo.jetonYaz(jeton);
+      if (ad !== "") await this.b.depo.adYaz(ad);
+    } catch (hata) {
+      // The sign-in did not happen: no token may stay behind to open a session at the next start.
+      if (this.goruntu.nesil === nesil) this.jeton = null;
+      await sessiz(() => this.b.depo.jetonSil());
+      throw hata;
+    }
+    await sessiz(() => this.b.kilit.girisSonrasi(beniHatirla));
+    if (!this.gecerli(nesil)) return;
+    if (typeof kurum_id === "string" && kurum_id !== "") {
+      this.oturumAc(nesil);
+      await this.profiliYukle(nesil);
+    } else {
+      this.yay({ kurumlar: Array.isArray(kurumlar) ? [...kurumlar] : [] });
+    }
+  }
+
+  /** The institution choice; rejects when POST /auth/kurum fails. */
+  async kurumSec(kurum_id: string): Promise<void> {
+    const nesil = this.goruntu.nesil;
+    await this.api.kurumSec(kurum_id);
+    if (!this.gecerli(nesil) || this.goruntu.oturum || this.jeton === null) return;
+    this.oturumAc(nesil);
+    await this.profiliYukle(nesil);
+  }
+
+  /** Stores and sets a mode of the profile; a mode that cannot be stored is not set either. */
+  async modSec(mod: ModKodu): Promise<void> {
+    const d = this.goruntu;
+    if (d.profil === null || d.mod === mod || !modlar(d.profil.roller).includes(mod)) return;
+    try {
+      await this.b.depo.modYaz(mod);
+    } catch {
+      return;
+    }
+    if (!this.gecerli(d.nesil) || this.goruntu.profil === null) return;
+    this.yay({ mod });
+  }
+
+  /**
+   * Full sign-out. A call while one runs joins it; a call bound to a session that has already
+   * ended (a late 401 of an earlier session) does nothing. Always ends with memory cleared.
+   */
+  oturumuKapat(nesil?: number): Promise<void> {
+    if (this.cikisIsi !== null) return this.cikisIsi;
+    if (nesil !== undefined && nesil !== this.goruntu.nesil) return Promise.resolve();
+    const is = this.cikisIs();
+    this.cikisIsi = is;
+    return is;
+  }
+
+  private async cikisIs(): Promise<void> {
+    // The profile and the mode go at once: the lock manager's reset comes before memory is
+    // cleared, and with them still held the gate would open the shell of a session that is
+    // ending (after "sign in with password" on the lock screen, the locked app itself) and its
+    // screens would call the service with the token being revoked. The gate shows the loading
+    // screen until the sign-in screen follows.
+    this.yay({ profil: null, mod: null, profilHata: null });
+    try {
+      const push = await sessiz(() => this.b.depo.pushOku());
+      if (typeof push === "string" && push !== "") await sessiz(() => this.api.pushSil(push));
+      await sessiz(() => this.api.cikis());
+      const d = this.b.depo;
+      await Promise.allSettled([
+        sessiz(() => d.jetonSil()),
+        sessiz(() => d.pushSilDepo()),
+        sessiz(() => d.adSil()),
+        sessiz(() => d.modSil()),
+        sessiz(() => d.sonCocukSil()),
+        kurumRengiSil(this.b.renkDeposu),
+        sessiz(() => this.b.kilit.cikis()),
+      ]);
+    } finally {
+      this.jeton = null;
+      this.profilIsi = null;
+      this.cikisIsi = null;
+      this.yay({
+        nesil: this.goruntu.nesil + 1,
+        oturum: false,
+        kurumlar: null,
+        profil: null,
+        mod: null,
+        accent: null,
+        profilHata: null,
+      });
+    }
+  }
+}

@@ -1,0 +1,510 @@
+// The sign-in screen: the sign-in form and, for an account of several institutions, the
+// institution choice, both under the brand block, with the language chooser and the version line.
+import { useEffect, useRef, useState, type ReactNode, type Ref } from "react";
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+  type ViewProps,
+} from "react-native";
+import Svg, { Circle, RadialGradient, Stop } from "react-native-svg";
+
+import { hataMetni, type ApiIstemcisi, type Kurum } from "../../api";
+import { DIL_BILGI, DILLER } from "../../i18n";
+import { useDil } from "../../i18n/dilBaglami";
+import type { DilKodu } from "../../i18n/tipler";
+import { Logo } from "../../ui/logo";
+import { TikSimge } from "../../ui/simgeler";
+import { harfAralik, metinYon, type StilTablosu } from "../../ui/stiller";
+import { YAZI, type Tema } from "../../ui/tema";
+import { KlavyeScroll } from "../../ui/widgetlar";
+import { BeniHatirlaKutusu } from "../kilit/kilitEkrani";
+import { beniHatirlaVarsayilan, type KilitDestegi } from "../kilit/kilitKurallari";
+import { SurumSatiriBagli } from "../surum/surumEkranlari";
+import { useHareketAzalt, YEREL_SURUCU } from "../yuklemeEkrani";
+
+export type GirisEkraniOzellikleri = {
+  t: Tema;
+  s: StilTablosu;
+  koyu: boolean;
+  api: Pick<ApiIstemcisi, "giris">;
+  /** Given after a sign-in that did not fix the institution: the institution step shows. */
+  kurumlar?: readonly Kurum[] | null;
+  kilitDestek: KilitDestegi;
+  onGiris(
+    jeton: string,
+    kurum_id: string | null,
+    kurumlar: readonly Kurum[] | null,
+    ad: string,
+    beniHatirla: boolean,
+  ): Promise<void>;
+  onKurum(kurum_id: string): Promise<void>;
+  /**
+   * The way back from the institution step to the form. The token is already stored by then,
+   * so going back is a sign-out.
+   */
+  onCikis?: () => void;
+};
+
+/** A failure held for the error line; translated when drawn, so it follows the language. */
+type Hata = { e: unknown } | null;
+
+// ---------------------------------------------------------------------------------------------
+// Backdrop
+
+/** Two soft glows of the accent colour in the top right and bottom left corners; takes no touches. */
+export function Zemin({ t, koyu }: { t: Tema; koyu: boolean }) {
+  const guc = koyu ? 0.3 : 0.2;
+  return (
+    <View
+      testID="giris-zemin"
+      style={[StyleSheet.absoluteFill, { pointerEvents: "none" }]}
+      accessible={false}
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+    >
+      <Svg width="100%" height="100%">
+        <RadialGradient id="girisZeminUst">
+          <Stop offset="0" stopColor={t.acc} stopOpacity={guc} />
+          <Stop offset="1" stopColor={t.acc} stopOpacity={0} />
+        </RadialGradient>
+        <RadialGradient id="girisZeminAlt">
+          <Stop offset="0" stopColor={t.acc} stopOpacity={guc * 0.7} />
+          <Stop offset="1" stopColor={t.acc} stopOpacity={0} />
+        </RadialGradient>
+        <Circle cx="100%" cy="0" r={300} fill="url(#girisZeminUst)" />
+        <Circle cx="0" cy="100%" r={340} fill="url(#girisZeminAlt)" />
+      </Svg>
+    </View>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Brand block
+
+/** The horizontal logo over a subtitle; fades in and rises into place when first shown. */
+export function Marka({ t, koyu, altYazi }: { t: Tema; koyu: boolean; altYazi: string }) {
+  const { rtl } = useDil();
+  const azalt = useHareketAzalt();
+  const [giris] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (azalt) {
+      giris.stopAnimation();
+      giris.setValue(1);
+      return;
+    }
+    const anim = Animated.timing(giris, {
+      toValue: 1,
+      duration: 600,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: YEREL_SURUCU,
+    });
+    anim.start();
+    return () => anim.stop();
+  }, [azalt, giris]);
+
+  const hareket = azalt
+    ? null
+    : {
+        opacity: giris,
+        transform: [{ translateY: giris.interpolate({ inputRange: [0, 1], outputRange: [14, 0] }) }],
+      };
+
+  return (
+    <Animated.View testID="giris-marka" style={[{ alignItems: "center", gap: 10, marginTop: 24 }, hareket]}>
+      <Logo koyu={koyu} yukseklik={52} />
+      <Text
+        style={{
+          fontFamily: YAZI.normal,
+          fontSize: 15,
+          lineHeight: 21,
+          color: t.ink2,
+          textAlign: "center",
+          writingDirection: rtl ? "rtl" : "ltr",
+          paddingHorizontal: 24,
+        }}
+      >
+        {altYazi}
+      </Text>
+    </Animated.View>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Labelled field
+
+export type AlanOzellikleri = TextInputProps & {
+  t: Tema;
+  etiket: string;
+  odakta: boolean;
+  girdiRef?: Ref<TextInput>;
+  /** Room kept at the end of the field, for a button laid over it. */
+  sonBosluk?: number;
+};
+
+// The field is left to right in every language: e-mail addresses, phone numbers and passwords
+// are written that way. On the web the input otherwise guesses its direction from the page.
+const LTR_WEB = Platform.OS === "web" ? ({ dir: "ltr" } as object) : {};
+
+/** A container laid out left to right whatever the language's direction. */
+function LtrKap({ children }: { children?: ReactNode }) {
+  // react-native-web takes the direction as the `dir` attribute, not as a style.
+  if (Platform.OS === "web") return <View {...(LTR_WEB as ViewProps)}>{children}</View>;
+  return <View style={{ direction: "ltr" }}>{children}</View>;
+}
+
+/** A text field with its label above; the label is also its accessible name. */
+export function Alan({ t, etiket, odakta, girdiRef, sonBosluk = 0, style, ...girdi }: AlanOzellikleri) {
+  const { rtl } = useDil();
+  return (
+    <View style={{ gap: 6, marginTop: 14 }}>
+      <Text
+        style={{
+          fontFamily: YAZI.yariKalin,
+          fontSize: 13,
+          color: t.ink2,
+          ...metinYon(rtl),
+        }}
+      >
+        {etiket}
+      </Text>
+      <TextInput
+        ref={girdiRef}
+        accessibilityLabel={etiket}
+        placeholderTextColor={t.ctl}
+        {...girdi}
+        {...LTR_WEB}
+        style={[
+          {
+            minHeight: 52,
+            borderRadius: 10,
+            borderWidth: odakta ? 2 : 1,
+            borderColor: odakta ? t.acc : t.ctl,
+            paddingStart: odakta ? 13 : 14,
+            paddingEnd: (odakta ? 13 : 14) + sonBosluk,
+            paddingVertical: 12,
+            fontFamily: YAZI.normal,
+            fontSize: 16,
+            color: t.ink,
+            backgroundColor: t.surface,
+            textAlign: "left",
+            writingDirection: "ltr",
+          },
+          style,
+        ]}
+      />
+    </View>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Language chooser
+
+/** One chip per language, each named in its own language; a tap switches the app at once. */
+export function DilSecici({ t }: { t: Tema }) {
+  const { c, dil, cihazDili } = useDil();
+  return (
+    <View
+      accessibilityRole="radiogroup"
+      accessibilityLabel={c.t("mg.dil.grup")}
+      style={{ flexDirection: "row", flexWrap: "wrap", justifyContent: "center", gap: 8, marginTop: 20 }}
+    >
+      {DILLER.map((kod: DilKodu) => {
+        const bilgi = DIL_BILGI[kod];
+        const secili = kod === dil;
+        // Announced in its own language where the platform lets a control name it (the web's `lang`).
+        const dilOzelligi = Platform.OS === "web" ? ({ lang: bilgi.lang } as object) : {};
+        return (
+          <Pressable
+            key={kod}
+            accessibilityRole="radio"
+            accessibilityLabel={bilgi.ad}
+            // The aria form also reaches the web build, which drops accessibilityState.
+            aria-checked={secili}
+            {...dilOzelligi}
+            onPress={() => cihazDili(kod)}
+            style={{
+              minHeight: 48,
+              minWidth: 48,
+              flexDirection: "row",
+              alignItems: "center",
+              gap: 6,
+              paddingHorizontal: 14,
+              borderRadius: 999,
+              borderWidth: secili ? 2 : 1,
+              borderColor: secili ? t.acc : t.line,
+              backgroundColor: secili ? t.accSoft : t.surface,
+            }}
+          >
+            {secili ? <TikSimge renk={t.accInk} boyut={14} /> : null}
+            <Text
+              style={{
+                fontFamily: secili ? YAZI.kalin : YAZI.orta,
+                fontSize: 14,
+                color: secili ? t.accInk : t.ink,
+                writingDirection: bilgi.yon,
+              }}
+            >
+              {bilgi.ad}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Sign-in screen
+
+const PAROLA_DUGME_EN = 84;
+
+export function GirisEkrani({
+  t,
+  s,
+  koyu,
+  api,
+  kurumlar,
+  kilitDestek,
+  onGiris,
+  onKurum,
+  onCikis,
+}: GirisEkraniOzellikleri) {
+  const { c, rtl } = useDil();
+  const [kimlik, setKimlik] = useState("");
+  const [parola, setParola] = useState("");
+  const [goster, setGoster] = useState(false);
+  const [hatirla, setHatirla] = useState(() => beniHatirlaVarsayilan(kilitDestek));
+  const [hata, setHata] = useState<Hata>(null);
+  const [kurumHata, setKurumHata] = useState<Hata>(null);
+  const [mesgul, setMesgul] = useState(false);
+  const [kurumMesgul, setKurumMesgul] = useState(false);
+  const [odak, setOdak] = useState<"kimlik" | "parola" | null>(null);
+  const parolaRef = useRef<TextInput>(null);
+  // The guards are read synchronously: a second tap can come before the busy state is drawn.
+  const gonderiyor = useRef(false);
+  const kurumSeciyor = useRef(false);
+  const acik = useRef(true);
+
+  useEffect(() => {
+    acik.current = true;
+    return () => {
+      acik.current = false;
+    };
+  }, []);
+
+  const kurumAdimi = kurumlar != null;
+
+  // Leaving the institution step means the sign-out that preceded this form: the form starts
+  // afresh, as at any other sign-out, and keeps no password of the account that signed out.
+  const oncekiKurumAdimi = useRef(kurumAdimi);
+  useEffect(() => {
+    if (oncekiKurumAdimi.current && !kurumAdimi) {
+      setKimlik("");
+      setParola("");
+      setGoster(false);
+      setHatirla(beniHatirlaVarsayilan(kilitDestek));
+      setHata(null);
+      setKurumHata(null);
+      setOdak(null);
+    }
+    oncekiKurumAdimi.current = kurumAdimi;
+    // Only the step's change counts; the device's support is read as at a first showing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [kurumAdimi]);
+
+  const hazir = kimlik !== "" && parola !== "" && !mesgul;
+
+  async function gonder() {
+    if (kimlik === "" || parola === "" || gonderiyor.current) return;
+    gonderiyor.current = true;
+    setHata(null);
+    setMesgul(true);
+    try {
+      const yanit = await api.giris(kimlik, parola, { beniHatirla: hatirla });
+      const ad = typeof yanit?.kullanici?.ad === "string" ? yanit.kullanici.ad : "";
+      await onGiris(yanit.jeton, yanit.kurum_id ?? null, yanit.kurumlar ?? null, ad, hatirla);
+    } catch (e) {
+      if (acik.current) setHata({ e });
+    } finally {
+      gonderiyor.current = false;
+      if (acik.current) setMesgul(false);
+    }
+  }
+
+  async function kurumSec(id: string) {
+    if (kurumSeciyor.current) return;
+    kurumSeciyor.current = true;
+    setKurumHata(null);
+    setKurumMesgul(true);
+    try {
+      await onKurum(id);
+    } catch (e) {
+      if (acik.current) setKurumHata({ e });
+    } finally {
+      kurumSeciyor.current = false;
+      if (acik.current) setKurumMesgul(false);
+    }
+  }
+
+  const hataSatiri = (h: Hata) =>
+    h === null ? null : (
+      <Text style={s.hata} accessibilityRole="alert">
+        {hataMetni(h.e, c)}
+      </Text>
+    );
+
+  return (
+    <View style={{ flex: 1 }}>
+      <Zemin t={t} koyu={koyu} />
+      <KlavyeScroll
+        altPay={270}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={{ flexGrow: 1, justifyContent: "center", paddingBottom: 12 }}
+      >
+        {kurumAdimi ? (
+          <>
+            <Marka t={t} koyu={koyu} altYazi={c.t("mg.kurum.altYazi")} />
+            <View style={s.girisKart}>
+              <Text
+                style={[s.baslik, { letterSpacing: harfAralik(rtl, -0.3), marginBottom: 8 }]}
+                accessibilityRole="header"
+              >
+                {c.t("mg.kurum.baslik")}
+              </Text>
+              <View style={{ gap: 8 }}>
+                {kurumlar.map((kurum) => (
+                  <Pressable
+                    key={kurum.id}
+                    style={[s.secenek, kurumMesgul ? s.pasif : null]}
+                    accessibilityRole="button"
+                    accessibilityLabel={kurum.ad}
+                    aria-disabled={kurumMesgul}
+                    aria-busy={kurumMesgul}
+                    disabled={kurumMesgul}
+                    onPress={() => void kurumSec(kurum.id)}
+                  >
+                    <Text style={s.secenekYazi}>{kurum.ad}</Text>
+                  </Pressable>
+                ))}
+              </View>
+              {hataSatiri(kurumHata)}
+              {onCikis ? (
+                <Pressable
+                  style={[s.ikincilDugme, { marginTop: 16 }]}
+                  accessibilityRole="button"
+                  accessibilityLabel={c.t("ortak.cikis")}
+                  onPress={onCikis}
+                >
+                  <Text style={s.ikincilDugmeYazi}>{c.t("ortak.cikis")}</Text>
+                </Pressable>
+              ) : null}
+            </View>
+          </>
+        ) : (
+          <>
+            <Marka t={t} koyu={koyu} altYazi={c.t("mg.giris.altYazi")} />
+            <View style={s.girisKart}>
+              <Text style={s.baslik} accessibilityRole="header">
+                {c.t("mg.giris.baslik")}
+              </Text>
+              <LtrKap>
+                <Alan
+                  t={t}
+                  etiket={c.t("giris.kimlik")}
+                  odakta={odak === "kimlik"}
+                  value={kimlik}
+                  onChangeText={setKimlik}
+                  onFocus={() => setOdak("kimlik")}
+                  onBlur={() => setOdak((o) => (o === "kimlik" ? null : o))}
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  autoComplete="username"
+                  textContentType="username"
+                  keyboardType="default"
+                  returnKeyType="next"
+                  submitBehavior="submit"
+                  onSubmitEditing={() => parolaRef.current?.focus()}
+                />
+                <View>
+                  <Alan
+                    t={t}
+                    etiket={c.t("ortak.parola")}
+                    odakta={odak === "parola"}
+                    girdiRef={parolaRef}
+                    sonBosluk={PAROLA_DUGME_EN}
+                    value={parola}
+                    onChangeText={setParola}
+                    onFocus={() => setOdak("parola")}
+                    onBlur={() => setOdak((o) => (o === "parola" ? null : o))}
+                    secureTextEntry={!goster}
+                    autoCapitalize="none"
+                    autoCorrect={false}
+                    autoComplete="current-password"
+                    textContentType="password"
+                    returnKeyType="go"
+                    onSubmitEditing={() => void gonder()}
+                  />
+                  <Pressable
+                    style={{
+                      position: "absolute",
+                      right: 2,
+                      bottom: 2,
+                      height: 48,
+                      minWidth: 48,
+                      width: PAROLA_DUGME_EN,
+                      alignItems: "center",
+                      justifyContent: "center",
+                    }}
+                    accessibilityRole="button"
+                    accessibilityLabel={c.t(goster ? "mg.parola.gizleEtiket" : "mg.parola.gosterEtiket")}
+                    onPress={() => setGoster((g) => !g)}
+                  >
+                    <Text style={{ fontFamily: YAZI.yariKalin, fontSize: 14, color: t.accInk }}>
+                      {c.t(goster ? "mg.parola.gizle" : "mg.parola.goster")}
+                    </Text>
+                  </Pressable>
+                </View>
+              </LtrKap>
+              <View style={{ marginTop: 14 }}>
+                <BeniHatirlaKutusu t={t} deger={hatirla} destek={kilitDestek} onDegis={setHatirla} />
+              </View>
+              {hataSatiri(hata)}
+              <Pressable
+                style={[
+                  s.birincil,
+                  { height: 52, flexDirection: "row", gap: 10, marginTop: 18 },
+                  hazir ? null : s.pasif,
+                ]}
+                accessibilityRole="button"
+                accessibilityLabel={c.t(mesgul ? "mg.giris.yapiliyor" : "mg.giris.baslik")}
+                aria-disabled={!hazir}
+                aria-busy={mesgul}
+                disabled={!hazir}
+                onPress={() => void gonder()}
+              >
+                {mesgul ? <ActivityIndicator color="#fff" /> : null}
+                <Text style={s.birincilYazi}>{c.t(mesgul ? "mg.giris.yapiliyor" : "mg.giris.baslik")}</Text>
+              </Pressable>
+            </View>
+            <Text style={[s.not, { marginHorizontal: 24, textAlign: "center" }]}>{c.t("mg.giris.not")}</Text>
+          </>
+        )}
+        <DilSecici t={t} />
+      </KlavyeScroll>
+      {/* Below the scrolling content, at the bottom of the screen, at the end of the line. */}
+      <View style={{ alignItems: "flex-end", paddingHorizontal: 16, paddingTop: 4, paddingBottom: 12 }}>
+        <SurumSatiriBagli s={s} />
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,202 @@
+import { ActivityIndicator, Pressable, Switch, Text, View } from "react-native";
+
+import { useDil } from "../../i18n/dilBaglami";
+import { Logo } from "../../ui/logo";
+import { TikSimge } from "../../ui/simgeler";
+import { metinYon, type StilTablosu } from "../../ui/stiller";
+import { YAZI, type Tema } from "../../ui/tema";
+import {
+  ayarGorunumu,
+  BENI_HATIRLA_GUN,
+  KILIT_BEKLEME_SN,
+  kilitIletiAnahtari,
+  type KilitDestegi,
+  type KilitDurumu,
+} from "./kilitKurallari";
+
+const DUGME_EN = 360;
+
+/** The lock screen: shown instead of everything else while the app is locked. */
+export function KilitEkrani({
+  t,
+  s,
+  koyu,
+  durum,
+  onDene,
+  onParola,
+}: {
+  t: Tema;
+  s: StilTablosu;
+  koyu: boolean;
+  durum: KilitDurumu;
+  onDene: () => void;
+  onParola: () => void;
+}) {
+  const { c } = useDil();
+  const hata = durum.hata !== null;
+  const orta = { textAlign: "center" } as const;
+  const dugmeKap = { width: "100%", maxWidth: DUGME_EN, alignSelf: "center" } as const;
+  const deneYazi = c.t(hata ? "mg.kilit.tekrar" : "mg.kilit.ac");
+  return (
+    <View
+      style={{ flex: 1, backgroundColor: t.bg, alignItems: "center", justifyContent: "center", padding: 24, gap: 12 }}
+    >
+      <Logo koyu={koyu} yukseklik={44} />
+      <Text style={[s.baslik, orta, { marginTop: 12 }]} accessibilityRole="header">
+        {c.t("mg.kilit.baslik")}
+      </Text>
+      <Text style={[s.ikincil, orta]} accessibilityLiveRegion="polite" accessibilityRole={hata ? "alert" : undefined}>
+        {c.t(kilitIletiAnahtari(durum))}
+      </Text>
+      {durum.dogrulaniyor ? (
+        <View
+          style={[
+            dugmeKap,
+            {
+              minHeight: 48,
+              flexDirection: "row",
+              alignItems: "center",
+              justifyContent: "center",
+              gap: 10,
+              marginTop: 14,
+            },
+          ]}
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel={c.t("mg.kilit.dogrulaniyor")}
+        >
+          <ActivityIndicator color={t.acc} />
+          <Text style={s.ikincil}>{c.t("mg.kilit.dogrulaniyor")}</Text>
+        </View>
+      ) : (
+        <Pressable
+          style={[s.birincil, dugmeKap]}
+          accessibilityRole="button"
+          accessibilityLabel={deneYazi}
+          onPress={onDene}
+        >
+          <Text style={s.birincilYazi}>{deneYazi}</Text>
+        </Pressable>
+      )}
+      <Pressable
+        style={[s.ikincilDugme, dugmeKap]}
+        accessibilityRole="button"
+        accessibilityLabel={c.t("mg.kilit.parola")}
+        onPress={onParola}
+      >
+        <Text style={s.ikincilDugmeYazi}>{c.t("mg.kilit.parola")}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The lock card of the settings page: the lock switch, what the phone offers, how long the session lasts. */
+export function KilitKarti({
+  t,
+  s,
+  destek,
+  tercih,
+  hatirla,
+  onDegis,
+}: {
+  t: Tema;
+  s: StilTablosu;
+  destek: KilitDestegi;
+  tercih: boolean;
+  hatirla: boolean;
+  onDegis: (tercih: boolean) => void;
+}) {
+  const { c } = useDil();
+  const gorunum = ayarGorunumu(destek, tercih);
+  const baslik = c.t("mk.ayar.kilitBaslik");
+  return (
+    <View style={s.kart}>
+      <Pressable
+        style={[
+          { minHeight: 56, flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: 12 },
+          gorunum.degistirilebilir ? null : s.pasif,
+        ]}
+        accessibilityRole="switch"
+        accessibilityLabel={baslik}
+        // The aria form also reaches the web build, which drops accessibilityState.
+        aria-checked={gorunum.acik}
+        aria-disabled={!gorunum.degistirilebilir}
+        disabled={!gorunum.degistirilebilir}
+        onPress={() => onDegis(!gorunum.acik)}
+      >
+        <Text style={[s.kartBaslik, { flex: 1 }]}>{baslik}</Text>
+        {/* The row is the control: the switch only shows the state. */}
+        {/* aria-hidden: the web build ignores the two native forms and would expose an unnamed switch. */}
+        <View
+          style={{ pointerEvents: "none" }}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          accessibilityElementsHidden
+        >
+          <Switch
+            testID="kilit-anahtari"
+            value={gorunum.acik}
+            disabled={!gorunum.degistirilebilir}
+            trackColor={{ true: t.acc, false: t.line }}
+            thumbColor={t.surface}
+          />
+        </View>
+      </Pressable>
+      <Text style={s.ikincil}>{c.t("mk.ayar.kilitAciklama", { sn: KILIT_BEKLEME_SN })}</Text>
+      <Text style={s.not} accessibilityLiveRegion="polite">
+        {c.t(gorunum.anahtar)}
+      </Text>
+      <Text style={s.not}>
+        {hatirla ? c.t("mk.ayar.oturumKalici", { gun: BENI_HATIRLA_GUN }) : c.t("mk.ayar.oturumKisa")}
+      </Text>
+    </View>
+  );
+}
+
+/** The remember-me box of the sign-in form; it stays usable on a phone without a lock. */
+export function BeniHatirlaKutusu({
+  t,
+  deger,
+  destek,
+  onDegis,
+}: {
+  t: Tema;
+  deger: boolean;
+  destek: KilitDestegi;
+  onDegis: (deger: boolean) => void;
+}) {
+  const { c, rtl } = useDil();
+  const ipucu = c.t(destek === "yok" ? "mg.hatirlaKilitsiz" : "mg.hatirlaAciklama");
+  const etiket = c.t("mg.hatirla");
+  const yon = metinYon(rtl);
+  return (
+    <View style={{ gap: 4 }}>
+      <Pressable
+        style={{ minHeight: 48, flexDirection: "row", alignItems: "center", gap: 10 }}
+        accessibilityRole="checkbox"
+        accessibilityLabel={etiket}
+        accessibilityHint={ipucu}
+        aria-checked={deger}
+        onPress={() => onDegis(!deger)}
+      >
+        <View
+          testID="hatirla-kutu"
+          style={{
+            width: 24,
+            height: 24,
+            borderRadius: 6,
+            borderWidth: 2,
+            borderColor: deger ? t.acc : t.ctl,
+            backgroundColor: deger ? t.acc : "transparent",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          {deger ? <TikSimge renk="#fff" boyut={16} /> : null}
+        </View>
+        <Text style={[{ flex: 1, fontFamily: YAZI.orta, fontSize: 15, color: t.ink }, yon]}>{etiket}</Text>
+      </Pressable>
+      <Text style={[{ fontFamily: YAZI.normal, fontSize: 12, lineHeight: 17, color: t.ink2 }, yon]}>{ipucu}</Text>
+    </View>
+  );
+}

@@ -1,0 +1,295 @@
+// What the user sees of versions: the version line, the one-time "updated" dialog, the update
+// card and the new-version details of the settings page, and the provider that runs the version
+// manager for the whole app and hands its snapshot to these views.
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from "react";
+import { BackHandler, Pressable, StyleSheet, Text, View } from "react-native";
+
+import { useDil } from "../../i18n/dilBaglami";
+import type { Cevirici } from "../../i18n/tipler";
+import { baglanti as platformBaglanti, type Baglanti } from "../../platform/baglanti";
+import { surumBilgisi } from "../../platform/surumBilgisi";
+import type { StilTablosu } from "../../ui/stiller";
+import { useAnlik } from "../../useAnlik";
+import type { ApkSurumBildirimi } from "./surumManifest";
+import {
+  bildirimBoyutuMb,
+  guncellemeAdresi,
+  guncellendiBasligi,
+  surumKimligiOku,
+  surumMetni,
+  surumSatiri,
+  yenilikleriSec,
+  type SurumKimligi,
+  type YeniSurumDurumu,
+} from "./surumKurallari";
+import {
+  ilkSurumGoruntusu,
+  surumKoprusuOlustur,
+  SurumYoneticisi,
+  type SurumGoruntusu,
+  type SurumKoprusu,
+} from "./surumYoneticisi";
+import { YENILIKLER } from "./yenilikler";
+
+/** What the provider hands to the version views. */
+export type SurumBaglami = {
+  readonly goruntu: SurumGoruntusu;
+  readonly yonetici: SurumYoneticisi | null;
+  /** How the update card opens the download address and reports a failure. */
+  readonly baglanti: Baglanti;
+};
+
+const SurumBaglamContext = createContext<SurumBaglami | null>(null);
+
+let saglayicisiz: SurumBaglami | null = null;
+
+/** Outside a provider: the first snapshot of the installed build and no manager, so actions do nothing. */
+function saglayicisizBaglam(): SurumBaglami {
+  saglayicisiz ??= Object.freeze({
+    goruntu: ilkSurumGoruntusu(surumKimligiOku(surumBilgisi.yapilandirma())),
+    yonetici: null,
+    baglanti: platformBaglanti,
+  });
+  return saglayicisiz;
+}
+
+export function useSurum(): SurumBaglami {
+  return useContext(SurumBaglamContext) ?? saglayicisizBaglam();
+}
+
+export type SurumSaglayiciProps = {
+  children?: ReactNode;
+  /** The manager's side effects; the device's stores and network when absent. */
+  kopru?: SurumKoprusu;
+  /** The system browser and alert; the platform's when absent. */
+  baglanti?: Baglanti;
+};
+
+/**
+ * Wraps the app for the life of the process: builds one manager when it first shows, starts its
+ * run once after that, and publishes its snapshots to the views below.
+ */
+export function SurumSaglayici({ children, kopru, baglanti }: SurumSaglayiciProps) {
+  const [yonetici] = useState(() => new SurumYoneticisi(kopru ?? surumKoprusuOlustur()));
+  const goruntu = useAnlik(yonetici);
+  useEffect(() => {
+    void yonetici.baslat();
+    return () => yonetici.kapat();
+  }, [yonetici]);
+  const acici = baglanti ?? platformBaglanti;
+  const deger = useMemo(() => ({ goruntu, yonetici, baglanti: acici }), [goruntu, yonetici, acici]);
+  return <SurumBaglamContext.Provider value={deger}>{children}</SurumBaglamContext.Provider>;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Version line
+
+export function SurumSatiri({ s, c, kimlik }: { s: StilTablosu; c: Cevirici; kimlik: SurumKimligi }) {
+  const { gorunen, okunan } = surumSatiri(c, kimlik);
+  return (
+    <Text style={s.surumYazi} accessibilityLabel={okunan}>
+      {gorunen}
+    </Text>
+  );
+}
+
+/** The installed version line: the sign-in screen, the drawer, the settings page. */
+export function SurumSatiriBagli({ s }: { s: StilTablosu }) {
+  const { c } = useDil();
+  const { goruntu } = useSurum();
+  return <SurumSatiri s={s} c={c} kimlik={goruntu.yuklu} />;
+}
+
+// ---------------------------------------------------------------------------------------------
+// "Updated" dialog
+
+export type GuncellendiKutusuProps = {
+  s: StilTablosu;
+  c: Cevirici;
+  durum: { surum: string; kod: number };
+  maddeler: readonly string[];
+  onKapat: () => void;
+};
+
+export function GuncellendiKutusu({ s, c, durum, maddeler, onKapat }: GuncellendiKutusuProps) {
+  // The hardware back button closes the dialog and goes no further.
+  useEffect(() => {
+    const abonelik = BackHandler.addEventListener("hardwareBackPress", () => {
+      onKapat();
+      return true;
+    });
+    return () => abonelik.remove();
+  }, [onKapat]);
+
+  return (
+    <View style={s.kutuKap} accessibilityViewIsModal aria-modal>
+      <Pressable
+        style={s.perde}
+        onPress={onKapat}
+        accessible={false}
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+        aria-hidden
+        testID="surum-guncellendi-perde"
+      />
+      <View style={s.kutuKart}>
+        <Text style={s.kutuBaslik} accessibilityRole="header" accessibilityLiveRegion="polite">
+          {guncellendiBasligi(c, durum.surum)}
+        </Text>
+        {maddeler.length > 0 ? (
+          <>
+            <Text style={s.kutuAlt}>{c.t("msu.guncellendi.yenilikler")}</Text>
+            {maddeler.map((madde, i) => (
+              <View key={i} style={s.kutuMadde}>
+                <View style={s.kutuNokta} />
+                <Text style={s.kutuMaddeYazi}>{madde}</Text>
+              </View>
+            ))}
+          </>
+        ) : null}
+        <Pressable style={s.birincil} accessibilityRole="button" onPress={onKapat}>
+          <Text style={s.birincilYazi}>{c.t("ortak.tamam")}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The "updated" dialog over the whole screen while the manager says so, else nothing. The gate
+ * draws it after the screen, and not over the loading or lock screen.
+ */
+export function GuncellendiKatmani({ s }: { s: StilTablosu }) {
+  const { c, dil } = useDil();
+  const { goruntu, yonetici } = useSurum();
+  const onKapat = useCallback(() => yonetici?.guncellendiKapat(), [yonetici]);
+  const durum = goruntu.guncellendi;
+  if (durum === null) return null;
+  // Chosen again on every drawing, so a change of language changes the notes.
+  const maddeler = yenilikleriSec(YENILIKLER, durum.surum, dil);
+  return <GuncellendiKutusu s={s} c={c} durum={durum} maddeler={maddeler} onKapat={onKapat} />;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Update card
+
+const GIZLE_ISARETI = "×";
+
+export type YeniSurumKartiProps = {
+  s: StilTablosu;
+  c: Cevirici;
+  yeni: YeniSurumDurumu;
+  onGuncelle: () => void;
+  onGizle?: () => void;
+};
+
+export function YeniSurumKarti({ s, c, yeni, onGuncelle, onGizle }: YeniSurumKartiProps) {
+  const surum = yeni.bildirim.surum;
+  const eski = yeni.tur === "desteklenmiyor";
+  return (
+    <View style={s.guncelKap}>
+      <Pressable
+        style={eski ? [s.guncelKart, s.guncelKartEski] : s.guncelKart}
+        accessibilityRole="link"
+        accessibilityLabel={eski ? c.t("msu.eski.etiket", { surum }) : c.t("msu.yeni.etiket", { surum })}
+        accessibilityHint={c.t("msu.yeni.ipucu")}
+        onPress={onGuncelle}
+      >
+        {eski ? (
+          <>
+            <Text style={s.guncelBaslik}>{c.t("msu.eski.baslik")}</Text>
+            <Text style={s.guncelAlt}>{c.t("msu.eski.altyazi", { surum })}</Text>
+          </>
+        ) : (
+          <Text style={s.guncelBaslik}>{c.t("msu.yeni.baslik", { surum })}</Text>
+        )}
+        <Text style={s.guncelEylem}>{c.t("msu.yeni.guncelle")}</Text>
+      </Pressable>
+      {!eski && onGizle ? (
+        <Pressable
+          style={s.guncelGizle}
+          accessibilityRole="button"
+          accessibilityLabel={c.t("msu.yeni.gizle")}
+          onPress={onGizle}
+        >
+          <Text style={s.guncelGizleYazi}>{GIZLE_ISARETI}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+export type YeniSurumVaryanti = "ana" | "cekmece" | "ayar";
+
+/** Opens an offer's download address in the system browser; a failure shows the system alert. */
+async function adresiAc(yeni: YeniSurumDurumu, baglanti: Baglanti, metin: () => string): Promise<void> {
+  const adres = guncellemeAdresi(yeni);
+  if (adres === null) return;
+  let acildi = false;
+  try {
+    acildi = (await baglanti.adresAc(adres)) !== false;
+  } catch {
+    acildi = false;
+  }
+  if (!acildi) baglanti.uyari(metin());
+}
+
+/**
+ * The update card while an offer exists. "ana" (the start screen) can be hidden for a newer
+ * version and stands inset; "cekmece" (drawer) and "ayar" (settings) never hide.
+ */
+export function YeniSurumKartiBagli({ s, varyant }: { s: StilTablosu; varyant: YeniSurumVaryanti }) {
+  const { c } = useDil();
+  const { goruntu, yonetici, baglanti } = useSurum();
+  const yeni = goruntu.yeni;
+  if (yeni === null || (varyant === "ana" && goruntu.anaKartGizli)) return null;
+  const onGuncelle = () => {
+    void adresiAc(yeni, baglanti, () => c.t("msu.yeni.acilamadi"));
+  };
+  const onGizle = varyant === "ana" && yeni.tur === "yeni" && yonetici ? yonetici.anaKartiGizle : undefined;
+  const kart = <YeniSurumKarti s={s} c={c} yeni={yeni} onGuncelle={onGuncelle} onGizle={onGizle} />;
+  return varyant === "ana" ? <View style={yerel.anaKart}>{kart}</View> : kart;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Settings block
+
+/** The offered file: version with build number, date and size; then its digest, selectable. */
+export function YeniSurumBilgisi({ s, c, bildirim }: { s: StilTablosu; c: Cevirici; bildirim: ApkSurumBildirimi }) {
+  const dosya = c.t("msu.ayar.dosya", {
+    surum: surumMetni({ surum: bildirim.surum, kod: bildirim.surum_kodu }),
+    tarih: c.tarih(bildirim.tarih),
+    boyut: c.t("msu.boyutMb", { mb: c.sayi(bildirimBoyutuMb(bildirim.boyut_bayt)) }),
+  });
+  return (
+    <>
+      <Text style={s.surumYazi}>{dosya}</Text>
+      <Text
+        style={s.surumYazi}
+        selectable
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+      >
+        {c.t("msu.ayar.ozet", { ozet: bildirim.sha256 })}
+      </Text>
+    </>
+  );
+}
+
+/** The settings page's card and, under it, the offered file's details, while an offer exists. */
+export function YeniSurumAyarBagli({ s }: { s: StilTablosu }) {
+  const { c } = useDil();
+  const { goruntu } = useSurum();
+  if (goruntu.yeni === null) return null;
+  return (
+    <>
+      <YeniSurumKartiBagli s={s} varyant="ayar" />
+      <YeniSurumBilgisi s={s} c={c} bildirim={goruntu.yeni.bildirim} />
+    </>
+  );
+}
+
+const yerel = StyleSheet.create({
+  anaKart: { marginHorizontal: 12, marginTop: 10 },
+});
