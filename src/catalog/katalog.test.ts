@@ -1,3 +1,6 @@
+import * as fs from "fs";
+import * as path from "path";
+
 import { COGUL_KATEGORILERI } from "../core/i18n/cogul";
 import { DILLER } from "../core/i18n/diller";
 import { KAYNAK, YUZEYLER } from "./index";
@@ -122,6 +125,8 @@ function ihlaller(ad: string, tablo: YuzeyTablosu, aileler: readonly string[]): 
         if (DOGU_ARAP_RAKAMI.test(metin)) sorun(`${yer} holds Arabic-Indic digits`);
         if (duzMetin && /[\r\n\u2028\u2029]/.test(metin)) sorun(`${yer} holds a line break`);
         if (duzMetin && /<\/?[A-Za-z][^>]*>/.test(metin)) sorun(`${yer} holds markup`);
+        if (dil === "ar" && /[?;]|(?<!\d),|,(?!\d)/.test(metin)) sorun(`${yer} holds Latin punctuation`);
+        if (/\.\.\./.test(metin)) sorun(`${yer} holds three dots, not the ellipsis`);
         for (const m of metin.matchAll(YER_TUTUCU)) bulunan.add(m[1]);
         if (/[{}]/.test(metin.replace(YER_TUTUCU, ""))) sorun(`${yer} holds a brace that is no placeholder`);
       }
@@ -136,6 +141,151 @@ function ihlaller(ad: string, tablo: YuzeyTablosu, aileler: readonly string[]): 
   }
   return sorunlar;
 }
+
+/*
+ * Panel tables are written from key lists: each `beklenen/<table>.txt` lists the keys of one table in
+ * catalog order and what each must hold. A table with such a file is held to it; adding a table means
+ * adding its file. Lines:
+ *   # ...                            a comment
+ *   anahtar 65                       the number of keys of the table
+ *   sayili 2                         how many of them are counted entries
+ *   <prefix>: seg, seg {a} {b} #, …  keys <prefix>.<seg> in order, with their placeholders; # marks a counted entry
+ *   isaret <key> <tag> [<tag> …]     the markup tags that key carries, in every language and form; no other key has any
+ *   sabit <key> | tr | en | ar       a text fixed word for word
+ *   trFarkli <key>                   a counted entry whose Turkish "one" and "other" differ
+ *   arHepsinde <key>                 a counted entry whose every Arabic form carries {n}, "one" and "two" too
+ */
+type Beklenti = {
+  anahtar: number;
+  sayili: number;
+  anahtarlar: [string, { yer: string[]; cogul: boolean }][];
+  isaret: Map<string, string[]>;
+  sabit: Map<string, [string, string, string]>;
+  trFarkli: Set<string>;
+  arHepsinde: Set<string>;
+};
+
+function beklentiOku(metin: string): Beklenti {
+  const b: Beklenti = {
+    anahtar: -1,
+    sayili: -1,
+    anahtarlar: [],
+    isaret: new Map(),
+    sabit: new Map(),
+    trFarkli: new Set(),
+    arHepsinde: new Set(),
+  };
+  for (const ham of metin.split("\n")) {
+    const satir = ham.trim();
+    if (satir === "" || satir.startsWith("#")) continue;
+    const [ilk, ...kalan] = satir.split(/\s+/);
+    if (ilk === "anahtar" || ilk === "sayili") b[ilk] = Number(kalan[0]);
+    else if (ilk === "isaret") b.isaret.set(kalan[0], kalan.slice(1));
+    else if (ilk === "trFarkli") b.trFarkli.add(kalan[0]);
+    else if (ilk === "arHepsinde") b.arHepsinde.add(kalan[0]);
+    else if (ilk === "sabit") {
+      const [anahtar, tr, en, ar] = satir
+        .slice(ilk.length)
+        .split("|")
+        .map((p) => p.trim());
+      b.sabit.set(anahtar, [tr, en, ar]);
+    } else {
+      const m = /^([A-Za-z0-9_.+-]+):\s*(.*?)\.?$/.exec(satir);
+      if (!m) throw new Error(`unreadable line: ${satir}`);
+      for (const parca of m[2].split(/,\s*/)) {
+        const [seg, ...isaretler] = parca.trim().split(/\s+/);
+        const yer = isaretler.filter((i) => i !== "#").map((i) => i.replace(/^\{|\}$/g, ""));
+        b.anahtarlar.push([`${m[1]}.${seg}`, { yer: yer.sort(), cogul: isaretler.includes("#") }]);
+      }
+    }
+  }
+  return b;
+}
+
+const ETIKET = /<\/?([A-Za-z][A-Za-z0-9]*)\b[^>]*>/g;
+
+/** The tags of one text, as a sorted list of names, opening and closing alike. */
+function etiketleri(metin: string): string[] {
+  return [...metin.matchAll(ETIKET)].map((m) => m[1]).sort();
+}
+
+function formlari(oge: string | CogulMetin): [string, string][] {
+  return metinleri(oge).filter((x): x is [string, string] => typeof x[1] === "string");
+}
+
+/** Where a table departs from its key list, each as a line naming the key. */
+function beklentiIhlalleri(tablo: YuzeyTablosu, b: Beklenti): string[] {
+  const sorunlar: string[] = [];
+  const beklenen = b.anahtarlar.map(([a]) => a);
+  const var_ = Object.keys(tablo);
+  const fazla = var_.filter((a) => !beklenen.includes(a));
+  const eksik = beklenen.filter((a) => !Object.hasOwn(tablo, a));
+  fazla.forEach((a) => sorunlar.push(`${a}: not in the key list`));
+  eksik.forEach((a) => sorunlar.push(`${a}: missing`));
+  new Set(beklenen.filter((a, i) => beklenen.indexOf(a) !== i)).forEach((a) => sorunlar.push(`${a}: listed twice`));
+  if (fazla.length === 0 && eksik.length === 0 && var_.join() !== beklenen.join()) {
+    const i = var_.findIndex((a, j) => a !== beklenen[j]);
+    sorunlar.push(`${var_[i]}: out of order (expected ${beklenen[i]} here)`);
+  }
+  const cogulSayisi = b.anahtarlar.filter(([, o]) => o.cogul).length;
+  if (beklenen.length !== b.anahtar) sorunlar.push(`list: ${beklenen.length} keys listed, ${b.anahtar} stated`);
+  if (cogulSayisi !== b.sayili) sorunlar.push(`list: ${cogulSayisi} counted listed, ${b.sayili} stated`);
+  for (const anahtar of [...b.isaret.keys(), ...b.sabit.keys(), ...b.trFarkli, ...b.arHepsinde]) {
+    if (!beklenen.includes(anahtar)) sorunlar.push(`${anahtar}: named in the list's notes but not listed`);
+  }
+
+  for (const [anahtar, { yer, cogul }] of b.anahtarlar) {
+    const girdi = tablo[anahtar];
+    if (!girdi) continue;
+    const sorun = (s: string) => sorunlar.push(`${anahtar}: ${s}`);
+    if (cogulMu(girdi[0]) !== cogul) sorun(cogul ? "is not a counted entry" : "is a counted entry");
+    const izinli = [...(b.isaret.get(anahtar) ?? [])].sort();
+    DILLER.forEach((dil, i) => {
+      for (const [kategori, metin] of formlari(girdi[i])) {
+        const konum = `${dil}${kategori ? `.${kategori}` : ""}`;
+        const bulunan = new Set([...metin.matchAll(YER_TUTUCU)].map((m) => m[1]));
+        // A counted form may spell its number out; it keeps every other placeholder.
+        const sayiSerbest = cogul && (dil === "ar" ? ["zero", "one", "two"].includes(kategori) : kategori === "one");
+        for (const ad of yer) {
+          if (!bulunan.has(ad) && !(ad === "n" && sayiSerbest)) sorun(`${konum} lacks {${ad}}`);
+        }
+        bulunan.forEach((ad) => yer.includes(ad) || sorun(`${konum} holds {${ad}}, which is not listed`));
+        if (cogul && dil === "ar" && yer.includes("n")) {
+          const hepsinde = b.arHepsinde.has(anahtar);
+          if (!hepsinde && ["one", "two"].includes(kategori) && bulunan.has("n")) {
+            sorun(`${konum} holds {n}; it spells the number out`);
+          }
+          if (hepsinde && !bulunan.has("n")) sorun(`${konum} lacks {n}`);
+        }
+        const etiketler = etiketleri(metin);
+        const tekil = [...new Set(etiketler)].sort();
+        if (tekil.join() !== izinli.join())
+          sorun(`${konum} holds markup <${tekil.join("><")}>, listed <${izinli.join("><")}>`);
+        if (etiketler.length % 2 !== 0) sorun(`${konum} holds an unclosed tag`);
+        if (/"/.test(metin.replace(ETIKET, ""))) sorun(`${konum} holds a straight double quote`);
+        if (dil === "ar" ? /[“”]/.test(metin) : /[«»]/.test(metin)) sorun(`${konum} holds the other languages' quotes`);
+      }
+    });
+    if (cogul) {
+      const [tr, en] = girdi as readonly [CogulMetin, CogulMetin, CogulMetin];
+      if ((tr.one === tr.other) === b.trFarkli.has(anahtar)) {
+        sorun(b.trFarkli.has(anahtar) ? "Turkish one and other are equal" : "Turkish one and other differ");
+      }
+      if (en.one === en.other) sorun("English one and other are equal");
+    }
+    const sabit = b.sabit.get(anahtar);
+    if (sabit && JSON.stringify(girdi) !== JSON.stringify(sabit))
+      sorun(`differs from the fixed text ${sabit.join(" | ")}`);
+  }
+  return sorunlar;
+}
+
+const BEKLENEN_KLASOR = path.join(__dirname, "beklenen");
+const BEKLENTILER: [string, Beklenti][] = fs
+  .readdirSync(BEKLENEN_KLASOR)
+  .filter((d) => d.endsWith(".txt"))
+  .sort()
+  .map((d) => [d.slice(0, -4), beklentiOku(fs.readFileSync(path.join(BEKLENEN_KLASOR, d), "utf8"))]);
 
 describe("catalog", () => {
   test("the surface tables are the 42 in merge order", () => {
@@ -170,6 +320,68 @@ describe("catalog", () => {
       anahtar: girdiler.length,
       cogul: girdiler.filter((g) => cogulMu(g[0])).length,
     }).toEqual({ anahtar: anahtarSayisi, cogul: cogulSayisi });
+  });
+
+  test("every key list names a table of the catalog", () => {
+    for (const [ad] of BEKLENTILER) expect(Object.keys(YUZEYLER)).toContain(ad);
+  });
+
+  test.each(BEKLENTILER)(
+    "%s holds its key list: keys in order, sizes, placeholders, counted forms, markup",
+    (ad, b) => {
+      expect(beklentiIhlalleri(YUZEYLER[ad as keyof typeof YUZEYLER], b)).toEqual([]);
+    },
+  );
+
+  test("the key list check catches the faults it names", () => {
+    const b = beklentiOku(
+      [
+        "# a comment",
+        "anahtar 6",
+        "sayili 2",
+        "kabuk: a, b {ad}, c {n} #.",
+        "kabuk.alt: d, e {n} #, f",
+        "isaret kabuk.a b",
+        "sabit kabuk.alt.d | Bir | One | واحد",
+        "arHepsinde kabuk.alt.e",
+      ].join("\n"),
+    );
+    const t = (tr: string, en: string, ar: string) => [tr, en, ar];
+    const c = (tr: CogulMetin, en: CogulMetin, ar: CogulMetin) => [tr, en, ar];
+    const ar6 = (s: string) => ({ zero: s, one: s, two: s, few: s, many: s, other: s });
+    const iyi = {
+      "kabuk.a": t("<b>A</b>", "<b>A</b>", "<b>أ</b>"),
+      "kabuk.b": t("{ad} geldi", "{ad} came", "وصول {ad}"),
+      "kabuk.c": c(
+        { one: "{n} gün", other: "{n} gün" },
+        { one: "1 day", other: "{n} days" },
+        {
+          ...ar6("{n} يومًا"),
+          one: "يوم واحد",
+          two: "يومان",
+        },
+      ),
+      "kabuk.alt.d": t("Bir", "One", "واحد"),
+      "kabuk.alt.e": c({ one: "{n}", other: "{n}" }, { one: "{n} x", other: "{n} xs" }, ar6("{n} س")),
+      "kabuk.alt.f": t("F", "F", "ف"),
+    } as unknown as YuzeyTablosu;
+    expect(beklentiIhlalleri(iyi, b)).toEqual([]);
+    const bozuk = {
+      ...iyi,
+      "kabuk.a": t("A", "<b>A</b>", "<b>أ</b>"),
+      "kabuk.b": t("{ad} geldi <i>x</i>", "{ad} came", "وصول {isim}"),
+      "kabuk.c": c({ one: "{n} gün", other: "{n} günler" }, { one: "{n} day", other: "{n} day" }, ar6("{n} يومًا")),
+      "kabuk.alt.d": t("Bir", "One", "احد"),
+      "kabuk.alt.e": t("{n}", "{n}", "{n}"),
+      "kabuk.alt.f": t('"F"', "«F»", "“ف”"),
+      "kabuk.fazla": t("x", "x", "س"),
+    } as unknown as YuzeyTablosu;
+    const bulunan = beklentiIhlalleri(bozuk, b).map((s) => s.split(":")[0]);
+    expect(new Set(bulunan)).toEqual(new Set([...Object.keys(bozuk), "kabuk.alt.e"]));
+    const sirasiz = Object.fromEntries(Object.entries(iyi).reverse()) as YuzeyTablosu;
+    expect(beklentiIhlalleri(sirasiz, b)).toEqual(["kabuk.alt.f: out of order (expected kabuk.a here)"]);
+    const { "kabuk.alt.f": _, ...eksik } = iyi;
+    expect(beklentiIhlalleri(eksik, b)).toEqual(["kabuk.alt.f: missing"]);
   });
 
   test("the nine panel texts the app shows are carried", () => {

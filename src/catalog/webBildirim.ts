@@ -1,4 +1,35 @@
 import type { YuzeyTablosu } from "./tip";
 
 // Web panel notification list and notification type labels.
-export const webBildirim: YuzeyTablosu = {};
+export const webBildirim: YuzeyTablosu = {
+  "bildirimler.okunmamis": ["{n} okunmamış", "{n} unread", "غير المقروءة: {n}"],
+  "bildirimler.hepsiOkundu": ["Tüm bildirimler okundu", "All notifications read", "تمت قراءة جميع الإشعارات"],
+  "bildirimler.liste": ["Bildirim listesi", "Notification list", "قائمة الإشعارات"],
+  "bildirimler.okundu": ["Okundu işaretle", "Mark as read", "تعليم كمقروء"],
+  "bildirimler.tip.gecis": ["Geçiş", "Gate pass", "عبور البوابة"],
+  "bildirimler.tip.izinTalep": ["İzin talebi", "Permission request", "طلب إذن"],
+  "bildirimler.tip.izinKarar": ["İzin kararı", "Permission decision", "قرار الإذن"],
+  "bildirimler.tip.mesaj": ["Mesaj", "Message", "رسالة"],
+  "bildirimler.tip.randevu": ["Randevu", "Appointment", "موعد"],
+  "bildirimler.tip.etkinlik": ["Etkinlik", "Event", "فعالية"],
+  "bildirimler.tip.duyuru": ["Duyuru", "Announcement", "إعلان"],
+  "bildirimler.tip.duyuruOnay": ["Duyuru onayı", "Announcement approval", "اعتماد الإعلان"],
+  "bildirimler.tip.pdksIzin": ["Personel izni", "Staff leave", "إجازة الموظف"],
+  "bildirimler.tip.harcama": ["Kantin harcaması", "Canteen purchase", "مشتريات المقصف"],
+  "bildirimler.tip.harcamaIade": ["Harcama iadesi", "Purchase refund", "استرداد المشتريات"],
+  "bildirimler.tip.harcamaHaftalik": ["Haftalık harcama özeti", "Weekly spending summary", "ملخص الإنفاق الأسبوعي"],
+  "bildirimler.tip.sabahKontrol": ["Sabah kontrolü", "Morning check", "التحقق الصباحي"],
+  "bildirimler.tip.devamsizlikEsik": ["Devamsızlık eşiği", "Absence threshold", "حدّ الغياب"],
+  "bildirimler.tip.devamsizlikEsikRuve": ["Devamsızlık uyarısı", "Absence warning", "تنبيه الغياب"],
+  "bildirimler.tip.acilDurumBitti": ["Acil durum sona erdi", "Emergency ended", "انتهاء حالة الطوارئ"],
+  "bildirimler.tip.uyusmazlik": ["Kapı ve ders uyuşmazlığı", "Gate and lesson mismatch", "عدم تطابق البوابة والحصة"],
+  "bildirimler.tip.teslim": ["Teslim", "Pick-up", "الاستلام"],
+  "bildirimler.tip.teslimUyari": ["Teslim uyarısı", "Pick-up alert", "تنبيه الاستلام"],
+  "bildirimler.tip.odev": ["Ödev", "Homework", "واجب"],
+  "bildirimler.tip.servis": ["Servis", "School bus", "الحافلة المدرسية"],
+  "bildirimler.tip.servisAlarm": ["Servis alarmı", "School bus alert", "تنبيه الحافلة المدرسية"],
+  "bildirimler.tip.finansHatirlatma": ["Ödeme hatırlatması", "Payment reminder", "تذكير بالدفع"],
+  "bildirimler.tip.finansGecikmeOzet": ["Gecikme özeti", "Overdue summary", "ملخص المتأخرات"],
+  "bildirimler.tip.onKayitArama": ["Ön kayıt araması", "Pre-registration call", "اتصال التسجيل المسبق"],
+  "bildirimler.tip.bildirim": ["Bildirim", "Notification", "إشعار"],
+};
