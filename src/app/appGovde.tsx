@@ -17,7 +17,7 @@ import type { Tema } from "../core/ui/tema";
 import { useAnlik } from "../core/useAnlik";
 import { ModSecimi, ProfilHatasi, RolYokKarti } from "./mod/modSecimi";
 import { modlar as modlariHesapla } from "./mod/modlar";
-import type { ModKodu } from "./mod/modTipleri";
+import type { ModKodu } from "../core/ekran";
 import { Uygulama } from "./uygulama";
 
 /** The lock text cell: the lock manager reads the current prompt texts through it. */

@@ -16,7 +16,7 @@ import { ACCENT, temaOlustur } from "../core/ui/tema";
 import { useYaziTipleri, type YaziYukleyici } from "../core/ui/yaziTipleri";
 import { useAnlik } from "../core/useAnlik";
 import { AppGovde, type KilitMetinHucresi } from "./appGovde";
-import type { ModKodu } from "./mod/modTipleri";
+import type { ModKodu } from "../core/ekran";
 import { oturumKoprusuOlustur } from "./oturum/oturumKoprusu";
 import { OturumYoneticisi, type OturumKoprusu } from "./oturum/oturumYoneticisi";
 

@@ -8,7 +8,7 @@ import { ertelenmis, renderWithApp, sahteApi, type SahteApi } from "../test/rend
 import type { EkranGirdisi } from "./kabuk/ekranlar";
 import { SAYAC_ARALIGI_MS } from "./kabuk/kabukKurallari";
 import { bildirimOlustur, profilOlustur, TUM_RUVE_IZINLERI } from "../test/kabukSahte";
-import type { ModKodu } from "./mod/modlar";
+import type { ModKodu } from "../core/ekran";
 import { Uygulama, type UygulamaIslemleri } from "./uygulama";
 
 const KILIT: KilitGoruntusu = {

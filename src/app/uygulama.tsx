@@ -18,7 +18,6 @@ import type { Tema } from "../core/ui/tema";
 import { AktifEkran, type EkranGirdisi } from "./kabuk/ekranlar";
 import { Kabuk } from "./kabuk/kabuk";
 import {
-  baslangicEkrani,
   cerceveGit,
   dogrudanGit,
   hedefeGit,
@@ -29,7 +28,8 @@ import {
   SAYAC_ARALIGI_MS,
   type Gezinti,
 } from "./kabuk/kabukKurallari";
-import { MOD_EKRANLARI, personelMenu, ruveMenu, type MenuOgesi, type ModEkrani, type ModKodu } from "./mod/modlar";
+import type { MenuOgesi, ModKodu } from "../core/ekran";
+import { modKaydi, modMenusu } from "./mod/modKayitlari";
 
 /** The side effects of a shell beyond the main client; the device's own when not given. */
 export type UygulamaIslemleri = {
@@ -74,13 +74,6 @@ export type UygulamaOzellikleri = {
   ekranBileseni?: ComponentType<{ g: EkranGirdisi }>;
 };
 
-function kayitliMod(mod: string): ModEkrani | null {
-  if (mod === "ruve" || mod === "personel") return null;
-  return Object.prototype.hasOwnProperty.call(MOD_EKRANLARI, mod)
-    ? ((MOD_EKRANLARI as Readonly<Record<string, ModEkrani>>)[mod] ?? null)
-    : null;
-}
-
 /** Runs a best-effort step: its failure, even a synchronous one, is dropped. */
 function sessiz<T>(is: () => Promise<T>): Promise<T | undefined> {
   try {
@@ -94,15 +87,10 @@ export function Uygulama(p: UygulamaOzellikleri) {
   const { t, s, koyu, api, profil, mod, modlar, kilit, onKilit, onModSec, onCikis } = p;
   const { c } = useDil();
 
-  const kayitli = useMemo(() => kayitliMod(mod), [mod]);
-  const menu: readonly MenuOgesi[] = useMemo(() => {
-    if (kayitli) return kayitli.menu(profil, c);
-    if (mod === "ruve") return ruveMenu(c, profil?.izinler);
-    return personelMenu(c, profil);
-  }, [kayitli, mod, profil, c]);
+  const menu: readonly MenuOgesi[] = useMemo(() => modMenusu(mod, c, profil?.izinler), [mod, profil, c]);
   const anahtarlar = useMemo(() => menuAnahtarlari(menu), [menu]);
 
-  const [gezinti, setGezinti] = useState<Gezinti>(() => ({ aktif: baslangicEkrani(mod, kayitli) }));
+  const [gezinti, setGezinti] = useState<Gezinti>(() => ({ aktif: modKaydi(mod).varsayilan }));
   const [sayac, setSayac] = useState(0);
   const [toast, setToast] = useState<Bildirim | null>(null);
   const [baslangicCocuk, setBaslangicCocuk] = useState<string | undefined>(undefined);
@@ -252,7 +240,6 @@ export function Uygulama(p: UygulamaOzellikleri) {
     koyu,
     profil,
     mod,
-    kayitli,
     ekran: gezinti.aktif,
     ad,
     izinler: profil?.izinler,

@@ -1,12 +1,13 @@
-import { act, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen } from "@testing-library/react-native";
+import { Text } from "react-native";
 
 import type { IzinHaritasi } from "../../core/api";
 import { cevirici } from "../../core/i18n";
 import { KILIT_ILK } from "../../core/session/kilit/kilitKurallari";
 import { renderWithApp, type UygulamaBaglami } from "../../test/renderWithApp";
-import { AktifEkran, PERSONEL_BOS_EKRANLAR, RUVE_BOS_EKRANLAR, type EkranGirdisi } from "./ekranlar";
+import { AktifEkran, type EkranGirdisi } from "./ekranlar";
 import { profilOlustur, TUM_RUVE_IZINLERI } from "../../test/kabukSahte";
-import { personelMenu, ruveMenu } from "../mod/modlar";
+import { modKaydi, modMenusu } from "../mod/modKayitlari";
 
 function girdi(b: UygulamaBaglami, degisen: Partial<EkranGirdisi>): EkranGirdisi {
   const izinler: IzinHaritasi = { ...TUM_RUVE_IZINLERI };
@@ -17,7 +18,6 @@ function girdi(b: UygulamaBaglami, degisen: Partial<EkranGirdisi>): EkranGirdisi
     koyu: false,
     profil: profilOlustur({ izinler }),
     mod: "ruve",
-    kayitli: null,
     ekran: "ana",
     ad: "Ayşe",
     izinler,
@@ -46,25 +46,27 @@ function ciz(degisen: Partial<EkranGirdisi>) {
 const tr = cevirici("tr");
 
 describe("screens still to come show an empty card titled with their menu label", () => {
-  const ruveEtiket = new Map(ruveMenu(tr, TUM_RUVE_IZINLERI).map((o) => [o.k, o.ad]));
-  const personelEtiket = new Map(
-    personelMenu(tr, {
-      izinler: {
-        "giris_qr.al": ["kendi_personel"],
-        "ekran_qr.gec": ["kendi_personel"],
-        "akademik.gor": [],
-        "teslim.dogrula": [],
-      },
-    }).map((o) => [o.k, o.ad]),
-  );
+  const ruveEtiket = new Map(modMenusu("ruve", tr, TUM_RUVE_IZINLERI).map((o) => [o.k, o.ad]));
+  const personelIzinleri = {
+    "giris_qr.al": ["kendi_personel"],
+    "ekran_qr.gec": ["kendi_personel"],
+    "akademik.gor": [],
+    "teslim.dogrula": [],
+  };
+  const personelEtiket = new Map(modMenusu("personel", tr, personelIzinleri).map((o) => [o.k, o.ad]));
+  // The screens of a table that are not built yet.
+  const bos = (mod: string) =>
+    Object.values(modKaydi(mod).tablo)
+      .filter((e) => e.Bilesen === undefined)
+      .map((e) => e.k);
 
-  test.each(Object.keys(RUVE_BOS_EKRANLAR).filter((k) => k !== "riza"))("parent %s", (ekran) => {
+  test.each(bos("ruve").filter((k) => k !== "riza"))("parent %s", (ekran) => {
     ciz({ ekran });
     expect(screen.getByText(ruveEtiket.get(ekran) as string)).toBeOnTheScreen();
   });
 
-  test.each(Object.keys(PERSONEL_BOS_EKRANLAR))("staff %s", (ekran) => {
-    ciz({ ekran, mod: "personel" });
+  test.each(bos("personel"))("staff %s", (ekran) => {
+    ciz({ ekran, mod: "personel", izinler: personelIzinleri });
     expect(screen.getByText(personelEtiket.get(ekran) as string)).toBeOnTheScreen();
   });
 
@@ -99,6 +101,33 @@ test("a screen behind a permission is drawn only while the profile grants it", (
     />,
   );
   expect(screen.queryByText("Mesajlar")).toBeNull();
+});
+
+test("a screen that throws while drawing shows the error card, and the retry draws it anew", () => {
+  let bozuk = true;
+  function Bozuk(): never {
+    throw new Error("bad answer");
+  }
+  function Saglam() {
+    return <Text>iyi</Text>;
+  }
+  const kayit = modKaydi("ruve");
+  const tanim = kayit.tablo.odeme as { Bilesen?: unknown };
+  const onceki = tanim.Bilesen;
+  tanim.Bilesen = function Degisen() {
+    return bozuk ? <Bozuk /> : <Saglam />;
+  };
+  const hata = jest.spyOn(console, "error").mockImplementation(() => {});
+  try {
+    ciz({ ekran: "odeme" });
+    expect(screen.getByRole("alert")).toHaveTextContent("İşlem başarısız.");
+    bozuk = false;
+    fireEvent.press(screen.getByRole("button", { name: "Tekrar dene" }));
+    expect(screen.getByText("iyi")).toBeOnTheScreen();
+  } finally {
+    tanim.Bilesen = onceki;
+    hata.mockRestore();
+  }
 });
 
 test("an unknown key leaves the area empty", () => {

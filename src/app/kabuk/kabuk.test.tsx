@@ -7,8 +7,8 @@ import type { DilKodu } from "../../core/i18n/tipler";
 import { ertelenmis, renderWithApp, sahteApi, type SahteApi } from "../../test/renderWithApp";
 import { Kabuk, type KabukOzellikleri } from "./kabuk";
 import { bildirimListesi, bildirimOlustur, profilOlustur, TUM_RUVE_IZINLERI } from "../../test/kabukSahte";
-import { personelMenu, ruveMenu, type ModKodu } from "../mod/modlar";
-import { ogrenciMenu } from "../mod/modEkranlari";
+import type { ModKodu } from "../../core/ekran";
+import { modMenusu } from "../mod/modKayitlari";
 
 type Kur = Partial<Omit<KabukOzellikleri, "t" | "s" | "api">> & { dil?: DilKodu; api?: SahteApi };
 
@@ -34,7 +34,7 @@ function kur(secenek: Kur = {}) {
         profil={profil}
         mod={mod}
         modlar={["ruve"]}
-        menu={ruveMenu(c, profil.izinler)}
+        menu={modMenusu("ruve", c, profil.izinler)}
         aktif="ana"
         sayac={0}
         {...islem}
@@ -88,7 +88,7 @@ describe("counts on the bell, the tabs and the drawer", () => {
         profil={profil}
         mod="ruve"
         modlar={["ruve"]}
-        menu={ruveMenu(c, profil.izinler)}
+        menu={modMenusu("ruve", c, profil.izinler)}
         aktif="ana"
         sayac={100}
         onGit={jest.fn()}
@@ -210,7 +210,7 @@ describe("notification panel", () => {
       api,
       mod: "personel",
       profil,
-      menu: personelMenu(c, profil),
+      menu: modMenusu("personel", c, profil?.izinler),
       aktif: "bugun",
       sayac: 1,
     });
@@ -252,7 +252,7 @@ describe("notification panel", () => {
   test("'see all' opens the notification centre even when the menu does not list it", async () => {
     const c = cevirici("tr");
     const profil = profilOlustur({ roller: [{ kod: "ogrenci", ad: "Öğrenci" }] });
-    const menu = ogrenciMenu(profil, c);
+    const menu = modMenusu("ogrenci", c, profil.izinler);
     const { onGit } = kur({ mod: "ogrenci", profil, menu, aktif: "kartim" });
     expect(screen.queryByRole("tab", { name: "Bildirimler" })).toBeNull();
     await paneliAc();

@@ -15,7 +15,7 @@ import { YAZI, type Tema } from "../../core/ui/tema";
 import { Cekmece } from "./kabukCekmece";
 import { BILDIRIM_ANAHTARI, menuAnahtarlari, rozetMetni, ZIL_SINIRI, zilEtiketi } from "./kabukKurallari";
 import { BildirimPaneli, usePanelListesi } from "./kabukPanel";
-import type { MenuOgesi, ModKodu } from "../mod/modlar";
+import type { MenuOgesi, ModKodu } from "../../core/ekran";
 
 /** The bottom bar holds the first five menu entries. */
 const SEKME_SAYISI = 5;

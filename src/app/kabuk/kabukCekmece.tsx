@@ -35,7 +35,8 @@ import {
   profilSatiri,
   rozetMetni,
 } from "./kabukKurallari";
-import { modAd, type MenuOgesi, type ModKodu } from "../mod/modlar";
+import type { MenuOgesi, ModKodu } from "../../core/ekran";
+import { modAd } from "../mod/modlar";
 
 // The browser build has no native animation driver.
 const YEREL_SURUCU = Platform.OS !== "web";

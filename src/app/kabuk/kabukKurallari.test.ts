@@ -1,14 +1,12 @@
 import type { Bildirim, Profil } from "../../core/api";
 import { cevirici } from "../../core/i18n";
 import {
-  baslangicEkrani,
   cekmeceGizliKonum,
   cekmeceKapansinMi,
   cekmeceKaydirmaAlsinMi,
   cekmeceSurukleKonum,
   cerceveGit,
   dogrudanGit,
-  ekranIzinli,
   hedefeGit,
   kullaniciAdi,
   merkezGit,
@@ -85,15 +83,6 @@ describe("profile texts", () => {
 });
 
 test.each([
-  ["ruve", undefined, "ana"],
-  ["personel", undefined, "bugun"],
-  ["ogrenci", { varsayilan: "kartim" }, "kartim"],
-  ["hostes", { varsayilan: "yoklama" }, "yoklama"],
-])("mode %s starts on its own screen", (mod, kayitli, beklenen) => {
-  expect(baslangicEkrani(mod, kayitli)).toBe(beklenen);
-});
-
-test.each([
   [{ aydinlatma_onayli: true }, false],
   [{ aydinlatma_onayli: false }, true],
   [{ aydinlatma_onayli: null }, true],
@@ -102,28 +91,6 @@ test.each([
   [null, true],
 ])("consent answer %j needs the consents screen: %s", (yanit, beklenen) => {
   expect(rizaGerekli(yanit)).toBe(beklenen);
-});
-
-describe("screens behind a permission", () => {
-  test.each([
-    ["mesaj", "mesaj.gonder"],
-    ["randevu", "randevu.talep"],
-    ["etkinlik", "etkinlik.onay"],
-    ["akademik", "akademik.gor"],
-    ["etut", "etut.benim"],
-    ["dizin", "dijital_izin.talep"],
-  ])("parent %s needs %s for their own children", (ekran, kod) => {
-    expect(ekranIzinli("ruve", ekran, { [kod]: ["kendi_cocuk"] })).toBe(true);
-    expect(ekranIzinli("ruve", ekran, { [kod]: ["kendi"] })).toBe(false);
-    expect(ekranIzinli("ruve", ekran, {})).toBe(false);
-    expect(ekranIzinli("ruve", ekran, undefined)).toBe(false);
-  });
-
-  test("other screens and other modes need nothing", () => {
-    expect(ekranIzinli("ruve", "duyuru", undefined)).toBe(true);
-    expect(ekranIzinli("ruve", "riza", undefined)).toBe(true);
-    expect(ekranIzinli("personel", "mesaj", undefined)).toBe(true);
-  });
 });
 
 describe("navigation", () => {

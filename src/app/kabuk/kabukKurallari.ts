@@ -1,10 +1,10 @@
 // The plain rules of the tab shell and its frame: start screen, navigation, the permission a
 // screen needs, the consent check, the texts the frame derives from the profile and the unread
 // count, the bell panel's rows and the drawer's swipe. The shell and the frame only apply them.
-import type { Bildirim, IzinHaritasi, Profil } from "../../core/api";
+import type { Bildirim, Profil } from "../../core/api";
+import type { MenuOgesi } from "../../core/ekran";
 import type { Cevirici } from "../../core/i18n/tipler";
 import { bildirimEtiket, bildirimHedef } from "../../core/session/bildirim/bildirimModeli";
-import { ruveKapsamli, type MenuOgesi } from "../mod/modlar";
 
 /** The shell refreshes the unread counter this often while it is shown. */
 export const SAYAC_ARALIGI_MS = 30_000;
@@ -55,13 +55,6 @@ export function profilSatiri(profil: Partial<Profil> | null | undefined): string
   return satir !== "" ? satir : metin(profil?.eposta);
 }
 
-/** The start screen of a shell: the registered mode's own, else "ana" for parents and "bugun" for staff. */
-export function baslangicEkrani(mod: string, kayitli?: { varsayilan: string } | null): string {
-  if (mod === "ruve") return "ana";
-  if (mod === "personel") return "bugun";
-  return kayitli?.varsayilan ?? BILDIRIM_ANAHTARI;
-}
-
 export function menuAnahtarlari(menu: readonly Pick<MenuOgesi, "k">[]): string[] {
   return menu.map((o) => o.k);
 }
@@ -70,22 +63,6 @@ export function menuAnahtarlari(menu: readonly Pick<MenuOgesi, "k">[]): string[]
 export function rizaGerekli(yanit: unknown): boolean {
   if (typeof yanit !== "object" || yanit === null) return true;
   return (yanit as { aydinlatma_onayli?: unknown }).aydinlatma_onayli !== true;
-}
-
-/** The permission each parent screen behind one needs (with the scope "kendi_cocuk"). */
-export const RUVE_EKRAN_IZNI: Readonly<Record<string, string>> = Object.freeze({
-  mesaj: "mesaj.gonder",
-  randevu: "randevu.talep",
-  etkinlik: "etkinlik.onay",
-  akademik: "akademik.gor",
-  etut: "etut.benim",
-  dizin: "dijital_izin.talep",
-});
-
-/** Whether the shell may draw the screen of `ekran` now: a parent screen behind a permission only while granted. */
-export function ekranIzinli(mod: string, ekran: string, izinler: IzinHaritasi | null | undefined): boolean {
-  if (mod !== "ruve" || !Object.prototype.hasOwnProperty.call(RUVE_EKRAN_IZNI, ekran)) return true;
-  return ruveKapsamli(izinler ?? undefined, RUVE_EKRAN_IZNI[ekran]);
 }
 
 // ---------------------------------------------------------------------------------------------

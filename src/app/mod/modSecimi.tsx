@@ -8,7 +8,7 @@ import { Logo } from "../../core/ui/logo";
 import type { StilTablosu } from "../../core/ui/stiller";
 import type { Tema } from "../../core/ui/tema";
 import { MOD_ACIKLAMA_ANAHTAR, modAd } from "./modlar";
-import type { ModKodu } from "./modTipleri";
+import type { ModKodu } from "../../core/ekran";
 
 export type ModSecimiOzellikleri = {
   t: Tema;

@@ -13,7 +13,7 @@ import {
 import type { UygulamaDurumu } from "../../core/platform/uygulamaDurumu";
 import type { AnlikKaynagi } from "../../core/useAnlik";
 import { modlar } from "../mod/modlar";
-import type { ModKodu } from "../mod/modTipleri";
+import type { ModKodu } from "../../core/ekran";
 
 /** What the session holder is built on. */
 export type OturumKoprusu = {

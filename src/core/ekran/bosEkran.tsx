@@ -1,0 +1,27 @@
+import { ScrollView } from "react-native";
+
+import { ilkAd } from "../i18n/adGosterim";
+import { useDil } from "../i18n/dilBaglami";
+import { BosKart } from "../ui/widgetlar";
+import type { EkranGirdisi, EkranTanimi } from "./tipler";
+
+/** The text key of an empty card at this moment. */
+export function bosYazi(tanim: EkranTanimi, g: EkranGirdisi): string | null {
+  const yazi = tanim.bos?.yazi ?? null;
+  return typeof yazi === "function" ? yazi(g) : yazi;
+}
+
+/** The stand-in of a screen that is not built yet: its title over a line about it. */
+export function BosEkran({ tanim, g }: { tanim: EkranTanimi; g: EkranGirdisi }) {
+  const { c } = useDil();
+  const yazi = bosYazi(tanim, g);
+  return (
+    <ScrollView contentContainerStyle={g.s.ic}>
+      <BosKart
+        s={g.s}
+        baslik={c.t(tanim.bos?.baslik ?? tanim.anahtar)}
+        yazi={yazi === null ? "" : c.t(yazi, { ad: ilkAd(g.ad) })}
+      />
+    </ScrollView>
+  );
+}

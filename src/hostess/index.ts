@@ -1,0 +1,1 @@
+export { HOSTES_EKRANLARI, HOSTES_MODU, type HostesEkranKodu } from "./mod";

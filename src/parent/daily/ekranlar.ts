@@ -1,0 +1,44 @@
+// The parent's daily screens: home, term, early pick-up, bus, history and consents.
+import { ilkAd } from "../../core/i18n";
+import type { EkranTablosu } from "../../core/ekran";
+
+export type GunlukEkranKodu = "ana" | "serit" | "izin" | "servis" | "gecmis" | "riza";
+
+export const GUNLUK_EKRANLARI: EkranTablosu<GunlukEkranKodu> = {
+  ana: {
+    k: "ana",
+    anahtar: "mk.menu.ana",
+    simge: "ana",
+    cocukBekler: true,
+    bos: { yazi: (g) => (ilkAd(g.ad) !== "" ? "mva.selamAd" : "mva.selam") },
+  },
+  serit: {
+    k: "serit",
+    anahtar: "mk.menu.serit",
+    simge: "serit",
+    kisa: "mk.menu.seritKisa",
+    bos: { yazi: "mva.donem.aciklama" },
+  },
+  izin: {
+    k: "izin",
+    anahtar: "mk.menu.izin",
+    simge: "izin",
+    kisa: "mk.menu.izinKisa",
+    bos: { yazi: "mva.izin.aciklama" },
+  },
+  servis: { k: "servis", anahtar: "mk.menu.servis", simge: "servis", bos: { yazi: "mvd.servis.ekranAciklama" } },
+  gecmis: {
+    k: "gecmis",
+    anahtar: "mk.menu.gecmis",
+    simge: "bugun",
+    kisa: "mk.menu.gecmisKisa",
+    bos: { yazi: "mvd.gecmis.aciklama" },
+  },
+  // Opened from the settings page and at a first visit; not in the menu.
+  riza: {
+    k: "riza",
+    anahtar: "mvd.ayar.rizaEkrani",
+    simge: "izin",
+    bos: { yazi: (g) => (g.ilkGiris ? "mvd.riza.ilkGiris" : "mvd.riza.aciklama.aydinlatma") },
+  },
+};

@@ -1,0 +1,1 @@
+export { GUNLUK_EKRANLARI, type GunlukEkranKodu } from "./ekranlar";

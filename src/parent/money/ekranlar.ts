@@ -1,0 +1,9 @@
+// The parent's money screens: payments and the canteen wallet.
+import type { EkranTablosu } from "../../core/ekran";
+
+export type ParaEkranKodu = "odeme" | "kantin";
+
+export const PARA_EKRANLARI: EkranTablosu<ParaEkranKodu> = {
+  odeme: { k: "odeme", anahtar: "mk.menu.odeme", simge: "odeme", bos: { yazi: "mvo.aciklama" } },
+  kantin: { k: "kantin", anahtar: "mk.menu.kantin", simge: "kantin", bos: { yazi: "mvk.aciklama" } },
+};

@@ -1,0 +1,1 @@
+export { PARA_EKRANLARI, type ParaEkranKodu } from "./ekranlar";

@@ -1,0 +1,63 @@
+// The parent's school-life screens: communication, academic, study centre, digital leave.
+import { ruveKapsamli, type EkranTablosu, type IzinKosulu } from "../../core/ekran";
+
+export type OkulEkranKodu = "mesaj" | "duyuru" | "randevu" | "etkinlik" | "akademik" | "etut" | "dizin";
+
+const ruveIzin =
+  (kod: string): IzinKosulu =>
+  (izinler) =>
+    ruveKapsamli(izinler, kod);
+
+export const OKUL_EKRANLARI: EkranTablosu<OkulEkranKodu> = {
+  mesaj: {
+    k: "mesaj",
+    anahtar: "mk.menu.mesaj",
+    simge: "mesaj",
+    kosul: ruveIzin("mesaj.gonder"),
+    bos: { yazi: "mvi.mesaj.aciklama" },
+  },
+  // Announcements need no permission of their own, only a profile that has a map at all.
+  duyuru: {
+    k: "duyuru",
+    anahtar: "mk.menu.duyuru",
+    simge: "duyuru",
+    kosul: (izinler) => izinler !== null,
+    bos: { yazi: "mvi.duyuru.aciklama" },
+  },
+  randevu: {
+    k: "randevu",
+    anahtar: "mk.menu.randevu",
+    simge: "randevu",
+    kosul: ruveIzin("randevu.talep"),
+    bos: { yazi: "mvi.rnd.aciklama" },
+  },
+  etkinlik: {
+    k: "etkinlik",
+    anahtar: "mk.menu.etkinlik",
+    simge: "etkinlik",
+    kisa: "mk.menu.etkinlikKisa",
+    kosul: ruveIzin("etkinlik.onay"),
+    bos: { yazi: "mvi.etk.aciklama" },
+  },
+  akademik: {
+    k: "akademik",
+    anahtar: "mk.menu.akademik",
+    simge: "akademik",
+    kosul: ruveIzin("akademik.gor"),
+    bos: { yazi: "mvak.aciklama" },
+  },
+  etut: {
+    k: "etut",
+    anahtar: "mvet.baslik",
+    simge: "etut",
+    kosul: ruveIzin("etut.benim"),
+    bos: { yazi: "mvet.aciklama" },
+  },
+  dizin: {
+    k: "dizin",
+    anahtar: "mk.menu.dijitalIzin",
+    simge: "dijitalIzin",
+    kosul: ruveIzin("dijital_izin.talep"),
+    bos: { yazi: "mvak.diz.aciklama" },
+  },
+};

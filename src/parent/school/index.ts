@@ -1,0 +1,1 @@
+export { OKUL_EKRANLARI, type OkulEkranKodu } from "./ekranlar";

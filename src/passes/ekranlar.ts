@@ -1,0 +1,64 @@
+// The pass screens of the parent and staff modes: entry cards, handover, staff today and requests,
+// roll call and the gate door.
+import { ilkAd } from "../core/i18n";
+import { izinKosulu, kapsamKosulu, type EkranTablosu } from "../core/ekran";
+
+export type RuvePasEkranKodu = "kart" | "teslim";
+export type PersonelEkranKodu = "bugun" | "kartim" | "kapiac" | "yoklama" | "talepler" | "teslim";
+
+export const RUVE_PAS_EKRANLARI: EkranTablosu<RuvePasEkranKodu> = {
+  kart: { k: "kart", anahtar: "mk.menu.kart", simge: "qr", kisa: "mk.menu.kartKisa", bos: { yazi: "mo.kart.alt" } },
+  teslim: {
+    k: "teslim",
+    anahtar: "mk.menu.teslimRuve",
+    simge: "qr",
+    kisa: "mk.menu.teslimKisa",
+    bos: { yazi: "mvd.teslim.altNot" },
+  },
+};
+
+export const PERSONEL_EKRANLARI: EkranTablosu<PersonelEkranKodu> = {
+  bugun: {
+    k: "bugun",
+    anahtar: "ortak.bugun",
+    simge: "bugun",
+    bos: { yazi: (g) => (ilkAd(g.ad) !== "" ? "mp.selam" : "mp.selamAdsiz") },
+  },
+  kartim: {
+    k: "kartim",
+    anahtar: "mo.menu.kartim",
+    simge: "qr",
+    kosul: kapsamKosulu("giris_qr.al", "kendi_personel"),
+    bos: { yazi: "mo.kart.alt" },
+  },
+  kapiac: {
+    k: "kapiac",
+    anahtar: "mo.menu.kapiAc",
+    simge: "qr",
+    kosul: kapsamKosulu("ekran_qr.gec", "kendi_personel"),
+    bos: { yazi: "mo.kapiAc.aciklama" },
+  },
+  yoklama: {
+    k: "yoklama",
+    anahtar: "mk.menu.yoklama",
+    simge: "yoklama",
+    kisa: "mk.menu.yoklamaKisa",
+    kosul: izinKosulu("akademik.gor"),
+    bos: { yazi: "mp.yok.dersleriniz" },
+  },
+  talepler: {
+    k: "talepler",
+    anahtar: "mk.menu.talepler",
+    simge: "talepler",
+    kisa: "mk.menu.taleplerKisa",
+    bos: { yazi: null },
+  },
+  teslim: {
+    k: "teslim",
+    anahtar: "mk.menu.teslimDogrula",
+    simge: "qr",
+    kisa: "mk.menu.teslimKisa",
+    kosul: izinKosulu("teslim.dogrula"),
+    bos: { yazi: "mvd.teslim.p.aciklama" },
+  },
+};

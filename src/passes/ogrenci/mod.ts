@@ -1,0 +1,25 @@
+// The student mode: its start screen, its menu order and its screens.
+import { kapsamKosulu, type EkranTablosu, type ModKaydi } from "../../core/ekran";
+
+export type OgrenciEkranKodu = "kartim" | "kapiac" | "cuzdan" | "etut";
+
+const aciklama = { yazi: "mk.mod.acik.ogrenci" };
+
+export const OGRENCI_EKRANLARI: EkranTablosu<OgrenciEkranKodu> = {
+  kartim: { k: "kartim", anahtar: "mo.menu.kartim", simge: "qr", bos: aciklama },
+  kapiac: {
+    k: "kapiac",
+    anahtar: "mo.menu.kapiAc",
+    simge: "qr",
+    kosul: kapsamKosulu("ekran_qr.gec", "kendi"),
+    bos: aciklama,
+  },
+  cuzdan: { k: "cuzdan", anahtar: "mo.menu.cuzdan", simge: "cuzdan", bos: aciklama },
+  etut: { k: "etut", anahtar: "mvet.baslik", simge: "etut", kosul: kapsamKosulu("etut.benim", "kendi"), bos: aciklama },
+};
+
+export const OGRENCI_MODU: ModKaydi<OgrenciEkranKodu> = {
+  varsayilan: "kartim",
+  sira: ["kartim", "kapiac", "cuzdan", "etut"],
+  tablo: OGRENCI_EKRANLARI,
+};
