@@ -1,0 +1,189 @@
+import fc from "fast-check";
+
+import { ApiHata } from "../core/api";
+import { cokSikBeklemeMs, geriCekilmeMs, hataSinifla, UUID_RE, uuidV4, yaziciOlustur, ZAMAN_RE } from "./kit";
+
+function ertele() {
+  let coz!: () => void;
+  let reddet!: (e: unknown) => void;
+  const soz = new Promise<void>((c, r) => {
+    coz = c;
+    reddet = r;
+  });
+  return { soz, coz, reddet };
+}
+
+describe("the coalescing writer", () => {
+  test("before it opens nothing is written; opening writes once with the state of that moment", async () => {
+    let durum = "a";
+    const yazilan: string[] = [];
+    const y = yaziciOlustur(
+      async (m) => void yazilan.push(m),
+      () => durum,
+    );
+    await y.planla();
+    durum = "b";
+    expect(yazilan).toEqual([]);
+    await y.ac();
+    expect(yazilan).toEqual(["b"]);
+    const bos = yaziciOlustur(
+      async (m) => void yazilan.push(m),
+      () => "x",
+    );
+    await bos.ac();
+    expect(yazilan).toEqual(["b"]);
+  });
+
+  test("ten changes during one slow write cost exactly one more write, with the newest state", async () => {
+    let durum = 0;
+    const bekleyenler: ReturnType<typeof ertele>[] = [];
+    const yazilan: string[] = [];
+    const y = yaziciOlustur(
+      (m) => {
+        yazilan.push(m);
+        const e = ertele();
+        bekleyenler.push(e);
+        return e.soz;
+      },
+      () => String(durum),
+    );
+    await y.ac();
+    void y.planla();
+    for (let i = 0; i < 10; i++) {
+      durum++;
+      void y.planla();
+    }
+    bekleyenler[0].coz();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(yazilan).toEqual(["0", "10"]);
+    bekleyenler[1].coz();
+    await new Promise((r) => setImmediate(r));
+    expect(yazilan).toHaveLength(2);
+  });
+
+  test("a failed write is not repeated on its own; the next change writes all and clears the flag", async () => {
+    let basarisiz = true;
+    const yazilan: string[] = [];
+    const y = yaziciOlustur(
+      async (m) => {
+        if (basarisiz) throw new Error("disk dolu");
+        yazilan.push(m);
+      },
+      () => "belge",
+    );
+    await y.ac();
+    await y.planla();
+    expect(y.hataVar()).toBe(true);
+    expect(yazilan).toEqual([]);
+    basarisiz = false;
+    await y.planla();
+    expect(y.hataVar()).toBe(false);
+    expect(yazilan).toEqual(["belge"]);
+  });
+
+  test("closed, it writes nothing more, and says when the write under way has ended", async () => {
+    const e = ertele();
+    const yazilan: string[] = [];
+    const y = yaziciOlustur(
+      (m) => {
+        yazilan.push(m);
+        return e.soz;
+      },
+      () => "s",
+    );
+    await y.ac();
+    void y.planla();
+    let bitti = false;
+    void y.kapat().then(() => (bitti = true));
+    void y.planla();
+    await Promise.resolve();
+    expect(bitti).toBe(false);
+    e.coz();
+    await new Promise((r) => setImmediate(r));
+    expect(bitti).toBe(true);
+    expect(yazilan).toEqual(["s"]);
+  });
+});
+
+describe("idempotency keys", () => {
+  test.each([
+    [0xff, "ffffffff-ffff-4fff-bfff-ffffffffffff"],
+    [0x00, "00000000-0000-4000-8000-000000000000"],
+  ])("over 16 bytes of %p", (b, beklenen) => {
+    expect(uuidV4((n) => new Array(n).fill(b))).toBe(beklenen);
+  });
+
+  test("any bytes give a lower-case version 4 key", () => {
+    fc.assert(
+      fc.property(fc.uint8Array({ minLength: 16, maxLength: 16 }), (baytlar) => {
+        const u = uuidV4(() => baytlar);
+        expect(u).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+      }),
+    );
+  });
+
+  test("a source that gives too few bytes is refused, never padded with guesses", () => {
+    expect(() => uuidV4(() => [1, 2, 3])).toThrow();
+  });
+});
+
+describe("waits", () => {
+  test.each([
+    [0, 0, 1_600],
+    [1, 0, 1_600],
+    [2.7, 0, 3_200],
+    [40, 0, 48_000],
+    [6, 0.999999, 71_999.928],
+    [1, 0.5, 2_000],
+  ])("back-off after %p failures with random %p", (n, r, beklenen) => {
+    expect(geriCekilmeMs(n, () => r)).toBe(Math.round(beklenen));
+  });
+
+  test.each([
+    [0, 1_000],
+    [-5, 1_000],
+    [0.2, 1_000],
+    [30, 30_000],
+    [1_000, 900_000],
+    [undefined, 60_000],
+    ["30", 60_000],
+    [Infinity, 60_000],
+    [NaN, 60_000],
+  ])("after a 429 with tekrar_sn %p", (s, beklenen) => {
+    expect(cokSikBeklemeMs(s)).toBe(beklenen);
+  });
+});
+
+describe("the class of a failure", () => {
+  test.each([
+    [new Error("zaman aşımı"), { tur: "ag", durum: null }],
+    [new ApiHata(401, {}), { tur: "oturum", durum: 401 }],
+    [new ApiHata(429, {}), { tur: "cok_sik", durum: 429 }],
+    [new ApiHata(429, { tekrar_sn: "30" }), { tur: "cok_sik", durum: 429, tekrarSn: "30" }],
+    [new ApiHata(413, {}), { tur: "kalici", durum: 413 }],
+    [new ApiHata(503, {}), { tur: "sunucu", durum: 503 }],
+  ])("%p", (hata, beklenen) => {
+    expect(hataSinifla(hata, [400, 401, 413])).toEqual(beklenen);
+  });
+});
+
+describe("entry patterns", () => {
+  test.each([
+    ["550E8400-E29B-41D4-A716-446655440000", true],
+    ["{550e8400-e29b-41d4-a716-446655440000}", false],
+    ["550e8400e29b41d4a716446655440000", false],
+    ["550e8400-e29b41d4-a716-446655440000", false],
+  ])("UUID %p", (m, beklenen) => expect(UUID_RE.test(m)).toBe(beklenen));
+
+  test.each([
+    ["2024-05-01T07:30Z", true],
+    ["2024-05-01T07:30:15.123456+03:00", true],
+    ["2024-05-01t07:30Z", false],
+    ["2024-05-01T07:30z", false],
+    ["2024-05-01T07:30:15", false],
+    ["2024-05-01 07:30Z", false],
+    ["2024-05-01T07:30:15.1234567Z", false],
+    ["2024-05-01T07:30.5Z", false],
+  ])("time %p", (m, beklenen) => expect(ZAMAN_RE.test(m)).toBe(beklenen));
+});

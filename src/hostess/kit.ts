@@ -1,0 +1,149 @@
+// The small kit both outboxes and the roster cache share: the coalescing writer of one stored
+// document, idempotency keys, the entry patterns of a load, the waits after a failure and the
+// class of a failed request. No timers and no storage of its own: owners pass theirs in.
+import { ApiHata } from "../core/api";
+import { rastgeleBaytlar } from "../core/platform/kripto";
+
+export const BEKLEME_ILK_MS = 2_000;
+export const BEKLEME_ENCOK_MS = 60_000;
+export const COK_SIK_ENCOK_MS = 900_000;
+const US_SINIRI = 10;
+const COK_SIK_TABAN_MS = 1_000;
+const COK_SIK_VARSAYILAN_SN = 60;
+
+export const UUID_RE = /^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$/;
+export const ZAMAN_RE = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,6})?)?(?:Z|[+-]\d{2}:\d{2})$/;
+
+/** A text that fits the timestamp pattern and that the date parser reads. */
+export function zamanGecerli(deger: unknown): deger is string {
+  return typeof deger === "string" && ZAMAN_RE.test(deger) && Number.isFinite(Date.parse(deger));
+}
+
+export function uuidMi(deger: unknown): deger is string {
+  return typeof deger === "string" && UUID_RE.test(deger);
+}
+
+/** An asynchronous text store of one key. */
+export type Depo = {
+  oku(): Promise<string | null>;
+  yaz(metin: string): Promise<void>;
+  sil(): Promise<void>;
+};
+
+/** The writer that keeps one stored document in step with its owner's memory. */
+export type Yazici = {
+  /** Marks the document changed; once open, a write with the newest state follows. Never rejects. */
+  planla(): Promise<void>;
+  /** Opens the writer at the end of the owner's load; writes at once what changed before. */
+  ac(): Promise<void>;
+  /** The last write attempt failed. */
+  hataVar(): boolean;
+  /**
+   * Closes the writer for good when its owner is destroyed: nothing more is written, so a
+   * destroyed owner can never overwrite what a newer owner of the same document has loaded.
+   * Resolves when the write under way, if any, has ended.
+   */
+  kapat(): Promise<void>;
+};
+
+export function yaziciOlustur(yaz: (metin: string) => Promise<void>, serilestir: () => string): Yazici {
+  let acik = false;
+  let kapali = false;
+  let kirli = false;
+  let hata = false;
+  let dongu: Promise<void> | null = null;
+
+  const calistir = (): Promise<void> => {
+    if (dongu) return dongu;
+    dongu = (async () => {
+      while (kirli && !kapali) {
+        kirli = false;
+        try {
+          await yaz(serilestir());
+          hata = false;
+        } catch {
+          hata = true;
+        }
+      }
+      dongu = null;
+    })();
+    return dongu;
+  };
+
+  return {
+    planla: () => {
+      kirli = true;
+      if (!acik || kapali) return Promise.resolve();
+      return calistir();
+    },
+    ac: () => {
+      if (kapali) return Promise.resolve();
+      acik = true;
+      return kirli ? calistir() : (dongu ?? Promise.resolve());
+    },
+    hataVar: () => hata,
+    kapat: () => {
+      kapali = true;
+      return dongu ?? Promise.resolve();
+    },
+  };
+}
+
+/** A byte source: a count in, that many random bytes out. */
+export type BaytKaynagi = (adet: number) => ArrayLike<number>;
+
+/**
+ * A new version 4 UUID in lower case. The bytes come from the platform's cryptographic source:
+ * an idempotency key drawn from a predictable source could meet another phone's key.
+ */
+export function uuidV4(kaynak: BaytKaynagi = rastgeleBaytlar): string {
+  const ham = kaynak(16);
+  if (ham.length < 16) throw new Error("Rastgele bayt kaynağı yetersiz");
+  const b = Array.from({ length: 16 }, (_, i) => ham[i] & 0xff);
+  b[6] = (b[6] & 0x0f) | 0x40;
+  b[8] = (b[8] & 0x3f) | 0x80;
+  const h = b.map((x) => x.toString(16).padStart(2, "0")).join("");
+  return `${h.slice(0, 8)}-${h.slice(8, 12)}-${h.slice(12, 16)}-${h.slice(16, 20)}-${h.slice(20)}`;
+}
+
+/** The wait after n failures in a row: doubling from 2 s to a minute, spread ±20 %. */
+export function geriCekilmeMs(n: number, rastgele: () => number = Math.random): number {
+  const adim = Math.max(1, Math.floor(Number.isFinite(n) ? n : 1));
+  const taban = Math.min(BEKLEME_ENCOK_MS, BEKLEME_ILK_MS * 2 ** Math.min(adim - 1, US_SINIRI));
+  return Math.floor(taban * (0.8 + 0.4 * rastgele()) + 0.5);
+}
+
+/** The wait after a 429 whose body said `tekrar_sn`: at least a second, at most 15 minutes. */
+export function cokSikBeklemeMs(tekrarSn: unknown): number {
+  const sn = typeof tekrarSn === "number" && Number.isFinite(tekrarSn) ? tekrarSn : COK_SIK_VARSAYILAN_SN;
+  return Math.min(COK_SIK_ENCOK_MS, Math.max(COK_SIK_TABAN_MS, Math.ceil(sn * 1_000)));
+}
+
+export type HataTuru = "ag" | "oturum" | "cok_sik" | "kalici" | "sunucu";
+
+export type HataSinifi = {
+  tur: HataTuru;
+  durum: number | null;
+  /** With "cok_sik" only: the body's `tekrar_sn` exactly as it came. */
+  tekrarSn?: unknown;
+};
+
+function govdeAlani(govde: unknown, alan: string): unknown {
+  return typeof govde === "object" && govde !== null ? (govde as Record<string, unknown>)[alan] : undefined;
+}
+
+export function hataSinifla(hata: unknown, kalicilar: readonly number[]): HataSinifi {
+  if (!(hata instanceof ApiHata)) return { tur: "ag", durum: null };
+  if (hata.durum === 401) return { tur: "oturum", durum: 401 };
+  if (hata.durum === 429) {
+    const tekrarSn = govdeAlani(hata.govde, "tekrar_sn");
+    return tekrarSn === undefined ? { tur: "cok_sik", durum: 429 } : { tur: "cok_sik", durum: 429, tekrarSn };
+  }
+  if (kalicilar.includes(hata.durum)) return { tur: "kalici", durum: hata.durum };
+  return { tur: "sunucu", durum: hata.durum };
+}
+
+/** The `hata` code of a failed answer's body, when it has one. */
+export function hataKodu(hata: unknown): unknown {
+  return hata instanceof ApiHata ? govdeAlani(hata.govde, "hata") : undefined;
+}
