@@ -16,3 +16,8 @@ export class ApiHata extends Error {
     this.govde = govde;
   }
 }
+
+/** The service answered 401: the session is over. */
+export function yetkisizMi(e: unknown): boolean {
+  return e instanceof ApiHata && e.durum === 401;
+}

@@ -1,4 +1,5 @@
-export { ApiHata } from "./apiHata";
+export { ApiHata, yetkisizMi } from "./apiHata";
+export { liste, metin, metinMi, metinVeyaBos, nesneMi, sayiMi, sayiVeyaBos } from "./sekil";
 export {
   ISTEK_ZAMAN_ASIMI_MS,
   istekOlustur,

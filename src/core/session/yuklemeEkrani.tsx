@@ -1,49 +1,12 @@
 import { useEffect, useState } from "react";
-import { AccessibilityInfo, Animated, Easing, Platform, View } from "react-native";
+import { Animated, Easing, View } from "react-native";
+
+import { YEREL_SURUCU } from "../platform/ortam";
+import { useHareketAzalt } from "../ui/hareket";
 
 import { useDil } from "../i18n/dilBaglami";
 import { Logo } from "../ui/logo";
 import type { Tema } from "../ui/tema";
-
-/**
- * Whether the system asks for reduced motion: asked when first shown and followed while shown.
- * Until the first answer, motion counts as allowed; a failed query is ignored.
- */
-export function useHareketAzalt(): boolean {
-  const [azalt, setAzalt] = useState(false);
-  useEffect(() => {
-    let acik = true;
-    let degisti = false;
-    let abonelik: { remove(): void } | undefined;
-    try {
-      abonelik = AccessibilityInfo.addEventListener("reduceMotionChanged", (deger) => {
-        degisti = true;
-        if (acik) setAzalt(deger === true);
-      });
-    } catch {
-      // No change events on this platform.
-    }
-    try {
-      void AccessibilityInfo.isReduceMotionEnabled().then(
-        (deger) => {
-          // A change that came first is newer than this answer.
-          if (acik && !degisti) setAzalt(deger === true);
-        },
-        () => {},
-      );
-    } catch {
-      // The query failed: motion stays allowed.
-    }
-    return () => {
-      acik = false;
-      abonelik?.remove();
-    };
-  }, []);
-  return azalt;
-}
-
-/** The native driver runs animations off the script thread; the web has none. */
-export const YEREL_SURUCU = Platform.OS !== "web";
 
 const KUTU = 160;
 const HALKA = 120;

@@ -41,6 +41,11 @@ export {
   type KlavyeScrollOzellikleri,
 } from "./widgetlar";
 export { useCocuklar, type CocuklarDurumu } from "./useCocuklar";
-export { useYukle, type YuklemeSonucu } from "./useYukle";
+export { useYukle, type YuklemeSecenekleri, type YuklemeSonucu } from "./useYukle";
+export { useEylem, type EylemDurumu, type EylemSonucu } from "./useEylem";
+export { Dugme, SonucSatiri, Yazi, type DugmeOzellikleri, type YaziOzellikleri, type YaziTuru } from "./ilkeller";
+export { Alan, SoldanSagaKap, type AlanMaskesi, type AlanOzellikleri } from "./alan";
+export { useHareketAzalt } from "./hareket";
+export { HataSiniri } from "./hataSiniri";
 export { baslangicCocuk, cocukEtiketi, gorunurCocuklar, secimiKoru } from "./cocukSecimi";
 export { Bolum, CocukSecici, Cubuk, HataKutusu, Iskelet, Kilit, Yukleniyor } from "./ebeveynKiti";

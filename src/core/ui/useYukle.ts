@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
-import { ApiHata, hataMetni } from "../api";
+import { hataMetni, yetkisizMi } from "../api";
 import { useDil } from "../i18n/dilBaglami";
 
 /** What the common loader gives a screen. */
@@ -18,6 +18,11 @@ export type YuklemeSonucu<T> = {
   ayarla(veri: T | null): void;
 };
 
+export type YuklemeSecenekleri = {
+  /** Loads again this often while the screen is shown, without clearing anything. */
+  aralikMs?: number;
+};
+
 type Izlenen = { girdiler: readonly unknown[]; onYetkisiz: () => void; surum: number };
 type Durum<T> = { surum: number; veri: T | null; hata: string | null; yukleniyor: boolean };
 
@@ -33,11 +38,13 @@ function ayniGirdiler(a: readonly unknown[], b: readonly unknown[]): boolean {
  * run, or still waiting when the screen closes, is left to finish and then ignored, so the data
  * of one child never shows under another. The data is also tagged with the inputs it was loaded
  * for, so the render that first sees new inputs already shows nothing rather than the old data.
+ * With `aralikMs` it also reloads on a timer, which stops when the screen closes.
  */
 export function useYukle<T>(
   yukle: () => Promise<T>,
   girdiler: readonly unknown[],
   onYetkisiz: () => void,
+  secenekler: YuklemeSecenekleri = {},
 ): YuklemeSonucu<T> {
   const { c } = useDil();
   const ceviri = useRef(c);
@@ -80,7 +87,7 @@ export function useYukle<T>(
       setDurum({ surum: s, veri: sonuc, hata: null, yukleniyor: false });
     } catch (e) {
       if (!gecerli()) return;
-      if (e instanceof ApiHata && e.durum === 401) {
+      if (yetkisizMi(e)) {
         setDurum((d) => ({ ...d, yukleniyor: false }));
         yetkisiz.current();
       } else {
@@ -98,6 +105,13 @@ export function useYukle<T>(
     // Runs once per generation; the load function and handler are read from that render.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [surum, calistir]);
+
+  const aralik = secenekler.aralikMs;
+  useEffect(() => {
+    if (aralik === undefined || !(aralik > 0)) return;
+    const zamanlayici = setInterval(() => void calistir(), aralik);
+    return () => clearInterval(zamanlayici);
+  }, [aralik, calistir]);
 
   const yenile = useCallback(() => calistir(), [calistir]);
   const tekrar = useCallback(() => {

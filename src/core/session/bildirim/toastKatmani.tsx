@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
-import { Animated, Easing, Platform, Pressable, Text, View } from "react-native";
+import { YEREL_SURUCU } from "../../platform/ortam";
+import { Animated, Easing, Pressable, Text, View } from "react-native";
 
 import type { Bildirim } from "../../api";
 import { useDil } from "../../i18n/dilBaglami";
@@ -17,7 +18,6 @@ export const TOAST_CIKIS_MS = 200;
 const KAYMA = 16;
 
 // The native driver does not exist on the web build.
-const YEREL_SURUCU = Platform.OS !== "web";
 
 /** The spoken label of the pop-up's body. */
 export function toastEtiketi(c: Cevirici, etiket: string, baslik: string, govde: string): string {

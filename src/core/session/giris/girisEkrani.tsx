@@ -1,19 +1,7 @@
 // The sign-in screen: the sign-in form and, for an account of several institutions, the
 // institution choice, both under the brand block, with the language chooser and the version line.
-import { useEffect, useRef, useState, type ReactNode, type Ref } from "react";
-import {
-  ActivityIndicator,
-  Animated,
-  Easing,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-  type ViewProps,
-} from "react-native";
+import { useEffect, useRef, useState } from "react";
+import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 import Svg, { Circle, RadialGradient, Stop } from "react-native-svg";
 
 import { hataMetni, type ApiIstemcisi, type Kurum } from "../../api";
@@ -22,13 +10,15 @@ import { useDil } from "../../i18n/dilBaglami";
 import type { DilKodu } from "../../i18n/tipler";
 import { Logo } from "../../ui/logo";
 import { TikSimge } from "../../ui/simgeler";
-import { harfAralik, metinYon, type StilTablosu } from "../../ui/stiller";
+import { harfAralik, type StilTablosu } from "../../ui/stiller";
 import { YAZI, type Tema } from "../../ui/tema";
 import { KlavyeScroll } from "../../ui/widgetlar";
 import { BeniHatirlaKutusu } from "../kilit/kilitEkrani";
 import { beniHatirlaVarsayilan, type KilitDestegi } from "../kilit/kilitKurallari";
 import { SurumSatiriBagli } from "../surum/surumEkranlari";
-import { useHareketAzalt, YEREL_SURUCU } from "../yuklemeEkrani";
+import { WEB, YEREL_SURUCU } from "../../platform/ortam";
+import { Alan, SoldanSagaKap } from "../../ui/alan";
+import { useHareketAzalt } from "../../ui/hareket";
 
 export type GirisEkraniOzellikleri = {
   t: Tema;
@@ -139,71 +129,6 @@ export function Marka({ t, koyu, altYazi }: { t: Tema; koyu: boolean; altYazi: s
 }
 
 // ---------------------------------------------------------------------------------------------
-// Labelled field
-
-export type AlanOzellikleri = TextInputProps & {
-  t: Tema;
-  etiket: string;
-  odakta: boolean;
-  girdiRef?: Ref<TextInput>;
-  /** Room kept at the end of the field, for a button laid over it. */
-  sonBosluk?: number;
-};
-
-// The field is left to right in every language: e-mail addresses, phone numbers and passwords
-// are written that way. On the web the input otherwise guesses its direction from the page.
-const LTR_WEB = Platform.OS === "web" ? ({ dir: "ltr" } as object) : {};
-
-/** A container laid out left to right whatever the language's direction. */
-function LtrKap({ children }: { children?: ReactNode }) {
-  // react-native-web takes the direction as the `dir` attribute, not as a style.
-  if (Platform.OS === "web") return <View {...(LTR_WEB as ViewProps)}>{children}</View>;
-  return <View style={{ direction: "ltr" }}>{children}</View>;
-}
-
-/** A text field with its label above; the label is also its accessible name. */
-export function Alan({ t, etiket, odakta, girdiRef, sonBosluk = 0, style, ...girdi }: AlanOzellikleri) {
-  const { rtl } = useDil();
-  return (
-    <View style={{ gap: 6, marginTop: 14 }}>
-      <Text
-        style={{
-          fontFamily: YAZI.yariKalin,
-          fontSize: 13,
-          color: t.ink2,
-          ...metinYon(rtl),
-        }}
-      >
-        {etiket}
-      </Text>
-      <TextInput
-        ref={girdiRef}
-        accessibilityLabel={etiket}
-        placeholderTextColor={t.ctl}
-        {...girdi}
-        {...LTR_WEB}
-        style={[
-          {
-            minHeight: 52,
-            borderRadius: 10,
-            borderWidth: odakta ? 2 : 1,
-            borderColor: odakta ? t.acc : t.ctl,
-            paddingStart: odakta ? 13 : 14,
-            paddingEnd: (odakta ? 13 : 14) + sonBosluk,
-            paddingVertical: 12,
-            fontFamily: YAZI.normal,
-            fontSize: 16,
-            color: t.ink,
-            backgroundColor: t.surface,
-            textAlign: "left",
-            writingDirection: "ltr",
-          },
-          style,
-        ]}
-      />
-    </View>
-  );
-}
 
 // ---------------------------------------------------------------------------------------------
 // Language chooser
@@ -221,7 +146,7 @@ export function DilSecici({ t }: { t: Tema }) {
         const bilgi = DIL_BILGI[kod];
         const secili = kod === dil;
         // Announced in its own language where the platform lets a control name it (the web's `lang`).
-        const dilOzelligi = Platform.OS === "web" ? ({ lang: bilgi.lang } as object) : {};
+        const dilOzelligi = WEB ? ({ lang: bilgi.lang } as object) : {};
         return (
           <Pressable
             key={kod}
@@ -417,8 +342,9 @@ export function GirisEkrani({
               <Text style={s.baslik} accessibilityRole="header">
                 {c.t("mg.giris.baslik")}
               </Text>
-              <LtrKap>
+              <SoldanSagaKap>
                 <Alan
+                  ltr
                   t={t}
                   etiket={c.t("giris.kimlik")}
                   odakta={odak === "kimlik"}
@@ -437,6 +363,7 @@ export function GirisEkrani({
                 />
                 <View>
                   <Alan
+                    ltr
                     t={t}
                     etiket={c.t("ortak.parola")}
                     odakta={odak === "parola"}
@@ -474,7 +401,7 @@ export function GirisEkrani({
                     </Text>
                   </Pressable>
                 </View>
-              </LtrKap>
+              </SoldanSagaKap>
               <View style={{ marginTop: 14 }}>
                 <BeniHatirlaKutusu t={t} deger={hatirla} destek={kilitDestek} onDegis={setHatirla} />
               </View>

@@ -1,0 +1,42 @@
+// Readers that shape-check what the service sent before a screen draws it: a wrong item is
+// dropped or read as nothing, never thrown on.
+
+/** A plain object (not null, not a list). */
+export function nesneMi(x: unknown): x is Record<string, unknown> {
+  return typeof x === "object" && x !== null && !Array.isArray(x);
+}
+
+export function metinMi(x: unknown): x is string {
+  return typeof x === "string";
+}
+
+/** A finite number. */
+export function sayiMi(x: unknown): x is number {
+  return typeof x === "number" && Number.isFinite(x);
+}
+
+/** The text, or `yedek` when it is not one. */
+export function metin(x: unknown, yedek = ""): string {
+  return typeof x === "string" ? x : yedek;
+}
+
+/** The text, or null when it is not a text or is empty. */
+export function metinVeyaBos(x: unknown): string | null {
+  return typeof x === "string" && x !== "" ? x : null;
+}
+
+/** The finite number, or null. */
+export function sayiVeyaBos(x: unknown): number | null {
+  return sayiMi(x) ? x : null;
+}
+
+/** The items of a list that the reader accepts; an answer that is not a list gives none. */
+export function liste<T>(x: unknown, oku: (oge: unknown) => T | null | undefined): T[] {
+  if (!Array.isArray(x)) return [];
+  const sonuc: T[] = [];
+  for (const oge of x) {
+    const okunan = oku(oge);
+    if (okunan !== null && okunan !== undefined) sonuc.push(okunan);
+  }
+  return sonuc;
+}

@@ -1,0 +1,120 @@
+// The primitives every screen draws with: text with a role, a button, the result line. Only this
+// folder uses react-native's Text and Pressable directly.
+import type { ReactNode } from "react";
+import {
+  ActivityIndicator,
+  Pressable,
+  Text,
+  type PressableProps,
+  type StyleProp,
+  type TextProps,
+  type TextStyle,
+  type ViewStyle,
+} from "react-native";
+
+import type { StilTablosu } from "./stiller";
+import type { EylemSonucu } from "./useEylem";
+
+/** The roles of a text, each with its family and size from the style sheet. */
+export type YaziTuru = "baslik" | "kartBaslik" | "govde" | "ikincil" | "not" | "etiket" | "hata" | "ok";
+
+const BASLIKLAR: ReadonlySet<YaziTuru> = new Set(["baslik", "kartBaslik"]);
+
+export type YaziOzellikleri = TextProps & { s: StilTablosu; tur?: YaziTuru; children?: ReactNode };
+
+/** A text in its role's face; headings are announced as headings. */
+export function Yazi({ s, tur = "govde", style, children, ...kalan }: YaziOzellikleri) {
+  const stil: Record<YaziTuru, TextStyle> = {
+    baslik: s.baslik,
+    kartBaslik: s.kartBaslik,
+    govde: s.kartYazi,
+    ikincil: s.ikincil,
+    not: s.not,
+    etiket: s.etiket,
+    hata: s.hata,
+    ok: s.ok,
+  };
+  return (
+    <Text accessibilityRole={BASLIKLAR.has(tur) ? "header" : undefined} {...kalan} style={[stil[tur], style]}>
+      {children}
+    </Text>
+  );
+}
+
+export type DugmeOzellikleri = Omit<PressableProps, "style" | "children" | "disabled"> & {
+  s: StilTablosu;
+  /** The visible label, also the accessible name unless `accessibilityLabel` says more. */
+  etiket: string;
+  tur?: "birincil" | "ikincil";
+  devreDisi?: boolean;
+  /** A request of this button runs: disabled, with a spinner beside the label. */
+  mesgul?: boolean;
+  style?: StyleProp<ViewStyle>;
+  yaziStili?: StyleProp<TextStyle>;
+  /** Drawn before the label. */
+  simge?: ReactNode;
+};
+
+/** A button with a label; its touch area is at least 48 by 48. */
+export function Dugme({
+  s,
+  etiket,
+  tur = "birincil",
+  devreDisi = false,
+  mesgul = false,
+  style,
+  yaziStili,
+  simge,
+  accessibilityLabel,
+  ...kalan
+}: DugmeOzellikleri) {
+  const kapali = devreDisi || mesgul;
+  const birincil = tur === "birincil";
+  const yaziRengi = (birincil ? s.birincilYazi : s.ikincilDugmeYazi).color as string | undefined;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? etiket}
+      aria-disabled={kapali}
+      aria-busy={mesgul}
+      disabled={kapali}
+      hitSlop={4}
+      {...kalan}
+      style={[
+        birincil ? s.birincil : s.ikincilDugme,
+        { minHeight: 48, minWidth: 48, flexDirection: "row", gap: 8 },
+        kapali ? s.pasif : null,
+        style,
+      ]}
+    >
+      {mesgul ? <ActivityIndicator size="small" color={yaziRengi} /> : simge}
+      <Text style={[birincil ? s.birincilYazi : s.ikincilDugmeYazi, yaziStili]}>{etiket}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * The one line under an action: its outcome in the ok or the error style, read out politely,
+ * with the alert role when it failed. Nothing while there is no outcome.
+ */
+export function SonucSatiri({
+  s,
+  sonuc,
+  canli = true,
+}: {
+  s: StilTablosu;
+  sonuc: EylemSonucu | null;
+  canli?: boolean;
+}) {
+  if (sonuc === null) return null;
+  const hata = sonuc.tur === "hata";
+  return (
+    <Text
+      style={hata ? s.hata : s.ok}
+      accessibilityRole={hata ? "alert" : undefined}
+      accessibilityLiveRegion={canli ? "polite" : undefined}
+    >
+      {sonuc.metin}
+    </Text>
+  );
+}
