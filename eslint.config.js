@@ -5,7 +5,7 @@ const reactNative = require("eslint-plugin-react-native");
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ["dist/*", "node_modules/*", "e2e/.out/*", ".expo/*", "coverage/*", "**/*.json"],
+    ignores: ["dist/*", "node_modules/*", "e2e/.out*/**", ".cache/**", ".expo/*", "coverage/*", "**/*.json"],
   },
   {
     files: ["src/**/*.{ts,tsx}"],

@@ -1,21 +1,11 @@
 import { randomBytes } from "node:crypto";
 
-import type { Fikstur, Hesap, Kurum, Uyelik } from "./fikstur";
-import { istanbulZamani } from "./zaman";
+import type { Bolum, DurumAnahtari } from "./bolum";
+import type { Cekirdek, Hesap, Kurum, Uyelik } from "./cekirdek";
 
-// Everything the service remembers, in memory. `sifirla` puts it back to the demo data.
-
-export type Bildirim = {
-  id: string;
-  kullanici_id: string;
-  kurum_id: string | null;
-  tip: string;
-  baslik: string;
-  govde: string | null;
-  okundu: boolean;
-  olusturuldu: string;
-  veri: Record<string, unknown> | null;
-};
+// Everything the service remembers, in memory: the core (institutions, accounts, tokens, the
+// sign-in throttle), the test machinery (faults, request log) and each domain module's state.
+// `sifirla` puts it all back to the demo data.
 
 /** One bearer token. `kurum_id` stays null until the account chooses an institution. */
 export type Oturum = {
@@ -25,8 +15,6 @@ export type Oturum = {
   beni_hatirla: boolean;
   olustu: number;
 };
-
-export type PushKaydi = { kullanici_id: string; platform: string };
 
 export type GirisDenemesi = { hata: number; kilitBitis: number };
 
@@ -55,58 +43,65 @@ export type IstekKaydi = {
   time: string;
 };
 
-export type SurumAyari = { durum: number; govde: unknown; gecikme_ms: number };
+/** The checked fixture: the core and each domain module's part by the module's name. */
+export type Fikstur = { cekirdek: Cekirdek; parcalar: ReadonlyMap<string, unknown> };
+
+/** The request log keeps the newest entries only. */
+export const KAYIT_EN_COK = 2000;
 
 const kopya = <T>(v: T): T => structuredClone(v);
 
 export class Durum {
   kurumlar = new Map<string, Kurum>();
   hesaplar: Hesap[] = [];
-  bildirimler: Bildirim[] = [];
   jetonlar = new Map<string, Oturum>();
-  pushTokenlari = new Map<string, PushKaydi>();
   girisDenemeleri = new Map<string, GirisDenemesi>();
   arizalar: Ariza[] = [];
   kayitlar: IstekKaydi[] = [];
-  surum: SurumAyari = { durum: 200, govde: null, gecikme_ms: 0 };
   giris = { deneme_siniri: 5, kilit_sn: 900 };
+  private readonly bolumDurumlari = new Map<string, unknown>();
 
   constructor(
     private readonly fikstur: Fikstur,
+    private readonly bolumler: readonly Bolum<any, any>[] = [],
     private readonly simdi: () => number = Date.now,
   ) {
     this.sifirla();
   }
 
   sifirla(): void {
-    const f = kopya(this.fikstur);
-    const yuklendi = this.simdi();
-    this.giris = f.giris;
-    this.kurumlar = new Map(f.kurumlar.map((k) => [k.id, k]));
-    this.hesaplar = f.hesaplar;
-    const idler = new Map(f.hesaplar.map((h) => [h.eposta, h.id]));
-    this.bildirimler = f.bildirimler.map((b) => ({
-      id: b.id,
-      kullanici_id: idler.get(b.hesap) as string,
-      kurum_id: b.kurum_id,
-      tip: b.tip,
-      baslik: b.baslik,
-      govde: b.govde,
-      okundu: b.okundu,
-      olusturuldu: b.olusturuldu ?? istanbulZamani(yuklendi - (b.dakika_once ?? 0) * 60_000),
-      veri: b.veri,
-    }));
+    const cekirdek = kopya(this.fikstur.cekirdek);
+    const simdi = this.simdi();
+    this.giris = cekirdek.giris;
+    this.kurumlar = new Map(cekirdek.kurumlar.map((k) => [k.id, k]));
+    this.hesaplar = cekirdek.hesaplar;
     this.jetonlar.clear();
-    this.pushTokenlari.clear();
     this.girisDenemeleri.clear();
     this.arizalar = [];
     this.kayitlar = [];
-    this.surum = { durum: f.surum.durum, govde: f.surum.govde, gecikme_ms: 0 };
+    this.bolumDurumlari.clear();
+    for (const b of this.bolumler) {
+      if (!b.durum) continue;
+      const parca = kopya(this.fikstur.parcalar.get(b.ad));
+      this.bolumDurumlari.set(b.durum.anahtar.ad, b.durum.kur(parca, { cekirdek, simdi }));
+    }
   }
 
-  /** The update manifest as the demo data gives it, for a reset of the manifest alone. */
-  fiksturSurumu(): SurumAyari {
-    return { durum: this.fikstur.surum.durum, govde: kopya(this.fikstur.surum.govde), gecikme_ms: 0 };
+  /** A domain module's state. */
+  al<D>(anahtar: DurumAnahtari<D>): D {
+    if (!this.bolumDurumlari.has(anahtar.ad)) throw new Error(`no state named ${anahtar.ad}`);
+    return this.bolumDurumlari.get(anahtar.ad) as D;
+  }
+
+  /** A domain module's fixture part as checked at start, a fresh copy (for partial resets). */
+  fiksturParcasi<F>(ad: string): F {
+    return kopya(this.fikstur.parcalar.get(ad)) as F;
+  }
+
+  /** Appends to the request log, dropping the oldest entries past `KAYIT_EN_COK`. */
+  kaydet(k: IstekKaydi): void {
+    this.kayitlar.push(k);
+    if (this.kayitlar.length > KAYIT_EN_COK) this.kayitlar.splice(0, this.kayitlar.length - KAYIT_EN_COK);
   }
 
   zaman(): number {

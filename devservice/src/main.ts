@@ -1,7 +1,9 @@
 import { existsSync } from "node:fs";
 import { resolve } from "node:path";
 
-import { fiksturOku, FiksturHatasi, type Fikstur } from "./fikstur";
+import { fiksturYukle } from "./bolumler";
+import type { Fikstur } from "./durum";
+import { FiksturHatasi } from "./fikstur";
 import { sunucuBaslat } from "./sunucu";
 
 // The local stand-in of the school service: `npm run devservice -- [--port N] [--fixture FILE]
@@ -9,19 +11,19 @@ import { sunucuBaslat } from "./sunucu";
 
 const KOK = resolve(__dirname, "..", "..");
 
-type Secenekler = { port: number; fikstur: string; statik: string; test: boolean };
+type Secenekler = { port: number; fikstur: string | undefined; statik: string; test: boolean };
 
 const KULLANIM =
   "usage: tsx devservice/src/main.ts [--port N] [--fixture FILE] [--static DIR] [--test]\n" +
   "  --port N        port on 127.0.0.1 (default 8080; 0 picks a free one)\n" +
-  "  --fixture FILE  demo data (default devservice/fixtures/demo.json)\n" +
+  "  --fixture FILE  JSON parts that replace the demo data's (see the README)\n" +
   "  --static DIR    web build served at / (default dist/)\n" +
   "  --test          opens the control route /__test/";
 
 function seceneklerOku(argv: string[]): Secenekler {
   const s: Secenekler = {
     port: 8080,
-    fikstur: resolve(KOK, "devservice", "fixtures", "demo.json"),
+    fikstur: undefined,
     statik: resolve(KOK, "dist"),
     test: false,
   };
@@ -50,8 +52,8 @@ function seceneklerOku(argv: string[]): Secenekler {
 
 function girisleriYaz(f: Fikstur): void {
   console.log("Demo sign-ins (e-mail or phone / password / account):");
-  const genislik = Math.max(...f.hesaplar.map((h) => h.eposta.length));
-  for (const h of f.hesaplar) {
+  const genislik = Math.max(...f.cekirdek.hesaplar.map((h) => h.eposta.length));
+  for (const h of f.cekirdek.hesaplar) {
     const tel = h.telefon ? ` (tel ${h.telefon})` : "";
     console.log(`  ${h.eposta.padEnd(genislik)}  ${h.parola}  ${h.aciklama}${tel}`);
   }
@@ -62,7 +64,7 @@ async function calistir(): Promise<void> {
   let fikstur: Fikstur;
   try {
     s = seceneklerOku(process.argv.slice(2));
-    fikstur = fiksturOku(s.fikstur);
+    fikstur = fiksturYukle(s.fikstur);
   } catch (e) {
     console.error(e instanceof FiksturHatasi ? `fixture: ${e.message}` : `${(e as Error).message}\n${KULLANIM}`);
     process.exit(2);

@@ -1,18 +1,13 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { resolve } from "node:path";
+import { gzipSync } from "node:zlib";
 
-import { Durum, type Ariza } from "./durum";
-import type { Fikstur } from "./fikstur";
-import { authRotalari } from "./rotalar/auth";
-import { bildirimRotalari } from "./rotalar/bildirim";
-import { dilRotalari } from "./rotalar/dil";
-import { kontrolRotalari } from "./rotalar/kontrol";
-import { pushRotalari } from "./rotalar/push";
-import { rizaRotalari } from "./rotalar/riza";
-import { statikDosya, statikSun } from "./statik";
-import { surumRotalari } from "./rotalar/surum";
-import { temaRotalari } from "./rotalar/tema";
+import type { Bolum } from "./bolum";
+import { BOLUMLER } from "./bolumler";
+import { Durum, type Ariza, type Fikstur } from "./durum";
+import { kontrolRotalari } from "./kontrol";
+import { gzipIster, Statik } from "./statik";
 import { istanbulZamani } from "./zaman";
 import { hata, YanitHatasi, Yonlendirici, type Baglam, type Rota, type Yanit } from "./yonlendirici";
 
@@ -24,6 +19,8 @@ export type SunucuAyari = {
   statik: string;
   /** Opens the control route under /__test/. */
   test: boolean;
+  /** The domain modules; every one of bolumler.ts when absent. */
+  bolumler?: readonly Bolum<any, any>[];
 };
 
 export type CalisanSunucu = {
@@ -32,18 +29,13 @@ export type CalisanSunucu = {
   kapat: () => Promise<void>;
 };
 
-/** Every route of the service. New endpoints go into a module under rotalar/ and into this list. */
-const SERVIS_ROTALARI: Rota[] = [
-  ...authRotalari,
-  ...bildirimRotalari,
-  ...pushRotalari,
-  ...dilRotalari,
-  ...temaRotalari,
-  ...rizaRotalari,
-  ...surumRotalari,
-];
-
 const GOVDE_EN_BUYUK = 1024 * 1024;
+/** Deeper JSON bodies are refused; no request of the app comes near it. */
+export const GOVDE_EN_DERIN = 64;
+/** Bodies longer than this are logged as their length only. */
+export const KAYIT_GOVDE_EN_UZUN = 16 * 1024;
+/** Answers shorter than this go out uncompressed, as most servers do. */
+const SIKISTIRMA_ESIGI = 1024;
 const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\]):\d{1,5}$/;
 
 class GovdeCokBuyuk extends Error {}
@@ -66,16 +58,34 @@ function govdeOku(req: IncomingMessage): Promise<string> {
   });
 }
 
-function gonder(res: ServerResponse, y: Yanit, basSadece = false): void {
+/** Whether a parsed JSON value nests deeper than `sinir` (without recursion of its own). */
+export function cokDerinMi(v: unknown, sinir: number): boolean {
+  const yigin: [unknown, number][] = [[v, 1]];
+  while (yigin.length > 0) {
+    const [x, derinlik] = yigin.pop() as [unknown, number];
+    if (typeof x !== "object" || x === null) continue;
+    if (derinlik > sinir) return true;
+    for (const y of Object.values(x)) yigin.push([y, derinlik + 1]);
+  }
+  return false;
+}
+
+function gonder(req: IncomingMessage, res: ServerResponse, y: Yanit, basSadece = false): void {
   if (res.headersSent || res.destroyed) return;
-  const metin = y.ham ?? JSON.stringify(y.govde ?? {});
-  res.writeHead(y.durum, {
+  let govde: Buffer = Buffer.from(y.ham ?? JSON.stringify(y.govde ?? {}), "utf8");
+  const basliklar: Record<string, string | number> = {
     "content-type": "application/json; charset=utf-8",
-    "content-length": Buffer.byteLength(metin),
     "cache-control": "no-store",
+    vary: "accept-encoding",
     ...y.basliklar,
-  });
-  res.end(basSadece ? undefined : metin);
+  };
+  if (govde.length >= SIKISTIRMA_ESIGI && gzipIster(req)) {
+    govde = gzipSync(govde);
+    basliklar["content-encoding"] = "gzip";
+  }
+  basliklar["content-length"] = govde.length;
+  res.writeHead(y.durum, basliklar);
+  res.end(basSadece ? undefined : govde);
 }
 
 /** The request log keeps what was sent, but never a password in the clear. */
@@ -105,11 +115,28 @@ function jetonOku(req: IncomingMessage): string | null {
   return m ? m[1] : null;
 }
 
+/** Two modules of one name, or one route twice, would shadow each other unnoticed: refuse. */
+function bolumleriDenetle(bolumler: readonly Bolum<any, any>[], ek: Rota[]): void {
+  const adlar = new Set<string>();
+  const rotalar = new Set<string>();
+  for (const b of bolumler) {
+    if (adlar.has(b.ad)) throw new Error(`two domain modules named ${b.ad}`);
+    adlar.add(b.ad);
+  }
+  for (const r of [...ek, ...bolumler.flatMap((b) => [...(b.rotalar ?? []), ...(b.kontrol ?? [])])]) {
+    const ad = `${r.yontem} ${r.kalip}`;
+    if (rotalar.has(ad)) throw new Error(`route ${ad} is declared twice`);
+    rotalar.add(ad);
+  }
+}
+
 export function sunucuBaslat(ayar: SunucuAyari): Promise<CalisanSunucu> {
-  const durum = new Durum(ayar.fikstur);
-  const statikKok = resolve(ayar.statik);
-  const servis = new Yonlendirici(SERVIS_ROTALARI);
-  const kontrol = new Yonlendirici(ayar.test ? kontrolRotalari : []);
+  const bolumler = ayar.bolumler ?? BOLUMLER;
+  bolumleriDenetle(bolumler, kontrolRotalari);
+  const durum = new Durum(ayar.fikstur, bolumler);
+  const statik = new Statik(resolve(ayar.statik));
+  const servis = new Yonlendirici(bolumler.flatMap((b) => b.rotalar ?? []));
+  const kontrol = new Yonlendirici(ayar.test ? [...kontrolRotalari, ...bolumler.flatMap((b) => b.kontrol ?? [])] : []);
   let port = ayar.port;
 
   async function isle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -118,7 +145,7 @@ export function sunucuBaslat(ayar: SunucuAyari): Promise<CalisanSunucu> {
     try {
       url = new URL(req.url ?? "/", "http://127.0.0.1");
     } catch {
-      gonder(res, hata(400, "gecersiz"));
+      gonder(req, res, hata(400, "gecersiz"));
       return;
     }
     const yol = url.pathname;
@@ -131,7 +158,7 @@ export function sunucuBaslat(ayar: SunucuAyari): Promise<CalisanSunucu> {
     try {
       govdeMetni = await govdeOku(req);
     } catch (e) {
-      gonder(res, e instanceof GovdeCokBuyuk ? hata(413, "govde_cok_buyuk") : hata(400, "gecersiz"));
+      gonder(req, res, e instanceof GovdeCokBuyuk ? hata(413, "govde_cok_buyuk") : hata(400, "gecersiz"));
       return;
     }
     let govde: unknown = undefined;
@@ -139,6 +166,11 @@ export function sunucuBaslat(ayar: SunucuAyari): Promise<CalisanSunucu> {
     if (govdeMetni.trim() !== "") {
       try {
         govde = JSON.parse(govdeMetni);
+        // Deep nesting is refused like broken JSON, before anything walks it.
+        if (cokDerinMi(govde, GOVDE_EN_DERIN)) {
+          govde = undefined;
+          jsonBozuk = true;
+        }
       } catch {
         jsonBozuk = true;
       }
@@ -147,11 +179,14 @@ export function sunucuBaslat(ayar: SunucuAyari): Promise<CalisanSunucu> {
 
     if (!kontrolYolu || !ayar.test) {
       if (servisYolu) {
-        durum.kayitlar.push({
+        let kayitGovdesi: unknown;
+        if (govdeMetni.length > KAYIT_GOVDE_EN_UZUN) kayitGovdesi = `[${Buffer.byteLength(govdeMetni)} bytes]`;
+        else kayitGovdesi = jsonBozuk ? govdeMetni : gizle(govde);
+        durum.kaydet({
           method: yontem,
           path: yol,
           query: url.search.replace(/^\?/, ""),
-          body: jsonBozuk ? govdeMetni : gizle(govde),
+          body: kayitGovdesi,
           auth: req.headers.authorization !== undefined,
           time: istanbulZamani(durum.zaman()),
         });
@@ -164,7 +199,7 @@ export function sunucuBaslat(ayar: SunucuAyari): Promise<CalisanSunucu> {
           return;
         }
         if (ariza.durum !== null) {
-          gonder(res, { durum: ariza.durum, govde: ariza.govde });
+          gonder(req, res, { durum: ariza.durum, govde: ariza.govde });
           return;
         }
       }
@@ -174,21 +209,21 @@ export function sunucuBaslat(ayar: SunucuAyari): Promise<CalisanSunucu> {
     const eslesme = yonlendirici.bul(yontem, yol);
     if (eslesme.tur === "yok") {
       if (!servisYolu && !kontrolYolu && (yontem === "GET" || yontem === "HEAD")) {
-        const dosya = statikDosya(statikKok, yol);
+        const dosya = statik.dosya(yol);
         if (dosya) {
-          statikSun(res, dosya, yontem === "HEAD");
+          await statik.sun(req, res, dosya, yontem === "HEAD");
           return;
         }
       }
-      gonder(res, hata(404), yontem === "HEAD");
+      gonder(req, res, hata(404), yontem === "HEAD");
       return;
     }
     if (eslesme.tur === "yontem") {
-      gonder(res, { ...hata(405), basliklar: { allow: eslesme.izinli.join(", ") } });
+      gonder(req, res, { ...hata(405), basliklar: { allow: eslesme.izinli.join(", ") } });
       return;
     }
     if (jsonBozuk) {
-      gonder(res, hata(400, "gecersiz"));
+      gonder(req, res, hata(400, "gecersiz"));
       return;
     }
 
@@ -197,24 +232,24 @@ export function sunucuBaslat(ayar: SunucuAyari): Promise<CalisanSunucu> {
     const oturum = jeton === null ? null : (durum.jetonlar.get(jeton) ?? null);
     if (erisim !== "acik") {
       if (!oturum) {
-        gonder(res, hata(401));
+        gonder(req, res, hata(401));
         return;
       }
       // A token from before the institution choice opens only the choice itself and sign-out.
       if (erisim === "kurum" && oturum.kurum_id === null) {
-        gonder(res, hata(401, "kurum_secilmedi"));
+        gonder(req, res, hata(401, "kurum_secilmedi"));
         return;
       }
     }
 
     const baglam: Baglam = { req, yol, sorgu: url.searchParams, govde, param, durum, oturum, adres };
     try {
-      gonder(res, await rota.isle(baglam));
+      gonder(req, res, await rota.isle(baglam));
     } catch (e) {
-      if (e instanceof YanitHatasi) gonder(res, e.yanit);
+      if (e instanceof YanitHatasi) gonder(req, res, e.yanit);
       else {
         console.error(e);
-        gonder(res, hata(500, "sunucu_hatasi"));
+        gonder(req, res, hata(500, "sunucu_hatasi"));
       }
     }
   }
@@ -222,7 +257,7 @@ export function sunucuBaslat(ayar: SunucuAyari): Promise<CalisanSunucu> {
   const sunucu: Server = createServer((req, res) => {
     isle(req, res).catch((e: unknown) => {
       console.error(e);
-      gonder(res, hata(500, "sunucu_hatasi"));
+      gonder(req, res, hata(500, "sunucu_hatasi"));
     });
   });
 

@@ -1,6 +1,7 @@
 import type { IncomingMessage } from "node:http";
 
 import type { Durum, Oturum } from "./durum";
+import { Okur } from "./okur";
 
 // A tiny router: each route module exports a list of `Rota`; a path pattern names its
 // parameters with ":" ("/api/bildirimler/:id/okundu").
@@ -60,11 +61,16 @@ export const gecersiz = (): YanitHatasi => new YanitHatasi(hata(400, "gecersiz")
 export const bulunamadi = (): YanitHatasi => new YanitHatasi(hata(404, "bulunamadi"));
 export const yetkiYok = (): YanitHatasi => new YanitHatasi(hata(403, "yetki_yok"));
 
-/** The body as a record, or 400 "gecersiz". */
-export function kayitGovde(b: Baglam): Record<string, unknown> {
-  const g = b.govde;
-  if (typeof g !== "object" || g === null || Array.isArray(g)) throw gecersiz();
-  return g as Record<string, unknown>;
+const govdeBasarisiz = (): never => {
+  throw gecersiz();
+};
+
+/**
+ * A reader over the JSON body: 400 "gecersiz" when the body is no object, and from any of the
+ * reader's fields that is missing or of the wrong kind.
+ */
+export function govdeOkuru(b: Baglam): Okur {
+  return Okur.kayittan(b.govde, "", govdeBasarisiz);
 }
 
 /** The token record of a route that requires one. */

@@ -1,11 +1,12 @@
 import { createHash, timingSafeEqual } from "node:crypto";
 
+import { bolum } from "../bolum";
+import type { Hesap } from "../cekirdek";
 import type { Durum } from "../durum";
-import type { Hesap } from "../fikstur";
-import { hata, kayitGovde, oturumu, tamam, type Rota } from "../yonlendirici";
-import { kim } from "./ortak";
+import { kim } from "../kim";
+import { gecersiz, govdeOkuru, hata, oturumu, tamam, type Rota } from "../yonlendirici";
 
-// Sign-in, institution choice, the profile and sign-out.
+// Sign-in, institution choice, the profile and sign-out. The accounts and tokens are the core's.
 
 /**
  * An identity as typed, in the form accounts are looked up by: an e-mail address in lower case,
@@ -38,13 +39,12 @@ const giris: Rota = {
   kalip: "/api/auth/giris",
   erisim: "acik",
   isle: (b) => {
-    const g = kayitGovde(b);
-    const { eposta, parola } = g;
-    if (typeof eposta !== "string" || typeof parola !== "string" || eposta.trim() === "" || parola === "") {
-      return hata(400, "gecersiz");
-    }
-    if (g.beni_hatirla !== undefined && typeof g.beni_hatirla !== "boolean") return hata(400, "gecersiz");
-    if (g.kanal !== undefined && typeof g.kanal !== "string") return hata(400, "gecersiz");
+    const g = govdeOkuru(b);
+    const eposta = g.metin("eposta", { dolu: true });
+    const parola = g.metin("parola");
+    if (parola === "") throw gecersiz();
+    const beniHatirla = g.istege("beni_hatirla", (a) => g.mantik(a), false);
+    g.istege("kanal", (a) => g.metin(a));
 
     const { durum } = b;
     const simdi = durum.zaman();
@@ -72,7 +72,7 @@ const giris: Rota = {
 
     if (hesap.uyelikler.length === 0) return hata(403, "kurum_yok");
     const tek = hesap.uyelikler.length === 1 ? hesap.uyelikler[0].kurum_id : null;
-    const oturum = durum.jetonVer(hesap.id, tek, g.beni_hatirla === true);
+    const oturum = durum.jetonVer(hesap.id, tek, beniHatirla);
     const kullanici = { ad: hesap.ad };
     if (tek !== null) return tamam({ jeton: oturum.jeton, kurum_id: tek, kullanici });
     return tamam({
@@ -88,8 +88,7 @@ const kurum: Rota = {
   kalip: "/api/auth/kurum",
   erisim: "jeton",
   isle: (b) => {
-    const { kurum_id: kurumId } = kayitGovde(b);
-    if (typeof kurumId !== "string" || kurumId.trim() === "") return hata(400, "gecersiz");
+    const kurumId = govdeOkuru(b).metin("kurum_id", { dolu: true });
     const oturum = oturumu(b);
     const hesap = b.durum.hesapById(oturum.kullanici_id);
     const id = kurumId.trim().toLowerCase();
@@ -126,4 +125,4 @@ const cikis: Rota = {
   },
 };
 
-export const authRotalari: Rota[] = [giris, kurum, ben, cikis];
+export const oturumBolumu = bolum({ ad: "oturum", rotalar: [giris, kurum, ben, cikis] });

@@ -1,5 +1,5 @@
-import type { Hesap, Kurum, Uyelik } from "../fikstur";
-import { hata, oturumu, YanitHatasi, type Baglam } from "../yonlendirici";
+import type { Hesap, Kurum, Uyelik } from "./cekirdek";
+import { hata, oturumu, YanitHatasi, type Baglam } from "./yonlendirici";
 
 export type Kim = { hesap: Hesap; uyelik: Uyelik; kurum: Kurum };
 

@@ -1,0 +1,104 @@
+// The demo data's names: institutions, accounts, children and the records journeys point at.
+// The demo fixture is built from these, and the browser journeys import them, so an id or an
+// e-mail address is written once. Plain data only: this file is read by the service and by the
+// journeys alike.
+
+/** Every demo account's password. */
+export const PAROLA = "demo1234";
+
+export const KURUM = {
+  /** Zub Demo Koleji: languages tr, en, ar (default tr), accent #0F766E. */
+  demo: "a1000000-0000-4000-8000-000000000001",
+  /** Zub Fen Lisesi: languages tr, en (default en), accent #B45309. */
+  fen: "a1000000-0000-4000-8000-000000000002",
+} as const;
+
+export const KURUM_ADI = {
+  demo: "Zub Demo Koleji",
+  fen: "Zub Fen Lisesi",
+} as const;
+
+/** The demo accounts by their e-mail addresses (each also signs in with its phone number). */
+export const HESAP = {
+  /** Parent of Elif (5-A) and Can (2-B), every parent permission, privacy notice not acknowledged. */
+  veli: "veli@demo.zub",
+  /** Parent of Ece (3-C); messages and academics only; privacy notice acknowledged. */
+  veli2: "veli2@demo.zub",
+  /** Teacher with every staff permission, own entry card and door opening. */
+  personel: "personel@demo.zub",
+  /** Student with door opening and the study centre. */
+  ogrenci: "ogrenci@demo.zub",
+  /** Bus hostess. */
+  hostes: "hostes@demo.zub",
+  /** Parent at Zub Demo Koleji, principal at Zub Fen Lisesi. */
+  ikiKurum: "iki.kurum@demo.zub",
+  /** Parent and teacher at one school. */
+  veliPersonel: "veli.personel@demo.zub",
+  /** Member of the school without any role. */
+  rolsuz: "rolsuz@demo.zub",
+} as const;
+
+export type HesapAdi = keyof typeof HESAP;
+
+export const HESAP_ID: Record<HesapAdi, string> = {
+  veli: "c1000000-0000-4000-8000-000000000001",
+  veli2: "c1000000-0000-4000-8000-000000000002",
+  personel: "c1000000-0000-4000-8000-000000000003",
+  ogrenci: "c1000000-0000-4000-8000-000000000004",
+  hostes: "c1000000-0000-4000-8000-000000000005",
+  ikiKurum: "c1000000-0000-4000-8000-000000000006",
+  veliPersonel: "c1000000-0000-4000-8000-000000000007",
+  rolsuz: "c1000000-0000-4000-8000-000000000008",
+};
+
+/** The accounts' names as the service gives them. */
+export const HESAP_ADI: Record<HesapAdi, string> = {
+  veli: "Ayşe Yılmaz",
+  veli2: "Mehmet Demir",
+  personel: "Zeynep Kaya",
+  ogrenci: "Deniz Arslan",
+  hostes: "Fatma Şahin",
+  ikiKurum: "Ali Çelik",
+  veliPersonel: "Selin Aydın",
+  rolsuz: "Burak Koç",
+};
+
+/** The accounts' phone numbers, national form. */
+export const TELEFON: Record<HesapAdi, string> = {
+  veli: "05550000001",
+  veli2: "05550000002",
+  personel: "05550000003",
+  ogrenci: "05550000004",
+  hostes: "05550000005",
+  ikiKurum: "05550000006",
+  veliPersonel: "05550000007",
+  rolsuz: "05550000008",
+};
+
+/** Children of the parent accounts. */
+export const COCUK = {
+  /** Elif Yılmaz, 5-A, child of `veli`. */
+  elif: "d1000000-0000-4000-8000-000000000001",
+  /** Can Yılmaz, 2-B, child of `veli`. */
+  can: "d1000000-0000-4000-8000-000000000002",
+  /** Ece Demir, 3-C, child of `veli2`. */
+  ece: "d1000000-0000-4000-8000-000000000003",
+  /** Mert Çelik, 4-A, child of `ikiKurum` at Zub Demo Koleji. */
+  mert: "d1000000-0000-4000-8000-000000000004",
+  /** Ada Aydın, 1-A, child of `veliPersonel`. */
+  ada: "d1000000-0000-4000-8000-000000000005",
+} as const;
+
+/** The n-th notification of the demo data (1 to 47). */
+export const bildirimId = (n: number): string => `b1000000-0000-4000-8000-${String(n).padStart(12, "0")}`;
+
+/** Records that notifications point at through their `veri`. */
+export const KONUSMA = {
+  bir: "e1000000-0000-4000-8000-000000000001",
+  iki: "e1000000-0000-4000-8000-000000000002",
+} as const;
+export const ETKINLIK = { bir: "e2000000-0000-4000-8000-000000000001" } as const;
+export const DUYURU = {
+  bir: "e3000000-0000-4000-8000-000000000001",
+  iki: "e3000000-0000-4000-8000-000000000002",
+} as const;
