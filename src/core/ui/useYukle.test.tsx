@@ -198,3 +198,41 @@ test("a load function that throws at once is a failure like any other", async ()
   await act(async () => {});
   expect(k.durum()).toEqual({ veri: null, hata: cevirici("tr").t("mk.hata.ag"), yukleniyor: false });
 });
+
+describe("refresh interval", () => {
+  function kurAralik(aralikMs: number | undefined) {
+    const kaynak = sahteYukleyici();
+    const onYetkisiz = jest.fn();
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <DilBaglamContext.Provider value={uygulamaBaglami({ dil: "tr" }).dilBaglami}>
+        {children}
+      </DilBaglamContext.Provider>
+    );
+    const hook = renderHook(() => useYukle(kaynak.yukle, ["A"], onYetkisiz, { aralikMs }), { wrapper });
+    return { ...hook, ...kaynak };
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test("reloads on the timer while shown, keeps the data meanwhile, and stops when closed", async () => {
+    const k = kurAralik(30_000);
+    await act(async () => k.bekleyen[0].coz("ilk"));
+    await act(async () => jest.advanceTimersByTime(29_999));
+    expect(k.yukle).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(k.yukle).toHaveBeenCalledTimes(2);
+    expect(k.result.current.veri).toBe("ilk");
+    await act(async () => k.bekleyen[1].coz("ikinci"));
+    expect(k.result.current.veri).toBe("ikinci");
+    k.unmount();
+    await act(async () => jest.advanceTimersByTime(120_000));
+    expect(k.yukle).toHaveBeenCalledTimes(2);
+  });
+
+  test("without an interval nothing reloads by itself", async () => {
+    const k = kurAralik(undefined);
+    await act(async () => jest.advanceTimersByTime(600_000));
+    expect(k.yukle).toHaveBeenCalledTimes(1);
+  });
+});

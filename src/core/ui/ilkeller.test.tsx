@@ -1,0 +1,49 @@
+import { fireEvent, screen } from "@testing-library/react-native";
+import { useState } from "react";
+
+import { renderWithApp } from "../../test/renderWithApp";
+import { Alan } from "./alan";
+import { Dugme, SonucSatiri } from "./ilkeller";
+
+test("a busy or disabled button is announced so and ignores presses", () => {
+  const bas = jest.fn();
+  const { rerender, s } = renderWithApp(({ s }) => <Dugme s={s} etiket="Gönder" onPress={bas} />);
+  fireEvent.press(screen.getByRole("button", { name: "Gönder" }));
+  expect(bas).toHaveBeenCalledTimes(1);
+  rerender(<Dugme s={s} etiket="Gönder" onPress={bas} mesgul />);
+  const dugme = screen.getByRole("button", { name: "Gönder" });
+  expect(dugme).toBeDisabled();
+  expect(dugme).toBeBusy();
+  fireEvent.press(dugme);
+  rerender(<Dugme s={s} etiket="Gönder" onPress={bas} devreDisi />);
+  fireEvent.press(screen.getByRole("button", { name: "Gönder" }));
+  expect(bas).toHaveBeenCalledTimes(1);
+});
+
+test("the result line is an alert only when the action failed", () => {
+  const { rerender, s } = renderWithApp(({ s }) => <SonucSatiri s={s} sonuc={{ tur: "hata", metin: "Olmadı" }} />);
+  expect(screen.getByRole("alert")).toHaveTextContent("Olmadı");
+  rerender(<SonucSatiri s={s} sonuc={{ tur: "tamam", metin: "Kaydedildi" }} />);
+  expect(screen.queryByRole("alert")).toBeNull();
+  expect(screen.getByText("Kaydedildi")).toBeOnTheScreen();
+  rerender(<SonucSatiri s={s} sonuc={null} />);
+  expect(screen.queryByText("Kaydedildi")).toBeNull();
+});
+
+test.each([
+  ["saat", "0930", "09:30"],
+  ["saat", "٠٩٣٠", "09:30"],
+  ["tarih", "20260915", "2026-09-15"],
+] as const)("a %s field masks %s as %s while typed", (maske, yazilan, beklenen) => {
+  function Form() {
+    const [deger, setDeger] = useState("");
+    return <Alan t={tema} etiket="Saat" maske={maske} value={deger} onChangeText={setDeger} />;
+  }
+  let tema!: Parameters<typeof Alan>[0]["t"];
+  renderWithApp(({ t }) => {
+    tema = t;
+    return <Form />;
+  });
+  fireEvent.changeText(screen.getByLabelText("Saat"), yazilan);
+  expect(screen.getByLabelText("Saat")).toHaveProp("value", beklenen);
+});
