@@ -1,0 +1,324 @@
+import fc from "fast-check";
+
+import { ApiHata } from "../core/api";
+import type { IsaretTeli } from "./istemci";
+import { IsaretKuyrugu, kaydiDogrula, type IsaretGirdisi } from "./isaretKuyrugu";
+import { bosalt, sahteDepo, sayacBaytlari } from "./test/sahte";
+
+const ARAC = "11111111-1111-4111-8111-111111111111";
+const ARAC2 = "22222222-2222-4222-8222-222222222222";
+const ogr = (i: number) => `00000000-0000-4000-8000-${String(i).padStart(12, "0")}`;
+const baytlar = sayacBaytlari();
+const T0 = Date.parse("2024-05-01T05:00:00Z");
+
+type Yanitci = (isaretler: IsaretTeli[], sira: number) => unknown;
+
+/** Takes every mark unless told otherwise. */
+const hepsiniAl: Yanitci = (isaretler) => ({ sonuc: isaretler.map((i) => ({ anahtar: i.anahtar, sonuc: "islendi" })) });
+
+function kur(g: { yanitci?: Yanitci; metin?: string | null; rastgele?: number } = {}) {
+  let simdi = T0;
+  const depo = sahteDepo(g.metin ?? null);
+  const istekler: IsaretTeli[][] = [];
+  let yanitci = g.yanitci ?? hepsiniAl;
+  const kuyruk = new IsaretKuyrugu({
+    depo,
+    ag: async (isaretler) => {
+      istekler.push(isaretler);
+      return yanitci(isaretler, istekler.length);
+    },
+    saat: () => simdi,
+    rastgele: () => g.rastgele ?? 0.5,
+    baytlar,
+  });
+  return {
+    kuyruk,
+    depo,
+    istekler,
+    ilerle: (ms: number) => (simdi += ms),
+    simdi: () => simdi,
+    yanitla: (y: Yanitci) => (yanitci = y),
+  };
+}
+
+function isaret(i: number, arac = ARAC): IsaretGirdisi {
+  return { arac_id: arac, seans: "sabah", kisi_id: ogr(i), durum: "bindi", ad: `Öğrenci ${i}`, durak_ad: "Çarşı" };
+}
+
+async function doldur(k: ReturnType<typeof kur>, adet: number, arac = ARAC) {
+  await k.kuyruk.yukle();
+  for (let i = 0; i < adet; i++) {
+    k.kuyruk.ekle(isaret(i, arac));
+    k.ilerle(1_000);
+  }
+}
+
+describe("sending", () => {
+  test("450 waiting marks go in batches of 200, 200 and 50, oldest first", async () => {
+    const k = kur();
+    await doldur(k, 450);
+    const r = await k.kuyruk.gonder();
+    expect(r).toEqual({ sonuc: "tamam", gonderilen: 450, reddedilen: 0, kalan: 0 });
+    expect(k.istekler.map((b) => b.length)).toEqual([200, 200, 50]);
+    expect(k.istekler[0][0].kisi_id).toBe(ogr(0));
+    expect(Object.keys(k.istekler[0][0])).toEqual(["anahtar", "arac_id", "seans", "kisi_id", "durum", "zaman"]);
+    expect(k.kuyruk.kayitlar().every((x) => x.gonderim === "gonderildi")).toBe(true);
+  });
+
+  test("a 403 refuses every batch with 'yetki' and leaves an earlier wait in place", async () => {
+    const k = kur({ yanitci: () => Promise.reject(new Error("ağ yok")) });
+    await doldur(k, 250);
+    await k.kuyruk.gonder();
+    const bekleme = k.kuyruk.durum().sonrakiDeneme;
+    expect(bekleme).not.toBeNull();
+    k.yanitla(() => {
+      throw new ApiHata(403, {});
+    });
+    const r = await k.kuyruk.gonder(true);
+    expect(r).toEqual({ sonuc: "tamam", gonderilen: 0, reddedilen: 250, kalan: 0 });
+    expect(k.istekler.slice(1).map((b) => b.length)).toEqual([200, 50]);
+    expect(k.kuyruk.reddedilenler().every((x) => x.neden === "yetki")).toBe(true);
+    expect(k.kuyruk.durum().sonrakiDeneme).toBe(bekleme);
+  });
+
+  test("marks an answer leaves out go again in the same send; upper-case keys still match", async () => {
+    const k = kur({
+      yanitci: (isaretler, sira) => ({
+        sonuc: (sira === 1 ? isaretler.slice(0, 150) : isaretler).map((i) => ({
+          anahtar: i.anahtar.toUpperCase(),
+          sonuc: "tekrar",
+        })),
+      }),
+    });
+    await doldur(k, 200);
+    const r = await k.kuyruk.gonder();
+    expect(k.istekler.map((b) => b.length)).toEqual([200, 50]);
+    expect(r.gonderilen).toBe(200);
+  });
+
+  test("a refusal without a reason is kept as 'reddedildi'; with a reason, the reason", async () => {
+    const k = kur({
+      yanitci: (isaretler) => ({
+        sonuc: [
+          { anahtar: isaretler[0].anahtar, sonuc: "reddedildi" },
+          { anahtar: isaretler[1].anahtar, sonuc: "reddedildi", neden: "zaman_gelecekte" },
+          { anahtar: isaretler[2].anahtar, sonuc: "islendi" },
+        ],
+      }),
+    });
+    await doldur(k, 3);
+    const r = await k.kuyruk.gonder();
+    expect(r).toMatchObject({ sonuc: "tamam", gonderilen: 1, reddedilen: 2 });
+    expect(k.kuyruk.reddedilenler().map((x) => x.neden)).toEqual(["reddedildi", "zaman_gelecekte"]);
+  });
+
+  test("an answer that settles nothing backs off, and the wait grows with each such answer", async () => {
+    const k = kur({ yanitci: () => ({ sonuc: "tamam" }) });
+    await doldur(k, 2);
+    const bekleme = [];
+    for (let i = 0; i < 4; i++) {
+      const r = await k.kuyruk.gonder(true);
+      expect(r.sonuc).toBe("sunucu");
+      bekleme.push((k.kuyruk.durum().sonrakiDeneme ?? 0) - k.simdi());
+    }
+    expect(bekleme).toEqual([2_000, 4_000, 8_000, 16_000]);
+    expect(k.kuyruk.durum().sonHata).toBe("sunucu");
+    // A good answer resets the count.
+    k.yanitla(hepsiniAl);
+    await k.kuyruk.gonder(true);
+    expect(k.kuyruk.durum()).toMatchObject({ sonrakiDeneme: null, sonHata: null, bekleyen: 0 });
+  });
+
+  test("before the next try only a forced send goes", async () => {
+    const k = kur({ yanitci: () => Promise.reject(new Error("ağ yok")) });
+    await doldur(k, 1);
+    expect((await k.kuyruk.gonder()).sonuc).toBe("ag");
+    expect(await k.kuyruk.gonder()).toEqual({ sonuc: "bekleme", gonderilen: 0, reddedilen: 0, kalan: 1 });
+    expect(k.istekler).toHaveLength(1);
+    k.yanitla(hepsiniAl);
+    expect((await k.kuyruk.gonder(true)).sonuc).toBe("tamam");
+  });
+
+  test.each([
+    [new ApiHata(401, {}), "oturum", null],
+    [new ApiHata(429, { tekrar_sn: 120 }), "cok_sik", 120_000],
+    [new ApiHata(429, { tekrar_sn: "30" }), "cok_sik", 60_000],
+    [new ApiHata(502, {}), "sunucu", 2_000],
+  ])("%p keeps the marks waiting", async (hata, sonuc, bekleme) => {
+    const k = kur({ yanitci: () => Promise.reject(hata) });
+    await doldur(k, 2);
+    const r = await k.kuyruk.gonder();
+    expect(r).toMatchObject({ sonuc, kalan: 2 });
+    const d = k.kuyruk.durum();
+    expect(d.sonHata).toBe(sonuc);
+    expect(d.sonrakiDeneme === null ? null : d.sonrakiDeneme - k.simdi()).toBe(bekleme);
+  });
+
+  test("a 413 halves the batch within the same send; only a single mark that still does not fit is refused", async () => {
+    const k = kur();
+    await doldur(k, 7);
+    const buyuk = k.kuyruk.kayitlar()[3].anahtar;
+    k.yanitla((isaretler) => {
+      if (isaretler.length > 2 || isaretler.some((i) => i.anahtar === buyuk)) throw new ApiHata(413, {});
+      return hepsiniAl(isaretler, 0);
+    });
+    const r = await k.kuyruk.gonder();
+    expect(r).toMatchObject({ sonuc: "tamam", gonderilen: 6, reddedilen: 1, kalan: 0 });
+    expect(k.istekler.map((b) => b.length)).toEqual([7, 4, 2, 2, 1, 1, 1, 1, 1]);
+    expect(k.kuyruk.reddedilenler()).toEqual([expect.objectContaining({ anahtar: buyuk, neden: "istek_gecersiz" })]);
+  });
+
+  test.each([
+    [422, { hata: "arac_pasif" }, "arac_pasif"],
+    [422, { hata: "baska" }, "istek_gecersiz"],
+    [400, {}, "istek_gecersiz"],
+  ])("a whole batch refused with %p %p is kept with %p", async (durum, govde, neden) => {
+    const k = kur({ yanitci: () => Promise.reject(new ApiHata(durum, govde)) });
+    await doldur(k, 2);
+    await k.kuyruk.gonder();
+    expect(k.kuyruk.reddedilenler().map((x) => x.neden)).toEqual([neden, neden]);
+  });
+
+  test("a batch holds the marks of one vehicle, the vehicle of the oldest waiting mark", async () => {
+    const k = kur();
+    await k.kuyruk.yukle();
+    for (let i = 0; i < 6; i++) {
+      k.kuyruk.ekle(isaret(i, i % 2 === 0 ? ARAC : ARAC2));
+      k.ilerle(1_000);
+    }
+    await k.kuyruk.gonder();
+    expect(k.istekler.map((b) => [...new Set(b.map((i) => i.arac_id))])).toEqual([[ARAC], [ARAC2]]);
+  });
+
+  test("a second call while a send runs joins it", async () => {
+    let coz!: (v: unknown) => void;
+    const k = kur({ yanitci: () => new Promise((c) => (coz = c)) });
+    await doldur(k, 1);
+    const a = k.kuyruk.gonder();
+    const b = k.kuyruk.gonder(true);
+    expect(b).toBe(a);
+    await bosalt();
+    expect(k.kuyruk.durum().gonderiyor).toBe(true);
+    coz(hepsiniAl(k.istekler[0], 0));
+    await a;
+    expect(k.istekler).toHaveLength(1);
+    expect(k.kuyruk.durum().gonderiyor).toBe(false);
+  });
+});
+
+describe("making marks", () => {
+  test.each([
+    [{ kisi_id: "öğrenci-7" }, "kisi_id"],
+    [{ arac_id: "arac 1" }, "arac_id"],
+  ])("a mark the load check would drop (%p) is refused when it is made and never stored", async (degisen) => {
+    const k = kur();
+    await k.kuyruk.yukle();
+    expect(k.kuyruk.ekle({ ...isaret(1), ...degisen })).toBeNull();
+    expect(k.kuyruk.kayitlar()).toEqual([]);
+    expect(k.depo.yazimlar).toBe(0);
+  });
+
+  test("a mark is stored at once, in lower case, waiting", async () => {
+    const k = kur();
+    await k.kuyruk.yukle();
+    const kayit = k.kuyruk.ekle({ ...isaret(1), kisi_id: ogr(1).toUpperCase() });
+    await bosalt();
+    expect(kayit).toMatchObject({ kisi_id: ogr(1), gonderim: "bekliyor", zaman: "2024-05-01T05:00:00.000Z" });
+    expect(JSON.parse(k.depo.metin ?? "").kayitlar).toEqual([kayit]);
+  });
+});
+
+describe("history and load", () => {
+  test("sent marks: at most 300 within 72 hours; refused ones all stay; a week-old waiting mark stays", async () => {
+    const k = kur();
+    await doldur(k, 301);
+    await k.kuyruk.gonder();
+    expect(k.kuyruk.kayitlar()).toHaveLength(300);
+    expect(k.kuyruk.kayitlar()[0].kisi_id).toBe(ogr(1));
+
+    const r = kur({ yanitci: () => Promise.reject(new ApiHata(400, {})) });
+    await doldur(r, 400);
+    await r.kuyruk.gonder();
+    expect(r.kuyruk.reddedilenler()).toHaveLength(400);
+    r.ilerle(73 * 3_600_000);
+    r.kuyruk.reddedilenleriKapat(["yok"]);
+    expect(r.kuyruk.reddedilenler()).toHaveLength(0);
+
+    const w = kur({ yanitci: () => Promise.reject(new Error("ağ yok")) });
+    await doldur(w, 1);
+    w.ilerle(7 * 24 * 3_600_000);
+    await w.kuyruk.gonder(true);
+    expect(w.kuyruk.durum().bekleyen).toBe(1);
+    w.yanitla(hepsiniAl);
+    expect((await w.kuyruk.gonder(true)).gonderilen).toBe(1);
+  });
+
+  test("a stored entry that does not check out is dropped; the others load", async () => {
+    const k = kur();
+    await doldur(k, 3);
+    await bosalt();
+    const belge = JSON.parse(k.depo.metin ?? "");
+    belge.kayitlar[1].kisi_id = "yok";
+    const y = kur({ metin: JSON.stringify(belge) });
+    await y.kuyruk.yukle();
+    expect(y.kuyruk.kayitlar().map((x) => x.kisi_id)).toEqual([ogr(0), ogr(2)]);
+  });
+
+  test("a stored text that is not JSON loads as empty and is overwritten by the next change", async () => {
+    const k = kur({ metin: "{kırık" });
+    await k.kuyruk.yukle();
+    expect(k.kuyruk.kayitlar()).toEqual([]);
+    k.kuyruk.ekle(isaret(1));
+    await bosalt();
+    expect(JSON.parse(k.depo.metin ?? "").kayitlar).toHaveLength(1);
+  });
+
+  test("a mark made before the load ended stands after the stored ones, and both are written", async () => {
+    const k = kur();
+    await doldur(k, 1);
+    await bosalt();
+    const y = kur({ metin: k.depo.metin });
+    const yeni = y.kuyruk.ekle(isaret(9));
+    expect(y.depo.yazimlar).toBe(0);
+    await y.kuyruk.yukle();
+    await bosalt();
+    expect(y.kuyruk.kayitlar().map((x) => x.kisi_id)).toEqual([ogr(0), ogr(9)]);
+    expect(JSON.parse(y.depo.metin ?? "").kayitlar[1]).toEqual(yeni);
+  });
+
+  test("a failed write shows in the status and the marks stay in memory", async () => {
+    const k = kur();
+    await k.kuyruk.yukle();
+    k.depo.hata = true;
+    k.kuyruk.ekle(isaret(1));
+    await bosalt();
+    expect(k.kuyruk.durum()).toMatchObject({ bekleyen: 1, yazmaHatasi: true });
+  });
+
+  test("the entry check never throws and never keeps a wrong entry", () => {
+    const secenek = {
+      anahtar: fc.oneof(fc.uuid(), fc.string()),
+      arac_id: fc.oneof(fc.uuid(), fc.string()),
+      kisi_id: fc.oneof(fc.uuid(), fc.constant(null)),
+      seans: fc.constantFrom("sabah", "aksam", "öğle", 3),
+      durum: fc.constantFrom("bindi", "inmedi", "uçtu"),
+      zaman: fc.oneof(
+        fc.date({ noInvalidDate: true }).map((d) => d.toISOString()),
+        fc.string(),
+      ),
+      gonderim: fc.constantFrom("bekliyor", "gonderildi", "reddedildi", "silindi"),
+      ad: fc.anything(),
+      neden: fc.anything(),
+    };
+    fc.assert(
+      fc.property(fc.oneof(fc.record(secenek, { requiredKeys: [] }), fc.anything()), (g) => {
+        const k = kaydiDogrula(g);
+        if (k === null) return;
+        expect(k.anahtar).toMatch(/^[0-9a-f-]{36}$/);
+        expect(["sabah", "aksam"]).toContain(k.seans);
+        expect(["bekliyor", "gonderildi", "reddedildi"]).toContain(k.gonderim);
+        expect(typeof k.ad).toBe("string");
+      }),
+    );
+  });
+});

@@ -1,0 +1,397 @@
+// The persistent outbox of attendance marks: every tap is stored at once and reaches the
+// service in batches with an idempotency key, so a batch sent twice does no harm.
+import {
+  cokSikBeklemeMs,
+  geriCekilmeMs,
+  hataKodu,
+  hataSinifla,
+  uuidMi,
+  uuidV4,
+  yaziciOlustur,
+  zamanGecerli,
+  type BaytKaynagi,
+  type Depo,
+  type Yazici,
+} from "./kit";
+import { ISARET_DURUMLARI, ISARET_PARTI, SEANSLAR, type IsaretDurumu, type IsaretTeli, type Seans } from "./istemci";
+
+export type GonderimDurumu = "bekliyor" | "gonderildi" | "reddedildi";
+
+export type IsaretKaydi = {
+  anahtar: string;
+  arac_id: string;
+  seans: Seans;
+  kisi_id: string;
+  durum: IsaretDurumu;
+  zaman: string;
+  ad: string;
+  durak_ad: string | null;
+  gonderim: GonderimDurumu;
+  neden?: string;
+};
+
+export type IsaretGirdisi = {
+  arac_id: string;
+  seans: Seans;
+  kisi_id: string;
+  durum: IsaretDurumu;
+  ad: string;
+  durak_ad?: string | null;
+};
+
+export type SonHata = "ag" | "sunucu" | "oturum" | "cok_sik";
+
+export type IsaretKuyrukDurumu = {
+  bekleyen: number;
+  reddedilen: number;
+  gonderiyor: boolean;
+  sonrakiDeneme: number | null;
+  sonHata: SonHata | null;
+  yazmaHatasi: boolean;
+};
+
+export type IsaretGonderimSonucu = {
+  sonuc: "bos" | "bekleme" | "tamam" | SonHata;
+  gonderilen: number;
+  reddedilen: number;
+  kalan: number;
+};
+
+export const PARTI_SINIRI = ISARET_PARTI;
+export const GECMIS_SURE_MS = 259_200_000;
+export const GECMIS_SINIRI = 300;
+const KALICI_DURUMLAR = [400, 403, 413, 422] as const;
+const GONDERIMLER: readonly string[] = ["bekliyor", "gonderildi", "reddedildi"];
+export const ADSIZ_OGRENCI = "Öğrenci";
+
+export type IsaretKuyrukAyari = {
+  depo: Depo;
+  ag: (isaretler: IsaretTeli[]) => Promise<unknown>;
+  saat?: () => number;
+  rastgele?: () => number;
+  baytlar?: BaytKaynagi;
+};
+
+function nesneMi(d: unknown): d is Record<string, unknown> {
+  return typeof d === "object" && d !== null && !Array.isArray(d);
+}
+
+/** The check of one stored entry: a clean record, or null when it cannot be kept. */
+export function kaydiDogrula(g: unknown): IsaretKaydi | null {
+  if (!nesneMi(g)) return null;
+  if (!uuidMi(g.anahtar) || !uuidMi(g.arac_id) || !uuidMi(g.kisi_id)) return null;
+  if (!SEANSLAR.includes(g.seans as Seans)) return null;
+  if (!ISARET_DURUMLARI.includes(g.durum as IsaretDurumu)) return null;
+  if (!zamanGecerli(g.zaman)) return null;
+  if (typeof g.gonderim !== "string" || !GONDERIMLER.includes(g.gonderim)) return null;
+  const kayit: IsaretKaydi = {
+    anahtar: g.anahtar.toLowerCase(),
+    arac_id: g.arac_id.toLowerCase(),
+    seans: g.seans as Seans,
+    kisi_id: g.kisi_id.toLowerCase(),
+    durum: g.durum as IsaretDurumu,
+    zaman: g.zaman,
+    ad: typeof g.ad === "string" ? g.ad : ADSIZ_OGRENCI,
+    durak_ad: typeof g.durak_ad === "string" ? g.durak_ad : null,
+    gonderim: g.gonderim as GonderimDurumu,
+  };
+  if (typeof g.neden === "string") kayit.neden = g.neden;
+  return kayit;
+}
+
+/**
+ * Why a new mark could not be kept, as a reason code, or null when it can. A mark that the
+ * load check would drop is refused when it is made, so the hostess sees it at once instead of
+ * losing it at the next start.
+ */
+export function girdiNedeni(g: IsaretGirdisi): string | null {
+  if (!uuidMi(g.arac_id)) return "arac_id_gecersiz";
+  if (!uuidMi(g.kisi_id)) return "kisi_id_gecersiz";
+  if (!SEANSLAR.includes(g.seans)) return "seans_gecersiz";
+  if (!ISARET_DURUMLARI.includes(g.durum)) return "durum_gecersiz";
+  return null;
+}
+
+function teli(k: IsaretKaydi): IsaretTeli {
+  return { anahtar: k.anahtar, arac_id: k.arac_id, seans: k.seans, kisi_id: k.kisi_id, durum: k.durum, zaman: k.zaman };
+}
+
+export class IsaretKuyrugu {
+  private liste: IsaretKaydi[] = [];
+  private gonderim: Promise<IsaretGonderimSonucu> | null = null;
+  private sonraki: number | null = null;
+  private hataSayisi = 0;
+  private sonHata: SonHata | null = null;
+  private readonly dinleyiciler = new Set<() => void>();
+  private readonly yazici: Yazici;
+  private yukleme: Promise<void> | null = null;
+  private readonly ag: IsaretKuyrukAyari["ag"];
+  private readonly depo: Depo;
+  private readonly saat: () => number;
+  private readonly rastgele: () => number;
+  private readonly baytlar: BaytKaynagi | undefined;
+
+  constructor(ayar: IsaretKuyrukAyari) {
+    this.depo = ayar.depo;
+    this.ag = ayar.ag;
+    this.saat = ayar.saat ?? Date.now;
+    this.rastgele = ayar.rastgele ?? Math.random;
+    this.baytlar = ayar.baytlar;
+    this.yazici = yaziciOlustur(
+      (m) => this.depo.yaz(m),
+      () => JSON.stringify({ v: 1, kayitlar: this.liste }),
+    );
+  }
+
+  yukle(): Promise<void> {
+    this.yukleme ??= this.yukleIc();
+    return this.yukleme;
+  }
+
+  private async yukleIc(): Promise<void> {
+    let kayitli: IsaretKaydi[] = [];
+    try {
+      const metin = await this.depo.oku();
+      const veri: unknown = metin == null ? null : JSON.parse(metin);
+      if (nesneMi(veri) && Array.isArray(veri.kayitlar)) {
+        for (const g of veri.kayitlar) {
+          const k = kaydiDogrula(g);
+          if (k) kayitli.push(k);
+        }
+      }
+    } catch {
+      kayitli = [];
+    }
+    const bellekte = new Set(this.liste.map((k) => k.anahtar));
+    this.liste = [...kayitli.filter((k) => !bellekte.has(k.anahtar)), ...this.liste];
+    this.buda();
+    void this.yazici.ac();
+    this.bildir();
+  }
+
+  abone(dinleyici: () => void): () => void {
+    this.dinleyiciler.add(dinleyici);
+    return () => {
+      this.dinleyiciler.delete(dinleyici);
+    };
+  }
+
+  private bildir(): void {
+    for (const d of [...this.dinleyiciler]) d();
+  }
+
+  /** Appends a new waiting mark; null when the input cannot make a mark the service would take. */
+  ekle(g: IsaretGirdisi): IsaretKaydi | null {
+    if (girdiNedeni(g) !== null) return null;
+    let anahtar: string;
+    try {
+      anahtar = uuidV4(this.baytlar);
+    } catch {
+      return null;
+    }
+    const kayit: IsaretKaydi = {
+      anahtar,
+      arac_id: g.arac_id.toLowerCase(),
+      seans: g.seans,
+      kisi_id: g.kisi_id.toLowerCase(),
+      durum: g.durum,
+      zaman: new Date(this.saat()).toISOString(),
+      ad: g.ad,
+      durak_ad: g.durak_ad ?? null,
+      gonderim: "bekliyor",
+    };
+    this.liste.push(kayit);
+    this.buda();
+    void this.yazici.planla();
+    this.bildir();
+    return kayit;
+  }
+
+  kayitlar(): readonly IsaretKaydi[] {
+    return this.liste;
+  }
+
+  bekleyenler(): IsaretKaydi[] {
+    return this.liste
+      .map((k, i) => ({ k, i, t: Date.parse(k.zaman) }))
+      .filter((x) => x.k.gonderim === "bekliyor")
+      .sort((a, b) => a.t - b.t || a.i - b.i)
+      .map((x) => x.k);
+  }
+
+  reddedilenler(): IsaretKaydi[] {
+    return this.liste.filter((k) => k.gonderim === "reddedildi");
+  }
+
+  durum(): IsaretKuyrukDurumu {
+    let bekleyen = 0;
+    let reddedilen = 0;
+    for (const k of this.liste) {
+      if (k.gonderim === "bekliyor") bekleyen++;
+      else if (k.gonderim === "reddedildi") reddedilen++;
+    }
+    return {
+      bekleyen,
+      reddedilen,
+      gonderiyor: this.gonderim !== null,
+      sonrakiDeneme: this.sonraki,
+      sonHata: this.sonHata,
+      yazmaHatasi: this.yazici.hataVar(),
+    };
+  }
+
+  reddedilenleriKapat(anahtarlar?: readonly string[]): void {
+    const secili = anahtarlar ? new Set(anahtarlar.map((a) => a.toLowerCase())) : null;
+    this.liste = this.liste.filter((k) => k.gonderim !== "reddedildi" || (secili !== null && !secili.has(k.anahtar)));
+    this.buda();
+    void this.yazici.planla();
+    this.bildir();
+  }
+
+  /** Ends writing for good (the owning hub is destroyed); resolves when the write under way ends. */
+  kapat(): Promise<void> {
+    return this.yazici.kapat();
+  }
+
+  private buda(): void {
+    const sinir = this.saat() - GECMIS_SURE_MS;
+    let tutulan = this.liste.filter((k) => k.gonderim === "bekliyor" || Date.parse(k.zaman) >= sinir);
+    const gonderilen = tutulan.filter((k) => k.gonderim === "gonderildi").length;
+    if (gonderilen > GECMIS_SINIRI) {
+      let atilacak = gonderilen - GECMIS_SINIRI;
+      tutulan = tutulan.filter((k) => {
+        if (atilacak > 0 && k.gonderim === "gonderildi") {
+          atilacak--;
+          return false;
+        }
+        return true;
+      });
+    }
+    this.liste = tutulan;
+  }
+
+  /** Replaces the records named by the changes (records added meanwhile stay), then stores. */
+  private uygula(degisen: Map<string, IsaretKaydi>): void {
+    if (degisen.size === 0) return;
+    this.liste = this.liste.map((k) => degisen.get(k.anahtar) ?? k);
+    this.buda();
+    void this.yazici.planla();
+    this.bildir();
+  }
+
+  gonder(zorla = false): Promise<IsaretGonderimSonucu> {
+    if (this.gonderim) return this.gonderim;
+    const calisan = this.gonderIc(zorla);
+    this.gonderim = calisan;
+    this.bildir();
+    void calisan.then(() => {
+      this.gonderim = null;
+      this.bildir();
+    });
+    return calisan;
+  }
+
+  private async gonderIc(zorla: boolean): Promise<IsaretGonderimSonucu> {
+    // Lets the caller see `gonderiyor` before the first request goes.
+    await Promise.resolve();
+    const sonuc: IsaretGonderimSonucu = { sonuc: "bos", gonderilen: 0, reddedilen: 0, kalan: 0 };
+    const kalan = () => this.liste.filter((k) => k.gonderim === "bekliyor").length;
+    if (!zorla && this.sonraki !== null && this.saat() < this.sonraki) {
+      return { ...sonuc, sonuc: "bekleme", kalan: kalan() };
+    }
+    // Halved after a 413, for the rest of this send: a batch too large for the service is
+    // split until it fits, and only a single mark that still does not fit is refused.
+    let sinir = PARTI_SINIRI;
+    for (;;) {
+      const bekleyen = this.bekleyenler();
+      if (bekleyen.length === 0) {
+        if (sonuc.gonderilen + sonuc.reddedilen > 0) sonuc.sonuc = "tamam";
+        break;
+      }
+      // One vehicle per batch: the vehicle of the oldest waiting mark.
+      const arac = bekleyen[0].arac_id;
+      const parti = bekleyen.filter((k) => k.arac_id === arac).slice(0, sinir);
+      let yanit: unknown;
+      try {
+        yanit = await this.ag(parti.map(teli));
+      } catch (e) {
+        const sinif = hataSinifla(e, KALICI_DURUMLAR);
+        if (sinif.tur === "kalici") {
+          if (sinif.durum === 413 && parti.length > 1) {
+            sinir = Math.ceil(parti.length / 2);
+            continue;
+          }
+          const neden =
+            sinif.durum === 403
+              ? "yetki"
+              : sinif.durum === 422 && hataKodu(e) === "arac_pasif"
+                ? "arac_pasif"
+                : "istek_gecersiz";
+          const degisen = new Map<string, IsaretKaydi>();
+          for (const k of parti) degisen.set(k.anahtar, { ...k, gonderim: "reddedildi", neden });
+          sonuc.reddedilen += parti.length;
+          this.uygula(degisen);
+          continue;
+        }
+        if (sinif.tur === "oturum") {
+          this.sonHata = "oturum";
+          this.sonraki = null;
+          sonuc.sonuc = "oturum";
+        } else if (sinif.tur === "cok_sik") {
+          this.sonHata = "cok_sik";
+          this.sonraki = this.saat() + cokSikBeklemeMs(sinif.tekrarSn);
+          sonuc.sonuc = "cok_sik";
+        } else {
+          this.hataSayisi++;
+          this.sonHata = sinif.tur;
+          this.sonraki = this.saat() + geriCekilmeMs(this.hataSayisi, this.rastgele);
+          sonuc.sonuc = sinif.tur;
+        }
+        break;
+      }
+
+      const girdiler = new Map<string, Record<string, unknown>>();
+      const liste = nesneMi(yanit) && Array.isArray(yanit.sonuc) ? yanit.sonuc : [];
+      for (const g of liste) {
+        if (nesneMi(g) && typeof g.anahtar === "string") girdiler.set(g.anahtar.toLowerCase(), g);
+      }
+      const degisen = new Map<string, IsaretKaydi>();
+      let alinan = 0;
+      let reddedilen = 0;
+      for (const k of parti) {
+        const g = girdiler.get(k.anahtar);
+        if (!g) continue;
+        if (g.sonuc === "islendi" || g.sonuc === "tekrar") {
+          const yeni: IsaretKaydi = { ...k, gonderim: "gonderildi" };
+          delete yeni.neden;
+          degisen.set(k.anahtar, yeni);
+          alinan++;
+        } else if (g.sonuc === "reddedildi") {
+          degisen.set(k.anahtar, {
+            ...k,
+            gonderim: "reddedildi",
+            neden: typeof g.neden === "string" ? g.neden : "reddedildi",
+          });
+          reddedilen++;
+        }
+      }
+      this.uygula(degisen);
+      sonuc.gonderilen += alinan;
+      sonuc.reddedilen += reddedilen;
+      if (degisen.size === 0) {
+        // An answer that settles nothing is a failure of the service: it backs off and the
+        // wait grows with each such answer, never a fixed loop.
+        this.hataSayisi++;
+        this.sonHata = "sunucu";
+        this.sonraki = this.saat() + geriCekilmeMs(this.hataSayisi, this.rastgele);
+        sonuc.sonuc = "sunucu";
+        break;
+      }
+      this.hataSayisi = 0;
+      this.sonraki = null;
+      this.sonHata = null;
+    }
+    sonuc.kalan = kalan();
+    return sonuc;
+  }
+}
