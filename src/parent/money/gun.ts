@@ -1,0 +1,50 @@
+// Calendar helpers of the money screens: the school's today, day counts between calendar dates,
+// the short date of an instalment, and the folding of Arabic-Indic digits typed into a field.
+import type { Cevirici } from "../../core/i18n";
+
+const GUN_MS = 86_400_000;
+const TAKVIM = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** The calendar date as midnight UTC in ms, or NaN when the text is not a real date. */
+function takvimMs(metin: unknown): number {
+  if (typeof metin !== "string") return NaN;
+  const p = TAKVIM.exec(metin);
+  if (!p) return NaN;
+  const yil = Number(p[1]);
+  const ay = Number(p[2]);
+  const gun = Number(p[3]);
+  const d = new Date(0);
+  d.setUTCFullYear(yil, ay - 1, gun);
+  if (d.getUTCFullYear() !== yil || d.getUTCMonth() !== ay - 1 || d.getUTCDate() !== gun) return NaN;
+  return d.getTime();
+}
+
+/** Whole days from date a to date b (positive when b is later); NaN when either is not a date. */
+export function gunFarki(a: unknown, b: unknown): number {
+  const x = takvimMs(a);
+  const y = takvimMs(b);
+  if (Number.isNaN(x) || Number.isNaN(y)) return NaN;
+  return Math.round((y - x) / GUN_MS);
+}
+
+/** The school's today, "YYYY-MM-DD", at a fixed UTC+3. */
+export function trBugun(simdi: number = Date.now()): string {
+  return new Date(simdi + 10_800_000).toISOString().slice(0, 10);
+}
+
+/** A real calendar date in the short form of the language; any other text as it came. */
+export function trTarih(metin: string, c: Cevirici): string {
+  return Number.isNaN(takvimMs(metin)) ? metin : c.tarih(metin, "kisa");
+}
+
+/** Arabic-Indic and Extended Arabic-Indic digits as ASCII digits; everything else unchanged. */
+export function latinRakam(metin: string): string {
+  let s = "";
+  for (const ch of metin) {
+    const k = ch.charCodeAt(0);
+    if (k >= 0x0660 && k <= 0x0669) s += String.fromCharCode(48 + k - 0x0660);
+    else if (k >= 0x06f0 && k <= 0x06f9) s += String.fromCharCode(48 + k - 0x06f0);
+    else s += ch;
+  }
+  return s;
+}
