@@ -5,6 +5,7 @@ import { birlestir } from "../src/catalog/index";
 import type { CogulMetin, MetinGirdisi, YuzeyTablosu } from "../src/catalog/tip";
 import { ceviriciOlustur } from "../src/core/i18n/cevirici";
 import type { Cevirici, Degerler } from "../src/core/i18n/tipler";
+import { qrOlcumu } from "./qrBench";
 
 const GIRDI_SAYISI = 7_500;
 const TABLO_SAYISI = 15;
@@ -96,3 +97,5 @@ console.log(`merge ${birlesim.toFixed(2)} ms, three translators ${kurulum.toFixe
 console.log(`${"operation".padEnd(34)} ${"lookups".padStart(10)}     ratio (time per lookup)`);
 for (const s of sonuclar) console.log(s);
 console.log(`(checksum ${batik % 1000})`);
+
+qrOlcumu();
