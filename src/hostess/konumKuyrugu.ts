@@ -1,0 +1,288 @@
+// The persistent outbox of bus positions. Points are perishable: only the newest 500 and none
+// older than 5 h 55 min are kept, and a batch the service refuses is thrown away.
+import {
+  cokSikBeklemeMs,
+  geriCekilmeMs,
+  hataSinifla,
+  uuidMi,
+  yaziciOlustur,
+  zamanGecerli,
+  type Depo,
+  type Yazici,
+} from "./kit";
+import type { KonumOkumasi } from "../core/platform/konum/tip";
+import { KONUM_PARTI, type KonumTeli } from "./istemci";
+
+export type { KonumOkumasi };
+
+export type KonumNoktasi = {
+  arac_id: string;
+  enlem: number;
+  boylam: number;
+  zaman: string;
+  hiz_kmh?: number;
+  dogruluk_m?: number;
+};
+
+export type KonumSonHata = "ag" | "sunucu" | "oturum" | "cok_sik" | "reddedildi";
+
+export type KonumKuyrukDurumu = {
+  bekleyen: number;
+  gonderiyor: boolean;
+  sonGonderim: number | null;
+  sonHata: KonumSonHata | null;
+  sonrakiDeneme: number | null;
+  atilanToplam: number;
+  yazmaHatasi: boolean;
+};
+
+export type KonumRedNedeni = "arac_pasif" | "gecersiz" | "arac_yok";
+
+export type KonumGonderimSonucu = {
+  sonuc: "bos" | "bekleme" | "tamam" | KonumSonHata;
+  gonderilen: number;
+  atilan: number;
+  kalan: number;
+  /** With "reddedildi" only. */
+  neden?: KonumRedNedeni;
+  /** With "reddedildi" only: the vehicle of the refused batch, so only its own trip stops. */
+  aracId?: string;
+};
+
+export const KONUM_PARTI_SINIRI = KONUM_PARTI;
+export const KONUM_ENCOK = 500;
+export const KONUM_OMUR_MS = 21_300_000;
+const KALICI_DURUMLAR = [400, 403, 404, 422] as const;
+
+const sayiMi = (d: unknown): d is number => typeof d === "number" && Number.isFinite(d);
+
+export function konumdanNokta(aracId: string, o: KonumOkumasi): KonumNoktasi | null {
+  if (!sayiMi(o.enlem) || !sayiMi(o.boylam) || !sayiMi(o.zaman)) return null;
+  if (Math.abs(o.enlem) > 90 || Math.abs(o.boylam) > 180) return null;
+  const zaman = new Date(o.zaman);
+  if (!Number.isFinite(zaman.getTime())) return null;
+  const n: KonumNoktasi = {
+    arac_id: aracId.toLowerCase(),
+    enlem: o.enlem,
+    boylam: o.boylam,
+    zaman: zaman.toISOString(),
+  };
+  if (sayiMi(o.hiz) && o.hiz >= 0) n.hiz_kmh = Math.min(250, Math.floor(o.hiz * 36 + 0.5) / 10);
+  if (sayiMi(o.dogruluk) && o.dogruluk >= 0) n.dogruluk_m = Math.min(100_000, Math.floor(o.dogruluk + 0.5));
+  return n;
+}
+
+/** The point check of a stored point and of every new one: a clean point or null. */
+export function kaydiDogrula(g: unknown): KonumNoktasi | null {
+  if (typeof g !== "object" || g === null || Array.isArray(g)) return null;
+  const d = g as Record<string, unknown>;
+  if (!uuidMi(d.arac_id) || !zamanGecerli(d.zaman)) return null;
+  if (!sayiMi(d.enlem) || !sayiMi(d.boylam) || Math.abs(d.enlem) > 90 || Math.abs(d.boylam) > 180) return null;
+  const n: KonumNoktasi = { arac_id: d.arac_id.toLowerCase(), enlem: d.enlem, boylam: d.boylam, zaman: d.zaman };
+  if (sayiMi(d.hiz_kmh) && d.hiz_kmh >= 0 && d.hiz_kmh <= 250) n.hiz_kmh = d.hiz_kmh;
+  if (sayiMi(d.dogruluk_m) && d.dogruluk_m >= 0 && d.dogruluk_m <= 100_000) n.dogruluk_m = d.dogruluk_m;
+  return n;
+}
+
+function teli(n: KonumNoktasi): KonumTeli {
+  const t: KonumTeli = { enlem: n.enlem, boylam: n.boylam, zaman: n.zaman };
+  if (n.hiz_kmh !== undefined) t.hiz_kmh = n.hiz_kmh;
+  if (n.dogruluk_m !== undefined) t.dogruluk_m = n.dogruluk_m;
+  return t;
+}
+
+function sirala(liste: KonumNoktasi[]): KonumNoktasi[] {
+  return liste
+    .map((n, i) => ({ n, i, t: Date.parse(n.zaman) }))
+    .sort((a, b) => a.t - b.t || a.i - b.i)
+    .map((x) => x.n);
+}
+
+export type KonumKuyrukAyari = {
+  depo: Depo;
+  ag: (aracId: string, noktalar: KonumTeli[]) => Promise<unknown>;
+  saat?: () => number;
+  rastgele?: () => number;
+};
+
+export class KonumKuyrugu {
+  private noktalar: KonumNoktasi[] = [];
+  private gonderim: Promise<KonumGonderimSonucu> | null = null;
+  private sonraki: number | null = null;
+  private hataSayisi = 0;
+  private sonHata: KonumSonHata | null = null;
+  private sonGonderim: number | null = null;
+  private atilanToplam = 0;
+  private readonly dinleyiciler = new Set<() => void>();
+  private readonly yazici: Yazici;
+  private yukleme: Promise<void> | null = null;
+  private readonly depo: Depo;
+  private readonly ag: KonumKuyrukAyari["ag"];
+  private readonly saat: () => number;
+  private readonly rastgele: () => number;
+
+  constructor(ayar: KonumKuyrukAyari) {
+    this.depo = ayar.depo;
+    this.ag = ayar.ag;
+    this.saat = ayar.saat ?? Date.now;
+    this.rastgele = ayar.rastgele ?? Math.random;
+    this.yazici = yaziciOlustur(
+      (m) => this.depo.yaz(m),
+      () => JSON.stringify({ v: 1, noktalar: this.noktalar }),
+    );
+  }
+
+  yukle(): Promise<void> {
+    this.yukleme ??= this.yukleIc();
+    return this.yukleme;
+  }
+
+  private async yukleIc(): Promise<void> {
+    const kayitli: KonumNoktasi[] = [];
+    try {
+      const metin = await this.depo.oku();
+      const veri: unknown = metin == null ? null : JSON.parse(metin);
+      const liste = typeof veri === "object" && veri !== null ? (veri as Record<string, unknown>).noktalar : null;
+      if (Array.isArray(liste)) {
+        for (const g of liste) {
+          const n = kaydiDogrula(g);
+          if (n) kayitli.push(n);
+        }
+      }
+    } catch {
+      kayitli.length = 0;
+    }
+    this.noktalar = sirala([...kayitli, ...this.noktalar]);
+    this.buda();
+    void this.yazici.ac();
+    this.bildir();
+  }
+
+  abone(dinleyici: () => void): () => void {
+    this.dinleyiciler.add(dinleyici);
+    return () => {
+      this.dinleyiciler.delete(dinleyici);
+    };
+  }
+
+  private bildir(): void {
+    for (const d of [...this.dinleyiciler]) d();
+  }
+
+  ekle(nokta: unknown): boolean {
+    const n = kaydiDogrula(nokta);
+    if (!n) return false;
+    this.noktalar = sirala([...this.noktalar, n]);
+    this.buda();
+    void this.yazici.planla();
+    this.bildir();
+    return true;
+  }
+
+  noktaListesi(): readonly KonumNoktasi[] {
+    return this.noktalar;
+  }
+
+  durum(): KonumKuyrukDurumu {
+    return {
+      bekleyen: this.noktalar.length,
+      gonderiyor: this.gonderim !== null,
+      sonGonderim: this.sonGonderim,
+      sonHata: this.sonHata,
+      sonrakiDeneme: this.sonraki,
+      atilanToplam: this.atilanToplam,
+      yazmaHatasi: this.yazici.hataVar(),
+    };
+  }
+
+  kapat(): Promise<void> {
+    return this.yazici.kapat();
+  }
+
+  /** Drops aged points and the oldest beyond the cap; gives how many went. */
+  private buda(): number {
+    const sinir = this.saat() - KONUM_OMUR_MS;
+    const once = this.noktalar.length;
+    let kalan = this.noktalar.filter((n) => Date.parse(n.zaman) >= sinir);
+    if (kalan.length > KONUM_ENCOK) kalan = kalan.slice(kalan.length - KONUM_ENCOK);
+    const atilan = once - kalan.length;
+    if (atilan > 0) {
+      this.noktalar = kalan;
+      this.atilanToplam += atilan;
+      void this.yazici.planla();
+    }
+    return atilan;
+  }
+
+  private cikar(parti: readonly KonumNoktasi[]): void {
+    const giden = new Set(parti);
+    this.noktalar = this.noktalar.filter((n) => !giden.has(n));
+    void this.yazici.planla();
+    this.bildir();
+  }
+
+  gonder(zorla = false): Promise<KonumGonderimSonucu> {
+    if (this.gonderim) return this.gonderim;
+    const calisan = this.gonderIc(zorla);
+    this.gonderim = calisan;
+    this.bildir();
+    void calisan.then(() => {
+      this.gonderim = null;
+      this.bildir();
+    });
+    return calisan;
+  }
+
+  private async gonderIc(zorla: boolean): Promise<KonumGonderimSonucu> {
+    await Promise.resolve();
+    const sonuc: KonumGonderimSonucu = { sonuc: "bos", gonderilen: 0, atilan: 0, kalan: 0 };
+    if (!zorla && this.sonraki !== null && this.saat() < this.sonraki) {
+      return { ...sonuc, sonuc: "bekleme", kalan: this.noktalar.length };
+    }
+    for (;;) {
+      sonuc.atilan += this.buda();
+      if (this.noktalar.length === 0) {
+        if (sonuc.gonderilen + sonuc.atilan > 0) sonuc.sonuc = "tamam";
+        break;
+      }
+      const arac = this.noktalar[0].arac_id;
+      const parti = this.noktalar.filter((n) => n.arac_id === arac).slice(0, KONUM_PARTI_SINIRI);
+      try {
+        await this.ag(arac, parti.map(teli));
+      } catch (e) {
+        const sinif = hataSinifla(e, KALICI_DURUMLAR);
+        if (sinif.tur === "kalici") {
+          this.cikar(parti);
+          sonuc.atilan += parti.length;
+          this.atilanToplam += parti.length;
+          this.sonHata = "reddedildi";
+          sonuc.sonuc = "reddedildi";
+          sonuc.neden = sinif.durum === 422 ? "arac_pasif" : sinif.durum === 400 ? "gecersiz" : "arac_yok";
+          sonuc.aracId = arac;
+        } else if (sinif.tur === "oturum") {
+          this.sonHata = "oturum";
+          this.sonraki = null;
+          sonuc.sonuc = "oturum";
+        } else if (sinif.tur === "cok_sik") {
+          this.sonHata = "cok_sik";
+          this.sonraki = this.saat() + cokSikBeklemeMs(sinif.tekrarSn);
+          sonuc.sonuc = "cok_sik";
+        } else {
+          this.hataSayisi++;
+          this.sonHata = sinif.tur;
+          this.sonraki = this.saat() + geriCekilmeMs(this.hataSayisi, this.rastgele);
+          sonuc.sonuc = sinif.tur;
+        }
+        break;
+      }
+      this.cikar(parti);
+      sonuc.gonderilen += parti.length;
+      this.hataSayisi = 0;
+      this.sonraki = null;
+      this.sonHata = null;
+      this.sonGonderim = this.saat();
+    }
+    sonuc.kalan = this.noktalar.length;
+    return sonuc;
+  }
+}
