@@ -1,0 +1,167 @@
+// The phone's copy of the vehicle list and the rosters, and the two fetches that fall back to
+// it when the service cannot be reached.
+import { ApiHata } from "../core/api";
+import { yaziciOlustur, type Depo, type Yazici } from "./kit";
+import type { HostesApi, Seans, ServisAraci, ServisListesi } from "./istemci";
+import {
+  araclarCoz,
+  cevrimdisiGorunum,
+  listeAnahtari,
+  listeCoz,
+  trTarih,
+  type AraclarSonucu,
+  type ListeSonucu,
+} from "./liste";
+
+export const LISTE_ENCOK = 12;
+
+type AracKaydi = { alindi: string; araclar: ServisAraci[] };
+type ListeKaydi = { alindi: string; liste: ServisListesi };
+
+function nesneMi(d: unknown): d is Record<string, unknown> {
+  return typeof d === "object" && d !== null && !Array.isArray(d);
+}
+
+export class HostesOnbellek {
+  private aracKaydi: AracKaydi | null = null;
+  private listeler = new Map<string, ListeKaydi>();
+  private readonly yazici: Yazici;
+  private yukleme: Promise<void> | null = null;
+  private readonly depo: Depo;
+  private readonly saat: () => number;
+
+  constructor(depo: Depo, saat: () => number = Date.now) {
+    this.depo = depo;
+    this.saat = saat;
+    this.yazici = yaziciOlustur(
+      (m) => this.depo.yaz(m),
+      () => JSON.stringify({ v: 1, araclar: this.aracKaydi, listeler: Object.fromEntries(this.listeler) }),
+    );
+  }
+
+  yukle(): Promise<void> {
+    this.yukleme ??= this.yukleIc();
+    return this.yukleme;
+  }
+
+  private async yukleIc(): Promise<void> {
+    try {
+      const metin = await this.depo.oku();
+      const veri: unknown = metin == null ? null : JSON.parse(metin);
+      if (nesneMi(veri)) {
+        const a = veri.araclar;
+        if (this.aracKaydi === null && nesneMi(a) && typeof a.alindi === "string") {
+          const araclar = araclarCoz(a.araclar);
+          if (araclar) this.aracKaydi = { alindi: a.alindi, araclar };
+        }
+        if (nesneMi(veri.listeler)) {
+          const kayitli = new Map<string, ListeKaydi>();
+          for (const [anahtar, g] of Object.entries(veri.listeler)) {
+            if (!nesneMi(g) || typeof g.alindi !== "string") continue;
+            const liste = listeCoz(g.liste);
+            if (liste) kayitli.set(anahtar, { alindi: g.alindi, liste });
+          }
+          // Saves made before the load ended are newer than the stored copies.
+          for (const [anahtar, k] of this.listeler) kayitli.set(anahtar, k);
+          this.listeler = kayitli;
+        }
+      }
+    } catch {
+      // An unreadable document leaves the cache as it is; the next save overwrites it.
+    }
+    void this.yazici.ac();
+  }
+
+  araclar(): AracKaydi | null {
+    return this.aracKaydi;
+  }
+
+  aracKaydet(araclar: ServisAraci[]): void {
+    this.aracKaydi = { alindi: new Date(this.saat()).toISOString(), araclar };
+    void this.yazici.planla();
+  }
+
+  liste(aracId: string, seans: string): ListeKaydi | null {
+    return this.listeler.get(listeAnahtari(aracId, seans)) ?? null;
+  }
+
+  listeKaydet(liste: ServisListesi): void {
+    this.listeler.set(listeAnahtari(liste.arac.id, liste.seans), {
+      alindi: new Date(this.saat()).toISOString(),
+      liste,
+    });
+    if (this.listeler.size > LISTE_ENCOK) {
+      const sirali = [...this.listeler.entries()]
+        .map(([a, k], i) => ({ a, k, i, t: Date.parse(k.alindi) }))
+        .sort(
+          (x, y) => (Number.isFinite(y.t) ? y.t : -Infinity) - (Number.isFinite(x.t) ? x.t : -Infinity) || x.i - y.i,
+        );
+      const kalan = new Set(sirali.slice(0, LISTE_ENCOK).map((x) => x.a));
+      for (const a of [...this.listeler.keys()]) if (!kalan.has(a)) this.listeler.delete(a);
+    }
+    void this.yazici.planla();
+  }
+
+  kapat(): Promise<void> {
+    return this.yazici.kapat();
+  }
+
+  yazmaHatasi(): boolean {
+    return this.yazici.hataVar();
+  }
+}
+
+/** A failure the service meant: a 4xx other than 408 and 429 is never hidden by the copy. */
+function kesinRet(e: unknown): boolean {
+  return e instanceof ApiHata && e.durum >= 400 && e.durum <= 499 && e.durum !== 408 && e.durum !== 429;
+}
+
+/** An answer whose shape is not a vehicle list or a roster: treated like no answer. */
+export class BicimHatasi extends Error {
+  constructor() {
+    super("Yanıt beklenen biçimde değil");
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = "BicimHatasi";
+  }
+}
+
+export async function araclariGetir(g: {
+  api: HostesApi;
+  onbellek: HostesOnbellek;
+  simdi?: () => number;
+}): Promise<AraclarSonucu> {
+  const simdi = g.simdi ?? Date.now;
+  try {
+    const araclar = araclarCoz(await g.api.araclar());
+    if (!araclar) throw new BicimHatasi();
+    g.onbellek.aracKaydet(araclar);
+    return { araclar: araclar.filter((a) => a.aktif), kaynak: "sunucu", alindi: new Date(simdi()).toISOString() };
+  } catch (e) {
+    if (kesinRet(e)) throw e;
+    const kopya = g.onbellek.araclar();
+    if (!kopya) throw e;
+    return { araclar: kopya.araclar.filter((a) => a.aktif), kaynak: "onbellek", alindi: kopya.alindi };
+  }
+}
+
+export async function listeyiGetir(g: {
+  api: HostesApi;
+  onbellek: HostesOnbellek;
+  aracId: string;
+  seans: Seans;
+  simdi?: () => number;
+}): Promise<ListeSonucu> {
+  const simdi = g.simdi ?? Date.now;
+  try {
+    const liste = listeCoz(await g.api.liste(g.aracId, g.seans), g.seans);
+    if (!liste) throw new BicimHatasi();
+    g.onbellek.listeKaydet(liste);
+    return { liste, kaynak: "sunucu", alindi: new Date(simdi()).toISOString(), tarihFarkli: false };
+  } catch (e) {
+    if (kesinRet(e)) throw e;
+    const kopya = g.onbellek.liste(g.aracId, g.seans);
+    if (!kopya) throw e;
+    const gorunum = cevrimdisiGorunum(kopya, trTarih(simdi()));
+    return { liste: gorunum.liste, kaynak: "onbellek", alindi: kopya.alindi, tarihFarkli: gorunum.tarihFarkli };
+  }
+}
