@@ -1,0 +1,183 @@
+// Rules of a rotating QR card: its state and steps, when it fetches, how long it waits after
+// failures, how a failure becomes an error record, and the texts of the countdown. Pure functions;
+// the card screens hold the state and the timers.
+import { ApiHata } from "../../core/api";
+import { cevirici, type Cevirici, type Degerler } from "../../core/i18n";
+import type { DurumTuru } from "../../core/ui";
+
+export type QrHataTuru = "ag" | "sinir" | "hesap" | "pasif" | "yetki" | "bulunamadi" | "gecici" | "genel";
+
+export type QrHata = {
+  tur: QrHataTuru;
+  /** The text in the language of the moment the error was made. */
+  mesaj: string;
+  anahtar: string;
+  degisken?: Degerler;
+  /** For "sinir": the seconds to wait before the next request. */
+  tekrarSn?: number;
+};
+
+export type KartDurumu = {
+  qr: string | null;
+  bitisMs: number | null;
+  yukleniyor: boolean;
+  hata: QrHata | null;
+  ardisikHata: number;
+  sonDenemeMs: number | null;
+};
+
+export type QrYaniti = { qr: string; gecerli_sn: number };
+
+export type KartEylemi =
+  { t: "basla"; simdi: number } | { t: "geldi"; yanit: QrYaniti; baslangic: number } | { t: "hata"; hata: QrHata };
+
+export type Evre = "yok" | "gecerli" | "yenilenecek" | "doldu";
+
+export const QR_OMUR_SN = 60;
+export const YENILE_ESIK_SN = 10;
+export const KALICI_HATALAR: readonly QrHataTuru[] = ["hesap", "pasif", "yetki", "bulunamadi"];
+export const BEKLEME_ADIMLARI_MS: readonly number[] = [0, 3000, 6000, 10000];
+
+export const ilkKart: KartDurumu = Object.freeze({
+  qr: null,
+  bitisMs: null,
+  yukleniyor: false,
+  hata: null,
+  ardisikHata: 0,
+  sonDenemeMs: null,
+});
+
+/**
+ * A 2xx answer that is not a code: no text `qr` or no finite `gecerli_sn`. It counts as a failure
+ * of the service (kind "genel", with the usual waits): taking it would keep a stale code "valid"
+ * for ever, since max(1, NaN) is NaN.
+ */
+export class QrYanitHatasi extends Error {
+  readonly durum: number;
+  constructor(durum = 200) {
+    super("qr: geçersiz yanıt");
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = "QrYanitHatasi";
+    this.durum = durum;
+  }
+}
+
+/** The answer of a code request, or null when it is not one. */
+export function qrYanitiCoz(govde: unknown): QrYaniti | null {
+  if (typeof govde !== "object" || govde === null) return null;
+  const { qr, gecerli_sn } = govde as Record<string, unknown>;
+  if (typeof qr !== "string" || typeof gecerli_sn !== "number" || !Number.isFinite(gecerli_sn)) return null;
+  return { qr, gecerli_sn };
+}
+
+export function kalanSn(bitisMs: number | null, simdi: number): number {
+  if (bitisMs === null) return 0;
+  return Math.max(0, Math.ceil((bitisMs - simdi) / 1000));
+}
+
+export function kartIsle(durum: KartDurumu, eylem: KartEylemi): KartDurumu {
+  switch (eylem.t) {
+    case "basla":
+      return { ...durum, yukleniyor: true, sonDenemeMs: eylem.simdi };
+    case "geldi":
+      return {
+        qr: eylem.yanit.qr,
+        bitisMs: eylem.baslangic + Math.max(1, eylem.yanit.gecerli_sn) * 1000,
+        yukleniyor: false,
+        hata: null,
+        ardisikHata: 0,
+        sonDenemeMs: durum.sonDenemeMs,
+      };
+    case "hata":
+      return { ...durum, yukleniyor: false, hata: eylem.hata, ardisikHata: durum.ardisikHata + 1 };
+  }
+}
+
+export function evre(durum: KartDurumu, simdi: number): Evre {
+  if (durum.qr === null) return "yok";
+  const k = kalanSn(durum.bitisMs, simdi);
+  if (k === 0) return "doldu";
+  return k <= YENILE_ESIK_SN ? "yenilenecek" : "gecerli";
+}
+
+export function kaliciMi(hata: QrHata | null): boolean {
+  return hata !== null && KALICI_HATALAR.includes(hata.tur);
+}
+
+export function beklemeMs(ardisik: number, tekrarSn?: number): number {
+  if (tekrarSn !== undefined && tekrarSn !== 0) return tekrarSn * 1000;
+  return BEKLEME_ADIMLARI_MS[Math.min(Math.max(ardisik, 0), 3)];
+}
+
+export function yenilemeGerekli(durum: KartDurumu, simdi: number, zorla = false): boolean {
+  if (durum.yukleniyor) return false;
+  if (zorla) return true;
+  if (kaliciMi(durum.hata)) return false;
+  if (evre(durum, simdi) === "gecerli") return false;
+  if (durum.sonDenemeMs === null) return true;
+  return simdi - durum.sonDenemeMs >= beklemeMs(durum.ardisikHata, durum.hata?.tekrarSn);
+}
+
+function kayit(c: Cevirici, tur: QrHataTuru, anahtar: string, degisken?: Degerler, tekrarSn?: number): QrHata {
+  const hata: QrHata = { tur, mesaj: c.t(anahtar, degisken), anahtar };
+  if (degisken !== undefined) hata.degisken = degisken;
+  if (tekrarSn !== undefined) hata.tekrarSn = tekrarSn;
+  return hata;
+}
+
+function govdeAlani(govde: unknown, ad: string): unknown {
+  return typeof govde === "object" && govde !== null ? (govde as Record<string, unknown>)[ad] : undefined;
+}
+
+export function qrHatasi(e: unknown, c: Cevirici = cevirici("tr")): QrHata {
+  if (e instanceof QrYanitHatasi) return kayit(c, "genel", "mo.hata.genel", { durum: e.durum });
+  if (!(e instanceof ApiHata)) return kayit(c, "ag", "mo.hata.ag");
+  const kod = govdeAlani(e.govde, "hata");
+  if (e.durum === 429) {
+    const t = govdeAlani(e.govde, "tekrar_sn");
+    const ham = typeof t === "number" && Number.isFinite(t) ? t : 30;
+    const sn = Math.max(1, ham);
+    return kayit(c, "sinir", "mo.hata.sinir", { sn }, sn);
+  }
+  if (kod === "hesap_bagli_degil") return kayit(c, "hesap", "mo.hata.hesapBagliDegil");
+  if (kod === "kisi_pasif") return kayit(c, "pasif", "mo.hata.pasif");
+  if (e.durum === 401) return kayit(c, "yetki", "mo.hata.oturum");
+  if (e.durum === 403) return kayit(c, "yetki", "mo.hata.yetki");
+  if (e.durum === 404) return kayit(c, "bulunamadi", "mo.hata.bulunamadi");
+  if (e.durum === 503 || kod === "anahtar_hazir_degil") return kayit(c, "gecici", "mo.hata.gecici");
+  return kayit(c, "genel", "mo.hata.genel", { durum: e.durum });
+}
+
+export function qrHataMetni(hata: QrHata, c: Cevirici = cevirici("tr")): string {
+  return hata.anahtar ? c.t(hata.anahtar, hata.degisken) : hata.mesaj;
+}
+
+export function halkaOrani(kalan: number, olcek = QR_OMUR_SN): number {
+  return Math.min(1, Math.max(0, kalan / Math.max(1, olcek)));
+}
+
+export function evreTonu(e: Evre, hataVar: boolean): DurumTuru {
+  if (e === "gecerli") return hataVar ? "gec" : "geldi";
+  if (e === "yenilenecek") return "gec";
+  return "gelmedi";
+}
+
+export function qrEtiket(kalan: number, c: Cevirici = cevirici("tr")): string {
+  return c.tc("mo.qr.etiket", kalan);
+}
+
+export function geriSayimMetni(e: Evre, kalan: number, yukleniyor: boolean, c: Cevirici = cevirici("tr")): string {
+  if (e === "yok") return c.t(yukleniyor ? "mo.geri.hazirlaniyor" : "mo.geri.bekleniyor");
+  if (e === "doldu") return c.t(yukleniyor ? "mo.geri.yenileniyorQr" : "mo.geri.suresiDoldu");
+  if (yukleniyor) return c.t("mo.geri.yenileniyor", { kalan });
+  return c.t(e === "yenilenecek" ? "mo.geri.yenilenecek" : "mo.geri.gecerli", { kalan });
+}
+
+export function duyuru(e: Evre, yukleniyor: boolean, hata: QrHata | null, c: Cevirici = cevirici("tr")): string {
+  if (hata !== null && e !== "gecerli") return qrHataMetni(hata, c);
+  if (hata !== null) return c.t("mo.duyuru.internetYokEldeki");
+  if (e === "doldu") return c.t(yukleniyor ? "mo.duyuru.yenileniyor" : "mo.qr.doldu");
+  if (e === "yenilenecek") return c.t("mo.duyuru.yenilenecek");
+  if (e === "yok") return yukleniyor ? c.t("mo.qr.hazirlaniyor") : "";
+  return c.t("mo.duyuru.hazir");
+}
