@@ -4,7 +4,7 @@ import { ScrollView, Text, View } from "react-native";
 
 import type { ApiIstemcisi, Profil } from "../../core/api";
 import { useDil } from "../../core/i18n/dilBaglami";
-import { DilKarti } from "../../core/i18n/dilKarti";
+import { DilKarti } from "../../core/session/dil/dilKarti";
 import { BildirimKarti, type BildirimKartiIslemleri } from "../../core/session/bildirim/bildirimKarti";
 import { KilitKarti } from "../../core/session/kilit/kilitEkrani";
 import type { KilitGoruntusu } from "../../core/session/kilit/kilitKurallari";

@@ -128,7 +128,8 @@ test("the table covers all 26 calls", () => {
 
 test.each(CAGRILAR)("%s", async (_ad, cagri, method, yol, govde) => {
   const { api, son } = kur();
-  await cagri(api);
+  // The fake answers {}, which some calls refuse as malformed; only the request matters here.
+  await cagri(api).catch(() => undefined);
   expect(son()).toEqual({ method, yol, govde });
 });
 
@@ -180,12 +181,36 @@ describe("answers", () => {
     await expect(api.cocuklar()).resolves.toEqual([]);
   });
 
-  test("pushTest and ben pass the body on", async () => {
+  test("pushTest passes the body on; ben reads the profile with every field in shape", async () => {
     const { api } = kur((url) => ({
-      govde: url.endsWith("/test") ? '{"cihaz":2,"gonderilen":0}' : '{"ad":"Ayşe"}',
+      govde: url.endsWith("/test") ? '{"cihaz":2,"gonderilen":0}' : '{"ad":"Ayşe","roller":[{"kod":"ruve"},7]}',
     }));
     await expect(api.pushTest()).resolves.toEqual({ cihaz: 2, gonderilen: 0 });
-    await expect(api.ben()).resolves.toEqual({ ad: "Ayşe" });
+    await expect(api.ben()).resolves.toEqual({
+      ad: "Ayşe",
+      eposta: "",
+      kullanici_id: "",
+      kurum_id: "",
+      kurum_ad: "",
+      roller: [{ kod: "ruve", ad: "" }],
+      izinler: {},
+    });
+  });
+
+  test.each([
+    ["a sign-in answer without a token", (a: ApiIstemcisi) => a.giris("v", "p"), '{"kurum_id":"k"}'],
+    ["a profile that is a list", (a: ApiIstemcisi) => a.ben(), "[]"],
+  ])("%s fails as a bad gateway instead of passing as a success", async (_ad, cagri, govde) => {
+    const { api } = kur(() => ({ govde }));
+    await expect(cagri(api)).rejects.toMatchObject({ durum: 502 });
+  });
+
+  test("a notification list keeps only notifications, each field in shape", async () => {
+    const liste = [null, 3, { id: "b1", tip: "duyuru", baslik: 5, okundu: "no", govde: {} }, { baslik: "no id" }];
+    const { api } = kur(() => ({ govde: JSON.stringify(liste) }));
+    await expect(api.bildirimler()).resolves.toEqual([
+      { id: "b1", tip: "duyuru", baslik: "—", govde: null, okundu: true, olusturuldu: "", veri: null },
+    ]);
   });
 
   test("a failure of the request function passes through unchanged", async () => {

@@ -1,3 +1,5 @@
+import { ApiHata } from "./apiHata";
+import { bildirimListesi, girisYanitiOku, profilOku } from "./cozumle";
 import { istekOlustur, type IstekAyari, type IstekFonksiyonu } from "./istek";
 import type {
   Bildirim,
@@ -59,6 +61,12 @@ export type ApiIstemcisi = {
   pushTest(): Promise<PushTestYaniti>;
 };
 
+/** A success answer that does not read as what was asked fails like a bad gateway would. */
+function gecerli<T>(okunan: T | null): T {
+  if (okunan === null) throw new ApiHata(502, {});
+  return okunan;
+}
+
 function bosMu(metin: string | null | undefined): boolean {
   return metin === undefined || metin === null || metin === "";
 }
@@ -73,16 +81,20 @@ export function apiOlustur(ayar: IstekAyari): ApiIstemcisi {
     istek,
 
     giris: async (eposta, parola, secenek) =>
-      istek<GirisYaniti>("/auth/giris", "POST", {
-        eposta: eposta.trim(),
-        parola,
-        ...(secenek ? { beni_hatirla: secenek.beniHatirla === true, kanal: "mobil" } : {}),
-      }),
+      gecerli(
+        girisYanitiOku(
+          await istek<unknown>("/auth/giris", "POST", {
+            eposta: eposta.trim(),
+            parola,
+            ...(secenek ? { beni_hatirla: secenek.beniHatirla === true, kanal: "mobil" } : {}),
+          }),
+        ),
+      ),
     kurumSec: async (kurum_id) => istek("/auth/kurum", "POST", { kurum_id }),
     cikis: async () => istek("/auth/cikis", "POST", {}),
-    ben: async () => istek<Profil>("/auth/ben"),
+    ben: async () => gecerli(profilOku(await istek<unknown>("/auth/ben"))),
 
-    bildirimler: async () => istek<Bildirim[]>("/bildirimler?limit=100"),
+    bildirimler: async () => bildirimListesi(await istek<unknown>("/bildirimler?limit=100")),
     sayac: async () => {
       const yanit = await istek<SayacYaniti | null>("/bildirimler/sayac");
       return (yanit as SayacYaniti | null)?.okunmamis as number;

@@ -104,10 +104,10 @@ test.each<[string, unknown, Cagri]>([
   expect(sor(hata)).toEqual([beklenen]);
 });
 
-test("without a translator it speaks Turkish", () => {
+test("through the real Turkish translator", () => {
   const tr = cevirici("tr");
-  expect(hataMetni(new Error("x"))).toBe(tr.t("mk.hata.ag"));
-  expect(hataMetni(api(429, { tekrar_sn: 61 }))).toBe(tr.tc("mk.hata.cokDeneme", 2));
-  expect(hataMetni(api(500))).toBe(tr.t("mk.hata.genel", { durum: 500 }));
-  expect(hataMetni(api(500))).not.toMatch(/NaN|undefined/);
+  expect(hataMetni(new Error("x"), tr)).toBe(tr.t("mk.hata.ag"));
+  expect(hataMetni(api(429, { tekrar_sn: 61 }), tr)).toBe(tr.tc("mk.hata.cokDeneme", 2));
+  expect(hataMetni(api(500), tr)).toBe(tr.t("mk.hata.genel", { durum: 500 }));
+  expect(hataMetni(api(500), tr)).not.toMatch(/NaN|undefined/);
 });

@@ -1,6 +1,10 @@
-import { cevirici } from "../i18n";
-import type { Cevirici } from "../i18n/tipler";
 import { ApiHata } from "./apiHata";
+
+/** What the error texts need of the translator; the api layer stands below the language layer. */
+export type HataCevirici = {
+  t(anahtar: string, degerler?: Readonly<Record<string, string | number>>): string;
+  tc(anahtar: string, adet: number, degerler?: Readonly<Record<string, string | number>>): string;
+};
 
 /** The error codes of the service that have a text of their own: code → text key. */
 export const HATA_KODU_ANAHTAR: Readonly<Record<string, string>> = Object.freeze({
@@ -24,8 +28,8 @@ function kodAnahtari(kod: unknown): string | undefined {
   return Object.prototype.hasOwnProperty.call(HATA_KODU_ANAHTAR, kod) ? HATA_KODU_ANAHTAR[kod] : undefined;
 }
 
-/** The user text of any failure, through the translator given (Turkish when none is). */
-export function hataMetni(hata: unknown, c: Cevirici = cevirici("tr")): string {
+/** The user text of any failure, through the translator given. */
+export function hataMetni(hata: unknown, c: HataCevirici): string {
   if (!(hata instanceof ApiHata)) return c.t("mk.hata.ag");
 
   const govde = kayitMi(hata.govde) ? hata.govde : undefined;

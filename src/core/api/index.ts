@@ -1,5 +1,6 @@
 export { ApiHata, yetkisizMi } from "./apiHata";
 export { liste, metin, metinMi, metinVeyaBos, nesneMi, sayiMi, sayiVeyaBos } from "./sekil";
+export { bildirimListesi, bildirimOku, girisYanitiOku, profilOku } from "./cozumle";
 export {
   ISTEK_ZAMAN_ASIMI_MS,
   istekOlustur,

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { Platform, Pressable, Text, View, type TextProps } from "react-native";
 
-import { metinYon, type StilTablosu } from "../ui/stiller";
-import { YAZI, type Tema } from "../ui/tema";
-import { useDil } from "./dilBaglami";
-import { DIL_SONUC_MESAJ } from "./dilEsitleyici";
-import { DIL_BILGI, DILLER } from "./diller";
-import type { DilDegistirSonucu } from "./dilBaglami";
-import type { DilKodu } from "./tipler";
+import { metinYon, type StilTablosu } from "../../ui/stiller";
+import { YAZI, type Tema } from "../../ui/tema";
+import { useDil } from "../../i18n/dilBaglami";
+import { DIL_SONUC_MESAJ } from "../../i18n/dilEsitleyici";
+import { DIL_BILGI, DILLER } from "../../i18n/diller";
+import type { DilDegistirSonucu } from "../../i18n/dilBaglami";
+import type { DilKodu } from "../../i18n/tipler";
 
 /**
  * A language's own name is announced in its language. On the web `lang` also sets the element's

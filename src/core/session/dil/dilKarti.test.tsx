@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
-import { HER_DIL, renderWithApp, uygulamaBaglami } from "../../test/renderWithApp";
-import type { IstekFonksiyonu } from "../api/istek";
-import { bellekDeposu } from "../platform/metinDeposu";
-import { cevirici } from "./cevirici";
-import type { DilDegistirSonucu } from "./dilBaglami";
+import { HER_DIL, renderWithApp, uygulamaBaglami } from "../../../test/renderWithApp";
+import type { IstekFonksiyonu } from "../../api/istek";
+import { bellekDeposu } from "../../platform/metinDeposu";
+import { cevirici } from "../../i18n/cevirici";
+import type { DilDegistirSonucu } from "../../i18n/dilBaglami";
 import { DilKarti } from "./dilKarti";
-import { DilSaglayici } from "./dilSaglayici";
-import type { DilKodu } from "./tipler";
+import { DilSaglayici } from "../../i18n/dilSaglayici";
+import type { DilKodu } from "../../i18n/tipler";
 
 const duz = (stil: unknown) => StyleSheet.flatten(stil as never) as Record<string, unknown>;
 const bosalt = () => act(() => new Promise<void>((r) => setImmediate(r)));
