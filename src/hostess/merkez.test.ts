@@ -1,0 +1,364 @@
+import { ApiHata } from "../core/api";
+import { HostesMerkez } from "./merkez";
+import { bosalt } from "./test/sahte";
+import { ARAC, ARAC2, ogrenciId, ornekListe, sahtePlatform } from "./test/sahtePlatform";
+
+async function kur(hazirla?: (s: ReturnType<typeof sahtePlatform>) => void) {
+  const s = sahtePlatform();
+  hazirla?.(s);
+  const m = new HostesMerkez(s.platform);
+  await m.baslat();
+  await bosalt();
+  return { ...s, m };
+}
+
+const ogr = (i: number) => ({ kisi_id: ogrenciId(i), ad: `Öğrenci ${i}`, durak_ad: "Durak 1" });
+
+describe("start and choices", () => {
+  test("the sole active vehicle is chosen and its roster loads; with two, none is chosen", async () => {
+    const { m } = await kur();
+    expect(m.aracId).toBe(ARAC);
+    expect(m.liste?.kaynak).toBe("sunucu");
+    expect(m.agDurumu).toBe("cevrimici");
+    const iki = await kur((s) =>
+      s.servis.isle((c) =>
+        c.tur === "araclar"
+          ? [
+              { id: ARAC, plaka: "1", aktif: true },
+              { id: ARAC2, plaka: "2", aktif: true },
+            ]
+          : s.servis.varsayilan(c),
+      ),
+    );
+    expect(iki.m.aracId).toBeNull();
+  });
+
+  test("a chosen vehicle that turns inactive is dropped with its roster", async () => {
+    const { m, servis } = await kur();
+    servis.isle((c) => (c.tur === "araclar" ? [{ id: ARAC, plaka: "1", aktif: false }] : servis.varsayilan(c)));
+    await m.araclariYukle();
+    expect(m.aracId).toBeNull();
+    expect(m.liste).toBeNull();
+  });
+
+  test("switching the run while the morning roster loads drops the morning answer; marks wait for the evening roster", async () => {
+    const { m, servis } = await kur();
+    let sabahCoz!: (v: unknown) => void;
+    let aksamCoz!: (v: unknown) => void;
+    servis.isle((c) =>
+      c.tur === "liste"
+        ? new Promise((r) => (c.seans === "sabah" ? (sabahCoz = r) : (aksamCoz = r)))
+        : servis.varsayilan(c),
+    );
+    void m.listeYukle();
+    m.seansSec("aksam");
+    await bosalt();
+    sabahCoz(ornekListe(ARAC, "sabah"));
+    await bosalt();
+    expect(m.liste).toBeNull();
+    expect(m.isaretle(ogr(1), "indi")).toBeNull();
+    aksamCoz(ornekListe(ARAC, "aksam"));
+    await bosalt();
+    expect(m.liste?.liste.seans).toBe("aksam");
+    expect(m.isaretle(ogr(1), "indi")).not.toBeNull();
+    expect(m.isaretle(ogr(1), "bindi")).toBeNull();
+  });
+
+  test("a 404 roster drops the roster and says so; 401s end the session once and show nothing", async () => {
+    const yetkisiz = jest.fn();
+    const { m, servis } = await kur();
+    m.baglan(yetkisiz);
+    servis.isle((c) => (c.tur === "liste" ? Promise.reject(new ApiHata(404, {})) : servis.varsayilan(c)));
+    await m.listeYukle();
+    expect(m.liste).toBeNull();
+    expect(m.listeHata).toBe("Araç bulunamadı ya da bu araca atanmış değilsiniz.");
+    servis.isle(() => Promise.reject(new ApiHata(401, {})));
+    await Promise.all([m.listeYukle(), m.araclariYukle(), m.gonderTetikle(true)]);
+    expect(m.listeHata).toBeNull();
+    expect(m.araclarHata).toBeNull();
+    expect(yetkisiz).toHaveBeenCalledTimes(1);
+    expect(m.oturumGecersiz).toBe(true);
+  });
+});
+
+describe("sending marks", () => {
+  test("a burst goes out 2.5 s after its first mark, in one request; a later mark starts a new timer", async () => {
+    const { m, saat, servis } = await kur();
+    m.isaretle(ogr(0), "bindi");
+    saat.ilerle(2_000);
+    m.isaretle(ogr(1), "binmedi");
+    expect(m.sonEylem).toBe("Öğrenci 1: Binmedi olarak işaretlendi, gönderilmeyi bekliyor.");
+    saat.ilerle(499);
+    await bosalt();
+    expect(servis.sayi("isaret")).toBe(0);
+    saat.ilerle(1);
+    await bosalt();
+    expect(
+      servis.cagrilar.filter((c) => c.tur === "isaret").map((c) => c.tur === "isaret" && c.isaretler.length),
+    ).toEqual([2]);
+    expect(m.sonEylem).toBe("2 işaret gönderildi.");
+    m.isaretle(ogr(2), "bindi");
+    saat.ilerle(2_499);
+    await bosalt();
+    expect(servis.sayi("isaret")).toBe(1);
+    saat.ilerle(1);
+    await bosalt();
+    expect(servis.sayi("isaret")).toBe(2);
+  });
+
+  test("offline: the retry follows the back-off, heartbeat sends wait, send-now goes at once", async () => {
+    const { m, saat, servis } = await kur();
+    servis.isle((c) => (c.tur === "isaret" ? Promise.reject(new Error("ağ yok")) : servis.varsayilan(c)));
+    m.isaretle(ogr(0), "bindi");
+    saat.ilerle(2_500);
+    await bosalt();
+    expect(m.agDurumu).toBe("cevrimdisi");
+    expect(servis.sayi("isaret")).toBe(1);
+    saat.ilerle(1_999);
+    await bosalt();
+    expect(servis.sayi("isaret")).toBe(1);
+    saat.ilerle(1);
+    await bosalt();
+    expect(servis.sayi("isaret")).toBe(2);
+    // The second failure waits 4 s; a heartbeat inside it sends nothing.
+    const r = await m.gonderTetikle(false);
+    expect(r?.sonuc).toBe("bekleme");
+    expect(servis.sayi("isaret")).toBe(2);
+    servis.isle(servis.varsayilan);
+    expect((await m.gonderTetikle(true))?.sonuc).toBe("tamam");
+    expect(m.agDurumu).toBe("cevrimici");
+  });
+
+  test("a 429 of 120 s: the retry comes two minutes later", async () => {
+    const { m, saat, servis } = await kur();
+    servis.isle((c) =>
+      c.tur === "isaret" ? Promise.reject(new ApiHata(429, { tekrar_sn: 120 })) : servis.varsayilan(c),
+    );
+    m.isaretle(ogr(0), "bindi");
+    await m.gonderTetikle(true);
+    servis.isle(servis.varsayilan);
+    saat.ilerle(119_999);
+    await bosalt();
+    expect(servis.sayi("isaret")).toBe(1);
+    saat.ilerle(1);
+    await bosalt();
+    expect(servis.sayi("isaret")).toBe(2);
+  });
+
+  test("a send that takes 3 and refuses 1 leaves the refusal as the action line", async () => {
+    const { m, servis } = await kur();
+    servis.isle((c) =>
+      c.tur === "isaret"
+        ? { sonuc: c.isaretler.map((i, n) => ({ anahtar: i.anahtar, sonuc: n === 0 ? "reddedildi" : "islendi" })) }
+        : servis.varsayilan(c),
+    );
+    for (let i = 0; i < 4; i++) m.isaretle(ogr(i), "bindi");
+    await m.gonderTetikle(true);
+    expect(m.sonEylem).toBe("1 işaret reddedildi. Ayrıntı için listeye bakın.");
+    expect(m.gorunen()[0]).toMatchObject({ gonderim: "reddedildi" });
+  });
+
+  test("a student id that is not a UUID is refused when marked, with its reason as the action line", async () => {
+    const { m } = await kur();
+    expect(m.isaretle({ kisi_id: "ogr-7", ad: "Can" }, "bindi")).toBeNull();
+    expect(m.sonEylem).toBe("Öğrenci bilgisi geçersiz.");
+    expect(m.kuyruk.kayitlar()).toEqual([]);
+  });
+});
+
+describe("the session", () => {
+  test("sign-out ends the hub's session at once: trip closed, watch removed, no retry, queues kept", async () => {
+    const yetkisiz = jest.fn();
+    const s = await kur((x) => x.konum.hemenCevapla({ izinDurumu: "verildi", servisAcik: true, izle: true }));
+    const { m, saat, servis, oturum, konum, depolar } = s;
+    m.baglan(yetkisiz);
+    await m.seferBaslat();
+    expect(m.sefer.asama).toBe("acik");
+    servis.isle((c) => (c.tur === "isaret" ? Promise.reject(new Error("ağ yok")) : servis.varsayilan(c)));
+    m.isaretle(ogr(0), "bindi");
+    await m.gonderTetikle(true);
+    const istekler = servis.cagrilar.length;
+    oturum.ayarla(false);
+    expect(m.sefer).toMatchObject({ asama: "kapali", hata: "Oturum süresi doldu; konum paylaşımı durdu." });
+    expect(konum.izliyor()).toBe(false);
+    expect(yetkisiz).not.toHaveBeenCalled();
+    saat.ilerle(10 * 60_000);
+    m.onAktif();
+    konum.fix({ enlem: 41, boylam: 29, zaman: saat.simdi() });
+    await bosalt();
+    expect(servis.cagrilar.length).toBe(istekler);
+    expect(saat.bekleyenSayisi()).toBe(1); // the heartbeat alone
+    const belge = JSON.parse(depolar.get("zub:hostes:isaret:u1:k1")?.metin ?? "");
+    expect(belge.kayitlar).toHaveLength(1);
+    // The same user signs in again: both queues go at once.
+    servis.isle(servis.varsayilan);
+    oturum.ayarla(true);
+    await bosalt();
+    expect(m.kuyruk.durum().bekleyen).toBe(0);
+  });
+
+  test("a late outcome of a start step changes nothing; a watch that started late is removed at once", async () => {
+    for (const son of ["oturum", "yokEt", "red"] as const) {
+      const { m, konum, oturum, servis, saat } = await kur();
+      void m.seferBaslat();
+      await bosalt();
+      konum.cevapla("izinDurumu", "verildi");
+      await bosalt();
+      konum.cevapla("servisAcik", true);
+      await bosalt();
+      expect(konum.bekleyenler()).toEqual(["izle"]);
+      if (son === "oturum") oturum.ayarla(false);
+      else if (son === "yokEt") m.yokEt();
+      else {
+        // A refusal of this vehicle's points closes the trip mid-start.
+        m.konum.ekle({ arac_id: ARAC, enlem: 41, boylam: 29, zaman: new Date(saat.simdi()).toISOString() });
+        servis.isle(() => Promise.reject(new ApiHata(422, {})));
+        await m.konumGonder(true);
+      }
+      const once = m.sefer;
+      konum.cevapla("izle");
+      await bosalt();
+      expect(konum.kaldirilan()).toBe(1);
+      expect(konum.izliyor()).toBe(false);
+      expect(m.sefer).toEqual(once);
+      // Destruction leaves the record as it was; the other two have closed it.
+      expect(m.sefer.asama).toBe(son === "yokEt" ? "baslatiliyor" : "kapali");
+    }
+  });
+
+  test("a late permission answer after the session ended leaves the closed trip", async () => {
+    const { m, konum, oturum } = await kur();
+    void m.seferBaslat();
+    await bosalt();
+    oturum.ayarla(false);
+    konum.cevapla("izinDurumu", "sorulabilir");
+    await bosalt();
+    expect(m.sefer).toMatchObject({ asama: "kapali", hata: "Oturum süresi doldu; konum paylaşımı durdu." });
+  });
+});
+
+describe("the trip", () => {
+  const acik = () => kur((s) => s.konum.hemenCevapla({ izinDurumu: "verildi", servisAcik: true, izle: true }));
+
+  test("permission asked: reasons, refusal, block and giving up", async () => {
+    const { m, konum } = await kur();
+    void m.seferBaslat();
+    await bosalt();
+    expect(m.sefer.asama).toBe("baslatiliyor");
+    konum.cevapla("izinDurumu", "sorulabilir");
+    await bosalt();
+    expect(m.sefer.asama).toBe("gerekce");
+    void m.izinIste();
+    await bosalt();
+    konum.cevapla("izinIste", "sorulabilir");
+    await bosalt();
+    expect(m.sefer.asama).toBe("reddedildi");
+    void m.izinIste();
+    await bosalt();
+    konum.cevapla("izinIste", "engelli");
+    await bosalt();
+    expect(m.sefer.asama).toBe("engelli");
+    m.seferVazgec();
+    expect(m.sefer).toMatchObject({ asama: "kapali", hata: null });
+  });
+
+  test("failed steps close with their texts; services off has its own phase", async () => {
+    const { m, konum } = await kur();
+    void m.seferBaslat();
+    await bosalt();
+    konum.reddet("izinDurumu");
+    await bosalt();
+    expect(m.sefer).toMatchObject({ asama: "kapali", hata: "Konum izni denetlenemedi." });
+    void m.seferBaslat();
+    await bosalt();
+    konum.cevapla("izinDurumu", "verildi");
+    await bosalt();
+    konum.cevapla("servisAcik", false);
+    await bosalt();
+    expect(m.sefer.asama).toBe("servis_kapali");
+    void m.seferBaslat();
+    await bosalt();
+    konum.cevapla("izinDurumu", "verildi");
+    await bosalt();
+    konum.cevapla("servisAcik", true);
+    await bosalt();
+    konum.reddet("izle");
+    await bosalt();
+    expect(m.sefer).toMatchObject({ asama: "kapali", hata: "Konum izleme başlatılamadı." });
+  });
+
+  test("fixes: the first at once, then at least 8 s apart; a fix without a point does not count", async () => {
+    const { m, konum, saat, servis } = await acik();
+    await m.seferBaslat();
+    expect(m.sefer).toMatchObject({ asama: "acik", baslangic: saat.simdi(), aracId: ARAC });
+    const fix = (enlem = 41) => konum.fix({ enlem, boylam: 29, zaman: saat.simdi() });
+    fix();
+    saat.ilerle(5_000);
+    fix();
+    saat.ilerle(1_000);
+    fix(95);
+    saat.ilerle(3_000);
+    fix();
+    saat.ilerle(7_000);
+    fix();
+    await bosalt();
+    const zamanlar = servis.cagrilar.flatMap((c) => (c.tur === "konum" ? c.noktalar.map((n) => n.zaman) : []));
+    expect(zamanlar.map((z) => (Date.parse(z) - Date.parse(zamanlar[0])) / 1_000)).toEqual([0, 9]);
+  });
+
+  test("refused points of this vehicle stop the trip; leftovers of another vehicle do not", async () => {
+    const { m, konum, saat, servis } = await acik();
+    await m.seferBaslat();
+    m.konum.ekle({ arac_id: ARAC2, enlem: 41, boylam: 29, zaman: new Date(saat.simdi() - 60_000).toISOString() });
+    servis.isle((c) =>
+      c.tur === "konum" && c.aracId === ARAC2 ? Promise.reject(new ApiHata(404, {})) : servis.varsayilan(c),
+    );
+    await m.konumGonder(true);
+    expect(m.sefer.asama).toBe("acik");
+    expect(konum.izliyor()).toBe(true);
+    servis.isle((c) => (c.tur === "konum" ? Promise.reject(new ApiHata(422, {})) : servis.varsayilan(c)));
+    konum.fix({ enlem: 41, boylam: 29, zaman: saat.simdi() });
+    await bosalt();
+    expect(m.sefer).toMatchObject({ asama: "kapali", hata: "Araç pasif durumda; konum paylaşımı durdu." });
+    expect(konum.izliyor()).toBe(false);
+  });
+
+  test("failed sends mark the open trip offline; the next good one clears it; the end sends once more", async () => {
+    const { m, konum, saat, servis } = await acik();
+    await m.seferBaslat();
+    servis.isle((c) => (c.tur === "konum" ? Promise.reject(new ApiHata(503, {})) : servis.varsayilan(c)));
+    konum.fix({ enlem: 41, boylam: 29, zaman: saat.simdi() });
+    await bosalt();
+    expect(m.sefer.cevrimdisi).toBe(true);
+    servis.isle(servis.varsayilan);
+    await m.konumGonder(true);
+    expect(m.sefer.cevrimdisi).toBe(false);
+    saat.ilerle(9_000);
+    servis.isle((c) => (c.tur === "konum" ? Promise.reject(new Error("ağ")) : servis.varsayilan(c)));
+    konum.fix({ enlem: 41, boylam: 29, zaman: saat.simdi() });
+    await bosalt();
+    servis.isle(servis.varsayilan);
+    const once = servis.sayi("konum");
+    await m.seferBitir();
+    expect(m.sefer).toMatchObject({ asama: "kapali", hata: null });
+    expect(servis.sayi("konum")).toBe(once + 1);
+    expect(m.konum.durum().bekleyen).toBe(0);
+  });
+});
+
+describe("destruction", () => {
+  test("a destroyed hub starts nothing and writes nothing", async () => {
+    const { m, saat, servis, depolar } = await kur();
+    m.isaretle(ogr(0), "bindi");
+    await bosalt();
+    const metin = depolar.get("zub:hostes:isaret:u1:k1")?.metin;
+    m.yokEt();
+    saat.ilerle(60_000);
+    await bosalt();
+    expect(servis.sayi("isaret")).toBe(0);
+    m.kuyruk.reddedilenleriKapat();
+    await bosalt();
+    expect(depolar.get("zub:hostes:isaret:u1:k1")?.metin).toBe(metin);
+    expect(saat.bekleyenSayisi()).toBe(0);
+  });
+});

@@ -1,0 +1,676 @@
+// The one object that holds the bus hostess mode together for one signed-in user: vehicles,
+// run and roster, the two outboxes, the cache, the connection state, the action line and the
+// trip with its location sharing. Screens read it through `abone`/`anlik` and call its actions.
+import { ApiHata } from "../core/api";
+import { cevirici, type Cevirici, type Degerler } from "../core/i18n";
+import type { KonumOkumasi, KonumSaglayici } from "../core/platform/konum/tip";
+import {
+  hostesHataMetni,
+  NEDEN_ANAHTAR,
+  type HostesApi,
+  type IsaretDurumu,
+  type Seans,
+  type ServisAraci,
+} from "./istemci";
+import { girdiNedeni, IsaretKuyrugu, type IsaretGonderimSonucu, type IsaretKaydi } from "./isaretKuyrugu";
+import type { BaytKaynagi, Depo } from "./kit";
+import { konumdanNokta, KonumKuyrugu, type KonumGonderimSonucu } from "./konumKuyrugu";
+import { birlestir, SEANS_EYLEM, varsayilanSeans, type GorunenSatir, type ListeSonucu } from "./liste";
+import { araclariGetir, HostesOnbellek, listeyiGetir } from "./onbellek";
+
+export const TOPLU_BEKLEME_MS = 2_500;
+export const NABIZ_MS = 30_000;
+export const KONUM_MIN_ARALIK_MS = 8_000;
+const YENIDEN_EN_AZ_MS = 1_000;
+
+export type Ileti = { anahtar: string; adet?: number; degisken?: Degerler };
+export type IletiKaynagi = { ileti: Ileti } | { hata: unknown };
+
+export type AgDurumu = "belirsiz" | "cevrimici" | "cevrimdisi";
+
+export type SeferAsamasi = "kapali" | "baslatiliyor" | "gerekce" | "reddedildi" | "engelli" | "servis_kapali" | "acik";
+
+export type HostesSeferi = {
+  asama: SeferAsamasi;
+  aracId: string | null;
+  baslangic: number | null;
+  hata: IletiKaynagi | null;
+  cevrimdisi: boolean;
+};
+
+export type GorunenSefer = Omit<HostesSeferi, "hata"> & { hata: string | null };
+
+/** Whether the session the app holds now is the hub's own (same user, same institution). */
+export type HostesOturumu = {
+  gecerli(): boolean;
+  /** Called at every change of the app's session. */
+  abone(dinleyici: () => void): () => void;
+};
+
+/** The side effects the hub is built on. */
+export type HostesPlatformu = {
+  kullaniciId: string;
+  kurumId: string;
+  api: HostesApi;
+  depo(anahtar: string): Depo;
+  konum: KonumSaglayici;
+  simdi(): number;
+  zamanla(is: () => void, ms: number): () => void;
+  tekrarla(is: () => void, ms: number): () => void;
+  onAktif(is: () => void): () => void;
+  oturum: HostesOturumu;
+  rastgele?: () => number;
+  baytlar?: BaytKaynagi;
+};
+
+export type HostesMerkezSecenekleri = {
+  /** Settles when a destroyed hub of the same user has finished its last write; the load waits for it. */
+  onceki?: Promise<unknown>;
+};
+
+const KAPALI: HostesSeferi = Object.freeze({
+  asama: "kapali",
+  aracId: null,
+  baslangic: null,
+  hata: null,
+  cevrimdisi: false,
+});
+
+const EYLEM_ANAHTAR: Readonly<Record<IsaretDurumu, string>> = {
+  bindi: "mh.eylem.isaretlendi.bindi",
+  binmedi: "mh.eylem.isaretlendi.binmedi",
+  indi: "mh.eylem.isaretlendi.indi",
+  inmedi: "mh.eylem.isaretlendi.inmedi",
+};
+
+function ileti(anahtar: string, adet?: number, degisken?: Degerler): { ileti: Ileti } {
+  const i: Ileti = { anahtar };
+  if (adet !== undefined) i.adet = adet;
+  if (degisken !== undefined) i.degisken = degisken;
+  return { ileti: i };
+}
+
+/** The hub's document keys of one account at one institution. */
+export function depoEki(kullaniciId: string, kurumId: string): string {
+  return `${kullaniciId}:${kurumId}`;
+}
+
+export class HostesMerkez {
+  surum = 0;
+  hazir = false;
+  araclar: ServisAraci[] | null = null;
+  araclarYukleniyor = false;
+  araclarHataK: IletiKaynagi | null = null;
+  aracId: string | null = null;
+  liste: ListeSonucu | null = null;
+  listeYukleniyor = false;
+  listeHataK: IletiKaynagi | null = null;
+  agDurumu: AgDurumu = "belirsiz";
+  seferK: HostesSeferi = KAPALI;
+  sonEylemK: { ileti: Ileti } | null = null;
+  c: Cevirici = cevirici("tr");
+  private readonly dinleyiciler = new Set<() => void>();
+  private yetkisiz: (() => void) | null = null;
+  oturumGecersiz = false;
+  olu = false;
+  private listeSeq = 0;
+  private baslatildi: Promise<void> | null = null;
+  private topluIptal: (() => void) | null = null;
+  private yenidenIptal: (() => void) | null = null;
+  private durdurucular: (() => void)[] = [];
+  private izleme: { kaldir(): void } | null = null;
+  private sonKonumEkleme = 0;
+  /** Grows at every stop, give-up, session end and destruction: a start step that resumes later is stale. */
+  private seferNesli = 0;
+  private kapanis: Promise<unknown> = Promise.resolve();
+  private readonly oturumBirak: () => void;
+  private readonly onceki: Promise<unknown>;
+  readonly p: HostesPlatformu;
+  readonly kuyruk: IsaretKuyrugu;
+  readonly konum: KonumKuyrugu;
+  readonly onbellek: HostesOnbellek;
+  seans: Seans;
+
+  constructor(p: HostesPlatformu, secenek: HostesMerkezSecenekleri = {}) {
+    this.p = p;
+    this.onceki = secenek.onceki ?? Promise.resolve();
+    const ek = depoEki(p.kullaniciId, p.kurumId);
+    const saat = () => p.simdi();
+    this.kuyruk = new IsaretKuyrugu({
+      depo: p.depo(`zub:hostes:isaret:${ek}`),
+      ag: (isaretler) => p.api.isaretGonder(isaretler),
+      saat,
+      rastgele: p.rastgele,
+      baytlar: p.baytlar,
+    });
+    this.konum = new KonumKuyrugu({
+      depo: p.depo(`zub:hostes:konum:${ek}`),
+      ag: (aracId, noktalar) => p.api.konumGonder(aracId, noktalar),
+      saat,
+      rastgele: p.rastgele,
+    });
+    this.onbellek = new HostesOnbellek(p.depo(`zub:hostes:onbellek:${ek}`), saat);
+    this.seans = varsayilanSeans(p.simdi());
+    this.kuyruk.abone(() => this.degisti());
+    this.konum.abone(() => this.degisti());
+    this.oturumGecersiz = !p.oturum.gecerli();
+    this.oturumBirak = p.oturum.abone(() => this.oturumDegisti());
+  }
+
+  // ---- snapshots and texts ----------------------------------------------------------------
+
+  readonly abone = (dinleyici: () => void): (() => void) => {
+    this.dinleyiciler.add(dinleyici);
+    return () => {
+      this.dinleyiciler.delete(dinleyici);
+    };
+  };
+
+  readonly anlik = (): number => this.surum;
+
+  get kullaniciId(): string {
+    return this.p.kullaniciId;
+  }
+
+  dilAyarla(c: Cevirici): void {
+    this.c = c;
+  }
+
+  iletiMetni(i: Ileti): string {
+    return i.adet !== undefined ? this.c.tc(i.anahtar, i.adet, i.degisken) : this.c.t(i.anahtar, i.degisken);
+  }
+
+  metin(k: IletiKaynagi | null): string | null {
+    if (!k) return null;
+    return "ileti" in k ? this.iletiMetni(k.ileti) : hostesHataMetni(k.hata, this.c);
+  }
+
+  get araclarHata(): string | null {
+    return this.metin(this.araclarHataK);
+  }
+  get listeHata(): string | null {
+    return this.metin(this.listeHataK);
+  }
+  get sonEylem(): string | null {
+    return this.metin(this.sonEylemK);
+  }
+  get sefer(): GorunenSefer {
+    return { ...this.seferK, hata: this.metin(this.seferK.hata) };
+  }
+
+  degisti(): void {
+    this.surum++;
+    for (const d of [...this.dinleyiciler]) d();
+  }
+
+  // ---- life -------------------------------------------------------------------------------
+
+  baglan(yetkisiz: () => void): () => void {
+    this.yetkisiz = yetkisiz;
+    if (this.oturumGecersiz) this.canlandir();
+    return () => {
+      if (this.yetkisiz === yetkisiz) this.yetkisiz = null;
+    };
+  }
+
+  /** The session came back (a new sign-in of the same user): send both queues at once. */
+  private canlandir(): void {
+    if (this.olu || !this.p.oturum.gecerli()) return;
+    this.oturumGecersiz = false;
+    this.degisti();
+    void this.gonderTetikle(true);
+    void this.konumGonder(true);
+    if (this.aracId !== null) void this.listeYukle(true);
+  }
+
+  private oturumDegisti(): void {
+    if (this.olu) return;
+    if (!this.p.oturum.gecerli()) this.oturumBitti();
+    else if (this.oturumGecersiz) this.canlandir();
+  }
+
+  baslat(): Promise<void> {
+    this.baslatildi ??= (async () => {
+      try {
+        await this.onceki;
+      } catch {
+        // The old hub's writes end one way or another; only their end matters.
+      }
+      await Promise.all([this.kuyruk.yukle(), this.konum.yukle(), this.onbellek.yukle()]);
+      if (this.olu) return;
+      this.hazir = true;
+      this.durdurucular.push(
+        this.p.tekrarla(() => this.nabiz(), NABIZ_MS),
+        this.p.onAktif(() => this.onAktif()),
+      );
+      this.degisti();
+      void this.gonderTetikle(true);
+      void this.konumGonder(true);
+      await this.araclariYukle();
+    })();
+    return this.baslatildi;
+  }
+
+  yokEt(): void {
+    if (this.olu) return;
+    this.olu = true;
+    this.seferNesli++;
+    this.izlemeyiKaldir();
+    this.topluIptal?.();
+    this.topluIptal = null;
+    this.yenidenIptal?.();
+    this.yenidenIptal = null;
+    for (const d of this.durdurucular) d();
+    this.durdurucular = [];
+    this.oturumBirak();
+    // Nothing is written after this: a newer hub of the same user owns the documents.
+    this.kapanis = Promise.all([this.kuyruk.kapat(), this.konum.kapat(), this.onbellek.kapat()]);
+  }
+
+  /** Settles when the write under way at destruction has ended. */
+  yazimlarBitti(): Promise<unknown> {
+    return this.kapanis;
+  }
+
+  oturumBitti(): void {
+    if (this.oturumGecersiz) return;
+    this.oturumGecersiz = true;
+    this.topluIptal?.();
+    this.topluIptal = null;
+    this.yenidenIptal?.();
+    this.yenidenIptal = null;
+    this.seferiDurdur(ileti("mh.merkez.oturumDoldu"));
+    this.degisti();
+    // Only the hub's own session is signed out: when the app's session is already another
+    // one (or none), the 401 was ours alone.
+    if (this.p.oturum.gecerli()) this.yetkisiz?.();
+  }
+
+  hata(e: unknown): IletiKaynagi | null {
+    if (e instanceof ApiHata && e.durum === 401) {
+      this.oturumBitti();
+      return null;
+    }
+    if (!(e instanceof ApiHata) || e.durum >= 500) this.agDurumu = "cevrimdisi";
+    return { hata: e };
+  }
+
+  // ---- vehicles and roster ----------------------------------------------------------------
+
+  async araclariYukle(): Promise<void> {
+    if (this.olu) return;
+    this.araclarYukleniyor = true;
+    this.araclarHataK = null;
+    this.degisti();
+    try {
+      const r = await araclariGetir({ api: this.p.api, onbellek: this.onbellek, simdi: () => this.p.simdi() });
+      this.araclar = r.araclar;
+      this.agDurumu = r.kaynak === "sunucu" ? "cevrimici" : "cevrimdisi";
+      if (this.aracId !== null && !r.araclar.some((a) => a.id === this.aracId)) {
+        this.aracId = null;
+        this.liste = null;
+      }
+      if (this.aracId === null && r.araclar.length === 1) this.aracId = r.araclar[0].id;
+    } catch (e) {
+      this.araclarHataK = this.hata(e);
+    }
+    this.araclarYukleniyor = false;
+    this.degisti();
+    if (this.aracId !== null && !this.olu) await this.listeYukle();
+  }
+
+  aracSec(id: string): void {
+    if (id === this.aracId) return;
+    this.aracId = id;
+    this.liste = null;
+    this.listeHataK = null;
+    void this.listeYukle();
+  }
+
+  seansSec(seans: Seans): void {
+    if (seans === this.seans) return;
+    this.seans = seans;
+    this.liste = null;
+    this.listeHataK = null;
+    void this.listeYukle();
+  }
+
+  async listeYukle(sessiz = false): Promise<void> {
+    if (this.aracId === null || this.olu) {
+      this.degisti();
+      return;
+    }
+    const seq = ++this.listeSeq;
+    const aracId = this.aracId;
+    const seans = this.seans;
+    if (!sessiz) this.listeYukleniyor = true;
+    this.degisti();
+    let sonuc: ListeSonucu | null = null;
+    let hata: unknown = null;
+    let basarisiz = false;
+    try {
+      sonuc = await listeyiGetir({
+        api: this.p.api,
+        onbellek: this.onbellek,
+        aracId,
+        seans,
+        simdi: () => this.p.simdi(),
+      });
+    } catch (e) {
+      basarisiz = true;
+      hata = e;
+    }
+    if (seq !== this.listeSeq) return;
+    if (!basarisiz && sonuc) {
+      this.liste = sonuc;
+      this.listeHataK = null;
+      this.agDurumu = sonuc.kaynak === "sunucu" ? "cevrimici" : "cevrimdisi";
+    } else {
+      if (hata instanceof ApiHata && hata.durum >= 400 && hata.durum <= 499 && hata.durum !== 401) this.liste = null;
+      this.listeHataK = this.hata(hata);
+    }
+    this.listeYukleniyor = false;
+    this.degisti();
+  }
+
+  gorunen(): GorunenSatir[] {
+    return this.liste ? birlestir(this.liste.liste, this.kuyruk.kayitlar()) : [];
+  }
+
+  async yenile(): Promise<void> {
+    await this.araclariYukle();
+    await Promise.all([this.gonderTetikle(true), this.konumGonder(true)]);
+  }
+
+  // ---- marks ------------------------------------------------------------------------------
+
+  isaretle(
+    ogrenci: { kisi_id: string; ad: string; durak_ad?: string | null },
+    durum: IsaretDurumu,
+  ): IsaretKaydi | null {
+    const aracId = this.aracId;
+    const l = this.liste?.liste;
+    if (aracId === null || !l || l.arac.id.toLowerCase() !== aracId.toLowerCase() || l.seans !== this.seans)
+      return null;
+    const eylem = SEANS_EYLEM[this.seans];
+    if (durum !== eylem.olumlu && durum !== eylem.olumsuz) return null;
+    const girdi = {
+      arac_id: aracId,
+      seans: this.seans,
+      kisi_id: ogrenci.kisi_id,
+      durum,
+      ad: ogrenci.ad,
+      durak_ad: ogrenci.durak_ad ?? null,
+    };
+    const kayit = this.kuyruk.ekle(girdi);
+    if (!kayit) {
+      const neden = girdiNedeni(girdi);
+      this.sonEylemK = ileti(
+        neden !== null && Object.prototype.hasOwnProperty.call(NEDEN_ANAHTAR, neden)
+          ? NEDEN_ANAHTAR[neden]
+          : "mh.neden.varsayilan",
+      );
+      this.degisti();
+      return null;
+    }
+    this.sonEylemK = ileti(EYLEM_ANAHTAR[durum], undefined, { ad: ogrenci.ad });
+    if (this.topluIptal === null) {
+      this.topluIptal = this.p.zamanla(() => {
+        this.topluIptal = null;
+        void this.gonderTetikle(false);
+      }, TOPLU_BEKLEME_MS);
+    }
+    this.degisti();
+    return kayit;
+  }
+
+  async gonderTetikle(zorla = false): Promise<IsaretGonderimSonucu | null> {
+    if (this.olu || this.oturumGecersiz) return null;
+    if (zorla) {
+      this.topluIptal?.();
+      this.topluIptal = null;
+    }
+    let r: IsaretGonderimSonucu;
+    try {
+      r = await this.kuyruk.gonder(zorla);
+    } catch {
+      this.agDurumu = "cevrimdisi";
+      this.yenidenPlanla();
+      this.degisti();
+      return null;
+    }
+    if (r.sonuc === "tamam") {
+      this.agDurumu = "cevrimici";
+      if (r.gonderilen > 0) this.sonEylemK = ileti("mh.eylem.gonderildi", r.gonderilen);
+      if (r.reddedilen > 0) this.sonEylemK = ileti("mh.eylem.reddedildi", r.reddedilen);
+    } else if (r.sonuc === "ag" || r.sonuc === "sunucu") {
+      this.agDurumu = "cevrimdisi";
+    } else if (r.sonuc === "oturum") {
+      this.oturumBitti();
+    }
+    this.yenidenPlanla();
+    this.degisti();
+    return r;
+  }
+
+  yenidenPlanla(): void {
+    this.yenidenIptal?.();
+    this.yenidenIptal = null;
+    const d = this.kuyruk.durum();
+    const hata = d.sonHata;
+    if (this.olu || this.oturumGecersiz || d.bekleyen === 0) return;
+    if (hata !== "ag" && hata !== "sunucu" && hata !== "cok_sik") return;
+    const simdi = this.p.simdi();
+    const bekle = Math.max(YENIDEN_EN_AZ_MS, (d.sonrakiDeneme ?? simdi) - simdi);
+    this.yenidenIptal = this.p.zamanla(() => {
+      this.yenidenIptal = null;
+      void this.gonderTetikle(false);
+    }, bekle);
+  }
+
+  reddedilenleriKapat(): void {
+    this.kuyruk.reddedilenleriKapat();
+  }
+
+  nabiz(): void {
+    if (this.olu || this.oturumGecersiz) return;
+    const d = this.kuyruk.durum();
+    if (d.bekleyen > 0 && !d.gonderiyor) void this.gonderTetikle(false);
+    if (this.konum.durum().bekleyen > 0 && this.seferK.asama !== "acik") void this.konumGonder(false);
+    if (this.agDurumu === "cevrimdisi" && this.aracId !== null) void this.listeYukle(true);
+  }
+
+  onAktif(): void {
+    if (this.olu || this.oturumGecersiz) return;
+    void this.gonderTetikle(true);
+    void this.konumGonder(true);
+    if (this.aracId !== null) void this.listeYukle(true);
+  }
+
+  // ---- the trip ---------------------------------------------------------------------------
+
+  private seferYaz(s: HostesSeferi): void {
+    this.seferK = s;
+  }
+
+  /** A start step that resumes is still the current one: hub alive, session valid, not stopped meanwhile. */
+  private adimGecerli(nesil: number): boolean {
+    return !this.olu && !this.oturumGecersiz && nesil === this.seferNesli && this.seferK.asama === "baslatiliyor";
+  }
+
+  private baslatiliyor(aracId: string): number {
+    this.seferYaz({ asama: "baslatiliyor", aracId, baslangic: null, hata: null, cevrimdisi: false });
+    this.degisti();
+    return ++this.seferNesli;
+  }
+
+  async seferBaslat(): Promise<void> {
+    const asama = this.seferK.asama;
+    if (this.olu || asama === "baslatiliyor" || asama === "acik") return;
+    const aracId = this.aracId;
+    if (aracId === null) {
+      this.seferYaz({ ...KAPALI, hata: ileti("mh.merkez.onceArac") });
+      this.degisti();
+      return;
+    }
+    const nesil = this.baslatiliyor(aracId);
+    let izin;
+    try {
+      izin = await this.p.konum.izinDurumu();
+    } catch {
+      if (!this.adimGecerli(nesil)) return;
+      this.seferYaz({ ...KAPALI, hata: ileti("mh.merkez.izinDenetlenemedi") });
+      this.degisti();
+      return;
+    }
+    if (!this.adimGecerli(nesil)) return;
+    if (izin === "verildi") {
+      await this.izlemeBaslat(aracId, nesil);
+      return;
+    }
+    this.seferYaz({
+      asama: izin === "sorulabilir" ? "gerekce" : "engelli",
+      aracId,
+      baslangic: null,
+      hata: null,
+      cevrimdisi: false,
+    });
+    this.degisti();
+  }
+
+  async izinIste(): Promise<void> {
+    const asama = this.seferK.asama;
+    if (this.olu || asama === "baslatiliyor" || asama === "acik") return;
+    const aracId = this.seferK.aracId ?? this.aracId;
+    if (aracId === null) return;
+    const nesil = this.baslatiliyor(aracId);
+    let izin;
+    try {
+      izin = await this.p.konum.izinIste();
+    } catch {
+      if (!this.adimGecerli(nesil)) return;
+      this.seferYaz({ ...KAPALI, hata: ileti("mh.merkez.izinIstenemedi") });
+      this.degisti();
+      return;
+    }
+    if (!this.adimGecerli(nesil)) return;
+    if (izin === "verildi") {
+      await this.izlemeBaslat(aracId, nesil);
+      return;
+    }
+    this.seferYaz({
+      asama: izin === "sorulabilir" ? "reddedildi" : "engelli",
+      aracId,
+      baslangic: null,
+      hata: null,
+      cevrimdisi: false,
+    });
+    this.degisti();
+  }
+
+  seferVazgec(): void {
+    const asama = this.seferK.asama;
+    if (asama === "baslatiliyor" || asama === "acik") return;
+    this.seferNesli++;
+    this.seferYaz(KAPALI);
+    this.degisti();
+  }
+
+  async izlemeBaslat(aracId: string, nesil: number = this.seferNesli): Promise<void> {
+    const basarisiz = () => {
+      this.seferYaz({ ...KAPALI, hata: ileti("mh.merkez.izlemeBaslamadi") });
+      this.degisti();
+    };
+    let acik: boolean;
+    try {
+      acik = await this.p.konum.servisAcik();
+    } catch {
+      if (this.adimGecerli(nesil)) basarisiz();
+      return;
+    }
+    if (!this.adimGecerli(nesil)) return;
+    if (!acik) {
+      this.seferYaz({ asama: "servis_kapali", aracId, baslangic: null, hata: null, cevrimdisi: false });
+      this.degisti();
+      return;
+    }
+    this.sonKonumEkleme = 0;
+    let izleme: { kaldir(): void };
+    try {
+      izleme = await this.p.konum.izle((o) => this.konumGeldi(o));
+    } catch {
+      if (this.adimGecerli(nesil)) basarisiz();
+      return;
+    }
+    if (!this.adimGecerli(nesil)) {
+      // The trip stopped, the session ended or the hub went while the watch was starting.
+      izleme.kaldir();
+      return;
+    }
+    this.izleme = izleme;
+    this.seferYaz({ asama: "acik", aracId, baslangic: this.p.simdi(), hata: null, cevrimdisi: false });
+    this.degisti();
+  }
+
+  konumGeldi(o: KonumOkumasi): void {
+    if (this.olu || this.oturumGecersiz || this.seferK.asama !== "acik" || this.seferK.aracId === null) return;
+    const simdi = this.p.simdi();
+    if (this.sonKonumEkleme !== 0 && simdi - this.sonKonumEkleme < KONUM_MIN_ARALIK_MS) return;
+    const nokta = konumdanNokta(this.seferK.aracId, o);
+    if (!nokta) return;
+    this.sonKonumEkleme = simdi;
+    this.konum.ekle(nokta);
+    void this.konumGonder(false);
+  }
+
+  async konumGonder(zorla = false): Promise<KonumGonderimSonucu | null> {
+    if (this.olu || this.oturumGecersiz) return null;
+    let r: KonumGonderimSonucu;
+    try {
+      r = await this.konum.gonder(zorla);
+    } catch {
+      return null;
+    }
+    const s = this.seferK;
+    if (r.sonuc === "oturum") {
+      this.oturumBitti();
+    } else if (r.sonuc === "reddedildi") {
+      // Leftover points of another vehicle refused: this vehicle's open trip goes on.
+      const kendi = s.aracId !== null && r.aracId !== undefined && r.aracId === s.aracId.toLowerCase();
+      if (kendi) {
+        this.seferiDurdur(
+          ileti(r.neden === "arac_pasif" ? "mh.merkez.aracPasifDurdu" : "mh.merkez.konumGonderilemiyor"),
+        );
+      }
+    } else if ((r.sonuc === "ag" || r.sonuc === "sunucu") && s.asama === "acik") {
+      this.seferYaz({ ...s, cevrimdisi: true });
+    } else if (r.sonuc === "tamam" && s.asama === "acik" && s.cevrimdisi) {
+      this.seferYaz({ ...s, cevrimdisi: false });
+    }
+    this.degisti();
+    return r;
+  }
+
+  private izlemeyiKaldir(): void {
+    const izleme = this.izleme;
+    this.izleme = null;
+    try {
+      izleme?.kaldir();
+    } catch {
+      // A watch the platform already let go of.
+    }
+  }
+
+  seferiDurdur(metin: IletiKaynagi | null): void {
+    this.izlemeyiKaldir();
+    this.seferNesli++;
+    if (this.seferK.asama !== "kapali") this.seferYaz({ ...KAPALI, hata: metin });
+  }
+
+  async seferBitir(): Promise<void> {
+    if (this.seferK.asama !== "acik") return;
+    this.seferiDurdur(null);
+    this.degisti();
+    await this.konumGonder(true);
+  }
+}
