@@ -1,0 +1,255 @@
+// Shape checks of the answers the daily screens draw. A list item that is not a record of its
+// kind (no id, not an object) is dropped; a missing text field becomes the empty text, which the
+// screens show as "—". An answer that is not a record at all is a failure the screen shows with
+// its error card.
+import {
+  ApiHata,
+  liste,
+  metin,
+  metinVeyaBos,
+  nesneMi,
+  sayiMi,
+  type Cocuk,
+  type CocukBugun,
+  type DevamOzeti,
+  type DonemGunu,
+  type DonemSeridi,
+  type GecisHareketi,
+  type GecmisGunu,
+  type GecmisOzeti,
+  type GecmisSayfasi,
+  type GunDurumu,
+  type OzetTercihi,
+  type RizaGorunumu,
+  type RizaKarari,
+  type RizaMetni,
+  type RizaTuru,
+  type RuveTalebi,
+  type SeferDurumu,
+  type ServisDurumu,
+  type ServisKonumu,
+  type TalepDurumu,
+} from "../../core/api";
+
+/** The failure of an answer that is not what the screen reads: shown like any failed load. */
+export function bozukYanit(): ApiHata {
+  return new ApiHata(200, { hata: "yanit_bozuk" });
+}
+
+function kimlik(x: unknown): string | null {
+  return typeof x === "string" && x !== "" ? x : null;
+}
+
+function sayi(x: unknown): number {
+  return sayiMi(x) ? x : 0;
+}
+
+export function okuCocukBugun(x: unknown): CocukBugun | null {
+  if (!nesneMi(x)) return null;
+  const id = kimlik(x.id);
+  if (id === null) return null;
+  return {
+    id,
+    ad: metin(x.ad),
+    sinif: metinVeyaBos(x.sinif),
+    durum: metin(x.durum),
+    gec: x.gec === true,
+    ilk_giris: metinVeyaBos(x.ilk_giris),
+    son_hareket: metinVeyaBos(x.son_hareket),
+    izin_var: x.izin_var === true,
+  };
+}
+
+export function okuHareket(x: unknown): GecisHareketi | null {
+  if (!nesneMi(x)) return null;
+  return {
+    id: metin(x.id),
+    kisi_ad: metin(x.kisi_ad),
+    yon: metin(x.yon),
+    sonuc: metin(x.sonuc),
+    olustu_at: metin(x.olustu_at),
+    turnike_id: metin(x.turnike_id),
+    yontem: metin(x.yontem),
+  };
+}
+
+export function okuCocuk(x: unknown): Cocuk | null {
+  if (!nesneMi(x)) return null;
+  const id = kimlik(x.id);
+  if (id === null) return null;
+  return { id, ad: metin(x.ad), sinif: metinVeyaBos(x.sinif), aktif: x.aktif !== false };
+}
+
+export function okuTalep(x: unknown): RuveTalebi | null {
+  if (!nesneMi(x)) return null;
+  const id = kimlik(x.id);
+  if (id === null) return null;
+  return {
+    id,
+    kisi_ad: metin(x.kisi_ad),
+    durum: metin(x.durum) as TalepDurumu,
+    alinis: metin(x.alinis),
+    karar_notu: metinVeyaBos(x.karar_notu),
+  };
+}
+
+/** A list answer; anything but a list is a failure. */
+export function okuListe<T>(x: unknown, oku: (oge: unknown) => T | null): T[] {
+  if (!Array.isArray(x)) throw bozukYanit();
+  return liste(x, oku);
+}
+
+function okuDevamOzeti(x: unknown): DevamOzeti | null {
+  if (!nesneMi(x)) return null;
+  const bp = x.devam_orani_bp;
+  return {
+    gun: sayi(x.gun),
+    geldi: sayi(x.geldi),
+    gec: sayi(x.gec),
+    gelmedi: sayi(x.gelmedi),
+    izinli: sayi(x.izinli),
+    devam_orani_bp: sayiMi(bp) ? bp : null,
+  };
+}
+
+function okuDonemGunu(x: unknown): DonemGunu | null {
+  if (!nesneMi(x) || typeof x.tarih !== "string") return null;
+  return { tarih: x.tarih, durum: metin(x.durum) as GunDurumu, ilk_giris: metinVeyaBos(x.ilk_giris) };
+}
+
+export function okuDonemSeridi(x: unknown): DonemSeridi {
+  if (!nesneMi(x)) throw bozukYanit();
+  const kisi = nesneMi(x.kisi) ? x.kisi : {};
+  return {
+    kisi: { ad: metin(kisi.ad), sinif: metinVeyaBos(kisi.sinif) },
+    bugun: metin(x.bugun),
+    veri_baslangic: metinVeyaBos(x.veri_baslangic),
+    ozet: okuDevamOzeti(x.ozet),
+    gunler: liste(x.gunler, okuDonemGunu),
+  };
+}
+
+function okuGecmisGunu(x: unknown): GecmisGunu | null {
+  if (!nesneMi(x) || typeof x.tarih !== "string") return null;
+  return {
+    tarih: x.tarih,
+    durum: metin(x.durum) as GunDurumu,
+    olaylar: liste(x.olaylar, (o) => (nesneMi(o) ? { yon: metin(o.yon), saat: metin(o.saat) || "—" } : null)),
+  };
+}
+
+function okuGecmisOzeti(x: unknown): GecmisOzeti | null {
+  if (!nesneMi(x)) return null;
+  const bp = x.devam_orani_bp;
+  return {
+    okul_gunu: sayi(x.okul_gunu),
+    geldi: sayi(x.geldi),
+    gec: sayi(x.gec),
+    devamsiz: sayi(x.devamsiz),
+    izinli: sayi(x.izinli),
+    devam_orani_bp: sayiMi(bp) ? bp : null,
+  };
+}
+
+export function okuGecmisSayfasi(x: unknown): GecmisSayfasi {
+  if (!nesneMi(x)) throw bozukYanit();
+  return {
+    bas: metin(x.bas),
+    bit: metin(x.bit),
+    toplam_gun: sayi(x.toplam_gun),
+    sayfa: sayiMi(x.sayfa) ? x.sayfa : 1,
+    sayfa_sayisi: sayiMi(x.sayfa_sayisi) ? x.sayfa_sayisi : 1,
+    ozet: okuGecmisOzeti(x.ozet),
+    gunler: liste(x.gunler, okuGecmisGunu),
+  };
+}
+
+export function okuOzetTercihi(x: unknown): OzetTercihi {
+  if (!nesneMi(x) || typeof x.acik !== "boolean") throw bozukYanit();
+  return {
+    cocuk_var: x.cocuk_var === true,
+    acik: x.acik,
+    etkin: x.etkin === true,
+    gonderim_saati: metin(x.gonderim_saati) || "—",
+    engel: liste(x.engel, (k) => (typeof k === "string" ? k : null)),
+    adres: metinVeyaBos(x.adres),
+  };
+}
+
+const RIZA_TURLERI: ReadonlySet<string> = new Set(["aydinlatma", "iletisim", "biyometri", "konum", "fotograf"]);
+
+function okuRizaMetni(x: unknown): RizaMetni | null {
+  if (!nesneMi(x) || typeof x.tur !== "string" || !RIZA_TURLERI.has(x.tur)) return null;
+  return {
+    tur: x.tur as RizaTuru,
+    baslik: metin(x.baslik),
+    govde: metin(x.govde),
+    kaynak: metin(x.kaynak),
+    surum: sayi(x.surum),
+    ozet: metin(x.ozet),
+  };
+}
+
+function okuRizaKarari(x: unknown): RizaKarari | null {
+  if (!nesneMi(x) || typeof x.tur !== "string" || !RIZA_TURLERI.has(x.tur)) return null;
+  if (x.karar !== "onay" && x.karar !== "geri_cekme") return null;
+  return {
+    tur: x.tur as RizaTuru,
+    kisi_id: metinVeyaBos(x.kisi_id),
+    karar: x.karar,
+    zaman: metin(x.zaman),
+    yeniden_onay: x.yeniden_onay === true,
+    guncel: x.guncel === true,
+  };
+}
+
+export function okuRizaGorunumu(x: unknown): RizaGorunumu {
+  if (!nesneMi(x)) throw bozukYanit();
+  return {
+    metinler: liste(x.metinler, okuRizaMetni),
+    kararlar: liste(x.kararlar, okuRizaKarari),
+    cocuklar: liste(x.cocuklar, (k) => {
+      if (!nesneMi(k)) return null;
+      const id = kimlik(k.id);
+      return id === null ? null : { id, ad: metin(k.ad), sinif: metinVeyaBos(k.sinif) };
+    }),
+  };
+}
+
+function okuSefer(x: unknown): SeferDurumu {
+  const s = nesneMi(x) ? x : {};
+  const arac = nesneMi(s.arac) ? { plaka: metin(s.arac.plaka) } : null;
+  const durak = nesneMi(s.durak) ? { ad: metin(s.durak.ad), saat: metinVeyaBos(s.durak.saat) } : null;
+  return {
+    atandi: s.atandi === true,
+    durum: metin(s.durum, "bekleniyor"),
+    isaret_zaman: metinVeyaBos(s.isaret_zaman),
+    arac,
+    durak,
+  };
+}
+
+function okuKonum(x: unknown): ServisKonumu | null {
+  if (!nesneMi(x) || !sayiMi(x.enlem) || !sayiMi(x.boylam) || !sayiMi(x.yas_sn)) return null;
+  if (Math.abs(x.enlem) > 90 || Math.abs(x.boylam) > 180) return null;
+  return { enlem: x.enlem, boylam: x.boylam, arac_plaka: metin(x.arac_plaka), yas_sn: x.yas_sn };
+}
+
+export function okuServisDurumu(x: unknown): ServisDurumu {
+  if (!nesneMi(x)) throw bozukYanit();
+  const riza = nesneMi(x.konum_riza)
+    ? { gecerli: x.konum_riza.gecerli !== false, neden: metinVeyaBos(x.konum_riza.neden) }
+    : null;
+  const kisi = nesneMi(x.kisi) ? x.kisi : {};
+  return {
+    kisi: { ad: metin(kisi.ad) },
+    sabah: okuSefer(x.sabah),
+    aksam: okuSefer(x.aksam),
+    konum: okuKonum(x.konum),
+    konum_durumu: metinVeyaBos(x.konum_durumu),
+    konum_riza: riza,
+    // Without the service's bounds a position is never shown.
+    paylasim_sn: sayiMi(x.paylasim_sn) ? x.paylasim_sn : -1,
+    eski_esik_sn: sayiMi(x.eski_esik_sn) ? x.eski_esik_sn : 0,
+  };
+}
