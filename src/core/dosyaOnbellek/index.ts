@@ -1,0 +1,3 @@
+export { cyrb53, hash36 } from "./hash";
+export { onbellekDeposu, type OnbellekDeposu, type SupurmeAyari } from "./depo";
+export { IndirmeYuvalari } from "./yuvalar";
