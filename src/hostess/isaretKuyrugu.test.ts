@@ -207,16 +207,16 @@ describe("sending", () => {
 });
 
 describe("making marks", () => {
-  test.each([
-    [{ kisi_id: "öğrenci-7" }, "kisi_id"],
-    [{ arac_id: "arac 1" }, "arac_id"],
-  ])("a mark the load check would drop (%p) is refused when it is made and never stored", async (degisen) => {
-    const k = kur();
-    await k.kuyruk.yukle();
-    expect(k.kuyruk.ekle({ ...isaret(1), ...degisen })).toBeNull();
-    expect(k.kuyruk.kayitlar()).toEqual([]);
-    expect(k.depo.yazimlar).toBe(0);
-  });
+  test.each<[Partial<IsaretGirdisi>]>([[{ kisi_id: "öğrenci-7" }], [{ arac_id: "arac 1" }]])(
+    "a mark the load check would drop (%p) is refused when it is made and never stored",
+    async (degisen) => {
+      const k = kur();
+      await k.kuyruk.yukle();
+      expect(k.kuyruk.ekle({ ...isaret(1), ...degisen })).toBeNull();
+      expect(k.kuyruk.kayitlar()).toEqual([]);
+      expect(k.depo.yazimlar).toBe(0);
+    },
+  );
 
   test("a mark is stored at once, in lower case, waiting", async () => {
     const k = kur();
