@@ -2,16 +2,7 @@
 // in from the start edge (the right edge in right-to-left), springs open and shut, and closes
 // with a swipe towards its hidden side.
 import { useEffect, useState } from "react";
-import {
-  Animated,
-  PanResponder,
-  Platform,
-  Pressable,
-  ScrollView,
-  Text,
-  View,
-  type PanResponderInstance,
-} from "react-native";
+import { Animated, PanResponder, Pressable, ScrollView, Text, View, type PanResponderInstance } from "react-native";
 
 import type { Profil } from "../../core/api";
 import { bas } from "../../core/i18n";
@@ -37,9 +28,9 @@ import {
 } from "./kabukKurallari";
 import type { MenuOgesi, ModKodu } from "../../core/ekran";
 import { modAd } from "../mod/modlar";
+import { YEREL_SURUCU } from "../../core/platform/ortam";
 
 // The browser build has no native animation driver.
-const YEREL_SURUCU = Platform.OS !== "web";
 
 export type CekmeceOzellikleri = {
   t: Tema;

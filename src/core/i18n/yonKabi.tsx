@@ -1,7 +1,8 @@
 import { useEffect, type ReactNode } from "react";
-import { I18nManager, Platform, View, type ViewProps } from "react-native";
+import { I18nManager, View, type ViewProps } from "react-native";
 
 import { useDil } from "./dilBaglami";
+import { androidMi, webMi } from "../platform/ortam";
 
 type KokOge = { dir: string; lang: string };
 
@@ -17,7 +18,7 @@ let rtlKapatildi = false;
 // Arabic it would mirror a Turkish screen. The app decides the direction itself, in this
 // container, so the native switch stays off.
 function yerelRtlKapat(): void {
-  if (rtlKapatildi || Platform.OS !== "android") return;
+  if (rtlKapatildi || !androidMi()) return;
   rtlKapatildi = true;
   try {
     I18nManager.allowRTL(false);
@@ -41,14 +42,14 @@ export function YonKabi({ children }: { children?: ReactNode }) {
   }, []);
 
   useEffect(() => {
-    if (Platform.OS !== "web") return;
+    if (!webMi()) return;
     const kok = belgeKoku();
     if (kok === null) return;
     kok.dir = yon;
     kok.lang = c.lang;
   }, [yon, c.lang]);
 
-  if (Platform.OS === "web") {
+  if (webMi()) {
     // react-native-web refuses the `direction` style and takes the `dir` attribute instead.
     const webOzellik = { dir: yon, lang: c.lang } as ViewProps;
     return (

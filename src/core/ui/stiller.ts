@@ -1,6 +1,7 @@
-import { Platform, StyleSheet, type TextStyle, type ViewStyle } from "react-native";
+import { StyleSheet, type TextStyle, type ViewStyle } from "react-native";
 
 import { YAZI, type Tema } from "./tema";
+import { webMi } from "../platform/ortam";
 
 type Hizalama = Pick<TextStyle, "textAlign" | "writingDirection">;
 type Yon = { textAlign: "left" | "right"; writingDirection: "ltr" | "rtl" };
@@ -15,7 +16,7 @@ type Yon = { textAlign: "left" | "right"; writingDirection: "ltr" | "rtl" };
  * reads both as the physical sides. Text inputs are not laid out that way (see `girdiYon`).
  */
 export function metinYon(rtl = false): Yon {
-  const bas = rtl && Platform.OS === "web" ? "right" : "left";
+  const bas = rtl && webMi() ? "right" : "left";
   return { textAlign: bas, writingDirection: rtl ? "rtl" : "ltr" };
 }
 

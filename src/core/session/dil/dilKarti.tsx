@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
-import { Platform, Pressable, Text, View, type TextProps } from "react-native";
+import { Pressable, Text, View, type TextProps } from "react-native";
 
 import { metinYon, type StilTablosu } from "../../ui/stiller";
 import { YAZI, type Tema } from "../../ui/tema";
@@ -8,6 +8,7 @@ import { DIL_SONUC_MESAJ } from "../../i18n/dilEsitleyici";
 import { DIL_BILGI, DILLER } from "../../i18n/diller";
 import type { DilDegistirSonucu } from "../../i18n/dilBaglami";
 import type { DilKodu } from "../../i18n/tipler";
+import { webMi } from "../../platform/ortam";
 
 /**
  * A language's own name is announced in its language. On the web `lang` also sets the element's
@@ -18,7 +19,7 @@ function dilAdiOzellik(kod: DilKodu, dir?: "ltr" | "rtl"): Pick<TextProps, "acce
   const ozellik: { accessibilityLanguage: string; lang?: string; dir?: string } = {
     accessibilityLanguage: bilgi.lang,
   };
-  if (Platform.OS === "web") {
+  if (webMi()) {
     ozellik.lang = bilgi.lang;
     if (dir !== undefined) ozellik.dir = dir;
   }
