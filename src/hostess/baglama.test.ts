@@ -1,0 +1,168 @@
+import { ApiHata } from "../core/api";
+import { izinCevir } from "../core/platform/konum/tip";
+import { kimlikliApi, kimlikOturumu, merkezTutucu, YerelOturumHatasi } from "./baglama";
+import { apiHostesOlustur } from "./istemci";
+import { oturumKimligiOlustur } from "./oturumKimligi";
+import { bosalt, type SahteDepo } from "./test/sahte";
+import { sahtePlatform } from "./test/sahtePlatform";
+
+const A = { kullaniciId: "u1", kurumId: "k1" };
+
+function istemci(jetonlar: { deger: string | null }) {
+  const oturum = oturumKimligiOlustur();
+  const yetkiler: (string | undefined)[] = [];
+  let okumaCoz: (() => void) | null = null;
+  let bekle = false;
+  const api = kimlikliApi({
+    kimlik: A,
+    oturum,
+    jetonOku: async () => {
+      if (bekle) await new Promise<void>((c) => (okumaCoz = c));
+      return jetonlar.deger;
+    },
+    olustur: (jeton) =>
+      apiHostesOlustur({
+        baseUrl: "https://okul.example/api",
+        jeton,
+        fetchImpl: async (_url, init) => {
+          yetkiler.push(init.headers.authorization);
+          return { status: 200, text: async () => "[]" };
+        },
+      }),
+  });
+  return { api, oturum, yetkiler, bekletOkumayi: () => (bekle = true), okumayiBitir: () => okumaCoz?.() };
+}
+
+describe("the hostess calls carry the hub's own session only", () => {
+  test("with its session the token read just before goes with the call; with no token, none", async () => {
+    const jeton = { deger: "jA" as string | null };
+    const i = istemci(jeton);
+    i.oturum.ayarla(A);
+    await i.api.araclar();
+    jeton.deger = null;
+    await i.api.araclar();
+    expect(i.yetkiler).toEqual(["Bearer jA", undefined]);
+  });
+
+  test.each([
+    ["nobody signed in", null],
+    ["another account", { kullaniciId: "u2", kurumId: "k1" }],
+    ["the same account at another institution", { kullaniciId: "u1", kurumId: "k2" }],
+  ])("%s: the call fails here as a 401 and nothing is sent", async (_ad, kimlik) => {
+    const i = istemci({ deger: "jB" });
+    i.oturum.ayarla(kimlik);
+    const soz = i.api.isaretGonder([]);
+    await expect(soz).rejects.toBeInstanceOf(YerelOturumHatasi);
+    await expect(soz).rejects.toMatchObject({ durum: 401 });
+    expect(i.yetkiler).toEqual([]);
+  });
+
+  test("a sign-in of another account while the token is being read stops the call", async () => {
+    const i = istemci({ deger: "jB" });
+    i.oturum.ayarla(A);
+    i.bekletOkumayi();
+    const soz = i.api.konumGonder("v", []);
+    await bosalt();
+    i.oturum.ayarla({ kullaniciId: "u2", kurumId: "k1" });
+    i.okumayiBitir();
+    await expect(soz).rejects.toBeInstanceOf(ApiHata);
+    expect(i.yetkiler).toEqual([]);
+  });
+});
+
+describe("the process's one hub", () => {
+  function tutucu() {
+    const depolar = new Map<string, SahteDepo>();
+    const platformlar: ReturnType<typeof sahtePlatform>[] = [];
+    const t = merkezTutucu((kimlik) => {
+      const s = sahtePlatform({ ...kimlik, depolar });
+      platformlar.push(s);
+      return s.platform;
+    });
+    return { t, depolar, platformlar };
+  }
+
+  test("the same account gets the same hub, started once; another one replaces it", async () => {
+    const { t, platformlar } = tutucu();
+    const a = t.al(A);
+    expect(t.al({ ...A })).toBe(a);
+    await bosalt();
+    expect(platformlar).toHaveLength(1);
+    expect(platformlar[0].servis.sayi("araclar")).toBe(1);
+    const b = t.al({ kullaniciId: "u2", kurumId: "k1" });
+    expect(a.olu).toBe(true);
+    expect(platformlar[0].saat.bekleyenSayisi()).toBe(0);
+    expect(b).not.toBe(a);
+    await bosalt();
+    expect(b.hazir).toBe(true);
+  });
+
+  test("one account at two institutions: a hub and documents per institution", async () => {
+    const { t, depolar } = tutucu();
+    const a = t.al(A);
+    await bosalt();
+    a.isaretle({ kisi_id: "00000000-0000-4000-8000-000000000001", ad: "Ada" }, a.seans === "sabah" ? "bindi" : "indi");
+    await bosalt();
+    const b = t.al({ kullaniciId: "u1", kurumId: "k2" });
+    expect(b).not.toBe(a);
+    await bosalt();
+    expect(b.kuyruk.kayitlar()).toEqual([]);
+    expect([...depolar.keys()].filter((k) => k.startsWith("zub:hostes:isaret:")).sort()).toEqual([
+      "zub:hostes:isaret:u1:k1",
+      "zub:hostes:isaret:u1:k2",
+    ]);
+    const a2 = t.al(A);
+    await bosalt();
+    expect(a2.kuyruk.kayitlar()).toHaveLength(1);
+  });
+
+  test("a destroyed hub never writes after the new hub of the same user has loaded", async () => {
+    const { t, depolar } = tutucu();
+    const a = t.al(A);
+    await bosalt();
+    const depo = depolar.get("zub:hostes:isaret:u1:k1") as SahteDepo;
+    // The next write of the old hub hangs until the test lets it go.
+    let birak!: () => void;
+    const asil = depo.yaz;
+    depo.yaz = (m) => new Promise<void>((c) => (birak = c)).then(() => asil(m));
+    a.isaretle({ kisi_id: "00000000-0000-4000-8000-000000000001", ad: "Ada" }, a.seans === "sabah" ? "bindi" : "indi");
+    await bosalt();
+    depo.yaz = asil;
+    t.al({ kullaniciId: "u2", kurumId: "k1" });
+    // The old hub's answers keep coming after its destruction; none of them may be written.
+    a.kuyruk.reddedilenleriKapat();
+    const a2 = t.al(A);
+    await bosalt();
+    expect(a2.hazir).toBe(false);
+    birak();
+    await bosalt(40);
+    expect(a2.hazir).toBe(true);
+    expect(a2.kuyruk.kayitlar()).toHaveLength(1);
+    const yazim = depo.yazimlar;
+    a.kuyruk.reddedilenleriKapat();
+    await bosalt();
+    expect(depo.yazimlar).toBe(yazim);
+  });
+
+  test("the session report tells the hub whether the app's session is its own", () => {
+    const kaynak = oturumKimligiOlustur();
+    const o = kimlikOturumu(kaynak, A);
+    const d = jest.fn();
+    o.abone(d);
+    kaynak.ayarla(A);
+    expect(o.gecerli()).toBe(true);
+    kaynak.ayarla({ ...A });
+    expect(d).toHaveBeenCalledTimes(1);
+    kaynak.ayarla(null);
+    expect(o.gecerli()).toBe(false);
+  });
+});
+
+test.each([
+  [{ granted: true, canAskAgain: false }, "verildi"],
+  [{ granted: false, canAskAgain: true }, "sorulabilir"],
+  [{ granted: false, canAskAgain: false }, "engelli"],
+  [null, "engelli"],
+])("a permission answer %p reads as %p", (cevap, beklenen) => {
+  expect(izinCevir(cevap)).toBe(beklenen);
+});
