@@ -1,6 +1,13 @@
 #!/usr/bin/env bash
-# Browser journeys: build the web export against a local service on a free loopback port,
-# start that service in test mode, and run the journeys in Debian's chromium.
+# Browser journeys: export the web build once, then run the journeys in parallel workers in
+# Debian's chromium. Every test file starts its own local service on a free port, serving that
+# build; the build talks to the origin it was loaded from, so one export serves every service.
+#
+#   bash scripts/e2e.sh [jest arguments: a path or pattern, -t name, ...]
+#   E2E_OUT=e2e/.out-NAME   a folder of its own for the build and logs (default e2e/.out)
+#   E2E_ESKI_YAPI=1         reuse the web export already in $E2E_OUT/web
+#   E2E_WEB=DIR             use the web export in DIR as it stands (no build)
+#   E2E_ISCI=N              workers (default: half the cores, at most 8)
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -11,41 +18,40 @@ if [ -z "$CHROMIUM" ] || [ ! -x "$CHROMIUM" ]; then
 fi
 export CHROMIUM_PATH="$CHROMIUM"
 
-PORT="$(node -e 'const s=require("net").createServer();s.listen(0,"127.0.0.1",()=>{console.log(s.address().port);s.close()})')"
-TABAN="http://127.0.0.1:$PORT"
 KOK="${E2E_OUT:-e2e/.out}"
-OUT="$KOK/web"
-mkdir -p "$KOK/tmp"
-# Metro caches transformed modules, the inlined build settings among them, under TMPDIR: a run
-# of its own keeps another run's address out of this build.
-export TMPDIR="$(cd "$KOK/tmp" && pwd)"
+mkdir -p "$KOK"
+KOK="$(cd "$KOK" && pwd)"
 
-if [ -n "${E2E_ESKI_YAPI:-}" ] && [ -d "$OUT" ]; then
+if [ -n "${E2E_WEB:-}" ]; then
+  OUT="$(cd "$E2E_WEB" && pwd)"
+  echo "[e2e] using the web export in $OUT (E2E_WEB set)"
+elif [ -n "${E2E_ESKI_YAPI:-}" ] && [ -f "$KOK/web/.ayni-koken" ]; then
+  OUT="$KOK/web"
   echo "[e2e] reusing the web export in $OUT (E2E_ESKI_YAPI set)"
-  PORT="$(cat "$KOK/port")"; TABAN="http://127.0.0.1:$PORT"
 else
-echo "[e2e] building the web export for $TABAN"
-rm -rf "$OUT"
-EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 \
-EXPO_PUBLIC_API_TABAN="$TABAN/api" \
-EXPO_PUBLIC_INDIRME_SITESI="$TABAN" \
-EXPO_PUBLIC_KARO_SABLONU="$TABAN/karo/{z}/{x}/{y}.png" \
-EXPO_PUBLIC_TEST_CIFTLERI=1 \
-  npx expo export --platform web --clear --output-dir "$OUT" >"$KOK/export.log" 2>&1 || { cat "$KOK/export.log"; exit 1; }
-echo "$PORT" >"$KOK/port"
+  OUT="$KOK/web"
+  # Metro keeps its transform cache under TMPDIR: one per output folder, and a fresh one when
+  # the build settings or the dependencies change, so a warm run only transforms what changed.
+  IMZA="$(cat app.config.ts babel.config.js package-lock.json | sha1sum | cut -c1-12)"
+  mkdir -p "$KOK/tmp/$IMZA"
+  find "$KOK/tmp" -mindepth 1 -maxdepth 1 -not -name "$IMZA" -exec rm -rf {} +
+  echo "[e2e] building the web export"
+  rm -rf "$OUT"
+  # Same-origin addresses: the app resolves a path against the page it was loaded from.
+  TMPDIR="$KOK/tmp/$IMZA" EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 \
+  EXPO_PUBLIC_API_TABAN="/api" \
+  EXPO_PUBLIC_INDIRME_SITESI="/" \
+  EXPO_PUBLIC_KARO_SABLONU="/karo/{z}/{x}/{y}.png" \
+  EXPO_PUBLIC_TEST_CIFTLERI=1 \
+    npx expo export --platform web --output-dir "$OUT" >"$KOK/export.log" 2>&1 || { cat "$KOK/export.log"; exit 1; }
+  # Marks a build that any service can serve (older ones named a port of their own).
+  touch "$OUT/.ayni-koken"
 fi
 
-echo "[e2e] starting the local service on $TABAN"
-LOG="$KOK/devservice.log"
-# In a process group of its own, so that stopping it stops tsx's node child too.
-setsid npx tsx devservice/src/main.ts --port "$PORT" --test --static "$OUT" >"$LOG" 2>&1 &
-SERVIS=$!
-trap 'kill -- -$SERVIS 2>/dev/null || kill $SERVIS 2>/dev/null || true' EXIT
-for _ in $(seq 1 100); do
-  grep -q "LISTENING" "$LOG" 2>/dev/null && break
-  kill -0 $SERVIS 2>/dev/null || { cat "$LOG"; exit 1; }
-  sleep 0.2
-done
-grep -q "LISTENING" "$LOG" || { echo "e2e: the local service did not start" >&2; cat "$LOG"; exit 1; }
+CEKIRDEK="$(nproc 2>/dev/null || getconf _NPROCESSORS_ONLN 2>/dev/null || echo 2)"
+ISCI="${E2E_ISCI:-$(( CEKIRDEK / 2 ))}"
+[ "$ISCI" -ge 1 ] || ISCI=1
+[ -n "${E2E_ISCI:-}" ] || [ "$ISCI" -le 8 ] || ISCI=8
+echo "[e2e] journeys in up to $ISCI workers"
 
-E2E_TABAN="$TABAN" npx jest -c e2e/jest.config.js --runInBand "$@"
+E2E_WEB="$OUT" npx jest -c e2e/jest.config.js --maxWorkers="$ISCI" "$@"

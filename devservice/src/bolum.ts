@@ -5,13 +5,13 @@ import type { Rota } from "./yonlendirici";
 // control routes, in one file under bolumler/, listed once in bolumler.ts.
 
 /** Names a domain's state; `b.durum.al(ANAHTAR)` gives it to a handler, typed. */
-export class DurumAnahtari<D> {
-  /** Only carries the type. */
-  declare private readonly _tur: D;
-  constructor(readonly ad: string) {}
-}
+export type DurumAnahtari<D> = {
+  readonly ad: string;
+  /** Only carries the type; never set. */
+  readonly tur?: (d: D) => D;
+};
 
-export const durumAnahtari = <D>(ad: string): DurumAnahtari<D> => new DurumAnahtari<D>(ad);
+export const durumAnahtari = <D>(ad: string): DurumAnahtari<D> => ({ ad });
 
 /** What a domain's state is built from, at start and at every reset. */
 export type KurulumBaglami = {

@@ -108,8 +108,6 @@ function arizaBul(durum: Durum, yontem: string, yol: string): Ariza | null {
   return a;
 }
 
-const bekle = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
 function jetonOku(req: IncomingMessage): string | null {
   const m = /^Bearer\s+(\S+)\s*$/i.exec(req.headers.authorization ?? "");
   return m ? m[1] : null;
@@ -138,6 +136,16 @@ export function sunucuBaslat(ayar: SunucuAyari): Promise<CalisanSunucu> {
   const servis = new Yonlendirici(bolumler.flatMap((b) => b.rotalar ?? []));
   const kontrol = new Yonlendirici(ayar.test ? [...kontrolRotalari, ...bolumler.flatMap((b) => b.kontrol ?? [])] : []);
   let port = ayar.port;
+  // Delayed answers wait on these; closing the server ends the waits, so nothing outlives it.
+  const bekleyenler = new Map<NodeJS.Timeout, () => void>();
+  const bekle = (ms: number): Promise<void> =>
+    new Promise((bitti) => {
+      const t = setTimeout(() => {
+        bekleyenler.delete(t);
+        bitti();
+      }, ms);
+      bekleyenler.set(t, bitti);
+    });
 
   async function isle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const yontem = (req.method ?? "GET").toUpperCase();
@@ -242,7 +250,7 @@ export function sunucuBaslat(ayar: SunucuAyari): Promise<CalisanSunucu> {
       }
     }
 
-    const baglam: Baglam = { req, yol, sorgu: url.searchParams, govde, param, durum, oturum, adres };
+    const baglam: Baglam = { req, yol, sorgu: url.searchParams, govde, param, durum, oturum, adres, bekle };
     try {
       gonder(req, res, await rota.isle(baglam));
     } catch (e) {
@@ -271,6 +279,11 @@ export function sunucuBaslat(ayar: SunucuAyari): Promise<CalisanSunucu> {
         durum,
         kapat: () =>
           new Promise<void>((bitti) => {
+            for (const [t, bit] of bekleyenler) {
+              clearTimeout(t);
+              bit();
+            }
+            bekleyenler.clear();
             sunucu.closeAllConnections();
             sunucu.close(() => bitti());
           }),

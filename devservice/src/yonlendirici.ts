@@ -34,6 +34,8 @@ export type Baglam = {
   oturum: Oturum | null;
   /** host:port the client used to reach us, when it is a loopback address. */
   adres: string;
+  /** Waits `ms` (for a delayed answer); the wait ends when the server closes. */
+  bekle: (ms: number) => Promise<void>;
 };
 
 export type Rota = {

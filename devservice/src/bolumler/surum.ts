@@ -30,7 +30,7 @@ const rotalar: Rota[] = [
     erisim: "acik",
     isle: async (b) => {
       const { durum, govde, gecikme_ms: gecikme } = b.durum.al(SURUM);
-      if (gecikme > 0) await new Promise((r) => setTimeout(r, gecikme));
+      if (gecikme > 0) await b.bekle(gecikme);
       const koken = `http://${b.adres}/indir/`;
       const basliklar = { "cache-control": "no-store" };
       // A text body is served as it stands, so tests can hand out broken manifests.

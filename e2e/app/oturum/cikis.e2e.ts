@@ -12,7 +12,7 @@ import {
   HESAP,
   servis,
   type Oturum,
-} from "./yardim";
+} from "../../yardim";
 
 // The push double's device token (src/core/platform/push/testCifti.ts).
 const CIHAZ_JETONU = "zub-test-cihaz-jetonu";

@@ -1,6 +1,6 @@
 import { expect } from "@jest/globals";
 
-import { ac, ayarlaraGit, girisYap, HESAP, kokYonu, type Oturum } from "./yardim";
+import { ac, ayarlaraGit, girisYap, HESAP, kokYonu, type Oturum } from "../../yardim";
 
 let o: Oturum | null = null;
 
@@ -27,7 +27,7 @@ test("the settings page: the account, the version line, the lock card, and a lan
   await sayfa.getByRole("tab", { name: /Ana sayfa/ }).waitFor();
   await ayarlaraGit(sayfa);
 
-  await sayfa.getByText("veli@demo.zub").waitFor();
+  await sayfa.getByText(HESAP.veli).waitFor();
   await sayfa.getByText("Uygulama", { exact: true }).waitFor();
   await ekrandakiMetin(sayfa, "Sürüm 0.3.10 (13)");
 

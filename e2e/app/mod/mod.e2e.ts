@@ -1,6 +1,6 @@
 import { expect } from "@jest/globals";
 
-import { ac, apiSatirlari, cekmeceAc, girisFormu, girisYap, HESAP, servis, type Oturum } from "./yardim";
+import { ac, apiSatirlari, cekmeceAc, girisFormu, girisYap, HESAP, servis, type Oturum } from "../../yardim";
 
 let o: Oturum | null = null;
 

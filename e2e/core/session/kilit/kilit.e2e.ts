@@ -1,6 +1,6 @@
 import { expect } from "@jest/globals";
 
-import { ac, apiSatirlari, ayarlaraGit, girisFormu, girisYap, HESAP, servis, type Oturum } from "./yardim";
+import { ac, apiSatirlari, ayarlaraGit, girisFormu, girisYap, HESAP, servis, type Oturum } from "../../../yardim";
 
 // The device-authentication double reads its script anew at every call
 // (src/core/platform/yerelKimlik/testCifti.ts).

@@ -11,10 +11,11 @@ import {
   girisYap,
   guvenliAnahtarBekle,
   HESAP,
+  KURUM,
   PAROLA,
   servis,
   type Oturum,
-} from "./yardim";
+} from "../../../yardim";
 
 let o: Oturum | null = null;
 
@@ -92,7 +93,7 @@ test("an account at two schools: the school step signs out back to the form, the
   await sayfa.getByRole("tab", { name: "Today" }).waitFor();
   const kayit = await servis.kayit();
   expect(kayit.find((k) => k.path === "/api/auth/kurum")?.body).toEqual({
-    kurum_id: "a1000000-0000-4000-8000-000000000002",
+    kurum_id: KURUM.fen,
   });
   await cekmeceAc(sayfa, "Open menu");
   await sayfa.getByRole("dialog").getByText("Zub Fen Lisesi", { exact: false }).waitFor();

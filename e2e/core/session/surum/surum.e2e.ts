@@ -1,7 +1,7 @@
 import { expect } from "@jest/globals";
 import type { Page } from "playwright-core";
 
-import { YENILIKLER } from "../src/core/session/surum/yenilikler";
+import { YENILIKLER } from "../../../../src/core/session/surum/yenilikler";
 import {
   acHazirlayarak,
   ac,
@@ -13,11 +13,11 @@ import {
   surumBildirimi,
   surumIstegiBekle,
   surumIstekSayisi,
-  TABAN,
+  taban,
   yerelDepo,
   yerelDepoYaz,
   type Oturum,
-} from "./yardim";
+} from "../../../yardim";
 
 // The installed web build is 0.3.10 (13). The plain store keys of the version check as the web
 // build keeps them in localStorage.
@@ -62,7 +62,7 @@ async function yeniKayitBekle(sayfa: Page): Promise<void> {
 
 /** A check record from long ago that holds a manifest. */
 function eskiKayit(bildirim: Record<string, unknown>): string {
-  const indir = String(bildirim.indir).replace("{koken}", `${TABAN}/indir/`);
+  const indir = String(bildirim.indir).replace("{koken}", `${taban()}/indir/`);
   return JSON.stringify({ t: 1, ok: true, b: { ...bildirim, indir } });
 }
 

@@ -1,6 +1,6 @@
 import { expect } from "@jest/globals";
 
-import { ac, cekmeceAc, girisFormu, HESAP, hesapDili, kokYonu, PAROLA, type Oturum } from "./yardim";
+import { ac, cekmeceAc, girisFormu, HESAP, hesapDili, kokYonu, PAROLA, type Oturum } from "../../yardim";
 
 let o: Oturum | null = null;
 

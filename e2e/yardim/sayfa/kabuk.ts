@@ -1,0 +1,59 @@
+// The shell: the top bar with its menu button and bell, the side drawer, the settings page,
+// sign-out through the drawer, the empty card of a screen still to be built.
+import type { Page } from "playwright-core";
+
+/** Opens the side drawer through the menu button of the top bar and waits until it shows. */
+export async function cekmeceAc(sayfa: Page, menuAc = "Menüyü aç"): Promise<void> {
+  await sayfa.getByRole("button", { name: menuAc }).click();
+  await sayfa.getByRole("dialog").waitFor();
+}
+
+/** The settings page through the drawer's settings button. */
+export async function ayarlaraGit(sayfa: Page, ayarlar = "Ayarlar", menuAc = "Menüyü aç"): Promise<void> {
+  await cekmeceAc(sayfa, menuAc);
+  await sayfa.getByRole("dialog").getByRole("button", { name: ayarlar, exact: true }).click();
+  await sayfa.getByRole("heading", { name: ayarlar, exact: true }).waitFor();
+}
+
+/**
+ * Signs out through the drawer: its sign-out button asks with the browser's own confirm
+ * dialog, which this answers (`kabul` false presses Cancel). Gives the dialog's message.
+ */
+export async function cekmecedenCikis(
+  sayfa: Page,
+  secenek: { kabul?: boolean; cikis?: string; menuAc?: string } = {},
+): Promise<string> {
+  await cekmeceAc(sayfa, secenek.menuAc);
+  let mesaj = "";
+  sayfa.once("dialog", (d) => {
+    mesaj = d.message();
+    void (secenek.kabul === false ? d.dismiss() : d.accept());
+  });
+  await sayfa
+    .getByRole("dialog")
+    .getByRole("button", { name: secenek.cikis ?? "Çıkış yap", exact: true })
+    .click();
+  return mesaj;
+}
+
+/** The `dir` and `lang` of the page's root element. */
+export function kokYonu(sayfa: Page): Promise<{ dir: string; lang: string }> {
+  return sayfa.evaluate(() => ({ dir: document.documentElement.dir, lang: document.documentElement.lang }));
+}
+
+/**
+ * The bell of the top bar by its spoken label: "Bildirimler" at 0, else "Bildirimler, n yeni".
+ * With `ortuluDe`, also while the bell panel or the drawer hides the frame from accessibility.
+ */
+export function zil(sayfa: Page, sayac: number, ortuluDe = false) {
+  const name = sayac === 0 ? "Bildirimler" : `Bildirimler, ${sayac} yeni`;
+  const dugme = sayfa.getByRole("button", { name, exact: true, includeHidden: ortuluDe });
+  // Hidden ones include the drawer's "Bildirimler" row; the top bar comes first in the page.
+  return ortuluDe ? dugme.first() : dugme;
+}
+
+/** The empty card that a screen still to be built shows, by its title (the menu label). */
+export function bosEkran(sayfa: Page, baslik: string) {
+  const kacisli = baslik.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+  return sayfa.getByLabel(new RegExp(`^${kacisli}\\. `));
+}

@@ -1,0 +1,134 @@
+// The browser: one headless Chromium per test file, a fresh context (empty storage) per session,
+// and every page error collected so that a journey fails on one.
+import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+
+import { taban } from "./servis";
+
+let tarayici: Browser | null = null;
+
+async function tarayiciAl(): Promise<Browser> {
+  if (!tarayici) {
+    tarayici = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH,
+      headless: true,
+      args: [
+        "--disable-gpu",
+        "--disable-quic",
+        "--no-first-run",
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+      ],
+    });
+  }
+  return tarayici;
+}
+
+export type Oturum = {
+  baglam: BrowserContext;
+  sayfa: Page;
+  /** Page errors and console errors seen so far; every journey ends with none. */
+  hatalar: string[];
+};
+
+export type AcmaSecenegi = { depo?: Record<string, string>; yol?: string; dil?: string };
+
+// Sessions a journey opened and has not closed yet; each journey ends by closing them all.
+const acikOturumlar = new Set<Oturum>();
+
+/**
+ * A fresh browser context (empty storage) on the app; `depo` seeds localStorage before the app's
+ * own code runs, e.g. to script the device-authentication double.
+ */
+export async function ac(secenek: AcmaSecenegi = {}): Promise<Oturum> {
+  const b = await tarayiciAl();
+  const baglam = await b.newContext({
+    viewport: { width: 412, height: 860 },
+    locale: secenek.dil ?? "tr-TR",
+    serviceWorkers: "block",
+  });
+  if (secenek.depo) {
+    await baglam.addInitScript((depo: Record<string, string>) => {
+      if (sessionStorage.getItem("__zub_test_depo")) return;
+      sessionStorage.setItem("__zub_test_depo", "1");
+      // Plain loop: the journeys' compiler would turn destructuring into helpers that do not
+      // exist in the page.
+      const anahtarlar = Object.keys(depo);
+      for (let i = 0; i < anahtarlar.length; i++) localStorage.setItem(anahtarlar[i], depo[anahtarlar[i]]);
+    }, secenek.depo);
+  }
+  const sayfa = await baglam.newPage();
+  const hatalar: string[] = [];
+  sayfa.on("pageerror", (e) => hatalar.push(`pageerror: ${e.message}`));
+  sayfa.on("console", (m) => {
+    if (m.type() === "error") hatalar.push(`console: ${m.text()}`);
+  });
+  const o: Oturum = { baglam, sayfa, hatalar };
+  acikOturumlar.add(o);
+  await sayfa.goto(taban() + (secenek.yol ?? "/"));
+  return o;
+}
+
+/**
+ * Like `ac`, but `hazirla` runs on the fresh context before the app's first load (e.g. to
+ * install Playwright's fake clock). The context first opens the build's icon, a page of the
+ * same origin that runs none of the app, so a `depo` seed is already in place.
+ */
+export async function acHazirlayarak(
+  hazirla: (baglam: BrowserContext) => Promise<void>,
+  secenek: AcmaSecenegi = {},
+): Promise<Oturum> {
+  const o = await ac({ ...secenek, yol: "/favicon.ico" });
+  await hazirla(o.baglam);
+  await o.sayfa.goto(taban() + (secenek.yol ?? "/"));
+  return o;
+}
+
+/** Closes a session; fails when its page reported any error. */
+export async function kapat(o: Oturum): Promise<void> {
+  acikOturumlar.delete(o);
+  const hatalar = [...o.hatalar];
+  await o.baglam.close();
+  if (hatalar.length) throw new Error("The page reported errors:\n" + hatalar.join("\n"));
+}
+
+/** Closes every session still open, failing on the errors any of them reported. */
+export async function acikOturumlariKapat(): Promise<void> {
+  const hatalar: string[] = [];
+  for (const o of [...acikOturumlar]) {
+    try {
+      await kapat(o);
+    } catch (e) {
+      hatalar.push((e as Error).message);
+    }
+  }
+  if (hatalar.length) throw new Error(hatalar.join("\n"));
+}
+
+export async function tarayiciyiKapat(): Promise<void> {
+  await tarayici?.close();
+  tarayici = null;
+}
+
+/**
+ * The browser itself reports every HTTP error answer as a console error ("Failed to load
+ * resource: ... status of 401"). A journey that provokes such answers of the API on purpose
+ * names their statuses here, and those reports alone do not fail it; any other console error,
+ * and the same status from outside /api/, still does.
+ */
+export function beklenenHataYanitlari(o: Oturum, durumlar: readonly number[]): void {
+  o.sayfa.on("console", (m) => {
+    if (m.type() !== "error") return;
+    const esles = /^Failed to load resource: the server responded with a status of (\d+)/.exec(m.text());
+    if (!esles || !durumlar.includes(Number(esles[1]))) return;
+    let yol = "";
+    try {
+      yol = new URL(m.location().url).pathname;
+    } catch {
+      return;
+    }
+    if (!yol.startsWith("/api/")) return;
+    const i = o.hatalar.lastIndexOf(`console: ${m.text()}`);
+    if (i >= 0) o.hatalar.splice(i, 1);
+  });
+}
