@@ -154,6 +154,8 @@ function ihlaller(ad: string, tablo: YuzeyTablosu, aileler: readonly string[]): 
  *   sabit <key> | tr | en | ar       a text fixed word for word
  *   trFarkli <key>                   a counted entry whose Turkish "one" and "other" differ
  *   arHepsinde <key>                 a counted entry whose every Arabic form carries {n}, "one" and "two" too
+ *   enAyni <key>                     a counted entry whose English "one" and "other" are the same text
+ *   duzTirnak <key>                  a key that quotes a name in straight double quotes
  */
 type Beklenti = {
   anahtar: number;
@@ -163,6 +165,8 @@ type Beklenti = {
   sabit: Map<string, [string, string, string]>;
   trFarkli: Set<string>;
   arHepsinde: Set<string>;
+  enAyni: Set<string>;
+  duzTirnak: Set<string>;
 };
 
 function beklentiOku(metin: string): Beklenti {
@@ -174,6 +178,8 @@ function beklentiOku(metin: string): Beklenti {
     sabit: new Map(),
     trFarkli: new Set(),
     arHepsinde: new Set(),
+    enAyni: new Set(),
+    duzTirnak: new Set(),
   };
   for (const ham of metin.split("\n")) {
     const satir = ham.trim();
@@ -183,6 +189,8 @@ function beklentiOku(metin: string): Beklenti {
     else if (ilk === "isaret") b.isaret.set(kalan[0], kalan.slice(1));
     else if (ilk === "trFarkli") b.trFarkli.add(kalan[0]);
     else if (ilk === "arHepsinde") b.arHepsinde.add(kalan[0]);
+    else if (ilk === "enAyni") b.enAyni.add(kalan[0]);
+    else if (ilk === "duzTirnak") b.duzTirnak.add(kalan[0]);
     else if (ilk === "sabit") {
       const [anahtar, tr, en, ar] = satir
         .slice(ilk.length)
@@ -230,7 +238,14 @@ function beklentiIhlalleri(tablo: YuzeyTablosu, b: Beklenti): string[] {
   const cogulSayisi = b.anahtarlar.filter(([, o]) => o.cogul).length;
   if (beklenen.length !== b.anahtar) sorunlar.push(`list: ${beklenen.length} keys listed, ${b.anahtar} stated`);
   if (cogulSayisi !== b.sayili) sorunlar.push(`list: ${cogulSayisi} counted listed, ${b.sayili} stated`);
-  for (const anahtar of [...b.isaret.keys(), ...b.sabit.keys(), ...b.trFarkli, ...b.arHepsinde]) {
+  for (const anahtar of [
+    ...b.isaret.keys(),
+    ...b.sabit.keys(),
+    ...b.trFarkli,
+    ...b.arHepsinde,
+    ...b.enAyni,
+    ...b.duzTirnak,
+  ]) {
     if (!beklenen.includes(anahtar)) sorunlar.push(`${anahtar}: named in the list's notes but not listed`);
   }
 
@@ -262,7 +277,8 @@ function beklentiIhlalleri(tablo: YuzeyTablosu, b: Beklenti): string[] {
         if (tekil.join() !== izinli.join())
           sorun(`${konum} holds markup <${tekil.join("><")}>, listed <${izinli.join("><")}>`);
         if (etiketler.length % 2 !== 0) sorun(`${konum} holds an unclosed tag`);
-        if (/"/.test(metin.replace(ETIKET, ""))) sorun(`${konum} holds a straight double quote`);
+        if (!b.duzTirnak.has(anahtar) && /"/.test(metin.replace(ETIKET, "")))
+          sorun(`${konum} holds a straight double quote`);
         if (dil === "ar" ? /[“”]/.test(metin) : /[«»]/.test(metin)) sorun(`${konum} holds the other languages' quotes`);
       }
     });
@@ -271,7 +287,9 @@ function beklentiIhlalleri(tablo: YuzeyTablosu, b: Beklenti): string[] {
       if ((tr.one === tr.other) === b.trFarkli.has(anahtar)) {
         sorun(b.trFarkli.has(anahtar) ? "Turkish one and other are equal" : "Turkish one and other differ");
       }
-      if (en.one === en.other) sorun("English one and other are equal");
+      if ((en.one === en.other) !== b.enAyni.has(anahtar)) {
+        sorun(b.enAyni.has(anahtar) ? "English one and other differ" : "English one and other are equal");
+      }
     }
     const sabit = b.sabit.get(anahtar);
     if (sabit && JSON.stringify(girdi) !== JSON.stringify(sabit))
