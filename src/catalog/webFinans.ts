@@ -1,4 +1,296 @@
-import type { YuzeyTablosu } from "./tip";
+import type { CogulMetin, YuzeyTablosu } from "./tip";
+
+/** A counted entry: Turkish (one form), English singular and plural, Arabic in all six categories. */
+function sayili(tr: string, enBir: string, en: string, ar: Required<CogulMetin>) {
+  return [{ one: tr, other: tr }, { one: enBir, other: en }, ar] as const;
+}
+
+/** The six Arabic forms of a sentence around a counted noun (zero, one, two, few, many, other). */
+function ar6(cumle: (sayi: string) => string, bicim: readonly [string, string, string, string, string, string]) {
+  const [zero, one, two, few, many, other] = bicim.map(cumle);
+  return { zero, one, two, few, many, other };
+}
+
+// Students counted: nominative, and after a preposition or as an object (the dual in -ayn).
+const OGRENCI = ["لا يوجد طلاب", "طالب واحد", "طالبان", "{n} طلاب", "{n} طالبًا", "{n} طالب"] as const;
+const OGRENCIYE = ["{n} طالب", "طالب واحد", "طالبين", "{n} طلاب", "{n} طالبًا", "{n} طالب"] as const;
 
 // Web panel finance pages and pre-registration.
-export const webFinans: YuzeyTablosu = {};
+export const webFinans: YuzeyTablosu = {
+  "fin.diger": ["Diğer", "Other", "أخرى"],
+  "fin.erisimYok": [
+    "Bu sayfa için yetkiniz yok.",
+    "You do not have access to this page.",
+    "ليست لديك صلاحية الوصول إلى هذه الصفحة.",
+  ],
+  "fin.islem": ["İşlem", "Transaction", "العملية"],
+  "fin.tutar": ["Tutar", "Amount", "المبلغ"],
+  "fin.tarih": ["Tarih", "Date", "التاريخ"],
+  "fin.vade": ["Vade", "Due date", "تاريخ الاستحقاق"],
+  "fin.odenen": ["Ödenen", "Paid", "المدفوع"],
+  "fin.kalan": ["Kalan", "Remaining", "المتبقي"],
+  "fin.tur": ["Tür", "Type", "النوع"],
+  "fin.ad": ["Ad", "Name", "الاسم"],
+  "fin.cariKarti": ["Cari kartı", "Account card", "بطاقة الحساب"],
+  "fin.kesinKayit": ["Kesin kayıt", "Enrolment", "التسجيل النهائي"],
+  "fin.ogrenciBulunamadi": ["Öğrenci bulunamadı.", "Student not found.", "لم يُعثر على الطالب."],
+  "fin.borcYok": ["Borç yok", "Nothing owed", "لا يوجد دين"],
+  "fin.onceki": ["Önceki", "Previous", "السابق"],
+  "fin.sonraki": ["Sonraki", "Next", "التالي"],
+  "fin.sayfa": ["Sayfa {sayfa} / {sayfalar}", "Page {sayfa} of {sayfalar}", "الصفحة {sayfa} من {sayfalar}"],
+  "fin.gun": sayili("{n} gün", "{n} day", "{n} days", {
+    zero: "{n} يوم",
+    one: "يوم واحد",
+    two: "يومان",
+    few: "{n} أيام",
+    many: "{n} يومًا",
+    other: "{n} يوم",
+  }),
+  "fin.ogrenciSayi": sayili(
+    "{n} öğrenci",
+    "{n} student",
+    "{n} students",
+    ar6((s) => s, OGRENCI),
+  ),
+  "fin.zorunlu": ["{etiket} (zorunlu)", "{etiket} (required)", "{etiket} (إلزامي)"],
+  "fin.aciklamaIsteBagli": ["Açıklama (isteğe bağlı)", "Description (optional)", "الوصف (اختياري)"],
+  "fin.tutarTl": ["Tutar (TL)", "Amount (TL)", "المبلغ (بالليرة التركية)"],
+  "fin.tutarYazin": ["Bir tutar yazın.", "Enter an amount.", "أدخل مبلغًا."],
+  "fin.tutarYazinOrnek": [
+    "Tutarı Türk lirası olarak yazın, örneğin 12.500,00",
+    "Enter the amount in Turkish lira, for example 12.500,00",
+    "أدخل المبلغ بالليرة التركية، مثل 12.500,00",
+  ],
+  "fin.seciniz": ["Seçiniz", "Choose", "اختر"],
+  "fin.secilmedi": ["Seçilmedi", "Not selected", "لم يُحدَّد"],
+  "fin.odeme.nakit": ["Nakit", "Cash", "نقدًا"],
+  "fin.odeme.krediKarti": ["Kredi kartı", "Credit card", "بطاقة ائتمان"],
+  "fin.odeme.havale": ["Havale", "Bank transfer", "حوالة مصرفية"],
+  "fin.odeme.eft": ["EFT", "EFT", "تحويل EFT"],
+  "fin.odeme.pos": ["POS", "POS", "جهاز POS"],
+  "fin.odeme.online": ["Online ödeme", "Online payment", "الدفع الإلكتروني"],
+  "fin.odeme.senet": ["Senet", "Promissory note", "سند لأمر"],
+  "fin.odeme.cek": ["Çek", "Cheque", "شيك"],
+  "fin.kalemTur.egitim": ["Eğitim", "Tuition", "الرسوم الدراسية"],
+  "fin.kalemTur.servis": ["Servis", "School bus", "الحافلة المدرسية"],
+  "fin.kalemTur.yemek": ["Yemek", "Meals", "الوجبات"],
+  "fin.kalemTur.etut": ["Etüt", "Study centre", "مركز الدراسة"],
+  "fin.kalemTur.kitapKiyafet": ["Kitap ve kıyafet", "Books and uniform", "الكتب والزي المدرسي"],
+  "fin.ekTur.gezi": ["Gezi", "School trip", "رحلة مدرسية"],
+  "fin.ekTur.etkinlik": ["Etkinlik", "Event", "فعالية"],
+  "fin.ekTur.kitap": ["Kitap", "Books", "كتب"],
+  "fin.ekTur.kulup": ["Kulüp", "Club", "نادٍ"],
+  "fin.ekTur.yazOkulu": ["Yaz okulu", "Summer school", "المدرسة الصيفية"],
+  "fin.ekTur.servisFarki": ["Servis farkı", "School bus difference", "فرق رسوم الحافلة المدرسية"],
+  "fin.indirimTur.erkenKayit": ["Erken kayıt", "Early enrolment", "خصم التسجيل المبكر"],
+  "fin.indirimTur.kardes": ["Kardeş", "Sibling", "خصم الإخوة"],
+  "fin.indirimTur.personel": ["Personel", "Staff", "خصم الموظفين"],
+  "fin.indirimTur.burs": ["Burs", "Scholarship", "منحة دراسية"],
+  "fin.indirimTur.yonetici": [
+    "Yönetici indirimi (onay gerekir)",
+    "Manager discount (needs approval)",
+    "خصم الإدارة (يحتاج إلى موافقة)",
+  ],
+  "fin.indirimTur.kampanya": ["Kampanya", "Campaign", "خصم ترويجي"],
+  "fin.hareketTur.tahakkuk": ["Tahakkuk", "Charge", "استحقاق"],
+  "fin.hareketTur.ekUcret": ["Ek ücret", "Additional fee", "رسوم إضافية"],
+  "fin.hareketTur.indirim": ["İndirim", "Discount", "خصم"],
+  "fin.hareketTur.tahsilat": ["Tahsilat", "Payment received", "تحصيل"],
+  "fin.hareketTur.tahakkukIptal": ["Tahakkuk iptali", "Charge reversal", "إلغاء استحقاق"],
+  "fin.hareketTur.ekUcretIptal": ["Ek ücret iptali", "Additional fee reversal", "إلغاء رسوم إضافية"],
+  "fin.hareketTur.indirimIptal": ["İndirim iptali", "Discount reversal", "إلغاء خصم"],
+  "fin.hareketTur.tahsilatIade": ["Tahsilat iadesi", "Payment refund", "استرداد تحصيل"],
+  "fin.indirimDurum.bekliyor": ["Onay bekliyor", "Awaiting approval", "قيد الانتظار"],
+  "fin.indirimDurum.onayli": ["Uygulandı", "Applied", "مطبَّق"],
+  "fin.indirimDurum.reddedildi": ["Reddedildi", "Rejected", "تم الرفض"],
+  "fin.indirimDurum.iptal": ["İptal edildi", "Cancelled", "ملغى"],
+  "fin.taksitDurum.odendi": ["Ödendi", "Paid", "مدفوع"],
+  "fin.taksitDurum.gecikmis": ["Gecikmiş", "Overdue", "متأخر"],
+  "fin.taksitDurum.kismi": ["Kısmen ödendi", "Partly paid", "مدفوع جزئيًا"],
+  "fin.taksitDurum.bekliyor": ["Bekliyor", "Pending", "قيد الانتظار"],
+  "fin.taksitDurum.iptal": ["İptal", "Cancelled", "ملغى"],
+  "fin.neden.tahsilat.iade": ["Para iadesi", "Refund", "استرداد المبلغ"],
+  "fin.neden.tahsilat.hataDuzeltme": ["Hatalı kayıt düzeltmesi", "Correction of a wrong entry", "تصحيح قيد خاطئ"],
+  "fin.neden.tahsilat.karsiliksiz": [
+    "Karşılıksız çek ya da senet",
+    "Dishonoured cheque or note",
+    "شيك أو سند بلا رصيد",
+  ],
+  "fin.neden.tahakkuk.kalemIptali": ["Kalem iptali", "Fee item cancelled", "إلغاء البند"],
+  "fin.neden.tahakkuk.iade": ["Ücret iadesi", "Fee refund", "استرداد الرسوم"],
+  "fin.neden.ekUcret.kalemIptali": ["Ek ücret iptali", "Additional fee cancelled", "إلغاء الرسوم الإضافية"],
+  "fin.neden.ekUcret.iade": ["Ek ücret iadesi", "Additional fee refund", "استرداد الرسوم الإضافية"],
+  "fin.hata.gecersiz": [
+    "Girilen bilgiler geçersiz.",
+    "The details entered are invalid.",
+    "البيانات المدخلة غير صالحة.",
+  ],
+  "fin.hata.idempotencyCatisma": [
+    "Bu işlem anahtarı farklı bir istekle zaten kullanıldı. Pencereyi kapatıp yeniden açın.",
+    "This operation key was already used with a different request. Close the dialog and open it again.",
+    "سبق استخدام مفتاح العملية هذا مع طلب مختلف. أغلق النافذة وافتحها مرة أخرى.",
+  ],
+  "fin.hata.bakiyeyiAsiyor": [
+    "Tutar kalan borcu aşıyor. Fazla ödemeyi kaydetmek için “Fazla ödemeyi onaylıyorum” kutusunu işaretleyin.",
+    "The amount exceeds the balance owed. To record an overpayment, tick “I confirm the overpayment”.",
+    "المبلغ يتجاوز الرصيد المستحق. لتسجيل دفع زائد حدّد «أؤكد الدفع الزائد».",
+  ],
+  "fin.hata.tersAsimi": [
+    "Ters kayıt tutarı, satırın iade edilebilir kalanını aşıyor.",
+    "The reversal exceeds the refundable remainder of the line.",
+    "مبلغ القيد العكسي يتجاوز المتبقي القابل للاسترداد من البند.",
+  ],
+  "fin.hata.tersKaydinTersiOlmaz": [
+    "Bir ters kayıt yeniden ters çevrilemez.",
+    "A reversal entry cannot itself be reversed.",
+    "لا يمكن عكس قيد عكسي.",
+  ],
+  "fin.hata.indirimIcinIptal": [
+    "İndirim satırı ters kayıtla değil, kaydın “İptal” işlemiyle geri alınır.",
+    "A discount line is undone with the enrolment's “Cancel” action, not with a reversal entry.",
+    "يُلغى بند الخصم بإجراء «إلغاء» في التسجيل، لا بقيد عكسي.",
+  ],
+  "fin.hata.tersEdilemez": ["Bu satır ters çevrilemez.", "This line cannot be reversed.", "لا يمكن عكس هذا البند."],
+  "fin.hata.kayitVar": [
+    "Öğrencinin bu dönem için zaten etkin bir kaydı var.",
+    "The student already has an active enrolment this term.",
+    "لدى الطالب تسجيل نشط في هذا الفصل بالفعل.",
+  ],
+  "fin.hata.kalemZatenTahakkuk": [
+    "Bu kalem zaten tahakkuk ettirildi.",
+    "This fee item has already been charged.",
+    "سبق احتساب هذا البند.",
+  ],
+  "fin.hata.egitimKalemiGerekli": [
+    "Kayıt için bir eğitim paketi seçin.",
+    "Choose an education package for the enrolment.",
+    "اختر باقة تعليمية للتسجيل.",
+  ],
+  "fin.hata.tekEgitimKalemi": [
+    "Bir kayıtta yalnızca bir eğitim paketi olabilir.",
+    "An enrolment can hold only one education package.",
+    "لا يمكن أن يتضمن التسجيل سوى باقة تعليمية واحدة.",
+  ],
+  "fin.hata.kalemGecersiz": [
+    "Kalem geçersiz ya da etkin değil.",
+    "The fee item is invalid or inactive.",
+    "البند غير صالح أو غير نشط.",
+  ],
+  "fin.hata.kalemVar": [
+    "Bu adla bir kalem zaten var.",
+    "A fee item with this name already exists.",
+    "يوجد بند بهذا الاسم بالفعل.",
+  ],
+  "fin.hata.donemYok": [
+    "Etkin dönem yok. Dönemi Sınıflar sayfasında oluşturun.",
+    "There is no active term. Create the term on the Classes page.",
+    "لا يوجد فصل دراسي نشط. أنشئ الفصل من صفحة الصفوف.",
+  ],
+  "fin.hata.ogrenciPasif": ["Öğrenci pasif.", "The student is inactive.", "الطالب غير نشط."],
+  "fin.hata.ogrenciDegil": ["Bu kişi öğrenci değil.", "This person is not a student.", "هذا الشخص ليس طالبًا."],
+  "fin.hata.anonimlestirilmis": [
+    "Bu kişi anonimleştirilmiş; finans işlemi yapılamaz.",
+    "This person has been anonymised; no finance operation is possible.",
+    "أُخفيت هوية هذا الشخص، ولا يمكن إجراء أي عملية مالية.",
+  ],
+  "fin.hata.kayitIptal": ["Bu kayıt iptal edilmiş.", "This enrolment has been cancelled.", "هذا التسجيل ملغى."],
+  "fin.hata.indirimUstSinir": [
+    "Toplam indirim kurumun üst sınırını aşıyor.",
+    "The total discount exceeds the institution's upper limit.",
+    "إجمالي الخصم يتجاوز الحد الأعلى للمؤسسة.",
+  ],
+  "fin.hata.indirimMatrahiYok": [
+    "Kayıtta indirime tabi kalem yok.",
+    "The enrolment has no discountable item.",
+    "لا يتضمن التسجيل أي بند خاضع للخصم.",
+  ],
+  "fin.hata.indirimTutariSifir": [
+    "İndirim tutarı sıfır çıkıyor.",
+    "The discount amount comes to zero.",
+    "مبلغ الخصم يساوي صفرًا.",
+  ],
+  "fin.hata.indirimKararVerilmis": [
+    "Bu indirim talebi için zaten karar verildi.",
+    "This discount request has already been decided.",
+    "سبق البتّ في طلب الخصم هذا.",
+  ],
+  "fin.hata.indirimZatenIslendi": [
+    "Bu indirim zaten işlendi.",
+    "This discount has already been processed.",
+    "سبقت معالجة هذا الخصم.",
+  ],
+  "fin.hata.planlanacakTutarYok": [
+    "Planlanacak tutar yok.",
+    "There is no amount to schedule.",
+    "لا يوجد مبلغ لجدولته.",
+  ],
+  "fin.hata.planToplamiUyusmuyor": [
+    "Plan toplamı net sözleşme tutarına eşit değil.",
+    "The plan total does not equal the net contract amount.",
+    "مجموع الخطة لا يساوي صافي مبلغ العقد.",
+  ],
+  "fin.hata.planYok": ["Ödeme planı bulunamadı.", "No payment plan found.", "لم يُعثر على خطة سداد."],
+  "fin.hata.planVar": [
+    "Bu kayıt için zaten bir ödeme planı var.",
+    "This enrolment already has a payment plan.",
+    "توجد خطة سداد لهذا التسجيل بالفعل.",
+  ],
+  "fin.hata.onlineOdemeKapali": [
+    "Online ödeme kapalı: bağlı bir sanal POS yok.",
+    "Online payment is off: no virtual POS is connected.",
+    "الدفع الإلكتروني معطّل: لا يوجد جهاز POS افتراضي متصل.",
+  ],
+  "fin.hata.bulunamadi": [
+    "Kayıt bulunamadı ya da erişiminiz dışında.",
+    "The record was not found or is out of your reach.",
+    "السجل غير موجود أو خارج نطاق وصولك.",
+  ],
+  "fin.hata.sinifYok": ["Sınıf bulunamadı.", "Class not found.", "الصف غير موجود."],
+  "fin.hata.ogretmenYok": ["Öğretmen bulunamadı.", "Teacher not found.", "المعلم غير موجود."],
+  "fin.hata.sunucu": [
+    "Sunucuya ulaşılamadı. Lütfen yeniden deneyin.",
+    "The server could not be reached. Please try again.",
+    "تعذّر الوصول إلى الخادم. يرجى المحاولة مرة أخرى.",
+  ],
+  "fin.hata.yetkiYok": [
+    "Bu işlem için yetkiniz yok.",
+    "You do not have permission for this.",
+    "ليست لديك صلاحية لهذا الإجراء.",
+  ],
+  "fin.hata.basarisiz": [
+    "İşlem başarısız oldu (durum {durum}).",
+    "The operation failed (status {durum}).",
+    "تعذّر إتمام العملية (الحالة {durum}).",
+  ],
+  "fin.yetki.kendiIndiriminiOnaylayamaz": [
+    "Kendi talep ettiğiniz indirimi onaylayamazsınız; kurum ayarları buna izin vermiyor.",
+    "You cannot approve a discount you requested yourself; the institution settings do not allow it.",
+    "لا يمكنك الموافقة على خصم طلبته بنفسك، فإعدادات المؤسسة لا تسمح بذلك.",
+  ],
+  "fin.yetki.yalnizYoneticiIndirimi": [
+    "Yalnızca “Yönetici indirimi” talep edebilirsiniz.",
+    "You can only request a “Manager discount”.",
+    "يمكنك طلب «خصم الإدارة» فقط.",
+  ],
+  "fin.yetki.rolIzniYok": [
+    "Rolünüz bu işleme izin vermiyor.",
+    "Your role does not allow this.",
+    "لا يسمح دورك بهذا الإجراء.",
+  ],
+  "fin.yetki.baskasininTalebi": [
+    "Bu talep başka bir kişiye ait.",
+    "This request belongs to someone else.",
+    "هذا الطلب يخص شخصًا آخر.",
+  ],
+  "fin.yetki.kapsamDesteklenmiyor": [
+    "Rolünüzün kapsamı bu işlemi desteklemiyor.",
+    "Your role's scope does not support this.",
+    "نطاق دورك لا يدعم هذا الإجراء.",
+  ],
+  "fin.planAd.kayit": ["Kayıt planı", "Enrolment plan", "خطة التسجيل"],
+  "fin.planAd.ekUcret": ["Ek ücret planı", "Additional fee plan", "خطة الرسوم الإضافية"],
+  "fin.donem.yil": ["{yil} yılı", "Year {yil}", "عام {yil}"],
+  "fin.kisaPara.tl": ["{n} ₺", "₺{n}", "{n} ₺"],
+  "fin.kisaPara.bin": ["{n} B ₺", "₺{n}k", "{n} ألف ₺"],
+  "fin.kisaPara.milyon": ["{n} Mn ₺", "₺{n}m", "{n} مليون ₺"],
+};
