@@ -1,4 +1,43 @@
-/** Module boundaries: no cycles; the core never reaches into the app shell or the feature folders. */
+/**
+ * Module boundaries. No cycles. Inside core/ the layers run platform → api → i18n → ui → session →
+ * ekran, each importing only those before it. Feature folders stand on core/ and import each other
+ * only through the index of a subsystem they build on; nothing imports the shell. Device modules
+ * and the plain store are reached through the platform layer only. Production code never imports
+ * a test, a test double or src/test/.
+ */
+/** Tests may reach for what they check against; the rules below hold production code. */
+const TEST = "\\.test\\.tsx?$|^src/test/";
+
+const KATMANLAR = ["platform", "api", "i18n", "ui", "session", "ekran"];
+
+const katmanKurallari = KATMANLAR.map((katman, i) => ({
+  name: `katman-${katman}`,
+  comment: `core/${katman} imports only the layers below it`,
+  severity: "error",
+  from: { path: `^src/core/${katman}/`, pathNot: TEST },
+  to: { path: `^src/core/(${KATMANLAR.slice(i + 1).join("|")})/` },
+})).filter((k) => !k.to.path.endsWith("()/"));
+
+/** Which subsystem may import which other one, through its index only. */
+const BAGIMLILIKLAR = {
+  "parent/daily": [],
+  "parent/school": ["parent/daily", "parent/money"],
+  "parent/money": [],
+  passes: ["parent/school", "parent/money"],
+  hostess: [],
+};
+
+const ozellikKurallari = Object.entries(BAGIMLILIKLAR).map(([klasor, izinli]) => {
+  const digerleri = Object.keys(BAGIMLILIKLAR).filter((k) => k !== klasor && !izinli.includes(k));
+  return {
+    name: `ozellik-${klasor.replace("/", "-")}`,
+    comment: `${klasor} builds only on ${izinli.join(", ") || "core/"}`,
+    severity: "error",
+    from: { path: `^src/${klasor}/` },
+    to: { path: `^src/(${digerleri.join("|")})/` },
+  };
+});
+
 module.exports = {
   forbidden: [
     { name: "no-circular", severity: "error", from: {}, to: { circular: true } },
@@ -10,10 +49,44 @@ module.exports = {
       to: { path: "^src/(app|parent|passes|hostess)/" },
     },
     {
+      name: "kabuga-uzanilmaz",
+      comment: "feature folders never import the shell",
+      severity: "error",
+      from: { path: "^src/(parent|passes|hostess)/" },
+      to: { path: "^src/app/" },
+    },
+    {
+      name: "alt-sistem-dizini",
+      comment: "another subsystem is reached through its index.ts only",
+      severity: "error",
+      from: { path: "^src/(parent/daily|parent/school|parent/money|passes|hostess)/" },
+      to: {
+        path: "^src/(parent/daily|parent/school|parent/money|passes|hostess)/(?!index\\.tsx?$)",
+        pathNot: "^src/$1/",
+      },
+    },
+    ...ozellikKurallari,
+    ...katmanKurallari,
+    {
+      name: "platform-katmani",
+      comment: "device modules and the plain store are reached through src/core/platform/ only",
+      severity: "error",
+      from: { path: "^src/", pathNot: "^src/core/platform/|\\.test\\.tsx?$|^src/test/" },
+      to: { path: "node_modules/(expo-[^/]+|@react-native-async-storage)/" },
+    },
+    {
+      name: "testler-uretime-girmez",
+      comment:
+        "production code never imports a test, a test double or src/test/; the browser form of a device service may stand on its double, which the journeys steer",
+      severity: "error",
+      from: { path: "^src/", pathNot: "\\.test\\.tsx?$|^src/test/|/testCifti\\.tsx?$|Sahte\\.tsx?$|/index\\.web\\.tsx?$" },
+      to: { path: "\\.test\\.tsx?$|^src/test/|/testCifti\\.tsx?$|Sahte\\.tsx?$" },
+    },
+    {
       name: "katalog-veri",
       comment: "the catalog is data: it imports nothing but its own types",
       severity: "error",
-      from: { path: "^src/catalog/" },
+      from: { path: "^src/catalog/", pathNot: TEST },
       to: { path: "^src/(?!catalog/)" },
     },
     {
@@ -26,7 +99,7 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: "node_modules" },
-    exclude: { path: "(^|/)node_modules/|\\.test\\.tsx?$|^src/test/" },
+    exclude: { path: "(^|/)node_modules/" },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: "tsconfig.check.android.json" },
     enhancedResolveOptions: {

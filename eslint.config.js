@@ -2,6 +2,21 @@ const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 const reactNative = require("eslint-plugin-react-native");
 
+// Core screens drawn before the primitives existed; each leaves this list when it is next reworked.
+const ILKEL_ONCESI = [
+  "src/app/kabuk/ayarSayfasi.tsx",
+  "src/app/kabuk/kabuk.tsx",
+  "src/app/kabuk/kabukCekmece.tsx",
+  "src/app/kabuk/kabukPanel.tsx",
+  "src/app/mod/modSecimi.tsx",
+  "src/core/session/bildirim/bildirimKarti.tsx",
+  "src/core/session/bildirim/toastKatmani.tsx",
+  "src/core/session/dil/dilKarti.tsx",
+  "src/core/session/giris/girisEkrani.tsx",
+  "src/core/session/kilit/kilitEkrani.tsx",
+  "src/core/session/surum/surumEkranlari.tsx",
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -15,6 +30,41 @@ module.exports = defineConfig([
       "react-native/no-raw-text": ["error", { skip: [] }],
       // The app writes no log.
       "no-console": "error",
+    },
+  },
+  {
+    // Screens draw with the primitives of core/ui (button with its touch size, text with a role,
+    // the labelled field), so every control looks and reads the same.
+    files: ["src/**/*.tsx"],
+    ignores: ["src/core/ui/**", "src/test/**", "**/*.test.tsx", ...ILKEL_ONCESI],
+    rules: {
+      "@typescript-eslint/no-restricted-imports": [
+        "error",
+        {
+          paths: [
+            {
+              name: "react-native",
+              importNames: ["Text", "Pressable", "TextInput"],
+              allowTypeImports: true,
+              message: "Use Yazi, Dugme, Alan (or another primitive) from src/core/ui.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Which platform the build runs on is the platform layer's business.
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/core/platform/**", "src/test/**", "**/*.test.{ts,tsx}"],
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        {
+          selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+          message: "Ask src/core/platform/ortam (webMi, androidMi) instead.",
+        },
+      ],
     },
   },
   {

@@ -118,3 +118,19 @@ export function SonucSatiri({
     </Text>
   );
 }
+
+export type KartDugmeOzellikleri = Omit<PressableProps, "style" | "children"> & {
+  /** The whole card is read as this one label. */
+  etiket: string;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
+
+/** A card that is pressed as a whole (a list row that opens something); at least 48 high. */
+export function KartDugme({ etiket, style, children, ...kalan }: KartDugmeOzellikleri) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={etiket} {...kalan} style={[{ minHeight: 48 }, style]}>
+      {children}
+    </Pressable>
+  );
+}

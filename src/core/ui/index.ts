@@ -43,7 +43,16 @@ export {
 export { useCocuklar, type CocuklarDurumu } from "./useCocuklar";
 export { useYukle, type YuklemeSecenekleri, type YuklemeSonucu } from "./useYukle";
 export { useEylem, type EylemDurumu, type EylemSonucu } from "./useEylem";
-export { Dugme, SonucSatiri, Yazi, type DugmeOzellikleri, type YaziOzellikleri, type YaziTuru } from "./ilkeller";
+export {
+  Dugme,
+  KartDugme,
+  SonucSatiri,
+  Yazi,
+  type DugmeOzellikleri,
+  type KartDugmeOzellikleri,
+  type YaziOzellikleri,
+  type YaziTuru,
+} from "./ilkeller";
 export { Alan, SoldanSagaKap, type AlanMaskesi, type AlanOzellikleri } from "./alan";
 export { useHareketAzalt } from "./hareket";
 export { HataSiniri } from "./hataSiniri";

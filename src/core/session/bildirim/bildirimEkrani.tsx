@@ -1,14 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { FlatList, Pressable, RefreshControl, Text, View } from "react-native";
+import { FlatList, RefreshControl, View } from "react-native";
 
-import { ApiHata, hataMetni, type ApiIstemcisi, type Bildirim } from "../../api";
+import type { ApiIstemcisi, Bildirim } from "../../api";
 import { zamanC } from "../../i18n";
 import { useDil } from "../../i18n/dilBaglami";
 import type { Cevirici } from "../../i18n/tipler";
 import { HataKutusu, Yukleniyor } from "../../ui/ebeveynKiti";
+import { Dugme, KartDugme, Yazi } from "../../ui/ilkeller";
 import { Glif } from "../../ui/simgeler";
 import type { StilTablosu } from "../../ui/stiller";
 import type { Tema } from "../../ui/tema";
+import { useYukle } from "../../ui/useYukle";
 import { bildirimEtiket, bildirimHedef, bildirimHedefSecili, bildirimTonu } from "./bildirimModeli";
 
 /** How often the centre reloads while it is shown. */
@@ -55,14 +57,13 @@ function BildirimSatiri({
   const ipucu =
     bildirimHedef(b.tip, mod) !== undefined ? c.t("mva.ipucuAc") : okunmadi ? c.t("mva.ipucuOku") : undefined;
   return (
-    <Pressable
+    <KartDugme
       style={[
         s.kart,
         { flexDirection: "row", gap: 12, alignItems: "flex-start" },
         okunmadi ? { borderWidth: 1.5, borderColor: t.acc } : null,
       ]}
-      accessibilityRole="button"
-      accessibilityLabel={bildirimKartEtiketi(b, c)}
+      etiket={bildirimKartEtiketi(b, c)}
       accessibilityHint={ipucu}
       onPress={() => onDokun(b)}
     >
@@ -70,12 +71,18 @@ function BildirimSatiri({
         <Glif tur={tur} boyut={14} renk={t.durumRenk[tur]} zemin={t.surface} />
       </View>
       <View style={{ flex: 1, gap: 2 }}>
-        <Text style={[s.etiket, { marginTop: 0, fontSize: 11 }]}>{bildirimEtiket(b.tip, c)}</Text>
-        <Text style={s.kartBaslik}>{b.baslik}</Text>
-        {govde !== "" ? <Text style={s.kartYazi}>{govde}</Text> : null}
-        <Text style={s.olayAlt}>{okunmadi ? c.t("mva.zamanOkunmadi", { zaman }) : zaman}</Text>
+        <Yazi s={s} tur="etiket" style={{ marginTop: 0, fontSize: 11 }}>
+          {bildirimEtiket(b.tip, c)}
+        </Yazi>
+        <Yazi s={s} tur="kartBaslik" accessibilityRole="text">
+          {b.baslik}
+        </Yazi>
+        {govde !== "" ? <Yazi s={s}>{govde}</Yazi> : null}
+        <Yazi s={s} style={s.olayAlt}>
+          {okunmadi ? c.t("mva.zamanOkunmadi", { zaman }) : zaman}
+        </Yazi>
       </View>
-    </Pressable>
+    </KartDugme>
   );
 }
 
@@ -85,63 +92,26 @@ function BildirimSatiri({
  */
 export function BildirimEkrani({ t, s, api, mod, onGit, onDegisti, onYetkisiz }: BildirimEkraniOzellikleri) {
   const { c, dil } = useDil();
-  const [liste, setListe] = useState<Bildirim[] | null>(null);
+  // A new language or client loads at once; the list is kept fresh while shown. Overlapping loads
+  // (the timer, a pull, a tap) apply only the newest answer.
+  const yukleme = useYukle(() => api.bildirimler(), [dil, api], onYetkisiz, { aralikMs: BILDIRIM_YENILEME_MS });
+  const { yenile, tekrar } = yukleme;
+  const liste = yukleme.veri;
   const [yenileniyor, setYenileniyor] = useState(false);
-  const [hata, setHata] = useState<string | null>(null);
 
   const acik = useRef(true);
-  // What a load uses, kept current for answers that arrive later; the effects below run after these.
-  const ceviri = useRef(c);
-  const baglanti = useRef({ api, onYetkisiz });
-  // Loads can overlap (the timer, a pull, a tap); an answer older than one already shown is dropped.
-  const sira = useRef(0);
-  const uygulanan = useRef(0);
-
   useEffect(() => {
     acik.current = true;
     return () => {
       acik.current = false;
     };
   }, []);
-  useEffect(() => {
-    ceviri.current = c;
-  }, [c]);
-
-  const yukle = useCallback(async () => {
-    const no = ++sira.current;
-    const { api: istemci, onYetkisiz: yetkisiz } = baglanti.current;
-    try {
-      const yanit = await istemci.bildirimler();
-      if (!acik.current || no < uygulanan.current) return;
-      uygulanan.current = no;
-      setListe(Array.isArray(yanit) ? yanit : []);
-      setHata(null);
-    } catch (e) {
-      if (!acik.current) return;
-      if (e instanceof ApiHata && e.durum === 401) {
-        yetkisiz();
-        return;
-      }
-      // A failure of a load older than the list shown says nothing about that list.
-      if (no < uygulanan.current) return;
-      setHata(hataMetni(e, ceviri.current));
-    }
-  }, []);
-
-  // Loads at once and then every 20 seconds; a new language, client or sign-out handler loads
-  // at once and starts the timer anew.
-  useEffect(() => {
-    baglanti.current = { api, onYetkisiz };
-    void yukle();
-    const zamanlayici = setInterval(() => void yukle(), BILDIRIM_YENILEME_MS);
-    return () => clearInterval(zamanlayici);
-  }, [dil, api, onYetkisiz, yukle]);
 
   const cek = useCallback(async () => {
     setYenileniyor(true);
-    await yukle();
+    await yenile();
     if (acik.current) setYenileniyor(false);
-  }, [yukle]);
+  }, [yenile]);
 
   const dokun = useCallback(
     async (b: Bildirim) => {
@@ -151,7 +121,7 @@ export function BildirimEkrani({ t, s, api, mod, onGit, onDegisti, onYetkisiz }:
         } catch {
           // The reload below shows the service's real state.
         }
-        await yukle();
+        await yenile();
         onDegisti?.();
       }
       // A screen left while the mark-read ran does not pull the user back.
@@ -159,7 +129,7 @@ export function BildirimEkrani({ t, s, api, mod, onGit, onDegisti, onYetkisiz }:
       const hedef = bildirimHedefSecili(b, mod);
       if (hedef !== undefined) onGit(hedef.ekran, hedef.secili);
     },
-    [api, yukle, onDegisti, onGit, mod],
+    [api, yenile, onDegisti, onGit, mod],
   );
 
   const tumunuOku = useCallback(async () => {
@@ -168,53 +138,54 @@ export function BildirimEkrani({ t, s, api, mod, onGit, onDegisti, onYetkisiz }:
     } catch {
       // The reload below shows the service's real state.
     }
-    await yukle();
+    await yenile();
     onDegisti?.();
-  }, [api, yukle, onDegisti]);
+  }, [api, yenile, onDegisti]);
 
-  const okunmamis = liste === null ? 0 : liste.filter((b) => b != null && b.okundu === false).length;
+  const okunmamis = liste === null ? 0 : liste.filter((b) => b.okundu === false).length;
 
   return (
     <View style={s.kap}>
       <View style={[s.satirUst, { gap: 12, paddingBottom: 4 }]}>
         <View style={{ flex: 1 }}>
-          <Text style={s.baslik} accessibilityRole="header">
+          <Yazi s={s} tur="baslik">
             {c.t("ortak.bildirimler")}
-          </Text>
-          <Text style={s.ikincil}>{okunmamis > 0 ? c.tc("mva.okunmamis", okunmamis) : c.t("mva.hepsiOkundu")}</Text>
+          </Yazi>
+          <Yazi s={s} tur="ikincil">
+            {okunmamis > 0 ? c.tc("mva.okunmamis", okunmamis) : c.t("mva.hepsiOkundu")}
+          </Yazi>
         </View>
-        <Pressable
-          style={[s.ikincilDugme, okunmamis === 0 ? s.pasif : null]}
-          accessibilityRole="button"
-          accessibilityLabel={c.t("mva.tumunuOkundu")}
-          aria-disabled={okunmamis === 0}
-          disabled={okunmamis === 0}
+        <Dugme
+          s={s}
+          tur="ikincil"
+          etiket={c.t("mva.tumunuOkundu")}
+          devreDisi={okunmamis === 0}
+          style={{ marginTop: 0 }}
           onPress={() => void tumunuOku()}
-        >
-          <Text style={s.ikincilDugmeYazi}>{c.t("mva.tumunuOkundu")}</Text>
-        </Pressable>
+        />
       </View>
-      {hata !== null ? (
+      {yukleme.hata !== null ? (
         <View style={{ paddingHorizontal: 16 }}>
-          <HataKutusu
-            s={s}
-            metin={hata}
-            onTekrar={() => {
-              setHata(null);
-              void yukle();
-            }}
-          />
+          <HataKutusu s={s} metin={yukleme.hata} onTekrar={() => void tekrar()} />
         </View>
       ) : null}
       <FlatList
         data={liste ?? []}
-        keyExtractor={(b, i) => (typeof b?.id === "string" ? b.id : `#${i}`)}
+        keyExtractor={(b) => b.id}
         contentContainerStyle={s.ic}
         refreshControl={
           <RefreshControl refreshing={yenileniyor} onRefresh={() => void cek()} colors={[t.acc]} tintColor={t.acc} />
         }
         ListEmptyComponent={
-          liste === null ? <Yukleniyor t={t} /> : <Text style={s.ikincil}>{c.t("mva.bildirimYok")}</Text>
+          liste === null ? (
+            yukleme.hata === null ? (
+              <Yukleniyor t={t} />
+            ) : null
+          ) : (
+            <Yazi s={s} tur="ikincil">
+              {c.t("mva.bildirimYok")}
+            </Yazi>
+          )
         }
         renderItem={({ item }) => <BildirimSatiri t={t} s={s} b={item} mod={mod} onDokun={(b) => void dokun(b)} />}
       />
