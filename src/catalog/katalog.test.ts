@@ -125,7 +125,8 @@ function ihlaller(ad: string, tablo: YuzeyTablosu, aileler: readonly string[]): 
         if (DOGU_ARAP_RAKAMI.test(metin)) sorun(`${yer} holds Arabic-Indic digits`);
         if (duzMetin && /[\r\n\u2028\u2029]/.test(metin)) sorun(`${yer} holds a line break`);
         if (duzMetin && /<\/?[A-Za-z][^>]*>/.test(metin)) sorun(`${yer} holds markup`);
-        if (dil === "ar" && /[?;]|(?<!\d),|,(?!\d)/.test(metin)) sorun(`${yer} holds Latin punctuation`);
+        // A semicolon inside a word is a file's column separator (a;b;c), which the text quotes as written.
+        if (dil === "ar" && /\?|;(?!\S)|(?<!\d),|,(?!\d)/.test(metin)) sorun(`${yer} holds Latin punctuation`);
         if (/\.\.\./.test(metin)) sorun(`${yer} holds three dots, not the ellipsis`);
         for (const m of metin.matchAll(YER_TUTUCU)) bulunan.add(m[1]);
         if (/[{}]/.test(metin.replace(YER_TUTUCU, ""))) sorun(`${yer} holds a brace that is no placeholder`);
