@@ -105,7 +105,7 @@ export function bakiyeGosterimi(bakiye: number, c: Cevirici): BakiyeGosterimi {
 export function taksitAdi(taksit: Pick<Taksit, "tur" | "sira">, c: Cevirici): string {
   if (taksit.tur === "pesinat") return c.t("mvo.taksit.pesinat");
   if (taksit.tur === "ek_ucret") return c.t("mvo.taksit.ekUcret");
-  return c.t("mvo.taksit.ad", { sira: String(taksit.sira) });
+  return c.t("mvo.taksit.ad", { sira: Number.isFinite(taksit.sira) ? String(taksit.sira) : "—" });
 }
 
 /** The spoken sentence of an instalment row. */
