@@ -1,6 +1,6 @@
 // The parent's daily screens: home, term, early pick-up, bus, history and consents.
-import { ilkAd } from "../../core/i18n";
 import type { EkranTablosu } from "../../core/ekran";
+import { RuveAnaSayfa } from "./anaSayfa";
 
 export type GunlukEkranKodu = "ana" | "serit" | "izin" | "servis" | "gecmis" | "riza";
 
@@ -10,7 +10,7 @@ export const GUNLUK_EKRANLARI: EkranTablosu<GunlukEkranKodu> = {
     anahtar: "mk.menu.ana",
     simge: "ana",
     cocukBekler: true,
-    bos: { yazi: (g) => (ilkAd(g.ad) !== "" ? "mva.selamAd" : "mva.selam") },
+    Bilesen: RuveAnaSayfa,
   },
   serit: {
     k: "serit",
