@@ -1,5 +1,8 @@
 // The parent's school-life screens: communication, academic, study centre, digital leave.
 import { ruveKapsamli, type EkranTablosu, type IzinKosulu } from "../../core/ekran";
+import { AkademikEkrani } from "./akademik/AkademikEkrani";
+import { DijitalIzinEkrani } from "./akademik/DijitalIzinEkrani";
+import { EtutEkrani } from "./etut/EtutEkrani";
 
 export type OkulEkranKodu = "mesaj" | "duyuru" | "randevu" | "etkinlik" | "akademik" | "etut" | "dizin";
 
@@ -44,20 +47,22 @@ export const OKUL_EKRANLARI: EkranTablosu<OkulEkranKodu> = {
     anahtar: "mk.menu.akademik",
     simge: "akademik",
     kosul: ruveIzin("akademik.gor"),
-    bos: { yazi: "mvak.aciklama" },
+    Bilesen: AkademikEkrani,
+    cocukBekler: true,
   },
   etut: {
     k: "etut",
     anahtar: "mvet.baslik",
     simge: "etut",
     kosul: ruveIzin("etut.benim"),
-    bos: { yazi: "mvet.aciklama" },
+    Bilesen: EtutEkrani,
+    cocukBekler: true,
   },
   dizin: {
     k: "dizin",
     anahtar: "mk.menu.dijitalIzin",
     simge: "dijitalIzin",
     kosul: ruveIzin("dijital_izin.talep"),
-    bos: { yazi: "mvak.diz.aciklama" },
+    Bilesen: DijitalIzinEkrani,
   },
 };

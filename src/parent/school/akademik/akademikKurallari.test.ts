@@ -2,6 +2,7 @@ import { cevirici } from "../../../core/i18n";
 import {
   dersOrtalamaMetni,
   gunMetniKisa,
+  gunMetniUzun,
   izinKaynagi,
   izinleriBol,
   konuPlanlanan,
@@ -101,6 +102,13 @@ test.each<[unknown, string]>([
   [42, "—"],
 ])("short date of %p", (girdi, beklenen) => {
   expect(gunMetniKisa(girdi, tr)).toBe(beklenen);
+});
+
+test("long day text: a leading date, else a dash", () => {
+  expect(gunMetniUzun("2025-03-10T09:00", tr)).toBe(gunMetniUzun("2025-03-10", tr));
+  expect(gunMetniUzun("2025-03-10", tr)).toContain("Pazartesi");
+  expect(gunMetniUzun("yarın", tr)).toBe("—");
+  expect(gunMetniUzun(undefined, en)).toBe("—");
 });
 
 describe("exam texts", () => {

@@ -3,7 +3,7 @@
 import { tarihCoz } from "../../../core/api";
 import { cevirici, YOK_DEGER, type Cevirici } from "../../../core/i18n";
 import type { DurumTuru } from "../../../core/ui";
-import { gunFarki, trTarih } from "../../daily/gunModeli";
+import { gunFarki, gunMetni, trTarih } from "../../daily/gunModeli";
 import type { AkademikCocuk, DersKonusu, DersNotu, DijitalIzin, Odev, SinavSonucu, YaklasanSinav } from "./tipler";
 
 const TR = cevirici("tr");
@@ -82,6 +82,12 @@ const GUN_BASI = /^[0-9]{4}-[0-9]{2}-[0-9]{2}/;
 export function gunMetniKisa(metin: unknown, c: Cevirici = TR): string {
   if (typeof metin !== "string" || !GUN_BASI.test(metin)) return YOK_DEGER;
   return trTarih(metin.slice(0, 10), c);
+}
+
+/** The day, month and weekday of a date text; "—" when it does not begin with a date. */
+export function gunMetniUzun(metin: unknown, c: Cevirici = TR): string {
+  if (typeof metin !== "string" || !GUN_BASI.test(metin)) return YOK_DEGER;
+  return gunMetni(metin.slice(0, 10), c);
 }
 
 function birlestir(parcalar: readonly (string | null | undefined)[]): string {

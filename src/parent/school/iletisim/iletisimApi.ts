@@ -31,7 +31,8 @@ const metinler = (x: unknown): string[] => liste(x, (y) => (typeof y === "string
 
 /** A 2xx answer that is not of the promised shape: shown like any failed answer. */
 export function bicimsiz(govde: unknown): ApiHata {
-  return new ApiHata(200, { hata: "bicimsiz", govde: nesneMi(govde) ? undefined : govde });
+  void govde;
+  return new ApiHata(502, {});
 }
 
 function anketOku(x: unknown): Anket | null {

@@ -1,0 +1,124 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+
+import { ApiHata } from "../../../core/api";
+import { ertelenmis } from "../../../test/renderWithApp";
+import { ekranCiz } from "../ortak/sahteEkran";
+import { AkademikEkrani } from "./AkademikEkrani";
+
+const ELIF = { id: "c1", ad: "Elif Yılmaz", sinif: "5-A", genel_ortalama: 88.5, geciken_odev: 1, yaklasan_sinav: 2 };
+const CAN = { id: "c2", ad: "Can Yılmaz", sinif: "2-B", genel_ortalama: null, geciken_odev: 0, yaklasan_sinav: 0 };
+
+const odev = (id: string, baslik: string, durum = "bekliyor") => ({
+  id,
+  ders_ad: "Matematik",
+  baslik,
+  durum,
+  verilis: "2025-01-01",
+  son_tarih: "2025-01-05",
+});
+
+describe("academic screen", () => {
+  test("one child: no picker, its tiles and its homework; a stored child not listed is replaced silently", async () => {
+    const { girdi } = ekranCiz(
+      AkademikEkrani,
+      {
+        "/akademik/cocuklarim": [ELIF],
+        "/akademik/ogrenciler/c1/odevler": { odevler: [odev("o1", "Kesirler", "teslim")] },
+      },
+      { baslangicCocuk: "yok" },
+    );
+    expect(await screen.findByText("Kesirler")).toBeTruthy();
+    expect(screen.queryByRole("tablist", { name: "Çocuklarım" })).toBeNull();
+    expect(screen.getByLabelText("Genel ortalama: 88,50")).toBeTruthy();
+    expect(screen.getByText("Son 120 günün ve teslim günü gelmemiş ödevler gösterilir.")).toBeTruthy();
+    expect(girdi.onCocuk).not.toHaveBeenCalled();
+  });
+
+  test("a 404 on homework is the empty card; a 404 on the child list is an error", async () => {
+    ekranCiz(AkademikEkrani, { "/akademik/cocuklarim": [ELIF] });
+    expect(await screen.findByLabelText(/^Gösterilecek ödev yok\./)).toBeTruthy();
+    expect(screen.queryByText(/Son 120 gün/)).toBeNull();
+    screen.unmount();
+
+    ekranCiz(AkademikEkrani, { "/akademik/cocuklarim": new ApiHata(404, {}) });
+    expect(await screen.findByRole("alert")).toHaveTextContent("Kayıt bulunamadı.");
+    expect(screen.queryByRole("tablist")).toBeNull();
+  });
+
+  test("a malformed grades answer shows the error card instead of throwing; bad fields show a dash", async () => {
+    ekranCiz(AkademikEkrani, {
+      "/akademik/cocuklarim": [ELIF],
+      "/akademik/ogrenciler/c1/odevler": { odevler: [] },
+      "/akademik/ogrenciler/c1/notlar": { yaklasan: [] },
+    });
+    fireEvent.press(await screen.findByRole("tab", { name: "Notlar" }));
+    expect(await screen.findByRole("alert")).toHaveTextContent("İşlem başarısız (502).");
+    expect(screen.getByRole("button", { name: "Tekrar dene" })).toBeTruthy();
+    screen.unmount();
+
+    ekranCiz(AkademikEkrani, {
+      "/akademik/cocuklarim": [ELIF],
+      "/akademik/ogrenciler/c1/odevler": { odevler: [] },
+      "/akademik/ogrenciler/c1/notlar": {
+        dersler: [
+          {
+            ad: "Fen",
+            ortalama: "x",
+            notlu_sinav: 1,
+            sinavlar: [{ sinav_id: "s", ad: "1. Yazılı", tur: "yazili", tarih: "bozuk", puan: "90", max_puan: 100 }],
+          },
+        ],
+      },
+    });
+    fireEvent.press(await screen.findByRole("tab", { name: "Notlar" }));
+    expect(await screen.findByText("Ortalama henüz yok")).toBeTruthy();
+    expect(screen.getByLabelText("1. Yazılı. Yazılı. —. —")).toBeTruthy();
+  });
+
+  test("grades with no lesson but an upcoming exam show the upcoming card and no empty card", async () => {
+    ekranCiz(AkademikEkrani, {
+      "/akademik/cocuklarim": [ELIF],
+      "/akademik/ogrenciler/c1/odevler": { odevler: [] },
+      "/akademik/ogrenciler/c1/notlar": {
+        dersler: [],
+        yaklasan_sinavlar: [{ id: "y1", ders_ad: "Fen", ad: "2. Yazılı", tur: "proje", tarih: "2025-05-12" }],
+      },
+    });
+    fireEvent.press(await screen.findByRole("tab", { name: "Notlar" }));
+    expect(await screen.findByText("Yaklaşan sınavlar")).toBeTruthy();
+    expect(screen.getByText("Fen · 2. Yazılı")).toBeTruthy();
+    expect(screen.queryByLabelText(/^Gösterilecek not yok/)).toBeNull();
+    expect(screen.queryByText(/ağırlıklarına göre/)).toBeNull();
+  });
+
+  test("a late answer for the first child never shows under the second", async () => {
+    const gec = ertelenmis<unknown>();
+    const { girdi } = ekranCiz(AkademikEkrani, {
+      "/akademik/cocuklarim": [ELIF, CAN],
+      "/akademik/ogrenciler/c1/odevler": () => gec.promise,
+      "/akademik/ogrenciler/c2/odevler": { odevler: [odev("o2", "Okuma")] },
+    });
+    fireEvent.press(await screen.findByRole("tab", { name: "Can · 2-B" }));
+    expect(await screen.findByText("Okuma")).toBeTruthy();
+    expect(girdi.onCocuk).toHaveBeenCalledWith("c2");
+    await act(async () => gec.coz({ odevler: [odev("o1", "Kesirler")] }));
+    expect(screen.queryByText("Kesirler")).toBeNull();
+    expect(screen.getByText("Okuma")).toBeTruthy();
+  });
+
+  test("switching tabs loads the section anew each time", async () => {
+    const { istek } = ekranCiz(AkademikEkrani, {
+      "/akademik/cocuklarim": [ELIF],
+      "/akademik/ogrenciler/c1/odevler": { odevler: [] },
+      "/akademik/ogrenciler/c1/notlar": { dersler: [] },
+      "/benim/ders-konulari": [],
+    });
+    fireEvent.press(await screen.findByRole("tab", { name: "Notlar" }));
+    fireEvent.press(screen.getByRole("tab", { name: "Ders konuları" }));
+    fireEvent.press(screen.getByRole("tab", { name: "Notlar" }));
+    await waitFor(() =>
+      expect(istek.mock.calls.filter((c) => c[0] === "/akademik/ogrenciler/c1/notlar")).toHaveLength(2),
+    );
+    expect(istek.mock.calls.some((c) => c[0] === "/benim/ders-konulari?kisi_id=c1")).toBe(true);
+  });
+});

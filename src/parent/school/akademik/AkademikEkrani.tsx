@@ -1,0 +1,381 @@
+// The parent's academic screen: for one child at a time, three summary tiles and three tabs
+// (homework, grades, lesson topics), read only.
+import { useCallback, useMemo, useState } from "react";
+import { View } from "react-native";
+
+import type { EkranGirdisi } from "../../../core/ekran";
+import { useDil } from "../../../core/i18n/dilBaglami";
+import {
+  BosKart,
+  CocukSecici,
+  DurumEtiket,
+  HataTekrar,
+  Rozet,
+  SoldanSagaKap,
+  Yazi,
+  Yukleniyor,
+  baslangicCocuk,
+  secimiKoru,
+  useYukle,
+  type StilTablosu,
+  type Tema,
+} from "../../../core/ui";
+import { trBugun } from "../../daily/gunModeli";
+import { Karo, Sayfa, SekmeSatiri, sesBirlestir, type Sekme } from "../ortak/kit";
+import { akademikApi, bos404, type AkademikIstemci } from "./akademikApi";
+import {
+  dersOrtalamaMetni,
+  gunMetniKisa,
+  gunMetniUzun,
+  konuPlanlanan,
+  konuSesi,
+  konulariGunlereBol,
+  odevGosterimi,
+  odevleriBol,
+  odevSesi,
+  ozetKartlari,
+  sinavGosterimi,
+  sinavlariSirala,
+  sinavTuru,
+  yaklasanlariSirala,
+} from "./akademikKurallari";
+import type { DersNotu, Odev } from "./tipler";
+
+export type AkademikSekme = "odev" | "not" | "konu";
+
+export const AKADEMIK_SEKMELER: readonly { k: AkademikSekme; ad: string }[] = [
+  { k: "odev", ad: "mvak.sekme.odev" },
+  { k: "not", ad: "mvak.sekme.not" },
+  { k: "konu", ad: "mvak.sekme.konu" },
+];
+
+type BolumGirdisi = {
+  t: Tema;
+  s: StilTablosu;
+  ak: AkademikIstemci;
+  cocuk: string;
+  anahtar: number;
+  onYetkisiz: () => void;
+};
+
+export function AkademikEkrani({ t, s, api, baslangicCocuk: tercih, onCocuk, onYetkisiz }: EkranGirdisi) {
+  const { c } = useDil();
+  const ak = useMemo(() => akademikApi(api), [api]);
+  const liste = useYukle(() => ak.cocuklarim(), [ak], onYetkisiz);
+  const [secilen, setSecilen] = useState<string | null>(null);
+  const [sekme, setSekme] = useState<AkademikSekme>("odev");
+  const [anahtar, setAnahtar] = useState(0);
+  const [yenileniyor, setYenileniyor] = useState(false);
+
+  const cocuklar = liste.veri;
+  // The user's choice while it is listed, else the shell's last child, else the only or first.
+  const secim = cocuklar === null ? null : secimiKoru(cocuklar, secilen ?? baslangicCocuk(cocuklar, [tercih]));
+
+  const yenile = useCallback(async () => {
+    setYenileniyor(true);
+    await liste.yenile();
+    setAnahtar((a) => a + 1);
+    setYenileniyor(false);
+  }, [liste]);
+
+  const secili = cocuklar?.find((x) => x.id === secim) ?? null;
+  const sekmeler: Sekme<AkademikSekme>[] = AKADEMIK_SEKMELER.map((x) => ({ k: x.k, ad: c.t(x.ad) }));
+  const bolum: BolumGirdisi | null = secim === null ? null : { t, s, ak, cocuk: secim, anahtar, onYetkisiz };
+
+  return (
+    <Sayfa t={t} s={s} yenileniyor={yenileniyor} onYenile={() => void yenile()}>
+      <Yazi s={s} tur="baslik">
+        {c.t("mvak.baslik")}
+      </Yazi>
+      <Yazi s={s} tur="ikincil">
+        {c.t("mvak.aciklama")}
+      </Yazi>
+      {liste.hata !== null ? <HataTekrar s={s} metin={liste.hata} onTekrar={() => void liste.tekrar()} /> : null}
+      {liste.yukleniyor && cocuklar === null && liste.hata === null ? <Yukleniyor t={t} /> : null}
+      {cocuklar !== null && cocuklar.length === 0 ? (
+        <BosKart s={s} baslik={c.t("mvak.cocukYok.baslik")} yazi={c.t("mvak.cocukYok.yazi")} />
+      ) : null}
+      {cocuklar !== null && cocuklar.length > 0 ? (
+        <>
+          <CocukSecici
+            t={t}
+            s={s}
+            cocuklar={cocuklar.map((x) => ({ id: x.id, ad: x.ad, sinif: x.sinif, aktif: true }))}
+            secili={secim}
+            onSec={(id) => {
+              setSecilen(id);
+              onCocuk(id);
+            }}
+          />
+          {secili !== null ? (
+            <View style={s.kpiSatir}>
+              {ozetKartlari(secili, c).map((k) => (
+                <Karo key={k.k} s={s} etiket={k.etiket} deger={k.deger} ses={k.ses} />
+              ))}
+            </View>
+          ) : null}
+          <SekmeSatiri t={t} s={s} etiket={c.t("mvak.sekmeler")} sekmeler={sekmeler} etkin={sekme} onSec={setSekme} />
+          {bolum !== null && sekme === "odev" ? <OdevBolumu {...bolum} /> : null}
+          {bolum !== null && sekme === "not" ? <NotBolumu {...bolum} /> : null}
+          {bolum !== null && sekme === "konu" ? <KonuBolumu {...bolum} /> : null}
+        </>
+      ) : null}
+    </Sayfa>
+  );
+}
+
+function Durum({
+  t,
+  s,
+  hata,
+  yukleniyor,
+  veriVar,
+  tekrar,
+}: {
+  t: Tema;
+  s: StilTablosu;
+  hata: string | null;
+  yukleniyor: boolean;
+  veriVar: boolean;
+  tekrar: () => void;
+}) {
+  if (hata !== null) return <HataTekrar s={s} metin={hata} onTekrar={tekrar} />;
+  if (yukleniyor && !veriVar) return <Yukleniyor t={t} />;
+  return null;
+}
+
+export function OdevBolumu({ t, s, ak, cocuk, anahtar, onYetkisiz }: BolumGirdisi) {
+  const { c } = useDil();
+  const y = useYukle(
+    bos404(() => ak.odevler(cocuk), null),
+    [ak, cocuk, anahtar],
+    onYetkisiz,
+  );
+  const bitti = !y.yukleniyor && y.hata === null;
+  const { acik, kapali } = odevleriBol(y.veri?.odevler ?? []);
+  const bugun = trBugun();
+  return (
+    <View style={{ gap: 8 }}>
+      <Durum
+        t={t}
+        s={s}
+        hata={y.hata}
+        yukleniyor={y.yukleniyor}
+        veriVar={y.veri !== null}
+        tekrar={() => void y.tekrar()}
+      />
+      {bitti && acik.length === 0 && kapali.length === 0 ? (
+        <BosKart s={s} baslik={c.t("mvak.odev.bosBaslik")} yazi={c.t("mvak.odev.bosYazi")} />
+      ) : null}
+      {acik.length > 0 ? (
+        <Yazi s={s} tur="kartBaslik" accessibilityRole="header">
+          {c.t("mvak.odev.acikBaslik")}
+        </Yazi>
+      ) : null}
+      {acik.map((o) => (
+        <OdevKarti key={o.id} t={t} s={s} odev={o} bugun={bugun} />
+      ))}
+      {kapali.length > 0 ? (
+        <Yazi s={s} tur="kartBaslik" accessibilityRole="header">
+          {c.t("mvak.odev.kapaliBaslik")}
+        </Yazi>
+      ) : null}
+      {kapali.map((o) => (
+        <OdevKarti key={o.id} t={t} s={s} odev={o} bugun={bugun} />
+      ))}
+      {acik.length + kapali.length > 0 ? (
+        <Yazi s={s} tur="not">
+          {c.t("mvak.odev.not")}
+        </Yazi>
+      ) : null}
+    </View>
+  );
+}
+
+function OdevKarti({ t, s, odev, bugun }: { t: Tema; s: StilTablosu; odev: Odev; bugun: string }) {
+  const { c } = useDil();
+  const rozet = odevGosterimi(odev, bugun, c);
+  const tarihler = [
+    c.t("mvak.odev.verilis", { tarih: gunMetniKisa(odev.verilis, c) }),
+    c.t("mvak.odev.sonTeslim", { tarih: gunMetniKisa(odev.son_tarih, c) }),
+    odev.teslim_tarihi !== null ? c.t("mvak.odev.teslimTarihi", { tarih: gunMetniKisa(odev.teslim_tarihi, c) }) : null,
+  ].filter((x): x is string => x !== null);
+  return (
+    <View style={s.kart} accessible accessibilityLabel={odevSesi(odev, rozet, c)}>
+      <Yazi s={s} tur="ikincil">
+        {odev.ders_ad}
+      </Yazi>
+      <Yazi s={s} style={s.kartBaslik}>
+        {odev.baslik}
+      </Yazi>
+      {odev.aciklama ? <Yazi s={s}>{odev.aciklama}</Yazi> : null}
+      <DurumEtiket t={t} tur={rozet.ton} yazi={rozet.etiket} />
+      <Yazi s={s} tur="ikincil">
+        {tarihler.join(" · ")}
+      </Yazi>
+    </View>
+  );
+}
+
+export function NotBolumu({ t, s, ak, cocuk, anahtar, onYetkisiz }: BolumGirdisi) {
+  const { c } = useDil();
+  const y = useYukle(
+    bos404(() => ak.notlar(cocuk), null),
+    [ak, cocuk, anahtar],
+    onYetkisiz,
+  );
+  const bitti = !y.yukleniyor && y.hata === null;
+  const dersler = y.veri?.dersler ?? [];
+  const yaklasan = yaklasanlariSirala(y.veri?.yaklasan_sinavlar ?? []);
+  return (
+    <View style={{ gap: 8 }}>
+      <Durum
+        t={t}
+        s={s}
+        hata={y.hata}
+        yukleniyor={y.yukleniyor}
+        veriVar={y.veri !== null}
+        tekrar={() => void y.tekrar()}
+      />
+      {bitti && dersler.length === 0 && yaklasan.length === 0 ? (
+        <BosKart s={s} baslik={c.t("mvak.not.bosBaslik")} yazi={c.t("mvak.not.bosYazi")} />
+      ) : null}
+      {yaklasan.length > 0 ? (
+        <View style={s.kart}>
+          <Yazi s={s} tur="kartBaslik">
+            {c.t("mvak.not.yaklasan")}
+          </Yazi>
+          {yaklasan.map((sn, i) => {
+            const tur = sinavTuru(sn.tur, c);
+            const gun = gunMetniUzun(sn.tarih, c);
+            return (
+              <View key={`${sn.id}#${i}`} accessible accessibilityLabel={sesBirlestir([sn.ders_ad, sn.ad, tur, gun])}>
+                <Yazi s={s}>{[sn.ders_ad, sn.ad].join(" · ")}</Yazi>
+                <Yazi s={s} tur="ikincil">
+                  {[tur, gun].join(" · ")}
+                </Yazi>
+              </View>
+            );
+          })}
+        </View>
+      ) : null}
+      {dersler.map((d, i) => (
+        <DersKarti key={`${d.ders_id}#${i}`} t={t} s={s} ders={d} />
+      ))}
+      {dersler.length > 0 ? (
+        <Yazi s={s} tur="not">
+          {c.t("mvak.not.aciklama")}
+        </Yazi>
+      ) : null}
+    </View>
+  );
+}
+
+function DersKarti({ t, s, ders }: { t: Tema; s: StilTablosu; ders: DersNotu }) {
+  const { c } = useDil();
+  const ortalama = dersOrtalamaMetni(ders, c);
+  const sayim = c.tc("mvak.not.notluSinav", ders.notlu_sinav);
+  return (
+    <View style={s.kart}>
+      <Yazi s={s} tur="kartBaslik">
+        {ders.ad}
+      </Yazi>
+      <View accessible accessibilityLabel={sesBirlestir([ortalama, sayim])}>
+        <Yazi s={s} style={s.kartBaslik2}>
+          {ortalama}
+        </Yazi>
+        <Yazi s={s} tur="ikincil">
+          {sayim}
+        </Yazi>
+      </View>
+      {sinavlariSirala(ders.sinavlar).map((sn, i) => {
+        const tur = sinavTuru(sn.tur, c);
+        const gun = gunMetniUzun(sn.tarih, c);
+        const sonuc = sinavGosterimi(sn, c);
+        return (
+          <View
+            key={`${sn.sinav_id}#${i}`}
+            style={{ flexDirection: "row", alignItems: "center", gap: 8, paddingVertical: 4 }}
+            accessible
+            accessibilityLabel={sesBirlestir([sn.ad, tur, gun, sonuc.metin])}
+          >
+            <View style={{ flex: 1 }}>
+              <Yazi s={s}>{sn.ad}</Yazi>
+              <Yazi s={s} tur="ikincil">
+                {[tur, gun].join(" · ")}
+              </Yazi>
+            </View>
+            <SoldanSagaKap>
+              {sonuc.ton !== null ? (
+                <DurumEtiket t={t} tur={sonuc.ton} yazi={sonuc.metin} />
+              ) : (
+                <Yazi s={s} style={{ fontWeight: "700" }}>
+                  {sonuc.metin}
+                </Yazi>
+              )}
+            </SoldanSagaKap>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+export function KonuBolumu({ t, s, ak, cocuk, anahtar, onYetkisiz }: BolumGirdisi) {
+  const { c } = useDil();
+  const y = useYukle(
+    bos404(() => ak.dersKonulari({ kisi_id: cocuk }), []),
+    [ak, cocuk, anahtar],
+    onYetkisiz,
+  );
+  const bitti = !y.yukleniyor && y.hata === null;
+  const gunler = konulariGunlereBol(y.veri ?? []);
+  const bugun = trBugun();
+  return (
+    <View style={{ gap: 8 }}>
+      <Yazi s={s} tur="ikincil">
+        {c.t("mvak.konu.aciklama")}
+      </Yazi>
+      <Durum
+        t={t}
+        s={s}
+        hata={y.hata}
+        yukleniyor={y.yukleniyor}
+        veriVar={y.veri !== null}
+        tekrar={() => void y.tekrar()}
+      />
+      {bitti && gunler.length === 0 ? (
+        <BosKart s={s} baslik={c.t("mvak.konu.bosBaslik")} yazi={c.t("mvak.konu.bosYazi")} />
+      ) : null}
+      {gunler.map((g) => (
+        <View key={g.gun} style={{ gap: 8 }}>
+          <View
+            style={{ flexDirection: "row", alignItems: "center", gap: 8, flexWrap: "wrap" }}
+            accessibilityRole="header"
+          >
+            <Yazi s={s} style={s.kartBaslik}>
+              {gunMetniUzun(g.gun, c)}
+            </Yazi>
+            {g.gun === bugun ? <Rozet t={t} yazi={c.t("ortak.bugun")} vurgu /> : null}
+            {konuPlanlanan(g.gun, bugun) ? <Rozet t={t} yazi={c.t("mvak.konu.planlanan")} /> : null}
+          </View>
+          {g.ogeler.map((k) => {
+            const aralik = c.t("mvi.ortak.saatAraligi", { bas: k.baslangic, bit: k.bitis });
+            const satir = k.ogretmen_ad ? `${aralik} · ${c.t("mvak.konu.ogretmen", { ad: k.ogretmen_ad })}` : aralik;
+            return (
+              <View key={`${k.id}:${k.kisi_id}`} style={s.kart} accessible accessibilityLabel={konuSesi(k, aralik, c)}>
+                <Yazi s={s} style={s.kartBaslik}>
+                  {k.ders}
+                </Yazi>
+                <Yazi s={s} tur="ikincil">
+                  {satir}
+                </Yazi>
+                <Yazi s={s}>{k.konu}</Yazi>
+              </View>
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}

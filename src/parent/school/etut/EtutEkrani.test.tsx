@@ -1,0 +1,108 @@
+import { act, fireEvent, screen } from "@testing-library/react-native";
+
+import { ApiHata } from "../../../core/api";
+import { renderWithApp, ertelenmis, sahteApi } from "../../../test/renderWithApp";
+import { yolIstegi } from "../ortak/sahteEkran";
+import { EtutEkrani } from "./EtutEkrani";
+
+const OGRENCI = {
+  id: "o1",
+  ad: "Elif Yılmaz",
+  sinif: "5-A",
+  gecerli: false,
+  kalan_gun: 1500,
+  ozel_kalan: 4,
+  yaklasan_sinav: 1,
+};
+
+const detay = (d: Record<string, unknown> = {}) => ({
+  paket: { gecerli: false, kalan_gun: 0, aktif_paket: 2, giris_bitis: null, paketler: [] },
+  program: { atama: { salon_ad: "Salon B", gunluk_ders: null }, seanslar: [] },
+  ozel: { kalan: 4, dersler: [] },
+  sinav: {
+    kayitlar: [
+      {
+        id: "k1",
+        sinav_ad: "Deneme 1",
+        baslangic: "2025-03-01T10:00:00+03:00",
+        salon_ad: null,
+        puan: 87.5,
+        sonuc_not: "",
+        durum: "kayitli",
+        sinav_durum: "yapildi",
+      },
+      {
+        id: "k2",
+        sinav_ad: "Deneme 2",
+        baslangic: "x",
+        salon_ad: "A1",
+        puan: 0,
+        sonuc_not: null,
+        durum: "kayitli",
+        sinav_durum: "planli",
+      },
+    ],
+  },
+  ...d,
+});
+
+function ciz(yollar: Record<string, unknown>, props: { baslangicCocuk?: string; onCocuk?: jest.Mock } = {}) {
+  const istek = yolIstegi(yollar);
+  renderWithApp(({ t, s, onYetkisiz }) => (
+    <EtutEkrani t={t} s={s} api={sahteApi({ istek })} onYetkisiz={onYetkisiz} {...props} />
+  ));
+  return istek;
+}
+
+describe("study-centre screen", () => {
+  test("student mode: the own record without a picker, plain digits, the four cards", async () => {
+    ciz({ "/benim/etut": { ogrenciler: [OGRENCI] }, "/benim/etut/ogrenciler/o1": detay() });
+    expect(await screen.findByText("Süresi doldu")).toBeTruthy();
+    expect(screen.queryByRole("tablist")).toBeNull();
+    expect(screen.getAllByLabelText("Kalan gün: —")).toHaveLength(2);
+    expect(screen.getByLabelText("Özel ders hakkı: 4")).toBeTruthy();
+    expect(screen.getByText("Puan: 87.5")).toBeTruthy();
+    expect(screen.getByText("Puan: 0")).toBeTruthy();
+    expect(screen.queryByText(/^Not:/)).toBeNull();
+    expect(screen.getByLabelText("Derslik: Salon B")).toBeTruthy();
+    expect(screen.queryByText(/Günde/)).toBeNull();
+    expect(screen.getByText("Özel ders kaydı yok")).toBeTruthy();
+    expect(screen.queryByText("Paket geçmişi")).toBeNull();
+  });
+
+  test("a valid package shows days without grouping", async () => {
+    ciz({ "/benim/etut": { ogrenciler: [{ ...OGRENCI, gecerli: true }] }, "/benim/etut/ogrenciler/o1": detay() });
+    expect(await screen.findByLabelText("Kalan gün: 1500")).toBeTruthy();
+  });
+
+  test("a failed detail hides the cards, the tiles stay", async () => {
+    ciz({ "/benim/etut": { ogrenciler: [OGRENCI] }, "/benim/etut/ogrenciler/o1": new ApiHata(404, {}) });
+    expect(await screen.findByRole("alert")).toHaveTextContent("Kayıt bulunamadı.");
+    expect(screen.getByLabelText("Özel ders hakkı: 4")).toBeTruthy();
+    expect(screen.queryByText("Paket ve süre")).toBeNull();
+  });
+
+  test("a late detail of the first child never shows under the second", async () => {
+    const gec = ertelenmis<unknown>();
+    const onCocuk = jest.fn();
+    ciz(
+      {
+        "/benim/etut": { ogrenciler: [OGRENCI, { ...OGRENCI, id: "o2", ad: "Can Yılmaz", sinif: "2-B" }] },
+        "/benim/etut/ogrenciler/o1": () => gec.promise,
+        "/benim/etut/ogrenciler/o2": detay({ program: { atama: null, seanslar: [] } }),
+      },
+      { onCocuk },
+    );
+    fireEvent.press(await screen.findByRole("tab", { name: "Can · 2-B" }));
+    expect(await screen.findByText("Derslik atanmamış")).toBeTruthy();
+    expect(onCocuk).toHaveBeenCalledWith("o2");
+    await act(async () => gec.coz(detay()));
+    expect(screen.queryByText("Salon B")).toBeNull();
+    expect(screen.getByText("Derslik atanmamış")).toBeTruthy();
+  });
+
+  test("no student: the empty card", async () => {
+    ciz({ "/benim/etut": { ogrenciler: [] } });
+    expect(await screen.findByLabelText(/^Gösterilecek kayıt yok\./)).toBeTruthy();
+  });
+});

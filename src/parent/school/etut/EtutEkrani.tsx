@@ -1,0 +1,317 @@
+// The study centre for one student at a time: three tiles and four cards (package, schedule,
+// private lessons, exams). Parents see their children; a student sees the own record.
+import { useCallback, useMemo, useState } from "react";
+import { View } from "react-native";
+
+import { zamanC } from "../../../core/i18n";
+import { useDil } from "../../../core/i18n/dilBaglami";
+import type { ApiIstemcisi } from "../../../core/api";
+import {
+  BosKart,
+  CocukSecici,
+  DurumEtiket,
+  HataTekrar,
+  Rozet,
+  Yazi,
+  Yukleniyor,
+  baslangicCocuk,
+  secimiKoru,
+  useYukle,
+  type StilTablosu,
+  type Tema,
+} from "../../../core/ui";
+import { gunMetniUzun } from "../akademik/akademikKurallari";
+import { Karo, KucukDurum, Sayfa, sesBirlestir } from "../ortak/kit";
+import { etutApi, type EtutIstemci } from "./etutApi";
+import {
+  aktifSeanslar,
+  duzSayi,
+  ozelDersDurumu,
+  paketDurumu,
+  paketSatirDurumu,
+  seansTuru,
+  sinavKayitDurumu,
+} from "./etutKurallari";
+import type { EtutDetay, EtutOgrenci } from "./tipler";
+
+export type EtutEkraniOzellikleri = {
+  t: Tema;
+  s: StilTablosu;
+  api: Pick<ApiIstemcisi, "istek">;
+  onYetkisiz: () => void;
+  /** Parent mode only: the last chosen child and its change report. */
+  baslangicCocuk?: string;
+  onCocuk?: (id: string) => void;
+};
+
+export function EtutEkrani({ t, s, api, onYetkisiz, baslangicCocuk: tercih, onCocuk }: EtutEkraniOzellikleri) {
+  const { c } = useDil();
+  const istek = api.istek;
+  const et = useMemo(() => etutApi(istek), [istek]);
+  const genel = useYukle(() => et.genelBakis(), [et], onYetkisiz);
+  const [secilen, setSecilen] = useState<string | null>(null);
+  const [anahtar, setAnahtar] = useState(0);
+  const [yenileniyor, setYenileniyor] = useState(false);
+
+  const ogrenciler = genel.veri?.ogrenciler ?? null;
+  // The user's choice while it is listed, else the shell's last child, else the only or first.
+  const secim = ogrenciler === null ? null : secimiKoru(ogrenciler, secilen ?? baslangicCocuk(ogrenciler, [tercih]));
+
+  const yenile = useCallback(async () => {
+    setYenileniyor(true);
+    await genel.yenile();
+    setAnahtar((a) => a + 1);
+    setYenileniyor(false);
+  }, [genel]);
+
+  const secili = ogrenciler?.find((o) => o.id === secim) ?? null;
+
+  return (
+    <Sayfa t={t} s={s} yenileniyor={yenileniyor} onYenile={() => void yenile()}>
+      <Yazi s={s} tur="baslik">
+        {c.t("mvet.baslik")}
+      </Yazi>
+      <Yazi s={s} tur="ikincil">
+        {c.t("mvet.aciklama")}
+      </Yazi>
+      {genel.hata !== null ? <HataTekrar s={s} metin={genel.hata} onTekrar={() => void genel.tekrar()} /> : null}
+      {genel.yukleniyor && ogrenciler === null && genel.hata === null ? <Yukleniyor t={t} /> : null}
+      {ogrenciler !== null && ogrenciler.length === 0 ? (
+        <BosKart s={s} baslik={c.t("mvet.bosBaslik")} yazi={c.t("mvet.bosYazi")} />
+      ) : null}
+      {ogrenciler !== null && ogrenciler.length > 0 ? (
+        <>
+          <CocukSecici
+            t={t}
+            s={s}
+            cocuklar={ogrenciler.map((o) => ({ id: o.id, ad: o.ad, sinif: o.sinif, aktif: true }))}
+            secili={secim}
+            onSec={(id) => {
+              setSecilen(id);
+              onCocuk?.(id);
+            }}
+          />
+          {secili !== null ? <OzetKartlari s={s} ozet={secili} /> : null}
+          {secim !== null ? (
+            <Detay t={t} s={s} et={et} cocuk={secim} anahtar={anahtar} onYetkisiz={onYetkisiz} />
+          ) : null}
+        </>
+      ) : null}
+    </Sayfa>
+  );
+}
+
+export function OzetKartlari({ s, ozet }: { s: StilTablosu; ozet: EtutOgrenci }) {
+  const { c } = useDil();
+  return (
+    <View style={s.kpiSatir}>
+      <Karo s={s} etiket={c.t("mvet.ozet.kalanGun")} deger={ozet.gecerli ? duzSayi(ozet.kalan_gun) : "—"} />
+      <Karo s={s} etiket={c.t("mvet.ozet.ozelDers")} deger={duzSayi(ozet.ozel_kalan)} />
+      <Karo s={s} etiket={c.t("mvet.ozet.sinav")} deger={duzSayi(ozet.yaklasan_sinav)} />
+    </View>
+  );
+}
+
+function Detay({
+  t,
+  s,
+  et,
+  cocuk,
+  anahtar,
+  onYetkisiz,
+}: {
+  t: Tema;
+  s: StilTablosu;
+  et: EtutIstemci;
+  cocuk: string;
+  anahtar: number;
+  onYetkisiz: () => void;
+}) {
+  const y = useYukle(() => et.detay(cocuk), [et, cocuk, anahtar], onYetkisiz);
+  if (y.hata !== null) return <HataTekrar s={s} metin={y.hata} onTekrar={() => void y.tekrar()} />;
+  if (y.veri === null) return <Yukleniyor t={t} />;
+  return (
+    <View style={{ gap: 8 }}>
+      <PaketKarti t={t} s={s} d={y.veri} />
+      <ProgramKarti t={t} s={s} d={y.veri} />
+      <OzelKarti t={t} s={s} d={y.veri} />
+      <SinavKarti t={t} s={s} d={y.veri} />
+    </View>
+  );
+}
+
+type KartGirdisi = { t: Tema; s: StilTablosu; d: EtutDetay };
+
+export function PaketKarti({ t, s, d }: KartGirdisi) {
+  const { c } = useDil();
+  const p = d.paket;
+  const durum = paketDurumu(p);
+  return (
+    <View style={s.kart}>
+      <Yazi s={s} tur="kartBaslik">
+        {c.t("mvet.paket.baslik")}
+      </Yazi>
+      <DurumEtiket t={t} tur={durum.ton} yazi={c.t(durum.anahtar)} />
+      <View style={s.kpiSatir}>
+        <Karo s={s} etiket={c.t("mvet.paket.kalanGun")} deger={p.gecerli ? duzSayi(p.kalan_gun) : "—"} />
+        <Karo s={s} etiket={c.t("mvet.paket.aktif")} deger={duzSayi(p.aktif_paket)} />
+      </View>
+      {p.giris_bitis !== null ? (
+        <Yazi s={s}>{[c.t("mvet.paket.bitis"), gunMetniUzun(p.giris_bitis, c)].join(": ")}</Yazi>
+      ) : null}
+      {p.paketler.length > 0 ? (
+        <Yazi s={s} tur="etiket">
+          {c.t("mvet.paket.gecmis")}
+        </Yazi>
+      ) : null}
+      {p.paketler.map((pk, i) => {
+        const sd = paketSatirDurumu(pk.durum);
+        return (
+          <View key={`${pk.id}#${i}`} accessible accessibilityLabel={sesBirlestir([pk.paket_ad, c.t(sd.anahtar)])}>
+            <View style={{ flexDirection: "row", alignItems: "center", gap: 8, flexWrap: "wrap" }}>
+              <Yazi s={s} style={{ fontWeight: "600" }}>
+                {pk.paket_ad}
+              </Yazi>
+              <KucukDurum t={t} ton={sd.ton} yazi={c.t(sd.anahtar)} />
+            </View>
+            <Yazi s={s} tur="ikincil">
+              {[
+                c.tc("mvet.gun", pk.sure_gun ?? Number.NaN),
+                c.t("mvet.paket.araligi", { bas: gunMetniUzun(pk.baslangic, c), bit: gunMetniUzun(pk.bitis, c) }),
+              ].join(" · ")}
+            </Yazi>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+export function ProgramKarti({ t, s, d }: KartGirdisi) {
+  const { c } = useDil();
+  const { atama } = d.program;
+  const seanslar = aktifSeanslar(d.program.seanslar);
+  return (
+    <View style={s.kart}>
+      <Yazi s={s} tur="kartBaslik">
+        {c.t("mvet.program.baslik")}
+      </Yazi>
+      {atama !== null ? (
+        <View accessible accessibilityLabel={`${c.t("mvet.program.salon")}: ${atama.salon_ad}`}>
+          <Yazi s={s} style={s.kartBaslik2}>
+            {atama.salon_ad}
+          </Yazi>
+          {atama.gunluk_ders !== null ? (
+            <Yazi s={s} tur="ikincil">
+              {c.tc("mvet.program.gunlukDers", atama.gunluk_ders)}
+            </Yazi>
+          ) : null}
+        </View>
+      ) : (
+        <Yazi s={s}>{c.t("mvet.program.salonYok")}</Yazi>
+      )}
+      {seanslar.length > 0 ? (
+        <>
+          <Yazi s={s} tur="etiket">
+            {c.t("mvet.program.seanslar")}
+          </Yazi>
+          {seanslar.map((se, i) => {
+            const aralik = c.t("mvi.ortak.saatAraligi", { bas: se.baslangic, bit: se.bitis });
+            const tur = c.t(seansTuru(se.tur));
+            return (
+              <View
+                key={`${se.id}#${i}`}
+                style={{ flexDirection: "row", alignItems: "center", gap: 8 }}
+                accessible
+                accessibilityLabel={sesBirlestir([se.ad, aralik, tur])}
+              >
+                <View style={{ flex: 1 }}>
+                  <Yazi s={s}>{se.ad}</Yazi>
+                  <Yazi s={s} tur="ikincil">
+                    {aralik}
+                  </Yazi>
+                </View>
+                <Rozet t={t} yazi={tur} vurgu={se.tur === "ders"} />
+              </View>
+            );
+          })}
+          <Yazi s={s} tur="not">
+            {c.t("mvet.program.aciklama")}
+          </Yazi>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+export function OzelKarti({ t, s, d }: KartGirdisi) {
+  const { c } = useDil();
+  return (
+    <View style={s.kart}>
+      <Yazi s={s} tur="kartBaslik">
+        {c.t("mvet.ozel.baslik")}
+      </Yazi>
+      <View style={s.kpiSatir}>
+        <Karo s={s} etiket={c.t("mvet.ozel.kalan")} deger={duzSayi(d.ozel.kalan)} />
+      </View>
+      {d.ozel.dersler.length === 0 ? <Yazi s={s}>{c.t("mvet.ozel.bos")}</Yazi> : null}
+      {d.ozel.dersler.map((o, i) => {
+        const durum = ozelDersDurumu(o);
+        const zaman = zamanC(c, o.baslangic);
+        const egitmen = c.t("mvet.ozel.egitmen", { ad: o.egitmen_ad });
+        const alt = [egitmen, c.tc("mvet.dk", o.sure_dk ?? Number.NaN), o.konu ? o.konu : null]
+          .filter(Boolean)
+          .join(" · ");
+        return (
+          <View key={`${o.id}#${i}`} accessible accessibilityLabel={sesBirlestir([zaman, egitmen, c.t(durum.anahtar)])}>
+            <View style={{ flexDirection: "row", alignItems: "center", gap: 8, flexWrap: "wrap" }}>
+              <Yazi s={s} style={{ fontWeight: "600" }}>
+                {zaman}
+              </Yazi>
+              <KucukDurum t={t} ton={durum.ton} yazi={c.t(durum.anahtar)} />
+            </View>
+            <Yazi s={s} tur="ikincil">
+              {alt}
+            </Yazi>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+export function SinavKarti({ t, s, d }: KartGirdisi) {
+  const { c } = useDil();
+  return (
+    <View style={s.kart}>
+      <Yazi s={s} tur="kartBaslik">
+        {c.t("mvet.sinav.baslik")}
+      </Yazi>
+      {d.sinav.kayitlar.length === 0 ? <Yazi s={s}>{c.t("mvet.sinav.bos")}</Yazi> : null}
+      {d.sinav.kayitlar.map((k, i) => {
+        const durum = sinavKayitDurumu(k);
+        const zaman = zamanC(c, k.baslangic);
+        const yer = k.salon_ad ? `${zaman} · ${c.t("mvet.sinav.derslik", { ad: k.salon_ad })}` : zaman;
+        return (
+          <View
+            key={`${k.id}#${i}`}
+            accessible
+            accessibilityLabel={sesBirlestir([k.sinav_ad, zaman, c.t(durum.anahtar)])}
+          >
+            <View style={{ flexDirection: "row", alignItems: "center", gap: 8, flexWrap: "wrap" }}>
+              <Yazi s={s} style={{ fontWeight: "600" }}>
+                {k.sinav_ad}
+              </Yazi>
+              <KucukDurum t={t} ton={durum.ton} yazi={c.t(durum.anahtar)} />
+            </View>
+            <Yazi s={s} tur="ikincil">
+              {yer}
+            </Yazi>
+            {k.puan !== null ? <Yazi s={s}>{c.t("mvet.sinav.puan", { puan: duzSayi(k.puan) })}</Yazi> : null}
+            {k.sonuc_not ? <Yazi s={s}>{c.t("mvet.sinav.not", { not: k.sonuc_not })}</Yazi> : null}
+          </View>
+        );
+      })}
+    </View>
+  );
+}

@@ -1,0 +1,103 @@
+// Small pieces the school screens share: the scrolling page with pull to refresh, a tile, a
+// small status badge and the tab row.
+import type { ReactNode } from "react";
+import { RefreshControl, ScrollView, View } from "react-native";
+
+import { DurumEtiket, Dugme, Yazi, type DurumTuru, type StilTablosu, type Tema } from "../../../core/ui";
+
+/** Joins the non-empty parts of a row's spoken label with ". ". */
+export function sesBirlestir(parcalar: readonly (string | null | undefined | false)[]): string {
+  return parcalar.filter((p): p is string => typeof p === "string" && p.trim() !== "").join(". ");
+}
+
+export function Sayfa({
+  t,
+  s,
+  yenileniyor,
+  onYenile,
+  children,
+}: {
+  t: Tema;
+  s: StilTablosu;
+  yenileniyor: boolean;
+  onYenile: () => void;
+  children?: ReactNode;
+}) {
+  return (
+    <ScrollView
+      style={s.kap}
+      contentContainerStyle={[s.ic, { paddingBottom: 32 }]}
+      keyboardShouldPersistTaps="handled"
+      refreshControl={
+        <RefreshControl refreshing={yenileniyor} onRefresh={onYenile} colors={[t.acc]} tintColor={t.acc} />
+      }
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+/** A tile: the label small, the value large; read as one element. */
+export function Karo({ s, etiket, deger, ses }: { s: StilTablosu; etiket: string; deger: string; ses?: string }) {
+  return (
+    <View style={s.kpi} accessible accessibilityLabel={ses ?? `${etiket}: ${deger}`}>
+      <Yazi s={s} tur="etiket" style={{ marginTop: 0 }}>
+        {etiket}
+      </Yazi>
+      <Yazi s={s} style={s.kpiDeger}>
+        {deger}
+      </Yazi>
+    </View>
+  );
+}
+
+export function KucukDurum({ t, ton, yazi }: { t: Tema; ton: DurumTuru; yazi: string }) {
+  return <DurumEtiket t={t} tur={ton} yazi={yazi} punto={12} />;
+}
+
+export type Sekme<K extends string> = { k: K; ad: string };
+
+/** A tab list; the screen owns the active tab. */
+export function SekmeSatiri<K extends string>({
+  t,
+  s,
+  etiket,
+  sekmeler,
+  etkin,
+  onSec,
+}: {
+  t: Tema;
+  s: StilTablosu;
+  etiket: string;
+  sekmeler: readonly Sekme<K>[];
+  etkin: K;
+  onSec: (k: K) => void;
+}) {
+  return (
+    <View style={{ flexDirection: "row", gap: 8 }} accessibilityRole="tablist" accessibilityLabel={etiket}>
+      {sekmeler.map((sk) => {
+        const secili = sk.k === etkin;
+        return (
+          <Dugme
+            key={sk.k}
+            s={s}
+            etiket={sk.ad}
+            tur="ikincil"
+            accessibilityRole="tab"
+            aria-selected={secili}
+            onPress={() => onSec(sk.k)}
+            style={{
+              flex: 1,
+              paddingHorizontal: 6,
+              height: undefined,
+              borderWidth: 1.5,
+              borderColor: secili ? t.acc : t.line,
+              backgroundColor: secili ? t.accSoft : t.surface,
+            }}
+            yaziStili={{ textAlign: "center", fontWeight: secili ? "700" : "500", color: secili ? t.accInk : t.ink }}
+          />
+        );
+      })}
+    </View>
+  );
+}
