@@ -1,6 +1,7 @@
 // The signed-in state for the life of the process: start-up, sign-in, institution choice, the
 // profile, the mode and sign-out, and the institution colour that follows the session. Plain
 // logic over a record of side effects; the session root draws from its snapshots.
+import { Yayinci } from "../../core/yayinci";
 import { ApiHata, ruve3Api, type ApiIstemcisi, type Kurum, type Profil } from "../../core/api";
 import type { OturumDeposu } from "../../core/session/oturumDeposu";
 import {
@@ -11,7 +12,6 @@ import {
   type RenkDeposu,
 } from "../../core/session/kurumRengi";
 import type { UygulamaDurumu } from "../../core/platform/uygulamaDurumu";
-import type { AnlikKaynagi } from "../../core/useAnlik";
 import { modlar } from "../mod/modlar";
 import type { ModKodu } from "../../core/ekran";
 
@@ -96,11 +96,9 @@ async function sessiz<T>(is: () => Promise<T>): Promise<T | null> {
   }
 }
 
-export class OturumYoneticisi implements AnlikKaynagi<OturumGoruntusu> {
+export class OturumYoneticisi extends Yayinci<OturumGoruntusu> {
   readonly api: ApiIstemcisi;
   private readonly b: OturumKoprusu;
-  private goruntu: OturumGoruntusu = ILK;
-  private readonly abonelik = new Set<() => void>();
   private jeton: string | null = null;
   private basladi = false;
   private appAboneligi: (() => void) | null = null;
@@ -110,36 +108,23 @@ export class OturumYoneticisi implements AnlikKaynagi<OturumGoruntusu> {
   private profilRengiUygulanan = -1;
 
   constructor(b: OturumKoprusu) {
+    super(ILK);
     this.b = b;
     this.api = b.apiKur(() => this.jeton);
-    this.abone = this.abone.bind(this);
-    this.anlik = this.anlik.bind(this);
-  }
-
-  abone(dinleyici: () => void): () => void {
-    this.abonelik.add(dinleyici);
-    return () => {
-      this.abonelik.delete(dinleyici);
-    };
-  }
-
-  anlik(): OturumGoruntusu {
-    return this.goruntu;
   }
 
   private yay(degisen: Partial<OturumGoruntusu>): void {
-    this.goruntu = Object.freeze({ ...this.goruntu, ...degisen });
-    for (const dinleyici of [...this.abonelik]) dinleyici();
+    this.yayinla(Object.freeze({ ...this.anlik(), ...degisen }));
   }
 
   private gecerli(nesil: number): boolean {
-    return this.goruntu.nesil === nesil && this.cikisIsi === null;
+    return this.anlik().nesil === nesil && this.cikisIsi === null;
   }
 
   /** Takes a new token into memory; everything begun for an earlier one is stale from now. */
   private yeniNesil(jeton: string | null): number {
     this.jeton = jeton;
-    const nesil = this.goruntu.nesil + 1;
+    const nesil = this.anlik().nesil + 1;
     this.yay({ nesil });
     return nesil;
   }
@@ -177,7 +162,7 @@ export class OturumYoneticisi implements AnlikKaynagi<OturumGoruntusu> {
   }
 
   private onePlana(): void {
-    const d = this.goruntu;
+    const d = this.anlik();
     if (d.oturum && d.profil === null && d.profilHata !== null && this.profilIsi === null) {
       void this.profiliYukle(d.nesil);
     }
@@ -196,7 +181,7 @@ export class OturumYoneticisi implements AnlikKaynagi<OturumGoruntusu> {
 
   /** Tries the profile load again after a failure; nothing while one runs. */
   profilYenidenDene(): Promise<void> {
-    const d = this.goruntu;
+    const d = this.anlik();
     if (!d.oturum || d.profil !== null) return Promise.resolve();
     return this.profiliYukle(d.nesil);
   }
@@ -281,7 +266,7 @@ export class OturumYoneticisi implements AnlikKaynagi<OturumGoruntusu> {
       if (ad !== "") await this.b.depo.adYaz(ad);
     } catch (hata) {
       // The sign-in did not happen: no token may stay behind to open a session at the next start.
-      if (this.goruntu.nesil === nesil) this.jeton = null;
+      if (this.anlik().nesil === nesil) this.jeton = null;
       await sessiz(() => this.b.depo.jetonSil());
       throw hata;
     }
@@ -297,23 +282,23 @@ export class OturumYoneticisi implements AnlikKaynagi<OturumGoruntusu> {
 
   /** The institution choice; rejects when POST /auth/kurum fails. */
   async kurumSec(kurum_id: string): Promise<void> {
-    const nesil = this.goruntu.nesil;
+    const nesil = this.anlik().nesil;
     await this.api.kurumSec(kurum_id);
-    if (!this.gecerli(nesil) || this.goruntu.oturum || this.jeton === null) return;
+    if (!this.gecerli(nesil) || this.anlik().oturum || this.jeton === null) return;
     this.oturumAc(nesil);
     await this.profiliYukle(nesil);
   }
 
   /** Stores and sets a mode of the profile; a mode that cannot be stored is not set either. */
   async modSec(mod: ModKodu): Promise<void> {
-    const d = this.goruntu;
+    const d = this.anlik();
     if (d.profil === null || d.mod === mod || !modlar(d.profil.roller).includes(mod)) return;
     try {
       await this.b.depo.modYaz(mod);
     } catch {
       return;
     }
-    if (!this.gecerli(d.nesil) || this.goruntu.profil === null) return;
+    if (!this.gecerli(d.nesil) || this.anlik().profil === null) return;
     this.yay({ mod });
   }
 
@@ -323,7 +308,7 @@ export class OturumYoneticisi implements AnlikKaynagi<OturumGoruntusu> {
    */
   oturumuKapat(nesil?: number): Promise<void> {
     if (this.cikisIsi !== null) return this.cikisIsi;
-    if (nesil !== undefined && nesil !== this.goruntu.nesil) return Promise.resolve();
+    if (nesil !== undefined && nesil !== this.anlik().nesil) return Promise.resolve();
     const is = this.cikisIs();
     this.cikisIsi = is;
     return is;
@@ -355,7 +340,7 @@ export class OturumYoneticisi implements AnlikKaynagi<OturumGoruntusu> {
       this.profilIsi = null;
       this.cikisIsi = null;
       this.yay({
-        nesil: this.goruntu.nesil + 1,
+        nesil: this.anlik().nesil + 1,
         oturum: false,
         kurumlar: null,
         profil: null,

@@ -1,3 +1,4 @@
+import { Yayinci } from "../../yayinci";
 import { uygulamaDurumu } from "../../platform/uygulamaDurumu";
 import { yerelKimlik } from "../../platform/yerelKimlik";
 import {
@@ -26,7 +27,7 @@ const BASARISIZ: KilitSonucu = { tur: "hata", hata: "basarisiz" };
  * The lock errs on the locked side: a passing fault of the phone (a failed level query, a
  * sensor that is briefly unavailable) never opens a locked app.
  */
-export class KilitYoneticisi {
+export class KilitYoneticisi extends Yayinci<KilitGoruntusu> {
   durum: KilitDurumu = KILIT_ILK;
   destek: KilitDestegi = "yok";
   tercih = false;
@@ -34,9 +35,7 @@ export class KilitYoneticisi {
   hazir = false;
   oturumVar = false;
   dinleyici: (() => void) | null = null;
-  abonelik = new Set<() => void>();
   b: KilitKoprusu;
-  goruntu: KilitGoruntusu;
 
   /** The prompt whose outcome the state waits for; any other outcome is stale. */
   private acikIstem: number | null = null;
@@ -50,26 +49,14 @@ export class KilitYoneticisi {
   private appIsleniyor = false;
 
   constructor(b: KilitKoprusu) {
+    super(undefined as unknown as KilitGoruntusu);
     this.b = b;
-    this.goruntu = this.uret();
-    this.abone = this.abone.bind(this);
-    this.anlik = this.anlik.bind(this);
+    this.ilkGoruntu(this.uret());
     this.dogrula = this.dogrula.bind(this);
     this.ayarla = this.ayarla.bind(this);
     this.baslat = this.baslat.bind(this);
     this.girisSonrasi = this.girisSonrasi.bind(this);
     this.cikis = this.cikis.bind(this);
-  }
-
-  abone(dinleyici: () => void): () => void {
-    this.abonelik.add(dinleyici);
-    return () => {
-      this.abonelik.delete(dinleyici);
-    };
-  }
-
-  anlik(): KilitGoruntusu {
-    return this.goruntu;
   }
 
   uret(): KilitGoruntusu {
@@ -84,8 +71,7 @@ export class KilitYoneticisi {
   }
 
   yay(): void {
-    this.goruntu = this.uret();
-    for (const dinleyici of [...this.abonelik]) dinleyici();
+    this.yayinla(this.uret());
   }
 
   gonder(olay: KilitOlayi): void {

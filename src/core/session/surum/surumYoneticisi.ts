@@ -1,10 +1,10 @@
 // The version manager: once per process it decides whether the app was upgraded since the last
 // start (and then raises the one-time "updated" dialog), shows the offer of the last known
 // manifest at once, and fetches a new manifest when the last check is old enough.
+import { Yayinci } from "../../yayinci";
 import { duzDepo } from "../../platform/duzDepo";
 import { guvenliDepo } from "../../platform/guvenliDepo";
 import { surumBilgisi } from "../../platform/surumBilgisi";
-import type { AnlikKaynagi } from "../../useAnlik";
 import { platformGetir, surumuDenetle, type ApkSurumBildirimi, type SurumGetir } from "./surumManifest";
 import {
   anaKartGizliMi,
@@ -66,9 +66,7 @@ export function ilkSurumGoruntusu(yuklu: SurumKimligi): SurumGoruntusu {
   return Object.freeze({ hazir: false, yuklu, guncellendi: null, yeni: null, anaKartGizli: false });
 }
 
-export class SurumYoneticisi implements AnlikKaynagi<SurumGoruntusu> {
-  private goruntu: SurumGoruntusu;
-  private readonly abonelik = new Set<() => void>();
+export class SurumYoneticisi extends Yayinci<SurumGoruntusu> {
   private calisma: Promise<void> | null = null;
   /** The dismissed version code, in memory. */
   private gizliKod: number | null = null;
@@ -76,9 +74,7 @@ export class SurumYoneticisi implements AnlikKaynagi<SurumGoruntusu> {
   private readonly iptal = typeof AbortController === "function" ? new AbortController() : undefined;
 
   constructor(private readonly b: SurumKoprusu) {
-    this.goruntu = ilkSurumGoruntusu(b.yuklu);
-    this.abone = this.abone.bind(this);
-    this.anlik = this.anlik.bind(this);
+    super(ilkSurumGoruntusu(b.yuklu));
     this.degistir = this.degistir.bind(this);
     this.baslat = this.baslat.bind(this);
     this.guncellendiAdimi = this.guncellendiAdimi.bind(this);
@@ -89,21 +85,9 @@ export class SurumYoneticisi implements AnlikKaynagi<SurumGoruntusu> {
     this.kapat = this.kapat.bind(this);
   }
 
-  abone(dinleyici: () => void): () => void {
-    this.abonelik.add(dinleyici);
-    return () => {
-      this.abonelik.delete(dinleyici);
-    };
-  }
-
-  anlik(): SurumGoruntusu {
-    return this.goruntu;
-  }
-
   /** A new snapshot with the patch over the old one; the listeners of this moment are called. */
   degistir(yama: Partial<SurumGoruntusu>): void {
-    this.goruntu = Object.freeze({ ...this.goruntu, ...yama });
-    for (const dinleyici of [...this.abonelik]) dinleyici();
+    this.yayinla(Object.freeze({ ...this.anlik(), ...yama }));
   }
 
   /** Runs the start once; every later call answers the same run. Never fails. */
@@ -189,12 +173,12 @@ export class SurumYoneticisi implements AnlikKaynagi<SurumGoruntusu> {
 
   /** Closes the "updated" dialog. */
   guncellendiKapat(): void {
-    if (this.goruntu.guncellendi !== null) this.degistir({ guncellendi: null });
+    if (this.anlik().guncellendi !== null) this.degistir({ guncellendi: null });
   }
 
   /** Hides the start-screen card of the offered version; an unsupported offer cannot be hidden. */
   anaKartiGizle(): void {
-    const yeni = this.goruntu.yeni;
+    const yeni = this.anlik().yeni;
     if (yeni === null || yeni.tur !== "yeni") return;
     const kod = yeni.bildirim.surum_kodu;
     this.gizliKod = kod;
@@ -211,7 +195,7 @@ export class SurumYoneticisi implements AnlikKaynagi<SurumGoruntusu> {
     if (this.kapali) return;
     this.kapali = true;
     this.iptal?.abort();
-    this.abonelik.clear();
+    this.dinleyicileriBirak();
   }
 
   private simdi(): number {
