@@ -1,4 +1,7 @@
-module.exports = {
+// Two projects: the app's unit and screen tests (Android preset), and the local service's
+// tests (plain Node). `npm run unit -- <path>` runs the tests of either under that path.
+const unit = {
+  displayName: "unit",
   preset: "jest-expo/android",
   roots: ["<rootDir>/src", "<rootDir>/scripts"],
   testPathIgnorePatterns: ["/node_modules/", "/dist/", "/e2e/", "/devservice/"],
@@ -7,3 +10,13 @@ module.exports = {
     "node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg)",
   ],
 };
+
+const devservice = {
+  displayName: "devservice",
+  testEnvironment: "node",
+  roots: ["<rootDir>/devservice"],
+  testMatch: ["**/*.test.ts"],
+  transform: { "\\.ts$": ["babel-jest", { presets: ["babel-preset-expo"] }] },
+};
+
+module.exports = { projects: [unit, devservice] };

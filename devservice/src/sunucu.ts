@@ -7,6 +7,7 @@ import type { Bolum } from "./bolum";
 import { BOLUMLER } from "./bolumler";
 import { Durum, type Ariza, type Fikstur } from "./durum";
 import { kontrolRotalari } from "./kontrol";
+import { kayitMi } from "./okur";
 import { gzipIster, Statik } from "./statik";
 import { istanbulZamani } from "./zaman";
 import { hata, YanitHatasi, Yonlendirici, type Baglam, type Rota, type Yanit } from "./yonlendirici";
@@ -230,7 +231,8 @@ export function sunucuBaslat(ayar: SunucuAyari): Promise<CalisanSunucu> {
       gonder(req, res, { ...hata(405), basliklar: { allow: eslesme.izinli.join(", ") } });
       return;
     }
-    if (jsonBozuk) {
+    // Every body of the interface is an object; a list, a text or a number is refused alike.
+    if (jsonBozuk || (govde !== undefined && !kayitMi(govde))) {
       gonder(req, res, hata(400, "gecersiz"));
       return;
     }
