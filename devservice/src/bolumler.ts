@@ -4,6 +4,7 @@ import type { Fikstur } from "./durum";
 import { fiksturDosyasi, FiksturHatasi } from "./fikstur";
 import { bildirimBolumu } from "./bolumler/bildirim";
 import { dilBolumu } from "./bolumler/dil";
+import { okulBolumu } from "./bolumler/okul";
 import { oturumBolumu } from "./bolumler/oturum";
 import { pushBolumu } from "./bolumler/push";
 import { rizaBolumu } from "./bolumler/riza";
@@ -21,6 +22,7 @@ export const BOLUMLER: readonly Bolum<any, any>[] = [
   temaBolumu,
   rizaBolumu,
   surumBolumu,
+  okulBolumu,
 ];
 
 /**

@@ -102,3 +102,17 @@ export const DUYURU = {
   bir: "e3000000-0000-4000-8000-000000000001",
   iki: "e3000000-0000-4000-8000-000000000002",
 } as const;
+
+/** The school-life records journeys point at (academic, digital leave, study centre). */
+export const OKUL = {
+  /** Elif's homework due today, in three days, overdue; one submitted. */
+  odevBugun: "f2000000-0000-4000-8000-000000000001",
+  odevUcGun: "f2000000-0000-4000-8000-000000000002",
+  odevGecikti: "f2000000-0000-4000-8000-000000000003",
+  odevTeslim: "f2000000-0000-4000-8000-000000000004",
+  /** Digital leave: active (ends today, ends tomorrow), past (blank reason), past at the parent's request. */
+  izinBugun: "f2100000-0000-4000-8000-000000000001",
+  izinYarin: "f2100000-0000-4000-8000-000000000002",
+  izinGecmis: "f2100000-0000-4000-8000-000000000003",
+  izinTalep: "f2100000-0000-4000-8000-000000000004",
+} as const;

@@ -1,0 +1,332 @@
+import { COCUK, HESAP_ID, OKUL } from "../demo";
+
+// Demo data of the academic and study-centre records, laid out around the moment of the load
+// so that "today", "in three days" and "overdue" stay true whenever the service starts.
+
+const GUN_MS = 86_400_000;
+
+/** The school's calendar day `n` days from the moment (UTC+3). */
+export const gun = (simdi: number, n: number): string =>
+  new Date(simdi + 3 * 3_600_000 + n * GUN_MS).toISOString().slice(0, 10);
+/** A timestamp at hh:mm of the school's day `n` days from the moment. */
+export const an = (simdi: number, n: number, saat: string): string => `${gun(simdi, n)}T${saat}:00+03:00`;
+
+export type OkulVerisi = {
+  /** Academic summary, homework, grades and topics by child id; a child missing from `odevler` answers 404. */
+  akademik: Record<
+    string,
+    { ozet: Record<string, unknown>; odevler?: unknown[]; notlar?: unknown; konular: unknown[] }
+  >;
+  /** Digital leave permissions by parent account id. */
+  dijitalIzinler: Record<string, unknown[]>;
+  /** Study-centre overview rows and details by student id. */
+  etut: Record<string, { ozet: Record<string, unknown>; detay: Record<string, unknown> }>;
+};
+
+export function okulDemo(simdi: number): OkulVerisi {
+  const g = (n: number) => gun(simdi, n);
+  const a = (n: number, s: string) => an(simdi, n, s);
+  const sinav = (id: string, ad: string, tur: string, n: number, puan: number | null, durum = "normal") => ({
+    sinav_id: id,
+    ad,
+    tur,
+    tarih: g(n),
+    durum,
+    puan,
+    max_puan: 100,
+  });
+  const elifDetay = {
+    paket: {
+      gecerli: true,
+      kalan_gun: 12,
+      aktif_paket: 1,
+      giris_bitis: g(12),
+      paketler: [
+        { id: "p1", paket_ad: "Dönem etüdü", durum: "aktif", sure_gun: 60, baslangic: g(-48), bitis: g(12) },
+        { id: "p2", paket_ad: "Yaz etüdü", durum: "iptal", sure_gun: 20, baslangic: g(-200), bitis: g(-180) },
+      ],
+    },
+    program: {
+      atama: { salon_ad: "Etüt Salonu B", gunluk_ders: 3 },
+      seanslar: [
+        { id: "s3", ad: "3. seans", baslangic: "17:20", bitis: "18:00", tur: "ders", aktif: true },
+        { id: "s1", ad: "1. seans", baslangic: "15:40", bitis: "16:20", tur: "ders", aktif: true },
+        { id: "s2", ad: "Ara", baslangic: "16:20", bitis: "16:40", tur: "mola", aktif: true },
+        { id: "s9", ad: "Eski seans", baslangic: "14:00", bitis: "14:40", tur: "ders", aktif: false },
+      ],
+    },
+    ozel: {
+      kalan: 4,
+      dersler: [
+        {
+          id: "z1",
+          baslangic: a(-7, "16:00"),
+          egitmen_ad: "Murat Öz",
+          sure_dk: 45,
+          konu: "Kesirler",
+          durum: "yapildi",
+          iade: false,
+        },
+        {
+          id: "z2",
+          baslangic: a(2, "16:00"),
+          egitmen_ad: "Murat Öz",
+          sure_dk: 45,
+          konu: "",
+          durum: "planli",
+          iade: false,
+        },
+        { id: "z3", baslangic: a(-3, "16:00"), egitmen_ad: "Elçin Tan", sure_dk: 30, durum: "iptal", iade: true },
+        { id: "z4", baslangic: a(-10, "16:00"), egitmen_ad: "Elçin Tan", sure_dk: 30, durum: "iptal", iade: false },
+      ],
+    },
+    sinav: {
+      kayitlar: [
+        {
+          id: "k1",
+          sinav_ad: "Deneme Sınavı 1",
+          baslangic: a(-14, "10:00"),
+          salon_ad: "Salon A",
+          puan: 87.5,
+          sonuc_not: "Çok iyi",
+          durum: "kayitli",
+          sinav_durum: "yapildi",
+        },
+        {
+          id: "k2",
+          sinav_ad: "Deneme Sınavı 2",
+          baslangic: a(-7, "10:00"),
+          salon_ad: null,
+          puan: 0,
+          sonuc_not: null,
+          durum: "kayitli",
+          sinav_durum: "yapildi",
+        },
+        {
+          id: "k3",
+          sinav_ad: "Deneme Sınavı 3",
+          baslangic: a(7, "10:00"),
+          salon_ad: "Salon A",
+          puan: null,
+          sonuc_not: null,
+          durum: "kayitli",
+          sinav_durum: "planli",
+        },
+        {
+          id: "k4",
+          sinav_ad: "Deneme Sınavı 0",
+          baslangic: a(-21, "10:00"),
+          salon_ad: null,
+          puan: 55,
+          sonuc_not: null,
+          durum: "iptal",
+          sinav_durum: "yapildi",
+        },
+      ],
+    },
+  };
+  const bosDetay = {
+    paket: { gecerli: false, kalan_gun: 0, aktif_paket: 1, giris_bitis: null, paketler: [] },
+    program: { atama: null, seanslar: [] },
+    ozel: { kalan: 0, dersler: [] },
+    sinav: { kayitlar: [] },
+  };
+  return {
+    akademik: {
+      [COCUK.elif]: {
+        ozet: { genel_ortalama: 84.256, geciken_odev: 1, yaklasan_sinav: 2 },
+        odevler: [
+          {
+            id: OKUL.odevUcGun,
+            ders_ad: "Türkçe",
+            baslik: "Kitap özeti",
+            aciklama: "Okuduğun kitabın bir sayfalık özeti.",
+            durum: "bekliyor",
+            verilis: g(-4),
+            son_tarih: g(3),
+          },
+          {
+            id: OKUL.odevBugun,
+            ders_ad: "Matematik",
+            baslik: "Kesirler alıştırması",
+            aciklama: "",
+            durum: "bekliyor",
+            verilis: g(-2),
+            son_tarih: g(0),
+          },
+          {
+            id: OKUL.odevGecikti,
+            ders_ad: "Fen Bilimleri",
+            baslik: "Deney raporu",
+            durum: "gecikti",
+            verilis: g(-9),
+            son_tarih: g(-2),
+          },
+          {
+            id: OKUL.odevTeslim,
+            ders_ad: "İngilizce",
+            baslik: "Kelime listesi",
+            durum: "teslim",
+            verilis: g(-12),
+            son_tarih: g(-5),
+            teslim_tarihi: g(-6),
+          },
+          {
+            id: "f2000000-0000-4000-8000-000000000005",
+            ders_ad: "Sosyal Bilgiler",
+            baslik: "Harita çalışması",
+            durum: "gec_teslim",
+            verilis: g(-20),
+            son_tarih: g(-10),
+            teslim_tarihi: g(-8),
+          },
+          {
+            id: "f2000000-0000-4000-8000-000000000006",
+            ders_ad: "Beden Eğitimi",
+            baslik: "Spor günlüğü",
+            durum: "muaf",
+            verilis: g(-15),
+            son_tarih: g(-1),
+          },
+        ],
+        notlar: {
+          dersler: [
+            {
+              ders_id: "l1",
+              ad: "Matematik",
+              ortalama: 84.256,
+              notlu_sinav: 3,
+              sinavlar: [
+                sinav("e1", "1. Yazılı", "yazili", -40, 85.456),
+                sinav("e2", "Sözlü", "sozlu", -30, 70, "girmedi"),
+                sinav("e3", "Kısa sınav", "quiz", -20, null),
+                sinav("e4", "Performans", "performans", -15, null, "muaf"),
+                sinav("e5", "Proje", "proje", -10, 90),
+                sinav("e6", "Dönem sonu", "donem_sonu", -5, 100),
+              ],
+            },
+            { ders_id: "l2", ad: "Fen Bilimleri", ortalama: null, notlu_sinav: 0, sinavlar: [] },
+          ],
+          yaklasan_sinavlar: [
+            { id: "y2", ders_ad: "Türkçe", ad: "2. Yazılı", tur: "yazili", tarih: g(6) },
+            { id: "y1", ders_ad: "Matematik", ad: "2. Yazılı", tur: "yazili", tarih: g(2) },
+          ],
+        },
+        konular: [
+          {
+            id: "t1",
+            kisi_id: COCUK.elif,
+            tarih: g(0),
+            baslangic: "10:00",
+            bitis: "10:40",
+            ders: "Fen Bilimleri",
+            ogretmen_ad: "Zeynep Kaya",
+            konu: "Hücre ve bölümleri",
+          },
+          {
+            id: "t2",
+            kisi_id: COCUK.elif,
+            tarih: g(0),
+            baslangic: "08:30",
+            bitis: "09:10",
+            ders: "Matematik",
+            ogretmen_ad: null,
+            konu: "Kesirlerle toplama",
+          },
+          {
+            id: "t3",
+            kisi_id: COCUK.elif,
+            tarih: g(2),
+            baslangic: "08:30",
+            bitis: "09:10",
+            ders: "Matematik",
+            ogretmen_ad: "Ali Kurt",
+            konu: "Kesirlerle çıkarma",
+          },
+          {
+            id: "t4",
+            kisi_id: COCUK.elif,
+            tarih: g(-1),
+            baslangic: "11:00",
+            bitis: "11:40",
+            ders: "Türkçe",
+            ogretmen_ad: null,
+            konu: "Noktalama işaretleri",
+          },
+        ],
+      },
+      [COCUK.can]: {
+        ozet: { genel_ortalama: null, geciken_odev: 0, yaklasan_sinav: 0 },
+        notlar: { dersler: [], yaklasan_sinavlar: [] },
+        konular: [],
+      },
+      [COCUK.ece]: {
+        ozet: { genel_ortalama: 91, geciken_odev: 0, yaklasan_sinav: 1 },
+        odevler: [
+          {
+            id: "f2000000-0000-4000-8000-000000000007",
+            ders_ad: "Hayat Bilgisi",
+            baslik: "Aile ağacı",
+            durum: "bekliyor",
+            verilis: g(-1),
+            son_tarih: g(5),
+          },
+        ],
+        notlar: {
+          dersler: [],
+          yaklasan_sinavlar: [{ id: "y3", ders_ad: "Matematik", ad: "1. Yazılı", tur: "yazili", tarih: g(4) }],
+        },
+        konular: [],
+      },
+    },
+    dijitalIzinler: {
+      [HESAP_ID.veli]: [
+        {
+          id: OKUL.izinYarin,
+          kisi_ad: "Can Yılmaz",
+          durum: "etkin",
+          baslangic: a(1, "08:00"),
+          bitis: a(1, "13:00"),
+          kaynak: "okul",
+          neden: "Sağlık kontrolü",
+        },
+        {
+          id: OKUL.izinBugun,
+          kisi_ad: "Elif Yılmaz",
+          durum: "etkin",
+          baslangic: a(0, "09:00"),
+          bitis: a(0, "23:30"),
+          kaynak: "ruve_talebi",
+          neden: " Diş hekimi randevusu ",
+        },
+        {
+          id: OKUL.izinGecmis,
+          kisi_ad: "Elif Yılmaz",
+          durum: "bitti",
+          baslangic: a(-10, "12:00"),
+          bitis: a(-10, "15:00"),
+          kaynak: "okul",
+          neden: "   ",
+        },
+        {
+          id: OKUL.izinTalep,
+          kisi_ad: "Can Yılmaz",
+          durum: "iptal",
+          baslangic: a(-3, "10:00"),
+          bitis: a(-2, "10:00"),
+          kaynak: "ruve_talebi",
+          neden: null,
+        },
+      ],
+      [HESAP_ID.veli2]: [],
+    },
+    etut: {
+      [COCUK.elif]: { ozet: { gecerli: true, kalan_gun: 12, ozel_kalan: 4, yaklasan_sinav: 1 }, detay: elifDetay },
+      [COCUK.can]: { ozet: { gecerli: false, kalan_gun: 0, ozel_kalan: 0, yaklasan_sinav: 0 }, detay: bosDetay },
+      [HESAP_ID.ogrenci]: {
+        ozet: { gecerli: true, kalan_gun: 30, ozel_kalan: 2, yaklasan_sinav: 1 },
+        detay: elifDetay,
+      },
+    },
+  };
+}
