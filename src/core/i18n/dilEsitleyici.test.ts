@@ -8,13 +8,13 @@ import {
   bekleyenYaz,
   cihazdanBaslat,
   DIL_ANAHTARI,
-  DilEsitleyici,
   secimiUygula,
   yanitiUygula,
   yenilemeGerekli,
   YENILEME_ARALIGI_MS,
   type DilDurumu,
-} from "./dilEsitleyici";
+} from "./dilKurallari";
+import { DilEsitleyici } from "./dilEsitleyici";
 import type { DilKodu } from "./tipler";
 
 // ---------------------------------------------------------------------------------------------

@@ -5,7 +5,7 @@ import { Platform, StyleSheet, Text } from "react-native";
 import type { IstekFonksiyonu } from "../api/istek";
 import { bellekDeposu } from "../platform/metinDeposu";
 import { useDil, type DilBaglami } from "./dilBaglami";
-import { BEKLEYEN_ANAHTARI, DIL_ANAHTARI, YENILEME_ARALIGI_MS } from "./dilEsitleyici";
+import { BEKLEYEN_ANAHTARI, DIL_ANAHTARI, YENILEME_ARALIGI_MS } from "./dilKurallari";
 import { DilSaglayici } from "./dilSaglayici";
 import { YonKabi } from "./yonKabi";
 

@@ -7,7 +7,8 @@ import { uygulamaDurumu, type UygulamaDurumu } from "../platform/uygulamaDurumu"
 import { cevirici } from "./cevirici";
 import { dilApi } from "./dilApi";
 import { DilBaglamContext, type DilBaglami, type DilDegistirSonucu } from "./dilBaglami";
-import { BASLANGIC_DURUMU, DilEsitleyici, type DilDurumu } from "./dilEsitleyici";
+import { DilEsitleyici } from "./dilEsitleyici";
+import { BASLANGIC_DURUMU, type DilDurumu } from "./dilKurallari";
 import type { DilKodu } from "./tipler";
 
 export { useDil } from "./dilBaglami";

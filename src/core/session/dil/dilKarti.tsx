@@ -4,7 +4,7 @@ import { Pressable, Text, View, type TextProps } from "react-native";
 import { metinYon, type StilTablosu } from "../../ui/stiller";
 import { YAZI, type Tema } from "../../ui/tema";
 import { useDil } from "../../i18n/dilBaglami";
-import { DIL_SONUC_MESAJ } from "../../i18n/dilEsitleyici";
+import { DIL_SONUC_MESAJ } from "../../i18n/dilKurallari";
 import { DIL_BILGI, DILLER } from "../../i18n/diller";
 import type { DilDegistirSonucu } from "../../i18n/dilBaglami";
 import type { DilKodu } from "../../i18n/tipler";
