@@ -131,7 +131,11 @@ export function SeritSatiri({
         style={{ flex: 1, justifyContent: "center" }}
         onLayout={(e: LayoutChangeEvent) => setGenislik(e.nativeEvent.layout.width)}
         onPress={dokun}
+        // The strip as a whole is the accessible control; its rows are touch areas only.
         accessible={false}
+        accessibilityRole="none"
+        focusable={false}
+        aria-hidden
       >
         <View pointerEvents="none" style={{ flexDirection: "row", gap: SERIT_BOSLUK }}>
           {ay.gunler.map((g) => (

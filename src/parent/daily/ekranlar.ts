@@ -1,6 +1,7 @@
 // The parent's daily screens: home, term, early pick-up, bus, history and consents.
 import type { EkranTablosu } from "../../core/ekran";
 import { RuveAnaSayfa } from "./anaSayfa";
+import { DonemEkrani } from "./donemEkrani";
 
 export type GunlukEkranKodu = "ana" | "serit" | "izin" | "servis" | "gecmis" | "riza";
 
@@ -17,7 +18,7 @@ export const GUNLUK_EKRANLARI: EkranTablosu<GunlukEkranKodu> = {
     anahtar: "mk.menu.serit",
     simge: "serit",
     kisa: "mk.menu.seritKisa",
-    bos: { yazi: "mva.donem.aciklama" },
+    Bilesen: DonemEkrani,
   },
   izin: {
     k: "izin",
