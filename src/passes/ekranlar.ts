@@ -2,12 +2,13 @@
 // roll call and the gate door.
 import { ilkAd } from "../core/i18n";
 import { izinKosulu, kapsamKosulu, type EkranTablosu } from "../core/ekran";
+import { CocukKartlariEkrani, PersonelKartiEkrani } from "./kart/kartEkranlari";
 
 export type RuvePasEkranKodu = "kart" | "teslim";
 export type PersonelEkranKodu = "bugun" | "kartim" | "kapiac" | "yoklama" | "talepler" | "teslim";
 
 export const RUVE_PAS_EKRANLARI: EkranTablosu<RuvePasEkranKodu> = {
-  kart: { k: "kart", anahtar: "mk.menu.kart", simge: "qr", kisa: "mk.menu.kartKisa", bos: { yazi: "mo.kart.alt" } },
+  kart: { k: "kart", anahtar: "mk.menu.kart", simge: "qr", kisa: "mk.menu.kartKisa", Bilesen: CocukKartlariEkrani },
   teslim: {
     k: "teslim",
     anahtar: "mk.menu.teslimRuve",
@@ -29,7 +30,7 @@ export const PERSONEL_EKRANLARI: EkranTablosu<PersonelEkranKodu> = {
     anahtar: "mo.menu.kartim",
     simge: "qr",
     kosul: kapsamKosulu("giris_qr.al", "kendi_personel"),
-    bos: { yazi: "mo.kart.alt" },
+    Bilesen: PersonelKartiEkrani,
   },
   kapiac: {
     k: "kapiac",

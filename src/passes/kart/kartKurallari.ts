@@ -48,16 +48,16 @@ export const ilkKart: KartDurumu = Object.freeze({
 });
 
 /**
- * A 2xx answer that is not a code: no text `qr` or no finite `gecerli_sn`. It counts as a failure
- * of the service (kind "genel", with the usual waits): taking it would keep a stale code "valid"
- * for ever, since max(1, NaN) is NaN.
+ * A 2xx answer that is not what was asked for (for a code: no text `qr` or no finite `gecerli_sn`).
+ * It counts as a failure of the service (kind "genel", with the usual waits): taking it would keep
+ * a stale code "valid" for ever, since max(1, NaN) is NaN.
  */
-export class QrYanitHatasi extends Error {
+export class YanitSekliHatasi extends Error {
   readonly durum: number;
   constructor(durum = 200) {
-    super("qr: geçersiz yanıt");
+    super("yanıt beklenen biçimde değil");
     Object.setPrototypeOf(this, new.target.prototype);
-    this.name = "QrYanitHatasi";
+    this.name = "YanitSekliHatasi";
     this.durum = durum;
   }
 }
@@ -130,7 +130,7 @@ function govdeAlani(govde: unknown, ad: string): unknown {
 }
 
 export function qrHatasi(e: unknown, c: Cevirici = cevirici("tr")): QrHata {
-  if (e instanceof QrYanitHatasi) return kayit(c, "genel", "mo.hata.genel", { durum: e.durum });
+  if (e instanceof YanitSekliHatasi) return kayit(c, "genel", "mo.hata.genel", { durum: e.durum });
   if (!(e instanceof ApiHata)) return kayit(c, "ag", "mo.hata.ag");
   const kod = govdeAlani(e.govde, "hata");
   if (e.durum === 429) {

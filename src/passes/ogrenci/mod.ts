@@ -1,12 +1,13 @@
 // The student mode: its start screen, its menu order and its screens.
 import { kapsamKosulu, type EkranTablosu, type ModKaydi } from "../../core/ekran";
+import { OgrenciKartiEkrani } from "../kart/kartEkranlari";
 
 export type OgrenciEkranKodu = "kartim" | "kapiac" | "cuzdan" | "etut";
 
 const aciklama = { yazi: "mk.mod.acik.ogrenci" };
 
 export const OGRENCI_EKRANLARI: EkranTablosu<OgrenciEkranKodu> = {
-  kartim: { k: "kartim", anahtar: "mo.menu.kartim", simge: "qr", bos: aciklama },
+  kartim: { k: "kartim", anahtar: "mo.menu.kartim", simge: "qr", Bilesen: OgrenciKartiEkrani },
   kapiac: {
     k: "kapiac",
     anahtar: "mo.menu.kapiAc",
