@@ -33,8 +33,11 @@ function kisi(x: unknown): { ad: string; sinif: string | null } {
   return { ad: metin(k.ad, "—"), sinif: metinVeyaBos(k.sinif) };
 }
 
-export function okuCariHesap(x: unknown): CariHesap | null {
-  if (!nesneMi(x)) return null;
+/** Every reader of a whole answer gives a record: an answer that is not one reads as empty. */
+const kayit = (x: unknown): Record<string, unknown> => (nesneMi(x) ? x : {});
+
+export function okuCariHesap(girdi: unknown): CariHesap {
+  const x = kayit(girdi);
   const o = nesneMi(x.ozet) ? x.ozet : {};
   return {
     kisi: kisi(x.kisi),
@@ -80,8 +83,8 @@ function okuPlan(x: unknown): OdemePlani | null {
   };
 }
 
-export function okuTaksitListesi(x: unknown): TaksitListesi | null {
-  if (!nesneMi(x)) return null;
+export function okuTaksitListesi(girdi: unknown): TaksitListesi {
+  const x = kayit(girdi);
   const o = nesneMi(x.ozet) ? x.ozet : {};
   return { ozet: { gecikmis: sayiYa(o.gecikmis, 0) }, planlar: liste(x.planlar, okuPlan) };
 }
@@ -102,8 +105,8 @@ function okuFinansHareketi(x: unknown): FinansHareketi | null {
   };
 }
 
-export function okuFinansSayfasi(x: unknown): FinansHareketSayfasi | null {
-  if (!nesneMi(x)) return null;
+export function okuFinansSayfasi(girdi: unknown): FinansHareketSayfasi {
+  const x = kayit(girdi);
   const hareketler = liste(x.hareketler, okuFinansHareketi);
   return { hareketler, toplam: sayiYa(x.toplam, hareketler.length) };
 }
@@ -152,8 +155,7 @@ export function okuProfilParcasi(x: unknown): Partial<CuzdanProfili> {
   return p;
 }
 
-export function okuCuzdanProfili(x: unknown): CuzdanProfili | null {
-  if (!nesneMi(x)) return null;
+export function okuCuzdanProfili(x: unknown): CuzdanProfili {
   const p = okuProfilParcasi(x);
   return {
     ad: p.ad ?? "—",

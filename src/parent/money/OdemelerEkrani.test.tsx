@@ -1,0 +1,226 @@
+import { act, fireEvent, screen } from "@testing-library/react-native";
+
+import { SahteDosyaPlatformu } from "../../core/platform/dosya/testCifti";
+import { SahtePaylasim } from "../../core/platform/paylas/testCifti";
+import { ertelenmis, renderWithApp, sahteApi } from "../../test/renderWithApp";
+import { OdemelerEkrani } from "./OdemelerEkrani";
+import { sahteServis, type Yanit } from "./paraSahte";
+import type { EkranGirdisi } from "../../core/ekran";
+
+const ELIF = { id: "c1", ad: "Elif Yılmaz", sinif: "5-A", aktif: true };
+const CAN = { id: "c2", ad: "Can Yılmaz", sinif: "", aktif: true };
+
+function hareketler(n: number) {
+  return Array.from({ length: n }, (_, i) => ({
+    id: `h${i}`,
+    tur: i === 0 ? "tahsilat" : i === 1 ? "tahsilat_iade" : "tahakkuk",
+    yon: i === 0 ? "alacak" : "borc",
+    tutar: 10000,
+    makbuz_no: i === 0 ? "M-1" : null,
+    olustu: "2025-03-01T09:00:00Z",
+  }));
+}
+
+function hesap(ad: string, bakiye: number, adet = 20): Record<string, Yanit> {
+  const id = ad === "Elif Yılmaz" ? "c1" : "c2";
+  return {
+    [`/finans/ogrenci/${id}/cari`]: {
+      govde: {
+        kisi: { ad, sinif: "5-A" },
+        ozet: {
+          bakiye,
+          brut_tahakkuk: 100000,
+          ek_ucret: 0,
+          indirim: 0,
+          iptal_iade: 0,
+          odenen: 100000 - bakiye,
+          para_iadesi: 0,
+        },
+      },
+    },
+    [`/finans/ogrenci/${id}/taksitler`]: {
+      govde: {
+        ozet: { gecikmis: bakiye > 0 ? 25000 : 0 },
+        planlar: [
+          {
+            id: "p1",
+            tur: "egitim",
+            durum: "aktif",
+            toplam: 100000,
+            taksitler: [
+              {
+                id: "t1",
+                tur: "pesinat",
+                sira: 0,
+                vade: "2020-01-01",
+                tutar: 50000,
+                odenen: 50000,
+                kalan: 0,
+                durum: "odendi",
+              },
+              {
+                id: "t2",
+                tur: "normal",
+                sira: 1,
+                vade: "2099-01-01",
+                tutar: 50000,
+                odenen: 1000,
+                kalan: 49000,
+                durum: "kismi",
+              },
+              { id: "t3", tur: "normal", sira: 2, vade: "2099-01-01", tutar: 1, odenen: 0, kalan: 1, durum: "iptal" },
+            ],
+          },
+          {
+            id: "p2",
+            tur: "ek_ucret",
+            durum: "kapandi",
+            toplam: 5,
+            taksitler: [{ id: "x", sira: 1, durum: "odendi" }],
+          },
+          { id: "p3", tur: "ek_ucret", durum: "aktif", toplam: 5, taksitler: [] },
+        ],
+      },
+    },
+    [`/finans/ogrenci/${id}/hareketler?boyut=20`]: {
+      govde: { hareketler: hareketler(adet), toplam: adet === 20 ? 35 : adet },
+    },
+  };
+}
+
+function ciz(
+  p: Partial<EkranGirdisi> & { cocuklar?: unknown } = {},
+  fs = new SahteDosyaPlatformu(),
+  paylasim = new SahtePaylasim(),
+) {
+  const api = sahteApi({ cocuklar: p.cocuklar ?? [ELIF] });
+  const onCocuk = jest.fn();
+  const r = renderWithApp(
+    ({ t, s, onYetkisiz }) => (
+      <OdemelerEkrani
+        {...({} as EkranGirdisi)}
+        t={t}
+        s={s}
+        api={api}
+        baslangicCocuk={p.baslangicCocuk}
+        onCocuk={onCocuk}
+        onYetkisiz={onYetkisiz}
+        makbuzOrtami={{ klasor: fs.klasor(null), paylasim }}
+      />
+    ),
+    { api },
+  );
+  return { ...r, onCocuk, fs, paylasim };
+}
+
+const bekle = () => act(async () => {});
+
+test("one child: no tabs, the account, active plans without cancelled rows, 20 of 35 movements", async () => {
+  sahteServis(hesap("Elif Yılmaz", 25000));
+  ciz();
+  await bekle();
+  expect(screen.queryByRole("tab")).toBeNull();
+  expect(
+    screen.getByLabelText(
+      /^Elif Yılmaz · 5-A\. Kalan borç: 250,00 ₺\. Toplam ücret 1\.000,00 ₺, ödenen 750,00 ₺\. Gecikmiş tutar 250,00 ₺$/,
+    ),
+  ).toBeTruthy();
+  expect(screen.getByText("Eğitim ücreti planı · 1.000,00 ₺")).toBeTruthy();
+  expect(screen.queryByText(/Ek ücret planı/)).toBeNull();
+  expect(screen.queryByText("2. taksit")).toBeNull();
+  expect(screen.getByText("Ödenen 10,00 ₺")).toBeTruthy();
+  expect(screen.getByText("Son 20 hareket gösteriliyor (35 kayıttan).")).toBeTruthy();
+  expect(screen.getAllByRole("button", { name: /makbuzunu PDF olarak aç$/ })).toHaveLength(2);
+});
+
+test("no overdue chip and no note when everything is shown", async () => {
+  sahteServis(hesap("Elif Yılmaz", 0, 3));
+  ciz();
+  await bekle();
+  expect(screen.getByLabelText(/Borç yok: 0,00 ₺\. Toplam ücret 1\.000,00 ₺, ödenen 1\.000,00 ₺$/)).toBeTruthy();
+  expect(screen.queryByText(/Gecikmiş tutar/)).toBeNull();
+  expect(screen.queryByText(/hareket gösteriliyor/)).toBeNull();
+});
+
+test("a receipt downloads and opens the share sheet; a 404 shows its text and leaves no file", async () => {
+  const yanitlar = hesap("Elif Yılmaz", 0);
+  sahteServis(yanitlar);
+  const { fs, paylasim } = ciz();
+  await bekle();
+  const dugme = screen.getByRole("button", { name: "Ödeme makbuzunu PDF olarak aç" });
+  fs.yanit = () => ({ durum: 200, govde: "%PDF-1.4" });
+  await act(async () => fireEvent.press(dugme));
+  expect(fs.indirmeler[0]).toMatchObject({
+    url: "https://okul.test/api/finans/tahsilatlar/h0/makbuz.pdf",
+    ad: "makbuz-M-1.pdf",
+    basliklar: { accept: "application/pdf", authorization: "Bearer j1" },
+  });
+  expect(paylasim.paylasilan).toHaveLength(1);
+  expect(screen.getByText(/^Makbuz hazır\./)).toBeTruthy();
+
+  fs.yanit = () => ({ durum: 404, govde: "{}" });
+  await act(async () => fireEvent.press(screen.getByRole("button", { name: "Ödeme iadesi makbuzunu PDF olarak aç" })));
+  expect(screen.getByRole("alert")).toHaveTextContent("Makbuz bulunamadı.");
+  expect(fs.oku(null, "iade-h1.pdf")).toBeUndefined();
+});
+
+test("while a receipt is prepared every receipt button is disabled", async () => {
+  sahteServis(hesap("Elif Yılmaz", 0));
+  const { fs } = ciz();
+  await bekle();
+  const birak = ertelenmis<void>();
+  fs.yanit = async () => {
+    await birak.promise;
+    return { durum: 200, govde: "%PDF" };
+  };
+  await act(async () => fireEvent.press(screen.getByRole("button", { name: "Ödeme makbuzunu PDF olarak aç" })));
+  expect(screen.getByText("Hazırlanıyor…")).toBeTruthy();
+  const iade = screen.getByRole("button", { name: "Ödeme iadesi makbuzunu PDF olarak aç" });
+  expect(iade).toBeDisabled();
+  fireEvent.press(iade);
+  await act(async () => birak.coz());
+  expect(fs.indirmeler).toHaveLength(1);
+});
+
+test("a late answer for the first child never shows under the second", async () => {
+  const elif = hesap("Elif Yılmaz", 25000);
+  const gec = ertelenmis<void>();
+  const cari = elif["/finans/ogrenci/c1/cari"] as { govde: unknown };
+  elif["/finans/ogrenci/c1/cari"] = async () => {
+    await gec.promise;
+    return cari;
+  };
+  sahteServis({ ...elif, ...hesap("Can Yılmaz", 0) });
+  const { onCocuk } = ciz({ cocuklar: [ELIF, CAN], baslangicCocuk: "c1" });
+  await bekle();
+  fireEvent.press(screen.getByRole("tab", { name: "Can" }));
+  expect(onCocuk).toHaveBeenCalledWith("c2");
+  await bekle();
+  expect(screen.getByLabelText(/^Can Yılmaz · 5-A\. Borç yok/)).toBeTruthy();
+  await act(async () => gec.coz());
+  expect(screen.queryByLabelText(/^Elif Yılmaz/)).toBeNull();
+  expect(screen.getByLabelText(/^Can Yılmaz · 5-A\. Borç yok/)).toBeTruthy();
+});
+
+test("a failed child list shows the no-child card and the stored child's account still loads", async () => {
+  sahteServis(hesap("Elif Yılmaz", 0));
+  ciz({ cocuklar: new Error("ağ"), baslangicCocuk: "c1" });
+  await bekle();
+  expect(screen.getByText(/Bağlı çocuk yok/)).toBeTruthy();
+  expect(screen.queryByRole("button", { name: "Tekrar dene" })).toBeNull();
+  expect(screen.getByLabelText(/^Elif Yılmaz · 5-A\. Borç yok/)).toBeTruthy();
+});
+
+test("a failing account load shows the error with a retry; a malformed answer draws dashes", async () => {
+  const yanitlar = hesap("Elif Yılmaz", 0);
+  yanitlar["/finans/ogrenci/c1/taksitler"] = { status: 500, govde: {} };
+  sahteServis(yanitlar);
+  ciz();
+  await bekle();
+  expect(screen.getByText("İşlem başarısız (500).")).toBeTruthy();
+  yanitlar["/finans/ogrenci/c1/taksitler"] = { govde: "bozuk" };
+  yanitlar["/finans/ogrenci/c1/cari"] = { govde: { kisi: 5, ozet: { bakiye: "x" } } };
+  await act(async () => fireEvent.press(screen.getByRole("button", { name: "Tekrar dene" })));
+  expect(screen.getByLabelText(/^—\. Borç yok: 0,00 ₺\. Toplam ücret —, ödenen —$/)).toBeTruthy();
+  expect(screen.getByText("Bu çocuk için ödeme planı bulunmuyor.")).toBeTruthy();
+});

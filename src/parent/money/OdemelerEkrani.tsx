@@ -1,0 +1,393 @@
+// The parent's payments screen: one child's school account, instalment plans and last movements,
+// with a receipt button on every payment and refund.
+import { useCallback, useEffect, useRef, useState } from "react";
+import { RefreshControl, ScrollView, View } from "react-native";
+
+import type { Cocuk, FinansHareketi } from "../../core/api";
+import { ruve2Api } from "../../core/api";
+import type { EkranGirdisi } from "../../core/ekran";
+import { zamanC } from "../../core/i18n";
+import { useDil } from "../../core/i18n/dilBaglami";
+import { dosyaPlatformu } from "../../core/platform/dosya";
+import { paylasim } from "../../core/platform/paylas";
+import {
+  BosKart,
+  Bolum,
+  CocukSecici,
+  DurumEtiket,
+  Dugme,
+  Glif,
+  HataKutusu,
+  SonucSatiri,
+  Yazi,
+  Yukleniyor,
+  secimiKoru,
+  useYukle,
+  type EylemSonucu,
+} from "../../core/ui";
+import { trBugun } from "./gun";
+import { makbuzAc, type MakbuzOrtami } from "./makbuz";
+import { okuCariHesap, okuFinansSayfasi, okuTaksitListesi } from "./okuyucu";
+import {
+  bakiyeGosterimi,
+  cariToplamlari,
+  finansHareketGosterimi,
+  kurusTL,
+  planAdi,
+  taksitAdi,
+  taksitGosterimi,
+  taksitSesi,
+} from "./para";
+
+const HAREKET_SAYISI = 20;
+const TABLOLU = { fontVariant: ["tabular-nums" as const] };
+
+function varsayilanOrtam(): MakbuzOrtami {
+  return { klasor: dosyaPlatformu.klasor(null), paylasim };
+}
+
+export type OdemelerEkraniOzellikleri = EkranGirdisi & { makbuzOrtami?: MakbuzOrtami };
+
+export function OdemelerEkrani({
+  t,
+  s,
+  api,
+  baslangicCocuk,
+  onCocuk,
+  onYetkisiz,
+  makbuzOrtami,
+}: OdemelerEkraniOzellikleri) {
+  const { c } = useDil();
+  const [cocuklar, setCocuklar] = useState<Cocuk[] | null>(null);
+  const [secili, setSecili] = useState<string | null>(baslangicCocuk ?? null);
+  const [yenileniyor, setYenileniyor] = useState(false);
+  const [makbuzSonuc, setMakbuzSonuc] = useState<EylemSonucu | null>(null);
+  const [makbuzSuren, setMakbuzSuren] = useState<string | null>(null);
+  const acik = useRef(true);
+  useEffect(() => {
+    acik.current = true;
+    return () => {
+      acik.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    let gecerli = true;
+    api.cocuklar().then(
+      (liste) => {
+        if (!gecerli) return;
+        const l = Array.isArray(liste) ? liste : [];
+        setCocuklar(l);
+        setSecili((s0) => secimiKoru(l, s0));
+      },
+      () => {
+        // Any failure reads as no children; the selection stays, so a stored child still loads.
+        if (gecerli) setCocuklar([]);
+      },
+    );
+    return () => {
+      gecerli = false;
+    };
+  }, [api]);
+
+  const yukleme = useYukleHesap(secili, onYetkisiz);
+  // The data carries the child it was loaded for: another child's account never shows here.
+  const veri = yukleme.veri !== null && yukleme.veri.cocukId === secili ? yukleme.veri : null;
+
+  const sec = (id: string) => {
+    setSecili(id);
+    setMakbuzSonuc(null);
+    onCocuk(id);
+  };
+
+  const yenile = async () => {
+    setYenileniyor(true);
+    await yukleme.yenile();
+    if (acik.current) setYenileniyor(false);
+  };
+
+  const makbuz = async (h: FinansHareketi) => {
+    if (makbuzSuren !== null) return;
+    setMakbuzSuren(h.id);
+    setMakbuzSonuc(null);
+    const sonuc = await makbuzAc(h, () => ruve2Api().makbuzIstegi(h.id), makbuzOrtami ?? varsayilanOrtam(), c);
+    if (!acik.current) return;
+    setMakbuzSonuc(sonuc);
+    setMakbuzSuren(null);
+  };
+
+  const bugun = trBugun();
+  const yukleniyor = cocuklar === null || (secili !== null && yukleme.yukleniyor && veri === null);
+
+  return (
+    <ScrollView
+      style={s.kap}
+      contentContainerStyle={s.ic}
+      refreshControl={<RefreshControl refreshing={yenileniyor} onRefresh={yenile} tintColor={t.acc} colors={[t.acc]} />}
+    >
+      <Yazi s={s} tur="baslik">
+        {c.t("mvo.baslik")}
+      </Yazi>
+      <Yazi s={s} tur="ikincil">
+        {c.t("mvo.aciklama")}
+      </Yazi>
+      {cocuklar !== null && cocuklar.length === 0 ? (
+        <BosKart s={s} baslik={c.t("mva.cocukYok.baslik")} yazi={c.t("mva.cocukYok.yazi")} />
+      ) : null}
+      {cocuklar !== null ? <CocukSecici t={t} s={s} cocuklar={cocuklar} secili={secili} onSec={sec} /> : null}
+      {yukleme.hata !== null ? <HataKutusu s={s} metin={yukleme.hata} onTekrar={() => void yukleme.tekrar()} /> : null}
+      {yukleniyor && yukleme.hata === null ? <Yukleniyor t={t} /> : null}
+      {cocuklar !== null && veri !== null ? (
+        <>
+          <OzetKarti t={t} s={s} veri={veri} />
+          <Bolum s={s} baslik={c.t("mvo.taksitler.baslik")} alt={c.t("mvo.taksitler.alt")}>
+            <Planlar t={t} s={s} veri={veri} bugun={bugun} />
+          </Bolum>
+          <Bolum s={s} baslik={c.t("mvo.hareketler.baslik")}>
+            {veri.hareket.hareketler.length === 0 ? (
+              <Yazi s={s} tur="ikincil">
+                {c.t("mvo.hareket.yok")}
+              </Yazi>
+            ) : null}
+            {veri.hareket.hareketler.map((h) => (
+              <HareketSatiri key={h.id} s={s} t={t} h={h} suren={makbuzSuren} onMakbuz={() => void makbuz(h)} />
+            ))}
+            {veri.hareket.toplam > veri.hareket.hareketler.length ? (
+              <Yazi s={s} tur="not">
+                {c.t("mvo.hareket.sinir", {
+                  adet: c.sayi(veri.hareket.hareketler.length),
+                  toplam: c.sayi(veri.hareket.toplam),
+                })}
+              </Yazi>
+            ) : null}
+            <SonucSatiri s={s} sonuc={makbuzSonuc} />
+          </Bolum>
+          <View
+            accessible
+            accessibilityLabel={c.t("mvo.odemeIcin.a11y")}
+            style={[s.kart, { borderColor: t.accInk, borderWidth: 1 }]}
+          >
+            <Yazi s={s} tur="kartBaslik" style={{ color: t.accInk }}>
+              {c.t("mvo.odemeIcin.baslik")}
+            </Yazi>
+            <Yazi s={s}>{c.t("mvo.odemeIcin.yazi")}</Yazi>
+          </View>
+        </>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+type HesapVerisi = {
+  cocukId: string;
+  cari: ReturnType<typeof okuCariHesap>;
+  taksit: ReturnType<typeof okuTaksitListesi>;
+  hareket: ReturnType<typeof okuFinansSayfasi>;
+};
+
+function useYukleHesap(secili: string | null, onYetkisiz: () => void) {
+  const yukle = useCallback(async (): Promise<HesapVerisi | null> => {
+    if (secili === null) return null;
+    const r = ruve2Api();
+    const [cari, taksit, hareket] = await Promise.all([
+      r.cari(secili),
+      r.taksitler(secili),
+      r.finansHareketleri(secili, { boyut: HAREKET_SAYISI }),
+    ]);
+    return {
+      cocukId: secili,
+      cari: okuCariHesap(cari),
+      taksit: okuTaksitListesi(taksit),
+      hareket: okuFinansSayfasi(hareket),
+    };
+  }, [secili]);
+  return useYukle(yukle, [secili], onYetkisiz);
+}
+
+function OzetKarti({ t, s, veri }: { t: EkranGirdisi["t"]; s: EkranGirdisi["s"]; veri: HesapVerisi }) {
+  const { c } = useDil();
+  const b = bakiyeGosterimi(veri.cari.ozet.bakiye, c);
+  const top = cariToplamlari(veri.cari.ozet);
+  const gecikmis = veri.taksit.ozet.gecikmis;
+  const kart = t.kartDurum(b.ton);
+  const sinif = veri.cari.kisi.sinif;
+  const ad = sinif ? `${veri.cari.kisi.ad} · ${sinif}` : veri.cari.kisi.ad;
+  const ucret = kurusTL(top.ucret, c);
+  const odenen = kurusTL(top.odenen, c);
+  let ses = c.t("mvo.ozet.a11y", { ad, etiket: b.etiket, tutar: b.tutar, ucret, odenen });
+  if (gecikmis > 0) ses += `. ${c.t("mvo.ozet.a11yGecikme", { tutar: kurusTL(gecikmis, c) })}`;
+  return (
+    <View
+      accessible
+      accessibilityLabel={ses}
+      style={[s.durumKart, { backgroundColor: kart.bg, borderColor: kart.kenar }]}
+    >
+      <View style={{ flexDirection: "row", alignItems: "center", gap: 12 }}>
+        <View style={s.durumSimge}>
+          <Glif tur={b.ton} boyut={24} renk={t.durumRenk[b.ton]} zemin={t.surface} />
+        </View>
+        <View style={{ flex: 1, gap: 2 }}>
+          <Yazi s={s} tur="ikincil">
+            {ad}
+          </Yazi>
+          <Yazi s={s} tur="etiket" style={{ marginTop: 0 }}>
+            {b.etiket}
+          </Yazi>
+          <Yazi s={s} style={[s.durumBaslik, TABLOLU]}>
+            {b.tutar}
+          </Yazi>
+        </View>
+      </View>
+      <View style={s.ikiliSatir}>
+        <View style={{ flex: 1 }}>
+          <Yazi s={s} tur="ikincil">
+            {c.t("mvo.toplamUcret")}
+          </Yazi>
+          <Yazi s={s} tur="kartBaslik" style={TABLOLU}>
+            {ucret}
+          </Yazi>
+        </View>
+        <View style={{ flex: 1 }}>
+          <Yazi s={s} tur="ikincil">
+            {c.t("mvo.odenen")}
+          </Yazi>
+          <Yazi s={s} tur="kartBaslik" style={TABLOLU}>
+            {odenen}
+          </Yazi>
+        </View>
+      </View>
+      {gecikmis > 0 ? (
+        <DurumEtiket t={t} tur="gelmedi" yazi={c.t("mvo.gecikmisTutar", { tutar: kurusTL(gecikmis, c) })} />
+      ) : null}
+    </View>
+  );
+}
+
+function Planlar({
+  t,
+  s,
+  veri,
+  bugun,
+}: {
+  t: EkranGirdisi["t"];
+  s: EkranGirdisi["s"];
+  veri: HesapVerisi;
+  bugun: string;
+}) {
+  const { c } = useDil();
+  const planlar = veri.taksit.planlar.filter((p) => p.durum === "aktif" && p.taksitler.length > 0);
+  if (planlar.length === 0) {
+    return (
+      <Yazi s={s} tur="ikincil">
+        {c.t("mvo.plan.yok")}
+      </Yazi>
+    );
+  }
+  return (
+    <>
+      {planlar.map((p) => (
+        <View key={p.id} style={{ gap: 8, marginTop: 8 }}>
+          <Yazi s={s} tur="kartBaslik" style={TABLOLU}>
+            {[planAdi(p.tur, c), kurusTL(p.toplam, c)].join(" · ")}
+          </Yazi>
+          {p.taksitler
+            .filter((tk) => tk.durum !== "iptal")
+            .map((tk) => {
+              const g = taksitGosterimi(tk, bugun, c);
+              return (
+                <View
+                  key={tk.id}
+                  accessible
+                  accessibilityLabel={taksitSesi(tk, g, c)}
+                  style={{ gap: 4, paddingVertical: 6, borderTopWidth: 1, borderTopColor: t.line }}
+                >
+                  <View style={{ flexDirection: "row", justifyContent: "space-between", gap: 8 }}>
+                    <Yazi s={s} style={s.olayBaslik}>
+                      {taksitAdi(tk, c)}
+                    </Yazi>
+                    <Yazi s={s} style={[s.olayBaslik, TABLOLU]}>
+                      {kurusTL(tk.tutar, c)}
+                    </Yazi>
+                  </View>
+                  <DurumEtiket t={t} tur={g.ton} yazi={g.etiket} />
+                  {g.ayrinti !== "" ? (
+                    <Yazi s={s} style={s.olayAlt}>
+                      {g.ayrinti}
+                    </Yazi>
+                  ) : null}
+                  {tk.odenen > 0 && tk.durum !== "odendi" ? (
+                    <Yazi s={s} style={s.olayAlt}>
+                      {c.t("mvo.taksit.odenenSatir", { tutar: kurusTL(tk.odenen, c) })}
+                    </Yazi>
+                  ) : null}
+                </View>
+              );
+            })}
+        </View>
+      ))}
+    </>
+  );
+}
+
+function HareketSatiri({
+  t,
+  s,
+  h,
+  suren,
+  onMakbuz,
+}: {
+  t: EkranGirdisi["t"];
+  s: EkranGirdisi["s"];
+  h: FinansHareketi;
+  suren: string | null;
+  onMakbuz: () => void;
+}) {
+  const { c } = useDil();
+  const g = finansHareketGosterimi(h, c);
+  const zaman = zamanC(c, h.olustu);
+  const bu = suren === h.id;
+  return (
+    <View style={{ gap: 4, paddingVertical: 8, borderTopWidth: 1, borderTopColor: t.line }}>
+      <View
+        accessible
+        accessibilityLabel={c.t("mvo.hareket.a11y", {
+          baslik: g.baslik,
+          tutar: kurusTL(h.tutar, c),
+          yon: g.yonYazi,
+          ayrinti: g.ayrinti,
+          zaman,
+        })}
+        style={{ gap: 2 }}
+      >
+        <View style={{ flexDirection: "row", justifyContent: "space-between", gap: 8 }}>
+          <Yazi s={s} style={[s.olayBaslik, { flex: 1 }]}>
+            {g.baslik}
+          </Yazi>
+          <Yazi s={s} style={[s.olayBaslik, TABLOLU]}>
+            {g.tutar}
+          </Yazi>
+        </View>
+        {g.ayrinti !== "" ? (
+          <Yazi s={s} style={s.olayAlt}>
+            {g.ayrinti}
+          </Yazi>
+        ) : null}
+        <Yazi s={s} style={s.olayAlt}>
+          {[zaman, g.yonYazi].join(" · ")}
+        </Yazi>
+      </View>
+      {g.makbuzVar ? (
+        <Dugme
+          s={s}
+          tur="ikincil"
+          etiket={c.t(bu ? "mvo.makbuz.hazirlaniyor" : "mvo.makbuz.pdf")}
+          accessibilityLabel={c.t("mvo.makbuz.ac", { baslik: g.baslik })}
+          mesgul={bu}
+          devreDisi={suren !== null}
+          onPress={onMakbuz}
+          style={{ alignSelf: "flex-start" }}
+        />
+      ) : null}
+    </View>
+  );
+}
