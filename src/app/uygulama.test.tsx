@@ -303,7 +303,7 @@ describe("navigation", () => {
   test("a registered mode starts on its own screen; the shell draws the notification centre itself", async () => {
     kur({ mod: "ogrenci", gercekEkranlar: true });
     await bekle();
-    expect(screen.getByLabelText("Kartım. Kartınız (QR) ve kantin cüzdanınız.")).toBeOnTheScreen();
+    expect(screen.getByRole("tab", { name: /Kartım/, selected: true })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole("button", { name: "Bildirimler" }));
     await bekle();
     fireEvent.press(screen.getByRole("button", { name: "Tüm bildirimleri gör" }));

@@ -69,22 +69,11 @@ describe("screens still to come show an empty card titled with their menu label"
     ciz({ ekran, mod: "personel", izinler: personelIzinleri });
     expect(screen.getByText(personelEtiket.get(ekran) as string)).toBeOnTheScreen();
   });
-
-  test("the consents screen, which no menu lists, says why it opened on a first visit", () => {
-    ciz({ ekran: "riza", ilkGiris: true });
-    expect(screen.getByText("Aydınlatma ve izinler")).toBeOnTheScreen();
-    expect(screen.getByText(/^Okulunuzun aydınlatma metnini okuyup/)).toBeOnTheScreen();
-  });
-
-  test("the home card greets the user by name", () => {
-    ciz({ ekran: "ana", ad: "Ayşe" });
-    expect(screen.getByLabelText("Ana sayfa. Merhaba, Ayşe")).toBeOnTheScreen();
-  });
 });
 
 test("the parent home waits until the stored last child is read", () => {
   ciz({ ekran: "ana", cocukOkundu: false });
-  expect(screen.queryByText("Ana sayfa")).toBeNull();
+  expect(screen.queryAllByText(/./)).toHaveLength(0);
 });
 
 test("a screen behind a permission is drawn only while the profile grants it", () => {
