@@ -248,9 +248,14 @@ export class IsaretKuyrugu {
     this.bildir();
   }
 
-  /** Ends writing for good (the owning hub is destroyed); resolves when the write under way ends. */
+  /** Ends writing for good (the owning hub is destroyed) after a last write of what is not yet stored. */
   kapat(): Promise<void> {
     return this.yazici.kapat();
+  }
+
+  /** Writes the document again when its last write failed. */
+  yazimiYenile(): void {
+    void this.yazici.yenile();
   }
 
   private buda(): void {

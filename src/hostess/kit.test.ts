@@ -82,6 +82,34 @@ describe("the coalescing writer", () => {
     expect(yazilan).toEqual(["belge"]);
   });
 
+  test("a failed write is tried again when the owner asks, and once more when it closes", async () => {
+    let basarisiz = true;
+    const yazilan: string[] = [];
+    const y = yaziciOlustur(
+      async (m) => {
+        if (basarisiz) throw new Error("disk dolu");
+        yazilan.push(m);
+      },
+      () => "belge",
+    );
+    await y.ac();
+    await y.planla();
+    await y.yenile();
+    expect(yazilan).toEqual([]);
+    basarisiz = false;
+    await y.yenile();
+    expect(yazilan).toEqual(["belge"]);
+    await y.yenile();
+    expect(yazilan).toHaveLength(1);
+    basarisiz = true;
+    await y.planla();
+    basarisiz = false;
+    await y.kapat();
+    expect(yazilan).toHaveLength(2);
+    await y.planla();
+    expect(yazilan).toHaveLength(2);
+  });
+
   test("closed, it writes nothing more, and says when the write under way has ended", async () => {
     const e = ertele();
     const yazilan: string[] = [];

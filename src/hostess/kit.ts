@@ -38,10 +38,13 @@ export type Yazici = {
   ac(): Promise<void>;
   /** The last write attempt failed. */
   hataVar(): boolean;
+  /** Writes the whole document again when the last write failed; the owners call it from their heartbeat. */
+  yenile(): Promise<void>;
   /**
-   * Closes the writer for good when its owner is destroyed: nothing more is written, so a
+   * Closes the writer for good when its owner is destroyed. A change not yet stored (the last
+   * write failed, or one is due) gets one last write; after that nothing more is written, so a
    * destroyed owner can never overwrite what a newer owner of the same document has loaded.
-   * Resolves when the write under way, if any, has ended.
+   * Resolves when that last write has ended.
    */
   kapat(): Promise<void>;
 };
@@ -82,9 +85,26 @@ export function yaziciOlustur(yaz: (metin: string) => Promise<void>, serilestir:
       return kirli ? calistir() : (dongu ?? Promise.resolve());
     },
     hataVar: () => hata,
-    kapat: () => {
+    yenile: () => {
+      if (!hata || !acik || kapali) return dongu ?? Promise.resolve();
+      kirli = true;
+      return calistir();
+    },
+    kapat: async () => {
+      if (kapali) return dongu ?? undefined;
       kapali = true;
-      return dongu ?? Promise.resolve();
+      // What was not stored when the owner went gets one last write; later changes do not.
+      const eksik = acik && (hata || kirli);
+      if (dongu) await dongu;
+      if (eksik) {
+        kirli = false;
+        try {
+          await yaz(serilestir());
+          hata = false;
+        } catch {
+          hata = true;
+        }
+      }
     },
   };
 }

@@ -199,6 +199,11 @@ export class KonumKuyrugu {
     return this.yazici.kapat();
   }
 
+  /** Writes the document again when its last write failed. */
+  yazimiYenile(): void {
+    void this.yazici.yenile();
+  }
+
   /** Drops aged points and the oldest beyond the cap; gives how many went. */
   private buda(): number {
     const sinir = this.saat() - KONUM_OMUR_MS;

@@ -197,6 +197,27 @@ describe("the session", () => {
     expect(m.kuyruk.durum().bekleyen).toBe(0);
   });
 
+  test("a 401 of a request sent before a new sign-in never signs out the new session", async () => {
+    const yetkisiz = jest.fn();
+    const { m, servis, oturum, saat } = await kur();
+    m.baglan(yetkisiz);
+    let reddet!: (e: unknown) => void;
+    servis.isle((c) => (c.tur === "isaret" ? new Promise((_c, r) => (reddet = r)) : servis.varsayilan(c)));
+    m.isaretle(ogr(0), "bindi");
+    void m.gonderTetikle(true);
+    await bosalt();
+    oturum.ayarla(false);
+    oturum.ayarla(true);
+    servis.isle(servis.varsayilan);
+    reddet(new ApiHata(401, {}));
+    await bosalt();
+    expect(yetkisiz).not.toHaveBeenCalled();
+    expect(m.oturumGecersiz).toBe(false);
+    saat.ilerle(3_000);
+    await bosalt();
+    expect(m.kuyruk.durum().bekleyen).toBe(0);
+  });
+
   test("a late outcome of a start step changes nothing; a watch that started late is removed at once", async () => {
     for (const son of ["oturum", "yokEt", "red"] as const) {
       const { m, konum, oturum, servis, saat } = await kur();

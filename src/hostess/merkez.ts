@@ -122,6 +122,8 @@ export class HostesMerkez {
   private sonKonumEkleme = 0;
   /** Grows at every stop, give-up, session end and destruction: a start step that resumes later is stale. */
   private seferNesli = 0;
+  /** Grows at every change of the app's session: a 401 of a request sent before belongs to an old session. */
+  private oturumNesli = 0;
   private kapanis: Promise<unknown> = Promise.resolve();
   private readonly oturumBirak: () => void;
   private readonly onceki: Promise<unknown>;
@@ -138,14 +140,14 @@ export class HostesMerkez {
     const saat = () => p.simdi();
     this.kuyruk = new IsaretKuyrugu({
       depo: p.depo(`zub:hostes:isaret:${ek}`),
-      ag: (isaretler) => p.api.isaretGonder(isaretler),
+      ag: (isaretler) => this.kendiOturumunda(() => p.api.isaretGonder(isaretler)),
       saat,
       rastgele: p.rastgele,
       baytlar: p.baytlar,
     });
     this.konum = new KonumKuyrugu({
       depo: p.depo(`zub:hostes:konum:${ek}`),
-      ag: (aracId, noktalar) => p.api.konumGonder(aracId, noktalar),
+      ag: (aracId, noktalar) => this.kendiOturumunda(() => p.api.konumGonder(aracId, noktalar)),
       saat,
       rastgele: p.rastgele,
     });
@@ -155,6 +157,21 @@ export class HostesMerkez {
     this.konum.abone(() => this.degisti());
     this.oturumGecersiz = !p.oturum.gecerli();
     this.oturumBirak = p.oturum.abone(() => this.oturumDegisti());
+  }
+
+  /**
+   * A queue's request: a 401 of a request sent before the session changed belongs to the old
+   * session, so for the queue it counts as a send that got no answer and is tried again.
+   */
+  private async kendiOturumunda<T>(is: () => Promise<T>): Promise<T> {
+    const nesil = this.oturumNesli;
+    try {
+      return await is();
+    } catch (e) {
+      if (e instanceof ApiHata && e.durum === 401 && nesil !== this.oturumNesli)
+        throw new Error("Eski oturumun yanıtı");
+      throw e;
+    }
   }
 
   // ---- snapshots and texts ----------------------------------------------------------------
@@ -216,6 +233,7 @@ export class HostesMerkez {
   /** The session came back (a new sign-in of the same user): send both queues at once. */
   private canlandir(): void {
     if (this.olu || !this.p.oturum.gecerli()) return;
+    this.oturumNesli++;
     this.oturumGecersiz = false;
     this.degisti();
     void this.gonderTetikle(true);
@@ -225,6 +243,7 @@ export class HostesMerkez {
 
   private oturumDegisti(): void {
     if (this.olu) return;
+    this.oturumNesli++;
     if (!this.p.oturum.gecerli()) this.oturumBitti();
     else if (this.oturumGecersiz) this.canlandir();
   }
@@ -272,8 +291,12 @@ export class HostesMerkez {
     return this.kapanis;
   }
 
-  oturumBitti(): void {
-    if (this.oturumGecersiz) return;
+  /**
+   * Ends the session once. A 401 of a request sent under an earlier session (`nesil`) is that
+   * session's, long ended: it must not sign out the one that came after.
+   */
+  oturumBitti(nesil: number = this.oturumNesli): void {
+    if (this.oturumGecersiz || nesil !== this.oturumNesli) return;
     this.oturumGecersiz = true;
     this.topluIptal?.();
     this.topluIptal = null;
@@ -286,9 +309,9 @@ export class HostesMerkez {
     if (this.p.oturum.gecerli()) this.yetkisiz?.();
   }
 
-  hata(e: unknown): IletiKaynagi | null {
+  hata(e: unknown, nesil: number = this.oturumNesli): IletiKaynagi | null {
     if (e instanceof ApiHata && e.durum === 401) {
-      this.oturumBitti();
+      this.oturumBitti(nesil);
       return null;
     }
     if (!(e instanceof ApiHata) || e.durum >= 500) this.agDurumu = "cevrimdisi";
@@ -302,6 +325,7 @@ export class HostesMerkez {
     this.araclarYukleniyor = true;
     this.araclarHataK = null;
     this.degisti();
+    const nesil = this.oturumNesli;
     try {
       const r = await araclariGetir({ api: this.p.api, onbellek: this.onbellek, simdi: () => this.p.simdi() });
       this.araclar = r.araclar;
@@ -312,7 +336,7 @@ export class HostesMerkez {
       }
       if (this.aracId === null && r.araclar.length === 1) this.aracId = r.araclar[0].id;
     } catch (e) {
-      this.araclarHataK = this.hata(e);
+      this.araclarHataK = this.hata(e, nesil);
     }
     this.araclarYukleniyor = false;
     this.degisti();
@@ -345,6 +369,7 @@ export class HostesMerkez {
     const seans = this.seans;
     if (!sessiz) this.listeYukleniyor = true;
     this.degisti();
+    const nesil = this.oturumNesli;
     let sonuc: ListeSonucu | null = null;
     let hata: unknown = null;
     let basarisiz = false;
@@ -367,7 +392,7 @@ export class HostesMerkez {
       this.agDurumu = sonuc.kaynak === "sunucu" ? "cevrimici" : "cevrimdisi";
     } else {
       if (hata instanceof ApiHata && hata.durum >= 400 && hata.durum <= 499 && hata.durum !== 401) this.liste = null;
-      this.listeHataK = this.hata(hata);
+      this.listeHataK = this.hata(hata, nesil);
     }
     this.listeYukleniyor = false;
     this.degisti();
@@ -431,6 +456,7 @@ export class HostesMerkez {
       this.topluIptal = null;
     }
     let r: IsaretGonderimSonucu;
+    const nesil = this.oturumNesli;
     try {
       r = await this.kuyruk.gonder(zorla);
     } catch {
@@ -446,7 +472,7 @@ export class HostesMerkez {
     } else if (r.sonuc === "ag" || r.sonuc === "sunucu") {
       this.agDurumu = "cevrimdisi";
     } else if (r.sonuc === "oturum") {
-      this.oturumBitti();
+      this.oturumBitti(nesil);
     }
     this.yenidenPlanla();
     this.degisti();
@@ -473,7 +499,12 @@ export class HostesMerkez {
   }
 
   nabiz(): void {
-    if (this.olu || this.oturumGecersiz) return;
+    if (this.olu) return;
+    // A store that failed a write gets the whole document again; memory stays the reference.
+    this.kuyruk.yazimiYenile();
+    this.konum.yazimiYenile();
+    this.onbellek.yazimiYenile();
+    if (this.oturumGecersiz) return;
     const d = this.kuyruk.durum();
     if (d.bekleyen > 0 && !d.gonderiyor) void this.gonderTetikle(false);
     if (this.konum.durum().bekleyen > 0 && this.seferK.asama !== "acik") void this.konumGonder(false);
@@ -626,6 +657,7 @@ export class HostesMerkez {
   async konumGonder(zorla = false): Promise<KonumGonderimSonucu | null> {
     if (this.olu || this.oturumGecersiz) return null;
     let r: KonumGonderimSonucu;
+    const nesil = this.oturumNesli;
     try {
       r = await this.konum.gonder(zorla);
     } catch {
@@ -633,7 +665,7 @@ export class HostesMerkez {
     }
     const s = this.seferK;
     if (r.sonuc === "oturum") {
-      this.oturumBitti();
+      this.oturumBitti(nesil);
     } else if (r.sonuc === "reddedildi") {
       // Leftover points of another vehicle refused: this vehicle's open trip goes on.
       const kendi = s.aracId !== null && r.aracId !== undefined && r.aracId === s.aracId.toLowerCase();

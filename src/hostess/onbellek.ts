@@ -106,6 +106,10 @@ export class HostesOnbellek {
     return this.yazici.kapat();
   }
 
+  yazimiYenile(): void {
+    void this.yazici.yenile();
+  }
+
   yazmaHatasi(): boolean {
     return this.yazici.hataVar();
   }
