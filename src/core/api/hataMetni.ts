@@ -17,6 +17,8 @@ export const HATA_KODU_ANAHTAR: Readonly<Record<string, string>> = Object.freeze
 
 /** Seconds to wait after a 429 that does not say how long. */
 const VARSAYILAN_BEKLEME_SN = 900;
+/** The longest wait a 429 text names: a day. */
+const EN_COK_BEKLEME_DK = 1440;
 
 function kayitMi(deger: unknown): deger is Record<string, unknown> {
   return typeof deger === "object" && deger !== null && !Array.isArray(deger);
@@ -38,7 +40,9 @@ export function hataMetni(hata: unknown, c: HataCevirici): string {
   if (hata.durum === 429) {
     const sn = govde?.tekrar_sn;
     const bekleme = typeof sn === "number" && Number.isFinite(sn) && sn >= 0 ? sn : VARSAYILAN_BEKLEME_SN;
-    return c.tc("mk.hata.cokDeneme", Math.ceil(bekleme / 60));
+    // At least a minute (0 s would read "try again in 0 minutes"), at most a day.
+    const dakika = Math.min(EN_COK_BEKLEME_DK, Math.max(1, Math.ceil(bekleme / 60)));
+    return c.tc("mk.hata.cokDeneme", dakika);
   }
 
   const anahtar = kodAnahtari(kod);

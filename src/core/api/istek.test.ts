@@ -97,13 +97,22 @@ describe("answers", () => {
   test.each<[string, SahteYanit, unknown]>([
     ["204 without body", { status: 204, govde: "" }, {}],
     ["200 with an empty body", { status: 200, govde: "" }, {}],
-    ["200 with text that is not JSON", { status: 200, govde: "ok" }, {}],
     ["200 whose body read fails", { status: 200, text: () => Promise.reject(new Error("x")) }, {}],
     ["201 with a record", { status: 201, govde: '{"a":1}' }, { a: 1 }],
     ["299 with a list", { status: 299, govde: "[1,2]" }, [1, 2]],
   ])("%s resolves with the body", async (_ad, yanit, beklenen) => {
     const { istek } = kur(() => yanit);
     await expect(istek("/x")).resolves.toEqual(beklenen);
+  });
+
+  test.each<[string, SahteYanit]>([
+    ["200 with a captive portal's page", { status: 200, govde: "<html>Wi-Fi'ye giriş yapın</html>" }],
+    ["200 with text that is not JSON", { status: 200, govde: "ok" }],
+  ])("%s fails like no connection, not as a success", async (_ad, yanit) => {
+    const { istek } = kur(() => yanit);
+    const e = await hataOf(istek("/x"));
+    expect(e).toBeInstanceOf(Error);
+    expect(e).not.toBeInstanceOf(ApiHata);
   });
 
   test.each<[string, SahteYanit, number, unknown]>([

@@ -44,12 +44,20 @@ function duzHata(e: unknown): Error {
   return new Error(String(e));
 }
 
+/** The body of an answer that is text but not JSON. */
+const JSON_DEGIL: unique symbol = Symbol("json-degil");
+
 async function govdeOku(yanit: YanitBenzeri): Promise<unknown> {
   try {
     const metin = await yanit.text();
-    return metin === "" ? {} : JSON.parse(metin);
+    if (metin === "") return {};
+    try {
+      return JSON.parse(metin);
+    } catch {
+      return JSON_DEGIL;
+    }
   } catch {
-    // An empty body, text that is not JSON or a failed read all count as an empty record.
+    // A failed read counts as an empty record.
     return {};
   }
 }
@@ -98,7 +106,14 @@ export function istekOlustur(ayar: IstekAyari): IstekFonksiyonu {
           ...(denetci ? { signal: denetci.signal } : {}),
         });
         const veri = await govdeOku(yanit);
-        if (yanit.status >= 200 && yanit.status <= 299) return veri as T;
+        const basarili = yanit.status >= 200 && yanit.status <= 299;
+        // A success whose body is a page, not JSON, came from something in between (a captive
+        // portal's sign-in page): the service was not reached, so it fails like no connection.
+        if (veri === JSON_DEGIL) {
+          if (basarili) throw new Error("Yanıt JSON değil");
+          throw new ApiHata(yanit.status, {});
+        }
+        if (basarili) return veri as T;
         throw new ApiHata(yanit.status, veri);
       })().then(
         (veri) => bitir(() => resolve(veri)),

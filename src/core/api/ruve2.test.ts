@@ -158,6 +158,21 @@ describe("download requests", () => {
     expect(fetchImpl.istekler).toHaveLength(0);
   });
 
+  test.each([
+    ["", "~"],
+    [".", "~."],
+    ["..", "~.."],
+  ])("an id of %p never throws and stays inside its own path (%s)", (id, parca) => {
+    const { ist } = kur();
+    expect(ist.makbuzIstegi(id).url).toBe(`${TABAN}/finans/tahsilatlar/${parca}/makbuz.pdf`);
+    expect(new URL(ist.urunGorselIstegi(id, 1).url).pathname).toBe(`/api/kantin/urunler/${parca}/gorsel`);
+  });
+
+  test.each([undefined, null, "", NaN])("a missing picture version (%p) adds no v=", (surum) => {
+    const { ist } = kur();
+    expect(ist.urunGorselIstegi("u", surum as unknown as string).url).toBe(`${TABAN}/kantin/urunler/u/gorsel`);
+  });
+
   test("the token is read when the request is built: none after sign-out", () => {
     const { ist, cikisYap } = kur();
     cikisYap();

@@ -12,7 +12,7 @@ import type {
   KantinYasakGirdisi,
   TaksitListesi,
 } from "./ruve2Tipler";
-import { kodla, tabanAdresi, yetkiDegeri, yolParcasi } from "./yardimci";
+import { indirmeParcasi, kodla, tabanAdresi, yetkiDegeri, yolParcasi } from "./yardimci";
 
 export type SorguDegeri = string | number | boolean | null | undefined;
 export type SorguSecenekleri = Readonly<Record<string, SorguDegeri>>;
@@ -51,6 +51,11 @@ export type Ruve2Istemcisi = {
   haftalikOzet(): Promise<HaftalikOzet[]>;
 };
 
+/** A picture version worth sending; a missing one adds no `v=undefined`. */
+function surumVar(surum: unknown): surum is string | number {
+  return (typeof surum === "string" && surum !== "") || (typeof surum === "number" && Number.isFinite(surum));
+}
+
 export function ruve2Olustur(ayar: IstekAyari): Ruve2Istemcisi {
   const istek = istekOlustur(ayar);
   const taban = tabanAdresi(ayar.baseUrl);
@@ -77,9 +82,12 @@ export function ruve2Olustur(ayar: IstekAyari): Ruve2Istemcisi {
     taksitler: async (id) => istek<TaksitListesi>(`/finans/ogrenci/${p(id)}/taksitler`),
     finansHareketleri: async (id, secenek) =>
       istek<FinansHareketSayfasi>(`/finans/ogrenci/${p(id)}/hareketler${sorgu(secenek)}`),
-    makbuzIstegi: (odemeId) => indirme(`/finans/tahsilatlar/${p(odemeId)}/makbuz.pdf`, "application/pdf"),
+    makbuzIstegi: (odemeId) => indirme(`/finans/tahsilatlar/${indirmeParcasi(odemeId)}/makbuz.pdf`, "application/pdf"),
     urunGorselIstegi: (urunId, surum) =>
-      indirme(`/kantin/urunler/${p(urunId)}/gorsel?v=${kodla(surum)}`, "image/png,image/jpeg,image/webp"),
+      indirme(
+        `/kantin/urunler/${indirmeParcasi(urunId)}/gorsel${surumVar(surum) ? `?v=${kodla(surum)}` : ""}`,
+        "image/png,image/jpeg,image/webp",
+      ),
     cuzdanCocuklari: async () => istek<CuzdanCocugu[]>("/cuzdan/kisiler"),
     cuzdan: async (id) => istek<CuzdanProfili>(`/cuzdan/kisiler/${p(id)}`),
     cuzdanHareketleri: async (id, secenek) =>
