@@ -2,6 +2,7 @@
 import type { EkranTablosu } from "../../core/ekran";
 import { RuveAnaSayfa } from "./anaSayfa";
 import { DonemEkrani } from "./donemEkrani";
+import { RuveIzinEkrani } from "./izinEkrani";
 
 export type GunlukEkranKodu = "ana" | "serit" | "izin" | "servis" | "gecmis" | "riza";
 
@@ -25,7 +26,7 @@ export const GUNLUK_EKRANLARI: EkranTablosu<GunlukEkranKodu> = {
     anahtar: "mk.menu.izin",
     simge: "izin",
     kisa: "mk.menu.izinKisa",
-    bos: { yazi: "mva.izin.aciklama" },
+    Bilesen: RuveIzinEkrani,
   },
   servis: { k: "servis", anahtar: "mk.menu.servis", simge: "servis", bos: { yazi: "mvd.servis.ekranAciklama" } },
   gecmis: {

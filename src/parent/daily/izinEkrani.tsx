@@ -1,0 +1,211 @@
+// Early pick-up: the parent tells the school they will collect a child early today, and follows
+// their own requests (refreshed every 20 seconds) with a withdraw button for pending ones.
+import { useCallback, useMemo, useRef, useState } from "react";
+import { View, type TextInput } from "react-native";
+
+import { hataMetni, liste, saatGecerli } from "../../core/api";
+import type { EkranGirdisi } from "../../core/ekran";
+import { saatC, YOK_DEGER } from "../../core/i18n";
+import { useDil } from "../../core/i18n/dilBaglami";
+import {
+  Alan,
+  DurumEtiket,
+  Dugme,
+  KlavyeScroll,
+  SonucSatiri,
+  Yazi,
+  baslangicCocuk,
+  useCocuklar,
+  useYukle,
+  type EylemSonucu,
+} from "../../core/ui";
+import { Dokunmatik } from "./dokunmatik";
+import { TALEP_TON, latinRakam } from "./gunModeli";
+import { okuCocuk, okuListe, okuTalep } from "./okuyucular";
+
+export const IZIN_YENILEME_MS = 20_000;
+
+export function RuveIzinEkrani(g: EkranGirdisi) {
+  const { t, s, api, onYetkisiz } = g;
+  const { c } = useDil();
+  const cocukDurumu = useCocuklar(api, onYetkisiz);
+  const cocuklar = useMemo(() => liste(cocukDurumu.cocuklar ?? [], okuCocuk), [cocukDurumu.cocuklar]);
+  const [secim, setSecili] = useState<string | null>(g.baslangicCocuk ?? null);
+  // The choice while listed, else the only child; never the first of several: the parent chooses.
+  const secili = cocukDurumu.cocuklar === null ? null : baslangicCocuk(cocuklar, [secim], false);
+
+  const yukle = useCallback(async () => okuListe(await api.talepler(), okuTalep), [api]);
+  const talepler = useYukle(yukle, [api], onYetkisiz, { aralikMs: IZIN_YENILEME_MS });
+
+  const [saat, setSaat] = useState("");
+  const [neden, setNeden] = useState("");
+  const [sonuc, setSonuc] = useState<EylemSonucu | null>(null);
+  const [mesgul, setMesgul] = useState(false);
+  const gonderiyor = useRef(false);
+  const [cekilenler, setCekilenler] = useState<ReadonlySet<string>>(new Set());
+  const cekiliyor = useRef(new Set<string>());
+  const nedenRef = useRef<TextInput>(null);
+
+  const gonder = async () => {
+    if (gonderiyor.current) return;
+    if (secili === null) {
+      setSonuc({ tur: "hata", metin: c.t("mva.izin.hataCocuk") });
+      return;
+    }
+    const saatMetni = latinRakam(saat.trim());
+    if (!saatGecerli(saatMetni)) {
+      setSonuc({ tur: "hata", metin: c.t("mva.izin.hataSaat") });
+      return;
+    }
+    gonderiyor.current = true;
+    setMesgul(true);
+    setSonuc(null);
+    try {
+      await api.talepAc(secili, saatMetni, neden.trim());
+      setSaat("");
+      setNeden("");
+      setSonuc({ tur: "tamam", metin: c.t("mva.izin.gonderildi") });
+      void talepler.yenile();
+    } catch (e) {
+      // Shown as text whatever the status: the next poll ends an expired session.
+      setSonuc({ tur: "hata", metin: hataMetni(e, c) });
+    } finally {
+      gonderiyor.current = false;
+      setMesgul(false);
+    }
+  };
+
+  // A second tap while a withdrawal of the same request runs sends nothing.
+  const geriCek = async (id: string) => {
+    if (cekiliyor.current.has(id)) return;
+    cekiliyor.current.add(id);
+    setCekilenler(new Set(cekiliyor.current));
+    try {
+      await api.talepGeriCek(id);
+    } catch (e) {
+      setSonuc({ tur: "hata", metin: hataMetni(e, c) });
+    }
+    await talepler.yenile();
+    cekiliyor.current.delete(id);
+    setCekilenler(new Set(cekiliyor.current));
+  };
+
+  const cocukSec = (id: string) => {
+    setSecili(id);
+    g.onCocuk(id);
+  };
+
+  return (
+    <KlavyeScroll altPay={96} keyboardShouldPersistTaps="handled" style={s.kap} contentContainerStyle={s.ic}>
+      <Yazi s={s} tur="baslik">
+        {c.t("mva.izin.baslik")}
+      </Yazi>
+      <Yazi s={s} tur="ikincil">
+        {c.t("mva.izin.aciklama")}
+      </Yazi>
+      <Yazi s={s} tur="etiket">
+        {c.t("mva.izin.cocuk")}
+      </Yazi>
+      {cocuklar.length === 0 ? (
+        <Yazi s={s} tur="ikincil">
+          {c.t("mva.cocukYok.yazi")}
+        </Yazi>
+      ) : (
+        <View accessibilityRole="radiogroup" accessibilityLabel={c.t("mva.izin.cocuk")} style={{ gap: 8 }}>
+          {cocuklar.map((k) => {
+            const sec = k.id === secili;
+            const yazi = `${sec ? "● " : "○ "}${k.ad || YOK_DEGER}${k.sinif ? ` · ${k.sinif}` : ""}`;
+            return (
+              <Dokunmatik
+                key={k.id}
+                s={s}
+                accessibilityRole="radio"
+                accessibilityLabel={yazi.slice(2)}
+                aria-checked={sec}
+                onPress={() => cocukSec(k.id)}
+                style={[s.secenek, { borderWidth: sec ? 2 : 1, borderColor: sec ? t.acc : t.line }]}
+              >
+                <Yazi s={s} style={s.secenekYazi}>
+                  {yazi}
+                </Yazi>
+              </Dokunmatik>
+            );
+          })}
+        </View>
+      )}
+      <Alan
+        t={t}
+        etiket={c.t("mva.izin.saatSoru")}
+        accessibilityLabel={c.t("mva.izin.alisSaati")}
+        maske="saat"
+        value={saat}
+        onChangeText={setSaat}
+        placeholder="14:30"
+        maxLength={5}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => nedenRef.current?.focus()}
+      />
+      <Alan
+        t={t}
+        etiket={c.t("mva.izin.nedenOpsiyonel")}
+        accessibilityLabel={c.t("mva.izin.neden")}
+        girdiRef={nedenRef}
+        value={neden}
+        onChangeText={setNeden}
+        maxLength={200}
+        returnKeyType="send"
+        onSubmitEditing={() => void gonder()}
+      />
+      <SonucSatiri s={s} sonuc={sonuc} />
+      <Dugme
+        s={s}
+        etiket={c.t(mesgul ? "mva.gonderiliyor" : "mva.izin.gonder")}
+        mesgul={mesgul}
+        onPress={() => void gonder()}
+      />
+      <Yazi s={s} tur="not">
+        {c.t("mva.izin.not")}
+      </Yazi>
+      <Yazi s={s} tur="kartBaslik" style={[s.kartBaslik2, { marginTop: 16 }]}>
+        {c.t("mva.izin.taleplerim")}
+      </Yazi>
+      {talepler.veri !== null && talepler.veri.length === 0 ? (
+        <Yazi s={s} tur="ikincil">
+          {c.t("mva.talepYok")}
+        </Yazi>
+      ) : null}
+      {talepler.veri?.map((r) => {
+        const ton = Object.prototype.hasOwnProperty.call(TALEP_TON, r.durum) ? TALEP_TON[r.durum] : null;
+        const durum = ton === null ? YOK_DEGER : c.t(ton.anahtar);
+        return (
+          <View key={r.id} style={s.kart}>
+            <Yazi s={s} tur="kartBaslik">
+              {r.kisi_ad || YOK_DEGER}
+            </Yazi>
+            <DurumEtiket
+              t={t}
+              tur={ton?.ton ?? "tatil"}
+              yazi={c.t("mva.talep.alis", { durum, saat: saatC(c, r.alinis) })}
+            />
+            {r.karar_notu ? (
+              <Yazi s={s} tur="ikincil">
+                {c.t("mva.talep.okulNotu", { not: r.karar_notu })}
+              </Yazi>
+            ) : null}
+            {r.durum === "bekliyor" ? (
+              <Dugme
+                s={s}
+                tur="ikincil"
+                etiket={c.t("mva.geriCek")}
+                mesgul={cekilenler.has(r.id)}
+                onPress={() => void geriCek(r.id)}
+                style={{ alignSelf: "flex-start", marginTop: 6 }}
+              />
+            ) : null}
+          </View>
+        );
+      })}
+    </KlavyeScroll>
+  );
+}
