@@ -33,6 +33,8 @@ const config: ExpoConfig = {
   android: {
     package: "app.zubrovo.mobil",
     versionCode: YAPI_NO,
+    // The plain store (language, colour, the hostess's queues) never leaves the phone in a backup.
+    allowBackup: false,
     adaptiveIcon: {
       foregroundImage: "./assets/adaptive-icon.png",
       backgroundImage: "./assets/adaptive-background.png",
