@@ -309,7 +309,7 @@ function DersKarti({ t, s, ders }: { t: Tema; s: StilTablosu; ders: DersNotu }) 
               {sonuc.ton !== null ? (
                 <DurumEtiket t={t} tur={sonuc.ton} yazi={sonuc.metin} />
               ) : (
-                <Yazi s={s} style={{ fontWeight: "700" }}>
+                <Yazi s={s} style={{ fontWeight: "700", writingDirection: "ltr" }}>
                   {sonuc.metin}
                 </Yazi>
               )}
