@@ -10,7 +10,8 @@ export const KILIT_BEKLEME_SN = 30;
 export const BENI_HATIRLA_GUN = 30;
 
 /** What the phone offers: nothing, the screen lock only, or biometrics. */
-export type KilitDestegi = "yok" | "cihaz" | "biyometri";
+/** What the phone has enrolled; "bilinmiyor" until it first answers. */
+export type KilitDestegi = "yok" | "cihaz" | "biyometri" | "bilinmiyor";
 
 /** Why the last prompt did not unlock. */
 export type KilitHatasi = "iptal" | "basarisiz" | "cok_deneme";
@@ -87,6 +88,10 @@ export function destekHesapla(seviye: unknown): KilitDestegi {
   return seviye >= 2 ? "biyometri" : "cihaz";
 }
 
+/**
+ * The lock applies with the preference on and any support but a known "none": while the phone
+ * has not said what it has, the app locks and lets the prompt decide.
+ */
 export function kilitEtkin(tercih: boolean, destek: KilitDestegi): boolean {
   return tercih === true && destek !== "yok";
 }

@@ -122,17 +122,39 @@ describe("start", () => {
     expect(f.y.anlik().durum.kilitli).toBe(false);
   });
 
-  test("unreadable preferences: this start runs without the lock", async () => {
+  test("unreadable preferences with a session lock this start and prompt", async () => {
     const f = await kur({ okumaHatasi: true });
-    expect(f.y.anlik()).toMatchObject({ tercih: false, hatirla: false, durum: { kilitli: false } });
+    expect(f.y.anlik()).toMatchObject({ tercih: true, hatirla: false, durum: { kilitli: true } });
+    expect(f.s.istemler).toHaveLength(1);
   });
 
-  test("a failed level query at the first start leaves the support unknown as none", async () => {
+  test("a failed level query at the first start leaves the support unknown: the app locks and the prompt decides", async () => {
     const f = sahteKopru();
     f.s.seviye = new Error("sorgu");
     const y = new KilitYoneticisi(f.kopru);
     await y.baslat(true);
-    expect(y.anlik()).toMatchObject({ destek: "yok", etkin: false, durum: { kilitli: false } });
+    expect(y.anlik()).toMatchObject({ destek: "bilinmiyor", etkin: true, durum: { kilitli: true } });
+    expect(f.s.istemler).toHaveLength(1);
+  });
+
+  test("a level query that never answers is given up after its time limit, so the start still locks", async () => {
+    jest.useFakeTimers();
+    try {
+      const f = sahteKopru();
+      f.kopru.kimlik.seviye = () => new Promise<number>(() => {});
+      const y = new KilitYoneticisi(f.kopru);
+      let bitti = false;
+      void y.baslat(true).then(() => {
+        bitti = true;
+      });
+      await jest.advanceTimersByTimeAsync(4_999);
+      expect(bitti).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(bitti).toBe(true);
+      expect(y.anlik()).toMatchObject({ destek: "bilinmiyor", durum: { kilitli: true } });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test("a preference never set reads as off", async () => {

@@ -27,9 +27,12 @@ const BASARISIZ: KilitSonucu = { tur: "hata", hata: "basarisiz" };
  * The lock errs on the locked side: a passing fault of the phone (a failed level query, a
  * sensor that is briefly unavailable) never opens a locked app.
  */
+/** How long the phone may take to say what it has enrolled. */
+export const SEVIYE_SINIRI_MS = 5_000;
+
 export class KilitYoneticisi extends Yayinci<KilitGoruntusu> {
   durum: KilitDurumu = KILIT_ILK;
-  destek: KilitDestegi = "yok";
+  destek: KilitDestegi = "bilinmiyor";
   tercih = false;
   hatirla = false;
   hazir = false;
@@ -85,15 +88,22 @@ export class KilitYoneticisi extends Yayinci<KilitGoruntusu> {
   }
 
   /**
-   * Asks the phone what it has enrolled. A failed query keeps the support last known (at the
-   * first query: none), so a passing fault never unlocks a locked app. True when it answered.
+   * Asks the phone what it has enrolled, within a time limit. A failed or stuck query keeps the
+   * support last known (at the first query: unknown, which locks), so a passing fault never
+   * unlocks a locked app and one stuck query never stops later re-locks. True when it answered.
    */
   async destekYenile(): Promise<boolean> {
+    let zamanlayici: ReturnType<typeof setTimeout> | undefined;
+    const sinir = new Promise<never>((_, reddet) => {
+      zamanlayici = setTimeout(() => reddet(new Error("seviye")), SEVIYE_SINIRI_MS);
+    });
     try {
-      this.destek = destekHesapla(await this.b.kimlik.seviye());
+      this.destek = destekHesapla(await Promise.race([Promise.resolve().then(() => this.b.kimlik.seviye()), sinir]));
       return true;
     } catch {
       return false;
+    } finally {
+      clearTimeout(zamanlayici);
     }
   }
 
@@ -104,8 +114,8 @@ export class KilitYoneticisi extends Yayinci<KilitGoruntusu> {
       this.tercih = tercih === true;
       this.hatirla = hatirla === true;
     } catch {
-      // Unreadable preferences: this start runs without the lock.
-      this.tercih = false;
+      // Unreadable preferences: with a session this start locks, and the prompt decides.
+      this.tercih = oturumVar;
       this.hatirla = false;
     }
     await this.destekYenile();
