@@ -5,6 +5,7 @@ import { birlestir } from "../src/catalog/index";
 import type { CogulMetin, MetinGirdisi, YuzeyTablosu } from "../src/catalog/tip";
 import { ceviriciOlustur } from "../src/core/i18n/cevirici";
 import type { Cevirici, Degerler } from "../src/core/i18n/tipler";
+import { hostesOlcumu } from "./hostesBench";
 import { qrOlcumu } from "./qrBench";
 
 const GIRDI_SAYISI = 7_500;
@@ -99,3 +100,4 @@ for (const s of sonuclar) console.log(s);
 console.log(`(checksum ${batik % 1000})`);
 
 qrOlcumu();
+void hostesOlcumu();

@@ -3,6 +3,7 @@
 // event; and the process's one hub, replaced when another hostess (or institution) comes.
 import { ApiHata } from "../core/api";
 import { duzDepo } from "../core/platform/duzDepo";
+import { rastgeleBaytlar } from "../core/platform/kripto";
 import { konumSaglayici } from "../core/platform/konum";
 import { uygulamaDurumu } from "../core/platform/uygulamaDurumu";
 import { oturumDeposu } from "../core/session/oturumDeposu";
@@ -94,6 +95,7 @@ export function gercekPlatform(kimlik: OturumKimligi): HostesPlatformu {
     },
     onAktif: (is) => uygulamaDurumu.abone((durum) => (durum === "active" ? is() : undefined)),
     oturum: kimlikOturumu(oturumKimligi, kimlik),
+    baytlar: rastgeleBaytlar,
   };
 }
 

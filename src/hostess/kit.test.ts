@@ -151,6 +151,18 @@ describe("idempotency keys", () => {
     );
   });
 
+  test("without a source the engine's cryptographic one is used; with none at all there is no key", () => {
+    expect(uuidV4()).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    const onceki = Object.getOwnPropertyDescriptor(globalThis, "crypto");
+    Object.defineProperty(globalThis, "crypto", { value: undefined, configurable: true });
+    try {
+      // No fall-back to a predictable source.
+      expect(() => uuidV4()).toThrow();
+    } finally {
+      if (onceki) Object.defineProperty(globalThis, "crypto", onceki);
+    }
+  });
+
   test("a source that gives too few bytes is refused, never padded with guesses", () => {
     expect(() => uuidV4(() => [1, 2, 3])).toThrow();
   });

@@ -2,7 +2,6 @@
 // document, idempotency keys, the entry patterns of a load, the waits after a failure and the
 // class of a failed request. No timers and no storage of its own: owners pass theirs in.
 import { ApiHata } from "../core/api";
-import { rastgeleBaytlar } from "../core/platform/kripto";
 
 export const BEKLEME_ILK_MS = 2_000;
 export const BEKLEME_ENCOK_MS = 60_000;
@@ -113,10 +112,18 @@ export function yaziciOlustur(yaz: (metin: string) => Promise<void>, serilestir:
 export type BaytKaynagi = (adet: number) => ArrayLike<number>;
 
 /**
- * A new version 4 UUID in lower case. The bytes come from the platform's cryptographic source:
- * an idempotency key drawn from a predictable source could meet another phone's key.
+ * The kit's own bytes: the cryptographic source of the engine it runs on. The device build
+ * hands its platform's source (expo-crypto) to the hub instead. Never a predictable source: an
+ * idempotency key drawn from one could meet another phone's key.
  */
-export function uuidV4(kaynak: BaytKaynagi = rastgeleBaytlar): string {
+function kendiKaynagi(adet: number): Uint8Array {
+  const kripto = (globalThis as { crypto?: { getRandomValues?(d: Uint8Array): Uint8Array } }).crypto;
+  if (typeof kripto?.getRandomValues !== "function") throw new Error("Kriptografik rastgele kaynak yok");
+  return kripto.getRandomValues(new Uint8Array(adet));
+}
+
+/** A new version 4 UUID in lower case, from cryptographic random bytes. */
+export function uuidV4(kaynak: BaytKaynagi = kendiKaynagi): string {
   const ham = kaynak(16);
   if (ham.length < 16) throw new Error("Rastgele bayt kaynağı yetersiz");
   const b = Array.from({ length: 16 }, (_, i) => ham[i] & 0xff);
