@@ -2,6 +2,7 @@
 import type { EkranTablosu } from "../../core/ekran";
 import { RuveAnaSayfa } from "./anaSayfa";
 import { DonemEkrani } from "./donemEkrani";
+import { GecmisEkrani } from "./gecmisEkrani";
 import { RuveIzinEkrani } from "./izinEkrani";
 
 export type GunlukEkranKodu = "ana" | "serit" | "izin" | "servis" | "gecmis" | "riza";
@@ -34,7 +35,7 @@ export const GUNLUK_EKRANLARI: EkranTablosu<GunlukEkranKodu> = {
     anahtar: "mk.menu.gecmis",
     simge: "bugun",
     kisa: "mk.menu.gecmisKisa",
-    bos: { yazi: "mvd.gecmis.aciklama" },
+    Bilesen: GecmisEkrani,
   },
   // Opened from the settings page and at a first visit; not in the menu.
   riza: {
