@@ -1,6 +1,7 @@
 // The student mode: its start screen, its menu order and its screens.
 import { kapsamKosulu, type EkranTablosu, type ModKaydi } from "../../core/ekran";
 import { OgrenciKartiEkrani } from "../kart/kartEkranlari";
+import { CuzdanEkrani, OgrenciEtutEkrani } from "./ogrenciEkranlari";
 
 export type OgrenciEkranKodu = "kartim" | "kapiac" | "cuzdan" | "etut";
 
@@ -15,8 +16,14 @@ export const OGRENCI_EKRANLARI: EkranTablosu<OgrenciEkranKodu> = {
     kosul: kapsamKosulu("ekran_qr.gec", "kendi"),
     bos: aciklama,
   },
-  cuzdan: { k: "cuzdan", anahtar: "mo.menu.cuzdan", simge: "cuzdan", bos: aciklama },
-  etut: { k: "etut", anahtar: "mvet.baslik", simge: "etut", kosul: kapsamKosulu("etut.benim", "kendi"), bos: aciklama },
+  cuzdan: { k: "cuzdan", anahtar: "mo.menu.cuzdan", simge: "cuzdan", Bilesen: CuzdanEkrani },
+  etut: {
+    k: "etut",
+    anahtar: "mvet.baslik",
+    simge: "etut",
+    kosul: kapsamKosulu("etut.benim", "kendi"),
+    Bilesen: OgrenciEtutEkrani,
+  },
 };
 
 export const OGRENCI_MODU: ModKaydi<OgrenciEkranKodu> = {

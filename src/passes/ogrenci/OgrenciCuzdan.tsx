@@ -1,0 +1,262 @@
+// The student's wallet: balance with its lira equivalent, the daily limit, what may not be bought,
+// and the movements page by page. It only reads.
+import { useEffect, useMemo } from "react";
+import { ActivityIndicator, RefreshControl, ScrollView, View } from "react-native";
+
+import { tarihCoz, type ApiIstemcisi } from "../../core/api";
+import { useDil } from "../../core/i18n/dilBaglami";
+import { Dugme, Glif, Yazi, YAZI, type StilTablosu, type Tema } from "../../core/ui";
+import { useAnlik } from "../../core/useAnlik";
+import { ogrenciApi } from "../kart/ogrenciApi";
+import type { Cuzdanim, CuzdanimHareketi } from "./cuzdanCoz";
+import {
+  cuzdanHatasi,
+  hareketBaslik,
+  kalemMetni,
+  kontorMetni,
+  kurusMetni,
+  limitDurumu,
+  tutarMetni,
+  yasakMetni,
+} from "./cuzdanKurallari";
+import { cuzdanTutucu } from "./cuzdanTutucu";
+
+const GIZLI = {
+  accessible: false,
+  importantForAccessibility: "no-hide-descendants",
+  accessibilityElementsHidden: true,
+  "aria-hidden": true,
+} as const;
+
+export function HareketSatiri({ h, t, s }: { h: CuzdanimHareketi; t: Tema; s: StilTablosu }) {
+  const { c } = useDil();
+  const artti = h.tutar > 0;
+  const baslik = hareketBaslik(h, c);
+  const kalemler = kalemMetni(h.kalemler, 3, c);
+  const zaman = tarihCoz(h.zaman);
+  const zamanYazi = zaman === undefined ? "—" : c.tarihSaat(zaman);
+  const tutar = tutarMetni(h, c);
+  const etiket = [baslik, kalemler, zamanYazi, c.t(artti ? "mo.hareket.artti" : "mo.hareket.dustu", { tutar })]
+    .filter((x) => x !== "")
+    .join(". ");
+  return (
+    <View
+      accessible
+      accessibilityLabel={etiket}
+      style={{
+        minHeight: 56,
+        flexDirection: "row",
+        alignItems: "center",
+        gap: 12,
+        paddingVertical: 8,
+        borderBottomWidth: 1,
+        borderBottomColor: t.line,
+      }}
+    >
+      <View
+        {...GIZLI}
+        style={{
+          width: 32,
+          height: 32,
+          borderRadius: 16,
+          alignItems: "center",
+          justifyContent: "center",
+          backgroundColor: artti ? t.durumBg("geldi") : t.accSoft,
+        }}
+      >
+        <Yazi s={s} style={{ fontFamily: YAZI.kalin, color: artti ? t.durumFg.geldi : t.accInk }}>
+          {artti ? "+" : "\u2212"}
+        </Yazi>
+      </View>
+      <View style={{ flex: 1, gap: 2 }}>
+        {baslik !== "" ? <Yazi s={s}>{baslik}</Yazi> : null}
+        {kalemler !== "" ? (
+          <Yazi s={s} tur="ikincil">
+            {kalemler}
+          </Yazi>
+        ) : null}
+        <Yazi s={s} tur="not" style={{ marginTop: 0 }}>
+          {zamanYazi}
+        </Yazi>
+      </View>
+      <Yazi
+        s={s}
+        style={{ fontFamily: YAZI.kalin, fontVariant: ["tabular-nums"], color: artti ? t.durumFg.geldi : t.ink }}
+      >
+        {tutar}
+      </Yazi>
+    </View>
+  );
+}
+
+export function OgrenciCuzdan({
+  t,
+  s,
+  api,
+  onYetkisiz,
+}: {
+  t: Tema;
+  s: StilTablosu;
+  api: ApiIstemcisi;
+  onYetkisiz: () => void;
+}) {
+  const { c } = useDil();
+  const tutucu = useMemo(() => cuzdanTutucu(ogrenciApi(api.istek)), [api]);
+  useEffect(() => tutucu.ayarla(onYetkisiz), [tutucu, onYetkisiz]);
+  // Loads again when the client or the sign-out changes; a holder per client drops the old answers.
+  useEffect(() => {
+    void tutucu.yukle();
+  }, [tutucu, onYetkisiz]);
+  useEffect(() => () => tutucu.kapat(), [tutucu]);
+  const { cuzdan, hata, yenileniyor, dahaVar, mesgul } = useAnlik(tutucu);
+
+  return (
+    <ScrollView
+      style={s.kap}
+      contentContainerStyle={s.ic}
+      refreshControl={
+        <RefreshControl
+          refreshing={yenileniyor}
+          onRefresh={() => void tutucu.yukle(true)}
+          tintColor={t.acc}
+          colors={[t.acc]}
+        />
+      }
+    >
+      <Yazi s={s} tur="baslik">
+        {c.t("mo.cuzdan.baslik")}
+      </Yazi>
+
+      {hata !== null ? (
+        <>
+          <Yazi s={s} tur="hata" accessibilityRole="alert">
+            {cuzdanHatasi(hata, c)}
+          </Yazi>
+          {cuzdan === null ? (
+            <Dugme s={s} etiket={c.t("ortak.tekrarDene")} onPress={() => void tutucu.yukle()} />
+          ) : null}
+        </>
+      ) : null}
+
+      {cuzdan === null && hata === null ? (
+        <ActivityIndicator color={t.acc} accessibilityLabel={c.t("mo.yukleniyor")} style={{ marginTop: 24 }} />
+      ) : null}
+
+      {cuzdan !== null ? <CuzdanGovdesi t={t} s={s} cuzdan={cuzdan} /> : null}
+
+      {cuzdan !== null && dahaVar ? (
+        <Dugme
+          s={s}
+          tur="ikincil"
+          etiket={c.t(mesgul ? "ortak.yukleniyor" : "mo.cuzdan.daha")}
+          accessibilityLabel={c.t("mo.cuzdan.dahaEtiket")}
+          devreDisi={mesgul}
+          onPress={() => void tutucu.dahaFazla()}
+          style={{ alignSelf: "stretch", marginTop: 8 }}
+        />
+      ) : null}
+    </ScrollView>
+  );
+}
+
+function CuzdanGovdesi({ t, s, cuzdan }: { t: Tema; s: StilTablosu; cuzdan: Cuzdanim }) {
+  const { c } = useDil();
+  const L = limitDurumu(cuzdan.harcanan_bugun, cuzdan.etkin_limit, cuzdan.kalan_limit, c);
+  const kontor = kontorMetni(cuzdan.bakiye, c);
+  const bakiyeEtiket =
+    cuzdan.bakiye_tl !== null
+      ? c.t("mo.cuzdan.bakiyeEtiketTl", {
+          kontor,
+          tl: cuzdan.bakiye_kurus !== null ? kurusMetni(cuzdan.bakiye_kurus, c) : cuzdan.bakiye_tl,
+        })
+      : c.t("mo.cuzdan.bakiyeEtiket", { kontor });
+  const yuzde = Math.round(L.oran * 100);
+  const dolu = L.var ? yuzde : 0;
+  const barRengi = L.oran >= 1 ? t.durumRenk.gelmedi : L.uyari ? t.durumRenk.gec : t.durumRenk.geldi;
+  const uyariGoster = L.var && (L.uyari || cuzdan.kalan_limit === 0);
+  return (
+    <>
+      <View accessible accessibilityLabel={bakiyeEtiket} style={s.kart}>
+        <Yazi s={s} tur="ikincil">
+          {c.t("mo.cuzdan.bakiye")}
+        </Yazi>
+        <Yazi
+          s={s}
+          style={{
+            fontFamily: YAZI.display,
+            fontSize: 40,
+            lineHeight: 48,
+            color: t.ink,
+            fontVariant: ["tabular-nums"],
+          }}
+        >
+          {kontor}
+        </Yazi>
+        <Yazi s={s} tur="ikincil">
+          {cuzdan.bakiye_kurus === null || cuzdan.kontor_kurus === null
+            ? c.t("mo.cuzdan.kurYok")
+            : c.t("mo.cuzdan.karsilik", {
+                tl: kurusMetni(cuzdan.bakiye_kurus, c),
+                kontor: kurusMetni(cuzdan.kontor_kurus, c),
+              })}
+        </Yazi>
+      </View>
+
+      <View accessible accessibilityLabel={L.ozet} style={s.kart}>
+        <Yazi s={s} tur="kartBaslik">
+          {c.t("mo.cuzdan.limit")}
+        </Yazi>
+        <View
+          accessibilityRole="progressbar"
+          accessibilityValue={L.var ? { min: 0, max: 100, now: yuzde } : undefined}
+          style={{ height: 10, borderRadius: 5, backgroundColor: t.line, overflow: "hidden", direction: "ltr" }}
+        >
+          <View style={{ width: `${dolu}%`, height: 10, backgroundColor: barRengi }} />
+        </View>
+        <View style={{ flexDirection: "row", alignItems: "center", gap: 6 }}>
+          {uyariGoster ? (
+            <Glif
+              tur={cuzdan.kalan_limit === 0 ? "gelmedi" : "gec"}
+              boyut={14}
+              renk={cuzdan.kalan_limit === 0 ? t.durumRenk.gelmedi : t.durumRenk.gec}
+            />
+          ) : null}
+          <Yazi s={s} tur="ikincil" style={{ flexShrink: 1 }}>
+            {L.satir}
+          </Yazi>
+        </View>
+      </View>
+
+      {cuzdan.yasaklar.length > 0 ? (
+        <View style={s.kart}>
+          <Yazi s={s} tur="kartBaslik">
+            {c.t("mo.cuzdan.yasaklar")}
+          </Yazi>
+          {cuzdan.yasaklar.map((y, i) => (
+            <Yazi s={s} key={`${i}-${y.ad}`}>
+              {["• ", yasakMetni(y, c)].join("")}
+            </Yazi>
+          ))}
+          <Yazi s={s} tur="not">
+            {c.t("mo.cuzdan.yasakNot")}
+          </Yazi>
+        </View>
+      ) : null}
+
+      <Yazi s={s} tur="baslik" style={{ marginTop: 8 }}>
+        {c.t("mo.cuzdan.hareketler")}
+      </Yazi>
+      {cuzdan.hareketler.length === 0 ? (
+        <View style={s.kart}>
+          <Yazi s={s}>{c.t("mo.cuzdan.hareketYok")}</Yazi>
+        </View>
+      ) : (
+        <View>
+          {cuzdan.hareketler.map((h) => (
+            <HareketSatiri key={h.id} h={h} t={t} s={s} />
+          ))}
+        </View>
+      )}
+    </>
+  );
+}
