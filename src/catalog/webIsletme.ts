@@ -131,9 +131,9 @@ export const webIsletme: YuzeyTablosu = {
     "عُطِّلت هذه الشاشة لمدرستك.",
   ],
   "isl.acil.kapali.yoneticiIpucu": [
-    "Yeniden açmak için “Ayarlar” sayfasındaki “Acil durum ekranı” bölümüne gidin.",
-    "To turn it back on, go to the “Emergency screen” section of the “Settings” page.",
-    "لإعادة تفعيلها، انتقل إلى قسم «شاشة الطوارئ» في صفحة «الإعدادات».",
+    "Yeniden açmak için “Kurum ayarları” sayfasındaki “Acil durum ekranı” bölümüne gidin.",
+    "To turn it back on, go to the “Emergency screen” section of the “Institution settings” page.",
+    "لإعادة تفعيلها، انتقل إلى قسم «شاشة الطوارئ» في صفحة «إعدادات المؤسسة».",
   ],
   "isl.acil.kapali.bugun": ["Bugün sayfasına dön", "Back to the Today page", "العودة إلى صفحة اليوم"],
   "isl.acil.kapali.ayarlar": ["Ayarlara git", "Go to Settings", "الانتقال إلى الإعدادات"],
@@ -790,8 +790,8 @@ export const webIsletme: YuzeyTablosu = {
   ],
   "isl.kantin.pos.kurYok": [
     "Kontör değeri tanımlanmadığı için satış yapılamıyor. Müdür, “Cüzdan ve kontör” sayfasından tanımlayabilir.",
-    "No sales can be made because the credit rate has not been set. The head teacher can set it on the “Wallet and credits” page.",
-    "لا يمكن البيع لأن قيمة وحدة الرصيد غير محدَّدة. يمكن للمدير تحديدها من صفحة «المحفظة ووحدات الرصيد».",
+    "No sales can be made because the credit rate has not been set. The head teacher can set it on the “Wallets and credits” page.",
+    "لا يمكن البيع لأن قيمة وحدة الرصيد غير محدَّدة. يمكن للمدير تحديدها من صفحة «المحافظ ووحدات الرصيد».",
   ],
   "isl.kantin.pos.kisiEtiket": [
     "Kart, telefon QR'ı ya da öğrenci adı",
@@ -920,7 +920,7 @@ export const webIsletme: YuzeyTablosu = {
     "Credit rate, daily limits, top-ups and bans",
     "قيمة وحدة الرصيد والحدود اليومية والشحن والممنوعات",
   ],
-  "isl.kantin.cuz.baslik": ["Cüzdan ve kontör", "Wallet and credits", "المحفظة ووحدات الرصيد"],
+  "isl.kantin.cuz.baslik": ["Cüzdan ve kontör", "Wallets and credits", "المحافظ ووحدات الرصيد"],
   "isl.kantin.cuz.kurBaslik": ["Kontör değeri", "Credit rate", "قيمة وحدة الرصيد"],
   "isl.kantin.cuz.kur": [
     "1 kontör = <b>{kur} kuruş</b> ({tl} ₺)",
