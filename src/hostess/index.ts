@@ -1,1 +1,60 @@
-export { HOSTES_EKRANLARI, HOSTES_MODU, type HostesEkranKodu } from "./mod";
+// The bus hostess mode: what the app shell and the mode's screens take from the engine.
+export {
+  SEANSLAR,
+  ISARET_PARTI,
+  KONUM_PARTI,
+  SEANS_ANAHTAR,
+  SEFER_ANAHTAR,
+  DURUM_ANAHTAR,
+  NEDEN_ANAHTAR,
+  apiHostesOlustur,
+  seansAd,
+  seferAd,
+  durumAd,
+  isaretNedenMetni,
+  hostesHataMetni,
+  type Seans,
+  type IsaretDurumu,
+  type HostesApi,
+  type ServisAraci,
+  type ServisListesi,
+  type ListeOgrencisi,
+} from "./istemci";
+export type { IsaretKaydi, IsaretKuyrukDurumu, IsaretGonderimSonucu, GonderimDurumu } from "./isaretKuyrugu";
+export type { KonumNoktasi, KonumKuyrukDurumu, KonumGonderimSonucu } from "./konumKuyrugu";
+export {
+  SEANS_EYLEM,
+  OLUMLU,
+  OLUMSUZ,
+  GONDERIM_AD,
+  GONDERIM_SESLI,
+  birlestir,
+  sayaclar,
+  durakGrupla,
+  durakOzeti,
+  ogrenciOzeti,
+  kayitEtiketi,
+  zamanEtiketi,
+  trTarih,
+  trSaatDk,
+  hhmm,
+  varsayilanSeans,
+  virgul,
+  type GorunenSatir,
+  type DurakGrubu,
+  type YoklamaSayaclari,
+  type ListeSonucu,
+  type AraclarSonucu,
+} from "./liste";
+export {
+  HostesMerkez,
+  type HostesPlatformu,
+  type HostesSeferi,
+  type GorunenSefer,
+  type SeferAsamasi,
+  type AgDurumu,
+  type Ileti,
+  type IletiKaynagi,
+} from "./merkez";
+export { hostesMerkeziAl, useHostes, gercekPlatform, asyncDepo } from "./baglama";
+export { oturumKimligi, type OturumKimligi } from "./oturumKimligi";
