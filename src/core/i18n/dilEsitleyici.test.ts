@@ -204,16 +204,45 @@ describe("the sync holder", () => {
     expect(k.depo.icerik.get(BEKLEYEN_ANAHTARI)).toBe("ar");
     expect(k.depo.icerik.get(DIL_ANAHTARI)).toBe("ar");
 
-    // Sign-out keeps the state and the pending choice; the next sign-in sends it before anything else.
-    void k.h.oturumDegisti(false);
-    expect(k.h.durum().dil).toBe("ar");
-    const onceki = k.cagrilar.length;
-    void k.h.oturumDegisti(true);
+    // The next trigger of the same session sends it before anything else.
+    k.ilerle(YENILEME_ARALIGI_MS);
+    void k.h.onePlana();
     await bosalt();
-    expect(k.cagrilar.slice(onceki).map((c) => [c.yontem, c.dil])).toEqual([["PUT", "ar"]]);
+    expect(k.son()).toMatchObject({ yontem: "PUT", dil: "ar" });
     await k.son().cevapla(TERCIH_AR);
     expect(k.depo.icerik.has(BEKLEYEN_ANAHTARI)).toBe(false);
     expect(k.h.durum()).toMatchObject({ dil: "ar", tercih: "ar", kaynak: "kullanici" });
+  });
+
+  test("sign-out keeps the language but drops a pending choice: it belonged to that account", async () => {
+    const k = kur();
+    void k.h.oturumDegisti(true);
+    await bosalt();
+    await k.son().cevapla(EN_ACIK);
+    const degisim = k.h.degistir("ar");
+    await bosalt();
+    await k.son().reddet(BAGLANTI_YOK);
+    await expect(degisim).resolves.toBe("cevrimdisi");
+    void k.h.oturumDegisti(false);
+    await bosalt();
+    expect(k.h.durum().dil).toBe("ar");
+    expect(k.depo.icerik.has(BEKLEYEN_ANAHTARI)).toBe(false);
+    const onceki = k.cagrilar.length;
+    void k.h.oturumDegisti(true);
+    await bosalt();
+    expect(k.cagrilar.slice(onceki).map((c) => c.yontem)).toEqual(["GET"]);
+  });
+
+  test("a pending choice refused with 400 is dropped, so later syncs read the preference again", async () => {
+    const k = kur({ depo: { [BEKLEYEN_ANAHTARI]: "ar" } });
+    void k.h.oturumDegisti(true);
+    await bosalt();
+    expect(k.son()).toMatchObject({ yontem: "PUT", dil: "ar" });
+    await k.son().reddet(new ApiHata(400, { hata: "gecersiz" }));
+    await bosalt();
+    expect(k.son().yontem).toBe("GET");
+    await k.son().cevapla(EN_ACIK);
+    expect(k.depo.icerik.has(BEKLEYEN_ANAHTARI)).toBe(false);
   });
 
   test("a pending choice of the school's default is sent as null", async () => {
@@ -355,7 +384,7 @@ describe("the sync holder", () => {
     void k.h.oturumDegisti(false);
     void k.h.oturumDegisti(true);
     await bosalt();
-    expect(k.son().yontem).toBe("PUT");
+    expect(k.son().yontem).toBe("GET");
     expect(k.son()).not.toBe(put);
     await put.cevapla(TERCIH_AR);
     await expect(degisim).resolves.toBe("tamam");
@@ -460,7 +489,7 @@ describe("the sync holder", () => {
     });
   });
 
-  test("a phone-only language sets the language alone, stores it, and leaves nothing pending", async () => {
+  test("a language picked before sign-in applies at once, sends nothing yet, and wins at the sign-in sync", async () => {
     const k = kur();
     k.h.cihazDili("ar");
     k.h.cihazDili("de");
@@ -468,8 +497,13 @@ describe("the sync holder", () => {
     expect(k.h.durum()).toEqual({ ...BASLANGIC_DURUMU, dil: "ar", kaynak: "cihaz" });
     expect(k.uygulanan).toHaveLength(1);
     expect(k.depo.icerik.get(DIL_ANAHTARI)).toBe("ar");
-    expect(k.depo.icerik.has(BEKLEYEN_ANAHTARI)).toBe(false);
     expect(k.cagrilar).toEqual([]);
+    void k.h.oturumDegisti(true);
+    await bosalt();
+    expect(k.son()).toMatchObject({ yontem: "PUT", dil: "ar" });
+    await k.son().cevapla(TERCIH_AR);
+    expect(k.h.durum()).toMatchObject({ dil: "ar", tercih: "ar" });
+    expect(k.depo.icerik.has(BEKLEYEN_ANAHTARI)).toBe(false);
   });
 
   test("after the holder closed a late answer applies nothing", async () => {

@@ -14,7 +14,6 @@ import {
   bekleyenYaz,
   cihazdanBaslat,
   DIL_ANAHTARI,
-  kapaliMi,
   reddedildiMi,
   secimiUygula,
   yanitiUygula,
@@ -137,8 +136,12 @@ export class DilEsitleyici {
     await this.esitle(true);
   }
 
-  /** The session closed: what runs now belongs to it and will not apply. The state stays. */
+  /**
+   * The session closed: what runs now belongs to it and will not apply. The state stays; a
+   * choice still pending belonged to that account and is never sent under the next one.
+   */
   oturumKapandi(): void {
+    void depoSil(BEKLEYEN_ANAHTARI, this.b.depo);
     this.oturumAcik = false;
     this.son = null;
     this.nesil += 1;
@@ -183,7 +186,8 @@ export class DilEsitleyici {
         try {
           yanit = await this.b.api.yaz(bekleyen.secim);
         } catch (e) {
-          if (!kapaliMi(e)) throw e;
+          // A refused choice (closed at the school, or malformed) is dropped, never sent again.
+          if (!reddedildiMi(e)) throw e;
           yanit = await this.b.api.getir();
         }
         // A change started meanwhile has stored its own pending choice: that one must stay.
@@ -233,10 +237,15 @@ export class DilEsitleyici {
     }
   }
 
-  /** The language on this phone alone, before sign-in: nothing is sent or left pending. */
+  /**
+   * The language picked before sign-in. It is the user's choice: it stays pending and the sync
+   * after sign-in sends it, so it wins over the account's old choice and the school's default.
+   */
   cihazDili(kod: unknown): void {
     if (!dilMi(kod)) return;
+    this.surum += 1;
     this.uygula({ ...this.durumu, dil: kod, kaynak: "cihaz" });
+    void depoYaz(BEKLEYEN_ANAHTARI, bekleyenYaz(kod), this.b.depo);
   }
 
   /** The provider closed: nothing that lands later applies. */
