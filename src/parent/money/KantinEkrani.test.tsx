@@ -1,0 +1,297 @@
+import { act, fireEvent, screen } from "@testing-library/react-native";
+
+import type { EkranGirdisi } from "../../core/ekran";
+import { onbellekDeposu } from "../../core/dosyaOnbellek";
+import { SahteDosyaPlatformu } from "../../core/platform/dosya/testCifti";
+import { ertelenmis, renderWithApp } from "../../test/renderWithApp";
+import { KantinEkrani } from "./KantinEkrani";
+import { sahteServis, type Yanit } from "./paraSahte";
+import { gorselDosyasiEskiMi, UrunGorselOnbellek, urunGorselOnbellegiAyarla } from "./urunGorselOnbellek";
+
+beforeAll(() =>
+  urunGorselOnbellegiAyarla(
+    new UrunGorselOnbellek(onbellekDeposu(new SahteDosyaPlatformu().klasor("g"), { silinsinMi: gorselDosyasiEskiMi })),
+  ),
+);
+afterAll(() => urunGorselOnbellegiAyarla(null));
+
+function satirlar(n: number, bas = 0) {
+  return Array.from({ length: n }, (_, i) => ({
+    id: `m${bas + i}`,
+    tur: "satis",
+    tutar: -5,
+    kalemler: [{ urun_ad: "Tost", adet: 2, tutar: 5 }],
+    zaman: "2025-03-01T09:00:00Z",
+    imlec: `i${bas + i}`,
+  }));
+}
+
+function profil(p: Record<string, unknown> = {}) {
+  return {
+    ad: "Elif Yılmaz",
+    sinif: "5-A",
+    bakiye: 120,
+    kontor_kurus: 250,
+    harcanan_bugun: 45,
+    etkin_limit: 40,
+    kalan_limit: 0,
+    limitler: [
+      { kaynak: "okul", limit: 50 },
+      { kaynak: "ruve", limit: 40 },
+    ],
+    yasaklar: [
+      { id: "y1", urun_id: "u1", urun_ad: "Kola", kaynak: "ruve" },
+      { id: "y2", kategori_id: "k1", kategori_ad: "Şekerleme", kaynak: "okul" },
+    ],
+    ...p,
+  };
+}
+
+const KATALOG = {
+  urunler: [
+    { id: "u1", ad: "Kola", kategori_ad: "İçecek", kantin_ad: "Ana", fiyat: 10, gorsel_var: false, gorsel_surum: 0 },
+    { id: "u2", ad: "Süt", kategori_ad: "İçecek", kantin_ad: "Ana", fiyat: 6, gorsel_var: false, gorsel_surum: 0 },
+  ],
+  kategoriler: [
+    { id: "k1", ad: "Şekerleme" },
+    { id: "k2", ad: "Tatlı" },
+  ],
+};
+
+function servis(ek: Record<string, Yanit | ((i: { body?: string }) => Yanit)> = {}) {
+  return sahteServis({
+    "/cuzdan/kisiler": {
+      govde: [
+        { id: "c1", ad: "Elif Yılmaz", sinif: "5-A" },
+        { id: "c2", ad: "Can Yılmaz" },
+      ],
+    },
+    "/cuzdan/kisiler/c1": { govde: profil() },
+    "/cuzdan/kisiler/c2": {
+      govde: profil({
+        ad: "Can Yılmaz",
+        sinif: null,
+        limitler: [],
+        yasaklar: [],
+        etkin_limit: null,
+        kontor_kurus: null,
+      }),
+    },
+    "/cuzdan/kisiler/c1/hareketler?limit=30": { govde: satirlar(30) },
+    "/cuzdan/kisiler/c2/hareketler?limit=30": { govde: satirlar(2) },
+    "/benim/cuzdan/haftalik-ozet": { govde: [{ kisi_id: "c1", toplam: 0 }] },
+    "/cuzdan/katalog": { govde: KATALOG },
+    ...ek,
+  });
+}
+
+function ciz(onayla = jest.fn(async () => true), baslangicCocuk = "c1") {
+  const onCocuk = jest.fn();
+  const r = renderWithApp(({ t, s, api, onYetkisiz }) => (
+    <KantinEkrani
+      {...({} as EkranGirdisi)}
+      t={t}
+      s={s}
+      api={api}
+      baslangicCocuk={baslangicCocuk}
+      onCocuk={onCocuk}
+      onYetkisiz={onYetkisiz}
+      onayla={onayla}
+    />
+  ));
+  return { ...r, onayla, onCocuk };
+}
+const bekle = () => act(async () => {});
+
+test("balance with its lira value, spending against the limit, the full bar, the chip and a weekly 0", async () => {
+  servis();
+  ciz();
+  await bekle();
+  expect(screen.getByLabelText("Bakiye 120 kontör, yaklaşık 300,00 ₺")).toBeTruthy();
+  expect(screen.getByText("≈ 300,00 ₺")).toBeTruthy();
+  expect(screen.getByText("Bugün 45 / 40 kontör harcandı · 0 kalan")).toBeTruthy();
+  expect(screen.getByTestId("cubuk-dolgu", { includeHiddenElements: true })).toHaveStyle({ width: "100%" });
+  expect(screen.getByText("Günlük limite ulaşıldı")).toBeTruthy();
+  expect(screen.getByText("Son 7 günde 0 kontör harcandı.")).toBeTruthy();
+  expect(screen.getByLabelText("Okulun koyduğu limit: 50 kontör, kilitli, değiştiremezsiniz")).toBeTruthy();
+  expect(screen.getByLabelText("Sizin koyduğunuz limit: 40 kontör, şu an geçerli")).toBeTruthy();
+});
+
+test("a wallet without a credit price and a child missing from the weekly list", async () => {
+  servis();
+  ciz(undefined, "c2");
+  await bekle();
+  expect(screen.getByLabelText("Bakiye 120 kontör")).toBeTruthy();
+  expect(screen.queryByText(/^≈/)).toBeNull();
+  expect(screen.queryByText(/Son 7 günde/)).toBeNull();
+  expect(screen.queryByTestId("cubuk")).toBeNull();
+  expect(screen.getByText("Bugün 45 kontör harcandı · günlük limit yok")).toBeTruthy();
+  expect(screen.getByRole("button", { name: "Limiti koy" })).toBeDisabled();
+  expect(screen.queryByRole("button", { name: "Koyduğum limiti kaldır" })).toBeNull();
+});
+
+test("older pages load after a full page; an empty older page removes the button and keeps the rows", async () => {
+  const f = servis({
+    "/cuzdan/kisiler/c1/hareketler?limit=30&once=i29": { govde: satirlar(30, 30) },
+    "/cuzdan/kisiler/c1/hareketler?limit=30&once=i59": { govde: [] },
+  });
+  ciz();
+  await bekle();
+  expect(screen.getAllByText("Harcama")).toHaveLength(30);
+  await act(async () => fireEvent.press(screen.getByRole("button", { name: "Daha eski hareketler" })));
+  expect(screen.getAllByText("Harcama")).toHaveLength(60);
+  await act(async () => fireEvent.press(screen.getByRole("button", { name: "Daha eski hareketler" })));
+  expect(screen.getAllByText("Harcama")).toHaveLength(60);
+  expect(screen.queryByRole("button", { name: "Daha eski hareketler" })).toBeNull();
+  expect(f.istekler.filter((i) => i.url.includes("once="))).toHaveLength(2);
+  expect(screen.getAllByLabelText(/^Tost ×2, 5 kontör harcandı\. /).length).toBe(60);
+});
+
+test("the limit: Arabic-Indic digits are kept Latin, 0 is refused, a new limit is sent and merged", async () => {
+  const f = servis({
+    "PUT /cuzdan/kisiler/c1/limit": {
+      govde: {
+        etkin_limit: 35,
+        kalan_limit: 0,
+        limitler: [
+          { kaynak: "okul", limit: 50 },
+          { kaynak: "ruve", limit: 35 },
+        ],
+      },
+    },
+  });
+  ciz();
+  await bekle();
+  const alan = screen.getByLabelText("Yeni günlük limit, kontör");
+  fireEvent.changeText(alan, "0");
+  expect(screen.getByRole("alert")).toHaveTextContent("1 ile 1.000.000 arasında bir tam sayı girin.");
+  expect(screen.getByRole("button", { name: "Limiti değiştir" })).toBeDisabled();
+  fireEvent.changeText(alan, "٣٥");
+  expect(alan.props.value).toBe("35");
+  await act(async () => fireEvent.press(screen.getByRole("button", { name: "Limiti değiştir" })));
+  expect(f.istekler.at(-1)).toMatchObject({ method: "PUT", body: JSON.stringify({ gunluk_limit: 35 }) });
+  expect(screen.getByText("Günlük limit 35 kontör olarak ayarlandı.")).toBeTruthy();
+  expect(screen.getByText("Şu an geçerli limit: 35 kontör")).toBeTruthy();
+  expect(screen.getByLabelText("Yeni günlük limit, kontör").props.value).toBe("");
+});
+
+test("removing the own limit asks nothing and reports it", async () => {
+  const f = servis({
+    "PUT /cuzdan/kisiler/c1/limit": { govde: { etkin_limit: 50, limitler: [{ kaynak: "okul", limit: 50 }] } },
+  });
+  const { onayla } = ciz();
+  await bekle();
+  await act(async () => fireEvent.press(screen.getByRole("button", { name: "Koyduğum limiti kaldır" })));
+  expect(f.istekler.at(-1)?.body).toBe(JSON.stringify({ gunluk_limit: null }));
+  expect(onayla).not.toHaveBeenCalled();
+  expect(screen.getByText("Limitiniz kaldırıldı.")).toBeTruthy();
+  expect(screen.queryByRole("button", { name: "Koyduğum limiti kaldır" })).toBeNull();
+});
+
+test("switching child while a limit is saved never shows the first child's limit under the second", async () => {
+  const kapi = ertelenmis<void>();
+  servis({
+    "PUT /cuzdan/kisiler/c1/limit": async () => {
+      await kapi.promise;
+      return { govde: { etkin_limit: 7, limitler: [{ kaynak: "ruve", limit: 7 }] } };
+    },
+  });
+  ciz();
+  await bekle();
+  fireEvent.changeText(screen.getByLabelText("Yeni günlük limit, kontör"), "7");
+  await act(async () => fireEvent.press(screen.getByRole("button", { name: "Limiti değiştir" })));
+  fireEvent.press(screen.getByRole("tab", { name: "Can" }));
+  await bekle();
+  await act(async () => kapi.coz());
+  expect(screen.getByText("Şu an tanımlı bir limit yok.")).toBeTruthy();
+  expect(screen.queryByText(/7 kontör/)).toBeNull();
+});
+
+test("a product ban is added from the catalog, loaded once; the own ban is lifted after the question", async () => {
+  const f = servis({
+    "POST /cuzdan/kisiler/c1/yasaklar": {
+      govde: {
+        yasaklar: [
+          { id: "y1", urun_id: "u1", urun_ad: "Kola", kaynak: "ruve" },
+          { id: "y2", kategori_id: "k1", kategori_ad: "Şekerleme", kaynak: "okul" },
+          { id: "y3", urun_id: "u2", urun_ad: "Süt", kaynak: "ruve" },
+        ],
+      },
+    },
+    "DELETE /cuzdan/kisiler/c1/yasaklar/y1": {
+      govde: { yasaklar: [{ id: "y2", kategori_id: "k1", kategori_ad: "Şekerleme", kaynak: "okul" }] },
+    },
+  });
+  const onayla = jest.fn(async () => false);
+  ciz(onayla);
+  await bekle();
+  expect(screen.getByLabelText("Şekerleme, Kategori yasağı, okul koydu, kilitli, kaldıramazsınız")).toBeTruthy();
+  expect(screen.queryByRole("button", { name: "Şekerleme yasağını kaldır" })).toBeNull();
+
+  await act(async () => fireEvent.press(screen.getByRole("tab", { name: "Ürün yasakla" })));
+  expect(screen.queryByRole("button", { name: /^Kola,/ })).toBeNull();
+  fireEvent.changeText(screen.getByLabelText("Ürün ara"), "SUT");
+  await act(async () => fireEvent.press(screen.getByRole("button", { name: "Süt, İçecek, 6 kontör yasakla" })));
+  expect(screen.getByText("Süt yasaklandı.")).toBeTruthy();
+  expect(screen.getByText("Eşleşen kayıt yok.")).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByRole("tab", { name: "Kategori yasakla" })));
+  expect(screen.getByRole("button", { name: "Tatlı yasakla" })).toBeTruthy();
+  expect(f.istekler.filter((i) => i.url.endsWith("/cuzdan/katalog"))).toHaveLength(1);
+
+  await act(async () => fireEvent.press(screen.getByRole("button", { name: "Kola yasağını kaldır" })));
+  expect(onayla).toHaveBeenCalledWith({
+    baslik: "Yasağı kaldır",
+    mesaj: "Kola yasağı kaldırılsın mı?",
+    vazgec: "Vazgeç",
+    tamam: "Kaldır",
+  });
+  expect(f.istekler.some((i) => i.method === "DELETE")).toBe(false);
+  onayla.mockResolvedValue(true);
+  await act(async () => fireEvent.press(screen.getByRole("button", { name: "Kola yasağını kaldır" })));
+  expect(f.istekler.filter((i) => i.method === "DELETE")).toHaveLength(1);
+  expect(screen.getByText("Kola yasağı kaldırıldı.")).toBeTruthy();
+});
+
+test("a lift confirmed after the parent switched child sends nothing", async () => {
+  const f = servis();
+  const soru = ertelenmis<boolean>();
+  ciz(jest.fn(() => soru.promise));
+  await bekle();
+  fireEvent.press(screen.getByRole("button", { name: "Kola yasağını kaldır" }));
+  fireEvent.press(screen.getByRole("tab", { name: "Can" }));
+  await bekle();
+  await act(async () => soru.coz(true));
+  expect(f.istekler.some((i) => i.method === "DELETE")).toBe(false);
+});
+
+test("refusals show their canteen texts; a 401 of a section does not sign out", async () => {
+  servis({
+    "POST /cuzdan/kisiler/c1/yasaklar": { status: 409, govde: { hata: "yasak_siniri" } },
+    "PUT /cuzdan/kisiler/c1/limit": { status: 401, govde: {} },
+  });
+  const { onYetkisiz } = ciz();
+  await bekle();
+  await act(async () => fireEvent.press(screen.getByRole("tab", { name: "Kategori yasakla" })));
+  await act(async () => fireEvent.press(screen.getByRole("button", { name: "Tatlı yasakla" })));
+  expect(screen.getByText("En fazla 200 yasak eklenebilir.")).toBeTruthy();
+  fireEvent.changeText(screen.getByLabelText("Yeni günlük limit, kontör"), "10");
+  await act(async () => fireEvent.press(screen.getByRole("button", { name: "Limiti değiştir" })));
+  expect(onYetkisiz).not.toHaveBeenCalled();
+});
+
+test("the child list's failure shows the canteen text with a retry; the last child's wallet still loads", async () => {
+  const yanitlar: Record<string, Yanit> = {
+    "/cuzdan/kisiler": { status: 500, govde: {} },
+    "/cuzdan/kisiler/c1": { govde: profil() },
+    "/cuzdan/kisiler/c1/hareketler?limit=30": { govde: [] },
+  };
+  sahteServis(yanitlar);
+  ciz();
+  await bekle();
+  expect(screen.getByText("İşlem başarısız (500).")).toBeTruthy();
+  expect(screen.getByText("Henüz hareket yok.")).toBeTruthy();
+  expect(screen.queryByText(/Bağlı çocuk yok/)).toBeNull();
+  yanitlar["/cuzdan/kisiler"] = { govde: [] };
+  await act(async () => fireEvent.press(screen.getByRole("button", { name: "Tekrar dene" })));
+  expect(screen.getByText(/Bağlı çocuk yok/)).toBeTruthy();
+});
