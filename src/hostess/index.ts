@@ -1,4 +1,5 @@
-// The bus hostess mode: what the app shell and the mode's screens take from the engine.
+// The bus hostess mode: its screen table for the shell, and what its screens take from the engine.
+export { HOSTES_EKRANLARI, HOSTES_MODU, type HostesEkranKodu } from "./mod";
 export {
   SEANSLAR,
   ISARET_PARTI,
