@@ -1,6 +1,7 @@
 // The parent's school-life screens: communication, academic, study centre, digital leave.
 import { ruveKapsamli, type EkranTablosu, type IzinKosulu } from "../../core/ekran";
 import { AkademikEkrani } from "./akademik/AkademikEkrani";
+import { DuyuruEkrani } from "./duyuru/DuyuruEkrani";
 import { DijitalIzinEkrani } from "./akademik/DijitalIzinEkrani";
 import { EtutEkrani } from "./etut/EtutEkrani";
 
@@ -25,7 +26,7 @@ export const OKUL_EKRANLARI: EkranTablosu<OkulEkranKodu> = {
     anahtar: "mk.menu.duyuru",
     simge: "duyuru",
     kosul: (izinler) => izinler !== null,
-    bos: { yazi: "mvi.duyuru.aciklama" },
+    Bilesen: DuyuruEkrani,
   },
   randevu: {
     k: "randevu",

@@ -1,9 +1,17 @@
 // Small pieces the school screens share: the scrolling page with pull to refresh, a tile, a
 // small status badge and the tab row.
 import type { ReactNode } from "react";
-import { RefreshControl, ScrollView, View } from "react-native";
+import { RefreshControl, ScrollView, View, type StyleProp, type ViewStyle } from "react-native";
 
-import { DurumEtiket, Dugme, Yazi, type DurumTuru, type StilTablosu, type Tema } from "../../../core/ui";
+import {
+  DurumEtiket,
+  Dugme,
+  Yazi,
+  type DugmeOzellikleri,
+  type DurumTuru,
+  type StilTablosu,
+  type Tema,
+} from "../../../core/ui";
 
 /** Joins the non-empty parts of a row's spoken label with ". ". */
 export function sesBirlestir(parcalar: readonly (string | null | undefined | false)[]): string {
@@ -101,3 +109,39 @@ export function SekmeSatiri<K extends string>({
     </View>
   );
 }
+
+/** A touch area whose content the caller draws, on the core button (its size, states, presses). */
+export function Dokunma({
+  s,
+  children,
+  style,
+  ...kalan
+}: Omit<DugmeOzellikleri, "etiket" | "simge" | "tur" | "yaziStili" | "style" | "mesgul"> & {
+  s: StilTablosu;
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Dugme
+      s={s}
+      tur="ikincil"
+      etiket=""
+      simge={children}
+      yaziStili={{ display: "none" }}
+      {...kalan}
+      style={[DOKUNMA_DUZ, style]}
+    />
+  );
+}
+
+const DOKUNMA_DUZ: ViewStyle = {
+  borderWidth: 0,
+  backgroundColor: "transparent",
+  paddingHorizontal: 0,
+  marginTop: 0,
+  height: undefined,
+  flexDirection: "column",
+  alignItems: "stretch",
+  justifyContent: "center",
+  gap: 0,
+};

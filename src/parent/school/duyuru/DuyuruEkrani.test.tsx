@@ -1,0 +1,101 @@
+import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+
+import { ApiHata } from "../../../core/api";
+import { ekranCiz } from "../ortak/sahteEkran";
+import { DuyuruEkrani } from "./DuyuruEkrani";
+
+const duyuru = (id: string, d: Record<string, unknown> = {}) => ({
+  id,
+  baslik: `Duyuru ${id}`,
+  govde: `<b>Gövde ${id}</b>`,
+  yayin_zaman: `2025-03-0${id}T09:00:00+03:00`,
+  okundu: null,
+  anket: null,
+  ...d,
+});
+
+const anket = (a: Record<string, unknown> = {}) => ({
+  secenekler: [
+    { id: "s1", metin: "Evet" },
+    { id: "s2", metin: "Hayır" },
+  ],
+  coklu: false,
+  kapali: false,
+  son: null,
+  oylarim: [],
+  ...a,
+});
+
+describe("announcements", () => {
+  test("opening an unread one lowers the count at once and marks it read; bodies are plain text", async () => {
+    const { istek, girdi } = ekranCiz(DuyuruEkrani, {
+      "GET /benim/duyurular": [duyuru("1"), duyuru("2"), { baslik: "kimliksiz" }],
+      "POST /benim/duyurular/2/okundu": {},
+    });
+    expect(await screen.findByText("2 yeni duyuru")).toBeTruthy();
+    expect(screen.getByText("<b>Gövde 2</b>")).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: /^Duyuru 2\./ }));
+    expect(screen.getByText("1 yeni duyuru")).toBeTruthy();
+    await waitFor(() => expect(girdi.onSayac).toHaveBeenCalled());
+    expect(istek).toHaveBeenCalledWith("/benim/duyurular/2/okundu", "POST", {});
+  });
+
+  test("a failed read mark shows its text, reloads and keeps the announcement open", async () => {
+    let okundu: string | null = null;
+    ekranCiz(DuyuruEkrani, {
+      "GET /benim/duyurular": () => [duyuru("1", { okundu })],
+      "POST /benim/duyurular/1/okundu": () => {
+        okundu = null;
+        return new ApiHata(500, {});
+      },
+    });
+    fireEvent.press(await screen.findByRole("button", { name: /^Duyuru 1\./ }));
+    expect(await screen.findByRole("alert")).toHaveTextContent(
+      "Okundu işareti kaydedilemedi; duyuru yine de okunabilir.",
+    );
+    expect(await screen.findByText("1 yeni duyuru")).toBeTruthy();
+    expect(screen.getByRole("button", { name: /^Duyuru 1\./ })).toBeExpanded();
+  });
+
+  test("a notification's announcement opens once it is listed; a single-choice vote and its change", async () => {
+    const { istek } = ekranCiz(
+      DuyuruEkrani,
+      {
+        "GET /benim/duyurular": [duyuru("1", { okundu: "x", anket: anket({ oylarim: ["s1"] }) })],
+        "POST /benim/duyurular/1/oy": (_y: string, _m: string, g: { secenek_idler: string[] }) => ({
+          oylarim: g.secenek_idler,
+        }),
+      },
+      { baslangicDuyuru: "1" },
+    );
+    const degistir = await screen.findByRole("button", { name: "Yanıtı değiştir" });
+    expect(degistir).toBeDisabled();
+    fireEvent.press(screen.getByRole("radio", { name: "Hayır" }));
+    expect(degistir).toBeEnabled();
+    fireEvent.press(degistir);
+    expect(await screen.findByText("Yanıtınız kaydedildi.")).toBeTruthy();
+    expect(istek).toHaveBeenCalledWith("/benim/duyurular/1/oy", "POST", { secenek_idler: ["s2"] });
+    expect(screen.getByRole("button", { name: "Yanıtı değiştir" })).toBeDisabled();
+  });
+
+  test("a closed survey: its instruction, no button, taps change nothing", async () => {
+    ekranCiz(
+      DuyuruEkrani,
+      {
+        "GET /benim/duyurular": [
+          duyuru("1", {
+            okundu: "x",
+            anket: anket({ kapali: true, son: "2025-03-09T10:00:00+03:00", oylarim: ["s1"] }),
+          }),
+        ],
+      },
+      { baslangicDuyuru: "1" },
+    );
+    expect(await screen.findByText("Bu anket kapandı.")).toBeTruthy();
+    expect(screen.queryByText(/Son yanıt/)).toBeNull();
+    fireEvent.press(screen.getByRole("radio", { name: "Hayır" }));
+    expect(screen.getByRole("radio", { name: "Hayır" })).not.toBeChecked();
+    expect(screen.getByRole("radio", { name: "Evet" })).toBeChecked();
+    expect(screen.queryByRole("button", { name: /Yanıt/ })).toBeNull();
+  });
+});

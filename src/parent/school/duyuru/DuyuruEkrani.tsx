@@ -1,0 +1,305 @@
+// The parent's announcements, newest first; opening an unread one marks it read at once on the
+// phone and then at the service. An announcement may carry a survey, answered in place.
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { View } from "react-native";
+
+import { yetkisizMi } from "../../../core/api";
+import type { EkranGirdisi } from "../../../core/ekran";
+import { useDil } from "../../../core/i18n/dilBaglami";
+import {
+  BosKart,
+  Dugme,
+  HataTekrar,
+  Rozet,
+  SonucSatiri,
+  Yazi,
+  Yukleniyor,
+  useYukle,
+  type EylemSonucu,
+  type StilTablosu,
+  type Tema,
+} from "../../../core/ui";
+import { iletisimApi, type IletisimIstemcisi } from "../iletisim/iletisimApi";
+import {
+  KilitHavuzu,
+  duyuruOkunduYap,
+  duyuruOkunmamis,
+  duyuruSirala,
+  iletisimHataMetni,
+  tarihSaatMetni,
+} from "../iletisim/iletisimKurallari";
+import type { Duyuru } from "../iletisim/tipler";
+import { Dokunma, Sayfa } from "../ortak/kit";
+
+export function DuyuruEkrani({ t, s, api, onYetkisiz, onSayac, baslangicDuyuru }: EkranGirdisi) {
+  const { c } = useDil();
+  const ia = useMemo(() => iletisimApi(api), [api]);
+  const y = useYukle(async () => duyuruSirala(await ia.duyurular()), [ia], onYetkisiz);
+  const [acik, setAcik] = useState<string | null>(null);
+  const [okunduHatasi, setOkunduHatasi] = useState<string | null>(null);
+  const [yenileniyor, setYenileniyor] = useState(false);
+  const havuz = useRef(new KilitHavuzu()).current;
+  const onSecimYapildi = useRef(false);
+  // The latest list, for the steps after an await.
+  const listeRef = useRef<Duyuru[] | null>(null);
+  useEffect(() => {
+    listeRef.current = y.veri;
+  }, [y.veri]);
+
+  const dokun = useCallback(
+    async (d: Duyuru) => {
+      let kapandi = false;
+      setAcik((simdiki) => {
+        kapandi = simdiki === d.id;
+        return kapandi ? null : d.id;
+      });
+      const liste = listeRef.current;
+      if (kapandi || d.okundu || liste === null || !havuz.al(d.id)) return;
+      setOkunduHatasi(null);
+      y.ayarla(duyuruOkunduYap(liste, d.id, new Date().toISOString()));
+      try {
+        await ia.duyuruOkundu(d.id);
+        onSayac();
+      } catch (e) {
+        if (yetkisizMi(e)) onYetkisiz();
+        else {
+          setOkunduHatasi(c.t("mvi.duyuru.okunduKaydedilemedi"));
+          await y.yenile();
+        }
+      } finally {
+        havuz.birak(d.id);
+      }
+    },
+    [c, havuz, ia, onSayac, onYetkisiz, y],
+  );
+
+  // A notification's announcement opens once it is in the list, only the first time.
+  useEffect(() => {
+    if (onSecimYapildi.current || !baslangicDuyuru || y.veri === null) return;
+    const d = y.veri.find((x) => x.id === baslangicDuyuru);
+    if (!d) return;
+    onSecimYapildi.current = true;
+    void Promise.resolve().then(() => dokun(d));
+  }, [baslangicDuyuru, y.veri, dokun]);
+
+  const yenile = async () => {
+    setYenileniyor(true);
+    await y.yenile();
+    setYenileniyor(false);
+  };
+
+  const liste = y.veri;
+  const okunmamis = liste === null ? 0 : duyuruOkunmamis(liste);
+  const durumSatiri =
+    liste !== null && okunmamis > 0
+      ? c.tc("mvi.duyuru.yeniSayisi", okunmamis)
+      : liste !== null && liste.length > 0
+        ? c.t("mvi.duyuru.hepsiOkundu")
+        : c.t("mvi.duyuru.aciklama");
+
+  return (
+    <Sayfa t={t} s={s} yenileniyor={yenileniyor} onYenile={() => void yenile()}>
+      <Yazi s={s} tur="baslik">
+        {c.t("mvi.duyuru.baslik")}
+      </Yazi>
+      <Yazi s={s} tur="ikincil" accessibilityLiveRegion="polite">
+        {durumSatiri}
+      </Yazi>
+      {okunduHatasi !== null ? (
+        <Yazi s={s} tur="hata" accessibilityRole="alert">
+          {okunduHatasi}
+        </Yazi>
+      ) : null}
+      {y.hata !== null ? <HataTekrar s={s} metin={y.hata} onTekrar={() => void y.tekrar()} /> : null}
+      {liste === null && y.hata === null ? <Yukleniyor t={t} /> : null}
+      {liste !== null && liste.length === 0 ? (
+        <BosKart s={s} baslik={c.t("mvi.duyuru.bosBaslik")} yazi={c.t("mvi.duyuru.bosYazi")} />
+      ) : null}
+      {(liste ?? []).map((d) => (
+        <DuyuruKarti
+          key={d.id}
+          t={t}
+          s={s}
+          d={d}
+          acik={acik === d.id}
+          onDokun={() => void dokun(d)}
+          ia={ia}
+          onYetkisiz={onYetkisiz}
+          onGuncel={(oylarim) => {
+            const simdiki = listeRef.current;
+            if (simdiki === null) return;
+            y.ayarla(simdiki.map((x) => (x.id === d.id && x.anket ? { ...x, anket: { ...x.anket, oylarim } } : x)));
+          }}
+        />
+      ))}
+      <View style={{ height: 16 }} />
+    </Sayfa>
+  );
+}
+
+function DuyuruKarti({
+  t,
+  s,
+  d,
+  acik,
+  onDokun,
+  ia,
+  onYetkisiz,
+  onGuncel,
+}: {
+  t: Tema;
+  s: StilTablosu;
+  d: Duyuru;
+  acik: boolean;
+  onDokun: () => void;
+  ia: IletisimIstemcisi;
+  onYetkisiz: () => void;
+  onGuncel: (oylarim: string[]) => void;
+}) {
+  const { c } = useDil();
+  const okunmamis = !d.okundu;
+  return (
+    <View style={[s.kart, { minHeight: 56 }, okunmamis ? { borderColor: t.acc, borderWidth: 1.5 } : null]}>
+      <Dokunma
+        s={s}
+        accessibilityLabel={[d.baslik, tarihSaatMetni(c, d.yayin_zaman)].join(". ")}
+        aria-expanded={acik}
+        accessibilityHint={c.t(acik ? "mvi.duyuru.ipucuKapat" : "mvi.duyuru.ipucuAc")}
+        onPress={onDokun}
+        style={{ gap: 4 }}
+      >
+        {okunmamis ? <Rozet t={t} yazi={c.t("mvi.duyuru.yeni")} vurgu /> : null}
+        <Yazi s={s} style={s.kartBaslik}>
+          {d.baslik}
+        </Yazi>
+        <Yazi s={s} tur="ikincil">
+          {tarihSaatMetni(c, d.yayin_zaman)}
+        </Yazi>
+        <Yazi s={s} numberOfLines={acik ? undefined : 3}>
+          {d.govde}
+        </Yazi>
+        {!acik && d.anket ? (
+          <Yazi s={s} style={{ color: t.accInk }}>
+            {d.anket.oylarim.length > 0
+              ? [c.t("mvi.duyuru.anket.baslik"), c.t("mvi.duyuru.anket.oylandi")].join(" · ")
+              : c.t("mvi.duyuru.anket.baslik")}
+          </Yazi>
+        ) : null}
+      </Dokunma>
+      {acik && d.anket ? <AnketBolum t={t} s={s} d={d} ia={ia} onYetkisiz={onYetkisiz} onGuncel={onGuncel} /> : null}
+    </View>
+  );
+}
+
+export function AnketBolum({
+  t,
+  s,
+  d,
+  ia,
+  onYetkisiz,
+  onGuncel,
+}: {
+  t: Tema;
+  s: StilTablosu;
+  d: Duyuru;
+  ia: IletisimIstemcisi;
+  onYetkisiz: () => void;
+  onGuncel: (oylarim: string[]) => void;
+}) {
+  const { c } = useDil();
+  const anket = d.anket!;
+  const [secim, setSecim] = useState<string[]>(() => [...anket.oylarim]);
+  const [mesgul, setMesgul] = useState(false);
+  const [sonuc, setSonuc] = useState<EylemSonucu | null>(null);
+  const kapali = anket.kapali;
+  const secimDegisti = secim.length !== anket.oylarim.length || secim.some((x) => !anket.oylarim.includes(x));
+  const gonderilemez = secim.length === 0 || mesgul || !secimDegisti;
+
+  const sec = (id: string) => {
+    if (kapali || mesgul) return;
+    setSonuc(null);
+    if (anket.coklu) setSecim((s0) => (s0.includes(id) ? s0.filter((x) => x !== id) : [...s0, id]));
+    else setSecim([id]);
+  };
+
+  const gonder = async () => {
+    if (gonderilemez) return;
+    setMesgul(true);
+    setSonuc(null);
+    try {
+      const y = await ia.duyuruOy(d.id, secim);
+      onGuncel(y.oylarim);
+      setSonuc({ tur: "tamam", metin: c.t("mvi.duyuru.anket.kaydedildi") });
+    } catch (e) {
+      if (yetkisizMi(e)) onYetkisiz();
+      else setSonuc({ tur: "hata", metin: iletisimHataMetni(e, c) });
+    } finally {
+      setMesgul(false);
+    }
+  };
+
+  const yonerge = kapali
+    ? c.t("mvi.duyuru.anket.kapali")
+    : c.t(anket.coklu ? "mvi.duyuru.anket.cokYonerge" : "mvi.duyuru.anket.tekYonerge");
+  return (
+    <View style={{ gap: 8, borderTopWidth: 1, borderTopColor: t.line, paddingTop: 10, marginTop: 6 }}>
+      <Yazi s={s} tur="kartBaslik">
+        {c.t("mvi.duyuru.anket.baslik")}
+      </Yazi>
+      <Yazi s={s} tur="ikincil">
+        {yonerge}
+      </Yazi>
+      {anket.son !== null && !kapali ? (
+        <Yazi s={s} tur="ikincil">
+          {c.t("mvi.duyuru.anket.son", { zaman: tarihSaatMetni(c, anket.son) })}
+        </Yazi>
+      ) : null}
+      <View accessibilityRole="radiogroup" style={{ gap: 8 }}>
+        {anket.secenekler.map((sc) => {
+          const secili = secim.includes(sc.id);
+          return (
+            <Dokunma
+              s={s}
+              key={sc.id}
+              accessibilityRole={anket.coklu ? "checkbox" : "radio"}
+              accessibilityLabel={sc.metin}
+              aria-checked={secili}
+              aria-disabled={kapali}
+              devreDisi={mesgul}
+              onPress={() => sec(sc.id)}
+              style={[
+                s.secenek,
+                {
+                  minHeight: 48,
+                  justifyContent: "center",
+                  borderWidth: 1.5,
+                  borderColor: secili ? t.acc : t.line,
+                  backgroundColor: secili ? t.accSoft : t.surface,
+                  opacity: kapali && !secili ? 0.6 : 1,
+                },
+              ]}
+            >
+              <Yazi s={s} style={secili ? { fontWeight: "700", color: t.accInk } : undefined}>
+                {sc.metin}
+              </Yazi>
+            </Dokunma>
+          );
+        })}
+      </View>
+      <SonucSatiri s={s} sonuc={sonuc} />
+      {!kapali ? (
+        <Dugme
+          s={s}
+          etiket={
+            mesgul
+              ? c.t("mva.gonderiliyor")
+              : c.t(anket.oylarim.length > 0 ? "mvi.duyuru.anket.degistir" : "mvi.duyuru.anket.gonder")
+          }
+          mesgul={mesgul}
+          devreDisi={gonderilemez}
+          onPress={() => void gonder()}
+        />
+      ) : null}
+    </View>
+  );
+}
