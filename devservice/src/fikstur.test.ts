@@ -76,7 +76,7 @@ test.each([
   ],
   ["a manifest without a status", { surum: { govde: {} } }, "surum.durum: expected a whole number"],
   ["a part no module reads", { yoklama: [] }, "yoklama: no such part"],
-])("%s stops the start: %s", (_ne, parcalar, mesaj) => {
+])("%s stops the start", (_ne, parcalar, mesaj) => {
   expect(dosyadan(parcalar)).toThrow(mesaj);
 });
 

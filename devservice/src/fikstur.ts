@@ -28,3 +28,8 @@ export function fiksturDosyasi(dosya: string): Kayit {
   if (!kayitMi(ham)) throw new FiksturHatasi("fixture: expected an object");
   return ham;
 }
+
+/** A fixture part that is a list of records, each read by `oku` with its path ("yoklama[2]"). */
+export function fiksturListesi<T>(ham: unknown, ad: string, oku: (o: Okur, i: number) => T): T[] {
+  return new Okur({ [ad]: ham }, "", fiksturBasarisiz).kayitlar(ad, oku);
+}

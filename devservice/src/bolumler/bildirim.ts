@@ -2,7 +2,7 @@ import { randomUUID } from "node:crypto";
 
 import { bolum, durumAnahtari } from "../bolum";
 import type { Durum } from "../durum";
-import { fiksturBasarisiz, fiksturOkuru } from "../fikstur";
+import { fiksturBasarisiz, fiksturListesi } from "../fikstur";
 import { kim } from "../kim";
 import { bulunamadi, gecersiz, govdeOkuru, tamam, type Baglam, type Rota } from "../yonlendirici";
 import { istanbulZamani } from "../zaman";
@@ -143,9 +143,7 @@ const kontrol: Rota[] = [
 ];
 
 function bildirimlerOku(ham: unknown, epostalar: Set<string>, kurumlar: Set<string>): FiksturBildirim[] {
-  if (!Array.isArray(ham)) return fiksturBasarisiz("bildirimler", "expected a list");
-  return ham.map((v, i) => {
-    const o = fiksturOkuru(v, `bildirimler[${i}]`);
+  return fiksturListesi(ham, "bildirimler", (o) => {
     const hesap = o.metin("hesap", { dolu: true }).toLowerCase();
     if (!epostalar.has(hesap)) o.hata("hesap", "no such account");
     const kurumId = o.istege("kurum_id", (a) => o.uuid(a), null);
