@@ -4,6 +4,7 @@ import type { Fikstur } from "./durum";
 import { fiksturDosyasi, FiksturHatasi } from "./fikstur";
 import { bildirimBolumu } from "./bolumler/bildirim";
 import { dilBolumu } from "./bolumler/dil";
+import { kimlikBolumu } from "./bolumler/kimlik";
 import { okulBolumu } from "./bolumler/okul";
 import { oturumBolumu } from "./bolumler/oturum";
 import { pushBolumu } from "./bolumler/push";
@@ -23,6 +24,7 @@ export const BOLUMLER: readonly Bolum<any, any>[] = [
   rizaBolumu,
   surumBolumu,
   okulBolumu,
+  kimlikBolumu,
 ];
 
 /**
