@@ -1,39 +1,19 @@
+import { readdirSync } from "node:fs";
+import { join } from "node:path";
+
 import { BOLUMLER } from "./bolumler";
-import { bildirimId, COCUK, HESAP, KURUM, PAROLA, type HesapAdi } from "./demo";
+import { bildirimId, COCUK, HESAP, KURUM, PAROLA } from "./demo";
 import { kontrolRotalari } from "./kontrol";
+import type { Arayan, RotaTablosu } from "./tablo";
 import { istemciBaslat, type Istemci } from "./testIstemci";
 
 // One table over every route of the service: who may call it, a call that succeeds and its
-// documented errors. A route missing from the table fails the first test.
-
-/** A call by a demo account (bound to its institution), by nobody (null), or with the token of before the institution choice. */
-type Arayan = HesapAdi | null | "secimsiz";
-
-type Hata = {
-  ne: string;
-  arayan?: Arayan;
-  yol?: string;
-  govde?: unknown;
-  /** Runs first, e.g. to reach the sign-in lock. */
-  once?: (c: Istemci) => Promise<void>;
-  durum: number;
-  yanit: unknown;
-};
-
-type Satir = {
-  /** A concrete path of the route (parameters filled in). */
-  yol: string;
-  /** Who calls in the successful call (default `veli`). */
-  arayan?: Arayan;
-  /** The body of the successful call. */
-  govde?: unknown;
-  durum?: number;
-  hatalar?: Hata[];
-};
+// documented errors. The rows of the first modules are here; a later module gives its own in
+// bolumler/<name>.tablo.ts. A route missing from the table fails the first test.
 
 const giris = (eposta: string, parola = PAROLA) => ({ eposta, parola, beni_hatirla: true, kanal: "mobil" });
 
-const TABLO: Record<string, Satir> = {
+const CEKIRDEK_TABLOSU: RotaTablosu = {
   "POST /api/auth/giris": {
     yol: "/api/auth/giris",
     arayan: null,
@@ -270,6 +250,12 @@ const TABLO: Record<string, Satir> = {
   "GET /__test/kimlik": { yol: "/__test/kimlik", arayan: null },
 };
 
+const EK_TABLOLAR: [string, RotaTablosu][] = readdirSync(join(__dirname, "bolumler"))
+  .filter((f) => f.endsWith(".tablo.ts"))
+  .map((f) => [f, (require(`./bolumler/${f}`) as { TABLO: RotaTablosu }).TABLO]);
+
+const TABLO: RotaTablosu = Object.assign({}, CEKIRDEK_TABLOSU, ...EK_TABLOLAR.map(([, t]) => t));
+
 const ROTALAR = [...BOLUMLER.flatMap((b) => [...(b.rotalar ?? []), ...(b.kontrol ?? [])]), ...kontrolRotalari];
 const govdeli = (yontem: string) => yontem !== "GET";
 
@@ -286,15 +272,24 @@ async function jetonu(arayan: Arayan): Promise<string | null> {
   return c.jeton(arayan);
 }
 
+test("no route has two rows", () => {
+  const adlar = [CEKIRDEK_TABLOSU, ...EK_TABLOLAR.map(([, t]) => t)].flatMap((t) => Object.keys(t));
+  expect(adlar.filter((a, i) => adlar.indexOf(a) !== i)).toEqual([]);
+});
+
 test("the table holds every route of the service, and nothing else", () => {
   expect(Object.keys(TABLO).sort()).toEqual(ROTALAR.map((r) => `${r.yontem} ${r.kalip}`).sort());
 });
 
-describe.each(ROTALAR.map((r) => [`${r.yontem} ${r.kalip}`, r] as const))("%s", (ad, rota) => {
-  const satir = TABLO[ad] ?? { yol: rota.kalip };
+// Routes without a row fail the test above only.
+const SATIRLI = ROTALAR.filter((r) => TABLO[`${r.yontem} ${r.kalip}`] !== undefined);
+
+describe.each(SATIRLI.map((r) => [`${r.yontem} ${r.kalip}`, r] as const))("%s", (ad, rota) => {
+  const satir = TABLO[ad];
   const erisim = rota.erisim ?? "kurum";
 
   test("answers a sound call", async () => {
+    await satir.once?.(c);
     const jeton = await jetonu(satir.arayan === undefined ? "veli" : satir.arayan);
     const y = await c.istek(rota.yontem, satir.yol, { jeton, govde: satir.govde });
     expect({ durum: y.durum, metin: y.metin }).toEqual({ durum: satir.durum ?? 200, metin: expect.any(String) });
