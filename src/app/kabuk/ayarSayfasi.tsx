@@ -4,6 +4,7 @@ import { ScrollView, Text, View } from "react-native";
 
 import type { ApiIstemcisi, Profil } from "../../core/api";
 import { useDil } from "../../core/i18n/dilBaglami";
+import { RuveAyarlar } from "../../parent/daily";
 import { DilKarti } from "../../core/session/dil/dilKarti";
 import { BildirimKarti, type BildirimKartiIslemleri } from "../../core/session/bildirim/bildirimKarti";
 import { KilitKarti } from "../../core/session/kilit/kilitEkrani";
@@ -52,7 +53,18 @@ function UygulamaKarti({ s }: { s: StilTablosu }) {
   );
 }
 
-export function AyarSayfasi({ t, s, api, profil, kilit, onKilit, bildirimIslemleri }: AyarSayfasiOzellikleri) {
+export function AyarSayfasi({
+  t,
+  s,
+  api,
+  profil,
+  mod,
+  kilit,
+  onKilit,
+  onGit,
+  onYetkisiz,
+  bildirimIslemleri,
+}: AyarSayfasiOzellikleri) {
   const { c } = useDil();
   return (
     <ScrollView contentContainerStyle={[s.ic, { gap: 12 }]}>
@@ -64,7 +76,7 @@ export function AyarSayfasi({ t, s, api, profil, kilit, onKilit, bildirimIslemle
       <DilKarti t={t} s={s} />
       <BildirimKarti s={s} api={api} islemler={bildirimIslemleri} />
       <KilitKarti t={t} s={s} destek={kilit.destek} tercih={kilit.tercih} hatirla={kilit.hatirla} onDegis={onKilit} />
-      {/* SEAM(ruveAyarlar): in parent mode (`mod` "ruve"), the parent card `RuveAyarlar` with the base props and `onGit`. */}
+      {mod === "ruve" ? <RuveAyarlar t={t} s={s} api={api} onGit={onGit} onYetkisiz={onYetkisiz} /> : null}
       <Text style={s.not}>{c.t("mk.ayar.not")}</Text>
     </ScrollView>
   );

@@ -4,6 +4,7 @@ import { RuveAnaSayfa } from "./anaSayfa";
 import { DonemEkrani } from "./donemEkrani";
 import { GecmisEkrani } from "./gecmisEkrani";
 import { RuveIzinEkrani } from "./izinEkrani";
+import { RizaEkrani } from "./rizaEkrani";
 
 export type GunlukEkranKodu = "ana" | "serit" | "izin" | "servis" | "gecmis" | "riza";
 
@@ -42,6 +43,6 @@ export const GUNLUK_EKRANLARI: EkranTablosu<GunlukEkranKodu> = {
     k: "riza",
     anahtar: "mvd.ayar.rizaEkrani",
     simge: "izin",
-    bos: { yazi: (g) => (g.ilkGiris ? "mvd.riza.ilkGiris" : "mvd.riza.aciklama.aydinlatma") },
+    Bilesen: RizaEkrani,
   },
 };

@@ -31,9 +31,9 @@ import {
   type TalepDurumu,
 } from "../../core/api";
 
-/** The failure of an answer that is not what the screen reads: shown like any failed load. */
+/** An answer that is not what the screen reads fails like a bad gateway, shown as any failed load. */
 export function bozukYanit(): ApiHata {
-  return new ApiHata(200, { hata: "yanit_bozuk" });
+  return new ApiHata(502, {});
 }
 
 function kimlik(x: unknown): string | null {

@@ -1,0 +1,154 @@
+import { act, fireEvent, screen } from "@testing-library/react-native";
+
+import { ApiHata, type RizaGorunumu, type RizaTuru } from "../../core/api";
+import { ertelenmis, renderWithApp, sahteApi } from "../../test/renderWithApp";
+import { RizaEkrani } from "./rizaEkrani";
+import { RuveAyarlar } from "./ruveAyarlar";
+import { ekranGirdisi } from "./testYardim";
+
+const TURLER: RizaTuru[] = ["aydinlatma", "iletisim", "biyometri", "konum", "fotograf"];
+const gorunum = (surum = 1, kararlar: RizaGorunumu["kararlar"] = []): RizaGorunumu => ({
+  metinler: TURLER.map((tur) => ({
+    tur,
+    baslik: `${tur} başlık v${surum}`,
+    govde: `${tur} metni`,
+    kaynak: tur === "konum" ? "kurum" : "varsayilan",
+    surum,
+    ozet: `${tur}-${surum}`,
+  })),
+  kararlar,
+  cocuklar: [{ id: "c1", ad: "Elif Yılmaz", sinif: "5-A" }],
+});
+
+type Cevap = (yol: string, yontem?: string, govde?: unknown) => unknown;
+
+function kur(cevap: Cevap, degisen = {}) {
+  const istek = jest.fn(async (yol: string, yontem?: string, govde?: unknown) => cevap(yol, yontem, govde));
+  const api = sahteApi({ istek });
+  const r = renderWithApp((b) => <RizaEkrani {...ekranGirdisi(b, degisen)} />, { api });
+  return { ...r, istek };
+}
+
+test("first visit: intro, the notice marked read, then the skip button goes home", async () => {
+  let v = gorunum();
+  const git = jest.fn();
+  const { istek } = kur(
+    (yol, yontem) => {
+      if (yontem === "POST") {
+        v = gorunum(1, [
+          { tur: "aydinlatma", karar: "onay", zaman: "2026-03-02T09:05:00+03:00", yeniden_onay: false, guncel: true },
+        ]);
+        return {};
+      }
+      return v;
+    },
+    { ilkGiris: true, git },
+  );
+  await act(async () => {});
+  expect(screen.getByText(/Okulunuzun aydınlatma metnini okuyup/)).toBeTruthy();
+  expect(screen.getByText("Henüz okundu olarak işaretlenmedi.")).toBeTruthy();
+  fireEvent.press(screen.getByRole("button", { name: "Aydınlatma metnini okudum olarak işaretle" }));
+  await act(async () => {});
+  expect(istek).toHaveBeenCalledWith("/benim/rizalar", "POST", {
+    tur: "aydinlatma",
+    karar: "onay",
+    metin_ozeti: "aydinlatma-1",
+    kanal: "mobil",
+  });
+  expect(screen.queryByRole("button", { name: "Aydınlatma metnini okudum olarak işaretle" })).toBeNull();
+  fireEvent.press(screen.getByRole("button", { name: "Şimdilik geç" }));
+  expect(git).toHaveBeenCalledWith("ana");
+});
+
+test("a child consent is given with its child id; while it saves every switch is off-limits", async () => {
+  const kayit = ertelenmis<unknown>();
+  const { istek } = kur((yol, yontem) => (yontem === "POST" ? kayit.promise : gorunum()));
+  await act(async () => {});
+  const konum = screen.getByRole("switch", { name: "Servis konumu paylaşımı — Elif (5-A). Kapalı" });
+  fireEvent.press(konum);
+  expect(istek).toHaveBeenLastCalledWith("/benim/rizalar", "POST", {
+    tur: "konum",
+    karar: "onay",
+    kisi_id: "c1",
+    metin_ozeti: "konum-1",
+    kanal: "mobil",
+  });
+  expect(screen.getByText("Kaydediliyor…")).toBeTruthy();
+  expect(screen.getAllByRole("switch").every((x) => x.props.accessibilityState?.disabled === true)).toBe(true);
+  await act(async () => kayit.coz({}));
+  expect(screen.queryByText("Kaydediliyor…")).toBeNull();
+});
+
+test("a changed text: its error, the view reloaded and the row's new text unfolded", async () => {
+  let surum = 1;
+  kur((yol, yontem) => {
+    if (yontem === "POST") {
+      surum = 2;
+      throw new ApiHata(409, { hata: "metin_degisti" });
+    }
+    return gorunum(surum);
+  });
+  await act(async () => {});
+  fireEvent.press(screen.getByRole("switch", { name: /^SMS ve e-posta ile iletişim\. Kapalı/ }));
+  await act(async () => {});
+  expect(screen.getByRole("alert")).toBeTruthy();
+  expect(screen.getByText("iletisim başlık v2")).toBeTruthy();
+  expect(screen.getByRole("button", { name: "Metni gizle" })).toBeTruthy();
+});
+
+test("a failed first load offers a retry; a malformed view is a failed load", async () => {
+  let cevap: unknown = "bozuk";
+  kur(() => cevap);
+  await act(async () => {});
+  expect(screen.getByRole("button", { name: "Tekrar dene" })).toBeTruthy();
+  cevap = gorunum();
+  fireEvent.press(screen.getByRole("button", { name: "Tekrar dene" }));
+  await act(async () => {});
+  expect(screen.getAllByRole("switch")).toHaveLength(4);
+});
+
+describe("parent settings card", () => {
+  const tercih = { cocuk_var: true, acik: false, etkin: false, gonderim_saati: "18:30", engel: [], adres: "a@b.tr" };
+
+  function ayar(cevap: Cevap) {
+    const istek = jest.fn(async (yol: string, yontem?: string, govde?: unknown) => cevap(yol, yontem, govde));
+    const onGit = jest.fn();
+    const r = renderWithApp(({ t, s, onYetkisiz }) => (
+      <RuveAyarlar t={t} s={s} api={sahteApi({ istek })} onGit={onGit} onYetkisiz={onYetkisiz} />
+    ));
+    return { ...r, istek, onGit };
+  }
+
+  test("the switch follows the service's answer; two quick presses send one change", async () => {
+    const yaz = ertelenmis<unknown>();
+    const { istek, onGit } = ayar((yol, yontem) => (yontem === "PUT" ? yaz.promise : tercih));
+    await act(async () => {});
+    expect(screen.getByText("Özet şu adrese gelir: a@b.tr")).toBeTruthy();
+    const anahtar = screen.getByRole("switch", { name: "Günlük e-posta özeti" });
+    fireEvent.press(anahtar);
+    fireEvent.press(anahtar);
+    expect(istek.mock.calls.filter((k) => k[1] === "PUT")).toEqual([["/benim/eposta-ozet", "PUT", { acik: true }]]);
+    await act(async () => yaz.coz({ ...tercih, acik: true, engel: ["kurum_kapali"] }));
+    expect(
+      screen.getByText(/Açık, ancak e-posta şu an gönderilmiyor\. Okul günlük e-posta özetini henüz açmadı\./),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: "Aydınlatma ve izinler ekranını aç" }));
+    expect(onGit).toHaveBeenCalledWith("riza");
+  });
+
+  test("no child for a summary: only the privacy card; a network failure of a change keeps the switch", async () => {
+    ayar(() => ({ ...tercih, cocuk_var: false }));
+    await act(async () => {});
+    expect(screen.queryByRole("switch")).toBeNull();
+    screen.unmount();
+    ayar((yol, yontem) => {
+      if (yontem === "PUT") throw new Error("ağ");
+      return tercih;
+    });
+    await act(async () => {});
+    fireEvent.press(screen.getByRole("switch", { name: "Günlük e-posta özeti" }));
+    await act(async () => {});
+    expect(screen.getByRole("alert")).toHaveTextContent(/^Sunucuya ulaşılamadı\./);
+    expect(screen.getByText("Kapalı")).toBeTruthy();
+  });
+});

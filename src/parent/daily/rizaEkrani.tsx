@@ -1,0 +1,275 @@
+// The school's privacy notice and the consents it asks of the parent: the notice with a button
+// to mark it read, and one switch per consent that gives or withdraws it at once.
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { RefreshControl, ScrollView, View } from "react-native";
+
+import { ruve3Api, yetkisizMi, type RizaGorunumu } from "../../core/api";
+import type { EkranGirdisi } from "../../core/ekran";
+import { zamanC } from "../../core/i18n";
+import { useDil } from "../../core/i18n/dilBaglami";
+import { Dugme, HataKutusu, Yazi, Yukleniyor, type StilTablosu, type Tema } from "../../core/ui";
+import { AnahtarSatiri } from "./anahtarSatiri";
+import { okuRizaGorunumu } from "./okuyucular";
+import {
+  durumMetni,
+  rizaHataMetni,
+  rizaOzetCumlesi,
+  rizaSatirlari,
+  sonrakiKarar,
+  type RizaSatiri,
+} from "./rizaKurallari";
+
+function RizaKarti({
+  t,
+  s,
+  satir,
+  kaydediliyor,
+  herhangiKayit,
+  acikMetin,
+  onDegistir,
+  onKatla,
+}: {
+  t: Tema;
+  s: StilTablosu;
+  satir: RizaSatiri;
+  kaydediliyor: boolean;
+  herhangiKayit: boolean;
+  acikMetin: boolean;
+  onDegistir: () => void;
+  onKatla: () => void;
+}) {
+  const { c } = useDil();
+  const durum = durumMetni(satir, c);
+  const zaman = satir.acik && satir.zaman !== null ? ` · ${zamanC(c, satir.zaman)}` : "";
+  return (
+    <View style={s.kart}>
+      <AnahtarSatiri
+        t={t}
+        s={s}
+        acik={satir.acik}
+        devreDisi={herhangiKayit}
+        etiket={`${satir.baslik}. ${durum}`}
+        ipucu={c.t(satir.acik ? "mvd.riza.ipucuGeriCek" : "mvd.riza.ipucuVer")}
+        onPress={onDegistir}
+      >
+        <Yazi s={s} tur="kartBaslik" accessibilityRole={undefined}>
+          {satir.baslik}
+        </Yazi>
+        <Yazi s={s} tur="ikincil">
+          {kaydediliyor ? c.t("mvk.kaydediliyor") : `${durum}${zaman}`}
+        </Yazi>
+      </AnahtarSatiri>
+      <Yazi s={s} tur="ikincil">
+        {satir.ozet}
+      </Yazi>
+      {satir.yenidenOnay ? (
+        <Yazi s={s} tur="hata" accessibilityRole="alert">
+          {c.t("mvd.riza.yenidenOnay")}
+        </Yazi>
+      ) : null}
+      {satir.gozdenGecir ? (
+        <Yazi s={s} tur="hata" accessibilityRole="alert">
+          {c.t("mvd.riza.gozdenGecir")}
+        </Yazi>
+      ) : null}
+      <Dugme
+        s={s}
+        tur="ikincil"
+        etiket={c.t(acikMetin ? "mvd.riza.metniGizle" : "mvd.riza.metniGoster")}
+        aria-expanded={acikMetin}
+        onPress={onKatla}
+        style={{ alignSelf: "flex-start", marginTop: 6 }}
+      />
+      {acikMetin ? (
+        <View style={{ gap: 4, marginTop: 6 }}>
+          <Yazi s={s} tur="kartBaslik">
+            {satir.metin.baslik}
+          </Yazi>
+          <Yazi s={s} selectable>
+            {satir.metin.govde}
+          </Yazi>
+          <Yazi s={s} tur="not">
+            {c.t(satir.metin.kaynak === "kurum" ? "mvd.riza.surumKurum" : "mvd.riza.surumVarsayilan", {
+              surum: c.sayi(satir.metin.surum),
+            })}
+          </Yazi>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function RizaEkrani(g: EkranGirdisi) {
+  const { t, s, api, onYetkisiz, ilkGiris } = g;
+  const { c } = useDil();
+  const [gorunum, setGorunum] = useState<RizaGorunumu | null>(null);
+  const [hata, setHata] = useState<string | null>(null);
+  const [kaydedilen, setKaydedilen] = useState<string | null>(null);
+  const kayitVar = useRef(false);
+  const [acikMetinler, setAcikMetinler] = useState<ReadonlySet<string>>(new Set());
+  const [yenileniyor, setYenileniyor] = useState(false);
+  const acik = useRef(true);
+  const guncel = useRef({ c, onYetkisiz });
+  useEffect(() => {
+    guncel.current = { c, onYetkisiz };
+  });
+  useEffect(() => {
+    acik.current = true;
+    return () => {
+      acik.current = false;
+    };
+  }, []);
+
+  const yukle = useCallback(
+    (): Promise<void> =>
+      ruve3Api(api)
+        .rizaGorunum()
+        .then((x) => {
+          if (acik.current) setGorunum(okuRizaGorunumu(x));
+        })
+        .catch((e: unknown) => {
+          if (!acik.current) return;
+          if (yetkisizMi(e)) guncel.current.onYetkisiz();
+          else setHata(rizaHataMetni(e, guncel.current.c).metin);
+        }),
+    [api],
+  );
+
+  useEffect(() => {
+    void yukle();
+  }, [yukle, c]);
+
+  const satirlar = useMemo(() => (gorunum === null ? [] : rizaSatirlari(gorunum, c)), [gorunum, c]);
+  const bildirim = satirlar.find((r) => r.tur === "aydinlatma") ?? null;
+  const izinler = satirlar.filter((r) => r.tur !== "aydinlatma");
+
+  const degistir = async (satir: RizaSatiri) => {
+    const karar = sonrakiKarar(satir);
+    if (karar === null || kayitVar.current) return;
+    kayitVar.current = true;
+    setKaydedilen(satir.anahtar);
+    setHata(null);
+    try {
+      await ruve3Api(api).rizaKaydet({
+        tur: satir.tur,
+        karar,
+        ...(satir.kisiId !== null ? { kisi_id: satir.kisiId } : {}),
+        metin_ozeti: satir.metin.ozet,
+      });
+      await yukle();
+    } catch (e) {
+      if (yetkisizMi(e)) {
+        guncel.current.onYetkisiz();
+      } else if (acik.current) {
+        const h = rizaHataMetni(e, guncel.current.c);
+        setHata(h.metin);
+        if (h.yenile) {
+          await yukle();
+          if (acik.current) setAcikMetinler((m) => new Set(m).add(satir.anahtar));
+        }
+      }
+    } finally {
+      kayitVar.current = false;
+      if (acik.current) setKaydedilen(null);
+    }
+  };
+
+  const katla = (anahtar: string) =>
+    setAcikMetinler((m) => {
+      const yeni = new Set(m);
+      if (yeni.has(anahtar)) yeni.delete(anahtar);
+      else yeni.add(anahtar);
+      return yeni;
+    });
+  const yenile = async () => {
+    setYenileniyor(true);
+    await yukle();
+    setYenileniyor(false);
+  };
+  const tekrar = () => {
+    setHata(null);
+    void yukle();
+  };
+
+  const bildirimZamani = bildirim?.zaman ?? null;
+  return (
+    <ScrollView
+      style={s.kap}
+      contentContainerStyle={[s.ic, { gap: 10 }]}
+      refreshControl={
+        <RefreshControl refreshing={yenileniyor} onRefresh={() => void yenile()} colors={[t.acc]} tintColor={t.acc} />
+      }
+    >
+      <Yazi s={s} tur="baslik">
+        {c.t("mvd.ayar.rizaEkrani")}
+      </Yazi>
+      {ilkGiris ? (
+        <Yazi s={s} tur="ikincil">
+          {c.t("mvd.riza.ilkGiris")}
+        </Yazi>
+      ) : null}
+      {hata !== null ? <HataKutusu s={s} metin={hata} onTekrar={gorunum === null ? tekrar : undefined} /> : null}
+      {gorunum === null && hata === null ? <Yukleniyor t={t} /> : null}
+      {gorunum !== null && bildirim !== null ? (
+        <View style={s.kart}>
+          <Yazi s={s} tur="kartBaslik" style={s.kartBaslik2}>
+            {bildirim.metin.baslik}
+          </Yazi>
+          <Yazi s={s} selectable>
+            {bildirim.metin.govde}
+          </Yazi>
+          <Yazi s={s} tur={bildirim.acik ? "ok" : "ikincil"} accessibilityLiveRegion="polite">
+            {bildirim.acik
+              ? bildirimZamani !== null
+                ? c.t("mvd.riza.okunduIsaretZaman", { zaman: zamanC(c, bildirimZamani) })
+                : c.t("mvd.riza.okunduIsaret")
+              : c.t("mvd.riza.okunmadiIsaret")}
+          </Yazi>
+          {!bildirim.acik ? (
+            <Dugme
+              s={s}
+              etiket={c.t(kaydedilen === bildirim.anahtar ? "mvk.kaydediliyor" : "mvd.riza.okudum")}
+              accessibilityLabel={c.t("mvd.riza.okudumA11y")}
+              devreDisi={kaydedilen !== null}
+              onPress={() => void degistir(bildirim)}
+            />
+          ) : null}
+        </View>
+      ) : null}
+      {gorunum !== null ? (
+        <>
+          <Yazi s={s} tur="kartBaslik" style={[s.kartBaslik2, { marginTop: 8 }]}>
+            {c.t("mvd.riza.izinlerim")}
+          </Yazi>
+          <Yazi s={s} tur="ikincil" accessibilityLiveRegion="polite">
+            {rizaOzetCumlesi(satirlar, c)}
+          </Yazi>
+          {gorunum.cocuklar.length === 0 ? (
+            <Yazi s={s} tur="not">
+              {c.t("mvd.riza.cocuksuzNot")}
+            </Yazi>
+          ) : null}
+          {izinler.map((satir) => (
+            <RizaKarti
+              key={satir.anahtar}
+              t={t}
+              s={s}
+              satir={satir}
+              kaydediliyor={kaydedilen === satir.anahtar}
+              herhangiKayit={kaydedilen !== null}
+              acikMetin={acikMetinler.has(satir.anahtar)}
+              onDegistir={() => void degistir(satir)}
+              onKatla={() => katla(satir.anahtar)}
+            />
+          ))}
+          <Yazi s={s} tur="not">
+            {c.t("mvd.riza.altNot")}
+          </Yazi>
+        </>
+      ) : null}
+      {ilkGiris ? (
+        <Dugme s={s} tur="ikincil" etiket={c.t("mvd.riza.simdilikGec")} onPress={() => g.git("ana")} />
+      ) : null}
+    </ScrollView>
+  );
+}
