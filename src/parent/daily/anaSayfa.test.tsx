@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { ApiHata, type CocukBugun, type GecisHareketi } from "../../core/api";
 import { renderWithApp, sahteApi, type SahteApi } from "../../test/renderWithApp";
 import { RuveAnaSayfa } from "./anaSayfa";
-import { ekranGirdisi, ruve2Sahte } from "./testYardim";
+import { ekranGirdisi, ruve2Sahte } from "./gunlukSahte";
 
 const SIMDI = Date.UTC(2026, 2, 2, 7, 0); // 10:00 in Istanbul
 

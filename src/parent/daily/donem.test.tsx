@@ -4,7 +4,7 @@ import { ApiHata, type DonemGunu } from "../../core/api";
 import { ertelenmis, renderWithApp, sahteApi } from "../../test/renderWithApp";
 import { DonemEkrani } from "./donemEkrani";
 import { DonemSeritKarti } from "./donemSerit";
-import { ekranGirdisi, ruve2Sahte } from "./testYardim";
+import { ekranGirdisi, ruve2Sahte } from "./gunlukSahte";
 
 // A term of four months: August's two days lie outside the three months the card draws.
 const GUNLER: DonemGunu[] = [

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { ApiHata, type RuveTalebi } from "../../core/api";
 import { ertelenmis, renderWithApp, sahteApi, type SahteApi } from "../../test/renderWithApp";
 import { RuveIzinEkrani } from "./izinEkrani";
-import { ekranGirdisi } from "./testYardim";
+import { ekranGirdisi } from "./gunlukSahte";
 
 const COCUKLAR = [
   { id: "c1", ad: "Elif Yılmaz", sinif: "5-A", aktif: true },

@@ -4,7 +4,7 @@ import { ApiHata, type RizaGorunumu, type RizaTuru } from "../../core/api";
 import { ertelenmis, renderWithApp, sahteApi } from "../../test/renderWithApp";
 import { RizaEkrani } from "./rizaEkrani";
 import { RuveAyarlar } from "./ruveAyarlar";
-import { ekranGirdisi } from "./testYardim";
+import { ekranGirdisi } from "./gunlukSahte";
 
 const TURLER: RizaTuru[] = ["aydinlatma", "iletisim", "biyometri", "konum", "fotograf"];
 const gorunum = (surum = 1, kararlar: RizaGorunumu["kararlar"] = []): RizaGorunumu => ({
