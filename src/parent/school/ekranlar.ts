@@ -2,6 +2,7 @@
 import { ruveKapsamli, type EkranTablosu, type IzinKosulu } from "../../core/ekran";
 import { AkademikEkrani } from "./akademik/AkademikEkrani";
 import { DuyuruEkrani } from "./duyuru/DuyuruEkrani";
+import { EtkinlikEkrani } from "./etkinlik/EtkinlikEkrani";
 import { DijitalIzinEkrani } from "./akademik/DijitalIzinEkrani";
 import { EtutEkrani } from "./etut/EtutEkrani";
 
@@ -41,7 +42,7 @@ export const OKUL_EKRANLARI: EkranTablosu<OkulEkranKodu> = {
     simge: "etkinlik",
     kisa: "mk.menu.etkinlikKisa",
     kosul: ruveIzin("etkinlik.onay"),
-    bos: { yazi: "mvi.etk.aciklama" },
+    Bilesen: EtkinlikEkrani,
   },
   akademik: {
     k: "akademik",

@@ -1,0 +1,115 @@
+import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { Alert } from "react-native";
+
+import { ApiHata } from "../../../core/api";
+import { ekranCiz } from "../ortak/sahteEkran";
+import { EtkinlikEkrani } from "./EtkinlikEkrani";
+
+const satir = (e: Record<string, unknown>) => ({
+  etkinlik_id: "e1",
+  ad: "Müze gezisi",
+  tur: "gezi",
+  aciklama: "<script>x</script>",
+  baslangic: "2099-03-10T09:00:00+03:00",
+  durum: "yayinda",
+  yanitlanabilir: true,
+  ucret_kurus: 12550,
+  kisi_id: "c1",
+  kisi_ad: "Elif Yılmaz",
+  yanit: null,
+  notu: null,
+  ...e,
+});
+
+function onayVer(cevap: boolean) {
+  return jest.spyOn(Alert, "alert").mockImplementation((_b, _m, dugmeler) => {
+    dugmeler?.[cevap ? 1 : 0]?.onPress?.();
+  });
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe("events", () => {
+  test("the list: pending line, badges per child; a notification opens the detail with the fee and plain text", async () => {
+    ekranCiz(
+      EtkinlikEkrani,
+      {
+        "/benim/etkinlikler": [
+          satir({}),
+          satir({ kisi_id: "c2", kisi_ad: "Can Yılmaz", yanit: "onay" }),
+          satir({
+            etkinlik_id: "e2",
+            ad: "Bahar şenliği",
+            tur: "etkinlik",
+            durum: "iptal",
+            kisi_id: "c1",
+            yanit: "onay",
+          }),
+        ],
+      },
+      { baslangicDuyuru: "e1" },
+    );
+    expect(await screen.findByRole("button", { name: "Etkinliklere dön" })).toBeTruthy();
+    expect(screen.getByText("Ücret: 125,50 ₺ (tahsilat okul tarafından ayrıca yapılır)")).toBeTruthy();
+    expect(screen.getByText("<script>x</script>")).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: "Etkinliklere dön" }));
+    expect(await screen.findByText("1 etkinlik yanıtınızı bekliyor")).toBeTruthy();
+    expect(screen.getByLabelText(/^Etkinlik: Bahar şenliği\. .*\. Elif: Etkinlik iptal edildi$/)).toBeTruthy();
+    expect(
+      screen.getByLabelText(/^Gezi: Müze gezisi\. .*\. Can: Onayladınız\. Elif: Yanıtınız bekleniyor$/),
+    ).toBeTruthy();
+  });
+
+  test("a reply asks first, sends the trimmed note and reloads; the already-recorded text", async () => {
+    const alert = onayVer(true);
+    const { istek } = ekranCiz(
+      EtkinlikEkrani,
+      {
+        "GET /benim/etkinlikler": [satir({})],
+        "POST /benim/etkinlikler/e1/yanit": { degisti: false },
+      },
+      { baslangicDuyuru: "e1" },
+    );
+    fireEvent.changeText(await screen.findByLabelText("Okula not (isteğe bağlı): Elif"), "  Geç gelecek  ");
+    fireEvent.press(screen.getByRole("button", { name: "İzin veriyorum: Elif, Müze gezisi" }));
+    expect(await screen.findByText("Yanıtınız zaten bu şekilde kayıtlıydı.")).toBeTruthy();
+    expect(alert.mock.calls[0][0]).toBe("İzin formu onaylansın mı?");
+    expect(istek).toHaveBeenCalledWith("/benim/etkinlikler/e1/yanit", "POST", {
+      kisi_id: "c1",
+      durum: "onay",
+      not: "Geç gelecek",
+    });
+    await waitFor(() => expect(istek.mock.calls.filter((k) => k[0] === "/benim/etkinlikler")).toHaveLength(2));
+  });
+
+  test("cancelling the question sends nothing; a refusal shows its text under the child", async () => {
+    onayVer(false);
+    const { istek } = ekranCiz(
+      EtkinlikEkrani,
+      {
+        "GET /benim/etkinlikler": [satir({})],
+        "POST /benim/etkinlikler/e1/yanit": new ApiHata(409, { hata: "son_onay_gecti" }),
+      },
+      { baslangicDuyuru: "e1" },
+    );
+    fireEvent.press(await screen.findByRole("button", { name: "İzin vermiyorum: Elif, Müze gezisi" }));
+    expect(istek.mock.calls.some((k) => k[1] === "POST")).toBe(false);
+    jest.restoreAllMocks();
+    onayVer(true);
+    fireEvent.press(screen.getByRole("button", { name: "İzin vermiyorum: Elif, Müze gezisi" }));
+    expect(
+      await screen.findByText("Yanıt için son tarih geçti; artık yanıt verilemez ya da değiştirilemez."),
+    ).toBeTruthy();
+  });
+
+  test("a replied child of a closed event shows the stored note and no buttons", async () => {
+    ekranCiz(
+      EtkinlikEkrani,
+      { "/benim/etkinlikler": [satir({ yanitlanabilir: false, yanit: "red", notu: "Hasta" })] },
+      { baslangicDuyuru: "e1" },
+    );
+    expect(await screen.findByText("Notunuz: Hasta")).toBeTruthy();
+    expect(screen.getByText("Yanıt süresi dolduğu için değiştirilemez.")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: /İzin veriyorum/ })).toBeNull();
+  });
+});
