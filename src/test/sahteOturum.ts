@@ -1,6 +1,7 @@
 // Test doubles of the session root: the session holder's side effects over in-memory stores and
 // a fake main client, a lock manager over a fake phone, and the app state events, all under the
 // test's hand. Every side effect is written to one ordered log.
+import { adimBitti } from "../core/session/cikisIstekleri";
 import type { ApiIstemcisi } from "../core/api";
 import { bellekDeposu } from "../core/platform/metinDeposu";
 import type { KimlikSonucu } from "../core/platform/yerelKimlik/tip";
@@ -106,6 +107,16 @@ export function sahteOturumKoprusu(secenek: SahteOturumSecenekleri = {}) {
   const pushKaydol = jest.fn((_jeton: string, _gecerli: () => boolean) => {
     kayit.push("pushKaydol");
   });
+  // The sign-out's service steps over the same fake client, so its calls are logged in order.
+  const cikisIstekleri = jest.fn(async (eskiJeton: string, push: string | null) => {
+    kayit.push(`cikisIstekleri(${eskiJeton})`);
+    if (push !== null) {
+      const [silme] = await Promise.allSettled([api.pushSil(push)]);
+      if (!adimBitti(silme)) return false;
+    }
+    const [cikis] = await Promise.allSettled([api.cikis()]);
+    return adimBitti(cikis);
+  });
   const appDurumu = sahteAppDurumu();
   let jetonKaynagi: () => string | null = () => null;
   const kopru: OturumKoprusu = {
@@ -117,11 +128,12 @@ export function sahteOturumKoprusu(secenek: SahteOturumSecenekleri = {}) {
     renkDeposu,
     kilit,
     pushKaydol,
+    cikisIstekleri,
     appDurumu,
   };
   /** The token the main client would send now. */
   const jeton = () => jetonKaynagi();
-  return { kopru, api, guvenli, duz, kayit, kilit, pushKaydol, appDurumu, jeton };
+  return { kopru, api, guvenli, duz, kayit, kilit, pushKaydol, cikisIstekleri, appDurumu, jeton };
 }
 
 /** A lock manager over a phone that has enrolled `seviye` (0 none, 1 screen lock, 2 biometrics). */

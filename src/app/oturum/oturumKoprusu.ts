@@ -4,6 +4,7 @@ import type { KilitYoneticisi } from "../../core/session/kilit/kilitYoneticisi";
 import { renkDeposu } from "../../core/session/kurumRengi";
 import { oturumDeposu } from "../../core/session/oturumDeposu";
 import { oturumPushKaydi, pushKaydol } from "../../core/session/bildirim/push";
+import { cikisIstekleriGonder } from "../../core/session/cikisIstekleri";
 import { YAPI_AYARLARI } from "../../core/yapiAyarlari";
 import type { OturumKoprusu } from "./oturumYoneticisi";
 
@@ -20,6 +21,7 @@ export function oturumKoprusuOlustur(kilit: KilitYoneticisi, baseUrl: string = Y
     renkDeposu,
     kilit,
     pushKaydol: (jeton, gecerli) => pushKaydol(oturumPushKaydi(baseUrl, jeton, gecerli)),
+    cikisIstekleri: (jeton, push) => cikisIstekleriGonder(baseUrl, jeton, push),
     appDurumu: uygulamaDurumu,
   };
 }

@@ -1,6 +1,7 @@
 import { ApiHata, type Profil } from "../../core/api";
 import { ertelenmis } from "../../test/renderWithApp";
 import { sahteOturumKoprusu, type SahteOturumSecenekleri } from "../../test/sahteOturum";
+import { cikisBekleyenCoz } from "../../core/session/oturumDeposu";
 import { OturumYoneticisi } from "./oturumYoneticisi";
 
 const KURUM = "6f1c2a9e-3b4d-4e5f-8a9b-0c1d2e3f4a5b";
@@ -296,8 +297,8 @@ describe("sign-out", () => {
     return f;
   }
 
-  test("with a stored push token: DELETE, then POST /auth/cikis, then the deletions, then memory", async () => {
-    const { y, kayit, api, guvenli, duz, kilit } = await acik({
+  test("with a stored push token: the device forgets at once, then DELETE and POST /auth/cikis go out with the ended token", async () => {
+    const { y, kayit, api, guvenli, duz, kilit, cikisIstekleri } = await acik({
       guvenli: { zub_push: "p1", zub_ad: "A", zub_mod: "ruve", zub_son_cocuk: "c1" },
     });
     let oturumSilinirken: boolean | null = null;
@@ -307,13 +308,49 @@ describe("sign-out", () => {
     });
     expect(y.anlik().accent).toBe("#0F766E");
     await y.oturumuKapat();
-    expect(kayit.slice(0, 3)).toEqual(["depo.pushOku", "api.pushSil", "api.cikis"]);
-    expect(api.pushSil).toHaveBeenCalledWith("p1");
-    expect(new Set(kayit.slice(3))).toEqual(new Set(SILMELER));
+    expect(kayit.slice(0, 3)).toEqual(["depo.pushOku", "depo.cikisBekleyenYaz", "cikisIstekleri(j1)"]);
+    expect(cikisIstekleri).toHaveBeenCalledWith("j1", "p1");
     expect(oturumSilinirken).toBe(true);
     expect(y.anlik()).toMatchObject({ oturum: false, profil: null, mod: null, kurumlar: null, accent: null });
+    await bekle();
+    const istekler = kayit.filter((k) => k.startsWith("api."));
+    expect(istekler).toEqual(["api.pushSil", "api.cikis"]);
+    expect(api.pushSil).toHaveBeenCalledWith("p1");
+    expect(new Set(kayit.filter((k) => SILMELER.includes(k)))).toEqual(new Set(SILMELER));
+    // Heard by the service: nothing is owed any more.
     expect([...guvenli.icerik.keys()]).toEqual([]);
     expect(duz.icerik.has(RENK_ANAHTARI)).toBe(false);
+  });
+
+  test("the sign-out never waits for the service", async () => {
+    const { y, api } = await acik({ api: { cikis: () => new Promise(() => {}) } });
+    await y.oturumuKapat();
+    expect(y.anlik()).toMatchObject({ oturum: false, profil: null });
+    expect(api.cikis).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ["the DELETE fails without an answer", { pushSil: new Error("ag") }, ["api.pushSil"]],
+    ["POST /auth/cikis answers 503", { cikis: new ApiHata(503, {}) }, ["api.pushSil", "api.cikis"]],
+  ])("%s: kept, and sent first at the next start with the ended token", async (_ad, hatalar, ilkIstekler) => {
+    const f = await acik({ guvenli: { zub_push: "p1" }, api: hatalar });
+    await f.y.oturumuKapat();
+    await bekle();
+    expect(f.kayit.filter((k) => k.startsWith("api."))).toEqual(ilkIstekler);
+    expect(cikisBekleyenCoz(f.guvenli.icerik.get("zub_cikis_bekleyen") ?? null)).toEqual({ jeton: "j1", push: "p1" });
+
+    // The next start, with the service back and another account signed in meanwhile.
+    const g = kur({
+      guvenli: { ...Object.fromEntries(f.guvenli.icerik), zub_jeton: "j2" },
+      api: { ben: profil(["ruve"]) },
+    });
+    await g.y.baslat();
+    await bekle();
+    expect(g.cikisIstekleri).toHaveBeenCalledWith("j1", "p1");
+    const ilk = g.kayit.findIndex((k) => k.startsWith("api.") || k.startsWith("GET "));
+    expect(g.kayit.slice(ilk, ilk + 2)).toEqual(["api.pushSil", "api.cikis"]);
+    expect(g.guvenli.icerik.has("zub_cikis_bekleyen")).toBe(false);
+    expect(g.y.anlik().oturum).toBe(true);
   });
 
   test("the profile and the mode are let go as the sign-out starts, so no shell opens while it runs", async () => {
@@ -338,8 +375,9 @@ describe("sign-out", () => {
   test("without a stored push token no DELETE /push-tokenlari is sent", async () => {
     const { y, kayit, api } = await acik();
     await y.oturumuKapat();
+    await bekle();
     expect(api.pushSil).not.toHaveBeenCalled();
-    expect(kayit.slice(0, 2)).toEqual(["depo.pushOku", "api.cikis"]);
+    expect(kayit.filter((k) => k.startsWith("api."))).toEqual(["api.cikis"]);
   });
 
   test("failures of the requests, of the push token read and of every deletion are ignored", async () => {

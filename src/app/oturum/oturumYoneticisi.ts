@@ -32,6 +32,9 @@ export type OturumKoprusu = {
     | "modYaz"
     | "modSil"
     | "sonCocukSil"
+    | "cikisBekleyenOku"
+    | "cikisBekleyenYaz"
+    | "cikisBekleyenSil"
   >;
   renkDeposu: RenkDeposu;
   /** The lock manager's sign-in and sign-out steps. */
@@ -41,6 +44,12 @@ export type OturumKoprusu = {
    * whether that session is still the current one. Best effort: never waited for.
    */
   pushKaydol(jeton: string, gecerli: () => boolean): unknown;
+  /**
+   * The service's half of a sign-out, with the ended session's token: the push token's removal
+   * (when there is one), then POST /auth/cikis, each with its own time limit. True when both
+   * are settled; never rejects.
+   */
+  cikisIstekleri(jeton: string, push: string | null): Promise<boolean>;
   /** The app's foreground and background events. */
   appDurumu: Pick<UygulamaDurumu, "abone">;
 };
@@ -136,6 +145,9 @@ export class OturumYoneticisi extends Yayinci<OturumGoruntusu> {
     });
     if (this.basladi) return;
     this.basladi = true;
+
+    // A sign-out the service never heard of goes out before anything else is sent.
+    await this.bekleyenCikisiGonder();
 
     let jeton: string | null = null;
     try {
@@ -314,6 +326,21 @@ export class OturumYoneticisi extends Yayinci<OturumGoruntusu> {
     return is;
   }
 
+  private async bekleyenCikisiGonder(): Promise<void> {
+    const bekleyen = await sessiz(() => this.b.depo.cikisBekleyenOku());
+    if (bekleyen === null) return;
+    const bitti = await sessiz(() => this.b.cikisIstekleri(bekleyen.jeton, bekleyen.push));
+    if (bitti === true) await sessiz(() => this.b.depo.cikisBekleyenSil());
+  }
+
+  /** Sends a sign-out in the background; kept for the next start until it got through. */
+  private cikisiGonder(jeton: string, push: string | null): void {
+    void (async () => {
+      const bitti = await sessiz(() => this.b.cikisIstekleri(jeton, push));
+      if (bitti === true) await sessiz(() => this.b.depo.cikisBekleyenSil());
+    })();
+  }
+
   private async cikisIs(): Promise<void> {
     // The profile and the mode go at once: the lock manager's reset comes before memory is
     // cleared, and with them still held the gate would open the shell of a session that is
@@ -322,10 +349,16 @@ export class OturumYoneticisi extends Yayinci<OturumGoruntusu> {
     // screen until the sign-in screen follows.
     this.yay({ profil: null, mod: null, profilHata: null });
     try {
-      const push = await sessiz(() => this.b.depo.pushOku());
-      if (typeof push === "string" && push !== "") await sessiz(() => this.api.pushSil(push));
-      await sessiz(() => this.api.cikis());
       const d = this.b.depo;
+      const push = await sessiz(() => d.pushOku());
+      const jeton = this.jeton;
+      // The device forgets the session at once; the service is told in the background, and
+      // until it has heard, the record of what it is owed stays for the next start.
+      if (jeton !== null) {
+        const kayit = { jeton, push: typeof push === "string" && push !== "" ? push : null };
+        await sessiz(() => d.cikisBekleyenYaz(kayit));
+        this.cikisiGonder(kayit.jeton, kayit.push);
+      }
       await Promise.allSettled([
         sessiz(() => d.jetonSil()),
         sessiz(() => d.pushSilDepo()),

@@ -124,8 +124,20 @@ test("no cache: a change in the store shows at the next read", async () => {
   await expect(o.jetonOku()).resolves.toBe("b");
 });
 
-test("the default store offers the twenty accessors", () => {
+test("the default store offers the same accessors", () => {
   expect(Object.keys(oturumDeposu).sort()).toEqual(Object.keys(oturumDeposuOlustur(bellekDeposu())).sort());
-  expect(Object.keys(oturumDeposu)).toHaveLength(20);
   expect(jetonOku).toBe(oturumDeposu.jetonOku);
+});
+
+test("a sign-out owed to the service round-trips; a damaged record reads as none", async () => {
+  const ham = bellekDeposu();
+  const d = oturumDeposuOlustur(ham);
+  await d.cikisBekleyenYaz({ jeton: "j1", push: null });
+  await expect(d.cikisBekleyenOku()).resolves.toEqual({ jeton: "j1", push: null });
+  for (const bozuk of ["{", "null", "[]", '{"jeton":""}', '{"jeton":5}']) {
+    await ham.yaz("zub_cikis_bekleyen", bozuk);
+    await expect(d.cikisBekleyenOku()).resolves.toBeNull();
+  }
+  await d.cikisBekleyenSil();
+  await expect(d.cikisBekleyenOku()).resolves.toBeNull();
 });

@@ -10,6 +10,25 @@ const MOD = "zub_mod";
 const KILIT = "zub_kilit";
 const HATIRLA = "zub_hatirla";
 const SON_COCUK = "zub_son_cocuk";
+/** The service steps of a sign-out that did not get through, retried at the next start. */
+const CIKIS_BEKLEYEN = "zub_cikis_bekleyen";
+
+/** A sign-out still owed to the service: the ended session's token and its push token. */
+export type CikisBekleyen = { jeton: string; push: string | null };
+
+/** The stored record, or none when it is missing or unreadable. */
+export function cikisBekleyenCoz(metin: string | null): CikisBekleyen | null {
+  if (metin === null) return null;
+  try {
+    const x: unknown = JSON.parse(metin);
+    if (typeof x !== "object" || x === null) return null;
+    const { jeton, push } = x as { jeton?: unknown; push?: unknown };
+    if (typeof jeton !== "string" || jeton === "") return null;
+    return { jeton, push: typeof push === "string" && push !== "" ? push : null };
+  } catch {
+    return null;
+  }
+}
 
 export type OturumDeposu = {
   jetonOku(): Promise<string | null>;
@@ -36,6 +55,9 @@ export type OturumDeposu = {
   sonCocukOku(): Promise<string | null>;
   sonCocukYaz(id: string): Promise<void>;
   sonCocukSil(): Promise<void>;
+  cikisBekleyenOku(): Promise<CikisBekleyen | null>;
+  cikisBekleyenYaz(k: CikisBekleyen): Promise<void>;
+  cikisBekleyenSil(): Promise<void>;
 };
 
 export function oturumDeposuOlustur(depo: MetinDeposu): OturumDeposu {
@@ -68,6 +90,9 @@ export function oturumDeposuOlustur(depo: MetinDeposu): OturumDeposu {
     sonCocukOku: async () => oku(SON_COCUK),
     sonCocukYaz: async (id) => depo.yaz(SON_COCUK, id),
     sonCocukSil: async () => depo.sil(SON_COCUK),
+    cikisBekleyenOku: async () => cikisBekleyenCoz(await oku(CIKIS_BEKLEYEN)),
+    cikisBekleyenYaz: async (k) => depo.yaz(CIKIS_BEKLEYEN, JSON.stringify(k)),
+    cikisBekleyenSil: async () => depo.sil(CIKIS_BEKLEYEN),
   };
 }
 

@@ -1,3 +1,4 @@
+import { ApiHata } from "../../api";
 import { sahteFetch } from "../../../test/sahteFetch";
 import { oturumPushKaydi, pushKaydol, type PushKayitIslemleri } from "./push";
 
@@ -41,12 +42,18 @@ describe("registering the device for a session", () => {
     ["no token", { jetonAl: async () => null }, "jetonYok"],
     ["an empty token", { jetonAl: async () => "" }, "jetonYok"],
     ["the token read fails", { jetonAl: async () => Promise.reject(new Error("izin")) }, "hata"],
-    ["the POST fails", { kaydet: async () => Promise.reject(new Error("500")) }, "hata"],
+    ["the service refuses the POST", { kaydet: async () => Promise.reject(new ApiHata(500, {})) }, "hata"],
     ["storing fails", { yaz: async () => Promise.reject(new Error("depo")) }, "hata"],
   ])("%s: swallowed, nothing taken back", async (_ad, ek, sonuc) => {
     const o = islemler(ek);
     await expect(pushKaydol(o)).resolves.toBe(sonuc);
     expect(o.sira.filter((s) => s.startsWith("sil") || s.startsWith("yaz"))).toEqual([]);
+  });
+
+  test("a POST that got no answer may have been stored: the token is kept, so sign-out takes it back", async () => {
+    const o = islemler({ kaydet: async () => Promise.reject(new Error("İstek 20000 ms içinde yanıtlanmadı")) });
+    await expect(pushKaydol(o)).resolves.toBe("hata");
+    expect(o.sira).toEqual(["jetonAl", "yaz fcm-1"]);
   });
 
   test("a session already closed asks for nothing (no permission dialog after sign-out)", async () => {

@@ -1,7 +1,7 @@
 // The push layer the app uses: the device token, the permission, the system settings and taps
 // on push notifications, over the platform's push module; and the registration of the device
 // with the service whenever a session opens.
-import { apiOlustur, type FetchIslevi } from "../../api";
+import { ApiHata, apiOlustur, type FetchIslevi } from "../../api";
 import { push } from "../../platform/push";
 import type { PushIzni, PushVerisi } from "../../platform/push/tip";
 import { pushYaz } from "../oturumDeposu";
@@ -88,10 +88,13 @@ export async function pushKaydol(o: PushKayitIslemleri): Promise<PushKayitSonucu
   if (!o.gecerli()) return "kapandi";
 
   let kaydedildi = true;
+  let belirsiz = false;
   try {
     await o.kaydet(token);
-  } catch {
+  } catch (e) {
     kaydedildi = false;
+    // No answer (a time-out, a dropped connection): the service may have stored it all the same.
+    belirsiz = !(e instanceof ApiHata);
   }
   // A failed POST may still have reached the service (a time-out), so a closed session takes
   // the token back whatever the answer was.
@@ -99,7 +102,17 @@ export async function pushKaydol(o: PushKayitIslemleri): Promise<PushKayitSonucu
     await sessizSil(o, token);
     return "kapandi";
   }
-  if (!kaydedildi) return "hata";
+  if (!kaydedildi) {
+    // Kept as if stored, so that sign-out takes it back.
+    if (belirsiz) {
+      try {
+        await o.yaz(token);
+      } catch {
+        // Nothing more to do: the next sign-in registers again.
+      }
+    }
+    return "hata";
+  }
 
   try {
     await o.yaz(token);
