@@ -9,6 +9,7 @@ import { okulBolumu } from "./bolumler/okul";
 import { oturumBolumu } from "./bolumler/oturum";
 import { pushBolumu } from "./bolumler/push";
 import { rizaBolumu } from "./bolumler/riza";
+import { servisBolumu } from "./bolumler/servis";
 import { surumBolumu } from "./bolumler/surum";
 import { temaBolumu } from "./bolumler/tema";
 
@@ -24,6 +25,7 @@ export const BOLUMLER: readonly Bolum<any, any>[] = [
   rizaBolumu,
   surumBolumu,
   okulBolumu,
+  servisBolumu,
   kimlikBolumu,
 ];
 

@@ -116,3 +116,9 @@ export const OKUL = {
   izinGecmis: "f2100000-0000-4000-8000-000000000003",
   izinTalep: "f2100000-0000-4000-8000-000000000004",
 } as const;
+
+/** The demo hostess's vehicles: the one she drives, and an inactive one. */
+export const SERVIS = {
+  arac: "f5000000-0000-4000-8000-000000000001",
+  pasifArac: "f5000000-0000-4000-8000-000000000002",
+} as const;
