@@ -1,4 +1,262 @@
 import type { YuzeyTablosu } from "./tip";
 
-// Web panel people import with parent invitations.
-export const webOgrenciler: YuzeyTablosu = {};
+// Web panel people import beyond its first page: the optional student columns, filling empty fields, the check
+// summary and error file, the upload result and the parent invitations that follow.
+export const webOgrenciler: YuzeyTablosu = {
+  "ogr.tp.hata.ruveEpostaGecersiz": [
+    "veli e-posta adresi geçerli değil",
+    "the parent email address is not valid",
+    "عنوان البريد الإلكتروني لولي الأمر غير صالح",
+  ],
+  "ogr.tp.hata.ruveEpostaCok": [
+    "bir satırda en fazla iki veli adresi olabilir",
+    "a row can hold at most two parent addresses",
+    "لا يحمل الصف أكثر من عنوانين لأولياء الأمور",
+  ],
+  "ogr.tp.hata.ruveEpostaYalnizOgrenci": [
+    "veli adresi yalnızca öğrenci satırında olabilir",
+    "a parent address belongs on a student row only",
+    "لا يُكتب عنوان ولي الأمر إلا في صف طالب",
+  ],
+  "ogr.tp.hata.ruveTelefonGecersiz": [
+    "veli telefonu tek bir cep numarası olmalı (05XX XXX XX XX)",
+    "the parent phone must be one Turkish mobile number (05XX XXX XX XX)",
+    "يجب أن يكون هاتف ولي الأمر رقم جوال تركيًا واحدًا (05XX XXX XX XX)",
+  ],
+  "ogr.tp.hata.ruveTelefonYalnizOgrenci": [
+    "veli telefonu yalnızca öğrenci satırında olabilir",
+    "a parent phone belongs on a student row only",
+    "لا يُكتب هاتف ولي الأمر إلا في صف طالب",
+  ],
+  "ogr.tp.hata.satirDosyadaTekrar": [
+    "ad, sınıf ve tür {satir}. satırla aynı; kart numarası, öğrenci numarası ya da farklı bir ad ile ayırın",
+    "name, class and type repeat row {satir}; tell them apart by a card number, a student number or a different name",
+    "الاسم والصف والنوع مطابقة للصف {satir}، فميِّز بينهما برقم بطاقة أو رقم طالب أو اسم مختلف",
+  ],
+  "ogr.tp.hata.ogrenciNoGecersiz": [
+    "öğrenci numarası en fazla 20 karakter olmalı; harf, rakam ve . _ / - kullanılabilir",
+    "the student number must be at most 20 characters of letters, digits and . _ / -",
+    "يجب ألا يتجاوز رقم الطالب 20 حرفًا من الحروف والأرقام و. _ / -",
+  ],
+  "ogr.tp.hata.ogrenciNoKayitli": [
+    "öğrenci numarası kayıtlı başka bir kişiye ait",
+    "the student number belongs to another person on record",
+    "رقم الطالب يخص شخصًا آخر مسجَّلًا",
+  ],
+  "ogr.tp.hata.ogrenciNoYalnizOgrenci": [
+    "öğrenci numarası yalnızca öğrenci satırında olabilir",
+    "a student number belongs on a student row only",
+    "لا يُكتب رقم الطالب إلا في صف طالب",
+  ],
+  "ogr.tp.hata.ogrenciNoDosyadaTekrar": [
+    "öğrenci numarası {satir}. satırda da var",
+    "the student number is also used on row {satir}",
+    "رقم الطالب مستخدم أيضًا في الصف {satir}",
+  ],
+  "ogr.tp.hata.dogumTarihiGecersiz": [
+    "doğum tarihi geçmiş bir gün olmalı, örneğin 15.03.2015 ya da 2015-03-15",
+    "the date of birth must be a past day, such as 15.03.2015 or 2015-03-15",
+    "يجب أن يكون تاريخ الميلاد يومًا ماضيًا، مثل 15.03.2015 أو 2015-03-15",
+  ],
+  "ogr.tp.hata.dogumTarihiYalnizOgrenci": [
+    "doğum tarihi yalnızca öğrenci satırında olabilir",
+    "a date of birth belongs on a student row only",
+    "لا يُكتب تاريخ الميلاد إلا في صف طالب",
+  ],
+  "ogr.tp.hata.kontenjanAsildi": ["sınıfın kontenjanı dolu", "the class quota is full", "حصة الصف ممتلئة"],
+  "ogr.tp.hata.cokSatir": [
+    "Dosyada bir yüklemede alınabilecek {sinir} satırdan fazlası var. Dosyayı bölerek yükleyin.",
+    "The file has more rows than one upload takes ({sinir}). Split the file and upload the parts.",
+    "يتجاوز عدد صفوف الملف الحد الأقصى للرفع الواحد ({sinir}). قسِّم الملف وارفع أجزاءه.",
+  ],
+  "ogr.tp.hata.dosya": [
+    "Hatalı satırlar dosyası oluşturulamadı.",
+    "The file of rows with errors could not be made.",
+    "تعذّر إنشاء ملف الصفوف الخاطئة.",
+  ],
+  "ogr.tp.dosya.satir": ["Satır", "Row", "الصف"],
+  "ogr.tp.dosya.hata": ["Hata", "Error", "الخطأ"],
+  "ogr.tp.sutunRuveEposta": [
+    "Velinin e-posta adresi; en fazla iki adres, boşluk, virgül ya da noktalı virgülle ayrılır. Yüklemeden sonra bu adresler davet edilebilir.",
+    "The parent's email address; at most two, separated by a space, a comma or a semicolon. These addresses can be invited after the upload.",
+    "البريد الإلكتروني لولي الأمر، بحد أقصى عنوانين تفصل بينهما مسافة أو فاصلة أو فاصلة منقوطة. يمكن دعوة هذه العناوين بعد الرفع.",
+  ],
+  "ogr.tp.ruveNot": [
+    "“Rovo” türündeki satır yalnızca kişi kaydı oluşturur. Veli uygulamaya, öğrenci satırındaki “Rovo E-posta” ya da “Rovo Telefon” bilgisiyle ve yüklemeden sonraki davetle ulaşır.",
+    "A row of type “Rovo” makes a person record and nothing more. A parent reaches the app through the “Rovo E-posta” or “Rovo Telefon” on the student's row and the invitation after the upload.",
+    "الصف من نوع «Rovo» يُنشئ سجل شخص فقط. يصل ولي الأمر إلى التطبيق عبر «Rovo E-posta» أو «Rovo Telefon» في صف الطالب والدعوة بعد الرفع.",
+  ],
+  "ogr.tp.sutunRuveTelefon": [
+    "Velinin cep telefonu, 05 ile başlayan 11 haneli numara. Veli e-postası yoksa bu numaraya SMS daveti, ikisi de varsa e-posta daveti gider.",
+    "The parent's mobile number, 11 digits beginning with 05. Without a parent email an SMS invitation goes to this number; with both, an email invitation goes out.",
+    "رقم جوال ولي الأمر المكوَّن من 11 رقمًا ويبدأ بـ05. إذا لم يوجد بريد لولي الأمر تُرسَل دعوة برسالة نصية إلى هذا الرقم، وإذا وُجد الاثنان تُرسَل دعوة بالبريد الإلكتروني.",
+  ],
+  "ogr.tp.sutunOgrenciNo": [
+    "En fazla 20 karakter; harf, rakam ve . _ / -. Okulda benzersizdir, büyük-küçük harf farkı sayılmaz. Baştaki sıfırlar önemlidir (007 ile 7 farklıdır); Excel'de sütun metin türünde olmalı, şablonda öyledir.",
+    "At most 20 characters of letters, digits and . _ / -. Unique within the school, upper and lower case counting as the same. Leading zeros count (007 and 7 differ), so in Excel the column must be text, as the template sets it.",
+    "20 حرفًا كحد أقصى من الحروف والأرقام و. _ / -. فريد داخل المدرسة دون تمييز بين الأحرف الكبيرة والصغيرة. الأصفار البادئة مهمة (007 و7 رقمان مختلفان)، لذا يجب أن يكون العمود نصيًا في Excel كما هو في القالب.",
+  ],
+  "ogr.tp.sutunDogum": [
+    "GG.AA.YYYY ya da YYYY-AA-GG biçiminde, geçmiş bir gün; örneğin 15.03.2015 ya da 2015-03-15.",
+    "In the form DD.MM.YYYY or YYYY-MM-DD, a past day; for example 15.03.2015 or 2015-03-15.",
+    "بصيغة DD.MM.YYYY أو YYYY-MM-DD، ويومًا ماضيًا، مثل 15.03.2015 أو 2015-03-15.",
+  ],
+  "ogr.tp.ozelNotYok": [
+    "Özel durum notu (velayet gibi) dosyadan alınmaz; her öğrencinin profilinden girilir.",
+    "The special-circumstances note (custody and the like) is never taken from a file; it is entered on each student's profile.",
+    "لا تُؤخذ ملاحظة الظروف الخاصة (كالحضانة) من الملف، بل تُدخَل من ملف كل طالب.",
+  ],
+  "ogr.tp.uyari.ozelNotYokSayildi": [
+    "Dosyadaki “Özel Durum Notu” sütunu yok sayıldı.",
+    "The file's “Özel Durum Notu” column was ignored.",
+    "تم تجاهل عمود «Özel Durum Notu» في الملف.",
+  ],
+  "ogr.tp.doldurmaIpucu": [
+    "Kayıtlı bir öğrenciyle eşleşen satır yalnızca boş öğrenci numarasını ve doğum tarihini doldurur; kayıtlı değer asla değiştirilmez. Adı taşıyan birden çok kayıt varsa ya da kayıt pasifse hiçbir şey doldurulmaz.",
+    "A row that matches a student on record fills only the empty student number and date of birth; a stored value is never overwritten. Nothing is filled when several records bear the name or the record is inactive.",
+    "الصف المطابق لطالب مسجَّل لا يملأ إلا رقم الطالب وتاريخ الميلاد الفارغين، ولا تُستبدل القيمة المحفوظة أبدًا. ولا يُملأ شيء إذا حمل الاسمَ أكثرُ من سجل أو كان السجل غير نشط.",
+  ],
+  "ogr.tp.alanDogum": ["doğum tarihi", "date of birth", "تاريخ الميلاد"],
+  "ogr.tp.doldurulacak": [
+    "Boş alanları doldurulacak kişi: {n}",
+    "People whose empty fields will be filled: {n}",
+    "الأشخاص الذين ستُملأ حقولهم الفارغة: {n}",
+  ],
+  "ogr.tp.farkliUyari": [
+    "Kayıtlı değer farklı olduğu için değiştirilmeyen satır: {n}",
+    "Rows left unchanged because the stored value differs: {n}",
+    "الصفوف التي لم تتغيّر لاختلاف القيمة المحفوظة: {n}",
+  ],
+  "ogr.tp.belirsizUyari": [
+    "Adı taşıyan birden çok kayıt ya da pasif kayıt nedeniyle doldurulmayan satır: {n}",
+    "Rows not filled because several records bear the name or the record is inactive: {n}",
+    "الصفوف التي لم تُملأ لتعدد السجلات بالاسم نفسه أو لعدم نشاط السجل: {n}",
+  ],
+  "ogr.tp.doldurYukle": ["Doldurmaları kaydet ({n})", "Save the fills ({n})", "حفظ عمليات الملء ({n})"],
+  "ogr.tp.doldurmaSutun": ["Doldurma", "Fill", "الملء"],
+  "ogr.tp.dDoldurulacak": ["Doldurulacak: {alanlar}", "Will be filled: {alanlar}", "سيُملأ: {alanlar}"],
+  "ogr.tp.dFarkli": ["Farklı, değişmeyecek: {alanlar}", "Differs, stays: {alanlar}", "مختلف ولن يتغيّر: {alanlar}"],
+  "ogr.tp.dBelirsiz": [
+    "Doldurulmayacak: adı taşıyan birden çok kayıt var",
+    "Not filled: several records bear the name",
+    "لن يُملأ: يحمل الاسمَ أكثرُ من سجل",
+  ],
+  "ogr.tp.dPasif": ["Doldurulmayacak: kayıt pasif", "Not filled: the record is inactive", "لن يُملأ: السجل غير نشط"],
+  "ogr.tp.sDolduruldu": ["Dolduruldu", "Filled", "مُلئ"],
+  "ogr.tp.sFarkli": ["Farklı olduğu için bırakıldı", "Left as different", "تُرك لاختلافه"],
+  "ogr.tp.sDoldurulamadi": ["Doldurulamadı", "Not filled", "لم يُملأ"],
+  "ogr.tp.sonucDoldurma": [
+    "Doldurulan kişi: {doldurulan} · Farklı olduğu için bırakılan: {farkli} · Doldurulamayan: {belirsiz}",
+    "People filled: {doldurulan} · Left as different: {farkli} · Not filled: {belirsiz}",
+    "المملوءة: {doldurulan} · المتروكة لاختلافها: {farkli} · غير المملوءة: {belirsiz}",
+  ],
+  "ogr.tp.ozet": [
+    "Satır: {toplam} · Yeni: {yeni} · Zaten kayıtlı: {zaten} · Hatalı: {hatali}",
+    "Rows: {toplam} · New: {yeni} · Already on record: {zaten} · With errors: {hatali}",
+    "الصفوف: {toplam} · الجديدة: {yeni} · المسجَّلة مسبقًا: {zaten} · الخاطئة: {hatali}",
+  ],
+  "ogr.tp.zatenBaslik": [
+    "Zaten kayıtlı satırlar ({n}); bu kişiler yeniden eklenmez",
+    "Rows already on record ({n}); these people are not added again",
+    "صفوف مسجَّلة مسبقًا ({n})، ولن يُضاف هؤلاء الأشخاص مجددًا",
+  ],
+  "ogr.tp.hatalarKirpildi": [
+    "Yalnızca ilk {n} hata listelendi; hata dosyası hepsini içerir.",
+    "Only the first {n} errors are listed; the error file holds them all.",
+    "لم تُعرض إلا الأخطاء الأولى ({n})، ويحتوي ملف الأخطاء عليها كلها.",
+  ],
+  "ogr.tp.hataIndirBaslik": ["Hatalı satırları indir", "Download the rows with errors", "تنزيل الصفوف الخاطئة"],
+  "ogr.tp.hataExcel": ["Excel olarak indir", "Download as Excel", "التنزيل بصيغة Excel"],
+  "ogr.tp.hataCsv": ["CSV olarak indir", "Download as CSV", "التنزيل بصيغة CSV"],
+  "ogr.tp.hataDosyaIpucu": [
+    "Dosya her hatalı satırı numarası ve nedeniyle verir. Düzelttiğiniz dosyayı yeniden yükleyebilirsiniz; kayıtlı kişiler iki kez eklenmez.",
+    "The file gives each row with errors with its number and reason. You can upload the corrected file again; people on record are not added twice.",
+    "يعرض الملف كل صف خاطئ برقمه وسببه. يمكنك رفع الملف بعد تصحيحه مجددًا، ولن يُضاف الأشخاص المسجَّلون مرتين.",
+  ],
+  "ogr.tp.gecerliYukle": ["Geçerli satırları yükle ({n})", "Upload the valid rows ({n})", "رفع الصفوف الصالحة ({n})"],
+  "ogr.tp.gecerliIpucu": [
+    "Yalnızca geçerli satırlar yazılır: yeni kişiler ve doldurmalar. Hatalı satırlar yazılmaz.",
+    "Only valid rows are written: new people and fills. Rows with errors are not written.",
+    "لا تُكتب إلا الصفوف الصالحة: الأشخاص الجدد وعمليات الملء، ولا تُكتب الصفوف الخاطئة.",
+  ],
+  "ogr.tp.yeniYok": [
+    "Yeni kişi yok; geçerli satırların tümü zaten kayıtlı.",
+    "Nothing is new; every valid row is already on record.",
+    "لا يوجد أشخاص جدد، فجميع الصفوف الصالحة مسجَّلة مسبقًا.",
+  ],
+  "ogr.tp.ruveBulundu": [
+    "Dosyada davet edilebilecek veli: {n}. Yükleme bitince e-posta ya da SMS ile davet edebilirsiniz.",
+    "Parents in the file who can be invited: {n}. You can invite them by email or SMS once the upload is done.",
+    "أولياء الأمور في الملف الذين يمكن دعوتهم: {n}. يمكنك دعوتهم بالبريد الإلكتروني أو برسالة نصية بعد انتهاء الرفع.",
+  ],
+  "ogr.tp.sonucBaslik": ["Yükleme sonucu", "Upload result", "نتيجة الرفع"],
+  "ogr.tp.sonucCumle": [
+    "Yazılan kişi: {yazilan} · Kayıtlı olduğu için atlanan: {zaten} · Hatalı: {hatali}",
+    "People written: {yazilan} · Skipped as on record: {zaten} · With errors: {hatali}",
+    "المكتوبة: {yazilan} · المتخطّاة لأنها مسجَّلة: {zaten} · الخاطئة: {hatali}",
+  ],
+  "ogr.tp.sYuklenen": ["Yüklendi", "Written", "مكتوب"],
+  "ogr.tp.sAtlanan": ["Kayıtlı olduğu için atlandı", "Skipped as on record", "تم التخطّي لأنه مسجَّل"],
+  "ogr.tp.sHatali": ["Hatalı, yazılmadı", "With errors, not written", "خاطئ ولم يُكتب"],
+  "ogr.tp.sonucDevam": [
+    "Hatalı satırları düzeltip dosyayı yeniden seçin.",
+    "Correct the rows with errors and choose the file again.",
+    "صحِّح الصفوف الخاطئة واختر الملف مجددًا.",
+  ],
+  "ogr.tp.sonucTamam": [
+    "Dosyadaki tüm satırlar işlendi.",
+    "Every row of the file was handled.",
+    "عولجت جميع صفوف الملف.",
+  ],
+  "ogr.tp.davetBaslik": ["Velileri davet edin", "Invite the parents", "دعوة أولياء الأمور"],
+  "ogr.tp.davetAciklama": [
+    "Dosyadaki {n} adres davet edilebilir. Zaten üye olan veli öğrenciye hemen bağlanır; bekleyen daveti olan adrese ikinci davet gitmez.",
+    "{n} addresses in the file can be invited. A parent who is already a member is linked to the student at once; an address with a pending invitation gets no second one.",
+    "يمكن دعوة العناوين الموجودة في الملف ({n}). يُربط ولي الأمر العضو بالطالب فورًا، ولا تصل دعوة ثانية إلى عنوان لديه دعوة قيد الانتظار.",
+  ],
+  "ogr.tp.davetYetkisiz": [
+    "Davet göndermek için kullanıcı yönetimi yetkisi gerekir.",
+    "Sending invitations needs the user management permission.",
+    "يتطلّب إرسال الدعوات صلاحية إدارة المستخدمين.",
+  ],
+  "ogr.tp.davetGonder": ["Davetleri gönder", "Send the invitations", "إرسال الدعوات"],
+  "ogr.tp.davetOnayEtiket": ["Gönder", "Send", "إرسال"],
+  "ogr.tp.davetOnay": [
+    "{n} adrese okulunuz adına veli rolüyle davet e-postası gönderilsin mi?",
+    "Send {n} invitation emails in your school's name with the parent role?",
+    "هل تريد إرسال رسائل دعوة باسم مدرستك بدور ولي الأمر إلى العناوين ({n})؟",
+  ],
+  "ogr.tp.davetIlerleme": [
+    "Davetler gönderiliyor… {yapilan}/{toplam}",
+    "Sending invitations… {yapilan}/{toplam}",
+    "جارٍ إرسال الدعوات… {yapilan}/{toplam}",
+  ],
+  "ogr.tp.davetSonucBaslik": ["Davet sonucu", "Invitation result", "نتيجة الدعوات"],
+  "ogr.tp.dGonderildi": ["Gönderildi", "Sent", "أُرسلت"],
+  "ogr.tp.dGonderilemedi": [
+    "E-posta gitmedi, bağlantı oluşturuldu",
+    "Email not sent, link made",
+    "لم يُرسَل البريد وأُنشئ الرابط",
+  ],
+  "ogr.tp.dBaglandi": ["Var olan üyeye bağlandı", "Linked to an existing member", "رُبط بعضو موجود"],
+  "ogr.tp.dZatenDavetli": ["Zaten davetli, atlandı", "Already invited, skipped", "مدعو مسبقًا، تم التخطّي"],
+  "ogr.tp.dHatali": ["Başarısız", "Failed", "فشل"],
+  "ogr.tp.davetEpostaKapali": [
+    "{n} davetin e-postası gitmedi; bağlantılar oluşturuldu. Bağlantıları indirip elle iletin.",
+    "The emails of {n} invitations did not go out; the links were made. Download the links and pass them on by hand.",
+    "لم تُرسَل رسائل الدعوات ({n})، لكن الروابط أُنشئت. نزِّل الروابط وأرسلها يدويًا.",
+  ],
+  "ogr.tp.davetHizSiniri": [
+    "Saatlik davet sınırına ulaşıldı; kalanlar gönderilmedi. Aynı dosyayı daha sonra yeniden yüklerseniz bu adım tekrarlanır.",
+    "The hourly invitation limit stopped the rest. Upload the same file again later to repeat this step.",
+    "بلغت الدعوات حدها الساعي، ولم يُرسَل الباقي. أعد رفع الملف نفسه لاحقًا لتكرار هذه الخطوة.",
+  ],
+  "ogr.tp.baglantilariIndir": [
+    "Davet bağlantılarını indir (CSV)",
+    "Download the invitation links (CSV)",
+    "تنزيل روابط الدعوات (CSV)",
+  ],
+  "ogr.tp.csvEposta": ["E-posta", "Email", "البريد الإلكتروني"],
+  "ogr.tp.csvOgrenci": ["Öğrenci", "Student", "الطالب"],
+  "ogr.tp.csvBaglanti": ["Davet bağlantısı", "Invitation link", "رابط الدعوة"],
+};
