@@ -7,6 +7,7 @@ import { dilBolumu } from "./bolumler/dil";
 import { kimlikBolumu } from "./bolumler/kimlik";
 import { okulBolumu } from "./bolumler/okul";
 import { oturumBolumu } from "./bolumler/oturum";
+import { paraBolumu } from "./bolumler/para";
 import { pushBolumu } from "./bolumler/push";
 import { rizaBolumu } from "./bolumler/riza";
 import { servisBolumu } from "./bolumler/servis";
@@ -27,6 +28,7 @@ export const BOLUMLER: readonly Bolum<any, any>[] = [
   okulBolumu,
   servisBolumu,
   kimlikBolumu,
+  paraBolumu,
 ];
 
 /**

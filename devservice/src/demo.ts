@@ -122,3 +122,31 @@ export const SERVIS = {
   arac: "f5000000-0000-4000-8000-000000000001",
   pasifArac: "f5000000-0000-4000-8000-000000000002",
 } as const;
+
+/** Finance and canteen records journeys point at (Elif's account and wallet). */
+export const PARA = {
+  /** A payment with receipt number M-2025/014; its receipt is a PDF. */
+  odeme: "f3100000-0000-4000-8000-000000000001",
+  /** A refund without a receipt number: its file is iade-f3100000.pdf. */
+  iade: "f3100000-0000-4000-8000-000000000002",
+  /** A payment whose receipt answers 404. */
+  makbuzYok: "f3100000-0000-4000-8000-000000000003",
+  /** Products: Su has no picture, Simit says it has one but its picture answers 404. */
+  urunGorselsiz: "f4000000-0000-4000-8000-000000000004",
+  urunGorsel404: "f4000000-0000-4000-8000-000000000005",
+  /** Elif's bans: Kola set by the parent, the category Şekerleme set by the school. */
+  yasakRuve: "f4100000-0000-4000-8000-000000000001",
+  yasakOkul: "f4100000-0000-4000-8000-000000000002",
+} as const;
+
+/** The parent daily view's records journeys point at: `veli`'s early pick-up requests. */
+export const GUNLUK = {
+  /** Elif, approved with the school's note. */
+  talepOnay: "f6000000-0000-4000-8000-000000000001",
+  /** Can, pending: the one with a withdraw button. */
+  talepBekleyen: "f6000000-0000-4000-8000-000000000002",
+  /** Elif, refused with a note. */
+  talepRet: "f6000000-0000-4000-8000-000000000003",
+  /** Can, withdrawn. */
+  talepIptal: "f6000000-0000-4000-8000-000000000004",
+} as const;

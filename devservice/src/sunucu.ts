@@ -73,7 +73,8 @@ export function cokDerinMi(v: unknown, sinir: number): boolean {
 
 function gonder(req: IncomingMessage, res: ServerResponse, y: Yanit, basSadece = false): void {
   if (res.headersSent || res.destroyed) return;
-  let govde: Buffer = Buffer.from(y.ham ?? JSON.stringify(y.govde ?? {}), "utf8");
+  let govde: Buffer =
+    y.ham instanceof Uint8Array ? Buffer.from(y.ham) : Buffer.from(y.ham ?? JSON.stringify(y.govde ?? {}), "utf8");
   const basliklar: Record<string, string | number> = {
     "content-type": "application/json; charset=utf-8",
     "cache-control": "no-store",

@@ -17,8 +17,8 @@ export type Erisim = "acik" | "jeton" | "kurum";
 export type Yanit = {
   durum: number;
   govde?: unknown;
-  /** Sent as it stands instead of JSON. */
-  ham?: string;
+  /** Sent as it stands instead of JSON: a text, or bytes (a PDF, a picture). */
+  ham?: string | Uint8Array;
   basliklar?: Record<string, string>;
 };
 
