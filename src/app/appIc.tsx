@@ -15,6 +15,7 @@ import { kilitYoneticisiOlustur, type KilitYoneticisi } from "../core/session/ki
 import { ACCENT, temaOlustur } from "../core/ui/tema";
 import { useYaziTipleri, type YaziYukleyici } from "../core/ui/yaziTipleri";
 import { useAnlik } from "../core/useAnlik";
+import { oturumKimligi } from "../hostess";
 import { AppGovde, type KilitMetinHucresi } from "./appGovde";
 import type { ModKodu } from "../core/ekran";
 import { oturumKoprusuOlustur } from "./oturum/oturumKoprusu";
@@ -51,6 +52,19 @@ export function AppIc({ ortam }: { ortam?: AppOrtami }) {
   useEffect(() => {
     void oturum.baslat();
     return () => oturum.kapat();
+  }, [oturum]);
+
+  // The bus hostess hub sends only under its own account's session: it hears of every change
+  // of the signed-in account and institution, the sign-out among them, at once.
+  useEffect(() => {
+    const bildir = () => {
+      const g = oturum.anlik();
+      oturumKimligi.ayarla(
+        g.oturum && g.profil ? { kullaniciId: g.profil.kullanici_id, kurumId: g.profil.kurum_id } : null,
+      );
+    };
+    bildir();
+    return oturum.abone(bildir);
   }, [oturum]);
 
   const nesil = d.nesil;
