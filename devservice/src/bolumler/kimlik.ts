@@ -7,7 +7,8 @@ import { istanbulZamani } from "../zaman";
 import { bulunamadi, gecersiz, govdeOkuru, tamam, yetkiYok, type Rota } from "../yonlendirici";
 
 // Entry passes and the student wallet: POST /api/kimlik/qr (a student's or a staff member's own
-// code, or a parent's child's) and GET /api/benim/cuzdan (the student's canteen wallet, by pages).
+// code, or a parent's child's), GET /api/kisiler?tur=ogrenci (a parent's children) and
+// GET /api/benim/cuzdan (the student's canteen wallet, by pages).
 
 type Omurler = { kendi: number; cocuk: number };
 
@@ -131,6 +132,25 @@ const rotalar: Rota[] = [
       d.verilen.push({ kisi_id, qr, gecerli_sn, zaman });
       if (d.verilen.length > 200) d.verilen.splice(0, d.verilen.length - 200);
       return tamam({ qr, gecerli_sn });
+    },
+  },
+  {
+    // The parent's children (the list the child cards switch between); the app keeps the active ones.
+    yontem: "GET",
+    kalip: "/api/kisiler",
+    isle: (b) => {
+      const { uyelik } = kim(b);
+      if (b.sorgu.get("tur") !== "ogrenci") throw gecersiz();
+      if (!rolVar(uyelik, "ruve")) throw yetkiYok();
+      return tamam({
+        kisiler: uyelik.cocuklar.map((c) => ({
+          id: c.id,
+          ad: c.ad,
+          sinif: c.sinif,
+          aktif: c.aktif,
+          bilgi_gorebilir: c.bilgi_gorebilir,
+        })),
+      });
     },
   },
   {

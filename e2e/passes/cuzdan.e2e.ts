@@ -1,0 +1,33 @@
+import { expect } from "@jest/globals";
+
+import { ac, apiKaydi, cekmeceAc, girisYap, HESAP, type Oturum } from "../yardim";
+import { etiketler } from "../parent/school/ortak";
+
+let o: Oturum | null = null;
+
+test("the student wallet shows its balance lines, the five-item purchase and older movements once each", async () => {
+  o = await ac();
+  const { sayfa } = o;
+  await girisYap(sayfa, HESAP.ogrenci);
+  await sayfa.getByRole("heading", { name: "Giriş kartım" }).waitFor();
+  await cekmeceAc(sayfa);
+  await sayfa.getByRole("dialog").getByRole("button", { name: "Cüzdanım", exact: true }).click();
+  await sayfa.getByRole("heading", { name: "Cüzdanım" }).waitFor();
+  await sayfa.getByLabel("Bakiye 245 kontör, yaklaşık 122,50 ₺").waitFor();
+  await sayfa.getByText("≈ 122,50 ₺ · 1 kontör = 0,50 ₺").waitFor();
+  await sayfa.getByLabel("Bugün 40 / 50 kontör · kalan 10. Limite yakın").waitFor();
+  await sayfa.getByText("• Cips · veli koydu").waitFor();
+  await sayfa.getByText("• Gazlı içecekler · okul koydu (tüm kategori)").waitFor();
+  await sayfa.getByText("Su ×1, Simit ×2, Tost ×1 … +2 ürün").waitFor();
+  await sayfa
+    .getByLabel(/^Kantin · Ana Kantin\. Su ×1, Simit ×2, Tost ×1 … \+2 ürün\. .+\. Bakiyeden düştü −23 kontör$/)
+    .waitFor();
+  expect(await etiketler(sayfa, /Bakiye(den düştü|ye eklendi)/)).toHaveLength(30);
+
+  await sayfa.getByRole("button", { name: "Daha eski hareketleri göster" }).click();
+  await sayfa.getByRole("button", { name: "Daha eski hareketleri göster" }).waitFor({ state: "detached" });
+  // 41 movements; the repeated row of the second page is shown once.
+  expect(await etiketler(sayfa, /Bakiye(den düştü|ye eklendi)/)).toHaveLength(41);
+  const yollar = (await apiKaydi()).filter((k) => k.path === "/api/benim/cuzdan").map((k) => k.query);
+  expect(yollar).toHaveLength(2);
+});

@@ -1,0 +1,121 @@
+import { expect } from "@jest/globals";
+
+import {
+  ac,
+  acHazirlayarak,
+  apiKaydi,
+  beklenenHataYanitlari,
+  cekmeceAc,
+  COCUK,
+  girisYap,
+  HESAP,
+  HESAP_ID,
+  istekBekle,
+  servis,
+  type Oturum,
+} from "../yardim";
+import { ekrandanOku, kodKutusu, verilenKodlar } from "./ortak";
+
+let o: Oturum | null = null;
+
+const QR = "/api/kimlik/qr";
+
+test("a student's card counts down and fetches the next code at 10 seconds left", async () => {
+  o = await acHazirlayarak((b) => b.clock.install());
+  const { sayfa } = o;
+  await girisYap(sayfa, HESAP.ogrenci);
+  await sayfa.getByRole("heading", { name: "Giriş kartım" }).waitFor();
+  await sayfa.getByText("Deniz Arslan · okula giriş ve çıkış").waitFor();
+  await kodKutusu(sayfa).waitFor();
+  await sayfa.getByText("Geçerli · 30 sn").waitFor();
+  expect(await istekBekle("POST", QR)).toBe(1);
+
+  await sayfa.clock.fastForward(15_000);
+  await sayfa.getByText("Geçerli · 15 sn").waitFor();
+  expect((await apiKaydi()).filter((k) => k.path === QR)).toHaveLength(1);
+  await sayfa.clock.fastForward(5_000);
+  await istekBekle("POST", QR, 2);
+  await sayfa.getByText("Geçerli · 30 sn").waitFor();
+  const kodlar = await verilenKodlar();
+  expect(kodlar.map((k) => k.person_id)).toEqual([HESAP_ID.ogrenci, HESAP_ID.ogrenci]);
+  expect(new Set(kodlar.map((k) => k.qr)).size).toBe(2);
+});
+
+test("the drawn code decodes from a screenshot to the service's payload", async () => {
+  o = await ac();
+  const { sayfa } = o;
+  await girisYap(sayfa, HESAP.ogrenci);
+  const kutu = kodKutusu(sayfa);
+  await kutu.waitFor();
+  const okunan = await ekrandanOku(sayfa, kutu);
+  const kodlar = await verilenKodlar();
+  expect(okunan).toBe(kodlar[kodlar.length - 1].qr);
+  expect(okunan?.startsWith("ZUB1.")).toBe(true);
+});
+
+test("a failure shows the banner and is retried after the wait; a 429 is waited out", async () => {
+  o = await acHazirlayarak((b) => b.clock.install());
+  beklenenHataYanitlari(o, [429, 500]);
+  const { sayfa } = o;
+  await servis.hata({ path: QR, method: "POST", status: 500 });
+  await girisYap(sayfa, HESAP.ogrenci);
+  const afis = sayfa.getByRole("alert").filter({ hasText: "QR alınamadı (500). Biraz sonra tekrar denenecek." });
+  await afis.waitFor();
+  await sayfa.getByText("QR alınamadı", { exact: true }).waitFor();
+  await sayfa.clock.fastForward(2_000);
+  expect((await apiKaydi()).filter((k) => k.path === QR)).toHaveLength(1);
+  await sayfa.clock.fastForward(1_000);
+  await istekBekle("POST", QR, 2);
+  await kodKutusu(sayfa).waitFor();
+  await afis.waitFor({ state: "detached" });
+
+  await servis.hata({ path: QR, method: "POST", status: 429, body: { hata: "cok_istek", tekrar_sn: 8 } });
+  await sayfa.getByRole("button", { name: "QR kodunu şimdi yenile" }).click();
+  await sayfa.getByRole("alert").filter({ hasText: "Çok sık yenilendi. 8 sn sonra tekrar denenecek." }).waitFor();
+  // The code in hand stays shown while the wait runs.
+  await kodKutusu(sayfa).waitFor();
+  await sayfa.clock.fastForward(7_000);
+  expect((await apiKaydi()).filter((k) => k.path === QR)).toHaveLength(3);
+  await sayfa.clock.fastForward(13_000);
+  await istekBekle("POST", QR, 4);
+});
+
+test("a permanent error stops the automatic requests; the retry button still fetches", async () => {
+  o = await acHazirlayarak((b) => b.clock.install());
+  beklenenHataYanitlari(o, [403]);
+  const { sayfa } = o;
+  await servis.hata({ path: QR, method: "POST", status: 403, body: { hata: "kisi_pasif" } });
+  await girisYap(sayfa, HESAP.ogrenci);
+  await sayfa
+    .getByRole("alert")
+    .filter({ hasText: "Öğrenci kaydı şu an pasif; giriş QR'ı verilemiyor. Okulla görüşün." })
+    .waitFor();
+  await sayfa.clock.fastForward(30_000);
+  expect((await apiKaydi()).filter((k) => k.path === QR)).toHaveLength(1);
+  await sayfa.getByRole("button", { name: "Yeniden dene" }).click();
+  await kodKutusu(sayfa).waitFor();
+  await sayfa.getByRole("button", { name: "QR kodunu şimdi yenile" }).waitFor();
+});
+
+test("a parent's child cards switch per child, each asking for its own child's code", async () => {
+  o = await ac();
+  // The parent's home opens first; some of its loads may not be served by the local service yet.
+  beklenenHataYanitlari(o, [404]);
+  const { sayfa } = o;
+  await servis.riza({ account: HESAP.veli, aydinlatma_onayli: true });
+  await girisYap(sayfa, HESAP.veli);
+  await sayfa.getByRole("tab", { name: "Ana sayfa" }).first().waitFor();
+  await cekmeceAc(sayfa);
+  await sayfa.getByRole("dialog").getByRole("button", { name: "Çocuğumun kartı (QR)", exact: true }).click();
+  await sayfa.getByRole("heading", { name: "Elif için giriş kartı" }).waitFor();
+  await kodKutusu(sayfa).waitFor();
+  await sayfa.getByRole("tab", { name: "Can · 2-B" }).click();
+  await sayfa.getByRole("heading", { name: "Can için giriş kartı" }).waitFor();
+  await sayfa.getByText("Can Yılmaz · 2-B").waitFor();
+  await kodKutusu(sayfa).waitFor();
+  const istekler = (await apiKaydi()).filter((k) => k.path === QR).map((k) => k.body);
+  expect(istekler).toEqual([{ kisi_id: COCUK.elif }, { kisi_id: COCUK.can }]);
+  const kodlar = await verilenKodlar();
+  expect(await ekrandanOku(sayfa, kodKutusu(sayfa))).toBe(kodlar[kodlar.length - 1].qr);
+  expect(kodlar[kodlar.length - 1].person_id).toBe(COCUK.can);
+});
