@@ -5,6 +5,7 @@ import { DuyuruEkrani } from "./duyuru/DuyuruEkrani";
 import { EtkinlikEkrani } from "./etkinlik/EtkinlikEkrani";
 import { DijitalIzinEkrani } from "./akademik/DijitalIzinEkrani";
 import { EtutEkrani } from "./etut/EtutEkrani";
+import { RandevuEkrani } from "./randevu/RandevuEkrani";
 
 export type OkulEkranKodu = "mesaj" | "duyuru" | "randevu" | "etkinlik" | "akademik" | "etut" | "dizin";
 
@@ -34,7 +35,7 @@ export const OKUL_EKRANLARI: EkranTablosu<OkulEkranKodu> = {
     anahtar: "mk.menu.randevu",
     simge: "randevu",
     kosul: ruveIzin("randevu.talep"),
-    bos: { yazi: "mvi.rnd.aciklama" },
+    Bilesen: RandevuEkrani,
   },
   etkinlik: {
     k: "etkinlik",
