@@ -10,7 +10,7 @@ import { BildirimKarti, type BildirimKartiIslemleri } from "../../core/session/b
 import { KilitKarti } from "../../core/session/kilit/kilitEkrani";
 import type { KilitGoruntusu } from "../../core/session/kilit/kilitKurallari";
 import { SurumSatiriBagli, YeniSurumAyarBagli } from "../../core/session/surum/surumEkranlari";
-import type { StilTablosu } from "../../core/ui/stiller";
+import { SERVIS_YONU, servisYonOzellikleri, type StilTablosu } from "../../core/ui/stiller";
 import type { Tema } from "../../core/ui/tema";
 import { kullaniciAdi, rolKurumSatiri } from "./kabukKurallari";
 
@@ -34,7 +34,9 @@ function HesapKarti({ s, profil }: { s: StilTablosu; profil: Profil }) {
   const satir = rolKurumSatiri(profil);
   return (
     <View style={s.kart}>
-      <Text style={s.kartBaslik}>{kullaniciAdi(profil)}</Text>
+      <Text style={[s.kartBaslik, SERVIS_YONU]} {...servisYonOzellikleri()}>
+        {kullaniciAdi(profil)}
+      </Text>
       {eposta !== "" ? <Text style={s.ikincil}>{eposta}</Text> : null}
       {satir !== "" ? <Text style={s.ikincil}>{satir}</Text> : null}
     </View>

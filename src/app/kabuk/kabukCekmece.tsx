@@ -10,7 +10,7 @@ import { useDil } from "../../core/i18n/dilBaglami";
 import { SurumSatiriBagli, YeniSurumKartiBagli } from "../../core/session/surum/surumEkranlari";
 import { Logo } from "../../core/ui/logo";
 import { HamburgerSimge, MenuSimge } from "../../core/ui/simgeler";
-import type { StilTablosu } from "../../core/ui/stiller";
+import { SERVIS_YONU, servisYonOzellikleri, type StilTablosu } from "../../core/ui/stiller";
 import { YAZI, type Tema } from "../../core/ui/tema";
 import {
   AYAR_ANAHTARI,
@@ -277,10 +277,10 @@ export function Cekmece(p: CekmeceOzellikleri) {
               <Text style={s.avatarYazi}>{bas(ad)}</Text>
             </View>
             <View style={{ flex: 1 }}>
-              <Text style={s.benAd} numberOfLines={1}>
+              <Text style={[s.benAd, SERVIS_YONU]} numberOfLines={1} {...servisYonOzellikleri()}>
                 {ad}
               </Text>
-              <Text style={s.benAlt} numberOfLines={1}>
+              <Text style={[s.benAlt, SERVIS_YONU]} numberOfLines={1} {...servisYonOzellikleri()}>
                 {profilSatiri(profil)}
               </Text>
             </View>

@@ -8,7 +8,7 @@ import { zamanC } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
 import { bildirimEtiket } from "../../core/session/bildirim/bildirimModeli";
 import { HamburgerSimge } from "../../core/ui/simgeler";
-import type { StilTablosu } from "../../core/ui/stiller";
+import { SERVIS_YONU, servisYonOzellikleri, type StilTablosu } from "../../core/ui/stiller";
 import type { Tema } from "../../core/ui/tema";
 import { panelListesi, satirEtiketi, satirHedefi, satirIpucu } from "./kabukKurallari";
 
@@ -103,8 +103,14 @@ function PanelSatiri({
       <View style={[s.bNokta, { backgroundColor: okunmadi ? t.acc : "transparent" }]} />
       <View style={{ flex: 1, gap: 2 }}>
         <Text style={s.bSatirZaman}>{bildirimEtiket(b.tip, c)}</Text>
-        <Text style={s.bSatirBaslik}>{b.baslik}</Text>
-        {govde !== "" ? <Text style={s.bSatirYazi}>{govde}</Text> : null}
+        <Text style={[s.bSatirBaslik, SERVIS_YONU]} {...servisYonOzellikleri()}>
+          {b.baslik}
+        </Text>
+        {govde !== "" ? (
+          <Text style={[s.bSatirYazi, SERVIS_YONU]} {...servisYonOzellikleri()}>
+            {govde}
+          </Text>
+        ) : null}
         <Text style={s.bSatirZaman}>{zamanC(c, b.olusturuldu)}</Text>
       </View>
     </Pressable>

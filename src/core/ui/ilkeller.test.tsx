@@ -3,7 +3,7 @@ import { useState } from "react";
 
 import { renderWithApp } from "../../test/renderWithApp";
 import { Alan } from "./alan";
-import { Dugme, SonucSatiri } from "./ilkeller";
+import { Dugme, SonucSatiri, Yazi } from "./ilkeller";
 
 test("a busy or disabled button is announced so and ignores presses", () => {
   const bas = jest.fn();
@@ -46,4 +46,20 @@ test.each([
   });
   fireEvent.changeText(screen.getByLabelText("Saat"), yazilan);
   expect(screen.getByLabelText("Saat")).toHaveProp("value", beklenen);
+});
+
+test("a text from the service finds its own direction in Arabic; the app's own text follows the language", () => {
+  renderWithApp(
+    ({ s }) => (
+      <>
+        <Yazi s={s} servisten>
+          34 ZUB 123
+        </Yazi>
+        <Yazi s={s}>مرحبا</Yazi>
+      </>
+    ),
+    { dil: "ar" },
+  );
+  expect(screen.getByText("34 ZUB 123")).toHaveStyle({ writingDirection: "auto" });
+  expect(screen.getByText("مرحبا")).toHaveStyle({ writingDirection: "rtl" });
 });

@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from "react-native";
 
-import type { StilTablosu } from "./stiller";
+import { SERVIS_YONU, servisYonOzellikleri, type StilTablosu } from "./stiller";
 import type { EylemSonucu } from "./useEylem";
 
 /** The roles of a text, each with its family and size from the style sheet. */
@@ -20,10 +20,16 @@ export type YaziTuru = "baslik" | "kartBaslik" | "govde" | "ikincil" | "not" | "
 
 const BASLIKLAR: ReadonlySet<YaziTuru> = new Set(["baslik", "kartBaslik"]);
 
-export type YaziOzellikleri = TextProps & { s: StilTablosu; tur?: YaziTuru; children?: ReactNode };
+export type YaziOzellikleri = TextProps & {
+  s: StilTablosu;
+  tur?: YaziTuru;
+  /** The text comes from the service: it takes the direction of its first strong character. */
+  servisten?: boolean;
+  children?: ReactNode;
+};
 
 /** A text in its role's face; headings are announced as headings. */
-export function Yazi({ s, tur = "govde", style, children, ...kalan }: YaziOzellikleri) {
+export function Yazi({ s, tur = "govde", servisten = false, style, children, ...kalan }: YaziOzellikleri) {
   const stil: Record<YaziTuru, TextStyle> = {
     baslik: s.baslik,
     kartBaslik: s.kartBaslik,
@@ -35,7 +41,12 @@ export function Yazi({ s, tur = "govde", style, children, ...kalan }: YaziOzelli
     ok: s.ok,
   };
   return (
-    <Text accessibilityRole={BASLIKLAR.has(tur) ? "header" : undefined} {...kalan} style={[stil[tur], style]}>
+    <Text
+      accessibilityRole={BASLIKLAR.has(tur) ? "header" : undefined}
+      {...(servisten ? servisYonOzellikleri() : {})}
+      {...kalan}
+      style={[stil[tur], servisten ? SERVIS_YONU : null, style]}
+    >
       {children}
     </Text>
   );

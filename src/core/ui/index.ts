@@ -2,7 +2,16 @@
 export { ACCENT, DURUM_TURLERI, YAZI, karistir, temaOlustur } from "./tema";
 export type { DurumTuru, KartDurumu, Tema, TonTablosu, YaziRolu } from "./tema";
 export { YAZI_DOSYALARI, useYaziTipleri, type YaziYukleyici } from "./yaziTipleri";
-export { girdiYon, harfAralik, metinYon, stiller, type StilAdi, type StilTablosu } from "./stiller";
+export {
+  girdiYon,
+  harfAralik,
+  metinYon,
+  SERVIS_YONU,
+  servisYonOzellikleri,
+  stiller,
+  type StilAdi,
+  type StilTablosu,
+} from "./stiller";
 export {
   DurumEtiket,
   Glif,

@@ -21,6 +21,18 @@ export function metinYon(rtl = false): Yon {
 }
 
 /**
+ * A text that comes from the service (a title, a name, a plate, an amount) takes the direction
+ * of its first strong character, so "34 ZUB 123" and a Turkish body keep their order in an
+ * Arabic screen; the app's own texts follow the language. The alignment stays the screen's.
+ */
+export const SERVIS_YONU: Pick<TextStyle, "writingDirection"> = { writingDirection: "auto" };
+
+/** The props that let the browser find a service text's direction itself (the phone reads the style). */
+export function servisYonOzellikleri(): { dir?: "auto" } {
+  return webMi() ? { dir: "auto" } : {};
+}
+
+/**
  * Direction of a text input: right-aligned and "rtl" in a right-to-left language, else
  * left-aligned and "ltr". A left-to-right-only field (e-mail, phone, code, time, date, amount)
  * stays left-aligned and "ltr" in every language. An input's alignment names the physical side

@@ -74,10 +74,14 @@ function BildirimSatiri({
         <Yazi s={s} tur="etiket" style={{ marginTop: 0, fontSize: 11 }}>
           {bildirimEtiket(b.tip, c)}
         </Yazi>
-        <Yazi s={s} tur="kartBaslik" accessibilityRole="text">
+        <Yazi s={s} tur="kartBaslik" accessibilityRole="text" servisten>
           {b.baslik}
         </Yazi>
-        {govde !== "" ? <Yazi s={s}>{govde}</Yazi> : null}
+        {govde !== "" ? (
+          <Yazi s={s} servisten>
+            {govde}
+          </Yazi>
+        ) : null}
         <Yazi s={s} style={s.olayAlt}>
           {okunmadi ? c.t("mva.zamanOkunmadi", { zaman }) : zaman}
         </Yazi>

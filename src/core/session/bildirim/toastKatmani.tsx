@@ -6,7 +6,7 @@ import type { Bildirim } from "../../api";
 import { useDil } from "../../i18n/dilBaglami";
 import type { Cevirici } from "../../i18n/tipler";
 import { Glif, HamburgerSimge } from "../../ui/simgeler";
-import type { StilTablosu } from "../../ui/stiller";
+import { SERVIS_YONU, servisYonOzellikleri, type StilTablosu } from "../../ui/stiller";
 import type { DurumTuru, Tema } from "../../ui/tema";
 import { bildirimEtiket, bildirimTonu } from "./bildirimModeli";
 
@@ -78,11 +78,11 @@ export function ToastKutusu({ t, s, c, etiket, baslik, govde, tur, onDokun, onKa
         </View>
         <View style={{ flex: 1, gap: 2 }}>
           <Text style={[s.etiket, { marginTop: 0, fontSize: 11 }]}>{etiket}</Text>
-          <Text style={s.olayBaslik} numberOfLines={1} ellipsizeMode="tail">
+          <Text style={[s.olayBaslik, SERVIS_YONU]} numberOfLines={1} ellipsizeMode="tail" {...servisYonOzellikleri()}>
             {baslik}
           </Text>
           {govdeMetni !== "" ? (
-            <Text style={s.olayAlt} numberOfLines={2}>
+            <Text style={[s.olayAlt, SERVIS_YONU]} numberOfLines={2} {...servisYonOzellikleri()}>
               {govdeMetni}
             </Text>
           ) : null}
