@@ -2,7 +2,7 @@ import type { YuzeyTablosu } from "./tip";
 
 /** Texts of the bus hostess mode: roll call, send queue, rejected marks, location sharing and records. */
 export const mobilHostes: YuzeyTablosu = {
-  "mh.menu.yoklama": ["Servis yoklaması", "Bus attendance", "حضور الحافلة"],
+  "mh.menu.yoklama": ["Servis yoklaması", "Bus attendance", "تسجيل الحضور في الحافلة"],
   "mh.menu.yoklamaKisa": ["Yoklama", "Attendance", "الحضور"],
   "mh.menu.kayit": ["Kayıtlar ve kuyruk", "Records and queue", "السجلات وقائمة الانتظار"],
   "mh.menu.kayitKisa": ["Kayıtlar", "Records", "السجلات"],
@@ -10,11 +10,11 @@ export const mobilHostes: YuzeyTablosu = {
   "mh.seans.aksam": ["Akşam", "Evening", "المساء"],
   "mh.seans.sabahSefer": ["Sabah seferi", "Morning run", "رحلة الصباح"],
   "mh.seans.aksamSefer": ["Akşam seferi", "Evening run", "رحلة المساء"],
-  "mh.durum.bindi": ["Bindi", "Boarded", "صعد"],
-  "mh.durum.binmedi": ["Binmedi", "Did not board", "لم يصعد"],
-  "mh.durum.indi": ["İndi", "Got off", "نزل"],
-  "mh.durum.inmedi": ["İnmedi", "Did not get off", "لم ينزل"],
-  "mh.yoklama.baslik": ["Servis yoklaması", "Bus attendance", "حضور الحافلة"],
+  "mh.durum.bindi": ["Bindi", "Boarded", "صعود"],
+  "mh.durum.binmedi": ["Binmedi", "Did not board", "عدم الصعود"],
+  "mh.durum.indi": ["İndi", "Got off", "نزول"],
+  "mh.durum.inmedi": ["İnmedi", "Did not get off", "عدم النزول"],
+  "mh.yoklama.baslik": ["Servis yoklaması", "Bus attendance", "تسجيل الحضور في الحافلة"],
   "mh.yoklama.aracSecin": ["Araç seçin", "Select a vehicle", "اختاري مركبة"],
   "mh.yoklama.sefer": ["Sefer", "Run", "الرحلة"],
   "mh.yoklama.bos": [
@@ -209,8 +209,8 @@ export const mobilHostes: YuzeyTablosu = {
   ],
   "mh.konum.bitir": ["Seferi bitir", "End run", "إنهاء الرحلة"],
   "mh.durak.atanmamis": ["Durak atanmamış", "No stop assigned", "بلا محطة"],
-  "mh.durak.tamamlandi": ["Tamamlandı", "Completed", "اكتمل"],
-  "mh.durak.tamamlandiKucuk": ["tamamlandı", "completed", "اكتمل"],
+  "mh.durak.tamamlandi": ["Tamamlandı", "Completed", "تم الإكمال"],
+  "mh.durak.tamamlandiKucuk": ["tamamlandı", "completed", "تم الإكمال"],
   "mh.durak.ilerleme": ["{islenen}/{toplam} işlendi", "{islenen}/{toplam} marked", "تم تسجيل {islenen}/{toplam}"],
   "mh.durak.sira": ["{sira}. durak: {ad}", "Stop {sira}: {ad}", "المحطة {sira}: {ad}"],
   "mh.durak.saat": ["saat {saat}", "at {saat}", "الساعة {saat}"],
@@ -226,7 +226,7 @@ export const mobilHostes: YuzeyTablosu = {
       other: "تم تسجيل {islenen} من أصل {n} طالب",
     },
   ],
-  "mh.ogr.cikarilmis": ["(bu seferden çıkarılmış)", "(removed from this run)", "(أُزيل من هذه الرحلة)"],
+  "mh.ogr.cikarilmis": ["(bu seferden çıkarılmış)", "(removed from this run)", "(تمت الإزالة من هذه الرحلة)"],
   "mh.ogr.henuz": ["Henüz işaretlenmedi.", "Not marked yet.", "لم يُسجَّل بعد."],
   "mh.ogr.sonReddedildi": [
     "Son işaret reddedildi: {neden}",
@@ -246,12 +246,12 @@ export const mobilHostes: YuzeyTablosu = {
   "mh.kayit.ozet": [
     "{gonderilen} gönderildi · {bekleyen} sırada",
     "{gonderilen} sent · {bekleyen} queued",
-    "{gonderilen} أُرسلت · {bekleyen} في قائمة الانتظار",
+    "المرسلة: {gonderilen} · في قائمة الانتظار: {bekleyen}",
   ],
   "mh.kayit.ozetRed": [
     "{gonderilen} gönderildi · {bekleyen} sırada · {red} reddedildi",
     "{gonderilen} sent · {bekleyen} queued · {red} rejected",
-    "{gonderilen} أُرسلت · {bekleyen} في قائمة الانتظار · {red} رُفضت",
+    "المرسلة: {gonderilen} · في قائمة الانتظار: {bekleyen} · المرفوضة: {red}",
   ],
   "mh.kayit.bos": [
     "Henüz kayıt yok. İşaretlediğiniz öğrenciler burada görünür.",
@@ -385,22 +385,22 @@ export const mobilHostes: YuzeyTablosu = {
   "mh.eylem.isaretlendi.bindi": [
     "{ad}: Bindi olarak işaretlendi, gönderilmeyi bekliyor.",
     "{ad}: marked “Boarded”, waiting to be sent.",
-    "{ad}: سُجِّل «صعد»، بانتظار الإرسال.",
+    "{ad}: سُجِّل «صعود»، بانتظار الإرسال.",
   ],
   "mh.eylem.isaretlendi.binmedi": [
     "{ad}: Binmedi olarak işaretlendi, gönderilmeyi bekliyor.",
     "{ad}: marked “Did not board”, waiting to be sent.",
-    "{ad}: سُجِّل «لم يصعد»، بانتظار الإرسال.",
+    "{ad}: سُجِّل «عدم الصعود»، بانتظار الإرسال.",
   ],
   "mh.eylem.isaretlendi.indi": [
     "{ad}: İndi olarak işaretlendi, gönderilmeyi bekliyor.",
     "{ad}: marked “Got off”, waiting to be sent.",
-    "{ad}: سُجِّل «نزل»، بانتظار الإرسال.",
+    "{ad}: سُجِّل «نزول»، بانتظار الإرسال.",
   ],
   "mh.eylem.isaretlendi.inmedi": [
     "{ad}: İnmedi olarak işaretlendi, gönderilmeyi bekliyor.",
     "{ad}: marked “Did not get off”, waiting to be sent.",
-    "{ad}: سُجِّل «لم ينزل»، بانتظار الإرسال.",
+    "{ad}: سُجِّل «عدم النزول»، بانتظار الإرسال.",
   ],
   "mh.eylem.gonderildi": [
     { one: "{n} işaret gönderildi.", other: "{n} işaret gönderildi." },

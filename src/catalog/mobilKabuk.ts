@@ -53,8 +53,8 @@ export const mobilKabuk: YuzeyTablosu = {
     "ليست لديك صلاحية للقيام بهذا الإجراء.",
   ],
   "mk.hata.genel": ["İşlem başarısız ({durum}).", "The operation failed ({durum}).", "فشلت العملية ({durum})."],
-  "mk.mod.personel": ["Okul personeli", "School staff", "موظف المدرسة"],
-  "mk.mod.hostes": ["Servis hostesi", "Bus attendant", "مرافق الحافلة"],
+  "mk.mod.personel": ["Okul personeli", "School staff", "موظفو المدرسة"],
+  "mk.mod.hostes": ["Servis hostesi", "Bus attendant", "مشرفة الحافلة"],
   "mk.mod.devam": ["{mod} olarak devam et", "Continue as {mod}", "المتابعة بصفة {mod}"],
   "mk.mod.baslik": ["Nasıl devam edelim?", "How would you like to continue?", "كيف تريد المتابعة؟"],
   "mk.mod.aciklama": [
@@ -75,7 +75,7 @@ export const mobilKabuk: YuzeyTablosu = {
   "mk.mod.acik.hostes": [
     "Servis yoklaması: bindi / indi işaretleme, canlı konum.",
     "Bus attendance: mark boarded / alighted, live location.",
-    "حضور الحافلة: تسجيل الصعود / النزول، والموقع المباشر.",
+    "تسجيل الحضور في الحافلة المدرسية: الصعود / النزول، والموقع المباشر.",
   ],
   "mk.mod.acik.ogrenci": [
     "Kartınız (QR) ve kantin cüzdanınız.",
@@ -101,12 +101,12 @@ export const mobilKabuk: YuzeyTablosu = {
   "mk.menu.teslimDogrula": ["Teslim doğrula", "Verify pick-up", "التحقق من الاستلام"],
   "mk.menu.teslimKisa": ["Teslim", "Pick-up", "الاستلام"],
   "mk.menu.servis": ["Servis", "School bus", "الحافلة المدرسية"],
-  "mk.menu.gecmis": ["Giriş-çıkış geçmişi", "Entry and exit history", "سجل الدخول والخروج"],
+  "mk.menu.gecmis": ["Giriş-çıkış geçmişi", "Entry and exit history", "سجل الحضور والانصراف"],
   "mk.menu.gecmisKisa": ["Geçmiş", "History", "السجل"],
   "mk.menu.duyuru": ["Duyurular", "Announcements", "الإعلانات"],
   "mk.menu.mesaj": ["Mesajlar", "Messages", "الرسائل"],
   "mk.menu.randevu": ["Randevular", "Appointments", "المواعيد"],
-  "mk.menu.etkinlik": ["Etkinlikler ve izin formları", "Events and permission forms", "الفعاليات ونماذج الموافقة"],
+  "mk.menu.etkinlik": ["Etkinlikler ve izin formları", "Events and permission forms", "الفعاليات ونماذج الإذن"],
   "mk.menu.etkinlikKisa": ["Etkinlik", "Events", "الفعاليات"],
   "mk.menu.akademik": [
     "Ödev, not ve ders konuları",
@@ -154,9 +154,9 @@ export const mobilKabuk: YuzeyTablosu = {
   "mk.kabuk.hedefIpucu": [
     "Dokunulduğunda ilgili ekran açılır",
     "Opens the related screen when tapped",
-    "يفتح الشاشة ذات الصلة عند النقر",
+    "يفتح الشاشة ذات الصلة عند الضغط",
   ],
-  "mk.kabuk.okunduIpucu": ["Okundu olarak işaretlemek için dokunun", "Tap to mark as read", "انقر لتعليمه كمقروء"],
+  "mk.kabuk.okunduIpucu": ["Okundu olarak işaretlemek için dokunun", "Tap to mark as read", "اضغط لتعليمه كمقروء"],
   "mk.ayar.uygulama": ["Uygulama", "App", "التطبيق"],
   "mk.ayar.dilAciklama": [
     "Uygulamanın dilini seçin. Seçiminiz hesabınıza kaydedilir.",

@@ -195,11 +195,11 @@ export const mobilOgrenci: YuzeyTablosu = {
   "mo.limit.yazi": [
     "Bugün {harcanan} / {limit} kontör · kalan {kalan}",
     "Today {harcanan} / {limit} credits · {kalan} left",
-    "اليوم {harcanan} / {limit} وحدة رصيد · المتبقي {kalan}",
+    "وحدات الرصيد اليوم: {harcanan} / {limit} · المتبقي: {kalan}",
   ],
-  "mo.limit.satirDoldu": ["{yazi} · limit doldu", "{yazi} · limit reached", "{yazi} · بلغت الحد"],
+  "mo.limit.satirDoldu": ["{yazi} · limit doldu", "{yazi} · limit reached", "{yazi} · تم بلوغ الحد"],
   "mo.limit.satirYakin": ["{yazi} · limite yakın", "{yazi} · close to the limit", "{yazi} · قريب من الحد"],
-  "mo.limit.ozetDoldu": ["{yazi}. Limit doldu", "{yazi}. Limit reached", "{yazi}. بلغت الحد"],
+  "mo.limit.ozetDoldu": ["{yazi}. Limit doldu", "{yazi}. Limit reached", "{yazi}. تم بلوغ الحد"],
   "mo.limit.ozetYakin": ["{yazi}. Limite yakın", "{yazi}. Close to the limit", "{yazi}. قريب من الحد"],
   "mo.yasak.ruve": ["{ad} · veli koydu", "{ad} · set by parent", "{ad} · حدّده ولي الأمر"],
   "mo.yasak.okul": ["{ad} · okul koydu", "{ad} · set by school", "{ad} · حدّدته المدرسة"],
@@ -292,7 +292,7 @@ export const mobilOgrenci: YuzeyTablosu = {
   "mo.kapiAc.neden.anti_passback": [
     "Zaten içeridesiniz ya da önce giriş kaydı gerekli.",
     "You are already inside, or an entry record is needed first.",
-    "أنت في الداخل بالفعل، أو يلزم تسجيل دخول أولًا.",
+    "أنت داخل المدرسة بالفعل، أو يجب تسجيل دخولك إلى المدرسة أولًا.",
   ],
   "mo.kapiAc.neden.etut_suresi_doldu": [
     "Etüt süreniz dolmuş. Danışmaya başvurun.",

@@ -49,7 +49,7 @@ export const mobilPersonel: YuzeyTablosu = {
     "من لم يدخلوا اليوم ({adet})",
   ],
   "mp.gelmeyen.herkesGeldi": ["Herkes geldi.", "Everyone has arrived.", "حضر الجميع."],
-  "mp.gelmeyen.girisYok": ["Giriş yok", "No entry", "لا دخول"],
+  "mp.gelmeyen.girisYok": ["Giriş yok", "No entry", "لا دخول إلى المدرسة"],
   "mp.gelmeyen.daha": [
     {
       one: "… ve {n} öğrenci daha (tam liste web panelinde).",
@@ -89,8 +89,8 @@ export const mobilPersonel: YuzeyTablosu = {
   ],
   "mp.talep.durum.bekliyor": ["Bekliyor", "Pending", "قيد الانتظار"],
   "mp.talep.durum.onaylandi": ["Onaylandı", "Approved", "تمت الموافقة"],
-  "mp.talep.durum.reddedildi": ["Reddedildi", "Rejected", "مرفوض"],
-  "mp.talep.durum.iptal": ["Geri çekildi", "Withdrawn", "مسحوب"],
+  "mp.talep.durum.reddedildi": ["Reddedildi", "Rejected", "تم الرفض"],
+  "mp.talep.durum.iptal": ["Geri çekildi", "Withdrawn", "تم السحب"],
   "mp.talep.durumAlis": ["{durum} · alış {saat}", "{durum} · pick-up {saat}", "{durum} · الاستلام {saat}"],
   "mp.talep.neden": ["Neden: {neden}", "Reason: {neden}", "السبب: {neden}"],
   "mp.talep.ruve": ["Rovo: {eposta}", "Parent: {eposta}", "ولي الأمر: {eposta}"],
@@ -136,7 +136,7 @@ export const mobilPersonel: YuzeyTablosu = {
   "mp.yok.alindiOzet": [
     "Alındı · {geldi} var, {yok} yok, {izinli} izinli",
     "Taken · {geldi} present, {yok} absent, {izinli} on leave",
-    "سُجِّل · {geldi} حاضر، {yok} غائب، {izinli} بإذن",
+    "تم التسجيل · الحضور: {geldi}، الغياب: {yok}، بإذن: {izinli}",
   ],
   "mp.yok.dersEtiketAlindi": [
     "{sinif} {ders}, {bas} ile {bit} arası. Yoklama alındı",
@@ -160,10 +160,10 @@ export const mobilPersonel: YuzeyTablosu = {
   "mp.yok.isaretEtiket": ["{ad}: {isaret}", "{ad}: {isaret}", "{ad}: {isaret}"],
   "mp.isaret.var": ["Var", "Present", "حاضر"],
   "mp.isaret.yok": ["Yok", "Absent", "غائب"],
-  "mp.kapi.iceride": ["Kapıdan girdi", "Entered through the gate", "دخل من البوابة"],
-  "mp.kapi.cikmis": ["Kapıdan çıkmış", "Has left through the gate", "خرج من البوابة"],
-  "mp.kapi.girmedi": ["Kapıdan girmedi", "Did not enter through the gate", "لم يدخل من البوابة"],
-  "mp.uyus.baslik": ["Dikkat gerektirenler ({adet})", "Needs attention ({adet})", "تحتاج إلى انتباه ({adet})"],
+  "mp.kapi.iceride": ["Kapıdan girdi", "Entered through the gate", "دخول من البوابة"],
+  "mp.kapi.cikmis": ["Kapıdan çıkmış", "Has left through the gate", "خروج من البوابة"],
+  "mp.kapi.girmedi": ["Kapıdan girmedi", "Did not enter through the gate", "لا دخول من البوابة"],
+  "mp.uyus.baslik": ["Dikkat gerektirenler ({adet})", "Needs attention ({adet})", "بحاجة إلى انتباه ({adet})"],
   "mp.uyus.aciklama": [
     "Kapı kaydı ile sınıf yoklaması çelişiyor. Düzeltmek için satıra dokunun.",
     "The gate record and the class attendance do not match. Tap a row to correct it.",
@@ -172,12 +172,12 @@ export const mobilPersonel: YuzeyTablosu = {
   "mp.uyus.tip.kapidaVarSiniftaYok": [
     "Kapıda var, sınıfta yok",
     "At the gate, not in class",
-    "عند البوابة، وليس في الصف",
+    "دخول من البوابة دون حضور في الصف",
   ],
   "mp.uyus.tip.siniftaVarKapidaYok": [
     "Sınıfta var, kapıda yok",
     "In class, not at the gate",
-    "في الصف، وليس عند البوابة",
+    "حضور في الصف دون دخول من البوابة",
   ],
   "mp.uyus.satirEtiket": [
     "{ad}, {sinif} {ders}. {tip}. Yoklamayı aç",

@@ -101,7 +101,7 @@ export const mobilRuveAkademik: YuzeyTablosu = {
     },
   ],
   "mvak.not.puan": ["{puan} / {max}", "{puan} / {max}", "{puan} / {max}"],
-  "mvak.not.girmedi": ["Girmedi", "Did not take it", "لم يتقدّم للاختبار"],
+  "mvak.not.girmedi": ["Girmedi", "Did not take it", "عدم التقدّم للاختبار"],
   "mvak.not.muaf": ["Muaf", "Exempt", "معفى"],
   "mvak.not.yaklasan": ["Yaklaşan sınavlar", "Upcoming exams", "الاختبارات القادمة"],
   "mvak.konu.aciklama": [

@@ -3,23 +3,23 @@ import type { YuzeyTablosu } from "./tip";
 export const mobilRuveDiger: YuzeyTablosu = {
   "mvd.seans.sabah": ["Sabah seferi", "Morning trip", "رحلة الصباح"],
   "mvd.seans.aksam": ["Akşam seferi", "Evening trip", "رحلة المساء"],
-  "mvd.sefer.sabah.bekleniyor": ["Bekleniyor", "Expected", "في الانتظار"],
-  "mvd.sefer.sabah.bindi": ["Servise bindi", "Boarded the bus", "صعد إلى الحافلة"],
-  "mvd.sefer.sabah.binmedi": ["Durakta görünmedi", "Not seen at the stop", "لم يُشاهَد في المحطة"],
-  "mvd.sefer.sabah.indi": ["Okulda indi", "Got off at school", "نزل في المدرسة"],
+  "mvd.sefer.sabah.bekleniyor": ["Bekleniyor", "Expected", "قيد الانتظار"],
+  "mvd.sefer.sabah.bindi": ["Servise bindi", "Boarded the bus", "الصعود إلى الحافلة"],
+  "mvd.sefer.sabah.binmedi": ["Durakta görünmedi", "Not seen at the stop", "عدم الحضور إلى المحطة"],
+  "mvd.sefer.sabah.indi": ["Okulda indi", "Got off at school", "النزول في المدرسة"],
   "mvd.sefer.sabah.inmedi": [
     "İnmedi (araçta görünüyor)",
     "Did not get off (still shown on the bus)",
-    "لم ينزل (ما زال ظاهرًا في الحافلة)",
+    "عدم النزول (البقاء في الحافلة حسب التسجيل)",
   ],
-  "mvd.sefer.aksam.bekleniyor": ["Bekleniyor", "Expected", "في الانتظار"],
-  "mvd.sefer.aksam.bindi": ["Servise bindi", "Boarded the bus", "صعد إلى الحافلة"],
-  "mvd.sefer.aksam.binmedi": ["Binmedi", "Did not board", "لم يصعد"],
-  "mvd.sefer.aksam.indi": ["Servisten indi", "Got off the bus", "نزل من الحافلة"],
+  "mvd.sefer.aksam.bekleniyor": ["Bekleniyor", "Expected", "قيد الانتظار"],
+  "mvd.sefer.aksam.bindi": ["Servise bindi", "Boarded the bus", "الصعود إلى الحافلة"],
+  "mvd.sefer.aksam.binmedi": ["Binmedi", "Did not board", "عدم الصعود"],
+  "mvd.sefer.aksam.indi": ["Servisten indi", "Got off the bus", "النزول من الحافلة"],
   "mvd.sefer.aksam.inmedi": [
     "İnmedi (araçta kaldı)",
     "Did not get off (stayed on the bus)",
-    "لم ينزل (بقي في الحافلة)",
+    "عدم النزول (البقاء في الحافلة)",
   ],
   "mvd.sefer.planlanan": ["{ad} · planlanan {saat}", "{ad} · scheduled {saat}", "{ad} · الموعد المقرر {saat}"],
   "mvd.servis.baslik": ["Servis", "School bus", "الحافلة المدرسية"],
@@ -47,7 +47,7 @@ export const mobilRuveDiger: YuzeyTablosu = {
   "mvd.servis.gizlilikNot": [
     'Konum, servis hostesinin telefonundan gelir; yalnızca siz bu çocuk için “Servis konumu paylaşımı” iznini verdiyseniz ve çocuğunuz servise "bindi" olarak işaretliyken, en çok son 15 dakikalık bilgiyle paylaşılır. İzni istediğiniz zaman geri çekebilirsiniz; konum hemen kapanır. Harita bu uygulamanın içinde OpenStreetMap karolarıyla gösterilir; bunun için cihazınız OpenStreetMap sunucusuna bağlanır ve yalnızca görüntülenen bölgenin harita karolarını ister (çocuğunuza ya da servise ilişkin başka bir bilgi gönderilmez). "Haritada aç" cihazınızdaki harita uygulamasını açar.',
     'The location comes from the bus attendant\'s phone. It is shared only if you have given the "Sharing the school bus location" consent for this child, and only while your child is marked as "boarded", using information that is at most 15 minutes old. You can withdraw the consent at any time; the location is switched off immediately. The map is shown inside this app using OpenStreetMap tiles; for this your device connects to the OpenStreetMap server and requests only the map tiles of the area on display (no other information about your child or the bus is sent). "Open in maps" opens the maps app on your device.',
-    "يأتي الموقع من هاتف مشرفة الحافلة، ولا تتم مشاركته إلا إذا منحت موافقة «مشاركة موقع الحافلة المدرسية» لهذا الطفل، وفقط أثناء تسجيل طفلك على أنه «صعد»، وبمعلومات لا يزيد عمرها على 15 دقيقة. يمكنك سحب الموافقة في أي وقت، فيتوقف عرض الموقع فورًا. تُعرض الخريطة داخل هذا التطبيق باستخدام مربعات خرائط OpenStreetMap؛ ولذلك يتصل جهازك بخادم OpenStreetMap ويطلب مربعات الخريطة للمنطقة المعروضة فقط (ولا تُرسل أي معلومات أخرى عن طفلك أو عن الحافلة). يفتح زر «فتح في الخرائط» تطبيق الخرائط على جهازك.",
+    "يأتي الموقع من هاتف مشرفة الحافلة، ولا تتم مشاركته إلا إذا منحت موافقة «مشاركة موقع الحافلة المدرسية» لهذا الطفل، وفقط ما دام «الصعود إلى الحافلة» مسجّلًا لطفلك، وبمعلومات لا يزيد عمرها على 15 دقيقة. يمكنك سحب الموافقة في أي وقت، فيتوقف عرض الموقع فورًا. تُعرض الخريطة داخل هذا التطبيق باستخدام مربعات خرائط OpenStreetMap؛ ولذلك يتصل جهازك بخادم OpenStreetMap ويطلب مربعات الخريطة للمنطقة المعروضة فقط (ولا تُرسل أي معلومات أخرى عن طفلك أو عن الحافلة). يفتح زر «فتح في الخرائط» تطبيق الخرائط على جهازك.",
   ],
   "mvd.servis.eskiVeri": ["Eski veri", "Outdated data", "بيانات قديمة"],
   "mvd.servis.uyariA11y": ["Uyarı. {uyari}", "Warning. {uyari}", "تحذير. {uyari}"],
@@ -132,7 +132,7 @@ export const mobilRuveDiger: YuzeyTablosu = {
   "mvd.harita.ozet": [
     "Servis haritası. {plaka} plakalı servis aracı, {yas} önce, {koordinat} konumunda.",
     "Bus map. The bus with plate {plaka}, {yas} ago, at {koordinat}.",
-    "خريطة الحافلة. الحافلة ذات اللوحة {plaka}، قبل {yas}، عند {koordinat}.",
+    "خريطة الحافلة المدرسية. المركبة ذات اللوحة {plaka}، قبل {yas}، في الموقع {koordinat}.",
   ],
   "mvd.harita.durak": ["Çocuğunuzun durağı: {durak}.", "Your child's stop: {durak}.", "محطة طفلك: {durak}."],
   "mvd.harita.yaklastirA11y": ["Haritayı yakınlaştır", "Zoom the map in", "تكبير الخريطة"],
@@ -148,7 +148,7 @@ export const mobilRuveDiger: YuzeyTablosu = {
     "The map image could not be loaded; check your internet connection. The bus location is given below in text.",
     "تعذّر تحميل صورة الخريطة؛ تحقق من اتصالك بالإنترنت. موقع الحافلة مكتوب أدناه نصًا.",
   ],
-  "mvd.gecmis.baslik": ["Giriş-çıkış geçmişi", "Entry and exit history", "سجل الدخول والخروج"],
+  "mvd.gecmis.baslik": ["Giriş-çıkış geçmişi", "Entry and exit history", "سجل الحضور والانصراف"],
   "mvd.gecmis.aciklama": [
     "Çocuğunuzun okul günleri: giriş ve çıkış saatleri. En yeni gün üstte.",
     "Your child's school days: entry and exit times. The newest day is at the top.",
@@ -168,9 +168,9 @@ export const mobilRuveDiger: YuzeyTablosu = {
     },
   ],
   "mvd.gecmis.ozelAralik": ["Özel aralık", "Custom range", "نطاق مخصص"],
-  "mvd.gecmis.baslangic": ["Başlangıç (YYYY-AA-GG)", "Start (YYYY-MM-DD)", "البداية (YYYY-MM-DD)"],
+  "mvd.gecmis.baslangic": ["Başlangıç (YYYY-AA-GG)", "Start (YYYY-MM-DD)", "تاريخ البداية (سنة-شهر-يوم)"],
   "mvd.gecmis.baslangicA11y": ["Başlangıç tarihi", "Start date", "تاريخ البداية"],
-  "mvd.gecmis.bitis": ["Bitiş (YYYY-AA-GG)", "End (YYYY-MM-DD)", "النهاية (YYYY-MM-DD)"],
+  "mvd.gecmis.bitis": ["Bitiş (YYYY-AA-GG)", "End (YYYY-MM-DD)", "تاريخ النهاية (سنة-شهر-يوم)"],
   "mvd.gecmis.bitisA11y": ["Bitiş tarihi", "End date", "تاريخ النهاية"],
   "mvd.gecmis.uygula": ["Aralığı uygula", "Apply range", "تطبيق النطاق"],
   "mvd.gecmis.gunTarandi": [
@@ -235,7 +235,7 @@ export const mobilRuveDiger: YuzeyTablosu = {
   "mvd.gecmis.hataBicim": [
     "Tarihleri YYYY-AA-GG biçiminde girin (ör. 2026-10-14).",
     "Enter the dates in YYYY-MM-DD format (e.g. 2026-10-14).",
-    "أدخل التواريخ بصيغة YYYY-MM-DD (مثل 2026-10-14).",
+    "أدخل التواريخ بصيغة سنة-شهر-يوم (مثل 2026-10-14).",
   ],
   "mvd.gecmis.hataSira": [
     "Bitiş tarihi başlangıçtan önce olamaz.",
@@ -371,7 +371,7 @@ export const mobilRuveDiger: YuzeyTablosu = {
     "Please read your school's privacy notice and review your consents. You can also reach this screen later from the Settings page.",
     "يُرجى قراءة إشعار الخصوصية الخاص بمدرستك ومراجعة موافقاتك. يمكنك أيضًا الوصول إلى هذه الشاشة لاحقًا من صفحة الإعدادات.",
   ],
-  "mvd.riza.simdilikGec": ["Şimdilik geç", "Skip for now", "تخطٍّ مؤقتًا"],
+  "mvd.riza.simdilikGec": ["Şimdilik geç", "Skip for now", "التخطي مؤقتًا"],
   "mvd.riza.okudum": ["Okudum, anladım", "I have read and understood it", "قرأته وفهمته"],
   "mvd.riza.okudumA11y": [
     "Aydınlatma metnini okudum olarak işaretle",
@@ -483,20 +483,20 @@ export const mobilRuveDiger: YuzeyTablosu = {
   "mvd.teslim.qrAlinamadi": ["QR alınamadı", "QR code unavailable", "تعذّر الحصول على رمز QR"],
   "mvd.teslim.omurNot": [
     "QR ve kod kısa süre geçerlidir, yalnız bir kez kullanılabilir ve süresi dolmadan kendiliğinden yenilenir.",
-    "The QR code and the code are valid for a short time, can be used only once and refresh by themselves before they expire.",
+    "The QR code and the number code last only a short time, work only once and are renewed automatically before they expire.",
     "رمز QR والرمز الرقمي صالحان لمدة قصيرة ولاستخدام واحد فقط، ويتجددان تلقائيًا قبل انتهاء صلاحيتهما.",
   ],
   "mvd.teslim.kodEtiket": ["8 haneli teslim kodu", "8-digit pick-up code", "رمز الاستلام المكوّن من 8 أرقام"],
   "mvd.teslim.kodA11y": ["Teslim kodu: {kod}", "Pick-up code: {kod}", "رمز الاستلام: {kod}"],
   "mvd.teslim.kodYok": ["Geçerli teslim kodu yok", "No valid pick-up code", "لا يوجد رمز استلام صالح"],
-  "mvd.teslim.simdiYenile": ["Şimdi yenile", "Refresh now", "تحديث الآن"],
+  "mvd.teslim.simdiYenile": ["Şimdi yenile", "Refresh now", "تجديد الآن"],
   "mvd.teslim.simdiYenileA11y": [
     "Teslim QR kodunu ve kodu şimdi yenile",
     "Refresh the pick-up QR code and code now",
-    "تحديث رمز QR للاستلام والرمز الرقمي الآن",
+    "تجديد رمز QR للاستلام والرمز الرقمي الآن",
   ],
   "mvd.teslim.yenidenDene": ["Yeniden dene", "Try again", "إعادة المحاولة"],
-  "mvd.teslim.yenileniyor": ["Yenileniyor…", "Refreshing…", "جارٍ التحديث…"],
+  "mvd.teslim.yenileniyor": ["Yenileniyor…", "Refreshing…", "جارٍ التجديد…"],
   "mvd.teslim.altNot": [
     "Bu ekranı okul görevlisine gösterin; görevli QR'ı okutur ya da kodu girer. Ekran görüntüsü işe yaramaz; kodun süresi kısa sürede dolar.",
     "Show this screen to the school staff member, who scans the QR code or types the code. A screenshot will not work; the code expires quickly.",
@@ -547,13 +547,13 @@ export const mobilRuveDiger: YuzeyTablosu = {
   ],
   "mvd.teslim.hata.ag": [
     "İnternet yok — teslim QR'ı alınamadı. Bağlantı gelince kendiliğinden yeniden denenecek.",
-    "No internet — the pick-up QR code could not be loaded. It will try again by itself when the connection returns.",
+    "No internet connection: the pick-up QR code could not be loaded. It will be tried again automatically once you are back online.",
     "لا يوجد اتصال بالإنترنت — تعذّر الحصول على رمز QR للاستلام. ستُعاد المحاولة تلقائيًا عند عودة الاتصال.",
   ],
   "mvd.teslim.hata.sinir": [
     "Çok sık yenilendi. {sn} sn sonra tekrar denenecek.",
     "Refreshed too often. Trying again in {sn} s.",
-    "طلبات تحديث كثيرة جدًا. ستُعاد المحاولة بعد {sn} ث.",
+    "طلبات تجديد كثيرة جدًا. ستُعاد المحاولة بعد {sn} ث.",
   ],
   "mvd.teslim.hata.yetkiYok": [
     "Bu çocuğu teslim alma yetkiniz yok. Okulla görüşün.",
@@ -622,12 +622,12 @@ export const mobilRuveDiger: YuzeyTablosu = {
   ],
   "mvd.teslim.dogrula.sureDoldu": [
     "QR'ın ya da kodun süresi dolmuş; teslim kodları en çok {sure} geçerlidir. Yeni bir kod isteyin.",
-    "The QR code or code has expired; pick-up codes are valid for at most {sure}. Ask for a new one.",
+    "The QR code or number code has expired; pick-up codes are valid for at most {sure}. Ask for a new one.",
     "انتهت صلاحية رمز QR أو الرمز الرقمي؛ رموز الاستلام صالحة لمدة {sure} على الأكثر. اطلب رمزًا جديدًا.",
   ],
   "mvd.teslim.dogrula.kullanildi": [
     "Bu QR ya da kod daha önce kullanılmış.",
-    "This QR code or code has already been used.",
+    "This QR code or number code has already been used.",
     "تم استخدام هذا الرمز من قبل.",
   ],
   "mvd.teslim.dogrula.yetkiYok": [
@@ -721,7 +721,7 @@ export const mobilRuveDiger: YuzeyTablosu = {
     "Student: {cocuk}. Picked up by: {veli}.",
     "الطالب: {cocuk}. المستلِم: {veli}.",
   ],
-  "mvd.teslim.p.cocukTeslimEdildi": ["Çocuk teslim edildi", "Child handed over", "تم تسليم الطفل"],
+  "mvd.teslim.p.cocukTeslimEdildi": ["Çocuğu teslim et", "Hand over the child", "تسليم الطفل"],
   "mvd.teslim.p.sonra": ["Sonra", "Later", "لاحقًا"],
   "mvd.teslim.p.onayBaslik": ["Teslim kaydedilsin mi?", "Record the pick-up?", "هل تريد تسجيل التسليم؟"],
   "mvd.teslim.p.onayYazi": [
@@ -729,7 +729,7 @@ export const mobilRuveDiger: YuzeyTablosu = {
     "{ad} will be recorded as handed over.",
     "سيُسجَّل تسليم {ad}.",
   ],
-  "mvd.teslim.p.teslimEdildi": ["Teslim edildi", "Handed over", "تم التسليم"],
+  "mvd.teslim.p.teslimEdildi": ["Teslim et", "Hand over", "تسليم"],
   "mvd.teslim.p.kaydedildi": [
     "{ad} teslim edildi olarak kaydedildi.",
     "{ad} was recorded as handed over.",

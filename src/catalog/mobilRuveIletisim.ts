@@ -96,7 +96,7 @@ export const mobilRuveIletisim: YuzeyTablosu = {
     "يظهر الإعلان هنا عندما تنشره المدرسة.",
   ],
   "mvi.duyuru.ipucuAc": ["Tamamını okumak için dokunun", "Tap to read it in full", "اضغط لقراءته كاملًا"],
-  "mvi.duyuru.ipucuKapat": ["Daraltmak için dokunun", "Tap to collapse", "اضغط للطي"],
+  "mvi.duyuru.ipucuKapat": ["Daraltmak için dokunun", "Tap to collapse", "اضغط لتصغير النص"],
   "mvi.duyuru.okunduKaydedilemedi": [
     "Okundu işareti kaydedilemedi; duyuru yine de okunabilir.",
     "The read mark could not be saved; you can still read the announcement.",
@@ -114,7 +114,7 @@ export const mobilRuveIletisim: YuzeyTablosu = {
   "mvi.duyuru.anket.kaydedildi": ["Yanıtınız kaydedildi.", "Your answer has been saved.", "تم حفظ إجابتك."],
   "mvi.duyuru.anket.kapali": ["Bu anket kapandı.", "This poll has closed.", "أُغلق هذا الاستطلاع."],
   "mvi.duyuru.anket.son": ["Son yanıt: {zaman}", "Answer by: {zaman}", "آخر موعد للإجابة: {zaman}"],
-  "mvi.duyuru.anket.oylandi": ["Yanıtladınız", "You answered", "أجبت"],
+  "mvi.duyuru.anket.oylandi": ["Yanıtladınız", "You answered", "تم تسجيل إجابتك"],
   "mvi.mesaj.baslik": ["Mesajlar", "Messages", "الرسائل"],
   "mvi.mesaj.aciklama": [
     "Çocuğunuzun öğretmenleri ve okul yönetimi ile yazışın.",
@@ -217,9 +217,9 @@ export const mobilRuveIletisim: YuzeyTablosu = {
   "mvi.rnd.kartA11y": [
     "{ogretmen}, {cocuk} için. {zaman}. {durum}",
     "{ogretmen}, for {cocuk}. {zaman}. {durum}",
-    "{ogretmen}، من أجل {cocuk}. {zaman}. {durum}",
+    "{ogretmen}، بخصوص {cocuk}. {zaman}. {durum}",
   ],
-  "mvi.rnd.kartCocuk": ["{ad} için", "For {ad}", "من أجل {ad}"],
+  "mvi.rnd.kartCocuk": ["{ad} için", "For {ad}", "بخصوص {ad}"],
   "mvi.rnd.konu": ["Konu: {konu}", "Subject: {konu}", "الموضوع: {konu}"],
   "mvi.rnd.ogretmenNotu": ["Öğretmenin notu: {not}", "Teacher's note: {not}", "ملاحظة المعلم: {not}"],
   "mvi.rnd.iptalEt": ["Randevuyu iptal et", "Cancel appointment", "إلغاء الموعد"],
@@ -295,8 +295,8 @@ export const mobilRuveIletisim: YuzeyTablosu = {
   "mvi.etk.tur.etkinlik": ["Etkinlik", "Event", "فعالية"],
   "mvi.etk.iptalEtiket": ["İptal edildi", "Cancelled", "ملغاة"],
   "mvi.etk.yanit.bekliyor": ["Yanıtınız bekleniyor", "Awaiting your response", "بانتظار ردّك"],
-  "mvi.etk.yanit.onay": ["Onayladınız", "You approved", "وافقت"],
-  "mvi.etk.yanit.red": ["Reddettiniz", "You declined", "رفضت"],
+  "mvi.etk.yanit.onay": ["Onayladınız", "You approved", "ردّك: موافقة"],
+  "mvi.etk.yanit.red": ["Reddettiniz", "You declined", "ردّك: رفض"],
   "mvi.etk.yanit.sureDoldu": ["Yanıt süresi doldu", "The response deadline has passed", "انقضت مهلة الرد"],
   "mvi.etk.yanit.iptal": ["Etkinlik iptal edildi", "The event was cancelled", "أُلغيت الفعالية"],
   "mvi.etk.satirA11y": [
@@ -331,13 +331,13 @@ export const mobilRuveIletisim: YuzeyTablosu = {
   "mvi.etk.onayGovde": [
     '{cocuk}, "{etkinlik}" etkinliğine katılacak. Son onay tarihine kadar yanıtınızı değiştirebilirsiniz.',
     '{cocuk} will take part in "{etkinlik}". You can change your response until the deadline.',
-    "سيشارك {cocuk} في «{etkinlik}». يمكنك تغيير ردّك حتى الموعد النهائي.",
+    "تم تأكيد مشاركة {cocuk} في «{etkinlik}». يمكنك تغيير ردّك حتى الموعد النهائي.",
   ],
   "mvi.etk.redBaslik": ["İzin verilmesin mi?", "Decline the permission form?", "هل تريد رفض نموذج الإذن؟"],
   "mvi.etk.redGovde": [
     '{cocuk}, "{etkinlik}" etkinliğine katılmayacak. Son onay tarihine kadar yanıtınızı değiştirebilirsiniz.',
     '{cocuk} will not take part in "{etkinlik}". You can change your response until the deadline.',
-    "لن يشارك {cocuk} في «{etkinlik}». يمكنك تغيير ردّك حتى الموعد النهائي.",
+    "تم تأكيد عدم مشاركة {cocuk} في «{etkinlik}». يمكنك تغيير ردّك حتى الموعد النهائي.",
   ],
   "mvi.etk.kaydedildi": [
     "{cocuk} için yanıtınız kaydedildi.",

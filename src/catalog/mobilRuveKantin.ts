@@ -24,7 +24,7 @@ export const mobilRuveKantin: YuzeyTablosu = {
   "mvk.haftalik": [
     "Son 7 günde {kontor} harcandı.",
     "{kontor} spent in the last 7 days.",
-    "أُنفق {kontor} في آخر 7 أيام.",
+    "الإنفاق في آخر 7 أيام: {kontor}.",
   ],
   "mvk.yuklemeNot": [
     "Bakiye okulun kasasından yüklenir; bu uygulamadan yükleme yapılamaz.",
@@ -49,11 +49,11 @@ export const mobilRuveKantin: YuzeyTablosu = {
     "لم يعد المنتج أو الفئة المحددة موجودًا. حدّث القائمة.",
   ],
   "mvk.bakiye": ["Bakiye", "Balance", "الرصيد"],
-  "mvk.bakiye.a11y": ["Bakiye {kontor}", "Balance {kontor}", "الرصيد {kontor}"],
+  "mvk.bakiye.a11y": ["Bakiye {kontor}", "Balance {kontor}", "الرصيد: {kontor}"],
   "mvk.bakiye.a11yTl": [
     "Bakiye {kontor}, yaklaşık {tl}",
     "Balance {kontor}, approximately {tl}",
-    "الرصيد {kontor}، أي نحو {tl}",
+    "الرصيد: {kontor}، أي نحو {tl}",
   ],
   "mvk.limit.baslik": ["Günlük harcama limiti", "Daily spending limit", "حد الإنفاق اليومي"],
   "mvk.limit.alt": [
@@ -89,8 +89,8 @@ export const mobilRuveKantin: YuzeyTablosu = {
   "mvk.limit.degistir": ["Limiti değiştir", "Change limit", "تغيير الحد"],
   "mvk.limit.koy": ["Limiti koy", "Set limit", "وضع الحد"],
   "mvk.limit.kaldirA11y": ["Koyduğum limiti kaldır", "Remove the limit I set", "إزالة الحد الذي وضعتُه"],
-  "mvk.limit.kaldir": ["Limitimi kaldır", "Remove my limit", "إزالة حدّي"],
-  "mvk.limit.kaldirildi": ["Limitiniz kaldırıldı.", "Your limit has been removed.", "أُزيل حدك."],
+  "mvk.limit.kaldir": ["Limitimi kaldır", "Remove my limit", "إزالة الحد الذي وضعته"],
+  "mvk.limit.kaldirildi": ["Limitiniz kaldırıldı.", "Your limit has been removed.", "تمت إزالة الحد الذي وضعته."],
   "mvk.limit.ayarlandi": [
     "Günlük limit {kontor} olarak ayarlandı.",
     "The daily limit has been set to {kontor}.",
@@ -104,7 +104,7 @@ export const mobilRuveKantin: YuzeyTablosu = {
   "mvk.limit.ozetYok": [
     "Bugün {harcanan} harcandı · günlük limit yok",
     "Spent today: {harcanan} · no daily limit",
-    "أُنفق اليوم {harcanan} · لا يوجد حد يومي",
+    "الإنفاق اليوم: {harcanan} · لا يوجد حد يومي",
   ],
   "mvk.yasak.baslik": ["Yasaklı ürünler", "Restricted products", "المنتجات المحظورة"],
   "mvk.yasak.alt": [
@@ -166,7 +166,7 @@ export const mobilRuveKantin: YuzeyTablosu = {
     "الإنفاق والمبالغ المستردة وعمليات الشحن حسب المنتج (من الأحدث إلى الأقدم).",
   ],
   "mvk.hareket.bosYok": ["Henüz hareket yok.", "No transactions yet.", "لا توجد حركات بعد."],
-  "mvk.hareket.satirHarcama": ["Harcama", "Spending", "إنفاق"],
+  "mvk.hareket.satirHarcama": ["Harcama", "Spending", "مشتريات"],
   "mvk.hareket.daha": ["Daha eski hareketler", "Older transactions", "حركات أقدم"],
   "mvk.hareket.harcama": ["Kantin harcaması", "Canteen purchase", "شراء من المقصف"],
   "mvk.hareket.satis": ["Satış", "Sale", "بيع"],
