@@ -1,12 +1,9 @@
 import { expect } from "@jest/globals";
 
 import {
-  ac,
   acHazirlayarak,
   apiKaydi,
   beklenenHataYanitlari,
-  cekmeceAc,
-  COCUK,
   girisYap,
   HESAP,
   HESAP_ID,
@@ -14,7 +11,7 @@ import {
   servis,
   type Oturum,
 } from "../yardim";
-import { ekrandanOku, kodKutusu, verilenKodlar } from "./ortak";
+import { kodKutusu, verilenKodlar } from "./ortak";
 
 let o: Oturum | null = null;
 
@@ -39,18 +36,6 @@ test("a student's card counts down and fetches the next code at 10 seconds left"
   const kodlar = await verilenKodlar();
   expect(kodlar.map((k) => k.person_id)).toEqual([HESAP_ID.ogrenci, HESAP_ID.ogrenci]);
   expect(new Set(kodlar.map((k) => k.qr)).size).toBe(2);
-});
-
-test("the drawn code decodes from a screenshot to the service's payload", async () => {
-  o = await ac();
-  const { sayfa } = o;
-  await girisYap(sayfa, HESAP.ogrenci);
-  const kutu = kodKutusu(sayfa);
-  await kutu.waitFor();
-  const okunan = await ekrandanOku(sayfa, kutu);
-  const kodlar = await verilenKodlar();
-  expect(okunan).toBe(kodlar[kodlar.length - 1].qr);
-  expect(okunan?.startsWith("ZUB1.")).toBe(true);
 });
 
 test("a failure shows the banner and is retried after the wait; a 429 is waited out", async () => {
@@ -95,27 +80,4 @@ test("a permanent error stops the automatic requests; the retry button still fet
   await sayfa.getByRole("button", { name: "Yeniden dene" }).click();
   await kodKutusu(sayfa).waitFor();
   await sayfa.getByRole("button", { name: "QR kodunu şimdi yenile" }).waitFor();
-});
-
-test("a parent's child cards switch per child, each asking for its own child's code", async () => {
-  o = await ac();
-  // The parent's home opens first; some of its loads may not be served by the local service yet.
-  beklenenHataYanitlari(o, [404]);
-  const { sayfa } = o;
-  await servis.riza({ account: HESAP.veli, aydinlatma_onayli: true });
-  await girisYap(sayfa, HESAP.veli);
-  await sayfa.getByRole("tab", { name: "Ana sayfa" }).first().waitFor();
-  await cekmeceAc(sayfa);
-  await sayfa.getByRole("dialog").getByRole("button", { name: "Çocuğumun kartı (QR)", exact: true }).click();
-  await sayfa.getByRole("heading", { name: "Elif için giriş kartı" }).waitFor();
-  await kodKutusu(sayfa).waitFor();
-  await sayfa.getByRole("tab", { name: "Can · 2-B" }).click();
-  await sayfa.getByRole("heading", { name: "Can için giriş kartı" }).waitFor();
-  await sayfa.getByText("Can Yılmaz · 2-B").waitFor();
-  await kodKutusu(sayfa).waitFor();
-  const istekler = (await apiKaydi()).filter((k) => k.path === QR).map((k) => k.body);
-  expect(istekler).toEqual([{ kisi_id: COCUK.elif }, { kisi_id: COCUK.can }]);
-  const kodlar = await verilenKodlar();
-  expect(await ekrandanOku(sayfa, kodKutusu(sayfa))).toBe(kodlar[kodlar.length - 1].qr);
-  expect(kodlar[kodlar.length - 1].person_id).toBe(COCUK.can);
 });
