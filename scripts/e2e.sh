@@ -52,6 +52,11 @@ CEKIRDEK="$(nproc 2>/dev/null || getconf _NPROCESSORS_ONLN 2>/dev/null || echo 2
 ISCI="${E2E_ISCI:-$(( CEKIRDEK / 2 ))}"
 [ "$ISCI" -ge 1 ] || ISCI=1
 [ -n "${E2E_ISCI:-}" ] || [ "$ISCI" -le 8 ] || ISCI=8
-echo "[e2e] journeys in up to $ISCI workers"
+# A worker setting among the arguments (--runInBand, -i, --maxWorkers, -w) wins.
+ISCI_ARG=(--maxWorkers="$ISCI")
+for a in "$@"; do
+  case "$a" in --runInBand | -i | --maxWorkers* | -w*) ISCI_ARG=() ;; esac
+done
+[ "${#ISCI_ARG[@]}" -eq 0 ] || echo "[e2e] journeys in up to $ISCI workers"
 
-E2E_WEB="$OUT" npx jest -c e2e/jest.config.js --maxWorkers="$ISCI" "$@"
+E2E_WEB="$OUT" npx jest -c e2e/jest.config.js "${ISCI_ARG[@]}" "$@"
