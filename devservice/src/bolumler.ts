@@ -4,6 +4,7 @@ import type { Fikstur } from "./durum";
 import { fiksturDosyasi, FiksturHatasi } from "./fikstur";
 import { bildirimBolumu } from "./bolumler/bildirim";
 import { dilBolumu } from "./bolumler/dil";
+import { gunlukBolumu } from "./bolumler/gunluk";
 import { kimlikBolumu } from "./bolumler/kimlik";
 import { okulBolumu } from "./bolumler/okul";
 import { oturumBolumu } from "./bolumler/oturum";
@@ -29,6 +30,7 @@ export const BOLUMLER: readonly Bolum<any, any>[] = [
   servisBolumu,
   kimlikBolumu,
   paraBolumu,
+  gunlukBolumu,
 ];
 
 /**

@@ -1,0 +1,142 @@
+import { COCUK, GUNLUK } from "../demo";
+import type { RotaTablosu } from "../tablo";
+
+// Rows of the route table for the parent daily view and the consents.
+
+const ELIF = COCUK.elif;
+const yabanci = { ne: "another parent's child", arayan: "veli2" as const, durum: 404, yanit: { hata: "bulunamadi" } };
+const personel = { ne: "not a parent", arayan: "personel" as const, durum: 403, yanit: { hata: "yetki_yok" } };
+const gecersiz = { hata: "gecersiz" };
+
+/** An hour from now in Istanbul (kept on today), for a request the service takes. */
+function birSaatSonra(): string {
+  const d = new Date(Date.now() + 3 * 3_600_000 + 3_600_000);
+  const bugun = new Date(Date.now() + 3 * 3_600_000).getUTCDate() === d.getUTCDate();
+  return bugun ? `${String(d.getUTCHours()).padStart(2, "0")}:${String(d.getUTCMinutes()).padStart(2, "0")}` : "23:59";
+}
+
+const gecmis = (q: string) => `/api/benim/cocuklar/${ELIF}/gecmis?${q}`;
+
+export const TABLO: RotaTablosu = {
+  "GET /api/panel/cocuklar": { yol: "/api/panel/cocuklar", hatalar: [personel] },
+  "GET /api/panel/akis": {
+    yol: "/api/panel/akis?limit=60",
+    hatalar: [
+      personel,
+      { ne: "a limit of 0", yol: "/api/panel/akis?limit=0", durum: 400, yanit: gecersiz },
+      { ne: "a date that is not one", yol: "/api/panel/akis?limit=5&bas=2024-13-01", durum: 400, yanit: gecersiz },
+    ],
+  },
+  "GET /api/benim/izin-talepleri": { yol: "/api/benim/izin-talepleri", hatalar: [personel] },
+  "POST /api/benim/izin-talepleri": {
+    yol: "/api/benim/izin-talepleri",
+    govde: { kisi_id: ELIF, saat: birSaatSonra(), neden: "Doktor" },
+    durum: 201,
+    hatalar: [
+      { ne: "a time that is no time", govde: { kisi_id: ELIF, saat: "24:00" }, durum: 400, yanit: gecersiz },
+      {
+        ne: "another parent's child",
+        govde: { kisi_id: COCUK.ece, saat: "23:59" },
+        durum: 404,
+        yanit: { hata: "bulunamadi" },
+      },
+      { ne: "a time in the past", govde: { kisi_id: ELIF, saat: "00:00" }, durum: 422, yanit: { hata: "saat_gecmis" } },
+      {
+        ne: "a pending request for the child",
+        govde: { kisi_id: COCUK.can, saat: "23:59" },
+        durum: 409,
+        yanit: { hata: "bekleyen_talep_var" },
+      },
+    ],
+  },
+  "DELETE /api/benim/izin-talepleri/:id": {
+    yol: `/api/benim/izin-talepleri/${GUNLUK.talepBekleyen}`,
+    hatalar: [
+      { ne: "not pending", yol: `/api/benim/izin-talepleri/${GUNLUK.talepRet}`, durum: 409, yanit: gecersiz },
+      { ne: "another parent's", arayan: "veli2", durum: 404, yanit: { hata: "bulunamadi" } },
+    ],
+  },
+  "GET /api/benim/cocuklar/:id/donem-seridi": {
+    yol: `/api/benim/cocuklar/${ELIF}/donem-seridi`,
+    hatalar: [yabanci, personel],
+  },
+  "GET /api/benim/cocuklar/:id/gecmis": {
+    yol: gecmis("bas=2024-01-01&bit=2024-01-14&sayfa=1&boyut=14"),
+    hatalar: [
+      { ...yabanci, yol: gecmis("bas=2024-01-01&bit=2024-01-14&sayfa=1&boyut=14") },
+      {
+        ne: "end before start",
+        yol: gecmis("bas=2024-01-14&bit=2024-01-01&sayfa=1&boyut=14"),
+        durum: 400,
+        yanit: gecersiz,
+      },
+      {
+        ne: "more than 400 days",
+        yol: gecmis("bas=2023-01-01&bit=2024-02-05&sayfa=1&boyut=14"),
+        durum: 400,
+        yanit: gecersiz,
+      },
+      { ne: "page 0", yol: gecmis("bas=2024-01-01&bit=2024-01-14&sayfa=0&boyut=14"), durum: 400, yanit: gecersiz },
+    ],
+  },
+  "GET /api/benim/eposta-ozet": { yol: "/api/benim/eposta-ozet", hatalar: [personel] },
+  "PUT /api/benim/eposta-ozet": {
+    yol: "/api/benim/eposta-ozet",
+    govde: { acik: true },
+    hatalar: [
+      { ne: "no switch", govde: {}, durum: 400, yanit: gecersiz },
+      {
+        ne: "no child for a summary",
+        arayan: "veli2",
+        govde: { acik: true },
+        durum: 409,
+        yanit: { hata: "cocuk_yok" },
+      },
+    ],
+  },
+  "GET /api/benim/riza-metinleri": { yol: "/api/benim/riza-metinleri", hatalar: [personel] },
+  "POST /api/benim/rizalar": {
+    yol: "/api/benim/rizalar",
+    govde: { tur: "konum", karar: "onay", kisi_id: ELIF, metin_ozeti: "konum-v1", kanal: "mobil" },
+    durum: 201,
+    hatalar: [
+      {
+        ne: "a changed text",
+        govde: { tur: "konum", karar: "onay", kisi_id: ELIF, metin_ozeti: "konum-v0", kanal: "mobil" },
+        durum: 409,
+        yanit: { hata: "metin_degisti" },
+      },
+      {
+        ne: "the notice taken back",
+        govde: { tur: "aydinlatma", karar: "geri_cekme", metin_ozeti: "aydinlatma-v3", kanal: "mobil" },
+        durum: 409,
+        yanit: { hata: "uygun_degil" },
+      },
+      {
+        ne: "another parent's child",
+        govde: { tur: "konum", karar: "onay", kisi_id: COCUK.ece, metin_ozeti: "konum-v1", kanal: "mobil" },
+        durum: 404,
+        yanit: { hata: "cocuk_yok" },
+      },
+      {
+        ne: "a child consent without a child",
+        govde: { tur: "konum", karar: "onay", metin_ozeti: "konum-v1", kanal: "mobil" },
+        durum: 400,
+        yanit: gecersiz,
+      },
+    ],
+  },
+  "POST /__test/consent/text": {
+    yol: "/__test/consent/text",
+    arayan: null,
+    govde: { type: "konum" },
+    hatalar: [{ ne: "no such type", arayan: null, govde: { type: "x" }, durum: 400, yanit: gecersiz }],
+  },
+  "POST /__test/gunluk/movement": {
+    yol: "/__test/gunluk/movement",
+    arayan: null,
+    govde: { child: ELIF, yon: "cikis" },
+    durum: 201,
+    hatalar: [{ ne: "no such child", arayan: null, govde: { child: "x" }, durum: 400, yanit: gecersiz }],
+  },
+};
