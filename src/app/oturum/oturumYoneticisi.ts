@@ -14,6 +14,7 @@ import {
 import type { UygulamaDurumu } from "../../core/platform/uygulamaDurumu";
 import { modlar } from "../mod/modlar";
 import type { ModKodu } from "../../core/ekran";
+import { cikisIsleriniCalistir } from "../../core/session/cikisIsleri";
 
 /** What the session holder is built on. */
 export type OturumKoprusu = {
@@ -367,6 +368,7 @@ export class OturumYoneticisi extends Yayinci<OturumGoruntusu> {
         sessiz(() => d.sonCocukSil()),
         kurumRengiSil(this.b.renkDeposu),
         sessiz(() => this.b.kilit.cikis()),
+        cikisIsleriniCalistir(),
       ]);
     } finally {
       this.jeton = null;

@@ -1,3 +1,5 @@
+import "./cikis";
+
 export { PARA_EKRANLARI, type ParaEkranKodu } from "./ekranlar";
 export {
   FINANS_TUR_ETIKET,

@@ -1,0 +1,58 @@
+import { expect } from "@jest/globals";
+import { readFile } from "node:fs/promises";
+
+import { ac, beklenenHataYanitlari, HESAP, istekBekle, PARA, type Oturum } from "../../yardim";
+import { menudenAc, veliGiris } from "./ortak";
+
+let o: Oturum | null = null;
+
+test("payments: each child's balance, totals, instalments and the last 20 of 35 movements", async () => {
+  o = await ac();
+  const { sayfa } = o;
+  await veliGiris(sayfa, HESAP.veli);
+  await menudenAc(sayfa, "Ödemeler");
+  await sayfa
+    .getByLabel(
+      "Elif Yılmaz · 5-A. Kalan borç: 12.500,00 ₺. Toplam ücret 59.500,00 ₺, ödenen 47.000,00 ₺. Gecikmiş tutar 5.000,00 ₺",
+    )
+    .waitFor();
+  await sayfa.getByText("Gecikmiş tutar: 5.000,00 ₺").waitFor();
+  await sayfa.getByText("Eğitim ücreti planı · 57.000,00 ₺").waitFor();
+  await sayfa.getByText("Ek ücret planı · 2.500,00 ₺").waitFor();
+  for (const durum of ["Ödendi", "Gecikmiş · 12 gün", "Yaklaşıyor · 3 gün kaldı", "Bekliyor", "Bugün son gün"]) {
+    await sayfa.getByText(durum, { exact: true }).first().waitFor();
+  }
+  // The cancelled instalment and the cancelled plan are not drawn.
+  expect(await sayfa.getByText("5. taksit").count()).toBe(0);
+  expect(await sayfa.getByText("Ek ücret planı · 900,00 ₺").count()).toBe(0);
+  await sayfa.getByText("Ödenen 2.000,00 ₺").waitFor();
+  await sayfa.getByText("Son 20 hareket gösteriliyor (35 kayıttan).").waitFor();
+  await sayfa.getByText("Havale · Makbuz M-2025/014 · Mart taksiti").waitFor();
+  await sayfa.getByText("Ödeme için okul ile görüşün").waitFor();
+
+  await sayfa.getByRole("tab", { name: "Can · 2-B" }).click();
+  await sayfa.getByLabel(/^Can Yılmaz · 2-B\. Fazla ödeme: 50,00 ₺\. /).waitFor();
+  expect(await sayfa.getByText(/hareket gösteriliyor/).count()).toBe(0);
+  expect(await sayfa.getByText(/^Gecikmiş tutar/).count()).toBe(0);
+});
+
+test("a receipt downloads as a PDF the browser saves; without sharing the line says so; a 404 receipt shows its text", async () => {
+  o = await ac();
+  beklenenHataYanitlari(o, [404]);
+  const { sayfa } = o;
+  await veliGiris(sayfa, HESAP.veli);
+  await menudenAc(sayfa, "Ödemeler");
+  const makbuzlar = sayfa.getByRole("button", { name: "Ödeme makbuzunu PDF olarak aç" });
+  await makbuzlar.first().waitFor();
+  const [indirme] = await Promise.all([sayfa.waitForEvent("download"), makbuzlar.first().click()]);
+  expect(indirme.suggestedFilename()).toBe("makbuz-M-2025014.pdf");
+  const yol = await indirme.path();
+  expect((await readFile(yol)).subarray(0, 5).toString("latin1")).toBe("%PDF-");
+  await sayfa.getByRole("alert").filter({ hasText: "Bu cihazda dosya paylaşımı kullanılamıyor." }).waitFor();
+  await istekBekle("GET", `/api/finans/tahsilatlar/${PARA.odeme}/makbuz.pdf`);
+
+  await makbuzlar.nth(1).click();
+  await sayfa.getByRole("alert").filter({ hasText: "Makbuz bulunamadı." }).waitFor();
+  await istekBekle("GET", `/api/finans/tahsilatlar/${PARA.makbuzYok}/makbuz.pdf`);
+  expect(await makbuzlar.nth(1).isEnabled()).toBe(true);
+});
