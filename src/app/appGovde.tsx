@@ -1,6 +1,5 @@
 // The screen gate: exactly one top screen at a time, chosen on every change by the first test
 // that holds, with the "updated" dialog over the screens it may cover.
-import { StatusBar } from "expo-status-bar";
 import { useEffect, useMemo, type ReactNode } from "react";
 import { SafeAreaView } from "react-native-safe-area-context";
 
@@ -19,6 +18,7 @@ import { ModSecimi, ProfilHatasi, RolYokKarti } from "./mod/modSecimi";
 import { modlar as modlariHesapla } from "./mod/modlar";
 import type { ModKodu } from "../core/ekran";
 import { Uygulama } from "./uygulama";
+import { DurumCubugu } from "../core/platform/durumCubugu";
 
 /** The lock text cell: the lock manager reads the current prompt texts through it. */
 export type KilitMetinHucresi = { current: KilitMetinleri };
@@ -91,7 +91,7 @@ export function AppGovde({
 
   const sayfa = (icerik: ReactNode, guncellendi: boolean) => (
     <SafeAreaView style={s.kap}>
-      <StatusBar style={koyu ? "light" : "dark"} />
+      <DurumCubugu style={koyu ? "light" : "dark"} />
       {icerik}
       {guncellendi ? <GuncellendiKatmani s={s} /> : null}
     </SafeAreaView>

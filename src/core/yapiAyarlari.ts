@@ -1,4 +1,4 @@
-import Constants from "expo-constants";
+import { yapiEkstrasi } from "./platform/yapi";
 
 // Build settings, fixed when the app is built (app.config.ts reads them from EXPO_PUBLIC_*).
 type Ekstra = {
@@ -9,7 +9,7 @@ type Ekstra = {
   yapiNo?: number;
 };
 
-const ekstra: Ekstra = (Constants.expoConfig?.extra ?? {}) as Ekstra;
+const ekstra: Ekstra = yapiEkstrasi() as Ekstra;
 
 /**
  * A setting that begins with a single "/" is a path on the page's own origin: the browser build

@@ -26,3 +26,19 @@ test.each([
   expect(yukle).toHaveBeenCalledTimes(1);
   expect(Object.keys((yukle.mock.calls[0] as unknown[])[0] as object)).toHaveLength(6);
 });
+
+test("a font load that stalls counts as finished at its limit, and never before", async () => {
+  jest.useFakeTimers();
+  try {
+    function Sinirli() {
+      return <Text>{useYaziTipleri(() => new Promise<void>(() => {}), 2_000) ? "hazir" : "bekliyor"}</Text>;
+    }
+    const ekran = render(<Sinirli />);
+    await act(async () => jest.advanceTimersByTime(1_999));
+    expect(ekran.getByText("bekliyor")).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(ekran.getByText("hazir")).toBeTruthy();
+  } finally {
+    jest.useRealTimers();
+  }
+});
