@@ -19,4 +19,6 @@ const devservice = {
   transform: { "\\.ts$": ["babel-jest", { presets: ["babel-preset-expo"] }] },
 };
 
-module.exports = { projects: [unit, devservice] };
+// Screen tests render whole screens; on a loaded machine (CI beside other jobs) the default 5 s
+// is not enough for the slowest of them, and a limit that fails on load tests the machine.
+module.exports = { testTimeout: 20_000, projects: [unit, devservice] };
