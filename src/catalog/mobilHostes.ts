@@ -235,7 +235,7 @@ export const mobilHostes: YuzeyTablosu = {
   ],
   "mh.ogr.eylemEtiket": ["{ad}: {durum}", "{ad}: {durum}", "{ad}: {durum}"],
   "mh.ogr.secili": ["Seçili", "Selected", "محدَّد"],
-  "mh.ogr.isaretler": ["{durum} olarak işaretler", "Marks as {durum}", "يسجّل الطالب على أنه {durum}"],
+  "mh.ogr.isaretler": ["{durum} olarak işaretler", "Marks as {durum}", "تسجيل: {durum}"],
   "mh.gonderim.bekliyor": ["Bekliyor", "Pending", "بالانتظار"],
   "mh.gonderim.gonderildi": ["Gönderildi", "Sent", "أُرسلت"],
   "mh.gonderim.reddedildi": ["Reddedildi", "Rejected", "رُفضت"],

@@ -114,7 +114,7 @@ export const mobilKabuk: YuzeyTablosu = {
     "الواجبات والدرجات وموضوعات الدروس",
   ],
   "mk.menu.dijitalIzin": ["Dijital izinler", "Digital permissions", "الأذونات الرقمية"],
-  "mk.menu.yoklama": ["Sınıf yoklaması", "Class attendance", "حضور الصف"],
+  "mk.menu.yoklama": ["Sınıf yoklaması", "Class attendance", "تسجيل حضور الصف"],
   "mk.menu.yoklamaKisa": ["Yoklama", "Attendance", "الحضور"],
   "mk.menu.talepler": ["Rovo talepleri", "Parent requests", "طلبات أولياء الأمور"],
   "mk.menu.taleplerKisa": ["Talepler", "Requests", "الطلبات"],
@@ -199,7 +199,7 @@ export const mobilKabuk: YuzeyTablosu = {
   "mk.ayar.oturumKalici": [
     "Beni hatırla açık: oturumunuz bu telefonda en çok {gun} gün açık kalır.",
     "Remember me is on: your session stays open on this phone for up to {gun} days.",
-    "«تذكّرني» مفعّل: تبقى جلستك مفتوحة على هذا الهاتف مدة أقصاها {gun} يومًا.",
+    "«تذكّرني» مفعّل: تبقى جلستك مفتوحة على هذا الهاتف، والحد الأقصى بالأيام: {gun}.",
   ],
   "mk.ayar.oturumKisa": [
     "Beni hatırla kapalı: oturumunuz bu telefonda kısa süre açık kalır, kullanılmazsa kapanır. Kalıcı olması için çıkış yapıp “Beni hatırla” ile yeniden girin.",

@@ -145,11 +145,11 @@ export const mobilOgrenci: YuzeyTablosu = {
   "mo.cocuklar.sekmeler": ["Çocuklarım", "My children", "أطفالي"],
   "mo.cuzdan.baslik": ["Cüzdanım", "My wallet", "محفظتي"],
   "mo.cuzdan.bakiye": ["Bakiye", "Balance", "الرصيد"],
-  "mo.cuzdan.bakiyeEtiket": ["Bakiye {kontor}", "Balance {kontor}", "الرصيد {kontor}"],
+  "mo.cuzdan.bakiyeEtiket": ["Bakiye {kontor}", "Balance {kontor}", "الرصيد: {kontor}"],
   "mo.cuzdan.bakiyeEtiketTl": [
     "Bakiye {kontor}, yaklaşık {tl}",
     "Balance {kontor}, approximately {tl}",
-    "الرصيد {kontor}، أي نحو {tl}",
+    "الرصيد: {kontor}، أي نحو {tl}",
   ],
   "mo.cuzdan.karsilik": [
     "≈ {tl} · 1 kontör = {kontor}",
@@ -223,8 +223,8 @@ export const mobilOgrenci: YuzeyTablosu = {
   "mo.hareket.iadeAdsiz": ["Satış iptali (iade)", "Sale cancelled (refund)", "إلغاء بيع (استرداد)"],
   "mo.hareket.yukleme": ["Bakiye yükleme", "Balance top-up", "شحن الرصيد"],
   "mo.hareket.yuklemeIptal": ["Yükleme iptali", "Top-up cancelled", "إلغاء الشحن"],
-  "mo.hareket.artti": ["Bakiyeye eklendi {tutar}", "Added to balance {tutar}", "أُضيف إلى الرصيد {tutar}"],
-  "mo.hareket.dustu": ["Bakiyeden düştü {tutar}", "Deducted from balance {tutar}", "خُصم من الرصيد {tutar}"],
+  "mo.hareket.artti": ["Bakiyeye eklendi {tutar}", "Added to balance {tutar}", "المبلغ المضاف إلى الرصيد: {tutar}"],
+  "mo.hareket.dustu": ["Bakiyeden düştü {tutar}", "Deducted from balance {tutar}", "المبلغ المخصوم من الرصيد: {tutar}"],
   "mo.kalem.satir": ["{ad} ×{adet}", "{ad} ×{adet}", "{ad} ×{adet}"],
   "mo.kalem.daha": [
     { one: "{liste} … +{n} ürün", other: "{liste} … +{n} ürün" },

@@ -69,7 +69,7 @@ export const mobilRuveAna: YuzeyTablosu = {
   "mva.yon.cikisKisa": ["Ç", "Out", "خروج"],
   "mva.yontem.kart": ["Kart", "Card", "بطاقة"],
   "mva.yontem.qr": ["QR kod", "QR code", "رمز QR"],
-  "mva.yontem.nfc": ["NFC", "NFC", "NFC"],
+  "mva.yontem.nfc": ["NFC", "NFC", "تقنية NFC"],
   "mva.yontem.yuz": ["Yüz tanıma", "Face recognition", "التعرف على الوجه"],
   "mva.yontem.parmak": ["Parmak izi", "Fingerprint", "بصمة الإصبع"],
   "mva.yontem.manuel": ["Manuel", "Manual", "يدوي"],
@@ -264,7 +264,7 @@ export const mobilRuveAna: YuzeyTablosu = {
   "mva.donem.simgeA11y": [
     "Simge anlamları: dolu daire geldi, yarım daire geç geldi, çarpı gelmedi, i işareti izinli, kısa çizgi tatil",
     "Symbol meanings: filled circle present, half circle arrived late, cross absent, i mark on leave, short dash holiday",
-    "معاني الرموز: دائرة ممتلئة حضر، نصف دائرة حضر متأخرًا، علامة ضرب لم يحضر، علامة i بإذن، شرطة قصيرة عطلة",
+    "معاني الرموز: دائرة ممتلئة: حضور، نصف دائرة: حضور متأخر، علامة ضرب: غياب، علامة i: إذن، شرطة قصيرة: عطلة",
   ],
   "mva.donem.lejantNot": [
     "Hafta sonları ve okul tatilleri hesaba katılmaz. Kesik çerçeveli kutular henüz yaşanmamış günlerdir.",

@@ -250,7 +250,7 @@ export const mobilRuveDiger: YuzeyTablosu = {
   "mvd.gecmis.hataUzun": [
     "En çok {gun} günlük aralık seçilebilir.",
     "A range of at most {gun} days can be selected.",
-    "يمكن اختيار نطاق لا يتجاوز {gun} يوم.",
+    "يمكن اختيار نطاق لا يتجاوز عدد أيامه {gun}.",
   ],
   "mvd.ayar.epostaBaslik": ["E-posta bildirimi", "Email notification", "إشعار البريد الإلكتروني"],
   "mvd.ayar.ozet": ["Günlük e-posta özeti", "Daily email summary", "ملخص البريد الإلكتروني اليومي"],

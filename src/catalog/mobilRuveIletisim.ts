@@ -177,7 +177,7 @@ export const mobilRuveIletisim: YuzeyTablosu = {
   "mvi.mesaj.uzun": [
     "Mesaj en çok {max} karakter olabilir.",
     "A message can be at most {max} characters.",
-    "يمكن أن تتكون الرسالة من {max} حرف على الأكثر.",
+    "الحد الأقصى لطول الرسالة بالأحرف: {max}.",
   ],
   "mvi.mesaj.yeniCocuk": ["Hangi çocuk hakkında?", "Which child is this about?", "بخصوص أي طفل؟"],
   "mvi.mesaj.yeniKime": ["Kime?", "To", "إلى من؟"],
@@ -210,9 +210,9 @@ export const mobilRuveIletisim: YuzeyTablosu = {
     "You can request an appointment by choosing one of the teacher's available times.",
     "يمكنك طلب موعد باختيار أحد الأوقات المتاحة لدى المعلم.",
   ],
-  "mvi.rnd.durum.bekliyor": ["Onay bekliyor", "Awaiting approval", "بانتظار الموافقة"],
+  "mvi.rnd.durum.bekliyor": ["Onay bekliyor", "Awaiting approval", "قيد الانتظار"],
   "mvi.rnd.durum.onaylandi": ["Onaylandı", "Approved", "تمت الموافقة"],
-  "mvi.rnd.durum.reddedildi": ["Reddedildi", "Rejected", "مرفوض"],
+  "mvi.rnd.durum.reddedildi": ["Reddedildi", "Rejected", "تم الرفض"],
   "mvi.rnd.durum.iptal": ["İptal edildi", "Cancelled", "ملغى"],
   "mvi.rnd.kartA11y": [
     "{ogretmen}, {cocuk} için. {zaman}. {durum}",
@@ -331,13 +331,13 @@ export const mobilRuveIletisim: YuzeyTablosu = {
   "mvi.etk.onayGovde": [
     '{cocuk}, "{etkinlik}" etkinliğine katılacak. Son onay tarihine kadar yanıtınızı değiştirebilirsiniz.',
     '{cocuk} will take part in "{etkinlik}". You can change your response until the deadline.',
-    "تم تأكيد مشاركة {cocuk} في «{etkinlik}». يمكنك تغيير ردّك حتى الموعد النهائي.",
+    "ستُسجَّل مشاركة {cocuk} في «{etkinlik}». يمكنك تغيير ردّك حتى الموعد النهائي.",
   ],
   "mvi.etk.redBaslik": ["İzin verilmesin mi?", "Decline the permission form?", "هل تريد رفض نموذج الإذن؟"],
   "mvi.etk.redGovde": [
     '{cocuk}, "{etkinlik}" etkinliğine katılmayacak. Son onay tarihine kadar yanıtınızı değiştirebilirsiniz.',
     '{cocuk} will not take part in "{etkinlik}". You can change your response until the deadline.',
-    "تم تأكيد عدم مشاركة {cocuk} في «{etkinlik}». يمكنك تغيير ردّك حتى الموعد النهائي.",
+    "سيُسجَّل عدم مشاركة {cocuk} في «{etkinlik}». يمكنك تغيير ردّك حتى الموعد النهائي.",
   ],
   "mvi.etk.kaydedildi": [
     "{cocuk} için yanıtınız kaydedildi.",

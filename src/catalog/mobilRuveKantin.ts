@@ -99,7 +99,7 @@ export const mobilRuveKantin: YuzeyTablosu = {
   "mvk.limit.ozet": [
     "Bugün {harcanan} / {limit} harcandı · {kalan} kalan",
     "Spent today: {harcanan} / {limit} · {kalan} left",
-    "أُنفق اليوم {harcanan} / {limit} · المتبقي {kalan}",
+    "الإنفاق اليوم: {harcanan} / {limit} · المتبقي: {kalan}",
   ],
   "mvk.limit.ozetYok": [
     "Bugün {harcanan} harcandı · günlük limit yok",
