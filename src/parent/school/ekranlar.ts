@@ -5,6 +5,7 @@ import { DuyuruEkrani } from "./duyuru/DuyuruEkrani";
 import { EtkinlikEkrani } from "./etkinlik/EtkinlikEkrani";
 import { DijitalIzinEkrani } from "./akademik/DijitalIzinEkrani";
 import { EtutEkrani } from "./etut/EtutEkrani";
+import { MesajEkrani } from "./mesaj/MesajEkrani";
 import { RandevuEkrani } from "./randevu/RandevuEkrani";
 
 export type OkulEkranKodu = "mesaj" | "duyuru" | "randevu" | "etkinlik" | "akademik" | "etut" | "dizin";
@@ -20,7 +21,7 @@ export const OKUL_EKRANLARI: EkranTablosu<OkulEkranKodu> = {
     anahtar: "mk.menu.mesaj",
     simge: "mesaj",
     kosul: ruveIzin("mesaj.gonder"),
-    bos: { yazi: "mvi.mesaj.aciklama" },
+    Bilesen: MesajEkrani,
   },
   // Announcements need no permission of their own, only a profile that has a map at all.
   duyuru: {

@@ -1,6 +1,6 @@
 // Appointments with teachers: the list (upcoming by day, past and closed), cancelling after a
 // question, and the request form (child, teacher, a free slot, an optional subject).
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useMemo, useRef, useState } from "react";
 import { View } from "react-native";
 
 import { yetkisizMi, type ApiIstemcisi } from "../../../core/api";
@@ -49,6 +49,7 @@ import {
 import type { OgretmenListesi, Randevu, SlotListesi } from "../iletisim/tipler";
 import { ApiHata } from "../../../core/api";
 import { Dokunma, Sayfa } from "../ortak/kit";
+import { useBagliYukleme } from "../ortak/useBagliYukleme";
 
 type Girdi = { t: Tema; s: StilTablosu; api: ApiIstemcisi; onYetkisiz: () => void };
 
@@ -215,47 +216,6 @@ export function RandevuListesi({
       {gecmis.map((r) => kart(r, false))}
     </Sayfa>
   );
-}
-
-/** Loads one list for its inputs; the answer of a load whose inputs have changed is dropped. */
-function useBagliYukleme<T>(
-  yukle: (() => Promise<T>) | null,
-  anahtar: string,
-  onYetkisiz: () => void,
-  hataYazisi: (e: unknown) => string,
-): { veri: T | null; hata: string | null; tekrar: () => void } {
-  const [durum, setDurum] = useState<{ anahtar: string; veri: T | null; hata: string | null }>({
-    anahtar: "",
-    veri: null,
-    hata: null,
-  });
-  const [sayac, setSayac] = useState(0);
-  const yukleRef = useRef(yukle);
-  const hataRef = useRef(hataYazisi);
-  useEffect(() => {
-    yukleRef.current = yukle;
-    hataRef.current = hataYazisi;
-  });
-  useEffect(() => {
-    const is = yukleRef.current;
-    if (is === null) return;
-    let gecerli = true;
-    is().then(
-      (veri) => {
-        if (gecerli) setDurum({ anahtar, veri, hata: null });
-      },
-      (e) => {
-        if (!gecerli) return;
-        if (yetkisizMi(e)) onYetkisiz();
-        else setDurum((d) => ({ anahtar, veri: d.anahtar === anahtar ? d.veri : null, hata: hataRef.current(e) }));
-      },
-    );
-    return () => {
-      gecerli = false;
-    };
-  }, [anahtar, sayac, onYetkisiz]);
-  const guncel = durum.anahtar === anahtar;
-  return { veri: guncel ? durum.veri : null, hata: guncel ? durum.hata : null, tekrar: () => setSayac((n) => n + 1) };
 }
 
 export function RandevuAl({

@@ -1,0 +1,180 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+
+import { ApiHata } from "../../../core/api";
+import { ertelenmis } from "../../../test/renderWithApp";
+import { ekranCiz } from "../ortak/sahteEkran";
+import { MesajEkrani } from "./MesajEkrani";
+
+const mesaj = (seq: number, m: Record<string, unknown> = {}) => ({
+  id: `m${seq}`,
+  seq: String(seq),
+  kendi: false,
+  okundu: true,
+  gonderen_ad: "Ali Kurt",
+  zaman: "2025-03-10T09:00:00+03:00",
+  govde: `Mesaj ${seq}`,
+  silindi: false,
+  ...m,
+});
+const BASLIK = { karsi_ad: "Ali Kurt", yonetim: false, kisi_ad: "Elif Yılmaz", yazilabilir: true };
+
+afterEach(() => jest.useRealTimers());
+
+describe("messages", () => {
+  test("the list: latest first, unread badge and spoken row; the administration by its name", async () => {
+    ekranCiz(MesajEkrani, {
+      "/benim/konusmalar": [
+        {
+          id: "k1",
+          karsi_ad: "Ali Kurt",
+          kisi_ad: "Elif Yılmaz",
+          okunmamis: "2",
+          son_onizleme: "Yarın görüşelim",
+          son_zaman: "2025-03-10T09:00:00+03:00",
+        },
+        {
+          id: "k2",
+          karsi_ad: "",
+          yonetim: true,
+          kisi_ad: "Can Yılmaz",
+          okunmamis: -1,
+          son_zaman: "2025-03-11T09:00:00+03:00",
+        },
+      ],
+    });
+    const satirlar = await screen.findAllByRole("button", { name: /hakkında/ });
+    expect(satirlar.map((b) => b.props.accessibilityLabel)).toEqual([
+      "Okul yönetimi. Can Yılmaz hakkında. . Okundu",
+      "Ali Kurt. Elif Yılmaz hakkında. Yarın görüşelim. 2 okunmamış mesaj",
+    ]);
+  });
+
+  test("an open conversation: older pages, a poll brings the other side's message and marks it read, a send reloads", async () => {
+    jest.useFakeTimers();
+    let yeni = false;
+    const gonderilen: unknown[] = [];
+    const { istek, girdi } = ekranCiz(
+      MesajEkrani,
+      {
+        "GET /benim/konusmalar/k1/mesajlar": (yol: string) =>
+          yol.includes("once=")
+            ? { konusma: BASLIK, mesajlar: [mesaj(1), mesaj(2)], daha_var: false, once: null }
+            : {
+                konusma: BASLIK,
+                mesajlar: [mesaj(10), mesaj(9), ...(yeni ? [mesaj(11, { okundu: false, govde: "Yeni geldi" })] : [])],
+                daha_var: true,
+                once: "c/9",
+              },
+        "POST /benim/konusmalar/k1/okundu": {},
+        "POST /benim/konusmalar/k1/mesajlar": (_y: string, _m: string, g: unknown) => {
+          gonderilen.push(g);
+          return {};
+        },
+      },
+      { baslangicDuyuru: "k1" },
+    );
+    expect(await screen.findByText("Mesaj 10")).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: "Önceki mesajları göster" }));
+    expect(await screen.findByText("Mesaj 1")).toBeTruthy();
+    expect(istek).toHaveBeenCalledWith("/benim/konusmalar/k1/mesajlar?limit=50&once=c%2F9");
+    expect(screen.queryByRole("button", { name: "Önceki mesajları göster" })).toBeNull();
+
+    yeni = true;
+    await act(async () => {
+      jest.advanceTimersByTime(12_000);
+    });
+    expect(await screen.findByText("Yeni geldi")).toBeTruthy();
+    await waitFor(() => expect(girdi.onSayac).toHaveBeenCalled());
+    // The older-messages button does not come back with a poll.
+    expect(screen.queryByRole("button", { name: "Önceki mesajları göster" })).toBeNull();
+    const sirali = screen.getAllByLabelText(/^Ali Kurt, /).map((e) => e.props.accessibilityLabel.split(". ")[1]);
+    expect(sirali).toEqual(["Mesaj 1", "Mesaj 2", "Mesaj 9", "Mesaj 10", "Yeni geldi"]);
+
+    const alan = screen.getByLabelText("Mesajınız");
+    fireEvent.changeText(alan, "x".repeat(1799));
+    expect(screen.queryByText(/\/ 2\.000/)).toBeNull();
+    fireEvent.changeText(alan, "x".repeat(1800));
+    expect(screen.getByText("1.800 / 2.000")).toBeTruthy();
+    fireEvent.changeText(alan, " Teşekkürler\r\n");
+    fireEvent.press(screen.getByRole("button", { name: "Gönder" }));
+    await waitFor(() => expect(gonderilen).toEqual([{ govde: "Teşekkürler" }]));
+  });
+
+  test("a refused send keeps the text; control characters alone are refused as empty", async () => {
+    ekranCiz(
+      MesajEkrani,
+      {
+        "GET /benim/konusmalar/k1/mesajlar": { konusma: BASLIK, mesajlar: [], daha_var: false, once: null },
+        "POST /benim/konusmalar/k1/mesajlar": new ApiHata(429, { hata: "cok_mesaj" }),
+      },
+      { baslangicDuyuru: "k1" },
+    );
+    const alan = await screen.findByLabelText("Mesajınız");
+    expect(screen.getByText("Henüz bu konuşmada mesaj yok.")).toBeTruthy();
+    fireEvent.changeText(alan, "   ");
+    expect(screen.getByRole("button", { name: "Gönder" })).toBeDisabled();
+    fireEvent.changeText(alan, "\u0007\u0008");
+    fireEvent.press(screen.getByRole("button", { name: "Gönder" }));
+    expect(await screen.findByRole("alert")).toHaveTextContent("Bir mesaj yazın.");
+    fireEvent.changeText(alan, "Merhaba");
+    fireEvent.press(screen.getByRole("button", { name: "Gönder" }));
+    expect(await screen.findByText("Çok hızlı mesaj gönderiyorsunuz; biraz bekleyip tekrar deneyin.")).toBeTruthy();
+    expect(alan.props.value).toBe("Merhaba");
+  });
+
+  test("a read-only conversation has no composer", async () => {
+    ekranCiz(
+      MesajEkrani,
+      {
+        "GET /benim/konusmalar/k1/mesajlar": {
+          konusma: { ...BASLIK, yazilabilir: false },
+          mesajlar: [mesaj(1, { silindi: true })],
+          daha_var: false,
+        },
+      },
+      { baslangicDuyuru: "k1" },
+    );
+    expect(await screen.findByText("Bu konuşmaya artık mesaj yazılamıyor.")).toBeTruthy();
+    expect(screen.getByText("Bu mesajın içeriği silindi.")).toBeTruthy();
+    expect(screen.queryByLabelText("Mesajınız")).toBeNull();
+  });
+
+  test("a new message: recipients of the child chosen last only, then the sent notice in the conversation", async () => {
+    const gec = ertelenmis<unknown>();
+    const { api } = ekranCiz(MesajEkrani, {
+      "GET /benim/konusmalar": [],
+      "GET /benim/mesaj-alicilari": (yol: string) =>
+        yol.endsWith("c1")
+          ? gec.promise
+          : {
+              alicilar: [
+                { tur: "yonetim", ad: "" },
+                { tur: "ogretmen", id: "t2", ad: "Ayla Can", dersler: ["Fen", "Matematik"] },
+              ],
+            },
+      "POST /benim/konusmalar": { id: "k9" },
+      "GET /benim/konusmalar/k9/mesajlar": {
+        konusma: BASLIK,
+        mesajlar: [mesaj(1, { kendi: true, govde: "İlk" })],
+        daha_var: false,
+      },
+    });
+    api.cocuklar.mockResolvedValue([
+      { id: "c1", ad: "Elif Yılmaz", sinif: "5-A", aktif: true },
+      { id: "c2", ad: "Can Yılmaz", sinif: "2-B", aktif: true },
+    ]);
+    fireEvent.press(await screen.findByRole("button", { name: "Yeni mesaj" }));
+    fireEvent.press(await screen.findByRole("tab", { name: "Elif · 5-A" }));
+    fireEvent.press(screen.getByRole("tab", { name: "Can · 2-B" }));
+    expect(await screen.findByText("Fen, Matematik")).toBeTruthy();
+    await act(async () => gec.coz({ alicilar: [{ tur: "ogretmen", id: "t1", ad: "Ali Kurt", dersler: [] }] }));
+    expect(screen.queryByRole("radio", { name: "Ali Kurt" })).toBeNull();
+    fireEvent.changeText(screen.getByLabelText("Mesajınız"), "İlk");
+    fireEvent.press(screen.getByRole("button", { name: "Mesajı gönder" }));
+    expect(await screen.findByRole("alert")).toHaveTextContent("Bir alıcı seçin.");
+    fireEvent.press(screen.getByRole("radio", { name: "Okul yönetimi" }));
+    fireEvent.press(screen.getByRole("button", { name: "Mesajı gönder" }));
+    expect(await screen.findByText("Mesajınız gönderildi.")).toBeTruthy();
+    expect(await screen.findByLabelText(/^Siz, .*\. İlk$/)).toBeTruthy();
+  });
+});
