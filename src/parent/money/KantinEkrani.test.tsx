@@ -295,3 +295,21 @@ test("the child list's failure shows the canteen text with a retry; the last chi
   await act(async () => fireEvent.press(screen.getByRole("button", { name: "Tekrar dene" })));
   expect(screen.getByText(/Bağlı çocuk yok/)).toBeTruthy();
 });
+
+test("pull to refresh shows only the new first page; a limit merge keeps the older pages", async () => {
+  servis({
+    "/cuzdan/kisiler/c1/hareketler?limit=30&once=i29": { govde: satirlar(30, 30) },
+    "PUT /cuzdan/kisiler/c1/limit": { govde: { etkin_limit: 45, limitler: [{ kaynak: "ruve", limit: 45 }] } },
+  });
+  ciz();
+  await bekle();
+  await act(async () => fireEvent.press(screen.getByRole("button", { name: "Daha eski hareketler" })));
+  expect(screen.getAllByText("Harcama")).toHaveLength(60);
+  fireEvent.changeText(screen.getByLabelText("Yeni günlük limit, kontör"), "45");
+  await act(async () => fireEvent.press(screen.getByRole("button", { name: "Limiti değiştir" })));
+  expect(screen.getByText("Şu an geçerli limit: 45 kontör")).toBeTruthy();
+  expect(screen.getAllByText("Harcama")).toHaveLength(60);
+  const kaydirici = screen.UNSAFE_getByType(require("react-native").ScrollView);
+  await act(async () => kaydirici.props.refreshControl.props.onRefresh());
+  expect(screen.getAllByText("Harcama")).toHaveLength(30);
+});

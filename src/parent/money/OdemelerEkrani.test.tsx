@@ -224,3 +224,16 @@ test("a failing account load shows the error with a retry; a malformed answer dr
   expect(screen.getByLabelText(/^—\. Borç yok: 0,00 ₺\. Toplam ücret —, ödenen —$/)).toBeTruthy();
   expect(screen.getByText("Bu çocuk için ödeme planı bulunmuyor.")).toBeTruthy();
 });
+
+test("pull to refresh keeps the account shown; a failure puts the error above it", async () => {
+  const yanitlar = hesap("Elif Yılmaz", 25000);
+  sahteServis(yanitlar);
+  ciz();
+  await bekle();
+  yanitlar["/finans/ogrenci/c1/cari"] = { status: 503, govde: {} };
+  const kaydirici = screen.UNSAFE_getByType(require("react-native").ScrollView);
+  await act(async () => kaydirici.props.refreshControl.props.onRefresh());
+  expect(screen.getByText("İşlem başarısız (503).")).toBeTruthy();
+  expect(screen.getByLabelText(/^Elif Yılmaz · 5-A\. Kalan borç/)).toBeTruthy();
+  expect(kaydirici.props.refreshControl.props.refreshing).toBe(false);
+});
