@@ -216,7 +216,7 @@ describe("encoder", () => {
 
   it("scores masks like a plain reading of the four penalty rules", () => {
     fc.assert(
-      fc.property(fc.integer({ min: 21, max: 45 }), fc.infiniteStream(fc.boolean()), (n, bitler) => {
+      fc.property(fc.integer({ min: 21, max: 110 }), fc.infiniteStream(fc.boolean()), (n, bitler) => {
         const it = bitler[Symbol.iterator]();
         const m = Array.from({ length: n }, () => Array.from({ length: n }, () => it.next().value as boolean));
         const duz = new Uint8Array(n * n);

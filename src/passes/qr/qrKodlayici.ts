@@ -395,99 +395,214 @@ for (let k = 0; k < 8; k++) {
   }
 }
 
-/** `c` = `m` with its data modules (`v` 1) inverted where the mask's condition holds. */
-function maskele(c: Uint8Array, m: Uint8Array, v: Uint8Array, n: number, maske: number): void {
-  let k = 0;
-  for (let y = 0, yk = 0; y < n; y++) {
-    const d = maske * 72 + yk * 6;
-    for (let x = 0, xk = 0; x < n; x++, k++) {
-      c[k] = m[k] ^ (MASKE_DESEN[d + xk] & v[k]);
-      if (++xk === 6) xk = 0;
+// Masking and scoring work on packed lines: each row, and each column, as W = ceil(N / 32) words
+// of 32 modules (bit j of word w is module 32w + j). A mask is then an XOR per word and the penalty
+// rules are word operations, eight times fewer steps than module by module.
+
+/** The mask tiles as words: rows by (mask, y mod 12, w mod 3), columns by (mask, x mod 6, w mod 3). */
+const SATIR_DESEN = new Int32Array(8 * 12 * 3);
+const SUTUN_DESEN = new Int32Array(8 * 6 * 3);
+for (let k = 0; k < 8; k++) {
+  for (let wm = 0; wm < 3; wm++) {
+    for (let ym = 0; ym < 12; ym++) {
+      let sozcuk = 0;
+      // Column 32w + j; 32w mod 6 is 2w mod 6.
+      for (let j = 0; j < 32; j++) if (MASKE_DESEN[k * 72 + ym * 6 + ((2 * wm + j) % 6)]) sozcuk |= 1 << j;
+      SATIR_DESEN[(k * 12 + ym) * 3 + wm] = sozcuk;
     }
-    if (++yk === 12) yk = 0;
+    for (let xm = 0; xm < 6; xm++) {
+      let sozcuk = 0;
+      // Row 32w + j; 32w mod 12 is 8w mod 12.
+      for (let j = 0; j < 32; j++) if (MASKE_DESEN[k * 72 + ((8 * wm + j) % 12) * 6 + xm]) sozcuk |= 1 << j;
+      SUTUN_DESEN[(k * 6 + xm) * 3 + wm] = sozcuk;
+    }
   }
 }
 
-function bicimYaz(c: Uint8Array, n: number, maske: number): void {
-  const b = bicimBitleri(maske);
-  const yaz = (x: number, y: number, i: number) => {
-    c[y * n + x] = (b >>> i) & 1;
+/** Set bits of every 16-bit value. */
+const BIRLER = new Uint8Array(65536);
+for (let i = 1; i < 65536; i++) BIRLER[i] = BIRLER[i >> 1] + (i & 1);
+
+/** A symbol's lines packed: rows and columns of the modules, and of the data-module marks. */
+type Paket = {
+  n: number;
+  w: number;
+  satir: Int32Array;
+  sutun: Int32Array;
+  satirVeri: Int32Array;
+  sutunVeri: Int32Array;
+};
+
+function paketle(m: Uint8Array, v: Uint8Array | null, n: number): Paket {
+  const w = (n + 31) >>> 5;
+  const p: Paket = {
+    n,
+    w,
+    satir: new Int32Array(n * w),
+    sutun: new Int32Array(n * w),
+    satirVeri: new Int32Array(v === null ? 0 : n * w),
+    sutunVeri: new Int32Array(v === null ? 0 : n * w),
   };
-  for (let i = 0; i <= 5; i++) yaz(8, i, i);
-  yaz(8, 7, 6);
-  yaz(8, 8, 7);
-  yaz(7, 8, 8);
-  for (let i = 9; i < 15; i++) yaz(14 - i, 8, i);
-  for (let i = 0; i < 8; i++) yaz(n - 1 - i, 8, i);
-  for (let i = 8; i < 15; i++) yaz(8, n - 15 + i, i);
-  c[(n - 8) * n + 8] = 1;
-}
-
-const BULUCU_A = 0x5d0; // 10111010000
-const BULUCU_B = 0x05d; // 00001011101
-
-/** The penalty score of a masked symbol, over all its modules. */
-export function ceza(c: Uint8Array, n: number): number {
-  let p = 0;
-  let koyu = 0;
-  // Rows, and the 2 × 2 blocks whose top row it is.
-  for (let y = 0; y < n; y++) {
-    const r = y * n;
-    let renk = c[r];
-    let uz = 1;
-    let pencere = renk;
-    koyu += renk;
-    for (let x = 1; x < n; x++) {
-      const b = c[r + x];
-      koyu += b;
-      if (b === renk) uz++;
-      else {
-        if (uz >= 5) p += uz - 2;
-        renk = b;
-        uz = 1;
+  for (let y = 0, k = 0; y < n; y++) {
+    const sy = y * w;
+    const yw = y >>> 5;
+    const yb = 1 << (y & 31);
+    for (let x = 0; x < n; x++, k++) {
+      if (m[k] !== 0) {
+        p.satir[sy + (x >>> 5)] |= 1 << (x & 31);
+        p.sutun[x * w + yw] |= yb;
       }
-      pencere = ((pencere << 1) | b) & 0x7ff;
-      if (x >= 10 && (pencere === BULUCU_A || pencere === BULUCU_B)) p += 40;
-    }
-    if (uz >= 5) p += uz - 2;
-    if (y < n - 1) {
-      const alt = r + n;
-      for (let x = 0; x < n - 1; x++) {
-        const a = c[r + x];
-        if (a === c[r + x + 1] && a === c[alt + x] && a === c[alt + x + 1]) p += 3;
+      if (v !== null && v[k] !== 0) {
+        p.satirVeri[sy + (x >>> 5)] |= 1 << (x & 31);
+        p.sutunVeri[x * w + yw] |= yb;
       }
     }
   }
-  // Columns.
-  for (let x = 0; x < n; x++) {
-    let renk = c[x];
-    let uz = 1;
-    let pencere = renk;
-    for (let y = 1, k = x + n; y < n; y++, k += n) {
-      const b = c[k];
-      if (b === renk) uz++;
-      else {
-        if (uz >= 5) p += uz - 2;
-        renk = b;
-        uz = 1;
-      }
-      pencere = ((pencere << 1) | b) & 0x7ff;
-      if (y >= 10 && (pencere === BULUCU_A || pencere === BULUCU_B)) p += 40;
-    }
-    if (uz >= 5) p += uz - 2;
-  }
-  const t = n * n;
-  p += 10 * (Math.ceil(Math.abs(20 * koyu - 10 * t) / t) - 1);
   return p;
 }
 
-function satirlar(c: Uint8Array, n: number): QrMatris {
+/** The 30 format modules as [x, y, bit] (the last entry is the dark module, always set). */
+function bicimKonumlari(n: number): number[][] {
+  const k: number[][] = [];
+  for (let i = 0; i <= 5; i++) k.push([8, i, i]);
+  k.push([8, 7, 6], [8, 8, 7], [7, 8, 8]);
+  for (let i = 9; i < 15; i++) k.push([14 - i, 8, i]);
+  for (let i = 0; i < 8; i++) k.push([n - 1 - i, 8, i]);
+  for (let i = 8; i < 15; i++) k.push([8, n - 15 + i, i]);
+  return k;
+}
+
+/** Masks the packed symbol `taban` into `hedef` with mask `k` and writes its format word. */
+function paketMaskele(taban: Paket, hedef: Paket, k: number, bicim: number[][]): void {
+  const { n, w } = taban;
+  for (let y = 0, i = 0, ym = 0; y < n; y++) {
+    const d = (k * 12 + ym) * 3;
+    for (let s = 0, wm = 0; s < w; s++, i++) {
+      hedef.satir[i] = taban.satir[i] ^ (SATIR_DESEN[d + wm] & taban.satirVeri[i]);
+      if (++wm === 3) wm = 0;
+    }
+    if (++ym === 12) ym = 0;
+  }
+  for (let x = 0, i = 0, xm = 0; x < n; x++) {
+    const d = (k * 6 + xm) * 3;
+    for (let s = 0, wm = 0; s < w; s++, i++) {
+      hedef.sutun[i] = taban.sutun[i] ^ (SUTUN_DESEN[d + wm] & taban.sutunVeri[i]);
+      if (++wm === 3) wm = 0;
+    }
+    if (++xm === 6) xm = 0;
+  }
+  // The format areas are function modules, light in the base: only the dark bits are set.
+  const b = bicimBitleri(k);
+  for (let j = 0; j < bicim.length; j++) {
+    const [x, y, bit] = bicim[j];
+    if (((b >>> bit) & 1) === 0) continue;
+    hedef.satir[y * w + (x >>> 5)] |= 1 << (x & 31);
+    hedef.sutun[x * w + (y >>> 5)] |= 1 << (y & 31);
+  }
+}
+
+// Scratch words of one line, reused (at most 6 words: 177 modules).
+const E_ONCEKI = new Int32Array(8);
+const E_SIMDI = new Int32Array(8);
+const F_HAT = new Int32Array(8);
+const C_HAT = new Int32Array(8);
+const Z_HAT = new Int32Array(8);
+
+/**
+ * The run and finder-window penalties of every line of `h` (rows or columns), and with `bloklar`
+ * the 2 × 2 blocks between neighbouring lines. Bits beyond the symbol are light (0).
+ */
+function hatCezasi(h: Int32Array, n: number, w: number, bloklar: boolean): number {
+  let p = 0;
+  // Bits x ≤ n − 2 have a right neighbour; windows start at i ≤ n − 11.
+  const son1 = n - 2;
+  const son11 = n - 11;
+  let eOnceki = E_ONCEKI;
+  let eSimdi = E_SIMDI;
+  for (let hat = 0; hat < n; hat++) {
+    const b = hat * w;
+    for (let s = 0; s < w; s++) {
+      const r0 = h[b + s];
+      const r1 = s + 1 < w ? h[b + s + 1] : 0;
+      const taban = s << 5;
+      const v1 = son1 - taban >= 31 ? -1 : son1 - taban < 0 ? 0 : (2 << (son1 - taban)) - 1;
+      // E: the module equals its right neighbour.
+      eSimdi[s] = ~(r0 ^ ((r0 >>> 1) | (r1 << 31))) & v1;
+      const s1 = (r0 >>> 1) | (r1 << 31);
+      const s2 = (r0 >>> 2) | (r1 << 30);
+      const s3 = (r0 >>> 3) | (r1 << 29);
+      const s4 = (r0 >>> 4) | (r1 << 28);
+      const s5 = (r0 >>> 5) | (r1 << 27);
+      const s6 = (r0 >>> 6) | (r1 << 26);
+      // 1011101 starting here, and four light modules starting here.
+      C_HAT[s] = r0 & ~s1 & s2 & s3 & s4 & ~s5 & s6;
+      Z_HAT[s] = ~(r0 | s1 | s2 | s3);
+    }
+    for (let s = 0; s < w; s++) {
+      const e0 = eSimdi[s];
+      const e1 = s + 1 < w ? eSimdi[s + 1] : 0;
+      // F: five equal modules from here on (a run of L ≥ 5 has L − 4 such starts).
+      const f = e0 & ((e0 >>> 1) | (e1 << 31)) & ((e0 >>> 2) | (e1 << 30)) & ((e0 >>> 3) | (e1 << 29));
+      F_HAT[s] = f;
+    }
+    for (let s = 0; s < w; s++) {
+      const f = F_HAT[s];
+      if (f !== 0) {
+        // Each run of 5 or more adds 3 + (L − 5) = (L − 4) + 2.
+        const g = f & ~((f << 1) | (s > 0 ? F_HAT[s - 1] >>> 31 : 0));
+        p += BIRLER[f & 0xffff] + BIRLER[f >>> 16] + 2 * (BIRLER[g & 0xffff] + BIRLER[g >>> 16]);
+      }
+      const taban = s << 5;
+      if (son11 >= taban) {
+        const v11 = son11 - taban >= 31 ? -1 : (2 << (son11 - taban)) - 1;
+        const c0 = C_HAT[s];
+        const c1 = s + 1 < w ? C_HAT[s + 1] : 0;
+        const z0 = Z_HAT[s];
+        const z1 = s + 1 < w ? Z_HAT[s + 1] : 0;
+        // 10111010000 (the core, then four light) or 00001011101 (four light, then the core).
+        const pencere = ((c0 & ((z0 >>> 7) | (z1 << 25))) | (z0 & ((c0 >>> 4) | (c1 << 28)))) & v11;
+        if (pencere !== 0) p += 40 * (BIRLER[pencere & 0xffff] + BIRLER[pencere >>> 16]);
+      }
+      if (bloklar && hat > 0) {
+        const blok = eOnceki[s] & eSimdi[s] & ~(h[b - w + s] ^ h[b + s]);
+        if (blok !== 0) p += 3 * (BIRLER[blok & 0xffff] + BIRLER[blok >>> 16]);
+      }
+    }
+    const t = eOnceki;
+    eOnceki = eSimdi;
+    eSimdi = t;
+  }
+  return p;
+}
+
+function paketCezasi(p: Paket): number {
+  const { n, w, satir } = p;
+  let koyu = 0;
+  for (let i = 0; i < n * w; i++) {
+    const x = satir[i];
+    koyu += BIRLER[x & 0xffff] + BIRLER[x >>> 16];
+  }
+  const t = n * n;
+  return (
+    hatCezasi(satir, n, w, true) +
+    hatCezasi(p.sutun, n, w, false) +
+    10 * (Math.ceil(Math.abs(20 * koyu - 10 * t) / t) - 1)
+  );
+}
+
+/** The penalty score of a masked symbol (N × N modules, 1 dark), over all its modules. */
+export function ceza(c: Uint8Array, n: number): number {
+  return paketCezasi(paketle(c, null, n));
+}
+
+function satirlar(p: Paket): QrMatris {
+  const { n, w, satir } = p;
   const cikti: QrMatris = new Array(n);
   for (let y = 0; y < n; y++) {
-    const satir: boolean[] = new Array(n);
-    const r = y * n;
-    for (let x = 0; x < n; x++) satir[x] = c[r + x] === 1;
-    cikti[y] = satir;
+    const r: boolean[] = new Array(n);
+    const b = y * w;
+    for (let x = 0; x < n; x++) r[x] = ((satir[b + (x >>> 5)] >>> (x & 31)) & 1) === 1;
+    cikti[y] = r;
   }
   return cikti;
 }
@@ -501,22 +616,26 @@ export function qrSembol(metin: string, maske?: number): { surum: number; maske:
   const t = n * n;
   const v = new Uint8Array(t);
   for (let i = 0; i < t; i++) v[i] = 1 - f[i];
-  let enIyi: Uint8Array | null = null;
+  const taban = paketle(m, v, n);
+  const bicim = bicimKonumlari(n);
+  const yeni = (): Paket => ({ ...taban, satir: new Int32Array(n * taban.w), sutun: new Int32Array(n * taban.w) });
+  let aday = yeni();
+  let enIyi: Paket | null = null;
   let enIyiMaske = 0;
   let enIyiPuan = Infinity;
   for (let k = 0; k < 8; k++) {
     if (maske !== undefined && k !== maske) continue;
-    const c = new Uint8Array(t);
-    maskele(c, m, v, n, k);
-    bicimYaz(c, n, k);
-    const puan = maske === undefined ? ceza(c, n) : 0;
+    paketMaskele(taban, aday, k, bicim);
+    const puan = maske === undefined ? paketCezasi(aday) : 0;
     if (puan < enIyiPuan) {
-      enIyi = c;
+      const onceki = enIyi;
+      enIyi = aday;
       enIyiMaske = k;
       enIyiPuan = puan;
+      aday = onceki ?? yeni();
     }
   }
-  return { surum: secim.surum, maske: enIyiMaske, matris: satirlar(enIyi as Uint8Array, n) };
+  return { surum: secim.surum, maske: enIyiMaske, matris: satirlar(enIyi as Paket) };
 }
 
 /** The module matrix of the text's symbol; throws "qr: veri çok uzun" when no version holds it. */
