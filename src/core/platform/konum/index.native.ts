@@ -1,4 +1,5 @@
 import * as Location from "expo-location";
+import { Linking } from "react-native";
 
 import { izinCevir, type KonumSaglayici } from "./tip";
 
@@ -24,3 +25,8 @@ export const konumSaglayici: KonumSaglayici = {
     return { kaldir: () => abonelik.remove() };
   },
 };
+
+/** Opens the app's page in the system settings, where the location permission is given. */
+export function ayarlariAc(): Promise<void> {
+  return Linking.openSettings();
+}

@@ -66,3 +66,6 @@ function tarayiciDeposu(): Storage | null {
 // bundle is built) gets the scripted double of testCifti.ts, so a journey can drive the bus.
 export const konumSaglayici: KonumSaglayici =
   process.env.EXPO_PUBLIC_TEST_CIFTLERI === "1" ? testKonumu(tarayiciDeposu) : tarayiciKonumu;
+
+/** A browser has no settings page of the app; the permission is the site's, in the browser. */
+export async function ayarlariAc(): Promise<void> {}

@@ -1,0 +1,100 @@
+// The records screen: the newest 100 marks with their send state, over the queue card (always)
+// and the rejected-marks card.
+import { useState } from "react";
+import { FlatList, RefreshControl, View } from "react-native";
+
+import { useDil } from "../../core/i18n/dilBaglami";
+import { Yazi, type StilTablosu, type Tema } from "../../core/ui";
+import { durumAd, isaretNedenMetni, seansAd } from "../istemci";
+import type { IsaretKaydi } from "../isaretKuyrugu";
+import { GONDERIM_AD, hhmm, kayitEtiketi } from "../liste";
+import type { HostesMerkez } from "../merkez";
+import { KuyrukKarti, ReddedilenKarti } from "./kartlar";
+import { Cip, GONDERIM_GORUNUM } from "./simgeler";
+import type { HostesStilleri } from "./stiller";
+
+const EN_COK = 100;
+
+/** The newest records first (same instant: queue order), at most 100. */
+export function sonKayitlar(kayitlar: readonly IsaretKaydi[]): IsaretKaydi[] {
+  return kayitlar
+    .map((k, i) => ({ k, i, z: Date.parse(k.zaman) }))
+    .sort((a, b) => b.z - a.z || a.i - b.i)
+    .slice(0, EN_COK)
+    .map((x) => x.k);
+}
+
+export function KayitlarEkrani({ t, s, hs, m }: { t: Tema; s: StilTablosu; hs: HostesStilleri; m: HostesMerkez }) {
+  const { c } = useDil();
+  const [yenileniyor, setYenileniyor] = useState(false);
+  const kayitlar = sonKayitlar(m.kuyruk.kayitlar());
+  const bekleyen = kayitlar.filter((k) => k.gonderim === "bekliyor").length;
+  const red = kayitlar.filter((k) => k.gonderim === "reddedildi").length;
+  const gonderilen = kayitlar.length - bekleyen - red;
+  const araclar = m.araclar ?? [];
+  const yenile = async () => {
+    setYenileniyor(true);
+    try {
+      await m.yenile();
+    } finally {
+      setYenileniyor(false);
+    }
+  };
+  return (
+    <FlatList
+      style={hs.kap}
+      data={kayitlar}
+      keyExtractor={(k) => k.anahtar}
+      contentContainerStyle={hs.icerik}
+      ListHeaderComponent={
+        <View style={hs.ustKartlar}>
+          <Yazi s={s} tur="baslik">
+            {c.t("mh.kayit.baslik")}
+          </Yazi>
+          <Yazi s={s} tur="ikincil">
+            {red > 0
+              ? c.t("mh.kayit.ozetRed", { gonderilen, bekleyen, red })
+              : c.t("mh.kayit.ozet", { gonderilen, bekleyen })}
+          </Yazi>
+          <View style={{ height: 8 }} />
+          <KuyrukKarti t={t} s={s} hs={hs} m={m} hepGoster />
+          <ReddedilenKarti t={t} s={s} hs={hs} m={m} />
+        </View>
+      }
+      ListEmptyComponent={
+        <Yazi s={s} style={hs.bosYazi}>
+          {c.t("mh.kayit.bos")}
+        </Yazi>
+      }
+      renderItem={({ item: k }) => {
+        const plaka = araclar.find((a) => a.id.toLowerCase() === k.arac_id)?.plaka;
+        const gorunum = GONDERIM_GORUNUM[k.gonderim];
+        const bas = [k.ad, durumAd(k.durum, c)].join(" · ");
+        return (
+          <View style={hs.kayitSatir} accessible accessibilityLabel={kayitEtiketi(k, c)}>
+            <Yazi s={s} style={hs.kayitSaat}>
+              {hhmm(k.zaman)}
+            </Yazi>
+            <View style={hs.kayitOrta}>
+              <Yazi s={s} style={hs.kartYaziKoyu}>
+                {bas}
+              </Yazi>
+              <Yazi s={s} style={hs.kartYazi}>
+                {[seansAd(k.seans, c), k.durak_ad, plaka].filter((x) => x).join(" · ")}
+              </Yazi>
+              {k.neden !== undefined ? (
+                <Yazi s={s} style={[hs.kartYazi, { color: t.durumFg.gelmedi }]}>
+                  {isaretNedenMetni(k.neden, c)}
+                </Yazi>
+              ) : null}
+            </View>
+            <Cip t={t} s={s} hs={hs} tur={gorunum.tur} simge={gorunum.simge} yazi={c.t(GONDERIM_AD[k.gonderim])} />
+          </View>
+        );
+      }}
+      refreshControl={
+        <RefreshControl refreshing={yenileniyor} onRefresh={() => void yenile()} colors={[t.acc]} tintColor={t.acc} />
+      }
+    />
+  );
+}

@@ -1,0 +1,286 @@
+// The roll call: the vehicle and the run, the counters, the last action, the header cards and
+// the students stop by stop, each with the run's two mark buttons.
+import { useState, type ReactNode } from "react";
+import { RefreshControl, SectionList, View } from "react-native";
+
+import { useDil } from "../../core/i18n/dilBaglami";
+import { KartDugme, MenuSimge, Yazi, type StilTablosu, type Tema } from "../../core/ui";
+import { SEANSLAR, durumAd, isaretNedenMetni, seansAd, seferAd, type IsaretDurumu } from "../istemci";
+import {
+  GONDERIM_AD,
+  SEANS_EYLEM,
+  durakGrupla,
+  durakOzeti,
+  hhmm,
+  ogrenciOzeti,
+  sayaclar,
+  type DurakGrubu,
+  type GorunenSatir,
+} from "../liste";
+import type { HostesMerkez } from "../merkez";
+import {
+  AracSecici,
+  BilgiKarti,
+  CevrimdisiBant,
+  HataKarti,
+  KonumKarti,
+  KuyrukKarti,
+  Mesgul,
+  ReddedilenKarti,
+} from "./kartlar";
+import { Cip, GONDERIM_GORUNUM, HSimge, ISARET_SIMGE } from "./simgeler";
+import type { HostesStilleri } from "./stiller";
+
+type Girdi = { t: Tema; s: StilTablosu; hs: HostesStilleri; m: HostesMerkez };
+
+function Ust({ t, s, hs, m }: Girdi) {
+  const { c } = useDil();
+  const arac = m.araclar?.find((a) => a.id === m.aracId) ?? null;
+  const alt = arac ? [arac.ad, arac.firma_ad].filter((x) => x).join(" · ") : c.t("mh.yoklama.aracSecin");
+  const satirlar = m.gorunen();
+  const say = sayaclar(satirlar);
+  const eylem = SEANS_EYLEM[m.seans];
+  const hucreler: { deger: number; simge: ReactNode; etiket: string }[] = [
+    {
+      deger: say.planlanan,
+      simge: <MenuSimge ad="kisi" renk={t.ink2} boyut={12} />,
+      etiket: c.t("mh.sayac.planlanan"),
+    },
+    {
+      deger: say.olumlu,
+      simge: <HSimge ad={ISARET_SIMGE[eylem.olumlu]} renk={t.ink2} boyut={12} />,
+      etiket: durumAd(eylem.olumlu, c),
+    },
+    { deger: say.olumsuz, simge: <HSimge ad="carpi" renk={t.ink2} boyut={12} />, etiket: durumAd(eylem.olumsuz, c) },
+    { deger: say.bekleyen, simge: <HSimge ad="saat" renk={t.ink2} boyut={12} />, etiket: c.t("mh.sayac.bekleyen") },
+  ];
+  return (
+    <View style={hs.ust}>
+      <View style={hs.ustSatir}>
+        <View style={hs.arac}>
+          <Yazi s={s} style={hs.aracBaslik} accessibilityRole="header" numberOfLines={1}>
+            {arac ? arac.plaka : c.t("mh.yoklama.baslik")}
+          </Yazi>
+          <Yazi s={s} style={hs.aracAlt} numberOfLines={1}>
+            {alt}
+          </Yazi>
+        </View>
+        <View style={hs.seg} accessibilityRole="radiogroup" aria-label={c.t("mh.yoklama.sefer")}>
+          {SEANSLAR.map((seans) => {
+            const secili = seans === m.seans;
+            return (
+              <KartDugme
+                key={seans}
+                etiket={seferAd(seans, c)}
+                accessibilityRole="radio"
+                aria-checked={secili}
+                aria-selected={secili}
+                onPress={() => m.seansSec(seans)}
+                style={[hs.segOge, secili ? hs.segOgeSecili : null]}
+              >
+                <Yazi s={s} style={[hs.segYazi, secili ? hs.segYaziSecili : null]}>
+                  {seansAd(seans, c)}
+                </Yazi>
+              </KartDugme>
+            );
+          })}
+        </View>
+      </View>
+      <View
+        style={hs.sayac}
+        accessible
+        accessibilityLabel={c.t("mh.sayac.etiket", {
+          sefer: seferAd(m.seans, c),
+          planlanan: say.planlanan,
+          olumluAd: durumAd(eylem.olumlu, c),
+          olumlu: say.olumlu,
+          olumsuzAd: durumAd(eylem.olumsuz, c),
+          olumsuz: say.olumsuz,
+          bekleyen: say.bekleyen,
+        })}
+      >
+        {hucreler.map((h, i) => (
+          <View key={i} style={[hs.sayacHucre, i > 0 ? hs.sayacAyrac : null]}>
+            <Yazi s={s} style={hs.sayacDeger}>
+              {c.sayi(h.deger)}
+            </Yazi>
+            <View style={hs.sayacEtiket}>
+              {h.simge}
+              <Yazi s={s} style={hs.sayacYazi} numberOfLines={1}>
+                {h.etiket}
+              </Yazi>
+            </View>
+          </View>
+        ))}
+      </View>
+      <Yazi s={s} style={hs.durum} numberOfLines={2} accessibilityLiveRegion="polite">
+        {m.sonEylem ?? ""}
+      </Yazi>
+    </View>
+  );
+}
+
+function UstKartlar({ t, s, hs, m }: Girdi) {
+  const { c } = useDil();
+  const araclar = m.araclar;
+  const coklu = araclar !== null && araclar.length > 1;
+  return (
+    <View style={hs.ustKartlar}>
+      {coklu ? <AracSecici s={s} hs={hs} m={m} /> : null}
+      {m.araclarHata !== null && araclar === null ? (
+        <HataKarti t={t} s={s} hs={hs} metin={m.araclarHata} onTekrar={() => void m.araclariYukle()} />
+      ) : null}
+      {araclar !== null && araclar.length === 0 ? (
+        <BilgiKarti s={s} hs={hs} baslik={c.t("mh.arac.yok.baslik")} yazi={c.t("mh.arac.yok.aciklama")} />
+      ) : null}
+      {m.araclarYukleniyor && araclar === null ? <Mesgul t={t} etiket={c.t("mh.arac.yukleniyor")} /> : null}
+      {coklu && m.aracId === null ? (
+        <BilgiKarti s={s} hs={hs} baslik={c.t("mh.arac.hangi.baslik")} yazi={c.t("mh.arac.hangi.aciklama")} />
+      ) : null}
+      {m.listeHata !== null ? (
+        <HataKarti t={t} s={s} hs={hs} metin={m.listeHata} onTekrar={() => void m.listeYukle()} />
+      ) : null}
+      {m.liste?.kaynak === "onbellek" ? <CevrimdisiBant t={t} s={s} hs={hs} m={m} /> : null}
+      <KuyrukKarti t={t} s={s} hs={hs} m={m} />
+      <ReddedilenKarti t={t} s={s} hs={hs} m={m} />
+      <KonumKarti t={t} s={s} hs={hs} m={m} />
+    </View>
+  );
+}
+
+function DurakBasligi({ t, s, hs, g }: Omit<Girdi, "m"> & { g: DurakGrubu }) {
+  const { c } = useDil();
+  const oz = durakOzeti(g, c);
+  const dolu = oz.bitti ? { backgroundColor: t.durumRenk.geldi, borderColor: t.durumRenk.geldi } : null;
+  return (
+    <View style={hs.durakBaslik} accessible accessibilityRole="header" accessibilityLabel={oz.etiket}>
+      <View style={[hs.durakNo, dolu]}>
+        {oz.bitti ? (
+          <HSimge ad="onay" renk={t.koyu ? t.onInk : "#FFFFFF"} boyut={16} />
+        ) : (
+          <Yazi s={s} style={hs.durakNoYazi}>
+            {g.sira === null ? "–" : String(g.sira)}
+          </Yazi>
+        )}
+      </View>
+      <View style={hs.durakMetin}>
+        <Yazi s={s} style={hs.durakAd} numberOfLines={1}>
+          {g.ad}
+        </Yazi>
+        <Yazi s={s} style={hs.durakAlt}>
+          {oz.alt}
+        </Yazi>
+      </View>
+    </View>
+  );
+}
+
+function OgrenciSatiri({ t, s, hs, m, r }: Girdi & { r: GorunenSatir }) {
+  const { c } = useDil();
+  const eylem = SEANS_EYLEM[m.seans];
+  const gorunum = r.gonderim ? GONDERIM_GORUNUM[r.gonderim] : null;
+  const cipYazi =
+    r.durum && r.gonderim
+      ? [durumAd(r.durum, c), c.t(GONDERIM_AD[r.gonderim]), r.zaman ? hhmm(r.zaman) : null].filter(Boolean).join(" · ")
+      : null;
+  const dugme = (durum: IsaretDurumu, tur: "geldi" | "gelmedi") => {
+    const secili = r.durum === durum;
+    const ad = durumAd(durum, c);
+    return (
+      <KartDugme
+        key={durum}
+        etiket={c.t("mh.ogr.eylemEtiket", { ad: r.ad, durum: ad })}
+        accessibilityRole="radio"
+        accessibilityHint={secili ? c.t("mh.ogr.secili") : c.t("mh.ogr.isaretler", { durum: ad })}
+        aria-checked={secili}
+        aria-selected={secili}
+        onPress={() => {
+          if (!secili) m.isaretle({ kisi_id: r.kisi_id, ad: r.ad, durak_ad: r.durak_ad }, durum);
+        }}
+        style={[
+          hs.eylem,
+          secili ? { backgroundColor: t.durumBg(tur), borderColor: t.durumRenk[tur], borderWidth: 2 } : null,
+        ]}
+      >
+        <HSimge ad={ISARET_SIMGE[durum]} renk={secili ? t.durumFg[tur] : t.ink2} />
+        <Yazi
+          s={s}
+          style={[hs.eylemYazi, secili ? { color: t.durumFg[tur], fontFamily: hs.cipPlaka.fontFamily } : null]}
+        >
+          {ad}
+        </Yazi>
+      </KartDugme>
+    );
+  };
+  return (
+    <View style={hs.ogrenci}>
+      <View style={hs.bilgi} accessible accessibilityLabel={ogrenciOzeti(r, c)}>
+        <Yazi s={s} style={hs.ad}>
+          {r.ad}
+        </Yazi>
+        {r.sinif ? (
+          <Yazi s={s} style={hs.sinif}>
+            {r.sinif}
+          </Yazi>
+        ) : null}
+        {!r.atanmis ? (
+          <Yazi s={s} style={hs.sinif}>
+            {c.t("mh.ogr.cikarilmis")}
+          </Yazi>
+        ) : null}
+        {gorunum && cipYazi ? <Cip t={t} s={s} hs={hs} tur={gorunum.tur} simge={gorunum.simge} yazi={cipYazi} /> : null}
+        {r.neden !== null ? (
+          <Yazi s={s} style={[hs.sinif, { color: t.durumFg.gelmedi }]}>
+            {isaretNedenMetni(r.neden, c)}
+          </Yazi>
+        ) : null}
+      </View>
+      <View style={hs.eylemler}>
+        {dugme(eylem.olumlu, "geldi")}
+        {dugme(eylem.olumsuz, "gelmedi")}
+      </View>
+    </View>
+  );
+}
+
+export function YoklamaEkrani({ t, s, hs, m }: Girdi) {
+  const { c } = useDil();
+  const [yenileniyor, setYenileniyor] = useState(false);
+  const gruplar = durakGrupla(m.gorunen(), c);
+  const bolumler = gruplar.map((g) => ({ g, data: g.ogrenciler }));
+  const yenile = async () => {
+    setYenileniyor(true);
+    try {
+      await m.yenile();
+    } finally {
+      setYenileniyor(false);
+    }
+  };
+  return (
+    <View style={hs.kap}>
+      <Ust t={t} s={s} hs={hs} m={m} />
+      <SectionList
+        sections={bolumler}
+        keyExtractor={(r) => r.kisi_id}
+        stickySectionHeadersEnabled
+        contentContainerStyle={hs.icerik}
+        ListHeaderComponent={<UstKartlar t={t} s={s} hs={hs} m={m} />}
+        renderSectionHeader={({ section }) => <DurakBasligi t={t} s={s} hs={hs} g={section.g} />}
+        renderItem={({ item }) => <OgrenciSatiri t={t} s={s} hs={hs} m={m} r={item} />}
+        ListEmptyComponent={
+          m.liste && !m.listeYukleniyor ? (
+            <Yazi s={s} style={hs.bosYazi}>
+              {c.t("mh.yoklama.bos")}
+            </Yazi>
+          ) : null
+        }
+        ListFooterComponent={
+          m.listeYukleniyor && !m.liste ? <Mesgul t={t} etiket={c.t("mh.yoklama.listeYukleniyor")} /> : null
+        }
+        refreshControl={
+          <RefreshControl refreshing={yenileniyor} onRefresh={() => void yenile()} colors={[t.acc]} tintColor={t.acc} />
+        }
+      />
+    </View>
+  );
+}
