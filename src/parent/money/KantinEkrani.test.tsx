@@ -313,3 +313,21 @@ test("pull to refresh shows only the new first page; a limit merge keeps the old
   await act(async () => kaydirici.props.refreshControl.props.onRefresh());
   expect(screen.getAllByText("Harcama")).toHaveLength(30);
 });
+
+test("an older page that arrives after a change of child never joins the second child's rows", async () => {
+  const kapi = ertelenmis<void>();
+  servis({
+    "/cuzdan/kisiler/c1/hareketler?limit=30&once=i29": async () => {
+      await kapi.promise;
+      return { govde: satirlar(30, 30) };
+    },
+  });
+  ciz();
+  await bekle();
+  await act(async () => fireEvent.press(screen.getByRole("button", { name: "Daha eski hareketler" })));
+  fireEvent.press(screen.getByRole("tab", { name: "Can" }));
+  await bekle();
+  expect(screen.getAllByText("Harcama")).toHaveLength(2);
+  await act(async () => kapi.coz());
+  expect(screen.getAllByText("Harcama")).toHaveLength(2);
+});
