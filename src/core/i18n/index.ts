@@ -26,5 +26,6 @@ export {
 export { cevirici, ceviriciOlustur, doldur, yonYalit, eksikDinle } from "./cevirici";
 export { saatC, zamanC, saatTR, zamanTR } from "./zamanGosterim";
 export { ilkAd, trBuyuk, bas } from "./adGosterim";
+export { latinRakam } from "./rakam";
 export { KAYNAK, YUZEYLER } from "../../catalog";
 export type { CogulMetin, MetinGirdisi, YuzeyTablosu, YuzeyAdi } from "../../catalog";

@@ -1,5 +1,6 @@
 // Pure rules of the shared widgets: strip geometry, day arrows, keyboard insets and the time and
 // date input masks. Nothing here keeps state or touches the platform.
+import { latinRakam } from "../i18n/rakam";
 
 /** The least size of a touch target, in layout units. */
 export const HEDEF_DP = 48;
@@ -57,16 +58,9 @@ export function kaydirmaMiktari(
   return Math.max(0, Math.round(Math.min(fark, girdiUst - gorunurUst - 8)));
 }
 
-/** The Latin digits of a typed text: Arabic-Indic and extended Arabic-Indic digits converted, all else dropped. */
+/** The Latin digits of a typed text, every other character dropped. */
 function rakamlar(metin: string): string {
-  let sonuc = "";
-  for (const harf of String(metin ?? "")) {
-    const kod = harf.codePointAt(0) as number;
-    if (kod >= 0x30 && kod <= 0x39) sonuc += harf;
-    else if (kod >= 0x660 && kod <= 0x669) sonuc += String(kod - 0x660);
-    else if (kod >= 0x6f0 && kod <= 0x6f9) sonuc += String(kod - 0x6f0);
-  }
-  return sonuc;
+  return latinRakam(metin).replace(/[^0-9]/g, "");
 }
 
 /** The "HH:MM" mask as the user types; hours and minutes are not range-checked here. */

@@ -52,7 +52,7 @@ function ciz(secenek: Secenek = {}) {
 }
 
 describe("sign-in form", () => {
-  test("the button is enabled only while both texts are non-empty; blanks count as text", () => {
+  test("the button is enabled only while both are filled; an identity of blanks is no identity", () => {
     const { kimlik, parola, dugme } = ciz();
     expect(dugme()).toBeDisabled();
     fireEvent.changeText(kimlik(), "veli@demo.zub");
@@ -60,21 +60,22 @@ describe("sign-in form", () => {
     fireEvent.changeText(parola(), "x");
     expect(dugme()).toBeEnabled();
     fireEvent.changeText(kimlik(), "   ");
-    expect(dugme()).toBeEnabled();
+    expect(dugme()).toBeDisabled();
+    fireEvent.changeText(kimlik(), "veli@demo.zub");
     fireEvent.changeText(parola(), "");
     expect(dugme()).toBeDisabled();
   });
 
-  test("an identity of blanks is sent as typed; the answer's fields go to onGiris in order", async () => {
+  test("a phone number typed in Arabic-Indic digits is sent in Latin ones; the answer's fields go to onGiris in order", async () => {
     const { api, kimlik, parola, dugme, onGiris } = ciz({
       giris: { jeton: "j1", kurum_id: "k1", kullanici: { ad: "Ayşe" } },
       destek: "cihaz",
     });
-    fireEvent.changeText(kimlik(), "   ");
+    fireEvent.changeText(kimlik(), " ٠٥٣٢١٢٣٤٥٦٧ ");
     fireEvent.changeText(parola(), "demo1234");
     fireEvent.press(dugme());
     await waitFor(() => expect(onGiris).toHaveBeenCalled());
-    expect(api.giris).toHaveBeenCalledWith("   ", "demo1234", { beniHatirla: true });
+    expect(api.giris).toHaveBeenCalledWith("05321234567", "demo1234", { beniHatirla: true });
     expect(onGiris).toHaveBeenCalledWith("j1", "k1", null, "Ayşe", true);
   });
 

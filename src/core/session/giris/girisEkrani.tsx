@@ -5,7 +5,7 @@ import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, Text, TextI
 import Svg, { Circle, RadialGradient, Stop } from "react-native-svg";
 
 import { hataMetni, type ApiIstemcisi, type Kurum } from "../../api";
-import { DIL_BILGI, DILLER } from "../../i18n";
+import { DIL_BILGI, DILLER, latinRakam } from "../../i18n";
 import { useDil } from "../../i18n/dilBaglami";
 import type { DilKodu } from "../../i18n/tipler";
 import { Logo } from "../../ui/logo";
@@ -246,15 +246,17 @@ export function GirisEkrani({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [kurumAdimi]);
 
-  const hazir = kimlik !== "" && parola !== "" && !mesgul;
+  // Digits typed in Arabic-Indic, Persian or full-width forms are the same phone number.
+  const kimlikMetni = latinRakam(kimlik).trim();
+  const hazir = kimlikMetni !== "" && parola !== "" && !mesgul;
 
   async function gonder() {
-    if (kimlik === "" || parola === "" || gonderiyor.current) return;
+    if (kimlikMetni === "" || parola === "" || gonderiyor.current) return;
     gonderiyor.current = true;
     setHata(null);
     setMesgul(true);
     try {
-      const yanit = await api.giris(kimlik, parola, { beniHatirla: hatirla });
+      const yanit = await api.giris(kimlikMetni, parola, { beniHatirla: hatirla });
       const ad = typeof yanit?.kullanici?.ad === "string" ? yanit.kullanici.ad : "";
       await onGiris(yanit.jeton, yanit.kurum_id ?? null, yanit.kurumlar ?? null, ad, hatirla);
     } catch (e) {
