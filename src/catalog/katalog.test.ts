@@ -157,6 +157,9 @@ function ihlaller(ad: string, tablo: YuzeyTablosu, aileler: readonly string[]): 
  *   arHepsinde <key>                 a counted entry whose every Arabic form carries {n}, "one" and "two" too
  *   enAyni <key>                     a counted entry whose English "one" and "other" are the same text
  *   duzTirnak <key>                  a key that quotes a name in straight double quotes
+ *   esit <key> <key> [tr,en,ar]      two entries with the same texts (in all languages, or in those named)
+ *   farkli <key> <key> tr,ar         two entries whose texts differ in the languages named
+ *   ayniMetin <key> tr,en            an entry whose texts are the same in the languages named
  */
 type Beklenti = {
   anahtar: number;
@@ -168,6 +171,9 @@ type Beklenti = {
   arHepsinde: Set<string>;
   enAyni: Set<string>;
   duzTirnak: Set<string>;
+  // [first key, second key, language indexes, whether the texts must be equal]
+  iliski: [string, string, number[], boolean][];
+  ayniMetin: Map<string, number[]>;
 };
 
 function beklentiOku(metin: string): Beklenti {
@@ -181,6 +187,8 @@ function beklentiOku(metin: string): Beklenti {
     arHepsinde: new Set(),
     enAyni: new Set(),
     duzTirnak: new Set(),
+    iliski: [],
+    ayniMetin: new Map(),
   };
   for (const ham of metin.split("\n")) {
     const satir = ham.trim();
@@ -192,7 +200,16 @@ function beklentiOku(metin: string): Beklenti {
     else if (ilk === "arHepsinde") b.arHepsinde.add(kalan[0]);
     else if (ilk === "enAyni") b.enAyni.add(kalan[0]);
     else if (ilk === "duzTirnak") b.duzTirnak.add(kalan[0]);
-    else if (ilk === "sabit") {
+    else if (ilk === "ayniMetin") {
+      b.ayniMetin.set(
+        kalan[0],
+        kalan[1].split(",").map((d) => (DILLER as readonly string[]).indexOf(d)),
+      );
+    } else if (ilk === "esit" || ilk === "farkli") {
+      const diller = (kalan[2] ?? "tr,en,ar").split(",").map((d) => (DILLER as readonly string[]).indexOf(d));
+      if (diller.some((i) => i < 0)) throw new Error(`unreadable line: ${satir}`);
+      b.iliski.push([kalan[0], kalan[1], diller, ilk === "esit"]);
+    } else if (ilk === "sabit") {
       const [anahtar, tr, en, ar] = satir
         .slice(ilk.length)
         .split("|")
@@ -246,6 +263,8 @@ function beklentiIhlalleri(tablo: YuzeyTablosu, b: Beklenti): string[] {
     ...b.arHepsinde,
     ...b.enAyni,
     ...b.duzTirnak,
+    ...b.iliski.flatMap(([a, c]) => [a, c]),
+    ...b.ayniMetin.keys(),
   ]) {
     if (!beklenen.includes(anahtar)) sorunlar.push(`${anahtar}: named in the list's notes but not listed`);
   }
@@ -295,6 +314,21 @@ function beklentiIhlalleri(tablo: YuzeyTablosu, b: Beklenti): string[] {
     const sabit = b.sabit.get(anahtar);
     if (sabit && JSON.stringify(girdi) !== JSON.stringify(sabit))
       sorun(`differs from the fixed text ${sabit.join(" | ")}`);
+  }
+  for (const [anahtar, diller] of b.ayniMetin) {
+    const girdi = tablo[anahtar];
+    if (girdi && new Set(diller.map((i) => JSON.stringify(girdi[i]))).size !== 1) {
+      sorunlar.push(`${anahtar}: texts differ between ${diller.map((i) => DILLER[i]).join(", ")}`);
+    }
+  }
+  for (const [a, c, diller, esit] of b.iliski) {
+    const [ga, gc] = [tablo[a], tablo[c]];
+    if (!ga || !gc) continue;
+    for (const i of diller) {
+      if ((JSON.stringify(ga[i]) === JSON.stringify(gc[i])) !== esit) {
+        sorunlar.push(`${a}: ${DILLER[i]} text ${esit ? "differs from" : "equals"} that of ${c}`);
+      }
+    }
   }
   return sorunlar;
 }
@@ -401,6 +435,27 @@ describe("catalog", () => {
     expect(beklentiIhlalleri(sirasiz, b)).toEqual(["kabuk.alt.f: out of order (expected kabuk.a here)"]);
     const { "kabuk.alt.f": _, ...eksik } = iyi;
     expect(beklentiIhlalleri(eksik, b)).toEqual(["kabuk.alt.f: missing"]);
+  });
+
+  test("the key list's relations between two entries hold in the languages named", () => {
+    const b = beklentiOku(
+      [
+        "anahtar 2",
+        "sayili 0",
+        "kabuk: a, b",
+        "esit kabuk.a kabuk.b en",
+        "farkli kabuk.a kabuk.b tr,ar",
+        "ayniMetin kabuk.b tr,en",
+      ].join("\n"),
+    );
+    const iyi = { "kabuk.a": ["A", "Same", "أ"], "kabuk.b": ["Same", "Same", "ب"] } as unknown as YuzeyTablosu;
+    expect(beklentiIhlalleri(iyi, b)).toEqual([]);
+    const bozuk = { "kabuk.a": ["A", "Same", "أ"], "kabuk.b": ["A", "Other", "ب"] } as unknown as YuzeyTablosu;
+    expect(beklentiIhlalleri(bozuk, b)).toEqual([
+      "kabuk.b: texts differ between tr, en",
+      "kabuk.a: en text differs from that of kabuk.b",
+      "kabuk.a: tr text equals that of kabuk.b",
+    ]);
   });
 
   test("the nine panel texts the app shows are carried", () => {
