@@ -90,6 +90,12 @@ async function calistir(): Promise<void> {
 }
 
 calistir().catch((e: unknown) => {
-  console.error((e as Error).message ?? e);
+  if ((e as { code?: unknown }).code === "EADDRINUSE") {
+    console.error(
+      `port ${(e as { port?: unknown }).port ?? ""} is in use; pick another: npm start -- --port 8081 (or npm run devservice -- --port 8081)`,
+    );
+  } else {
+    console.error((e as Error).message ?? e);
+  }
   process.exit(1);
 });
