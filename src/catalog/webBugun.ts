@@ -418,8 +418,16 @@ export const webBugun: YuzeyTablosu = {
   "bugun.mg.neden4": ["Veli tarafından alındı", "Taken by a parent", "استلام من ولي الأمر"],
   "bugun.mg.neden5": ["Servisle geldi", "Came by school bus", "الوصول بالحافلة المدرسية"],
   "bugun.mg.kisiSec": ["Önce bir kişi seçin.", "Pick a person first.", "اختر شخصًا أولًا."],
-  "bugun.mg.kaydedildiGiris": ["{ad} için giriş kaydedildi.", "Entry recorded for {ad}.", "تم تسجيل دخول {ad}."],
-  "bugun.mg.kaydedildiCikis": ["{ad} için çıkış kaydedildi.", "Exit recorded for {ad}.", "تم تسجيل خروج {ad}."],
+  "bugun.mg.kaydedildiGiris": [
+    "{ad} için giriş kaydedildi.",
+    "Entry recorded for {ad}.",
+    "تم تسجيل دخول {ad} إلى المدرسة.",
+  ],
+  "bugun.mg.kaydedildiCikis": [
+    "{ad} için çıkış kaydedildi.",
+    "Exit recorded for {ad}.",
+    "تم تسجيل خروج {ad} من المدرسة.",
+  ],
   "bugun.mg.kisiAd": ["Kişi", "Person", "الشخص"],
   "bugun.mg.hata.gecersiz": [
     "Bir kişi, bir yön ve en az 3 karakterlik bir neden gerekli.",
