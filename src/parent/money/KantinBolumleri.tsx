@@ -16,6 +16,7 @@ import {
   Kilit,
   SonucSatiri,
   Yazi,
+  YAZI,
   Yukleniyor,
   type EylemSonucu,
   type StilTablosu,
@@ -348,7 +349,7 @@ export function YasakBolumu({
               onPress={() => sekmeSec(k)}
               style={[s.secenek, { flex: 1 }, secili ? { borderWidth: 1.5, borderColor: t.acc } : null]}
             >
-              <Yazi s={s} style={[s.secenekYazi, secili ? { color: t.accInk } : { fontWeight: "normal" }]}>
+              <Yazi s={s} style={[s.secenekYazi, secili ? { color: t.accInk, fontFamily: YAZI.kalin } : null]}>
                 {etiket}
               </Yazi>
             </KartDugme>

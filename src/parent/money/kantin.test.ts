@@ -205,3 +205,24 @@ describe("kantinHataMetni", () => {
     expect(kantinHataMetni(hata, tr)).toBe(metin);
   });
 });
+
+describe("the same rules in the three languages", () => {
+  const I = (s: string) => `\u2068${s}\u2069`;
+  test.each([
+    [tr, "2 kontör", "Bugün 12 / 40 kontör harcandı · 28 kalan", "-35 kontör"],
+    [en, "2 credits", "Spent today: 12 / 40 credits · 28 left", "-35 credits"],
+    [ar, "رصيدان", `الإنفاق اليوم: ${I("12")} / ${I(`${I("40")} رصيدًا`)} · المتبقي: ${I("28")}`, `-${I("35")} رصيدًا`],
+  ])("%#", (c, iki, ozet, tutar) => {
+    expect(kontorMetin(2, c)).toBe(iki);
+    expect(limitOzetMetni({ harcanan_bugun: 12, etkin_limit: 40, kalan_limit: 28 }, c)).toBe(ozet);
+    const h = {
+      id: "h",
+      tur: "satis",
+      tutar: -35,
+      kalemler: [{ urun_ad: "Tost", adet: 2, tutar: 25 }],
+      zaman: "",
+      imlec: "",
+    };
+    expect(kantinHareketOzeti(h, c).tutar).toBe(tutar);
+  });
+});

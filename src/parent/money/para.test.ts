@@ -215,3 +215,16 @@ describe("receipts", () => {
     expect(makbuzHataMetni(hata, tr)).toBe(metin);
   });
 });
+
+describe("the same rules in the three languages", () => {
+  const I = (s: string) => `\u2068${s}\u2069`;
+  test.each([
+    [tr, "-1,50 ₺", "1.234.567,89 ₺", "\u22122,50 ₺", "Havale · Makbuz A-7"],
+    [en, "-₺1.50", "₺1,234,567.89", "\u2212₺2.50", "Bank transfer · Receipt A-7"],
+    [ar, "-1.50 ₺", "1,234,567.89 ₺", "\u22122.50 ₺", `حوالة مصرفية · الإيصال ${I("A-7")}`],
+  ])("%#", (c, eksi, buyuk, tutar, ayrinti) => {
+    expect([kurusTL(-150, c), kurusTL(123456789, c)]).toEqual([eksi, buyuk]);
+    const g = finansHareketGosterimi(hareket({ odeme_turu: "havale", makbuz_no: "A-7" }), c);
+    expect([g.tutar, g.ayrinti]).toEqual([tutar, ayrinti]);
+  });
+});
