@@ -1,0 +1,215 @@
+import { act, fireEvent, screen } from "@testing-library/react-native";
+
+import type { StilTablosu, Tema } from "../../core/ui";
+import { ApiHata } from "../../core/api";
+import { renderWithApp } from "../../test/renderWithApp";
+import { useHostes } from "../baglama";
+import { HostesMerkez } from "../merkez";
+import { bosalt } from "../test/sahte";
+import { ARAC, ARAC2, ogrenciId, sahtePlatform } from "../test/sahtePlatform";
+import { useDil } from "../../core/i18n/dilBaglami";
+import { KayitlarEkrani } from "./kayitlar";
+import { hostesStilleri } from "./stiller";
+import { YoklamaEkrani } from "./yoklama";
+
+function Ekran({ m, t, s, ekran }: { m: HostesMerkez; t: Tema; s: StilTablosu; ekran: "yoklama" | "kayit" }) {
+  const { c, rtl } = useDil();
+  useHostes(m);
+  m.dilAyarla(c);
+  const hs = hostesStilleri(t, rtl);
+  return ekran === "kayit" ? <KayitlarEkrani t={t} s={s} hs={hs} m={m} /> : <YoklamaEkrani t={t} s={s} hs={hs} m={m} />;
+}
+
+async function kur(
+  g: { hazirla?: (p: ReturnType<typeof sahtePlatform>) => void; ekran?: "yoklama" | "kayit"; dil?: "tr" | "ar" } = {},
+) {
+  const p = sahtePlatform();
+  g.hazirla?.(p);
+  const m = new HostesMerkez(p.platform);
+  await act(async () => {
+    await m.baslat();
+    await bosalt();
+  });
+  const r = renderWithApp(({ t, s }) => <Ekran m={m} t={t} s={s} ekran={g.ekran ?? "yoklama"} />, { dil: g.dil });
+  const ilerle = async (ms: number) =>
+    act(async () => {
+      p.saat.ilerle(ms);
+      await bosalt();
+    });
+  return { ...p, m, r, ilerle };
+}
+
+const ikiArac = (p: ReturnType<typeof sahtePlatform>) =>
+  p.servis.isle((c) =>
+    c.tur === "araclar"
+      ? [
+          { id: ARAC, plaka: "34 ZR 01", ad: "Sarı", firma_ad: "Tur", aktif: true },
+          { id: ARAC2, plaka: "34 ZR 02", ad: null, firma_ad: "Tur", aktif: true },
+        ]
+      : p.servis.varsayilan(c),
+  );
+
+describe("the roll call", () => {
+  test("one vehicle: its plate, no chooser; a mark waits, then shows as sent", async () => {
+    const { ilerle } = await kur();
+    expect(screen.getByRole("header", { name: "34 ZR 01" })).toBeTruthy();
+    expect(screen.queryByText("Hangi araçta çalışıyorsunuz?")).toBeNull();
+    fireEvent.press(screen.getByRole("radio", { name: "Öğrenci 0: Bindi" }));
+    expect(screen.getByText("Bindi · Bekliyor · 08:00")).toBeTruthy();
+    expect(screen.getByText("1 işaret gönderilmeyi bekliyor")).toBeTruthy();
+    expect(screen.getByText("Öğrenci 0: Bindi olarak işaretlendi, gönderilmeyi bekliyor.")).toBeTruthy();
+    expect(screen.getByRole("radio", { name: "Öğrenci 0: Bindi" })).toBeChecked();
+    expect(screen.getByRole("radio", { name: "Öğrenci 0: Binmedi" })).not.toBeChecked();
+    await ilerle(2_500);
+    expect(screen.getByText("Bindi · Gönderildi · 08:00")).toBeTruthy();
+    expect(screen.queryByText("1 işaret gönderilmeyi bekliyor")).toBeNull();
+    expect(screen.getByText("1 işaret gönderildi.")).toBeTruthy();
+  });
+
+  test("several vehicles, none chosen: the chooser and the which-vehicle card, no sections", async () => {
+    const { m } = await kur({ hazirla: ikiArac });
+    expect(screen.getByText("Hangi araçta çalışıyorsunuz?")).toBeTruthy();
+    expect(screen.queryByRole("radio", { name: "Öğrenci 0: Bindi" })).toBeNull();
+    expect(screen.queryByText("Bu seferde bu araca atanmış öğrenci yok.")).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByRole("radio", { name: "34 ZR 02, Tur" }));
+      await bosalt();
+    });
+    expect(m.aracId).toBe(ARAC2);
+    expect(screen.getByRole("radio", { name: "34 ZR 02, Tur" })).toBeChecked();
+    expect(screen.getByRole("radio", { name: "Öğrenci 0: Bindi" })).toBeTruthy();
+  });
+
+  test("offline with a copy of yesterday: the band with its note", async () => {
+    const { m, servis } = await kur({
+      hazirla: (p) =>
+        p.servis.isle((c) =>
+          c.tur === "liste" ? { ...p.servis.varsayilan(c), tarih: "2024-04-30" } : p.servis.varsayilan(c),
+        ),
+    });
+    servis.isle(() => Promise.reject(new Error("ağ yok")));
+    await act(async () => {
+      await m.listeYukle();
+    });
+    expect(screen.getByText("Çevrimdışı çalışıyor")).toBeTruthy();
+    expect(screen.getByText("Çevrimdışı — son güncelleme 08:00")).toBeTruthy();
+    expect(screen.getByText(/^Bu liste önceki günden kalma/)).toBeTruthy();
+  });
+
+  test("a stop with everyone marked shows a tick and 'Tamamlandı'; a roster failure shows its card", async () => {
+    const { servis, m } = await kur();
+    fireEvent.press(screen.getByRole("radio", { name: "Öğrenci 0: Bindi" }));
+    fireEvent.press(screen.getByRole("radio", { name: "Öğrenci 1: Binmedi" }));
+    expect(
+      screen.getByRole("header", { name: /^1\. durak: Durak 1, saat 07:30\. 2 öğrenciden 2 işlendi, tamamlandı$/ }),
+    ).toBeTruthy();
+    expect(screen.getByText("07:30 · Tamamlandı")).toBeTruthy();
+    servis.isle((c) => (c.tur === "liste" ? Promise.reject(new ApiHata(404, {})) : servis.varsayilan(c)));
+    await act(async () => {
+      await m.listeYukle();
+    });
+    expect(screen.getByRole("alert")).toBeTruthy();
+    expect(screen.getByText("Araç bulunamadı ya da bu araca atanmış değilsiniz.")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Yeniden dene" })).toBeTruthy();
+  });
+
+  test("Arabic: spoken labels join their parts with the Arabic comma", async () => {
+    await kur({ dil: "ar" });
+    const dugme = screen.getAllByRole("radio").find((d) => String(d.props.accessibilityLabel).includes("Öğrenci 0"));
+    expect(dugme).toBeTruthy();
+    fireEvent.press(dugme!);
+    const bilgi = screen.getAllByLabelText(/Öğrenci 0/).find((e) => String(e.props.accessibilityLabel).includes("، "));
+    expect(bilgi).toBeTruthy();
+  });
+});
+
+describe("the status cards", () => {
+  test("the queue card while offline, and send-now", async () => {
+    const { servis, ilerle } = await kur();
+    servis.isle((c) => (c.tur === "isaret" ? Promise.reject(new Error("ağ yok")) : servis.varsayilan(c)));
+    fireEvent.press(screen.getByRole("radio", { name: "Öğrenci 0: Bindi" }));
+    fireEvent.press(screen.getByRole("radio", { name: "Öğrenci 2: Bindi" }));
+    await ilerle(2_500);
+    expect(screen.getByText("2 işaret gönderilmeyi bekliyor")).toBeTruthy();
+    expect(screen.getByText(/^Bağlantı yok ya da sunucuya ulaşılamıyor\./)).toBeTruthy();
+    expect(screen.getByText(/^Sonraki deneme /)).toBeTruthy();
+    servis.isle(servis.varsayilan);
+    await act(async () => {
+      fireEvent.press(screen.getByRole("button", { name: "Bekleyen işaretleri şimdi gönder" }));
+      await bosalt();
+    });
+    expect(screen.queryByText("2 işaret gönderilmeyi bekliyor")).toBeNull();
+  });
+
+  test("eleven rejected marks: eight rows, the rest counted; 'Tamam' empties the card", async () => {
+    const { servis, m } = await kur();
+    servis.isle((c) => (c.tur === "isaret" ? Promise.reject(new ApiHata(403, {})) : servis.varsayilan(c)));
+    for (let i = 0; i < 11; i++) {
+      act(() => {
+        m.isaretle({ kisi_id: ogrenciId(i % 4), ad: `Öğrenci ${i}` }, "bindi");
+      });
+    }
+    await act(async () => {
+      await m.gonderTetikle(true);
+    });
+    expect(screen.getByText("11 işaret reddedildi")).toBeTruthy();
+    expect(
+      screen.getAllByLabelText(/^Öğrenci \d+, Bindi, \d\d:\d\d\. Servis yoklaması için yetkiniz yok\.$/),
+    ).toHaveLength(8);
+    expect(screen.getByText("… ve 3 işaret daha (Kayıtlar sekmesinde).")).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: "Tamam" }));
+    expect(screen.queryByText("11 işaret reddedildi")).toBeNull();
+  });
+
+  test("the trip card: explaining, then sharing, then the last sent line with the plate", async () => {
+    const { konum, m, saat } = await kur();
+    await act(async () => {
+      fireEvent.press(screen.getByRole("button", { name: "Seferi başlat ve konum paylaşımını aç" }));
+      await bosalt();
+    });
+    expect(screen.getByLabelText("Konum hazırlanıyor")).toBeTruthy();
+    await act(async () => {
+      konum.cevapla("izinDurumu", "sorulabilir");
+      await bosalt();
+    });
+    expect(screen.getByRole("button", { name: "İzin ver ve başlat" })).toBeTruthy();
+    konum.hemenCevapla({ izinIste: "verildi", servisAcik: true, izle: true });
+    await act(async () => {
+      fireEvent.press(screen.getByRole("button", { name: "İzin ver ve başlat" }));
+      await bosalt();
+    });
+    expect(screen.getByRole("header", { name: "Konum paylaşılıyor" })).toBeTruthy();
+    expect(screen.getByText("İlk konum bekleniyor…")).toBeTruthy();
+    await act(async () => {
+      konum.fix({ enlem: 41, boylam: 29, zaman: saat.simdi() });
+      await bosalt();
+    });
+    expect(screen.getByText("Son gönderim 08:00 · 34 ZR 01")).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByRole("button", { name: "Seferi bitir ve konum paylaşımını kapat" }));
+      await bosalt();
+    });
+    expect(m.sefer.asama).toBe("kapali");
+    expect(screen.getByRole("header", { name: "Konum paylaşımı kapalı" })).toBeTruthy();
+  });
+});
+
+describe("the records screen", () => {
+  test("the newest 100 of 150 and the summary over them; the queue card always", async () => {
+    const { m, saat, servis } = await kur({ ekran: "kayit" });
+    servis.isle((c) => (c.tur === "isaret" ? Promise.reject(new Error("ağ yok")) : servis.varsayilan(c)));
+    expect(screen.getByText("Gönderilecek işaret yok")).toBeTruthy();
+    expect(screen.getByText("Henüz kayıt yok. İşaretlediğiniz öğrenciler burada görünür.")).toBeTruthy();
+    await act(async () => {
+      for (let i = 0; i < 150; i++) {
+        m.isaretle({ kisi_id: ogrenciId(i % 4), ad: `Öğrenci ${i}`, durak_ad: "Durak 1" }, "bindi");
+        saat.ilerle(1_000);
+      }
+      await bosalt();
+    });
+    expect(screen.getByText("0 gönderildi · 100 sırada")).toBeTruthy();
+    expect(screen.getByText("150 işaret gönderilmeyi bekliyor")).toBeTruthy();
+    expect(screen.getByText("Öğrenci 149 · Bindi")).toBeTruthy();
+    expect(screen.queryByText("Öğrenci 49 · Bindi")).toBeNull();
+  });
+});
