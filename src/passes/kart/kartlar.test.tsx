@@ -200,7 +200,10 @@ describe("QR drawing", () => {
   });
 
   it("draws a version-40 code inside its box and says so when a payload cannot be drawn", () => {
-    const { s } = renderWithApp(({ s }) => <QrGorsel qr={"A".repeat(3000)} hedef={330} s={s} />);
+    // A 360-wide window: a box of 312, a version-2 symbol (33 modules with the quiet zone) at 9 px.
+    const { s } = renderWithApp(({ s }) => <QrGorsel qr={"A".repeat(30)} hedef={310} s={s} />);
+    expect(screen.getByTestId("qr-cizim", GIZLI_DAHIL).props.width).toBe(297);
+    screen.rerender(<QrGorsel qr={"A".repeat(3000)} hedef={330} s={s} />);
     const cizim = screen.getByTestId("qr-cizim", GIZLI_DAHIL);
     expect(cizim.props.width).toBeLessThanOrEqual(330);
     screen.rerender(<QrGorsel qr={"A".repeat(3392)} hedef={330} s={s} />);
