@@ -36,7 +36,7 @@ export const webAyar: YuzeyTablosu = {
   "ayar.turnike.gecSiniri": [
     "Geç kalma sınırı (bu saatten sonraki ilk giriş “Geç” sayılır)",
     "Lateness limit (a first entry after this time counts as “Late”)",
-    "حدّ التأخر (يُعدّ أول دخول بعد هذا الوقت «متأخرًا»)",
+    "حدّ التأخر (يُسجَّل أول دخول بعد هذا الوقت بحالة «متأخر»)",
   ],
   "ayar.turnike.dersBitis": [
     "Ders bitişi (bu saatten önce çıkış izin gerektirir)",
