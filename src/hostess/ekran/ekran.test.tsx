@@ -84,7 +84,7 @@ describe("the roll call", () => {
     const { m, servis } = await kur({
       hazirla: (p) =>
         p.servis.isle((c) =>
-          c.tur === "liste" ? { ...p.servis.varsayilan(c), tarih: "2024-04-30" } : p.servis.varsayilan(c),
+          c.tur === "liste" ? { ...(p.servis.varsayilan(c) as object), tarih: "2024-04-30" } : p.servis.varsayilan(c),
         ),
     });
     servis.isle(() => Promise.reject(new Error("ağ yok")));
