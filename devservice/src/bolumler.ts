@@ -6,6 +6,7 @@ import { bildirimBolumu } from "./bolumler/bildirim";
 import { dilBolumu } from "./bolumler/dil";
 import { gunlukBolumu } from "./bolumler/gunluk";
 import { kimlikBolumu } from "./bolumler/kimlik";
+import { iletisimBolumu } from "./bolumler/iletisim";
 import { okulBolumu } from "./bolumler/okul";
 import { oturumBolumu } from "./bolumler/oturum";
 import { paraBolumu } from "./bolumler/para";
@@ -31,6 +32,7 @@ export const BOLUMLER: readonly Bolum<any, any>[] = [
   kimlikBolumu,
   paraBolumu,
   gunlukBolumu,
+  iletisimBolumu,
 ];
 
 /**

@@ -150,3 +150,25 @@ export const GUNLUK = {
   /** Can, withdrawn. */
   talepIptal: "f6000000-0000-4000-8000-000000000004",
 } as const;
+
+/** Communication records journeys point at (besides KONUSMA, ETKINLIK and DUYURU above). */
+export const ILETISIM = {
+  /** Announcements: a multi-choice survey, a closed survey, one already read. */
+  duyuruCoklu: "e3000000-0000-4000-8000-000000000003",
+  duyuruKapali: "e3000000-0000-4000-8000-000000000004",
+  duyuruOkunmus: "e3000000-0000-4000-8000-000000000005",
+  /** Conversations of `veli`: with the administration (over 50 messages), read-only with a teacher. */
+  konusmaYonetim: "e1000000-0000-4000-8000-000000000003",
+  konusmaKapali: "e1000000-0000-4000-8000-000000000004",
+  /** Appointments of `veli`. */
+  randevuBekleyen: "e4000000-0000-4000-8000-000000000001",
+  randevuOnayli: "e4000000-0000-4000-8000-000000000002",
+  /** Teachers who take appointments, and a free slot of the first. */
+  ogretmenZeynep: "e5000000-0000-4000-8000-000000000001",
+  ogretmenAli: "e5000000-0000-4000-8000-000000000002",
+  slotIlk: "e6000000-0000-4000-8000-000000000001",
+  /** Events: answered, past the deadline, cancelled (ETKINLIK.bir needs a reply and has a fee). */
+  etkinlikYanitli: "e2000000-0000-4000-8000-000000000002",
+  etkinlikSureli: "e2000000-0000-4000-8000-000000000003",
+  etkinlikIptal: "e2000000-0000-4000-8000-000000000004",
+} as const;
