@@ -160,6 +160,7 @@ function ihlaller(ad: string, tablo: YuzeyTablosu, aileler: readonly string[]): 
  *   esit <key> <key> [tr,en,ar]      two entries with the same texts (in all languages, or in those named)
  *   farkli <key> <key> tr,ar         two entries whose texts differ in the languages named
  *   ayniMetin <key> tr,en            an entry whose texts are the same in the languages named
+ *   arSifirYazili <key>              a counted entry whose Arabic "zero" form spells the count out, without {n}
  */
 type Beklenti = {
   anahtar: number;
@@ -174,6 +175,7 @@ type Beklenti = {
   // [first key, second key, language indexes, whether the texts must be equal]
   iliski: [string, string, number[], boolean][];
   ayniMetin: Map<string, number[]>;
+  arSifirYazili: Set<string>;
 };
 
 function beklentiOku(metin: string): Beklenti {
@@ -189,6 +191,7 @@ function beklentiOku(metin: string): Beklenti {
     duzTirnak: new Set(),
     iliski: [],
     ayniMetin: new Map(),
+    arSifirYazili: new Set(),
   };
   for (const ham of metin.split("\n")) {
     const satir = ham.trim();
@@ -200,6 +203,7 @@ function beklentiOku(metin: string): Beklenti {
     else if (ilk === "arHepsinde") b.arHepsinde.add(kalan[0]);
     else if (ilk === "enAyni") b.enAyni.add(kalan[0]);
     else if (ilk === "duzTirnak") b.duzTirnak.add(kalan[0]);
+    else if (ilk === "arSifirYazili") b.arSifirYazili.add(kalan[0]);
     else if (ilk === "ayniMetin") {
       b.ayniMetin.set(
         kalan[0],
@@ -265,6 +269,7 @@ function beklentiIhlalleri(tablo: YuzeyTablosu, b: Beklenti): string[] {
     ...b.duzTirnak,
     ...b.iliski.flatMap(([a, c]) => [a, c]),
     ...b.ayniMetin.keys(),
+    ...b.arSifirYazili,
   ]) {
     if (!beklenen.includes(anahtar)) sorunlar.push(`${anahtar}: named in the list's notes but not listed`);
   }
@@ -291,6 +296,9 @@ function beklentiIhlalleri(tablo: YuzeyTablosu, b: Beklenti): string[] {
             sorun(`${konum} holds {n}; it spells the number out`);
           }
           if (hepsinde && !bulunan.has("n")) sorun(`${konum} lacks {n}`);
+          if (kategori === "zero" && b.arSifirYazili.has(anahtar) && bulunan.has("n")) {
+            sorun(`${konum} holds {n}; it spells the count out`);
+          }
         }
         const etiketler = etiketleri(metin);
         const tekil = [...new Set(etiketler)].sort();
@@ -397,6 +405,7 @@ describe("catalog", () => {
         "isaret kabuk.a b",
         "sabit kabuk.alt.d | Bir | One | واحد",
         "arHepsinde kabuk.alt.e",
+        "arSifirYazili kabuk.c",
       ].join("\n"),
     );
     const t = (tr: string, en: string, ar: string) => [tr, en, ar];
@@ -410,6 +419,7 @@ describe("catalog", () => {
         { one: "1 day", other: "{n} days" },
         {
           ...ar6("{n} يومًا"),
+          zero: "لا أيام",
           one: "يوم واحد",
           two: "يومان",
         },
