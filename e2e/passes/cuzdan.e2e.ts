@@ -1,6 +1,6 @@
 import { expect } from "@jest/globals";
 
-import { ac, apiKaydi, cekmeceAc, girisYap, HESAP, type Oturum } from "../yardim";
+import { ac, apiKaydi, cekmeceAc, girisYap, HESAP, HESAP_ID, type Oturum } from "../yardim";
 import { etiketler } from "../parent/school/ortak";
 
 let o: Oturum | null = null;
@@ -30,4 +30,17 @@ test("the student wallet shows its balance lines, the five-item purchase and old
   expect(await etiketler(sayfa, /Bakiye(den düştü|ye eklendi)/)).toHaveLength(41);
   const yollar = (await apiKaydi()).filter((k) => k.path === "/api/benim/cuzdan").map((k) => k.query);
   expect(yollar).toHaveLength(2);
+});
+
+test("the student's study centre opens from the drawer on the student's own record", async () => {
+  o = await ac();
+  const { sayfa } = o;
+  await girisYap(sayfa, HESAP.ogrenci);
+  await sayfa.getByRole("heading", { name: "Giriş kartım" }).waitFor();
+  await cekmeceAc(sayfa);
+  await sayfa.getByRole("dialog").getByRole("button", { name: "Etüt", exact: true }).click();
+  await sayfa.getByRole("heading", { name: "Paket ve süre", exact: true }).waitFor();
+  // One record, the student's own: no child tabs.
+  expect(await sayfa.getByRole("tablist", { name: "Çocuklarım" }).count()).toBe(0);
+  expect((await apiKaydi()).map((k) => k.path)).toContain(`/api/benim/etut/ogrenciler/${HESAP_ID.ogrenci}`);
 });
