@@ -115,7 +115,11 @@ export function SeritSatiri({
   const adet = ay.gunler.length;
   const hucre = seritHucreGenisligi(genislik, adet);
   const dokun = (e: GestureResponderEvent) => {
-    const sira = seritHucreSirasi(e.nativeEvent.locationX, genislik, adet, rtl);
+    // The phone reports the position within the row; a browser's press event carries it as
+    // the mouse event's offset within its target (the row: its cells take no pointer events).
+    const olay = e.nativeEvent as { locationX?: number; offsetX?: number };
+    const x = Number.isFinite(olay.locationX) ? (olay.locationX as number) : (olay.offsetX ?? Number.NaN);
+    const sira = seritHucreSirasi(x, genislik, adet, rtl);
     if (sira < 0) return;
     const tarih = ay.gunler[sira].tarih;
     onSec(tarih === secili ? null : tarih);
@@ -327,6 +331,7 @@ export function DonemSeritKarti({
             accessibilityRole="adjustable"
             accessibilityLabel={c.t("mva.donem.seritA11y", { ozet: ozetCumle })}
             accessibilityValue={{ text: aciklama ?? c.t("mva.donem.gunSecilmedi") }}
+            aria-valuetext={aciklama ?? c.t("mva.donem.gunSecilmedi")}
             accessibilityHint={c.t("mva.donem.gezinIpucu")}
             accessibilityActions={[
               { name: "increment", label: c.t("mva.donem.sonraki") },
