@@ -1,7 +1,7 @@
 // QR encode throughput against the `qrcode` package at level M, under Node and under the Hermes VM
 // of the phone (no JIT). Run by scripts/bench.ts.
 import { execFileSync } from "node:child_process";
-import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { performance } from "node:perf_hooks";
@@ -78,5 +78,7 @@ export function qrOlcumu(): void {
   console.log("");
   console.log("QR encoder, level M (best of alternating windows)");
   yaz("node", nodeOlcumu());
-  yaz("hermes", hermesOlcumu());
+  // The package ships the VM for Linux only.
+  if (existsSync(HERMES)) yaz("hermes", hermesOlcumu());
+  else console.log(`hermes: no VM at ${HERMES}; skipped`);
 }
