@@ -1891,7 +1891,14 @@ export const webFinans: YuzeyTablosu = {
     "{n} öğrencinin kaydı yazıldı.",
     "Records written for {n} student.",
     "Records written for {n} students.",
-    ar6((s) => `كُتبت السجلات: ${s}.`, OGRENCI),
+    {
+      zero: "لم يُكتب أي سجل طالب.",
+      one: "كُتب سجل طالب واحد.",
+      two: "كُتب سجلّا طالبين.",
+      few: "كُتبت سجلات {n} طلاب.",
+      many: "كُتبت سجلات {n} طالبًا.",
+      other: "كُتبت سجلات {n} طالب.",
+    },
   ),
   "fin.ia.uygulanamadiIncele": [
     "Uygulanamadı. Satır hatalarını inceleyin.",
