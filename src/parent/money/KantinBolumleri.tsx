@@ -6,6 +6,7 @@ import { View } from "react-native";
 
 import type { CuzdanProfili, KantinKatalogu, KantinUrunu, KantinYasagi, KantinYasakGirdisi } from "../../core/api";
 import { ruve2Api } from "../../core/api";
+import { latinRakam } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
 import { onayla as platformOnayla, type Onayla } from "../../core/platform/onay";
 import {
@@ -22,7 +23,6 @@ import {
   type StilTablosu,
   type Tema,
 } from "../../core/ui";
-import { latinRakam } from "./gun";
 import {
   gorselSurumu,
   kantinHataMetni,

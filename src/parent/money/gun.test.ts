@@ -1,5 +1,5 @@
 import { cevirici } from "../../core/i18n";
-import { gunFarki, latinRakam, trBugun, trTarih } from "./gun";
+import { gunFarki, trBugun, trTarih } from "./gun";
 
 test("the school's today turns at 21:00 UTC", () => {
   expect(trBugun(Date.UTC(2024, 4, 6, 20, 59, 59, 999))).toBe("2024-05-06");
@@ -20,9 +20,4 @@ test("trTarih formats real dates only", () => {
   const c = cevirici("tr");
   expect(trTarih("2024-02-29", c)).toBe("29.02.2024");
   expect(trTarih("2023-02-29", c)).toBe("2023-02-29");
-});
-
-test("latinRakam folds both Arabic-Indic digit sets and nothing else", () => {
-  expect(latinRakam("١٤:٣٠")).toBe("14:30");
-  expect(latinRakam("۱۴:۳۰ ab 12")).toBe("14:30 ab 12");
 });

@@ -1,5 +1,5 @@
-// Calendar helpers of the money screens: the school's today, day counts between calendar dates,
-// the short date of an instalment, and the folding of Arabic-Indic digits typed into a field.
+// Calendar helpers of the money screens: the school's today, day counts between calendar dates
+// and the short date of an instalment.
 import type { Cevirici } from "../../core/i18n";
 
 const GUN_MS = 86_400_000;
@@ -35,16 +35,4 @@ export function trBugun(simdi: number = Date.now()): string {
 /** A real calendar date in the short form of the language; any other text as it came. */
 export function trTarih(metin: string, c: Cevirici): string {
   return Number.isNaN(takvimMs(metin)) ? metin : c.tarih(metin, "kisa");
-}
-
-/** Arabic-Indic and Extended Arabic-Indic digits as ASCII digits; everything else unchanged. */
-export function latinRakam(metin: string): string {
-  let s = "";
-  for (const ch of metin) {
-    const k = ch.charCodeAt(0);
-    if (k >= 0x0660 && k <= 0x0669) s += String.fromCharCode(48 + k - 0x0660);
-    else if (k >= 0x06f0 && k <= 0x06f9) s += String.fromCharCode(48 + k - 0x06f0);
-    else s += ch;
-  }
-  return s;
 }
