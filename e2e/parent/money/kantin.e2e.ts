@@ -120,7 +120,7 @@ test("switching child during a limit save never shows the first child's limit un
 
 test("a product is banned from the catalog and lifted after the question; the school's ban is locked", async () => {
   o = await kantinAc();
-  beklenenHataYanitlari(o, [404]);
+  beklenenHataYanitlari(o, [404, 409]);
   const { sayfa } = o;
   await sayfa.getByLabel("Şekerleme, Kategori yasağı, okul koydu, kilitli, kaldıramazsınız").waitFor();
   expect(await sayfa.getByRole("button", { name: "Şekerleme yasağını kaldır" }).count()).toBe(0);
@@ -148,6 +148,21 @@ test("a product is banned from the catalog and lifted after the question; the sc
   await sayfa.getByText("Süt yasağı kaldırıldı.").waitFor();
   expect(soru).toContain("Süt yasağı kaldırılsın mı?");
   expect((await apiKaydi()).filter((k) => k.method === "DELETE")).toHaveLength(1);
+
+  // A category, and the service's refusal beyond its limit.
+  await sayfa.getByRole("tab", { name: "Kategori yasakla" }).click();
+  await sayfa.getByRole("button", { name: "Tatlı yasakla" }).click();
+  await sayfa.getByText("Tatlı yasaklandı.").waitFor();
+  await sayfa.getByLabel("Tatlı, Kategori yasağı, siz koydunuz").waitFor();
+  expect(await sayfa.getByRole("button", { name: "Şekerleme yasakla" }).count()).toBe(0);
+  await servis.hata({
+    path: `/api/cuzdan/kisiler/${COCUK.elif}/yasaklar`,
+    method: "POST",
+    status: 409,
+    body: { hata: "yasak_siniri" },
+  });
+  await sayfa.getByRole("button", { name: "İçecek yasakla" }).click();
+  await sayfa.getByRole("alert").filter({ hasText: "En fazla 200 yasak eklenebilir." }).waitFor();
 });
 
 test("Arabic: the wallet mirrors; amounts and the limit field stay left to right", async () => {
