@@ -88,6 +88,12 @@ describe("when the card fetches", () => {
     ]);
   });
 
+  it("does not hold the retries off after the clock was set back", () => {
+    const d = hata(ilkKart, T);
+    expect(yenilemeGerekli(d, T + 1000)).toBe(false);
+    expect(yenilemeGerekli(d, T - 3_600_000)).toBe(true);
+  });
+
   it("waits out a 429 for its tekrar_sn", () => {
     const d = hata(ilkKart, T, qrHatasi(new ApiHata(429, { hata: "cok_istek", tekrar_sn: 12 })));
     expect(yenilemeGerekli(d, T + 11_999)).toBe(false);

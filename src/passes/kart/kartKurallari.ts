@@ -115,7 +115,10 @@ export function yenilemeGerekli(durum: KartDurumu, simdi: number, zorla = false)
   if (kaliciMi(durum.hata)) return false;
   if (evre(durum, simdi) === "gecerli") return false;
   if (durum.sonDenemeMs === null) return true;
-  return simdi - durum.sonDenemeMs >= beklemeMs(durum.ardisikHata, durum.hata?.tekrarSn);
+  const gecen = simdi - durum.sonDenemeMs;
+  // A clock set back since the last attempt would hold the retries off for as long as it went
+  // back; such a wait counts as over.
+  return gecen < 0 || gecen >= beklemeMs(durum.ardisikHata, durum.hata?.tekrarSn);
 }
 
 function kayit(c: Cevirici, tur: QrHataTuru, anahtar: string, degisken?: Degerler, tekrarSn?: number): QrHata {
