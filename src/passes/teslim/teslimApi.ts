@@ -1,0 +1,81 @@
+// The handover client over the main client's request function, with readers that shape-check
+// each answer: a row that is not what the screens draw is dropped, a record that cannot be used
+// fails as an answer of the wrong shape.
+import { liste, metinMi, metinVeyaBos, nesneMi, sayiMi, type IstekFonksiyonu } from "../../core/api";
+import { yolParcasi } from "../../core/api/yardimci";
+import { YanitSekliHatasi } from "../kart/kartKurallari";
+import { kodNormalle } from "./teslimKurallari";
+import type { BekleyenTeslim, DogrulamaYaniti, TeslimCocugu, TeslimQrYaniti } from "./teslimTipler";
+
+export type { BekleyenTeslim, DogrulamaYaniti, TeslimCocugu, TeslimQrYaniti } from "./teslimTipler";
+
+export type TeslimApi = {
+  qrAl(kisi_id: string): Promise<TeslimQrYaniti>;
+  cocuklarim(): Promise<TeslimCocugu[]>;
+  dogrulaQr(qr: string): Promise<DogrulamaYaniti>;
+  dogrulaKod(kod: string): Promise<DogrulamaYaniti>;
+  bekleyen(): Promise<BekleyenTeslim[]>;
+  teslimEdildi(id: string): Promise<unknown>;
+};
+
+const bosDegil = (x: unknown): x is string => metinMi(x) && x !== "";
+
+export function teslimQrCoz(x: unknown): TeslimQrYaniti | null {
+  if (!nesneMi(x) || !metinMi(x.qr) || !sayiMi(x.gecerli_sn)) return null;
+  // The code is shown as given; a number is taken as its digits, anything else as no code.
+  const kod = metinMi(x.kod) ? x.kod : sayiMi(x.kod) ? String(x.kod) : "";
+  return { qr: x.qr, gecerli_sn: x.gecerli_sn, kod };
+}
+
+export function teslimCocuguCoz(x: unknown): TeslimCocugu | null {
+  if (!nesneMi(x) || !bosDegil(x.kisi_id)) return null;
+  return {
+    kisi_id: x.kisi_id,
+    ad: metinVeyaBos(x.ad),
+    sinif: metinVeyaBos(x.sinif),
+    yakinlik: metinVeyaBos(x.yakinlik),
+    bilgi_gorebilir: x.bilgi_gorebilir === true,
+    teslim_alabilir: x.teslim_alabilir === true,
+  };
+}
+
+export function dogrulamaCoz(x: unknown): DogrulamaYaniti | null {
+  if (!nesneMi(x) || !bosDegil(x.id) || !nesneMi(x.cocuk)) return null;
+  const ruve = nesneMi(x.ruve) ? x.ruve : {};
+  return {
+    id: x.id,
+    cocuk: { ad: metinVeyaBos(x.cocuk.ad) ?? "—", sinif: metinVeyaBos(x.cocuk.sinif) },
+    ruve: { ad: metinVeyaBos(ruve.ad), yakinlik: metinVeyaBos(ruve.yakinlik) },
+  };
+}
+
+export function bekleyenCoz(x: unknown): BekleyenTeslim | null {
+  // A row without an id cannot be recorded, one without a time has no age: both are dropped.
+  if (!nesneMi(x) || !bosDegil(x.id) || !bosDegil(x.zaman)) return null;
+  return {
+    id: x.id,
+    ad: metinVeyaBos(x.ad) ?? "—",
+    sinif: metinVeyaBos(x.sinif),
+    ruve_ad: metinVeyaBos(x.ruve_ad) ?? "—",
+    yakinlik: metinVeyaBos(x.yakinlik),
+    zaman: x.zaman,
+    yontem: metinMi(x.yontem) ? x.yontem : "",
+  };
+}
+
+function sekilli<T>(okunan: T | null): T {
+  if (okunan === null) throw new YanitSekliHatasi();
+  return okunan;
+}
+
+export function teslimApi(istek: IstekFonksiyonu): TeslimApi {
+  return {
+    qrAl: async (kisi_id) => sekilli(teslimQrCoz(await istek<unknown>("/teslim/qr", "POST", { kisi_id }))),
+    cocuklarim: async () => liste(await istek<unknown>("/benim/cocuklarim"), teslimCocuguCoz),
+    dogrulaQr: async (qr) => sekilli(dogrulamaCoz(await istek<unknown>("/teslim/dogrula", "POST", { qr }))),
+    dogrulaKod: async (kod) =>
+      sekilli(dogrulamaCoz(await istek<unknown>("/teslim/dogrula", "POST", { kod: kodNormalle(kod) }))),
+    bekleyen: async () => liste(await istek<unknown>("/teslim/bekleyen"), bekleyenCoz),
+    teslimEdildi: async (id) => istek(`/teslim/${yolParcasi(id)}/teslim-edildi`, "POST", {}),
+  };
+}
