@@ -34,6 +34,14 @@ test("the hostess signs in, her sole active vehicle is chosen, and a mark goes f
     hostes_id: HESAP_ID.hostes,
   });
   expect((await defter()).marks).toHaveLength(1);
+
+  // Her records: the mark with its state, under the summary and the queue card.
+  await sayfa.getByRole("tab", { name: "Kayıtlar" }).click();
+  await sayfa.getByRole("heading", { name: "Kayıtlar" }).waitFor();
+  await sayfa.getByText("1 gönderildi · 0 sırada").waitFor();
+  await sayfa.getByText("Gönderilecek işaret yok").waitFor();
+  await sayfa.getByLabel(/^\d\d:\d\d, Ada Yıldız, Bindi, Sabah seferi, gönderildi$/).waitFor();
+  await sayfa.getByText("Sabah · Çarşı · 34 ZRV 101").waitFor();
 });
 
 test("offline she keeps marking; the marks survive a reload and reach the ledger exactly once when the routes recover", async () => {
