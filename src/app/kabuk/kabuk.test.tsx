@@ -114,12 +114,12 @@ describe("bottom tabs", () => {
     const tablar = bar.getAllByRole("tab");
     expect(tablar.map((t) => t.props.accessibilityLabel)).toEqual([
       "Ana sayfa",
-      "Dönem hafızası",
+      "Dönem, Dönem hafızası",
       "Ödemeler",
       "Kantin",
       "Bildirimler",
     ]);
-    expect(bar.getByRole("tab", { name: "Dönem hafızası", selected: true })).toBeOnTheScreen();
+    expect(bar.getByRole("tab", { name: "Dönem, Dönem hafızası", selected: true })).toBeOnTheScreen();
     expect(bar.getByText("Dönem")).toBeOnTheScreen();
     fireEvent.press(bar.getByRole("tab", { name: "Kantin" }));
     expect(onGit).toHaveBeenCalledWith("kantin");
@@ -279,7 +279,7 @@ describe("drawer", () => {
     const d = cekmece();
     expect(d.getByText("Çocuğum")).toBeOnTheScreen();
     expect(d.getAllByRole("button", { name: /./ }).length).toBeGreaterThanOrEqual(17);
-    expect(d.getByRole("button", { name: "Ana sayfa", selected: true })).toBeOnTheScreen();
+    expect(d.getByRole("button", { name: "Ana sayfa" })).toHaveProp("aria-current", "page");
     fireEvent.press(d.getByRole("button", { name: "Giriş-çıkış geçmişi" }));
     expect(onGit).toHaveBeenCalledWith("gecmis");
     expect(screen.queryByRole("button", { name: "Ayarlar" })).toBeNull();

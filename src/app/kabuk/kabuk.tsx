@@ -2,7 +2,7 @@
 // and the bell; the notification panel; the side drawer; the bottom tabs. It holds only what is
 // open; the active key, the unread count and all navigation belong to the shell.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
-import { BackHandler, Pressable, Text, View } from "react-native";
+import { Pressable, Text, View } from "react-native";
 
 import type { ApiIstemcisi, Profil } from "../../core/api";
 import { useDil } from "../../core/i18n/dilBaglami";
@@ -16,6 +16,7 @@ import { Cekmece } from "./kabukCekmece";
 import { BILDIRIM_ANAHTARI, menuAnahtarlari, rozetMetni, ZIL_SINIRI, zilEtiketi } from "./kabukKurallari";
 import { BildirimPaneli, usePanelListesi } from "./kabukPanel";
 import type { MenuOgesi, ModKodu } from "../../core/ekran";
+import { geriDinle } from "../../core/platform/geri";
 
 /** The bottom bar holds the first five menu entries. */
 const SEKME_SAYISI = 5;
@@ -75,7 +76,7 @@ function Sekmeler({
             key={oge.k}
             style={s.tabOge}
             accessibilityRole="tab"
-            accessibilityLabel={sayili ? zilEtiketi(c, sayac) : oge.ad}
+            accessibilityLabel={sekmeEtiketi(oge, sayili ? zilEtiketi(c, sayac) : null)}
             // The aria form also reaches the web build, which drops accessibilityState.
             aria-selected={secili}
             onPress={() => onBas(oge.k)}
@@ -94,6 +95,20 @@ function Sekmeler({
   );
 }
 
+/**
+ * A tab's spoken name begins with the label it shows (a voice command names what it sees), then
+ * says more when there is more: the full menu label, the unread count.
+ */
+export function sekmeEtiketi(oge: Pick<MenuOgesi, "ad" | "kisa">, ek: string | null): string {
+  const gorunen = oge.kisa ?? oge.ad;
+  // A longer text that already begins with the visible label stands alone ("Bildirimler, 3 yeni").
+  if (ek !== null && ek.startsWith(gorunen)) return ek;
+  const parcalar = [gorunen];
+  if (oge.ad !== gorunen) parcalar.push(oge.ad);
+  if (ek !== null && ek !== "") parcalar.push(ek);
+  return parcalar.join(", ");
+}
+
 export function Kabuk(p: KabukOzellikleri) {
   const { t, s, api, koyu, profil, mod, modlar, menu, aktif, sayac, onGit, onModSec, onCikis, onSayac, children } = p;
   const { c } = useDil();
@@ -108,14 +123,14 @@ export function Kabuk(p: KabukOzellikleri) {
     void panelYukle();
   }, [panelYukle]);
 
-  // The hardware back button closes what is open, the panel first; with both closed the press
-  // is left to the system.
+  // The back action (the phone's button, Escape, the browser's Back) closes what is open, the
+  // panel first; with both closed it is left to the screens and then the system.
   const acikRef = useRef({ panel: false, cekmece: false });
   useEffect(() => {
     acikRef.current = { panel: panelAcik, cekmece: cekmeceAcik };
   }, [panelAcik, cekmeceAcik]);
   useEffect(() => {
-    const abone = BackHandler.addEventListener("hardwareBackPress", () => {
+    return geriDinle(() => {
       if (acikRef.current.panel) {
         acikRef.current = { ...acikRef.current, panel: false };
         setPanelAcik(false);
@@ -128,7 +143,6 @@ export function Kabuk(p: KabukOzellikleri) {
       }
       return false;
     });
-    return () => abone.remove();
   }, []);
 
   const cekmecedenGit = (ekran: string) => {
@@ -206,7 +220,9 @@ export function Kabuk(p: KabukOzellikleri) {
           </Pressable>
         </View>
         {ilkAnahtar !== undefined && aktif === ilkAnahtar ? <YeniSurumKartiBagli s={s} varyant="ana" /> : null}
-        <View style={{ flex: 1 }}>{children}</View>
+        <View style={{ flex: 1 }} role="main">
+          {children}
+        </View>
         <Sekmeler
           t={t}
           s={s}

@@ -128,7 +128,7 @@ function MenuSatiri({
       ]}
       accessibilityRole="button"
       accessibilityLabel={oge.ad}
-      aria-selected={secili}
+      aria-current={secili ? "page" : undefined}
       onPress={onBas}
     >
       {secili ? <View style={s.menuCubuk} /> : null}
@@ -223,6 +223,8 @@ export function Cekmece(p: CekmeceOzellikleri) {
         left: 0,
         right: 0,
         pointerEvents: acik ? "auto" : "none",
+        // Closed, it leaves the page at once, so no key or screen reader reaches its rows.
+        display: acik ? "flex" : "none",
       }}
       importantForAccessibility={gizli ? "no-hide-descendants" : "auto"}
       accessibilityElementsHidden={gizli}
@@ -241,6 +243,8 @@ export function Cekmece(p: CekmeceOzellikleri) {
         style={[s.cekmece, { transform: [{ translateX: kayma }] }]}
         role="dialog"
         aria-modal={acik}
+        // Named by its own heading, the section its rows belong to.
+        aria-label={c.t(mod === "ruve" ? "mk.kabuk.cekmeceRuve" : "mk.kabuk.cekmeceOkul")}
         accessibilityViewIsModal={acik}
         {...hareket.tutamak}
       >

@@ -195,7 +195,7 @@ export function BildirimPaneli({
         accessibilityLabel={c.t("ortak.bildirimler")}
       >
         <View style={s.bUst}>
-          <Text style={s.bBaslik} accessibilityRole="header">
+          <Text style={s.bBaslik} accessibilityRole="header" aria-level={2}>
             {c.t("ortak.bildirimler")}
           </Text>
           <Pressable

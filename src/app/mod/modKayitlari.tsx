@@ -58,7 +58,7 @@ function Ayarlar(g: EkranGirdisi) {
 /** The screens of every mode. */
 export const KABUK_EKRANLARI: EkranTablosu<KabukEkranKodu> = {
   bildirim: { k: "bildirim", anahtar: "ortak.bildirimler", simge: "zil", Bilesen: Bildirimler },
-  ayar: { k: "ayar", anahtar: "mk.kabuk.ayarlar", simge: "ayar", Bilesen: Ayarlar },
+  ayar: { k: "ayar", anahtar: "ortak.ayarlar", simge: "ayar", Bilesen: Ayarlar },
 };
 
 type RuveEkranKodu = GunlukEkranKodu | OkulEkranKodu | ParaEkranKodu | RuvePasEkranKodu;

@@ -18,7 +18,8 @@ import type { EylemSonucu } from "./useEylem";
 /** The roles of a text, each with its family and size from the style sheet. */
 export type YaziTuru = "baslik" | "kartBaslik" | "govde" | "ikincil" | "not" | "etiket" | "hata" | "ok";
 
-const BASLIKLAR: ReadonlySet<YaziTuru> = new Set(["baslik", "kartBaslik"]);
+/** The heading level of each heading role: a screen's title, then the titles of its cards. */
+const BASLIK_DUZEYI: Partial<Record<YaziTuru, number>> = { baslik: 1, kartBaslik: 2 };
 
 export type YaziOzellikleri = TextProps & {
   s: StilTablosu;
@@ -42,7 +43,8 @@ export function Yazi({ s, tur = "govde", servisten = false, style, children, ...
   };
   return (
     <Text
-      accessibilityRole={BASLIKLAR.has(tur) ? "header" : undefined}
+      accessibilityRole={BASLIK_DUZEYI[tur] !== undefined ? "header" : undefined}
+      aria-level={BASLIK_DUZEYI[tur]}
       {...(servisten ? servisYonOzellikleri() : {})}
       {...kalan}
       style={[stil[tur], servisten ? SERVIS_YONU : null, style]}

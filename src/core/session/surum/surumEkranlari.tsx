@@ -2,7 +2,7 @@
 // card and the new-version details of the settings page, and the provider that runs the version
 // manager for the whole app and hands its snapshot to these views.
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from "react";
-import { BackHandler, Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useDil } from "../../i18n/dilBaglami";
 import type { Cevirici } from "../../i18n/tipler";
@@ -30,6 +30,7 @@ import {
   type SurumKoprusu,
 } from "./surumYoneticisi";
 import { YENILIKLER } from "./yenilikler";
+import { geriDinle } from "../../platform/geri";
 
 /** What the provider hands to the version views. */
 export type SurumBaglami = {
@@ -112,14 +113,15 @@ export type GuncellendiKutusuProps = {
 };
 
 export function GuncellendiKutusu({ s, c, durum, maddeler, onKapat }: GuncellendiKutusuProps) {
-  // The hardware back button closes the dialog and goes no further.
-  useEffect(() => {
-    const abonelik = BackHandler.addEventListener("hardwareBackPress", () => {
-      onKapat();
-      return true;
-    });
-    return () => abonelik.remove();
-  }, [onKapat]);
+  // The back action (the phone's button, Escape, the browser's Back) closes the dialog and goes no further.
+  useEffect(
+    () =>
+      geriDinle(() => {
+        onKapat();
+        return true;
+      }),
+    [onKapat],
+  );
 
   return (
     <View style={s.kutuKap} accessibilityViewIsModal aria-modal>
