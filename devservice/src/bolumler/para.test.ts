@@ -1,0 +1,55 @@
+import { COCUK, PARA } from "../demo";
+import { istemciBaslat, type Istemci } from "../testIstemci";
+
+// The state that changes when the parent acts, the files, and the paging of the wallet.
+
+let c: Istemci;
+let jeton: string;
+beforeAll(async () => {
+  c = await istemciBaslat();
+});
+afterAll(() => c.kapat());
+beforeEach(async () => {
+  await c.istek("POST", "/__test/reset");
+  jeton = await c.jeton("veli");
+});
+
+const cuzdan = async () =>
+  (await c.istek("GET", `/api/cuzdan/kisiler/${COCUK.elif}`, { jeton })).govde as Record<string, unknown>;
+
+test("receipts are PDFs, pictures PNGs", async () => {
+  const pdf = await c.istek("GET", `/api/finans/tahsilatlar/${PARA.odeme}/makbuz.pdf`, { jeton });
+  expect(pdf.basliklar["content-type"]).toBe("application/pdf");
+  expect(pdf.metin.startsWith("%PDF-1.4")).toBe(true);
+  expect(pdf.metin.trimEnd().endsWith("%%EOF")).toBe(true);
+  const png = await c.istek("GET", "/api/kantin/urunler/f4000000-0000-4000-8000-000000000001/gorsel?v=3", { jeton });
+  expect(png.basliklar["content-type"]).toBe("image/png");
+  expect(png.metin.slice(1, 4)).toBe("PNG");
+});
+
+test("the lowest limit applies; the parent's own limit is set and removed", async () => {
+  expect(await cuzdan()).toMatchObject({ etkin_limit: 40, kalan_limit: 0 });
+  const koy = await c.istek("PUT", `/api/cuzdan/kisiler/${COCUK.elif}/limit`, { jeton, govde: { gunluk_limit: 45 } });
+  expect(koy.govde).toMatchObject({ etkin_limit: 45, kalan_limit: 5 });
+  await c.istek("PUT", `/api/cuzdan/kisiler/${COCUK.elif}/limit`, { jeton, govde: { gunluk_limit: null } });
+  expect(await cuzdan()).toMatchObject({ etkin_limit: 50, limitler: [{ kaynak: "okul", limit: 50 }] });
+});
+
+test("a ban is added once and lifted; the school's stays", async () => {
+  const govde = { urun_id: "f4000000-0000-4000-8000-000000000007" };
+  await c.istek("POST", `/api/cuzdan/kisiler/${COCUK.elif}/yasaklar`, { jeton, govde });
+  const ikinci = await c.istek("POST", `/api/cuzdan/kisiler/${COCUK.elif}/yasaklar`, { jeton, govde });
+  const yasaklar = (ikinci.govde as { yasaklar: { id: string; urun_ad?: string }[] }).yasaklar;
+  expect(yasaklar.map((y) => y.urun_ad ?? null)).toEqual(["Kola", null, "Süt"]);
+  await c.istek("DELETE", `/api/cuzdan/kisiler/${COCUK.elif}/yasaklar/${yasaklar[2].id}`, { jeton });
+  expect(((await cuzdan()).yasaklar as unknown[]).length).toBe(2);
+});
+
+test("wallet pages start at the cursor's row, which so comes twice", async () => {
+  const yol = `/api/cuzdan/kisiler/${COCUK.elif}/hareketler`;
+  const bir = (await c.istek("GET", `${yol}?limit=30`, { jeton })).govde as { imlec: string }[];
+  const iki = (await c.istek("GET", `${yol}?limit=30&once=${bir[29].imlec}`, { jeton })).govde as { imlec: string }[];
+  expect(iki[0]).toEqual(bir[29]);
+  const uc = (await c.istek("GET", `${yol}?limit=30&once=${iki[29].imlec}`, { jeton })).govde as unknown[];
+  expect(uc).toHaveLength(7);
+});
