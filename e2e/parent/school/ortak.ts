@@ -24,3 +24,13 @@ export async function etiketler(sayfa: Page, desen: RegExp): Promise<string[]> {
     .evaluateAll((ogeler) => ogeler.map((o) => o.getAttribute("aria-label") ?? ""));
   return hepsi.filter((e) => desen.test(e));
 }
+
+/** Waits until `kosul` holds (checked every 50 ms), failing after `sureMs`. */
+export async function kosulBekle(kosul: () => Promise<boolean> | boolean, sureMs = 5_000): Promise<void> {
+  const son = Date.now() + sureMs;
+  for (;;) {
+    if (await kosul()) return;
+    if (Date.now() > son) throw new Error("condition not met in time");
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
