@@ -132,4 +132,18 @@ describe("card holder", () => {
     expect(k.tutucu.anlik().durum.qr).toBeNull();
     expect(dinleyici).not.toHaveBeenCalled();
   });
+
+  it("opened again after closing, takes only the answers of the new opening", async () => {
+    const k = kur();
+    k.tutucu.baslat();
+    k.tutucu.kapat();
+    k.tutucu.baslat();
+    expect(k.istekler).toHaveLength(2);
+    k.istekler[0].coz({ qr: "ZUB1.eski", gecerli_sn: 60 });
+    await akit();
+    expect(k.tutucu.anlik().durum).toMatchObject({ qr: null, yukleniyor: true });
+    k.istekler[1].coz({ qr: "ZUB1.yeni", gecerli_sn: 60 });
+    await akit();
+    expect(k.tutucu.anlik().durum.qr).toBe("ZUB1.yeni");
+  });
 });

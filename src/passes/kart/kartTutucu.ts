@@ -52,6 +52,8 @@ export function kartTutucu(islem: KartIslemleri): KartTutucu {
   let anlik: KartAnligi = { durum: ilkKart, simdi: islem.saat() };
   const dinleyiciler = new Set<() => void>();
   let acik = false;
+  // Bumped at every start and stop: an answer of an earlier start is dropped.
+  let nesil = 0;
   let tik: unknown = null;
   let birak: (() => void) | null = null;
   let yanitlar: KartYanitlari = { onYetkisiz: () => undefined, hata: (e) => qrHatasi(e) };
@@ -63,12 +65,13 @@ export function kartTutucu(islem: KartIslemleri): KartTutucu {
   const uygula = (eylem: KartEylemi) => yayinla({ ...anlik, durum: kartIsle(anlik.durum, eylem) });
 
   const iste = async (baslangic: number) => {
+    const benim = nesil;
     uygula({ t: "basla", simdi: baslangic });
     try {
       const yanit = await islem.qrAl();
-      if (acik) uygula({ t: "geldi", yanit, baslangic });
+      if (benim === nesil) uygula({ t: "geldi", yanit, baslangic });
     } catch (e) {
-      if (!acik) return;
+      if (benim !== nesil) return;
       // The session ends; the card stays loading until the shell replaces it.
       if (yetkisizMi(e)) yanitlar.onYetkisiz();
       else uygula({ t: "hata", hata: yanitlar.hata(e) });
@@ -93,6 +96,7 @@ export function kartTutucu(islem: KartIslemleri): KartTutucu {
     baslat() {
       if (acik) return;
       acik = true;
+      nesil++;
       const simdi = islem.saat();
       yayinla({ durum: ilkKart, simdi });
       void iste(simdi);
@@ -103,6 +107,7 @@ export function kartTutucu(islem: KartIslemleri): KartTutucu {
     },
     kapat() {
       acik = false;
+      nesil++;
       if (tik !== null) zaman.sil(tik);
       tik = null;
       birak?.();

@@ -103,11 +103,12 @@ export function OgrenciCuzdan({
   const { c } = useDil();
   const tutucu = useMemo(() => cuzdanTutucu(ogrenciApi(api.istek)), [api]);
   useEffect(() => tutucu.ayarla(onYetkisiz), [tutucu, onYetkisiz]);
-  // Loads again when the client or the sign-out changes; a holder per client drops the old answers.
+  // Loads again when the client or the sign-out changes; answers of before are dropped.
   useEffect(() => {
+    tutucu.ac();
     void tutucu.yukle();
+    return () => tutucu.kapat();
   }, [tutucu, onYetkisiz]);
-  useEffect(() => () => tutucu.kapat(), [tutucu]);
   const { cuzdan, hata, yenileniyor, dahaVar, mesgul } = useAnlik(tutucu);
 
   return (

@@ -18,6 +18,8 @@ export type CuzdanAnligi = {
 
 export type CuzdanTutucu = AnlikKaynagi<CuzdanAnligi> & {
   ayarla(onYetkisiz: () => void): void;
+  /** Starts taking answers (the screen is shown); `kapat` drops every answer still on its way. */
+  ac(): void;
   /** The first page: on opening, the retry button and (with `cekerek`) a pull to refresh. */
   yukle(cekerek?: boolean): Promise<void>;
   dahaFazla(): Promise<void>;
@@ -28,7 +30,9 @@ const BOS: CuzdanAnligi = { cuzdan: null, hata: null, yenileniyor: false, dahaVa
 
 export function cuzdanTutucu(oapi: OgrenciApi): CuzdanTutucu {
   let anlik = BOS;
-  let acik = true;
+  let acik = false;
+  // Bumped at every opening and closing: an answer of an earlier opening is dropped.
+  let nesil = 0;
   let onYetkisiz = () => undefined as void;
   const dinleyiciler = new Set<() => void>();
   const degis = (d: Partial<CuzdanAnligi>) => {
@@ -37,7 +41,6 @@ export function cuzdanTutucu(oapi: OgrenciApi): CuzdanTutucu {
     dinleyiciler.forEach((f) => f());
   };
   const basarisiz = (e: unknown) => {
-    if (!acik) return;
     if (yetkisizMi(e)) onYetkisiz();
     else degis({ hata: e });
   };
@@ -51,19 +54,26 @@ export function cuzdanTutucu(oapi: OgrenciApi): CuzdanTutucu {
     ayarla(f) {
       onYetkisiz = f;
     },
+    ac() {
+      acik = true;
+      nesil++;
+    },
     async yukle(cekerek = false) {
+      const benim = nesil;
+      const guncel = () => acik && benim === nesil;
       if (cekerek) degis({ yenileniyor: true });
       try {
         const yanit = await oapi.cuzdanim(CUZDANIM_SAYFA_BOYUTU);
+        if (!guncel()) return;
         degis({
           cuzdan: { ...yanit, hareketler: hareketBirlestir([], yanit.hareketler) },
           dahaVar: yanit.hareketler.length >= CUZDANIM_SAYFA_BOYUTU,
           hata: null,
         });
       } catch (e) {
-        basarisiz(e);
+        if (guncel()) basarisiz(e);
       } finally {
-        if (cekerek) degis({ yenileniyor: false });
+        if (cekerek && guncel()) degis({ yenileniyor: false });
       }
     },
     async dahaFazla() {
@@ -75,9 +85,12 @@ export function cuzdanTutucu(oapi: OgrenciApi): CuzdanTutucu {
         degis({ dahaVar: false });
         return;
       }
+      const benim = nesil;
+      const guncel = () => acik && benim === nesil;
       degis({ mesgul: true });
       try {
         const sayfa = await oapi.cuzdanim(CUZDANIM_SAYFA_BOYUTU, son.imlec);
+        if (!guncel()) return;
         const cuzdan = anlik.cuzdan;
         if (cuzdan !== null) {
           degis({
@@ -86,14 +99,16 @@ export function cuzdanTutucu(oapi: OgrenciApi): CuzdanTutucu {
           });
         }
       } catch (e) {
-        basarisiz(e);
+        if (guncel()) basarisiz(e);
       } finally {
-        degis({ mesgul: false });
+        if (guncel()) degis({ mesgul: false });
       }
     },
     kapat() {
       acik = false;
-      dinleyiciler.clear();
+      nesil++;
+      // A further page cut off by the closing must not leave the button disabled on reopening.
+      anlik = { ...anlik, mesgul: false, yenileniyor: false };
     },
   };
 }
