@@ -194,6 +194,62 @@ describe("the status cards", () => {
   });
 });
 
+describe("more of the cards", () => {
+  test("a student whose only mark was rejected: no pill, the reason, both buttons unchosen", async () => {
+    const { servis, m } = await kur();
+    servis.isle((c) =>
+      c.tur === "isaret"
+        ? { sonuc: c.isaretler.map((i) => ({ anahtar: i.anahtar, sonuc: "reddedildi", neden: "zaman_gelecekte" })) }
+        : servis.varsayilan(c),
+    );
+    fireEvent.press(screen.getByRole("radio", { name: "Öğrenci 0: Bindi" }));
+    await act(async () => {
+      await m.gonderTetikle(true);
+    });
+    expect(screen.queryByText(/^Bindi · /)).toBeNull();
+    expect(screen.getAllByText(/^Telefonun saati ileride görünüyor\./).length).toBeGreaterThan(0);
+    expect(screen.getByRole("radio", { name: "Öğrenci 0: Bindi" })).not.toBeChecked();
+    expect(screen.getByRole("radio", { name: "Öğrenci 0: Binmedi" })).not.toBeChecked();
+  });
+
+  test.each([
+    [
+      "engelli",
+      "sorulabilir",
+      "engelli",
+      /^Konum izni telefon ayarlarında kapalı\./,
+      ["Ayarları aç", "Konumsuz devam et"],
+    ],
+    [
+      "servis kapalı",
+      "verildi",
+      null,
+      /^Telefonun konum servisi kapalı\./,
+      ["Ayarları aç", "Tekrar dene", "Konumsuz devam et"],
+    ],
+  ])("the trip card when %s", async (_ad, durum, istek, metin, dugmeler) => {
+    const { konum } = await kur();
+    konum.hemenCevapla({ izinDurumu: durum, izinIste: istek ?? "verildi", servisAcik: false });
+    await act(async () => {
+      fireEvent.press(screen.getByRole("button", { name: "Seferi başlat ve konum paylaşımını aç" }));
+      await bosalt();
+    });
+    if (istek) {
+      await act(async () => {
+        fireEvent.press(screen.getByRole("button", { name: "İzin ver ve başlat" }));
+        await bosalt();
+      });
+    }
+    expect(screen.getByText(metin)).toBeTruthy();
+    for (const d of dugmeler) expect(screen.getByRole("button", { name: d })).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByRole("button", { name: "Konumsuz devam et" }));
+      await bosalt();
+    });
+    expect(screen.getByRole("button", { name: "Seferi başlat ve konum paylaşımını aç" })).toBeTruthy();
+  });
+});
+
 describe("the records screen", () => {
   test("the newest 100 of 150 and the summary over them; the queue card always", async () => {
     const { m, saat, servis } = await kur({ ekran: "kayit" });
