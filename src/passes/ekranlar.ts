@@ -2,6 +2,7 @@
 // roll call and the gate door.
 import { ilkAd } from "../core/i18n";
 import { izinKosulu, kapsamKosulu, type EkranTablosu } from "../core/ekran";
+import { KapiAcEkrani } from "./kapi/KapiAcEkrani";
 import { CocukKartlariEkrani, PersonelKartiEkrani } from "./kart/kartEkranlari";
 
 export type RuvePasEkranKodu = "kart" | "teslim";
@@ -37,7 +38,7 @@ export const PERSONEL_EKRANLARI: EkranTablosu<PersonelEkranKodu> = {
     anahtar: "mo.menu.kapiAc",
     simge: "qr",
     kosul: kapsamKosulu("ekran_qr.gec", "kendi_personel"),
-    bos: { yazi: "mo.kapiAc.aciklama" },
+    Bilesen: KapiAcEkrani,
   },
   yoklama: {
     k: "yoklama",

@@ -1,11 +1,10 @@
 // The student mode: its start screen, its menu order and its screens.
 import { kapsamKosulu, type EkranTablosu, type ModKaydi } from "../../core/ekran";
+import { KapiAcEkrani } from "../kapi/KapiAcEkrani";
 import { OgrenciKartiEkrani } from "../kart/kartEkranlari";
 import { CuzdanEkrani, OgrenciEtutEkrani } from "./ogrenciEkranlari";
 
 export type OgrenciEkranKodu = "kartim" | "kapiac" | "cuzdan" | "etut";
-
-const aciklama = { yazi: "mk.mod.acik.ogrenci" };
 
 export const OGRENCI_EKRANLARI: EkranTablosu<OgrenciEkranKodu> = {
   kartim: { k: "kartim", anahtar: "mo.menu.kartim", simge: "qr", Bilesen: OgrenciKartiEkrani },
@@ -14,7 +13,7 @@ export const OGRENCI_EKRANLARI: EkranTablosu<OgrenciEkranKodu> = {
     anahtar: "mo.menu.kapiAc",
     simge: "qr",
     kosul: kapsamKosulu("ekran_qr.gec", "kendi"),
-    bos: aciklama,
+    Bilesen: KapiAcEkrani,
   },
   cuzdan: { k: "cuzdan", anahtar: "mo.menu.cuzdan", simge: "cuzdan", Bilesen: CuzdanEkrani },
   etut: {
