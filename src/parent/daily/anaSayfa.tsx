@@ -1,5 +1,5 @@
 // The parent's start screen: each child's status today from the school gates, the card stack
-// (term record, then today's movements) and the shortcuts to the early pick-up request and the
+// (bus, term record, then today's movements) and the shortcuts to the early pick-up request and the
 // notifications. It reloads every 20 seconds while shown.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
 import { RefreshControl, ScrollView, View } from "react-native";
@@ -28,12 +28,13 @@ import { Dokunmatik } from "./dokunmatik";
 import { bugunkuHareketler, cocukChipAnahtari, durumOzet } from "./gunModeli";
 import { GunOlaySatiri } from "./hareketSatiri";
 import { okuCocukBugun, okuHareket, okuListe } from "./okuyucular";
+import { ServisKarti } from "./servis";
 
 export const ANA_YENILEME_MS = 20_000;
 const EN_COK_HAREKET = 8;
 
 /** The cards whose first load the stack waits for before it shows. */
-export const YIGIN_KARTLARI: readonly string[] = ["donem"];
+export const YIGIN_KARTLARI: readonly string[] = ["servis", "donem"];
 
 /**
  * The home's card stack: mounts its cards at once but shows a skeleton until each has finished
@@ -42,8 +43,11 @@ export const YIGIN_KARTLARI: readonly string[] = ["donem"];
 export function KartYigini({
   t,
   s,
+  api,
   cocukId,
+  onServis,
   onDonem,
+  onRiza,
   onYetkisiz,
   children,
 }: {
@@ -51,18 +55,31 @@ export function KartYigini({
   s: StilTablosu;
   api: ApiIstemcisi;
   cocukId: string;
+  onServis: (id: string) => void;
   onDonem: (id: string) => void;
+  onRiza: () => void;
   onYetkisiz: () => void;
   children?: ReactNode;
 }) {
   const [hazir, setHazir] = useState<Record<string, boolean>>({});
   const isaretle = useCallback((ad: string) => setHazir((h) => (h[ad] ? h : { ...h, [ad]: true })), []);
   const donemHazir = useCallback(() => isaretle("donem"), [isaretle]);
+  const servisHazir = useCallback(() => isaretle("servis"), [isaretle]);
   const tamam = hepsiHazir(hazir, YIGIN_KARTLARI);
   return (
     <>
       {tamam ? null : <Iskelet t={t} bloklar={[230, 360]} />}
       <View style={{ gap: 10, display: tamam ? "flex" : "none" }}>
+        <ServisKarti
+          t={t}
+          s={s}
+          api={api}
+          cocukId={cocukId}
+          onAc={() => onServis(cocukId)}
+          onRiza={onRiza}
+          onYetkisiz={onYetkisiz}
+          onHazir={servisHazir}
+        />
         <DonemSeritKarti
           t={t}
           s={s}
@@ -256,6 +273,8 @@ export function RuveAnaSayfa(g: EkranGirdisi) {
             api={api}
             cocukId={cocuk.id}
             onDonem={(id) => git("serit", id)}
+            onServis={(id) => git("servis", id)}
+            onRiza={() => g.git("riza")}
             onYetkisiz={onYetkisiz}
           >
             <View style={s.kart}>

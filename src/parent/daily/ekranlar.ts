@@ -5,6 +5,7 @@ import { DonemEkrani } from "./donemEkrani";
 import { GecmisEkrani } from "./gecmisEkrani";
 import { RuveIzinEkrani } from "./izinEkrani";
 import { RizaEkrani } from "./rizaEkrani";
+import { ServisEkrani } from "./servis";
 
 export type GunlukEkranKodu = "ana" | "serit" | "izin" | "servis" | "gecmis" | "riza";
 
@@ -30,7 +31,7 @@ export const GUNLUK_EKRANLARI: EkranTablosu<GunlukEkranKodu> = {
     kisa: "mk.menu.izinKisa",
     Bilesen: RuveIzinEkrani,
   },
-  servis: { k: "servis", anahtar: "mk.menu.servis", simge: "servis", bos: { yazi: "mvd.servis.ekranAciklama" } },
+  servis: { k: "servis", anahtar: "mk.menu.servis", simge: "servis", Bilesen: ServisEkrani },
   gecmis: {
     k: "gecmis",
     anahtar: "mk.menu.gecmis",
