@@ -68,7 +68,6 @@ export function AracSecici({ s, hs, m }: Omit<KartGirdisi, "t"> & { m: HostesMer
               etiket={etiket}
               accessibilityRole="radio"
               aria-checked={secili}
-              aria-selected={secili}
               onPress={() => m.aracSec(a.id)}
               style={[hs.cip, secili ? hs.cipSecili : null]}
             >

@@ -74,7 +74,6 @@ function Ust({ t, s, hs, m }: Girdi) {
                 etiket={seferAd(seans, c)}
                 accessibilityRole="radio"
                 aria-checked={secili}
-                aria-selected={secili}
                 onPress={() => m.seansSec(seans)}
                 style={[hs.segOge, secili ? hs.segOgeSecili : null]}
               >
@@ -193,7 +192,6 @@ function OgrenciSatiri({ t, s, hs, m, r }: Girdi & { r: GorunenSatir }) {
         accessibilityRole="radio"
         accessibilityHint={secili ? c.t("mh.ogr.secili") : c.t("mh.ogr.isaretler", { durum: ad })}
         aria-checked={secili}
-        aria-selected={secili}
         onPress={() => {
           if (!secili) m.isaretle({ kisi_id: r.kisi_id, ad: r.ad, durak_ad: r.durak_ad }, durum);
         }}
