@@ -114,7 +114,7 @@ export function RuveCocukKartlari({
   const gosterilen = cocuklar.find((k) => k.id === secili) ?? cocuklar[0];
   if (gosterilen === undefined) {
     return (
-      <ScrollView style={s.kap} contentContainerStyle={s.ic}>
+      <ScrollView style={s.kap} contentContainerStyle={s.ic} tabIndex={0}>
         <BosKart s={s} baslik={c.t("mo.cocuklar.yok.baslik")} yazi={c.t("mo.cocuklar.yok.aciklama")} />
       </ScrollView>
     );

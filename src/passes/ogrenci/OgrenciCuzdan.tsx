@@ -115,6 +115,8 @@ export function OgrenciCuzdan({
     <ScrollView
       style={s.kap}
       contentContainerStyle={s.ic}
+      // Reachable from the keyboard even when no button is left inside to scroll it by.
+      tabIndex={0}
       refreshControl={
         <RefreshControl
           refreshing={yenileniyor}
@@ -209,6 +211,7 @@ function CuzdanGovdesi({ t, s, cuzdan }: { t: Tema; s: StilTablosu; cuzdan: Cuzd
         </Yazi>
         <View
           accessibilityRole="progressbar"
+          accessibilityLabel={c.t("mo.cuzdan.limit")}
           accessibilityValue={L.var ? { min: 0, max: 100, now: yuzde } : undefined}
           style={{ height: 10, borderRadius: 5, backgroundColor: t.line, overflow: "hidden", direction: "ltr" }}
         >
