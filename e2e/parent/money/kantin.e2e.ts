@@ -19,6 +19,8 @@ const limitAlani = "Yeni günlük limit, kontör";
 
 async function kantinAc(): Promise<Oturum> {
   const oturum = await ac();
+  // The home screen met on the way asks for a bus the demo child does not have (404 by design).
+  beklenenHataYanitlari(oturum, [404]);
   await veliGiris(oturum.sayfa, HESAP.veli);
   await menudenAc(oturum.sayfa, "Kantin");
   await oturum.sayfa.getByLabel("Bakiye 120 kontör, yaklaşık 300,00 ₺").waitFor();
@@ -126,7 +128,7 @@ test("a product is banned from the catalog and lifted after the question; the sc
   expect(await sayfa.getByRole("button", { name: "Şekerleme yasağını kaldır" }).count()).toBe(0);
 
   await sayfa.getByRole("tab", { name: "Ürün yasakla" }).click();
-  await sayfa.getByRole("img", { name: "Tost", exact: true }).waitFor();
+  await sayfa.getByRole("img", { name: "Tost", exact: true }).first().waitFor();
   await sayfa.getByRole("img", { name: "Su: görsel yok" }).waitFor();
   await sayfa.getByRole("img", { name: "Simit: görsel yok" }).waitFor();
   expect(await sayfa.getByRole("button", { name: /^Kola,/ }).count()).toBe(0);
@@ -168,6 +170,7 @@ test("a product is banned from the catalog and lifted after the question; the sc
 test("Arabic: the wallet mirrors; amounts and the limit field stay left to right", async () => {
   await hesapDili(HESAP.veli, "ar");
   o = await ac();
+  beklenenHataYanitlari(o, [404]);
   const { sayfa } = o;
   await veliGiris(sayfa, HESAP.veli, "الصفحة الرئيسية");
   await menudenAc(sayfa, "المقصف", "فتح القائمة");

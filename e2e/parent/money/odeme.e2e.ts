@@ -8,6 +8,8 @@ let o: Oturum | null = null;
 
 test("payments: each child's balance, totals, instalments and the last 20 of 35 movements", async () => {
   o = await ac();
+  // The home screen met on the way asks for a bus the demo child does not have (404 by design).
+  beklenenHataYanitlari(o, [404]);
   const { sayfa } = o;
   await veliGiris(sayfa, HESAP.veli);
   await menudenAc(sayfa, "Ödemeler");
