@@ -5,6 +5,7 @@ import { sahteEkranUyanik } from "../../core/platform/ekranUyanik/testCifti";
 import { ertelenmis, renderWithApp, sahteApi, type Ertelenmis } from "../../test/renderWithApp";
 import { sahteAppDurumu } from "../../test/sahteOturum";
 import { QrGorsel, modulPiksel } from "../qr/qrGorsel";
+import * as kodlayici from "../qr/qrKodlayici";
 import { OgrenciKarti, PersonelKarti, RuveCocukKartlari } from "./kartlar";
 
 /** POST /kimlik/qr answered by the test, one deferred answer per request, with the person asked for. */
@@ -79,6 +80,27 @@ describe("own card", () => {
     unmount();
     expect(uyanik.tutulan()).toHaveLength(0);
     expect(durumlar.sayi).toBe(0);
+  });
+
+  it("encodes once per payload, not at every tick of the countdown", async () => {
+    const servis = qrServisi();
+    const kodla = jest.spyOn(kodlayici, "qrMatris");
+    renderWithApp(({ t, s, onYetkisiz }) => (
+      <OgrenciKarti
+        t={t}
+        s={s}
+        api={sahteApi({ istek: servis.istek })}
+        ad="Ayşe"
+        onYetkisiz={onYetkisiz}
+        uyanik={sahteEkranUyanik()}
+        durumlar={sahteAppDurumu()}
+      />
+    ));
+    await coz(servis.istekler[0].d, { qr: "ZUB1.ilk", gecerli_sn: 60 });
+    await gec(5_000);
+    expect(screen.getByText("Geçerli · 55 sn")).toBeTruthy();
+    expect(kodla).toHaveBeenCalledTimes(1);
+    kodla.mockRestore();
   });
 
   it("turns the button into a retry after a permanent error, which still fetches", async () => {
