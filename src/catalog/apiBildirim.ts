@@ -5,9 +5,9 @@ import type { YuzeyTablosu } from "./tip";
 // request and a title starting "Geciken" for an overdue instalment.
 export const apiBildirim: YuzeyTablosu = {
   "bild.gecis.giris": ["{ad} okula girdi", "{ad} entered school", "تسجيل دخول {ad} إلى المدرسة"],
-  "bild.gecis.girisGec": ["{ad} okula girdi (geç)", "{ad} entered school late", "تسجيل دخول {ad} إلى المدرسة متأخرًا"],
+  "bild.gecis.girisGec": ["{ad} okula girdi (geç)", "{ad} entered school late", "تسجيل دخول متأخر لـ{ad} إلى المدرسة"],
   "bild.gecis.cikis": ["{ad} okuldan çıktı", "{ad} left school", "تسجيل خروج {ad} من المدرسة"],
-  "bild.gecis.cikisGec": ["{ad} okuldan çıktı (geç)", "{ad} left school late", "تسجيل خروج {ad} من المدرسة متأخرًا"],
+  "bild.gecis.cikisGec": ["{ad} okuldan çıktı (geç)", "{ad} left school late", "تسجيل خروج متأخر لـ{ad} من المدرسة"],
   "bild.gecis.ogleCikis": [
     "{ad} öğle arasına çıktı",
     "{ad} went out for the lunch break",
@@ -16,7 +16,7 @@ export const apiBildirim: YuzeyTablosu = {
   "bild.gecis.ogleCikisGec": [
     "{ad} öğle arasına çıktı (geç)",
     "{ad} went out for the lunch break late",
-    "تسجيل خروج {ad} لاستراحة الغداء متأخرًا",
+    "تسجيل خروج متأخر لـ{ad} لاستراحة الغداء",
   ],
   "bild.gecis.ogleDonus": [
     "{ad} öğle arasından döndü",
@@ -26,7 +26,7 @@ export const apiBildirim: YuzeyTablosu = {
   "bild.gecis.ogleDonusGec": [
     "{ad} öğle arasından döndü (geç)",
     "{ad} came back from the lunch break late",
-    "تسجيل عودة {ad} من استراحة الغداء متأخرًا",
+    "تسجيل عودة متأخرة لـ{ad} من استراحة الغداء",
   ],
   "bild.servis.bindi": ["{ad} servise bindi", "{ad} boarded the school bus", "تسجيل صعود {ad} إلى الحافلة المدرسية"],
   "bild.servis.binmedi": [
@@ -74,17 +74,17 @@ export const apiBildirim: YuzeyTablosu = {
   "bild.devamsizlik.esikArdisik": [
     "{ad} ardışık devamsızlık eşiğini aştı",
     "{ad} crossed the consecutive absence threshold",
-    "تجاوز {ad} حد الغياب المتتالي",
+    "تجاوُز حد الغياب المتتالي: {ad}",
   ],
   "bild.devamsizlik.esikDonemDevamsiz": [
     "{ad} dönem devamsızlık eşiğini aştı",
     "{ad} crossed the term absence threshold",
-    "تجاوز {ad} حد الغياب في الفصل",
+    "تجاوُز حد الغياب في الفصل: {ad}",
   ],
   "bild.devamsizlik.esikDonemGec": [
     "{ad} dönem geç kalma eşiğini aştı",
     "{ad} crossed the term lateness threshold",
-    "تجاوز {ad} حد التأخّر في الفصل",
+    "تجاوُز حد التأخّر في الفصل: {ad}",
   ],
   "bild.devamsizlik.govdeArdisik": [
     "Ardışık devamsız gün: {deger} · Eşik: {esik}",
