@@ -162,7 +162,8 @@ export function sunucuBaslat(ayar: SunucuAyari): Promise<CalisanSunucu> {
     const host = req.headers.host ?? "";
     const adres = LOOPBACK_HOST.test(host) ? host : `127.0.0.1:${port}`;
     const kontrolYolu = yol.startsWith("/__test/");
-    const servisYolu = yol === "/api" || yol.startsWith("/api/") || yol.startsWith("/indir/");
+    const servisYolu =
+      yol === "/api" || yol.startsWith("/api/") || yol.startsWith("/indir/") || yol.startsWith("/karo/");
 
     let govdeMetni: string;
     try {

@@ -28,7 +28,22 @@ export type GunlukFikstur = {
   /** Children whose turnstile records have not started: `veri_baslangic` is null. */
   veri_yok: string[];
   ozet: { hesap_id: string; cocuk_var: boolean; acik: boolean; gonderim_saati: string; engel: string[] }[];
+  /** Each child's bus today; a child without an entry has no bus information (404). */
+  servis: Record<
+    string,
+    {
+      plaka: string;
+      sabah: Sefer | null;
+      aksam: Sefer | null;
+      /** The last position and its age at the reset, or none. */
+      konum: { enlem: number; boylam: number; yas_sn: number } | null;
+      /** Why no position is shared, when none is. */
+      konum_durumu: string | null;
+    }
+  >;
 };
+
+type Sefer = { durum: string; isaret_dakika: number | null; durak: string; saat: string | null };
 
 export const gunlukDemo: GunlukFikstur = {
   bugun: {
@@ -106,4 +121,38 @@ export const gunlukDemo: GunlukFikstur = {
     { hesap_id: HESAP_ID.veli2, cocuk_var: false, acik: false, gonderim_saati: "18:30", engel: [] },
     { hesap_id: HESAP_ID.ikiKurum, cocuk_var: true, acik: true, gonderim_saati: "19:00", engel: ["kurum_kapali"] },
   ],
+  servis: {
+    // Elif: both trips, the bus position shared and fresh (her location consent stands).
+    [COCUK.elif]: {
+      plaka: "34 ZUB 101",
+      sabah: { durum: "indi", isaret_dakika: 8 * 60 + 12, durak: "Moda Parkı", saat: "07:35" },
+      aksam: { durum: "bindi", isaret_dakika: 15 * 60 + 40, durak: "Moda Parkı", saat: "16:20" },
+      konum: { enlem: 40.9862, boylam: 29.0272, yas_sn: 40 },
+      konum_durumu: null,
+    },
+    // Can: only the morning trip; no location consent, so no position.
+    [COCUK.can]: {
+      plaka: "34 ZUB 101",
+      sabah: { durum: "binmedi", isaret_dakika: 7 * 60 + 36, durak: "Bahariye", saat: "07:30" },
+      aksam: null,
+      konum: { enlem: 40.99, boylam: 29.03, yas_sn: 40 },
+      konum_durumu: null,
+    },
+    // Mert: a stale position.
+    [COCUK.mert]: {
+      plaka: "06 ZUB 7",
+      sabah: { durum: "bindi", isaret_dakika: 7 * 60 + 50, durak: "Kızılay", saat: null },
+      aksam: null,
+      konum: { enlem: 39.9208, boylam: 32.8541, yas_sn: 420 },
+      konum_durumu: null,
+    },
+    // Ada: the position hidden by its age.
+    [COCUK.ada]: {
+      plaka: "34 ZUB 202",
+      sabah: { durum: "bindi", isaret_dakika: 7 * 60 + 45, durak: "Kadıköy", saat: "07:20" },
+      aksam: null,
+      konum: null,
+      konum_durumu: "veri_cok_eski",
+    },
+  },
 };

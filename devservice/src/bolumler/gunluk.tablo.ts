@@ -79,6 +79,25 @@ export const TABLO: RotaTablosu = {
       { ne: "page 0", yol: gecmis("bas=2024-01-01&bit=2024-01-14&sayfa=0&boyut=14"), durum: 400, yanit: gecersiz },
     ],
   },
+  "GET /api/benim/cocuklar/:id/servis": {
+    yol: `/api/benim/cocuklar/${ELIF}/servis`,
+    hatalar: [
+      yabanci,
+      personel,
+      {
+        ne: "a child without a bus",
+        arayan: "veli2",
+        yol: `/api/benim/cocuklar/${COCUK.ece}/servis`,
+        durum: 404,
+        yanit: { hata: "bulunamadi" },
+      },
+    ],
+  },
+  "GET /karo/:z/:x/:dosya": {
+    yol: "/karo/16/38000/24000.png",
+    arayan: null,
+    hatalar: [{ ne: "a tile outside the world", arayan: null, yol: "/karo/2/4/0.png", durum: 404, yanit: {} }],
+  },
   "GET /api/benim/eposta-ozet": { yol: "/api/benim/eposta-ozet", hatalar: [personel] },
   "PUT /api/benim/eposta-ozet": {
     yol: "/api/benim/eposta-ozet",

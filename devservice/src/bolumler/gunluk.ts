@@ -15,9 +15,11 @@ import {
   YanitHatasi,
   type Baglam,
   type Rota,
+  type Yanit,
 } from "../yonlendirici";
 import { gunlukDemo, type CocukGunu, type GunlukFikstur } from "./gunluk.demo";
-import { iletisimIzniVar } from "./riza";
+import { karoPng } from "./karo.png";
+import { konumKarari, iletisimIzniVar } from "./riza";
 
 // The parent daily view: the children with today's status and their gate movements, early
 // pick-up requests, the term calendar, the entry-exit history and the daily e-mail summary.
@@ -48,6 +50,9 @@ type GunlukDurumu = {
   donem: GunlukFikstur["donem"];
   veri_yok: string[];
   ozet: Ozet[];
+  servis: GunlukFikstur["servis"];
+  /** The moment of the reset: positions age from it. */
+  an: number;
 };
 
 export const GUNLUK_DURUMU = durumAnahtari<GunlukDurumu>("gunluk");
@@ -411,6 +416,71 @@ const rotalar: Rota[] = [
       return tamam(ozetGorunumu(o, iletisimIzniVar(b, k.hesap.id, k.kurum.id)));
     },
   },
+  {
+    yontem: "GET",
+    kalip: "/api/benim/cocuklar/:id/servis",
+    isle: (b) => {
+      const k = veli(b);
+      const c = cocugu(k, b.param.id);
+      const d = b.durum.al(GUNLUK_DURUMU);
+      const sv = d.servis[c.id];
+      if (!sv) throw bulunamadi();
+      const bugun = istanbulZamani(b.durum.zaman()).slice(0, 10);
+      const sefer = (x: (typeof sv)["sabah"]) =>
+        x === null
+          ? { atandi: false, durum: "bekleniyor" }
+          : {
+              atandi: true,
+              durum: x.durum,
+              ...(x.isaret_dakika !== null ? { isaret_zaman: anOf(bugun, x.isaret_dakika) } : {}),
+              arac: { plaka: sv.plaka },
+              durak: { ad: x.durak, ...(x.saat ? { saat: x.saat } : {}) },
+            };
+      // The position is shared only on the child's consent (the consents module decides).
+      const riza = konumKarari(b, k.hesap.id, k.kurum.id, c.id);
+      const yas = sv.konum === null ? 0 : sv.konum.yas_sn + Math.max(0, Math.floor((b.durum.zaman() - d.an) / 1000));
+      let konum: unknown = null;
+      let konumDurumu: string | null = sv.konum_durumu;
+      if (riza !== "gecerli") konumDurumu = riza;
+      else if (sv.konum !== null && yas > 900) konumDurumu = "veri_cok_eski";
+      else if (sv.konum !== null)
+        konum = { enlem: sv.konum.enlem, boylam: sv.konum.boylam, arac_plaka: sv.plaka, yas_sn: yas };
+      return tamam({
+        kisi: { ad: c.ad },
+        sabah: sefer(sv.sabah),
+        aksam: sefer(sv.aksam),
+        konum,
+        konum_durumu: konum === null ? konumDurumu : null,
+        konum_riza:
+          riza === "gecerli"
+            ? { gecerli: true }
+            : { gecerli: false, neden: riza === "riza_yenile" ? "yeniden_onay" : "riza_yok" },
+        paylasim_sn: 900,
+        eski_esik_sn: 300,
+      });
+    },
+  },
+  {
+    // The map tiles: each a generated 256-pixel picture with its z/x/y; no token, open to any origin.
+    yontem: "GET",
+    kalip: "/karo/:z/:x/:dosya",
+    erisim: "acik",
+    isle: (b): Yanit => {
+      const z = Number(b.param.z);
+      const x = Number(b.param.x);
+      const e = /^([0-9]+)\.png$/.exec(b.param.dosya);
+      const y = e ? Number(e[1]) : Number.NaN;
+      const n = 2 ** z;
+      if (![z, x, y].every(Number.isInteger) || z < 0 || z > 20 || x < 0 || x >= n || y < 0 || y >= n) {
+        return { durum: 404, govde: {}, basliklar: { "access-control-allow-origin": "*" } };
+      }
+      return {
+        durum: 200,
+        ham: karoPng(z, x, y),
+        basliklar: { "content-type": "image/png", "access-control-allow-origin": "*", "cache-control": "no-store" },
+      };
+    },
+  },
 ];
 
 function kur(f: GunlukFikstur, k: { cekirdek: { hesaplar: Hesap[] }; simdi: number }): GunlukDurumu {
@@ -454,6 +524,8 @@ function kur(f: GunlukFikstur, k: { cekirdek: { hesaplar: Hesap[] }; simdi: numb
     donem: f.donem,
     veri_yok: f.veri_yok,
     ozet: f.ozet.map((o) => ({ ...o, adres: adres(o.hesap_id) })),
+    servis: f.servis,
+    an: k.simdi,
   };
 }
 

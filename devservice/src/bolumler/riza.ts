@@ -90,6 +90,23 @@ export function iletisimIzniVar(b: Baglam, hesapId: string, kurumId: string): bo
   return son === undefined || (son.karar === "onay" && !son.yeniden_onay);
 }
 
+/** The bus location consent of a child: "gecerli", "riza_yenile" (voided by the school) or "riza_yok". */
+export function konumKarari(
+  b: Baglam,
+  hesapId: string,
+  kurumId: string,
+  kisiId: string,
+): "gecerli" | "riza_yok" | "riza_yenile" {
+  const son = b.durum
+    .al(RIZA_DURUMU)
+    .kararlar.filter(
+      (k) => k.hesap_id === hesapId && k.kurum_id === kurumId && k.tur === "konum" && k.kisi_id === kisiId,
+    )
+    .at(-1);
+  if (son === undefined || son.karar !== "onay") return "riza_yok";
+  return son.yeniden_onay ? "riza_yenile" : "gecerli";
+}
+
 function veli(b: Baglam) {
   const k = kim(b);
   if (!rolVar(k.uyelik, "ruve")) throw yetkiYok();
