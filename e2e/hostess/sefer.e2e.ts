@@ -102,3 +102,16 @@ test("sign-out stops the points at once; another account never sends her marks; 
   await sayfa.getByRole("alert").filter({ hasText: "Oturum süresi doldu; konum paylaşımı durdu." }).waitFor();
   expect((await defter()).points.length).toBe(noktalar);
 });
+
+test("the service refusing the points of an inactive vehicle stops the trip with its reason", async () => {
+  o = await ac({ depo: konumDepo(1_000) });
+  beklenenHataYanitlari(o, [422]);
+  const { sayfa } = o;
+  await girisYap(sayfa, HESAP.hostes);
+  await sabahSeferi(sayfa);
+  await servis.hata({ path: "/api/servis/konum", method: "POST", status: 422, body: { hata: "arac_pasif" } });
+  await sayfa.getByRole("button", { name: "Seferi başlat ve konum paylaşımını aç" }).click();
+  await sayfa.getByRole("alert").filter({ hasText: "Araç pasif durumda; konum paylaşımı durdu." }).waitFor();
+  await sayfa.getByRole("heading", { name: "Konum paylaşımı kapalı" }).waitFor();
+  expect((await defter()).points).toHaveLength(0);
+});
