@@ -1,6 +1,6 @@
 import { expect } from "@jest/globals";
 
-import { ac, apiKaydi, cekmeceAc, girisYap, HESAP, HESAP_ID, type Oturum } from "../yardim";
+import { ac, apiKaydi, cekmeceAc, girisYap, HESAP, HESAP_ID, hesapDili, kokYonu, type Oturum } from "../yardim";
 import { etiketler } from "../parent/school/ortak";
 
 let o: Oturum | null = null;
@@ -43,4 +43,21 @@ test("the student's study centre opens from the drawer on the student's own reco
   // One record, the student's own: no child tabs.
   expect(await sayfa.getByRole("tablist", { name: "Çocuklarım" }).count()).toBe(0);
   expect((await apiKaydi()).map((k) => k.path)).toContain(`/api/benim/etut/ogrenciler/${HESAP_ID.ogrenci}`);
+});
+
+test("in Arabic the wallet runs right to left and keeps each amount's sign before its number", async () => {
+  await hesapDili(HESAP.ogrenci, "ar");
+  o = await ac();
+  const { sayfa } = o;
+  await girisYap(sayfa, HESAP.ogrenci);
+  await sayfa.getByRole("heading", { name: "بطاقة دخولي" }).waitFor();
+  await cekmeceAc(sayfa, "فتح القائمة");
+  await sayfa.getByRole("dialog").getByRole("button", { name: "محفظتي", exact: true }).click();
+  await sayfa.getByLabel(/^الرصيد: .*245.*122\.50 ₺/).waitFor();
+  expect(await kokYonu(sayfa)).toEqual({ dir: "rtl", lang: "ar" });
+  const satirlar = await etiketler(sayfa, /المبلغ المخصوم من الرصيد|المبلغ المضاف إلى الرصيد/);
+  expect(satirlar).toHaveLength(30);
+  // The first movement, a purchase of 23 credits: its sign stays in front inside the isolate.
+  expect(satirlar[0]).toMatch(/\u2066\u2212\u2068?23/);
+  await sayfa.getByRole("button", { name: "عرض الحركات الأقدم" }).waitFor();
 });
