@@ -1,4 +1,159 @@
 import type { YuzeyTablosu } from "./tip";
 
-// The daily parent e-mail summary and its unsubscribe pages.
-export const apiEposta: YuzeyTablosu = {};
+// Daily parent email summary and the pages behind its one-click unsubscribe link.
+export const apiEposta: YuzeyTablosu = {
+  "eposta.selam": ["Merhaba,", "Hello,", "مرحبًا،"],
+  "eposta.okulAd": ["Okul", "School", "المدرسة"],
+  "eposta.konu": [
+    "{kurum}: {gun} günlük özeti",
+    "{kurum}: daily summary for {gun}",
+    "{kurum}: الملخّص اليومي ليوم {gun}",
+  ],
+  "eposta.baslik": [
+    "{kurum} — {gun} günlük özeti",
+    "{kurum} — daily summary for {gun}",
+    "{kurum} — الملخّص اليومي ليوم {gun}",
+  ],
+  "eposta.etiket.okul": ["Okul", "School", "المدرسة"],
+  "eposta.etiket.servis": ["Servis", "School bus", "الحافلة المدرسية"],
+  "eposta.etiket.kantin": ["Kantin", "Canteen", "المقصف"],
+  "eposta.etiket.odev": ["Ödev", "Homework", "الواجبات"],
+  "eposta.etiket.odeme": ["Ödeme", "Payments", "المدفوعات"],
+  "eposta.okul.geldi": ["Okula geldi", "Came to school", "حضر إلى المدرسة"],
+  "eposta.okul.gec": ["Okula geç geldi", "Came to school late", "حضر إلى المدرسة متأخرًا"],
+  "eposta.okul.gelmedi": ["Bugün giriş kaydı yok", "No entry record today", "لا يوجد تسجيل دخول اليوم"],
+  "eposta.okul.izinli": ["İzinli; giriş kaydı yok", "On leave; no entry record", "في إجازة، ولا يوجد تسجيل دخول"],
+  "eposta.okul.bekleniyor": ["Henüz giriş kaydı yok", "No entry record yet", "لا يوجد تسجيل دخول بعد"],
+  "eposta.okul.giris": ["Giriş {saat}", "Entry {saat}", "الدخول {saat}"],
+  "eposta.okul.cikis": ["Çıkış {saat}", "Exit {saat}", "الخروج {saat}"],
+  "eposta.servis.sabahBindi": [
+    "Sabah servise bindi ({saat})",
+    "Boarded the morning bus ({saat})",
+    "الصعود إلى حافلة الصباح ({saat})",
+  ],
+  "eposta.servis.sabahBinmedi": [
+    "Sabah durakta görülmedi",
+    "Not seen at the stop in the morning",
+    "لم يُسجَّل عند المحطة صباحًا",
+  ],
+  "eposta.servis.aksamIndi": [
+    "Akşam servisten indi ({saat})",
+    "Got off the evening bus ({saat})",
+    "النزول من حافلة المساء ({saat})",
+  ],
+  "eposta.servis.aksamInmedi": [
+    "Akşam servisten indiği kaydedilmedi",
+    "Not recorded as having got off the evening bus",
+    "لم يُسجَّل النزول من حافلة المساء",
+  ],
+  "eposta.kantin": [
+    { one: "Bugün {n} kontör harcandı", other: "Bugün {n} kontör harcandı" },
+    { one: "{n} credit spent today", other: "{n} credits spent today" },
+    {
+      zero: "لم يُنفَق أي رصيد اليوم",
+      one: "أُنفقت وحدة رصيد واحدة اليوم",
+      two: "أُنفقت وحدتا رصيد اليوم",
+      few: "أُنفقت {n} وحدات رصيد اليوم",
+      many: "أُنفقت {n} وحدةَ رصيد اليوم",
+      other: "أُنفقت {n} وحدة رصيد اليوم",
+    },
+  ],
+  "eposta.odev": [
+    { one: "{n} yeni ödev verildi", other: "{n} yeni ödev verildi" },
+    { one: "{n} new homework item", other: "{n} new homework items" },
+    {
+      zero: "لا توجد واجبات جديدة",
+      one: "واجب جديد واحد",
+      two: "واجبان جديدان",
+      few: "{n} واجبات جديدة",
+      many: "{n} واجبًا جديدًا",
+      other: "{n} واجب جديد",
+    },
+  ],
+  "eposta.odeme.yaklasan": ["Yaklaşan taksitler: {liste}", "Upcoming instalments: {liste}", "الأقساط القادمة: {liste}"],
+  "eposta.odeme.geciken": [
+    { one: "Geciken {n} taksit var", other: "Geciken {n} taksit var" },
+    { one: "{n} overdue instalment", other: "{n} overdue instalments" },
+    {
+      zero: "لا توجد أقساط متأخّرة",
+      one: "قسط متأخّر واحد",
+      two: "قسطان متأخّران",
+      few: "{n} أقساط متأخّرة",
+      many: "{n} قسطًا متأخّرًا",
+      other: "{n} قسط متأخّر",
+    },
+  ],
+  "eposta.birlestir.virgul": ["{a}, {b}", "{a}, {b}", "{a}، {b}"],
+  "eposta.birlestir.noktaliVirgul": ["{a}; {b}", "{a}; {b}", "{a}؛ {b}"],
+  "eposta.gelismeYok": [
+    "Bugün bildirilecek bir gelişme yok.",
+    "Nothing to report today.",
+    "لا جديد للإبلاغ عنه اليوم.",
+  ],
+  "eposta.duyuru": [
+    "Yeni duyuru: {n} (içeriği uygulamada)",
+    "New announcements: {n} (read them in the app)",
+    "الإعلانات الجديدة: {n} (اقرأها في التطبيق)",
+  ],
+  "eposta.ozetNot": [
+    "Bu özet kısadır; ayrıntılar Zub uygulamasında.",
+    "This summary is short; the details are in the Zub app.",
+    "هذا الملخّص موجز، والتفاصيل في تطبيق Zub.",
+  ],
+  "eposta.cikisMetin": [
+    "Bu özeti artık almak istemiyorsanız şu bağlantıyla abonelikten çıkabilirsiniz: {baglanti}",
+    "If you no longer want this summary, you can unsubscribe with this link: {baglanti}",
+    "إذا لم تعد ترغب في هذا الملخّص فيمكنك إلغاء الاشتراك عبر هذا الرابط: {baglanti}",
+  ],
+  "eposta.cikisHtml": [
+    "Bu özeti artık almak istemiyorsanız {ac}abonelikten çıkabilirsiniz{kapat}.",
+    "If you no longer want this summary, you can {ac}unsubscribe{kapat}.",
+    "إذا لم تعد ترغب في هذا الملخّص فيمكنك {ac}إلغاء الاشتراك{kapat}.",
+  ],
+  "eposta.tercih": [
+    "Tercihinizi uygulamadan da değiştirebilirsiniz: Ayarlar > Günlük e-posta özeti",
+    "You can also change this in the app: Settings > Daily email summary",
+    "يمكنك أيضًا تغيير ذلك في التطبيق: الإعدادات > ملخص البريد الإلكتروني اليومي",
+  ],
+  "eposta.panel": ["Zub paneli", "Zub panel", "لوحة Zub"],
+  "eposta.cik.onay.baslik": [
+    "Günlük e-posta özeti kapatılsın mı?",
+    "Turn off the daily email summary?",
+    "هل تريد إيقاف الملخّص اليومي بالبريد الإلكتروني؟",
+  ],
+  "eposta.cik.onay.metin": [
+    "Özet bu adres için yalnızca onaylarsanız durur; bu sayfayı açmak tek başına bir şey değiştirmez.",
+    "The summary stops for this address only if you confirm; opening this page changes nothing by itself.",
+    "لا يتوقف الملخّص لهذا العنوان إلا إذا أكّدت، وفتح هذه الصفحة وحده لا يغيّر شيئًا.",
+  ],
+  "eposta.cik.onay.dugme": ["Özeti kapat", "Turn the summary off", "إيقاف الملخّص"],
+  "eposta.cik.onay.vazgec": [
+    "Sayfayı kapatırsanız özet gelmeye devam eder.",
+    "If you close this page, the summary keeps coming.",
+    "إذا أغلقت هذه الصفحة يستمر وصول الملخّص.",
+  ],
+  "eposta.cik.kapandi.baslik": ["Özet kapatıldı", "The summary is off", "أُوقف الملخّص"],
+  "eposta.cik.kapandi.metin": [
+    "Günlük e-posta özeti bu adres için kapatıldı. Yeniden açmak için Zub uygulamasında Ayarlar sayfasını kullanın.",
+    "The daily email summary is off for this address. To turn it on again, use the Settings page of the Zub app.",
+    "أُوقف الملخّص اليومي بالبريد الإلكتروني لهذا العنوان. لإعادة تفعيله استخدم صفحة الإعدادات في تطبيق Zub.",
+  ],
+  "eposta.cik.suresi.baslik": ["Bağlantının süresi doldu", "The link has expired", "انتهت صلاحية الرابط"],
+  "eposta.cik.suresi.metin": [
+    "Bu bağlantının süresi doldu. Özeti Zub uygulamasında Ayarlar sayfasından kapatabilirsiniz.",
+    "This link has expired. You can turn the summary off on the Settings page of the Zub app.",
+    "انتهت صلاحية هذا الرابط. يمكنك إيقاف الملخّص من صفحة الإعدادات في تطبيق Zub.",
+  ],
+  "eposta.cik.cok.baslik": ["Çok fazla istek", "Too many requests", "طلبات كثيرة جدًا"],
+  "eposta.cik.cok.metin": [
+    "Çok fazla istek geldi. Biraz sonra yeniden deneyin.",
+    "Too many requests came in. Try again a little later.",
+    "وصلت طلبات كثيرة جدًا. أعد المحاولة بعد قليل.",
+  ],
+  "eposta.cik.bozuk.baslik": ["Bağlantı geçersiz", "Invalid link", "رابط غير صالح"],
+  "eposta.cik.bozuk.metin": [
+    "Bu bağlantı bozuk. Özeti Zub uygulamasında Ayarlar sayfasından kapatabilirsiniz.",
+    "This link is malformed. You can turn the summary off on the Settings page of the Zub app.",
+    "هذا الرابط تالف. يمكنك إيقاف الملخّص من صفحة الإعدادات في تطبيق Zub.",
+  ],
+};
