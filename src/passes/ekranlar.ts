@@ -1,9 +1,10 @@
 // The pass screens of the parent and staff modes: entry cards, handover, staff today and requests,
 // roll call and the gate door.
-import { ilkAd } from "../core/i18n";
 import { izinKosulu, kapsamKosulu, type EkranTablosu } from "../core/ekran";
 import { KapiAcEkrani } from "./kapi/KapiAcEkrani";
 import { CocukKartlariEkrani, PersonelKartiEkrani } from "./kart/kartEkranlari";
+import { PersonelBugunEkrani } from "./personel/PersonelBugun";
+import { PersonelTaleplerEkrani } from "./personel/PersonelTalepler";
 
 export type RuvePasEkranKodu = "kart" | "teslim";
 export type PersonelEkranKodu = "bugun" | "kartim" | "kapiac" | "yoklama" | "talepler" | "teslim";
@@ -24,7 +25,7 @@ export const PERSONEL_EKRANLARI: EkranTablosu<PersonelEkranKodu> = {
     k: "bugun",
     anahtar: "ortak.bugun",
     simge: "bugun",
-    bos: { yazi: (g) => (ilkAd(g.ad) !== "" ? "mp.selam" : "mp.selamAdsiz") },
+    Bilesen: PersonelBugunEkrani,
   },
   kartim: {
     k: "kartim",
@@ -53,7 +54,7 @@ export const PERSONEL_EKRANLARI: EkranTablosu<PersonelEkranKodu> = {
     anahtar: "mk.menu.talepler",
     simge: "talepler",
     kisa: "mk.menu.taleplerKisa",
-    bos: { yazi: null },
+    Bilesen: PersonelTaleplerEkrani,
   },
   teslim: {
     k: "teslim",

@@ -1,0 +1,148 @@
+// The staff start screen: a greeting, today's school-wide counts from the gates and the students
+// who have not entered today, refreshed every 20 seconds.
+import { useCallback, useState } from "react";
+import { ActivityIndicator, RefreshControl, ScrollView, View } from "react-native";
+
+import type { ApiIstemcisi, IzinHaritasi } from "../../core/api";
+import type { EkranGirdisi } from "../../core/ekran";
+import { ilkAd } from "../../core/i18n";
+import { useDil } from "../../core/i18n/dilBaglami";
+import {
+  BosKart,
+  DurumEtiket,
+  HataKutusu,
+  Yazi,
+  useYukle,
+  type DurumTuru,
+  type StilTablosu,
+  type Tema,
+} from "../../core/ui";
+import { YOK, gelmeyenlerCoz, ozetCoz, type Gelmeyen, type Ozet } from "./personelCoz";
+
+export const PERSONEL_YENILEME_MS = 20_000;
+/** The absentee card draws this many rows; the rest are only counted. */
+export const GELMEYEN_SINIRI = 30;
+
+export type PersonelBugunOzellikleri = {
+  t: Tema;
+  s: StilTablosu;
+  api: ApiIstemcisi;
+  ad: string;
+  izinler: IzinHaritasi | undefined;
+  onYetkisiz: () => void;
+};
+
+type Veri = { ozet: Ozet; gelmeyenler: Gelmeyen[] } | null;
+
+export function PersonelBugun({ t, s, api, ad, izinler, onYetkisiz }: PersonelBugunOzellikleri) {
+  const { c } = useDil();
+  const izinli = izinler?.["canli_akis.gor"] !== undefined;
+  const yukle = useCallback(async (): Promise<Veri> => {
+    if (!izinli) return null;
+    const [ozet, gelmeyenler] = await Promise.all([api.ozet(), api.gelmeyenler()]);
+    return { ozet: ozetCoz(ozet), gelmeyenler: gelmeyenlerCoz(gelmeyenler) };
+  }, [api, izinli]);
+  const { veri, hata, yenile, tekrar } = useYukle(yukle, [yukle], onYetkisiz, { aralikMs: PERSONEL_YENILEME_MS });
+  const [cekiliyor, setCekiliyor] = useState(false);
+  const cek = useCallback(async () => {
+    setCekiliyor(true);
+    await yenile();
+    setCekiliyor(false);
+  }, [yenile]);
+
+  const isim = ilkAd(ad ?? "");
+  // The two halves of the summary line; the space belongs to the first.
+  const icerdeCumlesi = (o: Ozet) => `${o.icerde === null ? YOK : c.tc("mp.bugun.ozetIcerde", o.icerde)} `;
+  const sayi = (n: number | null) => (n === null ? YOK : c.sayi(n));
+  const karo = (anahtar: string, deger: number | null, ton: DurumTuru) => {
+    const etiket = c.t(anahtar);
+    return (
+      <View
+        key={anahtar}
+        accessible
+        accessibilityLabel={c.t("mp.kpi.erisim", { ad: etiket, deger: sayi(deger) })}
+        style={[s.kart, { flexBasis: "46%", flexGrow: 1 }]}
+      >
+        <DurumEtiket t={t} tur={ton} yazi={etiket} />
+        <Yazi s={s} tur="baslik">
+          {deger === null ? YOK : String(deger)}
+        </Yazi>
+      </View>
+    );
+  };
+
+  return (
+    <ScrollView
+      style={s.kap}
+      contentContainerStyle={s.ic}
+      refreshControl={<RefreshControl refreshing={cekiliyor} onRefresh={() => void cek()} />}
+    >
+      <Yazi s={s} tur="baslik">
+        {isim !== "" ? c.t("mp.selam", { ad: isim }) : c.t("mp.selamAdsiz")}
+      </Yazi>
+      {!izinli ? (
+        <BosKart s={s} baslik={c.t("mp.bugun.rolYok.baslik")} yazi={c.t("mp.bugun.rolYok.aciklama")} />
+      ) : (
+        <>
+          {hata !== null ? <HataKutusu s={s} metin={hata} onTekrar={() => void tekrar()} /> : null}
+          {veri === null && hata === null ? (
+            <ActivityIndicator color={t.acc} accessibilityLabel={c.t("mp.yukleniyor")} style={{ marginTop: 24 }} />
+          ) : null}
+          {veri !== null ? (
+            <>
+              <Yazi s={s}>
+                {icerdeCumlesi(veri.ozet)}
+                <Yazi s={s} style={{ color: t.durumFg.gelmedi }}>
+                  {veri.ozet.gelmedi === null ? YOK : c.tc("mp.bugun.ozetGelmedi", veri.ozet.gelmedi)}
+                </Yazi>
+              </Yazi>
+              <View style={{ flexDirection: "row", flexWrap: "wrap", gap: 8 }}>
+                {karo("mp.kpi.icerde", veri.ozet.icerde, "geldi")}
+                {karo("ortak.durum.gelmedi", veri.ozet.gelmedi, "gelmedi")}
+                {karo("mp.kpi.gec", veri.ozet.gec, "gec")}
+                {karo("mp.kpi.olay", veri.ozet.olay_sayisi, "tatil")}
+              </View>
+              <View style={s.kart}>
+                <Yazi s={s} tur="kartBaslik">
+                  {c.t("mp.gelmeyen.baslik", { adet: c.sayi(veri.gelmeyenler.length) })}
+                </Yazi>
+                {veri.gelmeyenler.length === 0 ? <Yazi s={s}>{c.t("mp.gelmeyen.herkesGeldi")}</Yazi> : null}
+                {veri.gelmeyenler.slice(0, GELMEYEN_SINIRI).map((g) => (
+                  <View
+                    key={g.id}
+                    style={{
+                      flexDirection: "row",
+                      alignItems: "center",
+                      justifyContent: "space-between",
+                      gap: 8,
+                      paddingVertical: 6,
+                    }}
+                  >
+                    <View style={{ flexShrink: 1 }}>
+                      <Yazi s={s} servisten>
+                        {g.ad}
+                      </Yazi>
+                      <Yazi s={s} tur="ikincil">
+                        {g.sinif ?? YOK}
+                      </Yazi>
+                    </View>
+                    <DurumEtiket t={t} tur="gelmedi" yazi={c.t("mp.gelmeyen.girisYok")} />
+                  </View>
+                ))}
+                {veri.gelmeyenler.length > GELMEYEN_SINIRI ? (
+                  <Yazi s={s} tur="not">
+                    {c.tc("mp.gelmeyen.daha", veri.gelmeyenler.length - GELMEYEN_SINIRI)}
+                  </Yazi>
+                ) : null}
+              </View>
+            </>
+          ) : null}
+        </>
+      )}
+    </ScrollView>
+  );
+}
+
+export function PersonelBugunEkrani(g: EkranGirdisi) {
+  return <PersonelBugun t={g.t} s={g.s} api={g.api} ad={g.ad} izinler={g.izinler} onYetkisiz={g.onYetkisiz} />;
+}

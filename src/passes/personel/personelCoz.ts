@@ -1,0 +1,161 @@
+// Readers of the staff screens' answers: a row the screens cannot use (no id) is dropped, a
+// missing text shows as "—", a count that is not a number as "—"; nothing here throws.
+import {
+  ApiHata,
+  liste,
+  metinMi,
+  metinVeyaBos,
+  nesneMi,
+  sayiMi,
+  type TalepDurumu,
+  type YoklamaIsareti,
+} from "../../core/api";
+import type { DurumTuru } from "../../core/ui";
+
+export const YOK = "—";
+
+export type Ozet = { icerde: number | null; gelmedi: number | null; gec: number | null; olay_sayisi: number | null };
+export type Gelmeyen = { id: string; ad: string; sinif: string | null };
+export type Talep = {
+  id: string;
+  durum: string;
+  kisi_ad: string;
+  kisi_sinif: string | null;
+  alinis: string;
+  neden: string | null;
+  talep_eden_eposta: string;
+  karar_notu: string | null;
+};
+export type Ders = {
+  program_id: string;
+  sinif_ad: string;
+  ders: string;
+  baslangic: string;
+  bitis: string;
+  yoklama_id: string | null;
+  var: number;
+  yok: number;
+  izinli: number;
+};
+export type SayfaOgrencisi = { id: string; ad: string; kapi: string; isaret: YoklamaIsareti | null };
+export type Sayfa = {
+  program: { id: string; sinif_ad: string; ders: string; baslangic: string; bitis: string };
+  ogrenciler: SayfaOgrencisi[];
+  alindi: boolean;
+  bugun_mu: boolean;
+};
+export type Uyusmazlik = { kisi_id: string; ad: string; sinif: string; ders: string; baslangic: string; tip: string };
+
+const kimlik = (x: unknown): x is string => metinMi(x) && x !== "";
+const yazi = (x: unknown): string => metinVeyaBos(x) ?? YOK;
+const sayi = (x: unknown): number | null => (sayiMi(x) ? x : null);
+
+/** A record that is not one fails like a bad gateway, so the screen shows its error. */
+function kayit(x: unknown): Record<string, unknown> {
+  if (!nesneMi(x)) throw new ApiHata(502, {});
+  return x;
+}
+
+export function ozetCoz(x: unknown): Ozet {
+  const o = kayit(x);
+  return { icerde: sayi(o.icerde), gelmedi: sayi(o.gelmedi), gec: sayi(o.gec), olay_sayisi: sayi(o.olay_sayisi) };
+}
+
+export function gelmeyenlerCoz(x: unknown): Gelmeyen[] {
+  return liste(x, (o) =>
+    nesneMi(o) && kimlik(o.id) ? { id: o.id, ad: yazi(o.ad), sinif: metinVeyaBos(o.sinif) } : null,
+  );
+}
+
+export function taleplerCoz(x: unknown): Talep[] {
+  return liste(x, (o) =>
+    nesneMi(o) && kimlik(o.id)
+      ? {
+          id: o.id,
+          durum: metinMi(o.durum) ? o.durum : "",
+          kisi_ad: yazi(o.kisi_ad),
+          kisi_sinif: metinVeyaBos(o.kisi_sinif),
+          alinis: metinMi(o.alinis) ? o.alinis : "",
+          neden: metinVeyaBos(o.neden),
+          talep_eden_eposta: yazi(o.talep_eden_eposta),
+          karar_notu: metinVeyaBos(o.karar_notu),
+        }
+      : null,
+  );
+}
+
+export function derslerCoz(x: unknown): Ders[] {
+  return liste(x, (o) =>
+    nesneMi(o) && kimlik(o.program_id)
+      ? {
+          program_id: o.program_id,
+          sinif_ad: yazi(o.sinif_ad),
+          ders: yazi(o.ders),
+          baslangic: yazi(o.baslangic),
+          bitis: yazi(o.bitis),
+          yoklama_id: metinVeyaBos(o.yoklama_id),
+          var: sayi(o.var) ?? 0,
+          yok: sayi(o.yok) ?? 0,
+          izinli: sayi(o.izinli) ?? 0,
+        }
+      : null,
+  );
+}
+
+const ISARETLER: readonly string[] = ["var", "yok", "izinli"];
+
+export function sayfaCoz(x: unknown): Sayfa {
+  const o = kayit(x);
+  const p = kayit(o.program);
+  if (!kimlik(p.id)) throw new ApiHata(502, {});
+  return {
+    program: {
+      id: p.id,
+      sinif_ad: yazi(p.sinif_ad),
+      ders: yazi(p.ders),
+      baslangic: yazi(p.baslangic),
+      bitis: yazi(p.bitis),
+    },
+    ogrenciler: liste(o.ogrenciler, (g) =>
+      nesneMi(g) && kimlik(g.id)
+        ? {
+            id: g.id,
+            ad: yazi(g.ad),
+            kapi: metinMi(g.kapi) ? g.kapi : "",
+            isaret: metinMi(g.isaret) && ISARETLER.includes(g.isaret) ? (g.isaret as YoklamaIsareti) : null,
+          }
+        : null,
+    ),
+    alindi: o.alindi === true,
+    bugun_mu: o.bugun_mu !== false,
+  };
+}
+
+export function uyusmazliklarCoz(x: unknown): Uyusmazlik[] {
+  return liste(x, (o) =>
+    nesneMi(o)
+      ? {
+          kisi_id: metinMi(o.kisi_id) ? o.kisi_id : "",
+          ad: yazi(o.ad),
+          sinif: yazi(o.sinif),
+          ders: yazi(o.ders),
+          baslangic: yazi(o.baslangic),
+          tip: metinMi(o.tip) ? o.tip : "",
+        }
+      : null,
+  );
+}
+
+/** The request statuses: badge tone and label. */
+export const TALEP_DURUM_ETIKET: Record<TalepDurumu, { ton: DurumTuru; anahtar: string }> = {
+  bekliyor: { ton: "gec", anahtar: "mp.talep.durum.bekliyor" },
+  onaylandi: { ton: "geldi", anahtar: "mp.talep.durum.onaylandi" },
+  reddedildi: { ton: "gelmedi", anahtar: "mp.talep.durum.reddedildi" },
+  iptal: { ton: "tatil", anahtar: "mp.talep.durum.iptal" },
+};
+
+export function talepEtiketi(durum: string): { ton: DurumTuru; anahtar: string } | null {
+  return Object.prototype.hasOwnProperty.call(TALEP_DURUM_ETIKET, durum)
+    ? TALEP_DURUM_ETIKET[durum as TalepDurumu]
+    : null;
+}
