@@ -244,7 +244,7 @@ let tek: KaroOnbellek | null = null;
  */
 export function karoOnbellek(): KaroOnbellek {
   if (tek === null) {
-    const depo = onbellekDeposu(dosyaPlatformu.klasor(KARO_KLASORU), {
+    const depo = onbellekDeposu(dosyaPlatformu.klasor(KARO_KLASORU, { kalici: true }), {
       silinsinMi: (ms, simdi) => !karoTazeMi(ms, simdi),
     });
     tek = new KaroOnbellek(depo, webMi() ? {} : karoBasliklari(YAPI_AYARLARI.surumAdi), { eszamanli: 2 });

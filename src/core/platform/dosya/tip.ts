@@ -29,7 +29,16 @@ export type DosyaKlasoru = {
   sil(ad: string): Promise<void>;
 };
 
+/** How a directory keeps its files. */
+export type KlasorSecenegi = {
+  /**
+   * Files outlive the page on the browser (its Cache Storage). The phone's cache directory
+   * always keeps them; without this, the browser keeps them in the page's memory only.
+   */
+  kalici?: boolean;
+};
+
 export type DosyaPlatformu = {
   /** A directory of the cache directory, or the cache directory itself for `null`. */
-  klasor(ad: string | null): DosyaKlasoru;
+  klasor(ad: string | null, secenek?: KlasorSecenegi): DosyaKlasoru;
 };
