@@ -207,6 +207,24 @@ describe("encoder", () => {
     },
   );
 
+  it("equals zxing's matrix for any short text and any mask", () => {
+    const alfa = fc.string({
+      unit: fc.constantFrom(..."0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ $%*+-./:"),
+      maxLength: 120,
+    });
+    fc.assert(
+      fc.property(
+        fc.oneof(alfa, fc.string({ unit: "grapheme", minLength: 1, maxLength: 60 })),
+        fc.nat(7),
+        (metin, m) => {
+          const s = qrSembol(metin, m);
+          expect(s.matris).toEqual(zxingMatris(metin, s.surum, m));
+        },
+      ),
+      { numRuns: 40 },
+    );
+  });
+
   it("keeps the lowest-scoring mask, the lower number on a tie", () => {
     for (const metin of ayniMatris) {
       const puanlar = Array.from({ length: 8 }, (_, m) => naifCeza(qrSembol(metin, m).matris));
