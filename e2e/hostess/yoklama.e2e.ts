@@ -95,3 +95,25 @@ test("a refused batch shows the refused card with its reason; Tamam empties it",
   await sayfa.getByText("1 işaret reddedildi", { exact: true }).waitFor({ state: "detached" });
   expect((await defter()).marks).toHaveLength(0);
 });
+
+test("with two active vehicles she chooses hers; the evening run offers Indi and Inmedi", async () => {
+  await servis.ayar("servis/vehicle", { id: SERVIS.pasifArac, active: true });
+  o = await ac();
+  const { sayfa } = o;
+  await girisYap(sayfa, HESAP.hostes);
+  await sayfa.getByText("Hangi araçta çalışıyorsunuz?").waitFor();
+  await sayfa.getByRole("heading", { name: "Servis yoklaması" }).waitFor();
+  await sayfa.getByRole("radio", { name: "34 ZRV 202, Zub Turizm" }).click();
+  await sayfa.getByText("Bu seferde bu araca atanmış öğrenci yok.").waitFor();
+  expect(await sayfa.getByText("Hangi araçta çalışıyorsunuz?").count()).toBe(0);
+
+  await sayfa.getByRole("radio", { name: "34 ZRV 101, Sarı Servis, Zub Turizm" }).click();
+  await sayfa.getByRole("heading", { name: "34 ZRV 101" }).waitFor();
+  await sayfa.getByRole("radio", { name: "Akşam seferi" }).click();
+  await sayfa.getByRole("radio", { name: "Ada Yıldız: İndi" }).click();
+  await sayfa.getByText(/^İndi · Gönderildi · \d\d:\d\d$/).waitFor();
+  // The student taken off the evening run is still listed, with both buttons.
+  await sayfa.getByText("(bu seferden çıkarılmış)").waitFor();
+  const [isaret] = await defterBekle(1);
+  expect(isaret).toMatchObject({ arac_id: SERVIS.arac, seans: "aksam", durum: "indi" });
+});
