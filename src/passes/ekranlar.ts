@@ -5,6 +5,7 @@ import { KapiAcEkrani } from "./kapi/KapiAcEkrani";
 import { CocukKartlariEkrani, PersonelKartiEkrani } from "./kart/kartEkranlari";
 import { PersonelBugunEkrani } from "./personel/PersonelBugun";
 import { PersonelTaleplerEkrani } from "./personel/PersonelTalepler";
+import { PersonelYoklamaEkrani } from "./personel/PersonelYoklama";
 
 export type RuvePasEkranKodu = "kart" | "teslim";
 export type PersonelEkranKodu = "bugun" | "kartim" | "kapiac" | "yoklama" | "talepler" | "teslim";
@@ -47,7 +48,7 @@ export const PERSONEL_EKRANLARI: EkranTablosu<PersonelEkranKodu> = {
     simge: "yoklama",
     kisa: "mk.menu.yoklamaKisa",
     kosul: izinKosulu("akademik.gor"),
-    bos: { yazi: "mp.yok.dersleriniz" },
+    Bilesen: PersonelYoklamaEkrani,
   },
   talepler: {
     k: "talepler",
