@@ -237,11 +237,11 @@ export const webYoklama: YuzeyTablosu = {
     "لم يُشارَك موضوع لهذا الدرس بعد.",
   ],
   "yk.konu.yukleniyor": ["Konu yükleniyor…", "Loading the topic…", "جارٍ تحميل الموضوع…"],
-  "yk.konu.meta": ["{ad} paylaştı · {zaman}", "Shared by {ad} · {zaman}", "شاركه {ad} · {zaman}"],
+  "yk.konu.meta": ["{ad} paylaştı · {zaman}", "Shared by {ad} · {zaman}", "شُورك بواسطة {ad} · {zaman}"],
   "yk.konu.metaGuncel": [
     "{ad} paylaştı · {zaman} · Güncellendi: {guncel}",
     "Shared by {ad} · {zaman} · Updated {guncel}",
-    "شاركه {ad} · {zaman} · آخر تحديث: {guncel}",
+    "شُورك بواسطة {ad} · {zaman} · آخر تحديث: {guncel}",
   ],
   "yk.konu.paylasildi": [
     "Konu paylaşıldı; sınıfın velileri artık görebilir.",
