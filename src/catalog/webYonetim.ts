@@ -854,7 +854,7 @@ export const webYonetim: YuzeyTablosu = {
     "لا توجد سجلات انضباط لهذا الطالب.",
   ],
   "yon.dis.olayTarihi": ["olay tarihi {tarih}", "incident on {tarih}", "تاريخ الحادثة {tarih}"],
-  "yon.dis.kaydeden": ["kaydeden {ad}", "recorded by {ad}", "سجَّله {ad}"],
+  "yon.dis.kaydeden": ["kaydeden {ad}", "recorded by {ad}", "سُجِّل بواسطة {ad}"],
   "yon.dis.tutanak": ["Olay tutanağı", "Incident report", "محضر الحادثة"],
   "yon.dis.tutanakYok": ["Tutanak yok", "No incident report", "لا يوجد محضر"],
   "yon.dis.ruveGorurCumle": [
