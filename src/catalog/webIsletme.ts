@@ -3353,7 +3353,7 @@ export const webIsletme: YuzeyTablosu = {
   "isl.sinifEkrani.kol.ayrinti": ["Ayrıntı", "Details", "التفاصيل"],
   "isl.ziyaret.durum.icerde": ["İçeride", "Inside", "في الداخل"],
   "isl.ziyaret.durum.bekliyor": ["QR bekleniyor", "Awaiting QR", "بانتظار رمز QR"],
-  "isl.ziyaret.durum.cikti": ["Çıktı", "Left", "غادر"],
+  "isl.ziyaret.durum.cikti": ["Çıktı", "Left", "تمت المغادرة"],
   "isl.ziyaret.durum.iptal": ["QR iptal edildi", "QR cancelled", "رمز QR ملغى"],
   "isl.ziyaret.durum.suresiDoldu": ["Süresi doldu", "Expired", "انتهت الصلاحية"],
   "isl.ziyaret.durum.silindi": ["Silindi (KVKK)", "Deleted (KVKK)", "محذوف (KVKK)"],
@@ -3432,7 +3432,7 @@ export const webIsletme: YuzeyTablosu = {
   "isl.ziyaret.ciktiSor": [
     "{ad} çıktı olarak işaretlensin mi? Kayıt “Çıktı” olarak kapanır ve QR sona erer; turnike açılmaz.",
     "Mark {ad} as left? The record closes as “Left” and the QR ends; the gate does not open.",
-    "هل تريد تسجيل مغادرة {ad}؟ سيُغلق السجل بحالة «غادر» وينتهي رمز QR دون فتح البوابة.",
+    "هل تريد تسجيل مغادرة {ad}؟ سيُغلق السجل بحالة «تمت المغادرة» وينتهي رمز QR دون فتح البوابة.",
   ],
   "isl.ziyaret.qrIptal": ["QR'ı iptal et", "Cancel QR", "إلغاء رمز QR"],
   "isl.ziyaret.iptalSor": ["{ad} için QR iptal edilsin mi?", "Cancel the QR of {ad}?", "هل تريد إلغاء رمز QR لـ{ad}؟"],
