@@ -6,6 +6,7 @@ import { CocukKartlariEkrani, PersonelKartiEkrani } from "./kart/kartEkranlari";
 import { PersonelBugunEkrani } from "./personel/PersonelBugun";
 import { PersonelTaleplerEkrani } from "./personel/PersonelTalepler";
 import { PersonelYoklamaEkrani } from "./personel/PersonelYoklama";
+import { PersonelTeslimEkrani } from "./teslim/PersonelTeslim";
 
 export type RuvePasEkranKodu = "kart" | "teslim";
 export type PersonelEkranKodu = "bugun" | "kartim" | "kapiac" | "yoklama" | "talepler" | "teslim";
@@ -63,6 +64,6 @@ export const PERSONEL_EKRANLARI: EkranTablosu<PersonelEkranKodu> = {
     simge: "qr",
     kisa: "mk.menu.teslimKisa",
     kosul: izinKosulu("teslim.dogrula"),
-    bos: { yazi: "mvd.teslim.p.aciklama" },
+    Bilesen: PersonelTeslimEkrani,
   },
 };
