@@ -6,6 +6,7 @@ import type { CogulMetin, MetinGirdisi, YuzeyTablosu } from "../src/catalog/tip"
 import { ceviriciOlustur } from "../src/core/i18n/cevirici";
 import type { Cevirici, Degerler } from "../src/core/i18n/tipler";
 import { hostesOlcumu } from "./hostesBench";
+import { karoOlcumu } from "./karoBench";
 import { qrOlcumu } from "./qrBench";
 
 const GIRDI_SAYISI = 7_500;
@@ -100,4 +101,4 @@ for (const s of sonuclar) console.log(s);
 console.log(`(checksum ${batik % 1000})`);
 
 qrOlcumu();
-void hostesOlcumu();
+void hostesOlcumu().then(() => karoOlcumu());

@@ -85,7 +85,7 @@ test("tabs switch the child; a child not yet in school is told in the neutral to
   fireEvent.press(screen.getByRole("tab", { name: /Can · 2-B/ }));
   await act(async () => {});
   expect(screen.getByLabelText(/Can henüz okula gelmedi\. Bugün giriş kaydı yok/)).toBeTruthy();
-  expect(screen.getByRole("tab", { name: "Can · 2-B. Henüz yok" })).toBeTruthy();
+  expect(screen.getByRole("tab", { name: "Can · 2-B Henüz yok" })).toBeTruthy();
   expect(onCocuk).toHaveBeenLastCalledWith("c2");
   expect(screen.getByText("Bugün için geçiş kaydı yok.")).toBeTruthy();
 });

@@ -134,7 +134,7 @@ function CocukSekmeleri({
               sec ? { borderWidth: 1.5, borderColor: t.acc } : null,
             ]}
             accessibilityRole="tab"
-            accessibilityLabel={`${etiket}. ${chip}`}
+            accessibilityLabel={`${etiket} ${chip}`}
             aria-selected={sec}
             onPress={() => onSec(k.id)}
           >

@@ -58,12 +58,12 @@ describe("term strip card", () => {
     const r = await kart(dil);
     const satir = screen.getByTestId("serit-2025-11", { includeHiddenElements: true });
     fireEvent(satir, "layout", { nativeEvent: { layout: { width: 100, height: 48 } } });
-    fireEvent.press(satir, { nativeEvent: { locationX: x } });
+    fireEvent(satir, "responderRelease", { nativeEvent: { locationX: x } });
     const beklenen =
       metin ?? r.c.t("mva.gunMetni", { gunAy: r.c.tarih("2025-11-03", "gunAy"), gun: r.c.haftaGunu("2025-11-03") });
     expect(screen.getByLabelText(new RegExp(`^${beklenen}`))).toBeTruthy();
     // Tapping the marked day again clears the choice.
-    fireEvent.press(satir, { nativeEvent: { locationX: x } });
+    fireEvent(satir, "responderRelease", { nativeEvent: { locationX: x } });
     expect(screen.getByText(r.c.t("mva.donem.gunIpucu"))).toBeTruthy();
   });
 

@@ -7,6 +7,7 @@ import { liste, yetkisizMi, hataMetni, type DevamOzeti, type DonemGunu, type Gec
 import type { EkranGirdisi } from "../../core/ekran";
 import { saatC, YOK_DEGER } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
+import { WEB } from "../../core/platform/ortam";
 import {
   BosKart,
   CocukSecici,
@@ -107,7 +108,8 @@ export function GunHucresi({
     <Dokunmatik
       s={s}
       accessibilityLabel={aciklama}
-      aria-selected={secili}
+      // A chosen day is a pressed button in the browser's terms, a selected one on the phone.
+      {...(WEB ? { "aria-pressed": secili } : { "aria-selected": secili })}
       onPress={onSec}
       style={{
         flex: 1,

@@ -115,8 +115,8 @@ export function SeritSatiri({
   const adet = ay.gunler.length;
   const hucre = seritHucreGenisligi(genislik, adet);
   const dokun = (e: GestureResponderEvent) => {
-    // The phone reports the position within the row; a browser's press event carries it as
-    // the mouse event's offset within its target (the row: its cells take no pointer events).
+    // The position within the row; a browser without it gives the mouse event's offset within
+    // its target (the row: its cells take no pointer events).
     const olay = e.nativeEvent as { locationX?: number; offsetX?: number };
     const x = Number.isFinite(olay.locationX) ? (olay.locationX as number) : (olay.offsetX ?? Number.NaN);
     const sira = seritHucreSirasi(x, genislik, adet, rtl);
@@ -129,16 +129,15 @@ export function SeritSatiri({
       <Yazi s={s} tur="ikincil" numberOfLines={1} style={{ width: rtl ? 52 : 30, fontSize: 12 }}>
         {ay.kisa}
       </Yazi>
-      <Dokunmatik
-        s={s}
+      {/* The strip as a whole is the accessible control; a row is a touch area only, its cells
+          take no touches, so the position is within the row. */}
+      <View
         testID={`serit-${ay.anahtar}`}
-        style={{ flex: 1, justifyContent: "center" }}
+        style={{ flex: 1, minHeight: 48, justifyContent: "center" }}
         onLayout={(e: LayoutChangeEvent) => setGenislik(e.nativeEvent.layout.width)}
-        onPress={dokun}
-        // The strip as a whole is the accessible control; its rows are touch areas only.
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={dokun}
         accessible={false}
-        accessibilityRole="none"
-        focusable={false}
         aria-hidden
       >
         <View pointerEvents="none" style={{ flexDirection: "row", gap: SERIT_BOSLUK }}>
@@ -153,7 +152,7 @@ export function SeritSatiri({
             />
           ))}
         </View>
-      </Dokunmatik>
+      </View>
     </View>
   );
 }

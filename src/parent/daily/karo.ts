@@ -1,13 +1,10 @@
 // The bus map's tiles: Web Mercator tile arithmetic, the tile address and request headers, the
 // cache file name and freshness of a tile, the tile cache, and the map model with its spoken
-// summary. The cache is the only state: one instance for the life of the process.
+// summary. Plain code: the app's one cache over the device's files is in karoOnbellegi.ts.
 import type { ServisDurumu } from "../../core/api";
-import { hash36, IndirmeYuvalari, onbellekDeposu, type OnbellekDeposu } from "../../core/dosyaOnbellek";
+import { hash36, IndirmeYuvalari, type OnbellekDeposu } from "../../core/dosyaOnbellek";
 import { cevirici, type Cevirici } from "../../core/i18n";
-import { dosyaPlatformu } from "../../core/platform/dosya";
 import type { IndirmeBasliklari } from "../../core/platform/dosya/tip";
-import { webMi } from "../../core/platform/ortam";
-import { YAPI_AYARLARI } from "../../core/yapiAyarlari";
 import { canliKonum, koordinatMetni, yasMetni, type GosterilenKonum } from "./kurallar";
 
 const TR = cevirici("tr");
@@ -45,8 +42,6 @@ export function karoSablonu(metin: unknown): string {
   if (!s.includes("{z}") || !s.includes("{x}") || !s.includes("{y}")) return VARSAYILAN_KARO_SABLONU;
   return s;
 }
-
-export const KARO_SABLONU = karoSablonu(YAPI_AYARLARI.karoSablonu);
 
 export function karoAdresi(sablon: string, z: number, x: number, y: number): string {
   return sablon.replace("{z}", String(z)).replace("{x}", String(x)).replace("{y}", String(y));
@@ -87,7 +82,7 @@ export function karoDizilimi(g: {
   const { enlem, boylam, genislik, yukseklik } = g;
   if (![enlem, boylam, genislik, yukseklik].every(Number.isFinite) || genislik < 1 || yukseklik < 1) return BOS;
   const z = zoomSinirla(g.zoom);
-  const sablon = g.sablon ?? KARO_SABLONU;
+  const sablon = g.sablon ?? VARSAYILAN_KARO_SABLONU;
   const n = 2 ** z;
   const p = dunyaPx(enlem, boylam, z);
   const sol = yuvarla(p.x - genislik / 2);
@@ -234,25 +229,4 @@ export class KaroOnbellek {
       this.yuvalar.birak();
     }
   }
-}
-
-let tek: KaroOnbellek | null = null;
-
-/**
- * The app's one tile cache over "harita-karo". Browsers refuse to set User-Agent and Referer, so
- * the browser build sends no headers. No tile request ever carries the session's token.
- */
-export function karoOnbellek(): KaroOnbellek {
-  if (tek === null) {
-    const depo = onbellekDeposu(dosyaPlatformu.klasor(KARO_KLASORU, { kalici: true }), {
-      silinsinMi: (ms, simdi) => !karoTazeMi(ms, simdi),
-    });
-    tek = new KaroOnbellek(depo, webMi() ? {} : karoBasliklari(YAPI_AYARLARI.surumAdi), { eszamanli: 2 });
-  }
-  return tek;
-}
-
-/** Tests put a cache over a fake store in its place. */
-export function karoOnbellekAyarla(o: KaroOnbellek | null): void {
-  tek = o;
 }

@@ -17,12 +17,11 @@ import {
   ZOOM_EN_COK,
   ZOOM_VARSAYILAN,
   haritaOzeti,
-  karoDizilimi,
-  karoOnbellek,
   zoomSinirla,
   type HaritaModeli,
   type Karo,
 } from "./karo";
+import { haritaDizilimi, karoOnbellek } from "./karoOnbellegi";
 
 const GIZLI = {
   accessible: false,
@@ -124,7 +123,7 @@ export function OsmHarita({
   const [yenileme, setYenileme] = useState(0);
   const { enlem, boylam, eski } = model.konum;
   const dizilim = useMemo(
-    () => karoDizilimi({ enlem, boylam, zoom, genislik, yukseklik }),
+    () => haritaDizilimi({ enlem, boylam, zoom, genislik, yukseklik }),
     [enlem, boylam, zoom, genislik, yukseklik],
   );
   const onSonuc = useCallback(

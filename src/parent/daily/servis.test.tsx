@@ -6,7 +6,8 @@ import { baglanti } from "../../core/platform/baglanti";
 import { SahteDosyaPlatformu } from "../../core/platform/dosya/testCifti";
 import { renderWithApp, sahteApi } from "../../test/renderWithApp";
 import { ekranGirdisi } from "./gunlukSahte";
-import { KaroOnbellek, karoOnbellekAyarla, karoTazeMi } from "./karo";
+import { KaroOnbellek, karoTazeMi } from "./karo";
+import { karoOnbellekAyarla } from "./karoOnbellegi";
 import { ServisEkrani, ServisKarti } from "./servis";
 
 const durum = (d: Partial<ServisDurumu> = {}): ServisDurumu => ({
