@@ -2,6 +2,7 @@
 // and every page error collected so that a journey fails on one.
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 
+import { erisilebilirlikIhlalleri } from "./erisilebilirlik";
 import { taban } from "./servis";
 
 let tarayici: Browser | null = null;
@@ -35,6 +36,7 @@ export type AcmaSecenegi = { depo?: Record<string, string>; yol?: string; dil?: 
 
 // Sessions a journey opened and has not closed yet; each journey ends by closing them all.
 const acikOturumlar = new Set<Oturum>();
+const sayfaOturumu = new WeakMap<Page, Oturum>();
 
 /**
  * A fresh browser context (empty storage) on the app; `depo` seeds localStorage before the app's
@@ -65,6 +67,7 @@ export async function ac(secenek: AcmaSecenegi = {}): Promise<Oturum> {
   });
   const o: Oturum = { baglam, sayfa, hatalar };
   acikOturumlar.add(o);
+  sayfaOturumu.set(sayfa, o);
   await sayfa.goto(taban() + (secenek.yol ?? "/"));
   return o;
 }
@@ -84,9 +87,26 @@ export async function acHazirlayarak(
   return o;
 }
 
-/** Closes a session; fails when its page reported any error. */
+/** Checks the screen shown now for critical and serious accessibility violations; they fail the journey. */
+export async function erisilebilirlikDenetle(o: Oturum): Promise<void> {
+  try {
+    o.hatalar.push(...(await erisilebilirlikIhlalleri(o.sayfa)));
+  } catch (e) {
+    // A page that is navigating or closing has nothing to check.
+    if (!/closed|navigat|Execution context/i.test((e as Error).message)) throw e;
+  }
+}
+
+/** Checks the screen a page shows now, for the page helpers that leave a screen (opening the drawer). */
+export async function ekranDenetle(sayfa: Page): Promise<void> {
+  const o = sayfaOturumu.get(sayfa);
+  if (o) await erisilebilirlikDenetle(o);
+}
+
+/** Closes a session; fails when its page reported any error or its last screen an accessibility violation. */
 export async function kapat(o: Oturum): Promise<void> {
   acikOturumlar.delete(o);
+  if (!o.sayfa.isClosed()) await erisilebilirlikDenetle(o);
   const hatalar = [...o.hatalar];
   await o.baglam.close();
   if (hatalar.length) throw new Error("The page reported errors:\n" + hatalar.join("\n"));

@@ -2,10 +2,17 @@
 // sign-out through the drawer, the empty card of a screen still to be built.
 import type { Page } from "playwright-core";
 
-/** Opens the side drawer through the menu button of the top bar and waits until it shows. */
+import { ekranDenetle } from "../tarayici";
+
+/**
+ * Opens the side drawer through the menu button of the top bar and waits until it shows; the
+ * screen it leaves and the drawer itself are checked for accessibility on the way.
+ */
 export async function cekmeceAc(sayfa: Page, menuAc = "Menüyü aç"): Promise<void> {
+  await ekranDenetle(sayfa);
   await sayfa.getByRole("button", { name: menuAc }).click();
   await sayfa.getByRole("dialog").waitFor();
+  await ekranDenetle(sayfa);
 }
 
 /** The settings page through the drawer's settings button. */

@@ -73,9 +73,12 @@ describe("counts on the bell, the tabs and the drawer", () => {
     const { rerender, t, s, api } = kur({ sayac: 10 });
     expect(screen.getByRole("button", { name: "Bildirimler, 10 yeni" })).toBeOnTheScreen();
     expect(screen.getByRole("tab", { name: "Bildirimler, 10 yeni" })).toBeOnTheScreen();
-    expect(screen.getAllByText("9+")).toHaveLength(2);
+    // The badges show the capped count; readers hear the count in the control's name instead.
+    expect(screen.getAllByText("9+", { includeHiddenElements: true })).toHaveLength(2);
+    expect(screen.queryAllByText("9+")).toHaveLength(0);
     menuyuAc();
-    expect(cekmece().getByText("10")).toBeOnTheScreen();
+    expect(cekmece().getByRole("button", { name: "Bildirimler, 10 yeni" })).toBeOnTheScreen();
+    expect(cekmece().getByText("10", { includeHiddenElements: true })).toBeOnTheScreen();
 
     const c = cevirici("tr");
     const profil = profilOlustur({ izinler: { ...TUM_RUVE_IZINLERI } });
@@ -97,7 +100,7 @@ describe("counts on the bell, the tabs and the drawer", () => {
         onSayac={jest.fn()}
       />,
     );
-    expect(cekmece().getByText("99+")).toBeOnTheScreen();
+    expect(cekmece().getByText("99+", { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   test("the bell's label follows the language's plural forms", () => {

@@ -42,9 +42,15 @@ export type KabukOzellikleri = {
   onayla?: Onayla;
 };
 
+/** The count badge; its control's name already says the count, so readers skip it. */
 function Rozet({ s, yazi, tab }: { s: StilTablosu; yazi: string; tab?: boolean }) {
   return (
-    <View style={tab ? s.tabRozet : s.zilRozet}>
+    <View
+      style={tab ? s.tabRozet : s.zilRozet}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+    >
       <Text style={tab ? s.tabRozetYazi : s.zilRozetYazi}>{yazi}</Text>
     </View>
   );

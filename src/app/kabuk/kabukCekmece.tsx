@@ -25,12 +25,11 @@ import {
   kullaniciAdi,
   profilSatiri,
   rozetMetni,
+  zilEtiketi,
 } from "./kabukKurallari";
 import type { MenuOgesi, ModKodu } from "../../core/ekran";
 import { modAd } from "../mod/modlar";
 import { YEREL_SURUCU } from "../../core/platform/ortam";
-
-// The browser build has no native animation driver.
 
 export type CekmeceOzellikleri = {
   t: Tema;
@@ -118,6 +117,7 @@ function MenuSatiri({
   sayac: number;
   onBas(): void;
 }) {
+  const { c } = useDil();
   const rozet = oge.k === BILDIRIM_ANAHTARI && sayac > 0;
   return (
     <Pressable
@@ -127,7 +127,7 @@ function MenuSatiri({
         pressed && !secili ? { backgroundColor: t.accSoft } : null,
       ]}
       accessibilityRole="button"
-      accessibilityLabel={oge.ad}
+      accessibilityLabel={rozet ? zilEtiketi(c, sayac) : oge.ad}
       aria-current={secili ? "page" : undefined}
       onPress={onBas}
     >
@@ -139,7 +139,12 @@ function MenuSatiri({
         {oge.ad}
       </Text>
       {rozet ? (
-        <View style={s.menuSayi}>
+        <View
+          style={s.menuSayi}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          accessibilityElementsHidden
+        >
           <Text style={s.menuSayiYazi}>{rozetMetni(sayac, CEKMECE_SINIRI)}</Text>
         </View>
       ) : null}

@@ -5,6 +5,7 @@ import {
   ActivityIndicator,
   Pressable,
   Text,
+  View,
   type PressableProps,
   type StyleProp,
   type TextProps,
@@ -13,6 +14,7 @@ import {
 } from "react-native";
 
 import { SERVIS_YONU, servisYonOzellikleri, type StilTablosu } from "./stiller";
+import type { Tema } from "./tema";
 import type { EylemSonucu } from "./useEylem";
 
 /** The roles of a text, each with its family and size from the style sheet. */
@@ -41,12 +43,15 @@ export function Yazi({ s, tur = "govde", servisten = false, style, children, ...
     hata: s.hata,
     ok: s.ok,
   };
+  // A role the caller gives (or takes away) wins; the level belongs to a heading only.
+  const rol =
+    "accessibilityRole" in kalan ? kalan.accessibilityRole : BASLIK_DUZEYI[tur] !== undefined ? "header" : undefined;
   return (
     <Text
-      accessibilityRole={BASLIK_DUZEYI[tur] !== undefined ? "header" : undefined}
-      aria-level={BASLIK_DUZEYI[tur]}
       {...(servisten ? servisYonOzellikleri() : {})}
       {...kalan}
+      accessibilityRole={rol}
+      aria-level={rol === "header" ? (BASLIK_DUZEYI[tur] ?? 2) : undefined}
       style={[stil[tur], servisten ? SERVIS_YONU : null, style]}
     >
       {children}
@@ -145,5 +150,32 @@ export function KartDugme({ etiket, style, children, ...kalan }: KartDugmeOzelli
     <Pressable accessibilityRole="button" accessibilityLabel={etiket} {...kalan} style={[{ minHeight: 48 }, style]}>
       {children}
     </Pressable>
+  );
+}
+
+/**
+ * The drawing of an on/off switch, for a row that is itself the switch control: it only shows
+ * the state, so it is hidden from readers and takes no focus (a native switch inside the row
+ * would be a second, unnamed control).
+ */
+export function AnahtarGorseli({ t, acik, pasif = false }: { t: Tema; acik: boolean; pasif?: boolean }) {
+  return (
+    <View
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+      style={{
+        pointerEvents: "none",
+        width: 44,
+        height: 26,
+        borderRadius: 13,
+        padding: 3,
+        backgroundColor: acik ? t.acc : t.line,
+        alignItems: acik ? "flex-end" : "flex-start",
+        opacity: pasif ? 0.5 : 1,
+      }}
+    >
+      <View style={{ width: 20, height: 20, borderRadius: 10, backgroundColor: t.surface }} />
+    </View>
   );
 }

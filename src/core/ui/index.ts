@@ -53,6 +53,7 @@ export { useCocuklar, type CocuklarDurumu } from "./useCocuklar";
 export { useYukle, type YuklemeSecenekleri, type YuklemeSonucu } from "./useYukle";
 export { useEylem, type EylemDurumu, type EylemSonucu } from "./useEylem";
 export {
+  AnahtarGorseli,
   Dugme,
   KartDugme,
   SonucSatiri,

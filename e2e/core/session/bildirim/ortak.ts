@@ -70,7 +70,11 @@ export const toast = (sayfa: Page) => sayfa.getByRole("button", { name: /^Yeni b
 
 export async function merkezeGit(sayfa: Page): Promise<void> {
   await cekmeceAc(sayfa);
-  await sayfa.getByRole("dialog").getByRole("button", { name: "Bildirimler", exact: true }).click();
+  // With unread ones the row's name also says how many.
+  await sayfa
+    .getByRole("dialog")
+    .getByRole("button", { name: /^Bildirimler(, \d+ yeni)?$/ })
+    .click();
   await merkez(sayfa).waitFor();
 }
 

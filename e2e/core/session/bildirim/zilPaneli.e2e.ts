@@ -73,7 +73,7 @@ describe("bell panel", () => {
       await cekmeceAc(sayfa);
       const satirMetni = await sayfa
         .getByRole("dialog")
-        .getByRole("button", { name: "Bildirimler", exact: true })
+        .getByRole("button", { name: `Bildirimler, ${n} yeni`, exact: true })
         .innerText();
       expect(satirMetni.split("\n").map((s) => s.trim())).toContain(cekmecede);
     },

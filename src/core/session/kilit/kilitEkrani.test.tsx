@@ -1,5 +1,4 @@
-import { fireEvent, isHiddenFromAccessibility, screen } from "@testing-library/react-native";
-import { Switch } from "react-native";
+import { fireEvent, screen } from "@testing-library/react-native";
 
 import { HER_DIL, renderWithApp } from "../../../test/renderWithApp";
 import { BeniHatirlaKutusu, KilitEkrani, KilitKarti } from "./kilitEkrani";
@@ -91,21 +90,11 @@ describe("the lock card", () => {
     expect(screen.getByText(c.t("mk.ayar.kilitYok"))).toBeTruthy();
   });
 
-  test.each([true, false])(
-    "the switch itself only shows the state (%p) and is hidden: the row is the control",
-    (tercih) => {
-      const { t } = kartCiz("biyometri", tercih);
-      const dugme = screen.getByTestId("kilit-anahtari", { includeHiddenElements: true });
-      expect(isHiddenFromAccessibility(dugme)).toBe(true);
-      // The web build reads only the aria form.
-      let ata = dugme.parent;
-      while (ata && ata.props["aria-hidden"] !== true) ata = ata.parent;
-      expect(ata).not.toBeNull();
-      const { value, trackColor } = screen.UNSAFE_getByType(Switch).props;
-      expect(value).toBe(tercih);
-      expect(trackColor).toMatchObject({ true: t.acc });
-    },
-  );
+  test.each([true, false])("the row is the one switch control (%p); its drawing is hidden from readers", (tercih) => {
+    kartCiz("biyometri", tercih);
+    expect(screen.getAllByRole("switch")).toHaveLength(1);
+    expect(screen.getByRole("switch", { name: "Uygulama kilidi", checked: tercih })).toBeOnTheScreen();
+  });
 
   test.each([
     [true, "mk.ayar.oturumKalici"],

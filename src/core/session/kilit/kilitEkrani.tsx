@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, Switch, Text, View } from "react-native";
+import { ActivityIndicator, Pressable, Text, View } from "react-native";
 
 import { useDil } from "../../i18n/dilBaglami";
 import { Logo } from "../../ui/logo";
@@ -13,6 +13,7 @@ import {
   type KilitDestegi,
   type KilitDurumu,
 } from "./kilitKurallari";
+import { AnahtarGorseli } from "../../ui/ilkeller";
 
 const DUGME_EN = 360;
 
@@ -125,22 +126,8 @@ export function KilitKarti({
         onPress={() => onDegis(!gorunum.acik)}
       >
         <Text style={[s.kartBaslik, { flex: 1 }]}>{baslik}</Text>
-        {/* The row is the control: the switch only shows the state. */}
-        {/* aria-hidden: the web build ignores the two native forms and would expose an unnamed switch. */}
-        <View
-          style={{ pointerEvents: "none" }}
-          aria-hidden
-          importantForAccessibility="no-hide-descendants"
-          accessibilityElementsHidden
-        >
-          <Switch
-            testID="kilit-anahtari"
-            value={gorunum.acik}
-            disabled={!gorunum.degistirilebilir}
-            trackColor={{ true: t.acc, false: t.line }}
-            thumbColor={t.surface}
-          />
-        </View>
+        {/* The row is the control: the drawing only shows the state. */}
+        <AnahtarGorseli t={t} acik={gorunum.acik} />
       </Pressable>
       <Text style={s.ikincil}>{c.t("mk.ayar.kilitAciklama", { sn: KILIT_BEKLEME_SN })}</Text>
       <Text style={s.not} accessibilityLiveRegion="polite">
