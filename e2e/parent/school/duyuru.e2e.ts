@@ -20,13 +20,13 @@ test("opening an unread announcement lowers the count; a single-choice vote and 
   // The body is plain text: the markup shows as it came.
   await sayfa.getByText(/<b>Katılımınızı<\/b>/).waitFor();
 
-  await sayfa.getByRole("button", { name: /^Veli toplantısı\. / }).click();
+  await sayfa.getByRole("button", { name: /Veli toplantısı\. / }).click();
   await sayfa.getByText("1 yeni duyuru").waitFor();
   await istekBekle("POST", `/api/benim/duyurular/${DUYURU.bir}/okundu`);
   await sayfa.getByText("Bir seçenek seçin").waitFor();
   await sayfa.getByText(/^Son yanıt: /).waitFor();
   await sayfa.getByRole("radio", { name: "Katılacağım" }).click();
-  await sayfa.getByRole("button", { name: "Yanıtla" }).click();
+  await sayfa.getByRole("button", { name: "Yanıtla", exact: true }).click();
   await sayfa.getByText("Yanıtınız kaydedildi.").waitFor();
   const degistir = sayfa.getByRole("button", { name: "Yanıtı değiştir" });
   expect(await degistir.getAttribute("aria-disabled")).toBe("true");
@@ -35,12 +35,12 @@ test("opening an unread announcement lowers the count; a single-choice vote and 
   await sayfa.getByText("Yanıtınız kaydedildi.").waitFor();
   expect(await oylar()).toEqual([{ secenek_idler: ["s1"] }, { secenek_idler: ["s2"] }]);
 
-  await sayfa.getByRole("button", { name: /^Kulüp tercihleri\. / }).click();
+  await sayfa.getByRole("button", { name: /Kulüp tercihleri\. / }).click();
   await sayfa.getByText("Tüm duyurular okundu.").waitFor();
   await sayfa.getByText("Bir veya daha fazla seçenek seçin").waitFor();
   await sayfa.getByRole("checkbox", { name: "Robotik" }).click();
   await sayfa.getByRole("checkbox", { name: "Satranç" }).click();
-  await sayfa.getByRole("button", { name: "Yanıtla" }).click();
+  await sayfa.getByRole("button", { name: "Yanıtla", exact: true }).click();
   await sayfa.getByText("Yanıtınız kaydedildi.").waitFor();
   expect((await oylar())[2]).toEqual({ secenek_idler: ["k2", "k1"] });
 

@@ -71,7 +71,7 @@ test("a past deadline shows the stored note and no buttons; push taps open the e
   await sayfa.getByRole("button", { name: "Etkinliklere dön" }).waitFor();
 
   await pushTap(sayfa, { bildirim_id: bildirimId(10), tip: "duyuru", duyuru_id: DUYURU.bir });
-  await sayfa.getByRole("button", { name: /^Veli toplantısı\. / }).waitFor();
+  await sayfa.getByRole("button", { name: /Veli toplantısı\. / }).waitFor();
   await sayfa.getByText("Bir seçenek seçin").waitFor();
 });
 

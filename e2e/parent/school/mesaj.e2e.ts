@@ -15,7 +15,7 @@ import {
   servis,
   type Oturum,
 } from "../../yardim";
-import { etiketler, menudenAc, veliGiris } from "./ortak";
+import { etiketler, kosulBekle, menudenAc, veliGiris } from "./ortak";
 
 let o: Oturum | null = null;
 
@@ -29,8 +29,21 @@ test("a conversation pages back, receives the other side's message within the 12
   await sayfa.getByRole("button", { name: /^Okul yönetimi\. Can Yılmaz hakkında\. / }).click();
   await sayfa.getByText("Yazışma 60").waitFor();
   expect(await sayfa.getByText("Yazışma 10", { exact: true }).count()).toBe(0);
+  // Read from the top of the page held; the older page goes in front without moving it.
+  const ilk = sayfa.getByText("Yazışma 11", { exact: true });
+  await ilk.evaluate((e) => {
+    let k: HTMLElement | null = e as HTMLElement;
+    while (k && !(k.scrollHeight > k.clientHeight && getComputedStyle(k).overflowY !== "visible")) k = k.parentElement;
+    if (k) {
+      k.scrollTop = 0;
+      k.dispatchEvent(new Event("scroll"));
+    }
+  });
+  await sayfa.clock.runFor(200);
+  const once = (await ilk.boundingBox())?.y ?? Number.NaN;
   await sayfa.getByRole("button", { name: "Önceki mesajları göster" }).click();
   await sayfa.getByText("Yazışma 10", { exact: true }).waitFor();
+  await kosulBekle(async () => Math.abs(((await ilk.boundingBox())?.y ?? Number.NaN) - once) < 2);
   await sayfa.getByText("Bu mesajın içeriği silindi.").waitFor();
   await sayfa.getByRole("button", { name: "Önceki mesajları göster" }).waitFor({ state: "detached" });
 

@@ -33,8 +33,8 @@ describe("announcements", () => {
       "POST /benim/duyurular/2/okundu": {},
     });
     expect(await screen.findByText("2 yeni duyuru")).toBeTruthy();
-    expect(screen.getByText("<b>Gövde 2</b>")).toBeTruthy();
-    fireEvent.press(screen.getByRole("button", { name: /^Duyuru 2\./ }));
+    expect(screen.getByText("<b>Gövde 2</b>", { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: /Duyuru 2\./ }));
     expect(screen.getByText("1 yeni duyuru")).toBeTruthy();
     await waitFor(() => expect(girdi.onSayac).toHaveBeenCalled());
     expect(istek).toHaveBeenCalledWith("/benim/duyurular/2/okundu", "POST", {});
@@ -49,12 +49,12 @@ describe("announcements", () => {
         return new ApiHata(500, {});
       },
     });
-    fireEvent.press(await screen.findByRole("button", { name: /^Duyuru 1\./ }));
+    fireEvent.press(await screen.findByRole("button", { name: /Duyuru 1\./ }));
     expect(await screen.findByRole("alert")).toHaveTextContent(
       "Okundu işareti kaydedilemedi; duyuru yine de okunabilir.",
     );
     expect(await screen.findByText("1 yeni duyuru")).toBeTruthy();
-    expect(screen.getByRole("button", { name: /^Duyuru 1\./ })).toBeExpanded();
+    expect(screen.getByRole("button", { name: /Duyuru 1\./ })).toBeExpanded();
   });
 
   test("a notification's announcement opens once it is listed; a single-choice vote and its change", async () => {

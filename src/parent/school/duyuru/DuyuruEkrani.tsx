@@ -29,7 +29,7 @@ import {
   tarihSaatMetni,
 } from "../iletisim/iletisimKurallari";
 import type { Duyuru } from "../iletisim/tipler";
-import { Dokunma, Sayfa } from "../ortak/kit";
+import { Dokunma, Sayfa, sesBirlestir } from "../ortak/kit";
 
 export function DuyuruEkrani({ t, s, api, onYetkisiz, onSayac, baslangicDuyuru }: EkranGirdisi) {
   const { c } = useDil();
@@ -158,11 +158,21 @@ function DuyuruKarti({
 }) {
   const { c } = useDil();
   const okunmamis = !d.okundu;
+  const anketSatiri =
+    d.anket && d.anket.oylarim.length > 0
+      ? [c.t("mvi.duyuru.anket.baslik"), c.t("mvi.duyuru.anket.oylandi")].join(" · ")
+      : c.t("mvi.duyuru.anket.baslik");
   return (
     <View style={[s.kart, { minHeight: 56 }, okunmamis ? { borderColor: t.acc, borderWidth: 1.5 } : null]}>
       <Dokunma
         s={s}
-        accessibilityLabel={[d.baslik, tarihSaatMetni(c, d.yayin_zaman)].join(". ")}
+        accessibilityLabel={sesBirlestir([
+          okunmamis ? c.t("mvi.duyuru.yeni") : null,
+          d.baslik,
+          tarihSaatMetni(c, d.yayin_zaman),
+          d.govde,
+          !acik && d.anket ? anketSatiri : null,
+        ])}
         aria-expanded={acik}
         accessibilityHint={c.t(acik ? "mvi.duyuru.ipucuKapat" : "mvi.duyuru.ipucuAc")}
         onPress={onDokun}
@@ -180,9 +190,7 @@ function DuyuruKarti({
         </Yazi>
         {!acik && d.anket ? (
           <Yazi s={s} style={{ color: t.accInk }}>
-            {d.anket.oylarim.length > 0
-              ? [c.t("mvi.duyuru.anket.baslik"), c.t("mvi.duyuru.anket.oylandi")].join(" · ")
-              : c.t("mvi.duyuru.anket.baslik")}
+            {anketSatiri}
           </Yazi>
         ) : null}
       </Dokunma>
@@ -275,11 +283,13 @@ export function AnketBolum({
                   borderWidth: 1.5,
                   borderColor: secili ? t.acc : t.line,
                   backgroundColor: secili ? t.accSoft : t.surface,
-                  opacity: kapali && !secili ? 0.6 : 1,
                 },
               ]}
             >
-              <Yazi s={s} style={secili ? { fontWeight: "700", color: t.accInk } : undefined}>
+              <Yazi
+                s={s}
+                style={secili ? { fontWeight: "700", color: t.accInk } : kapali ? { color: t.ink2 } : undefined}
+              >
                 {sc.metin}
               </Yazi>
             </Dokunma>

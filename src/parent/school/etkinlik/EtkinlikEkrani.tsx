@@ -303,7 +303,6 @@ export function EtkinlikAyrinti({
                         key={cevap}
                         s={s}
                         accessibilityLabel={c.t("mvi.etk.dugmeA11y", { eylem, cocuk, etkinlik: grup.ad })}
-                        aria-selected={secili}
                         aria-busy={buUcuyor}
                         devreDisi={kapali}
                         onPress={() => void yanitla(k, cevap)}

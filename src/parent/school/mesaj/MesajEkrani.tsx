@@ -387,6 +387,8 @@ export function KonusmaGorunumu({
           <>
             <ScrollView
               ref={kaydirici}
+              // Reachable from the keyboard, so the messages can be scrolled without a pointer.
+              focusable
               style={{ flex: 1 }}
               contentContainerStyle={{ gap: 8, paddingVertical: 8 }}
               keyboardShouldPersistTaps="handled"

@@ -1,7 +1,7 @@
 // Small pieces the school screens share: the scrolling page with pull to refresh, a tile, a
 // small status badge and the tab row.
 import type { ReactNode } from "react";
-import { RefreshControl, ScrollView, View, type StyleProp, type ViewStyle } from "react-native";
+import { RefreshControl, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
 import {
   DurumEtiket,
@@ -121,12 +121,28 @@ export function Dokunma({
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
 }) {
+  // A named touch area reads as its name alone: the drawn texts stay out of the accessibility
+  // tree, so they are neither read twice nor taken for a second, different name.
+  const icerik =
+    kalan.accessibilityLabel !== undefined ? (
+      <View
+        style={{ gap: (StyleSheet.flatten(style)?.gap as number | undefined) ?? 0 }}
+        accessible={false}
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+        aria-hidden
+      >
+        {children}
+      </View>
+    ) : (
+      children
+    );
   return (
     <Dugme
       s={s}
       tur="ikincil"
       etiket=""
-      simge={children}
+      simge={icerik}
       yaziStili={{ display: "none" }}
       {...kalan}
       style={[DOKUNMA_DUZ, style]}
