@@ -226,7 +226,7 @@ export const webEtut: YuzeyTablosu = {
   "etut.gecmis.yok": ["Paket geçmişi yok.", "No package history.", "لا يوجد سجل باقات."],
   "etut.gecmis.aralik": ["Tarih aralığı", "Date range", "نطاق التاريخ"],
   "etut.durum.aktif": ["Etkin", "Active", "نشطة"],
-  "etut.durum.iptal": ["İptal edildi", "Cancelled", "ملغاة"],
+  "etut.durum.iptal": ["İptal edildi", "Cancelled", "ملغى"],
   "etut.yetki.rolIzniYok": [
     "Rolünüz bu işleme izin vermiyor.",
     "Your role does not allow this action.",
