@@ -11,14 +11,14 @@ test("home: both children with their status and today's movements; the 20 s refr
   await veliGiris(sayfa, HESAP.veli);
   await sayfa.getByRole("heading", { name: "Merhaba, Ayşe" }).waitFor();
   await sayfa.getByLabel("Elif şu an okulda. 08:47'de giriş yaptı · geç geldi. Geçerli çıkış izni var").waitFor();
-  await sayfa.getByRole("tab", { name: "Elif · 5-A. Okulda" }).waitFor();
-  await sayfa.getByRole("tab", { name: "Can · 2-B. Henüz yok" }).waitFor();
+  await sayfa.getByRole("tab", { name: "Elif · 5-A Okulda" }).waitFor();
+  await sayfa.getByRole("tab", { name: "Can · 2-B Henüz yok" }).waitFor();
   // The card stack shows once the term card has loaded: the term record and today's movements.
   await sayfa.getByRole("heading", { name: "Bugünkü hareketler" }).waitFor();
   await sayfa.getByText("08:47 · A1 · Kart").waitFor();
   await sayfa.getByRole("heading", { name: "Dönem hafızası" }).first().waitFor();
 
-  await sayfa.getByRole("tab", { name: "Can · 2-B. Henüz yok" }).click();
+  await sayfa.getByRole("tab", { name: "Can · 2-B Henüz yok" }).click();
   await sayfa.getByLabel("Can henüz okula gelmedi. Bugün giriş kaydı yok").waitFor();
   await sayfa.getByText("Bugün için geçiş kaydı yok.").waitFor();
 
@@ -28,14 +28,14 @@ test("home: both children with their status and today's movements; the 20 s refr
   await istekBekle("GET", "/api/panel/cocuklar", once + 1);
   await sayfa.getByLabel(/^Can şu an okulda\. \d\d:\d\d'de giriş yaptı$/).waitFor();
   await sayfa.getByText(/^\d\d:\d\d · B3 · QR kod$/).waitFor();
-  expect(await sayfa.getByRole("tab", { name: "Can · 2-B. Okulda" }).count()).toBe(1);
+  expect(await sayfa.getByRole("tab", { name: "Can · 2-B Okulda" }).count()).toBe(1);
 });
 
 test("home: the early pick-up button opens the request screen for the child shown", async () => {
   o = await acHazirlayarak(async () => {});
   const { sayfa } = o;
   await veliGiris(sayfa, HESAP.veli);
-  await sayfa.getByRole("tab", { name: "Can · 2-B. Henüz yok" }).click();
+  await sayfa.getByRole("tab", { name: "Can · 2-B Henüz yok" }).click();
   await sayfa.getByRole("button", { name: "Erken alacağım" }).click();
   await sayfa.getByRole("heading", { name: "Erken çıkış izni" }).waitFor();
   expect(await sayfa.getByRole("radio", { name: "Can Yılmaz · 2-B" }).getAttribute("aria-checked")).toBe("true");

@@ -20,7 +20,7 @@ test("term screen: a day's cell shows its description and the child's gate rows"
   await istekBekle("GET", "/api/panel/akis");
   await sayfa.getByRole("heading", { name: "Giriş / çıkış kayıtları" }).waitFor();
   await sayfa.getByText("08:47 · A1 · Kart").waitFor();
-  expect(await bugun.getAttribute("aria-selected")).toBe("true");
+  expect(await bugun.getAttribute("aria-pressed")).toBe("true");
   // A second tap clears the choice.
   await bugun.click();
   await sayfa.getByText("Ayrıntı için bir güne dokunun.").waitFor();
