@@ -220,7 +220,7 @@ export const webYoklama: YuzeyTablosu = {
     "E.g. Adding and subtracting fractions",
     "مثال: جمع الكسور وطرحها",
   ],
-  "yk.konu.sayac": ["{n} / {en} karakter", "{n} / {en} characters", "{n} / {en} حرفًا"],
+  "yk.konu.sayac": ["{n} / {en} karakter", "{n} / {en} characters", "الحروف: {n} / {en}"],
   "yk.konu.sinirDoldu": [
     "En fazla {en} karaktere ulaşıldı.",
     "The maximum of {en} characters has been reached.",
@@ -314,6 +314,6 @@ export const webYoklama: YuzeyTablosu = {
   "yk.konu.hata.gecersiz": [
     "Konu 1 ile {en} karakter arasında olmalı.",
     "The topic must have between 1 and {en} characters.",
-    "يجب أن يتراوح طول الموضوع بين 1 و{en} حرفًا.",
+    "يجب أن يتراوح عدد حروف الموضوع بين 1 و{en}.",
   ],
 };
