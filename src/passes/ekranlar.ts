@@ -7,6 +7,7 @@ import { PersonelBugunEkrani } from "./personel/PersonelBugun";
 import { PersonelTaleplerEkrani } from "./personel/PersonelTalepler";
 import { PersonelYoklamaEkrani } from "./personel/PersonelYoklama";
 import { PersonelTeslimEkrani } from "./teslim/PersonelTeslim";
+import { RuveTeslimQrEkrani } from "./teslim/RuveTeslimQr";
 
 export type RuvePasEkranKodu = "kart" | "teslim";
 export type PersonelEkranKodu = "bugun" | "kartim" | "kapiac" | "yoklama" | "talepler" | "teslim";
@@ -18,7 +19,7 @@ export const RUVE_PAS_EKRANLARI: EkranTablosu<RuvePasEkranKodu> = {
     anahtar: "mk.menu.teslimRuve",
     simge: "qr",
     kisa: "mk.menu.teslimKisa",
-    bos: { yazi: "mvd.teslim.altNot" },
+    Bilesen: RuveTeslimQrEkrani,
   },
 };
 
