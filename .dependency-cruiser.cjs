@@ -8,6 +8,9 @@
 /** Tests may reach for what they check against; the rules below hold production code. */
 const TEST = "\\.test\\.tsx?$|^src/test/";
 
+/** Tests, test doubles (testCifti, sahte…, …Sahte) and the shared test folder. */
+const CIFT = "\\.test\\.tsx?$|^src/test/|/testCifti\\.tsx?$|/sahte[^/]*\\.tsx?$|Sahte\\.tsx?$";
+
 const KATMANLAR = ["platform", "api", "i18n", "ui", "session", "ekran"];
 
 const katmanKurallari = KATMANLAR.map((katman, i) => ({
@@ -79,8 +82,8 @@ module.exports = {
       comment:
         "production code never imports a test, a test double or src/test/; the browser form of a device service may stand on its double, which the journeys steer",
       severity: "error",
-      from: { path: "^src/", pathNot: "\\.test\\.tsx?$|^src/test/|/testCifti\\.tsx?$|Sahte\\.tsx?$|/index\\.web\\.tsx?$" },
-      to: { path: "\\.test\\.tsx?$|^src/test/|/testCifti\\.tsx?$|Sahte\\.tsx?$" },
+      from: { path: "^src/", pathNot: `${CIFT}|/index\\.web\\.tsx?$` },
+      to: { path: CIFT },
     },
     {
       name: "katalog-veri",
