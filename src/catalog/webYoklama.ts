@@ -220,7 +220,7 @@ export const webYoklama: YuzeyTablosu = {
     "E.g. Adding and subtracting fractions",
     "مثال: جمع الكسور وطرحها",
   ],
-  "yk.konu.sayac": ["{n} / {en} karakter", "{n} / {en} characters", "الحروف: {n} / {en}"],
+  "yk.konu.sayac": ["{n} / {en} karakter", "{n} / {en} characters", "{n} / {en} (الحروف)"],
   "yk.konu.sinirDoldu": [
     "En fazla {en} karaktere ulaşıldı.",
     "The maximum of {en} characters has been reached.",
