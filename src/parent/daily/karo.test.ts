@@ -189,6 +189,8 @@ describe("tile cache", () => {
   test("the first callers share one directory preparation; the sweep never deletes a file just downloaded", async () => {
     const { fs, o } = kur();
     fs.yaz("harita-karo", "karo-eski.png", "png", T - KARO_OMRU_MS);
+    // A stale copy of a tile about to be downloaded: the sweep must be over before the new file lands.
+    fs.yaz("harita-karo", karoDosyaAdi("x"), "eski", T - KARO_OMRU_MS);
     await Promise.all([o.al("x"), o.al("y")]);
     expect(fs.oku("harita-karo", "karo-eski.png")).toBeUndefined();
     expect(fs.oku("harita-karo", karoDosyaAdi("x"))).toBe("gorsel");
