@@ -77,7 +77,7 @@ export const webProgram: YuzeyTablosu = {
   ],
   "prg.katalog.bos": [
     "Ders kataloğu boş. Dersleri önce Akademik > Notlar ve sınavlar sayfasında ekleyin.",
-    "The subject catalog is empty. Add subjects first on the Academic > Grades and exams page.",
+    "The subject catalogue is empty. Add subjects first on the Academic > Grades and exams page.",
     "فهرس المواد فارغ. أضف المواد أولًا من صفحة الشؤون الأكاديمية > الدرجات والاختبارات.",
   ],
   "prg.katalog.git": [
@@ -85,7 +85,7 @@ export const webProgram: YuzeyTablosu = {
     "Open the grades and exams page",
     "فتح صفحة الدرجات والاختبارات",
   ],
-  "prg.ders.eski": ["{ders} (artık katalogda yok)", "{ders} (no longer in the catalog)", "{ders} (لم تعد في الفهرس)"],
+  "prg.ders.eski": ["{ders} (artık katalogda yok)", "{ders} (no longer in the catalogue)", "{ders} (لم تعد في الفهرس)"],
   "prg.kapsam.baslik": ["Değişiklik nereden başlasın", "Where the change applies", "نطاق التغيير"],
   "prg.kapsam.tum": ["Tüm dönem", "The whole term", "الفصل كله"],
   "prg.kapsam.itibaren": ["Bu tarihten itibaren", "From this date on", "ابتداءً من هذا التاريخ"],
@@ -152,7 +152,7 @@ export const webProgram: YuzeyTablosu = {
   ],
   "prg.hata.dersYok": [
     "Ders katalogda yok; sayfayı yenileyin.",
-    "The subject is not in the catalog; reload the page.",
+    "The subject is not in the catalogue; reload the page.",
     "المادة غير موجودة في الفهرس، فأعد تحميل الصفحة.",
   ],
   "prg.hata.ogretmenGecersiz": [
@@ -162,7 +162,7 @@ export const webProgram: YuzeyTablosu = {
   ],
   "prg.hata.dersBagli": [
     "Katalogdaki bir derse bağlı dersin adı elle değiştirilemez; başka bir ders seçin.",
-    "The name of a lesson linked to a catalog subject cannot be edited by hand; choose another subject.",
+    "The name of a lesson linked to a catalogue subject cannot be edited by hand; choose another subject.",
     "لا يمكن تعديل اسم درس مرتبط بمادة في الفهرس يدويًا، فاختر مادة أخرى.",
   ],
   "prg.hata.dersKullanimda": [
