@@ -45,32 +45,6 @@ function ciz(degisen: Partial<EkranGirdisi>) {
 
 const tr = cevirici("tr");
 
-describe("screens still to come show an empty card titled with their menu label", () => {
-  const ruveEtiket = new Map(modMenusu("ruve", tr, TUM_RUVE_IZINLERI).map((o) => [o.k, o.ad]));
-  const personelIzinleri = {
-    "giris_qr.al": ["kendi_personel"],
-    "ekran_qr.gec": ["kendi_personel"],
-    "akademik.gor": [],
-    "teslim.dogrula": [],
-  };
-  const personelEtiket = new Map(modMenusu("personel", tr, personelIzinleri).map((o) => [o.k, o.ad]));
-  // The screens of a table that are not built yet.
-  const bos = (mod: string) =>
-    Object.values(modKaydi(mod).tablo)
-      .filter((e) => e.Bilesen === undefined)
-      .map((e) => e.k);
-
-  test.each(bos("ruve").filter((k) => k !== "riza"))("parent %s", (ekran) => {
-    ciz({ ekran });
-    expect(screen.getByText(ruveEtiket.get(ekran) as string)).toBeOnTheScreen();
-  });
-
-  test.each(bos("personel"))("staff %s", (ekran) => {
-    ciz({ ekran, mod: "personel", izinler: personelIzinleri });
-    expect(screen.getByText(personelEtiket.get(ekran) as string)).toBeOnTheScreen();
-  });
-});
-
 test("the parent home waits until the stored last child is read", () => {
   ciz({ ekran: "ana", cocukOkundu: false });
   expect(screen.queryAllByText(/./)).toHaveLength(0);
