@@ -2,12 +2,11 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
 import type { IzinHaritasi } from "../../core/api";
-import { cevirici } from "../../core/i18n";
 import { KILIT_ILK } from "../../core/session/kilit/kilitKurallari";
 import { renderWithApp, type UygulamaBaglami } from "../../test/renderWithApp";
 import { AktifEkran, type EkranGirdisi } from "./ekranlar";
 import { profilOlustur, TUM_RUVE_IZINLERI } from "../../test/kabukSahte";
-import { modKaydi, modMenusu } from "../mod/modKayitlari";
+import { modKaydi } from "../mod/modKayitlari";
 
 function girdi(b: UygulamaBaglami, degisen: Partial<EkranGirdisi>): EkranGirdisi {
   const izinler: IzinHaritasi = { ...TUM_RUVE_IZINLERI };
@@ -42,8 +41,6 @@ function ciz(degisen: Partial<EkranGirdisi>) {
   });
   return { ...sonuc, girdi: () => son };
 }
-
-const tr = cevirici("tr");
 
 test("the parent home waits until the stored last child is read", () => {
   ciz({ ekran: "ana", cocukOkundu: false });
