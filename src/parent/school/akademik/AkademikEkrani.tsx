@@ -21,7 +21,7 @@ import {
   type Tema,
 } from "../../../core/ui";
 import { trBugun } from "../../daily/gunModeli";
-import { Karo, Sayfa, SekmeSatiri, sesBirlestir, type Sekme } from "../ortak/kit";
+import { Karo, Sayfa, SekmeSatiri, sesBirlestir, type Sekme, ServisYazi } from "../ortak/kit";
 import { akademikApi, bos404, type AkademikIstemci } from "./akademikApi";
 import {
   dersOrtalamaMetni,
@@ -202,13 +202,13 @@ function OdevKarti({ t, s, odev, bugun }: { t: Tema; s: StilTablosu; odev: Odev;
   ].filter((x): x is string => x !== null);
   return (
     <View style={s.kart} accessible accessibilityLabel={odevSesi(odev, rozet, c)}>
-      <Yazi s={s} tur="ikincil">
+      <ServisYazi s={s} tur="ikincil">
         {odev.ders_ad}
-      </Yazi>
-      <Yazi s={s} style={s.kartBaslik}>
+      </ServisYazi>
+      <ServisYazi s={s} style={s.kartBaslik}>
         {odev.baslik}
-      </Yazi>
-      {odev.aciklama ? <Yazi s={s}>{odev.aciklama}</Yazi> : null}
+      </ServisYazi>
+      {odev.aciklama ? <ServisYazi s={s}>{odev.aciklama}</ServisYazi> : null}
       <DurumEtiket t={t} tur={rozet.ton} yazi={rozet.etiket} />
       <Yazi s={s} tur="ikincil">
         {tarihler.join(" · ")}
@@ -250,7 +250,7 @@ export function NotBolumu({ t, s, ak, cocuk, anahtar, onYetkisiz }: BolumGirdisi
             const gun = gunMetniUzun(sn.tarih, c);
             return (
               <View key={`${sn.id}#${i}`} accessible accessibilityLabel={sesBirlestir([sn.ders_ad, sn.ad, tur, gun])}>
-                <Yazi s={s}>{[sn.ders_ad, sn.ad].join(" · ")}</Yazi>
+                <ServisYazi s={s}>{[sn.ders_ad, sn.ad].join(" · ")}</ServisYazi>
                 <Yazi s={s} tur="ikincil">
                   {[tur, gun].join(" · ")}
                 </Yazi>
@@ -277,9 +277,9 @@ function DersKarti({ t, s, ders }: { t: Tema; s: StilTablosu; ders: DersNotu }) 
   const sayim = c.tc("mvak.not.notluSinav", ders.notlu_sinav);
   return (
     <View style={s.kart}>
-      <Yazi s={s} tur="kartBaslik">
+      <ServisYazi s={s} tur="kartBaslik">
         {ders.ad}
-      </Yazi>
+      </ServisYazi>
       <View accessible accessibilityLabel={sesBirlestir([ortalama, sayim])}>
         <Yazi s={s} style={s.kartBaslik2}>
           {ortalama}
@@ -300,7 +300,7 @@ function DersKarti({ t, s, ders }: { t: Tema; s: StilTablosu; ders: DersNotu }) 
             accessibilityLabel={sesBirlestir([sn.ad, tur, gun, sonuc.metin])}
           >
             <View style={{ flex: 1 }}>
-              <Yazi s={s}>{sn.ad}</Yazi>
+              <ServisYazi s={s}>{sn.ad}</ServisYazi>
               <Yazi s={s} tur="ikincil">
                 {[tur, gun].join(" · ")}
               </Yazi>
@@ -364,13 +364,13 @@ export function KonuBolumu({ t, s, ak, cocuk, anahtar, onYetkisiz }: BolumGirdis
             const satir = k.ogretmen_ad ? `${aralik} · ${c.t("mvak.konu.ogretmen", { ad: k.ogretmen_ad })}` : aralik;
             return (
               <View key={`${k.id}:${k.kisi_id}`} style={s.kart} accessible accessibilityLabel={konuSesi(k, aralik, c)}>
-                <Yazi s={s} style={s.kartBaslik}>
+                <ServisYazi s={s} style={s.kartBaslik}>
                   {k.ders}
-                </Yazi>
+                </ServisYazi>
                 <Yazi s={s} tur="ikincil">
                   {satir}
                 </Yazi>
-                <Yazi s={s}>{k.konu}</Yazi>
+                <ServisYazi s={s}>{k.konu}</ServisYazi>
               </View>
             );
           })}

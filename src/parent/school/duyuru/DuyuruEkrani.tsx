@@ -29,7 +29,7 @@ import {
   tarihSaatMetni,
 } from "../iletisim/iletisimKurallari";
 import type { Duyuru } from "../iletisim/tipler";
-import { Dokunma, Sayfa, sesBirlestir } from "../ortak/kit";
+import { Dokunma, Sayfa, sesBirlestir, ServisYazi } from "../ortak/kit";
 
 export function DuyuruEkrani({ t, s, api, onYetkisiz, onSayac, baslangicDuyuru }: EkranGirdisi) {
   const { c } = useDil();
@@ -179,15 +179,15 @@ function DuyuruKarti({
         style={{ gap: 4 }}
       >
         {okunmamis ? <Rozet t={t} yazi={c.t("mvi.duyuru.yeni")} vurgu /> : null}
-        <Yazi s={s} style={s.kartBaslik}>
+        <ServisYazi s={s} style={s.kartBaslik}>
           {d.baslik}
-        </Yazi>
+        </ServisYazi>
         <Yazi s={s} tur="ikincil">
           {tarihSaatMetni(c, d.yayin_zaman)}
         </Yazi>
-        <Yazi s={s} numberOfLines={acik ? undefined : 3}>
+        <ServisYazi s={s} numberOfLines={acik ? undefined : 3}>
           {d.govde}
-        </Yazi>
+        </ServisYazi>
         {!acik && d.anket ? (
           <Yazi s={s} style={{ color: t.accInk }}>
             {anketSatiri}
@@ -286,12 +286,12 @@ export function AnketBolum({
                 },
               ]}
             >
-              <Yazi
+              <ServisYazi
                 s={s}
                 style={secili ? { fontWeight: "700", color: t.accInk } : kapali ? { color: t.ink2 } : undefined}
               >
                 {sc.metin}
-              </Yazi>
+              </ServisYazi>
             </Dokunma>
           );
         })}

@@ -50,7 +50,7 @@ import {
   tarihSaatMetni,
 } from "../iletisim/iletisimKurallari";
 import type { EtkinlikSatiri } from "../iletisim/tipler";
-import { Dokunma, Sayfa } from "../ortak/kit";
+import { Dokunma, Sayfa, ServisYazi } from "../ortak/kit";
 
 type Yuklenen = { satirlar: EtkinlikSatiri[]; an: number };
 
@@ -143,9 +143,9 @@ function EtkinlikKarti({ t, s, e, onSec }: { t: Tema; s: StilTablosu; e: Etkinli
         <Rozet t={t} yazi={tur} />
         {e.durum === "iptal" ? <Rozet t={t} yazi={c.t("mvi.etk.iptalEtiket")} vurgu /> : null}
       </View>
-      <Yazi s={s} style={s.kartBaslik}>
+      <ServisYazi s={s} style={s.kartBaslik}>
         {e.ad}
-      </Yazi>
+      </ServisYazi>
       <Yazi s={s} tur="ikincil">
         {tarih}
       </Yazi>
@@ -237,9 +237,9 @@ export function EtkinlikAyrinti({
         <Rozet t={t} yazi={etkinlikTuru(grup.tur, c)} />
         {grup.durum === "iptal" ? <Rozet t={t} yazi={c.t("mvi.etk.iptalEtiket")} vurgu /> : null}
       </View>
-      <Yazi s={s} tur="baslik">
+      <ServisYazi s={s} tur="baslik">
         {grup.ad}
-      </Yazi>
+      </ServisYazi>
       <View style={s.kart}>
         <Yazi s={s}>{etkinlikTarihMetni(grup, c)}</Yazi>
         {grup.yer ? <Yazi s={s}>{c.t("mvi.etk.yer", { yer: grup.yer })}</Yazi> : null}
@@ -253,7 +253,7 @@ export function EtkinlikAyrinti({
           <Yazi s={s} tur="kartBaslik">
             {c.t("mvi.etk.aciklamaBaslik")}
           </Yazi>
-          <Yazi s={s}>{grup.aciklama}</Yazi>
+          <ServisYazi s={s}>{grup.aciklama}</ServisYazi>
         </View>
       ) : null}
       <Yazi s={s} tur="kartBaslik">
@@ -267,9 +267,9 @@ export function EtkinlikAyrinti({
         const not = notu(k);
         return (
           <View key={k.kisi_id} style={s.kart}>
-            <Yazi s={s} style={s.kartBaslik}>
+            <ServisYazi s={s} style={s.kartBaslik}>
               {k.kisi_ad}
-            </Yazi>
+            </ServisYazi>
             <DurumEtiket t={t} tur={YANIT_TON[d]} yazi={c.t(YANIT_ANAHTAR[d])} />
             {k.yanit !== null && k.yanit_zaman ? (
               <Yazi s={s} tur="ikincil">

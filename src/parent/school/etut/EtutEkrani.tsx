@@ -21,7 +21,7 @@ import {
   type Tema,
 } from "../../../core/ui";
 import { gunMetniUzun } from "../akademik/akademikKurallari";
-import { Karo, KucukDurum, Sayfa, sesBirlestir } from "../ortak/kit";
+import { Karo, KucukDurum, Sayfa, sesBirlestir, ServisYazi } from "../ortak/kit";
 import { etutApi, type EtutIstemci } from "./etutApi";
 import {
   aktifSeanslar,
@@ -169,9 +169,9 @@ export function PaketKarti({ t, s, d }: KartGirdisi) {
         return (
           <View key={`${pk.id}#${i}`} accessible accessibilityLabel={sesBirlestir([pk.paket_ad, c.t(sd.anahtar)])}>
             <View style={{ flexDirection: "row", alignItems: "center", gap: 8, flexWrap: "wrap" }}>
-              <Yazi s={s} style={{ fontWeight: "600" }}>
+              <ServisYazi s={s} style={{ fontWeight: "600" }}>
                 {pk.paket_ad}
-              </Yazi>
+              </ServisYazi>
               <KucukDurum t={t} ton={sd.ton} yazi={c.t(sd.anahtar)} />
             </View>
             <Yazi s={s} tur="ikincil">
@@ -198,9 +198,9 @@ export function ProgramKarti({ t, s, d }: KartGirdisi) {
       </Yazi>
       {atama !== null ? (
         <View accessible accessibilityLabel={`${c.t("mvet.program.salon")}: ${atama.salon_ad}`}>
-          <Yazi s={s} style={s.kartBaslik2}>
+          <ServisYazi s={s} style={s.kartBaslik2}>
             {atama.salon_ad}
-          </Yazi>
+          </ServisYazi>
           {atama.gunluk_ders !== null ? (
             <Yazi s={s} tur="ikincil">
               {c.tc("mvet.program.gunlukDers", atama.gunluk_ders)}
@@ -226,7 +226,7 @@ export function ProgramKarti({ t, s, d }: KartGirdisi) {
                 accessibilityLabel={sesBirlestir([se.ad, aralik, tur])}
               >
                 <View style={{ flex: 1 }}>
-                  <Yazi s={s}>{se.ad}</Yazi>
+                  <ServisYazi s={s}>{se.ad}</ServisYazi>
                   <Yazi s={s} tur="ikincil">
                     {aralik}
                   </Yazi>
@@ -299,9 +299,9 @@ export function SinavKarti({ t, s, d }: KartGirdisi) {
             accessibilityLabel={sesBirlestir([k.sinav_ad, zaman, c.t(durum.anahtar)])}
           >
             <View style={{ flexDirection: "row", alignItems: "center", gap: 8, flexWrap: "wrap" }}>
-              <Yazi s={s} style={{ fontWeight: "600" }}>
+              <ServisYazi s={s} style={{ fontWeight: "600" }}>
                 {k.sinav_ad}
-              </Yazi>
+              </ServisYazi>
               <KucukDurum t={t} ton={durum.ton} yazi={c.t(durum.anahtar)} />
             </View>
             <Yazi s={s} tur="ikincil">

@@ -52,7 +52,7 @@ import {
   nedenMetni,
 } from "../iletisim/iletisimKurallari";
 import type { AliciListesi, KonusmaBasligi, Mesaj } from "../iletisim/tipler";
-import { Dokunma, Sayfa } from "../ortak/kit";
+import { Dokunma, Sayfa, ServisYazi } from "../ortak/kit";
 import { useBagliYukleme } from "../ortak/useBagliYukleme";
 
 export const LISTE_ARALIK_MS = 30_000;
@@ -177,18 +177,18 @@ export function KonusmaListesi({
             style={[s.kart, { minHeight: 64, gap: 4 }, u > 0 ? { borderColor: t.acc, borderWidth: 1.5 } : null]}
           >
             <View style={{ flexDirection: "row", alignItems: "center", gap: 8 }}>
-              <Yazi s={s} numberOfLines={1} style={[{ flexShrink: 1 }, u > 0 ? { fontWeight: "700" } : null]}>
+              <ServisYazi s={s} numberOfLines={1} style={[{ flexShrink: 1 }, u > 0 ? { fontWeight: "700" } : null]}>
                 {ad}
-              </Yazi>
+              </ServisYazi>
               {u > 0 ? <Rozet t={t} yazi={c.tc("mvi.mesaj.okunmamis", u)} vurgu /> : null}
             </View>
             <Yazi s={s} tur="ikincil" numberOfLines={1}>
               {konu}
             </Yazi>
             {k.son_onizleme ? (
-              <Yazi s={s} numberOfLines={1}>
+              <ServisYazi s={s} numberOfLines={1}>
                 {k.son_onizleme}
-              </Yazi>
+              </ServisYazi>
             ) : null}
             {k.son_zaman ? (
               <Yazi s={s} tur="not">
@@ -368,9 +368,9 @@ export function KonusmaGorunumu({
         <GeriSatiri t={t} s={s} yazi={c.t("mvi.mesaj.konusmayaDon")} onGeri={onGeri} />
         {baslik !== null ? (
           <View>
-            <Yazi s={s} tur="kartBaslik" numberOfLines={1}>
+            <ServisYazi s={s} tur="kartBaslik" numberOfLines={1}>
               {karsiAd(baslik, c)}
-            </Yazi>
+            </ServisYazi>
             <Yazi s={s} tur="ikincil">
               {c.t("mvi.mesaj.satirKonu", { ad: baslik.kisi_ad })}
             </Yazi>
@@ -484,9 +484,9 @@ function Balon({ t, s, m }: { t: Tema; s: StilTablosu; m: Mesaj }) {
       <Yazi s={s} tur="not" style={m.kendi ? { color: "#fff" } : undefined}>
         {c.t("mvi.mesaj.baloMeta", { gonderen, zaman })}
       </Yazi>
-      <Yazi s={s} style={[m.kendi ? { color: "#fff" } : null, m.silindi ? { fontStyle: "italic" } : null]}>
+      <ServisYazi s={s} style={[m.kendi ? { color: "#fff" } : null, m.silindi ? { fontStyle: "italic" } : null]}>
         {metin}
-      </Yazi>
+      </ServisYazi>
     </View>
   );
 }
@@ -602,7 +602,7 @@ export function YeniMesaj({
                       setFormHatasi(null);
                     }}
                   >
-                    <Yazi s={s}>{ad}</Yazi>
+                    <ServisYazi s={s}>{ad}</ServisYazi>
                     {a.dersler.length > 0 ? (
                       <Yazi s={s} tur="ikincil">
                         {listeBirlestir(c, a.dersler)}

@@ -48,7 +48,7 @@ import {
 } from "../iletisim/randevuKurallari";
 import type { OgretmenListesi, Randevu, SlotListesi } from "../iletisim/tipler";
 import { ApiHata } from "../../../core/api";
-import { Dokunma, Sayfa } from "../ortak/kit";
+import { Dokunma, Sayfa, ServisYazi } from "../ortak/kit";
 import { useBagliYukleme } from "../ortak/useBagliYukleme";
 
 type Girdi = { t: Tema; s: StilTablosu; api: ApiIstemcisi; onYetkisiz: () => void };
@@ -144,9 +144,9 @@ export function RandevuListesi({
             durum: durumMetni,
           })}
         >
-          <Yazi s={s} style={s.kartBaslik}>
+          <ServisYazi s={s} style={s.kartBaslik}>
             {r.ogretmen_ad}
-          </Yazi>
+          </ServisYazi>
           <Yazi s={s} tur="ikincil">
             {c.t("mvi.rnd.kartCocuk", { ad: r.kisi_ad })}
           </Yazi>
@@ -359,7 +359,7 @@ export function RandevuAl({
                     setFormHatasi(null);
                   }}
                 >
-                  <Yazi s={s}>{o.ad}</Yazi>
+                  <ServisYazi s={s}>{o.ad}</ServisYazi>
                   {o.dersler.length > 0 ? (
                     <Yazi s={s} tur="ikincil">
                       {listeBirlestir(c, o.dersler)}
