@@ -72,7 +72,8 @@ type IcHal = Omit<ServisHali, "yenile"> & { anahtar: string };
  */
 export function useServis(api: ApiIstemcisi, cocukId: string | null, onYetkisiz: () => void): ServisHali {
   const { c } = useDil();
-  const anahtar = JSON.stringify([cocukId]);
+  // A change of child or language clears the status until the first answer for it.
+  const anahtar = JSON.stringify([cocukId, c.dil]);
   const [hal, setHal] = useState<IcHal>(() => ({
     anahtar,
     veri: null,
@@ -129,13 +130,13 @@ export function useServis(api: ApiIstemcisi, cocukId: string | null, onYetkisiz:
 
   useEffect(() => {
     const no = ++nesil.current;
-    const ana = JSON.stringify([cocukId]);
+    const ana = JSON.stringify([cocukId, c.dil]);
     void yukle(no, ana);
     const zamanlayici = setInterval(() => void yukle(no, ana), SERVIS_YENILEME_MS);
     return () => clearInterval(zamanlayici);
   }, [yukle, cocukId, onYetkisiz, c]);
 
-  const yenile = useCallback(() => yukle(nesil.current, JSON.stringify([cocukId])), [yukle, cocukId]);
+  const yenile = useCallback(() => yukle(nesil.current, JSON.stringify([cocukId, c.dil])), [yukle, cocukId, c.dil]);
   if (hal.anahtar !== anahtar) {
     return { veri: null, hata: hal.hata, yok: false, yukleniyor: cocukId !== null, alindi: hal.alindi, yenile };
   }
