@@ -10,11 +10,13 @@ import { iletisimBolumu } from "./bolumler/iletisim";
 import { okulBolumu } from "./bolumler/okul";
 import { oturumBolumu } from "./bolumler/oturum";
 import { paraBolumu } from "./bolumler/para";
+import { personelBolumu } from "./bolumler/personel";
 import { pushBolumu } from "./bolumler/push";
 import { rizaBolumu } from "./bolumler/riza";
 import { servisBolumu } from "./bolumler/servis";
 import { surumBolumu } from "./bolumler/surum";
 import { temaBolumu } from "./bolumler/tema";
+import { teslimBolumu } from "./bolumler/teslim";
 
 // Every domain module of the service, one line each. A new module goes into bolumler/ and into
 // this list (see the README); the order does not matter.
@@ -33,6 +35,8 @@ export const BOLUMLER: readonly Bolum<any, any>[] = [
   paraBolumu,
   gunlukBolumu,
   iletisimBolumu,
+  personelBolumu,
+  teslimBolumu,
 ];
 
 /**

@@ -172,3 +172,43 @@ export const ILETISIM = {
   etkinlikSureli: "e2000000-0000-4000-8000-000000000003",
   etkinlikIptal: "e2000000-0000-4000-8000-000000000004",
 } as const;
+
+/** The gate-door codes of the demo gate screens (any case of the prefix is taken). */
+export const KAPI = {
+  /** Opens the A door, an ordinary entry. */
+  acik: "ZUBE1.A1.demo",
+  /** Opens, a late entry. */
+  gec: "ZUBE1.GEC.demo",
+  /** Opens, an exit. */
+  cikis: "ZUBE1.CIKIS.demo",
+  /** Refused: already inside. */
+  passback: "ZUBE1.PASSBACK.demo",
+  /** Refused with a reason code the app does not know. */
+  baskaNeden: "ZUBE1.BASKA.demo",
+  /** 410: the screen's code expired (also any code the demo does not know). */
+  eski: "ZUBE1.ESKI.demo",
+  /** 409: the feature is off at the school. */
+  kapali: "ZUBE1.KAPALI.demo",
+  /** 422: the account is linked to no person. */
+  bagsiz: "ZUBE1.BAGSIZ.demo",
+  /** 500. */
+  hata: "ZUBE1.HATA.demo",
+} as const;
+
+/** The handover's records journeys point at. */
+export const TESLIM = {
+  /** A handover checked by code a few minutes ago, not yet recorded: Ece, by Mehmet Demir. */
+  bekleyen: "f7000000-0000-4000-8000-000000000001",
+} as const;
+
+/** The staff screens' records: the demo teacher's lessons today. */
+export const PERSONEL = {
+  /** 5-A Matematik, not taken yet: Elif is inside, so she starts present. */
+  dersMatematik: "f8000000-0000-4000-8000-000000000001",
+  /** 2-B Türkçe, taken. */
+  dersTurkce: "f8000000-0000-4000-8000-000000000002",
+  /** 5-A Fen, taken with a student marked present who never entered: a mismatch. */
+  dersFen: "f8000000-0000-4000-8000-000000000003",
+  /** A make-up lesson listed today whose sheet is of another day: saving it is refused. */
+  dersTelafi: "f8000000-0000-4000-8000-000000000004",
+} as const;
