@@ -11,6 +11,13 @@ test("term screen: a day's cell shows its description and the child's gate rows"
   o = await ac();
   const { sayfa } = o;
   await veliGiris(sayfa, HESAP.veli);
+  // The home card's arrows step over the whole term: "next" from nothing is its first school day.
+  const serit = sayfa.getByRole("slider");
+  await serit.waitFor();
+  expect(await serit.getAttribute("aria-valuetext")).toBe("Bir gün seçilmedi");
+  await sayfa.getByRole("button", { name: "Sonraki gün" }).click();
+  expect(await serit.getAttribute("aria-valuetext")).toMatch(/^\d+ \S+ \S+ · /);
+  expect(await sayfa.getByRole("button", { name: "Önceki gün" }).isDisabled()).toBe(true);
   await sayfa.getByRole("button", { name: "Dönemin tamamını aç" }).click();
   await sayfa.getByRole("heading", { name: "Elif Yılmaz · 5-A" }).waitFor();
   await sayfa.getByText("Her okul günü bir kutu: çocuğunuzun dönem boyunca okula devamı.").waitFor();
