@@ -3,7 +3,7 @@ import { useState } from "react";
 
 import { renderWithApp } from "../../test/renderWithApp";
 import { Alan } from "./alan";
-import { Dugme, SonucSatiri, Yazi } from "./ilkeller";
+import { Basilabilir, Dugme, Perde, SonucSatiri, Yazi } from "./ilkeller";
 
 test("a busy or disabled button is announced so and ignores presses", () => {
   const bas = jest.fn();
@@ -18,6 +18,42 @@ test("a busy or disabled button is announced so and ignores presses", () => {
   rerender(<Dugme s={s} etiket="Gönder" onPress={bas} devreDisi />);
   fireEvent.press(screen.getByRole("button", { name: "Gönder" }));
   expect(bas).toHaveBeenCalledTimes(1);
+});
+
+test("a control drawn on the base carries its role's state, and a disabled or busy one ignores presses", () => {
+  const bas = jest.fn();
+  const { rerender } = renderWithApp(() => (
+    <>
+      <Basilabilir rol="tab" etiket="Ana sayfa" secili onPress={bas} />
+      <Basilabilir rol="switch" etiket="Kilit" isaretli={false} devreDisi onPress={bas} />
+    </>
+  ));
+  expect(screen.getByRole("tab", { name: "Ana sayfa" })).toBeSelected();
+  const anahtar = screen.getByRole("switch", { name: "Kilit" });
+  expect(anahtar).not.toBeChecked();
+  expect(anahtar).toBeDisabled();
+  fireEvent.press(anahtar);
+  expect(bas).not.toHaveBeenCalled();
+  rerender(<Basilabilir rol="radio" etiket="Türkçe" isaretli mesgul onPress={bas} />);
+  const secenek = screen.getByRole("radio", { name: "Türkçe" });
+  expect(secenek).toBeChecked();
+  expect(secenek).toBeBusy();
+  fireEvent.press(secenek);
+  expect(bas).not.toHaveBeenCalled();
+  rerender(<Basilabilir rol="button" etiket="Menü" onPress={bas} />);
+  fireEvent.press(screen.getByRole("button", { name: "Menü" }));
+  expect(bas).toHaveBeenCalledTimes(1);
+});
+
+test("a backdrop with a label is a close button; without one readers skip it", () => {
+  const kapat = jest.fn();
+  const { rerender } = renderWithApp(() => <Perde etiket="Menüyü kapat" onPress={kapat} />);
+  fireEvent.press(screen.getByRole("button", { name: "Menüyü kapat" }));
+  expect(kapat).toHaveBeenCalledTimes(1);
+  rerender(<Perde onPress={kapat} testID="perde" />);
+  expect(screen.queryByRole("button")).toBeNull();
+  fireEvent.press(screen.getByTestId("perde", { includeHiddenElements: true }));
+  expect(kapat).toHaveBeenCalledTimes(2);
 });
 
 test("the result line is an alert only when the action failed", () => {

@@ -17,8 +17,12 @@ import { SERVIS_YONU, servisYonOzellikleri, type StilTablosu } from "./stiller";
 import type { Tema } from "./tema";
 import type { EylemSonucu } from "./useEylem";
 
-/** The roles of a text, each with its family and size from the style sheet. */
-export type YaziTuru = "baslik" | "kartBaslik" | "govde" | "ikincil" | "not" | "etiket" | "hata" | "ok";
+/**
+ * The roles of a text, each with its family and size from the style sheet. "serbest" has no face
+ * of its own: the style given is the whole face (a control's own entry in the style sheet, such as
+ * a tab's label or a badge's count), so nothing of another role's face leaks into it.
+ */
+export type YaziTuru = "baslik" | "kartBaslik" | "govde" | "ikincil" | "not" | "etiket" | "hata" | "ok" | "serbest";
 
 /** The heading level of each heading role: a screen's title, then the titles of its cards. */
 const BASLIK_DUZEYI: Partial<Record<YaziTuru, number>> = { baslik: 1, kartBaslik: 2 };
@@ -42,6 +46,7 @@ export function Yazi({ s, tur = "govde", servisten = false, style, children, ...
     etiket: s.etiket,
     hata: s.hata,
     ok: s.ok,
+    serbest: {},
   };
   // A role the caller gives (or takes away) wins; the level belongs to a heading only.
   const rol =
@@ -151,6 +156,98 @@ export function KartDugme({ etiket, style, children, ...kalan }: KartDugmeOzelli
       {children}
     </Pressable>
   );
+}
+
+/** A control's role with the state that role carries: a tab is selected or not; a radio, checkbox or switch is checked or not. */
+type RolVeDurum =
+  | { rol: "button" | "link"; secili?: never; isaretli?: never }
+  | { rol: "tab"; secili: boolean; isaretli?: never }
+  | { rol: "radio" | "checkbox" | "switch"; isaretli: boolean; secili?: never };
+
+export type BasilabilirOzellikleri = Omit<
+  PressableProps,
+  | "accessibilityRole"
+  | "accessibilityLabel"
+  | "aria-label"
+  | "aria-selected"
+  | "aria-checked"
+  | "aria-disabled"
+  | "aria-busy"
+  | "disabled"
+> &
+  RolVeDurum & {
+    /** The accessible name; the visible label begins it. */
+    etiket: string;
+    /** Given, the control says whether it is disabled; true also ignores presses. */
+    devreDisi?: boolean;
+    /** A request of this control runs: announced busy, and presses are ignored. */
+    mesgul?: boolean;
+  };
+
+const HEDEF_ALAN: ViewStyle = { minHeight: 48, minWidth: 48 };
+
+/**
+ * The base of every control whose inside is its own drawing (a tab, a radio row, a checkbox, an
+ * icon button, a mode segment): role, name and state are required, the touch area is at least
+ * 48 by 48, and the look is the caller's.
+ */
+export function Basilabilir({
+  rol,
+  etiket,
+  secili,
+  isaretli,
+  devreDisi,
+  mesgul,
+  style,
+  ...kalan
+}: BasilabilirOzellikleri) {
+  const kapali = devreDisi === true || mesgul === true;
+  return (
+    <Pressable
+      accessibilityRole={rol}
+      accessibilityLabel={etiket}
+      // The aria form also reaches the web build, which drops accessibilityState.
+      aria-selected={secili}
+      aria-checked={isaretli}
+      aria-disabled={devreDisi === undefined && mesgul === undefined ? undefined : kapali}
+      aria-busy={mesgul}
+      disabled={kapali}
+      {...kalan}
+      style={typeof style === "function" ? (durum) => [HEDEF_ALAN, style(durum)] : [HEDEF_ALAN, style]}
+    />
+  );
+}
+
+/**
+ * The dimmed layer behind a dialog, a drawer or a panel; a press on it closes what it holds. With
+ * a label it is a close button for readers; without one readers skip it (the dialog over it
+ * offers its own way out).
+ */
+export function Perde({
+  etiket,
+  onPress,
+  style,
+  testID,
+}: {
+  etiket?: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  if (etiket === undefined) {
+    return (
+      <Pressable
+        style={style}
+        onPress={onPress}
+        accessible={false}
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+        aria-hidden
+        testID={testID}
+      />
+    );
+  }
+  return <Basilabilir rol="button" etiket={etiket} style={style} onPress={onPress} testID={testID} />;
 }
 
 /**

@@ -54,10 +54,13 @@ export { useYukle, type YuklemeSecenekleri, type YuklemeSonucu } from "./useYukl
 export { useEylem, type EylemDurumu, type EylemSonucu } from "./useEylem";
 export {
   AnahtarGorseli,
+  Basilabilir,
   Dugme,
   KartDugme,
+  Perde,
   SonucSatiri,
   Yazi,
+  type BasilabilirOzellikleri,
   type DugmeOzellikleri,
   type KartDugmeOzellikleri,
   type YaziOzellikleri,
