@@ -1,4 +1,4 @@
-import { GUNLUK, PERSONEL } from "../demo";
+import { GUNLUK, HESAP, PERSONEL } from "../demo";
 import type { RotaTablosu } from "../tablo";
 
 // Rows of the route table for the staff screens.
@@ -85,4 +85,18 @@ export const TABLO: RotaTablosu = {
     ],
   },
   "GET /api/yoklama/uyusmazlik": { yol: "/api/yoklama/uyusmazlik", arayan: "personel", hatalar: [veli] },
+  "POST /__test/personel/permissions": {
+    yol: "/__test/personel/permissions",
+    arayan: null,
+    govde: { account: HESAP.personel, drop: ["akademik.yonet"] },
+    hatalar: [
+      {
+        ne: "an unknown account",
+        arayan: null,
+        govde: { account: "yok@demo.zub", drop: [] },
+        durum: 400,
+        yanit: gecersiz,
+      },
+    ],
+  },
 };

@@ -342,5 +342,21 @@ export const personelBolumu = bolum({
     kur: (f: PersonelFikstur): PersonelDurumu => ({ f, dersler: JSON.parse(JSON.stringify(f.dersler)) as Ders[] }),
   },
   rotalar,
-  kontrol: [],
+  kontrol: [
+    {
+      // {account, drop: [codes]}: the account's permissions without these codes, at every
+      // institution, until the next reset (a role that sees but may not mark, for instance)
+      yontem: "POST",
+      kalip: "/__test/personel/permissions",
+      erisim: "acik",
+      isle: (b) => {
+        const g = govdeOkuru(b);
+        const hesap = b.durum.hesaplar.find((h) => h.eposta === g.metin("account"));
+        const kodlar = g.metinler("drop");
+        if (!hesap) throw gecersiz();
+        for (const u of hesap.uyelikler) for (const kod of kodlar) delete u.izinler[kod];
+        return tamam({ ok: true });
+      },
+    },
+  ],
 });
