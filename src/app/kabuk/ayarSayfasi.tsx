@@ -1,6 +1,6 @@
 // The settings page of every mode: account, app version, language, push notifications, the app
 // lock, the parent's own card in parent mode, and the note on changing the password.
-import { ScrollView, Text, View } from "react-native";
+import { ScrollView, View } from "react-native";
 
 import type { ApiIstemcisi, Profil } from "../../core/api";
 import { useDil } from "../../core/i18n/dilBaglami";
@@ -10,7 +10,8 @@ import { BildirimKarti, type BildirimKartiIslemleri } from "../../core/session/b
 import { KilitKarti } from "../../core/session/kilit/kilitEkrani";
 import type { KilitGoruntusu } from "../../core/session/kilit/kilitKurallari";
 import { SurumSatiriBagli, YeniSurumAyarBagli } from "../../core/session/surum/surumEkranlari";
-import { SERVIS_YONU, servisYonOzellikleri, type StilTablosu } from "../../core/ui/stiller";
+import { Yazi } from "../../core/ui/ilkeller";
+import type { StilTablosu } from "../../core/ui/stiller";
 import type { Tema } from "../../core/ui/tema";
 import { kullaniciAdi, rolKurumSatiri } from "./kabukKurallari";
 
@@ -34,11 +35,19 @@ function HesapKarti({ s, profil }: { s: StilTablosu; profil: Profil }) {
   const satir = rolKurumSatiri(profil);
   return (
     <View style={s.kart}>
-      <Text style={[s.kartBaslik, SERVIS_YONU]} {...servisYonOzellikleri()}>
+      <Yazi s={s} tur="kartBaslik" accessibilityRole={undefined} servisten>
         {kullaniciAdi(profil)}
-      </Text>
-      {eposta !== "" ? <Text style={s.ikincil}>{eposta}</Text> : null}
-      {satir !== "" ? <Text style={s.ikincil}>{satir}</Text> : null}
+      </Yazi>
+      {eposta !== "" ? (
+        <Yazi s={s} tur="ikincil">
+          {eposta}
+        </Yazi>
+      ) : null}
+      {satir !== "" ? (
+        <Yazi s={s} tur="ikincil">
+          {satir}
+        </Yazi>
+      ) : null}
     </View>
   );
 }
@@ -47,10 +56,14 @@ function UygulamaKarti({ s }: { s: StilTablosu }) {
   const { c } = useDil();
   return (
     <View style={s.kart}>
-      <Text style={s.kartBaslik}>{c.t("mk.ayar.uygulama")}</Text>
+      <Yazi s={s} tur="kartBaslik" accessibilityRole={undefined}>
+        {c.t("mk.ayar.uygulama")}
+      </Yazi>
       <SurumSatiriBagli s={s} />
       <YeniSurumAyarBagli s={s} />
-      <Text style={s.ikincil}>{c.t("msu.ayar.tema")}</Text>
+      <Yazi s={s} tur="ikincil">
+        {c.t("msu.ayar.tema")}
+      </Yazi>
     </View>
   );
 }
@@ -70,16 +83,18 @@ export function AyarSayfasi({
   const { c } = useDil();
   return (
     <ScrollView contentContainerStyle={[s.ic, { gap: 12 }]}>
-      <Text style={s.baslik} accessibilityRole="header">
+      <Yazi s={s} tur="baslik">
         {c.t("ortak.ayarlar")}
-      </Text>
+      </Yazi>
       <HesapKarti s={s} profil={profil} />
       <UygulamaKarti s={s} />
       <DilKarti t={t} s={s} />
       <BildirimKarti s={s} api={api} islemler={bildirimIslemleri} />
       <KilitKarti t={t} s={s} destek={kilit.destek} tercih={kilit.tercih} hatirla={kilit.hatirla} onDegis={onKilit} />
       {mod === "ruve" ? <RuveAyarlar t={t} s={s} api={api} onGit={onGit} onYetkisiz={onYetkisiz} /> : null}
-      <Text style={s.not}>{c.t("mk.ayar.not")}</Text>
+      <Yazi s={s} tur="not">
+        {c.t("mk.ayar.not")}
+      </Yazi>
     </ScrollView>
   );
 }
