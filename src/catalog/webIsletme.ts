@@ -428,7 +428,7 @@ export const webIsletme: YuzeyTablosu = {
   "isl.ist.kpi.servis": ["Servis kullanımı", "School bus usage", "استخدام الحافلة المدرسية"],
   "isl.ist.kpi.devamNot": ["{a} / {b} öğrenci-gün", "{a} / {b} student-days", "أيام الطلاب: {a} / {b}"],
   "isl.ist.kpi.gecNot": [
-    "Gelen {gelen} öğrenci-günün {gec}'i geç",
+    "Geç gelen: {gec} / {gelen}",
     "{gec} of {gelen} arrivals late",
     "المتأخّرون: {gec} من أصل {gelen} حضورًا",
   ],
@@ -438,7 +438,7 @@ export const webIsletme: YuzeyTablosu = {
     "الغياب: {gelmedi} · بإذن: {izinli}",
   ],
   "isl.ist.kpi.servisNot": [
-    "Beklenen {beklenen} binişin {binen}'i yapıldı",
+    "Yapılan biniş: {binen} / {beklenen}",
     "{binen} of {beklenen} expected boardings made",
     "الصعود المُنجَز: {binen} من أصل {beklenen} متوقَّعًا",
   ],
