@@ -7,7 +7,6 @@ const ILKEL_ONCESI = [
   "src/app/kabuk/kabuk.tsx",
   "src/app/kabuk/kabukCekmece.tsx",
   "src/app/kabuk/kabukPanel.tsx",
-  "src/app/mod/modSecimi.tsx",
   "src/core/session/bildirim/bildirimKarti.tsx",
   "src/core/session/bildirim/toastKatmani.tsx",
   "src/core/session/dil/dilKarti.tsx",

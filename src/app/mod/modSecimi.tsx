@@ -1,9 +1,10 @@
 // The top screens of the gate between sign-in and the shell: the mode choice, the card of an
 // account without a role, and the failed profile load with its retry.
-import { Pressable, ScrollView, Text, View } from "react-native";
+import { ScrollView, View } from "react-native";
 
 import { hataMetni } from "../../core/api";
 import { useDil } from "../../core/i18n/dilBaglami";
+import { Dugme, KartDugme, Yazi } from "../../core/ui/ilkeller";
 import { Logo } from "../../core/ui/logo";
 import type { StilTablosu } from "../../core/ui/stiller";
 import type { Tema } from "../../core/ui/tema";
@@ -27,35 +28,27 @@ export function ModSecimi({ t, s, koyu, ad, modlar, onSec, onCikis }: ModSecimiO
   return (
     <ScrollView contentContainerStyle={[s.ic, { paddingVertical: 24, gap: 12 }]}>
       <Logo koyu={koyu} yukseklik={36} />
-      <Text style={[s.baslik, { marginTop: 12 }]} accessibilityRole="header">
+      <Yazi s={s} tur="baslik" style={{ marginTop: 12 }}>
         {c.t("mk.mod.baslik")}
-      </Text>
-      <Text style={s.ikincil}>{c.t("mk.mod.aciklama", { ad })}</Text>
+      </Yazi>
+      <Yazi s={s} tur="ikincil">
+        {c.t("mk.mod.aciklama", { ad })}
+      </Yazi>
       {modlar.map((mod) => {
         const baslik = c.t("mk.mod.devam", { mod: modAd(c, mod) });
         const aciklama = c.t(MOD_ACIKLAMA_ANAHTAR[mod]);
         return (
-          <Pressable
-            key={mod}
-            style={[s.kart, { minHeight: 48 }]}
-            accessibilityRole="button"
-            accessibilityLabel={baslik}
-            accessibilityHint={aciklama}
-            onPress={() => onSec(mod)}
-          >
-            <Text style={s.kartBaslik2}>{baslik}</Text>
-            <Text style={s.ikincil}>{aciklama}</Text>
-          </Pressable>
+          <KartDugme key={mod} style={s.kart} etiket={baslik} accessibilityHint={aciklama} onPress={() => onSec(mod)}>
+            <Yazi s={s} tur="serbest" style={s.kartBaslik2}>
+              {baslik}
+            </Yazi>
+            <Yazi s={s} tur="ikincil">
+              {aciklama}
+            </Yazi>
+          </KartDugme>
         );
       })}
-      <Pressable
-        style={[s.ikincilDugme, { marginTop: 8 }]}
-        accessibilityRole="button"
-        accessibilityLabel={c.t("ortak.cikis")}
-        onPress={onCikis}
-      >
-        <Text style={s.ikincilDugmeYazi}>{c.t("ortak.cikis")}</Text>
-      </Pressable>
+      <Dugme s={s} tur="ikincil" etiket={c.t("ortak.cikis")} style={{ marginTop: 8 }} onPress={onCikis} />
     </ScrollView>
   );
 }
@@ -67,18 +60,13 @@ export function RolYokKarti({ s, koyu, onCikis }: { t: Tema; s: StilTablosu; koy
     <ScrollView contentContainerStyle={{ flexGrow: 1, justifyContent: "center" }}>
       <View style={[s.girisKart, { gap: 10 }]}>
         <Logo koyu={koyu} yukseklik={36} />
-        <Text style={[s.baslik, { marginTop: 8 }]} accessibilityRole="header">
+        <Yazi s={s} tur="baslik" style={{ marginTop: 8 }}>
           {c.t("mk.rolYok.baslik")}
-        </Text>
-        <Text style={s.ikincil}>{c.t("mk.rolYok.metin")}</Text>
-        <Pressable
-          style={s.birincil}
-          accessibilityRole="button"
-          accessibilityLabel={c.t("ortak.cikis")}
-          onPress={onCikis}
-        >
-          <Text style={s.birincilYazi}>{c.t("ortak.cikis")}</Text>
-        </Pressable>
+        </Yazi>
+        <Yazi s={s} tur="ikincil">
+          {c.t("mk.rolYok.metin")}
+        </Yazi>
+        <Dugme s={s} etiket={c.t("ortak.cikis")} onPress={onCikis} />
       </View>
     </ScrollView>
   );
@@ -107,25 +95,11 @@ export function ProfilHatasi({
     <ScrollView contentContainerStyle={{ flexGrow: 1, justifyContent: "center" }}>
       <View style={[s.girisKart, { gap: 10 }]}>
         <Logo koyu={koyu} yukseklik={36} />
-        <Text style={[s.hata, { marginTop: 12 }]} accessibilityRole="alert" accessibilityLiveRegion="polite">
+        <Yazi s={s} tur="hata" style={{ marginTop: 12 }} accessibilityRole="alert" accessibilityLiveRegion="polite">
           {hataMetni(hata, c)}
-        </Text>
-        <Pressable
-          style={s.birincil}
-          accessibilityRole="button"
-          accessibilityLabel={c.t("ortak.tekrarDene")}
-          onPress={onTekrar}
-        >
-          <Text style={s.birincilYazi}>{c.t("ortak.tekrarDene")}</Text>
-        </Pressable>
-        <Pressable
-          style={s.ikincilDugme}
-          accessibilityRole="button"
-          accessibilityLabel={c.t("ortak.cikis")}
-          onPress={onCikis}
-        >
-          <Text style={s.ikincilDugmeYazi}>{c.t("ortak.cikis")}</Text>
-        </Pressable>
+        </Yazi>
+        <Dugme s={s} etiket={c.t("ortak.tekrarDene")} onPress={onTekrar} />
+        <Dugme s={s} tur="ikincil" etiket={c.t("ortak.cikis")} onPress={onCikis} />
       </View>
     </ScrollView>
   );
