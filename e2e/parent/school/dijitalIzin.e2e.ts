@@ -25,7 +25,8 @@ test("digital permissions split active and past; the button opens the early pick
   expect(kartlar[3]).toMatch(/^Elif Yılmaz\. Sona erdi\. [^.]*– 15:00\. Okul tarafından açıldı$/);
 
   await sayfa.getByRole("button", { name: "Erken çıkış izni iste" }).click();
-  await sayfa.getByRole("heading", { name: "Dijital izinler" }).waitFor({ state: "detached" });
+  await sayfa.getByRole("heading", { name: "Erken çıkış izni" }).waitFor();
+  expect(await sayfa.getByRole("heading", { name: "Dijital izinler" }).count()).toBe(0);
 });
 
 test("a failed load keeps the hint and the button", async () => {
