@@ -20,7 +20,7 @@ import {
   type StilTablosu,
   type Tema,
 } from "../../../core/ui";
-import { trBugun } from "../../daily/gunModeli";
+import { trBugun } from "../../daily";
 import { Karo, Sayfa, SekmeSatiri, sesBirlestir, type Sekme, ServisYazi } from "../ortak/kit";
 import { akademikApi, bos404, type AkademikIstemci } from "./akademikApi";
 import {

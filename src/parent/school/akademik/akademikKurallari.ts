@@ -3,7 +3,7 @@
 import { tarihCoz } from "../../../core/api";
 import { cevirici, YOK_DEGER, type Cevirici } from "../../../core/i18n";
 import type { DurumTuru } from "../../../core/ui";
-import { gunFarki, gunMetni, trTarih } from "../../daily/gunModeli";
+import { gunFarki, gunMetni, trTarih } from "../../daily";
 import type { AkademikCocuk, DersKonusu, DersNotu, DijitalIzin, Odev, SinavSonucu, YaklasanSinav } from "./tipler";
 
 const TR = cevirici("tr");

@@ -2,7 +2,7 @@
 import { tarihCoz } from "../../../core/api";
 import { saatC, YOK_DEGER, type Cevirici } from "../../../core/i18n";
 import type { DurumTuru } from "../../../core/ui";
-import { gunMetni } from "../../daily/gunModeli";
+import { gunMetni } from "../../daily";
 import { KONU_EN_FAZLA, metinHazirla, trGun } from "./iletisimKurallari";
 import type { HazirlikSonucu, OgretmenListesi, Randevu, RandevuSlotu, SlotListesi } from "./tipler";
 

@@ -26,7 +26,7 @@ import {
   type StilTablosu,
   type Tema,
 } from "../../../core/ui";
-import { gunMetni } from "../../daily/gunModeli";
+import { gunMetni } from "../../daily";
 import { iletisimApi, type IletisimIstemcisi } from "../iletisim/iletisimApi";
 import {
   KONU_EN_FAZLA,
