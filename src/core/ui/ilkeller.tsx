@@ -201,7 +201,8 @@ export function Basilabilir({
   style,
   ...kalan
 }: BasilabilirOzellikleri) {
-  const kapali = devreDisi === true || mesgul === true;
+  // A control that says nothing of being disabled or busy carries no such state at all.
+  const kapali = devreDisi === undefined && mesgul === undefined ? undefined : devreDisi === true || mesgul === true;
   return (
     <Pressable
       accessibilityRole={rol}
@@ -209,7 +210,7 @@ export function Basilabilir({
       // The aria form also reaches the web build, which drops accessibilityState.
       aria-selected={secili}
       aria-checked={isaretli}
-      aria-disabled={devreDisi === undefined && mesgul === undefined ? undefined : kapali}
+      aria-disabled={kapali}
       aria-busy={mesgul}
       disabled={kapali}
       {...kalan}
