@@ -2,12 +2,13 @@
 // and the bell; the notification panel; the side drawer; the bottom tabs. It holds only what is
 // open; the active key, the unread count and all navigation belong to the shell.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
-import { Pressable, Text, View } from "react-native";
+import { View } from "react-native";
 
 import type { ApiIstemcisi, Profil } from "../../core/api";
 import { useDil } from "../../core/i18n/dilBaglami";
 import { onayla as platformOnayla, type Onayla } from "../../core/platform/onay";
 import { YeniSurumKartiBagli } from "../../core/session/surum/surumEkranlari";
+import { Basilabilir, Yazi } from "../../core/ui/ilkeller";
 import { Logo } from "../../core/ui/logo";
 import { HamburgerSimge, MenuSimge } from "../../core/ui/simgeler";
 import type { StilTablosu } from "../../core/ui/stiller";
@@ -51,7 +52,9 @@ function Rozet({ s, yazi, tab }: { s: StilTablosu; yazi: string; tab?: boolean }
       importantForAccessibility="no-hide-descendants"
       accessibilityElementsHidden
     >
-      <Text style={tab ? s.tabRozetYazi : s.zilRozetYazi}>{yazi}</Text>
+      <Yazi s={s} tur="serbest" style={tab ? s.tabRozetYazi : s.zilRozetYazi}>
+        {yazi}
+      </Yazi>
     </View>
   );
 }
@@ -78,23 +81,27 @@ function Sekmeler({
         const secili = aktif === oge.k;
         const sayili = oge.k === BILDIRIM_ANAHTARI && sayac > 0;
         return (
-          <Pressable
+          <Basilabilir
             key={oge.k}
             style={s.tabOge}
-            accessibilityRole="tab"
-            accessibilityLabel={sekmeEtiketi(oge, sayili ? zilEtiketi(c, sayac) : null)}
-            // The aria form also reaches the web build, which drops accessibilityState.
-            aria-selected={secili}
+            rol="tab"
+            etiket={sekmeEtiketi(oge, sayili ? zilEtiketi(c, sayac) : null)}
+            secili={secili}
             onPress={() => onBas(oge.k)}
           >
             <View style={[s.tabHap, secili ? { backgroundColor: t.accSoft } : null]}>
               <MenuSimge ad={oge.simge} renk={secili ? t.accInk : t.ink2} boyut={22} />
             </View>
             {sayili ? <Rozet s={s} yazi={rozetMetni(sayac, ZIL_SINIRI)} tab /> : null}
-            <Text style={[s.tabYazi, secili ? { fontFamily: YAZI.kalin, color: t.accInk } : null]} numberOfLines={1}>
+            <Yazi
+              s={s}
+              tur="serbest"
+              style={[s.tabYazi, secili ? { fontFamily: YAZI.kalin, color: t.accInk } : null]}
+              numberOfLines={1}
+            >
               {oge.kisa ?? oge.ad}
-            </Text>
-          </Pressable>
+            </Yazi>
+          </Basilabilir>
         );
       })}
     </View>
@@ -186,10 +193,10 @@ export function Kabuk(p: KabukOzellikleri) {
         aria-hidden={katmanAcik}
       >
         <View style={s.ustCubuk}>
-          <Pressable
+          <Basilabilir
             style={[s.ikonDugme, { borderWidth: 0 }]}
-            accessibilityRole="button"
-            accessibilityLabel={c.t("mk.kabuk.menuAc")}
+            rol="button"
+            etiket={c.t("mk.kabuk.menuAc")}
             aria-expanded={cekmeceAcik}
             onPress={() => {
               setPanelAcik(false);
@@ -197,11 +204,11 @@ export function Kabuk(p: KabukOzellikleri) {
             }}
           >
             <HamburgerSimge renk={t.ink} />
-          </Pressable>
-          <Pressable
+          </Basilabilir>
+          <Basilabilir
             style={s.logoDugme}
-            accessibilityRole="button"
-            accessibilityLabel={c.t("mk.kabuk.anaSayfa")}
+            rol="button"
+            etiket={c.t("mk.kabuk.anaSayfa")}
             onPress={() => {
               setCekmeceAcik(false);
               if (ilkAnahtar !== undefined) onGit(ilkAnahtar);
@@ -210,12 +217,12 @@ export function Kabuk(p: KabukOzellikleri) {
             <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
               <Logo koyu={koyu} yukseklik={28} />
             </View>
-          </Pressable>
+          </Basilabilir>
           <View style={{ flex: 1 }} />
-          <Pressable
+          <Basilabilir
             style={[s.ikonDugme, { borderWidth: 0 }]}
-            accessibilityRole="button"
-            accessibilityLabel={zilYazisi}
+            rol="button"
+            etiket={zilYazisi}
             onPress={() => {
               if (panelAcik) setPanelAcik(false);
               else paneliAc();
@@ -223,12 +230,10 @@ export function Kabuk(p: KabukOzellikleri) {
           >
             <MenuSimge ad="zil" renk={t.ink} boyut={22} />
             {sayac > 0 ? <Rozet s={s} yazi={rozetMetni(sayac, ZIL_SINIRI)} /> : null}
-          </Pressable>
+          </Basilabilir>
         </View>
         {ilkAnahtar !== undefined && aktif === ilkAnahtar ? <YeniSurumKartiBagli s={s} varyant="ana" /> : null}
-        <View style={{ flex: 1 }} role="main">
-          {children}
-        </View>
+        <View style={{ flex: 1 }}>{children}</View>
         <Sekmeler
           t={t}
           s={s}
