@@ -28,7 +28,7 @@ import {
   SAYAC_ARALIGI_MS,
   type Gezinti,
 } from "./kabuk/kabukKurallari";
-import type { MenuOgesi, ModKodu } from "../core/ekran";
+import { ekranTanimi, type MenuOgesi, type ModKodu } from "../core/ekran";
 import { modKaydi, modMenusu } from "./mod/modKayitlari";
 
 /** The side effects of a shell beyond the main client; the device's own when not given. */
@@ -232,6 +232,8 @@ export function Uygulama(p: UygulamaOzellikleri) {
   );
 
   const Ekran = p.ekranBileseni ?? AktifEkran;
+  const aktifTanim = ekranTanimi(modKaydi(mod), gezinti.aktif);
+  const ekranAdi = aktifTanim !== undefined ? c.t(aktifTanim.anahtar) : undefined;
   const ad = typeof profil?.ad === "string" ? profil.ad : "";
   const girdi: EkranGirdisi = {
     t,
@@ -275,7 +277,10 @@ export function Uygulama(p: UygulamaOzellikleri) {
         onSayac={yenile}
         onayla={p.onayla}
       >
-        <Ekran g={girdi} />
+        {/* The screen area is the page's main landmark, named after the screen it shows. */}
+        <View style={{ flex: 1 }} role="main" aria-label={ekranAdi}>
+          <Ekran g={girdi} />
+        </View>
       </Kabuk>
       {toast !== null ? (
         <ToastKatmani key={toast.id} t={t} s={s} b={toast} onDokun={() => toastaBas(toast)} onKapat={birak} />

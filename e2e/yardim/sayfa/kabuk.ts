@@ -54,13 +54,11 @@ export function kokYonu(sayfa: Page): Promise<{ dir: string; lang: string }> {
  */
 export function zil(sayfa: Page, sayac: number, ortuluDe = false) {
   const name = sayac === 0 ? "Bildirimler" : `Bildirimler, ${sayac} yeni`;
-  const dugme = sayfa.getByRole("button", { name, exact: true, includeHidden: ortuluDe });
-  // Hidden ones include the drawer's "Bildirimler" row; the top bar comes first in the page.
-  return ortuluDe ? dugme.first() : dugme;
+  // Screens and the drawer may have a "Bildirimler" button of their own; the top bar comes first in the page.
+  return sayfa.getByRole("button", { name, exact: true, includeHidden: ortuluDe }).first();
 }
 
-/** The empty card that a screen still to be built shows, by its title (the menu label). */
-export function bosEkran(sayfa: Page, baslik: string) {
-  const kacisli = baslik.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
-  return sayfa.getByLabel(new RegExp(`^${kacisli}\\. `));
+/** The screen shown now, found by the main landmark that carries its name (the menu label). */
+export function aktifEkran(sayfa: Page, ad: string) {
+  return sayfa.getByRole("main", { name: ad, exact: true });
 }

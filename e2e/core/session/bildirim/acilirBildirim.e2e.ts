@@ -1,6 +1,6 @@
 import { expect } from "@jest/globals";
 
-import { apiSatirlari, bosEkran, HESAP, istekBekle, KONUSMA, zil } from "../../../yardim";
+import { apiSatirlari, aktifEkran, HESAP, istekBekle, KONUSMA, zil } from "../../../yardim";
 import { ekleVeli, girisli, merkez, okunduYolu, satir, toast, veliRizasi } from "./ortak";
 
 beforeEach(veliRizasi);
@@ -46,7 +46,7 @@ describe("pop-up", () => {
     await sayfa.clock.fastForward(30_000);
     await toast(sayfa).click();
 
-    await bosEkran(sayfa, "Mesajlar").waitFor();
+    await aktifEkran(sayfa, "Mesajlar").waitFor();
     expect(await toast(sayfa).count()).toBe(0);
     await istekBekle("POST", okunduYolu(id));
     await zil(sayfa, 11).waitFor();

@@ -1,6 +1,6 @@
 import { expect } from "@jest/globals";
 
-import { apiSatirlari, bildirimId, bosEkran, HESAP, zil } from "../../../yardim";
+import { apiSatirlari, bildirimId, aktifEkran, HESAP, zil } from "../../../yardim";
 import { ekleVeli, girisli, merkez, merkezeGit, okunduSayisi, okunduYolu, OKUNMAMIS, satir, veliRizasi } from "./ortak";
 
 beforeEach(veliRizasi);
@@ -83,7 +83,7 @@ describe("notification centre", () => {
     await merkezeGit(sayfa);
     await satir(sayfa, baslik).click();
 
-    await bosEkran(sayfa, ekran).waitFor();
+    await aktifEkran(sayfa, ekran).waitFor();
     expect(await merkez(sayfa).count()).toBe(0);
     if (sekme !== null) await sayfa.getByRole("tab", { name: sekme, selected: true }).waitFor();
     if (id !== null) {

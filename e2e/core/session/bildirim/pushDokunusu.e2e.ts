@@ -3,7 +3,7 @@ import { expect } from "@jest/globals";
 import {
   apiSatirlari,
   bildirimId,
-  bosEkran,
+  aktifEkran,
   DUYURU,
   HESAP,
   istekBekle,
@@ -43,7 +43,7 @@ describe("push taps", () => {
     const sayfa = await girisli(HESAP.veli);
     await pushTap(sayfa, veri);
     if (ekran === null) await merkez(sayfa).waitFor();
-    else await bosEkran(sayfa, ekran).waitFor();
+    else await aktifEkran(sayfa, ekran).waitFor();
 
     const id = (veri as { bildirim_id?: string }).bildirim_id;
     if (typeof id === "string" && id !== "") {
@@ -61,7 +61,7 @@ describe("push taps", () => {
   test("staff get the handover check for a handover; a student always the centre", async () => {
     let sayfa = await girisli(HESAP.personel);
     await pushTap(sayfa, { bildirim_id: bildirimId(28), tip: "teslim" });
-    await bosEkran(sayfa, "Teslim doğrula").waitFor();
+    await aktifEkran(sayfa, "Teslim doğrula").waitFor();
     await istekBekle("POST", okunduYolu(bildirimId(28)));
     await zil(sayfa, 4).waitFor();
     await kapat(sonOturum());
@@ -88,14 +88,14 @@ describe("push taps", () => {
 
     // The app starts again (from the stored session) as if launched by the tap.
     await sayfa.reload();
-    await bosEkran(sayfa, "Duyurular").waitFor();
+    await aktifEkran(sayfa, "Duyurular").waitFor();
     await istekBekle("POST", okunduYolu(bildirimId(10)));
     await zil(sayfa, 10).waitFor();
 
     await sayfa.reload();
     await sayfa.getByRole("tab", { name: "Ana sayfa", selected: true }).waitFor();
     await zil(sayfa, 10).waitFor();
-    expect(await bosEkran(sayfa, "Duyurular").count()).toBe(0);
+    expect(await aktifEkran(sayfa, "Duyurular").count()).toBe(0);
     expect(await okunduSayisi(bildirimId(10))).toBe(1);
   });
 });

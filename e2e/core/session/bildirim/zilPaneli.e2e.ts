@@ -1,6 +1,6 @@
 import { expect } from "@jest/globals";
 
-import { apiSatirlari, bildirimId, bosEkran, cekmeceAc, HESAP, servis, zil } from "../../../yardim";
+import { apiSatirlari, bildirimId, aktifEkran, cekmeceAc, HESAP, servis, zil } from "../../../yardim";
 import { ekleVeli, girisli, merkez, okunduSayisi, OKUNMAMIS, satir, veliRizasi } from "./ortak";
 
 beforeEach(veliRizasi);
@@ -23,7 +23,7 @@ describe("bell panel", () => {
     expect(await okunduSayisi(id)).toBe(1);
 
     await satir(sayfa, "Servis gecikiyor", "Okunmadı").click();
-    await bosEkran(sayfa, "Servis").waitFor();
+    await aktifEkran(sayfa, "Servis").waitFor();
     await panel.waitFor({ state: "detached" });
     await zil(sayfa, 10).waitFor();
     expect(await okunduSayisi(bildirimId(16))).toBe(1);
