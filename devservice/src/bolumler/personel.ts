@@ -1,6 +1,6 @@
 import { bolum, durumAnahtari } from "../bolum";
 import type { Cocuk } from "../cekirdek";
-import { PERSONEL } from "../demo";
+import { COCUK, PERSONEL } from "../demo";
 import { fiksturOkuru } from "../fikstur";
 import { kim, type Kim } from "../kim";
 import {
@@ -93,7 +93,7 @@ const demo: PersonelFikstur = {
       bitis: "10:50",
       bugun_mu: true,
       ogrenciler: [ogrenci("5-A", 1, "iceride"), ogrenci("5-A", 3, "girmedi")],
-      isaretler: { [ogrenci("5-A", 1, "").id]: "yok", [ogrenci("5-A", 3, "").id]: "var" },
+      isaretler: { [COCUK.elif]: "yok", [ogrenci("5-A", 1, "").id]: "var", [ogrenci("5-A", 3, "").id]: "var" },
       yoklama_id: "f8200000-0000-4000-8000-000000000003",
     },
     {
@@ -111,7 +111,7 @@ const demo: PersonelFikstur = {
   eski_uyusmazlik: [
     {
       kisi_id: ogrenci("4-A", 1, "").id,
-      ad: ogrenci("4-A", 1, "").ad,
+      ad: "Ahmet Kılıç",
       sinif: "4-A",
       ders: "Müzik",
       baslangic: "13:00",

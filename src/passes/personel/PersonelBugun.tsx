@@ -75,6 +75,7 @@ export function PersonelBugun({ t, s, api, ad, izinler, onYetkisiz }: PersonelBu
     <ScrollView
       style={s.kap}
       contentContainerStyle={s.ic}
+      tabIndex={0}
       refreshControl={<RefreshControl refreshing={cekiliyor} onRefresh={() => void cek()} />}
     >
       <Yazi s={s} tur="baslik">

@@ -101,6 +101,7 @@ export function PersonelTalepler({
     <ScrollView
       style={s.kap}
       contentContainerStyle={s.ic}
+      tabIndex={0}
       refreshControl={<RefreshControl refreshing={cekiliyor} onRefresh={() => void cek()} />}
     >
       <Yazi s={s} tur="baslik">

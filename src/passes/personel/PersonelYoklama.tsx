@@ -183,7 +183,7 @@ export function PersonelYoklama({ t, s, api, izinler, onYetkisiz }: PersonelYokl
     const say = sayim(isaretler);
     return (
       <View style={s.kap}>
-        <ScrollView style={{ flex: 1 }} contentContainerStyle={s.ic}>
+        <ScrollView style={{ flex: 1 }} contentContainerStyle={s.ic} tabIndex={0}>
           <Dugme
             s={s}
             tur="ikincil"
@@ -298,6 +298,7 @@ export function PersonelYoklama({ t, s, api, izinler, onYetkisiz }: PersonelYokl
     <ScrollView
       style={s.kap}
       contentContainerStyle={s.ic}
+      tabIndex={0}
       refreshControl={<RefreshControl refreshing={cekiliyor} onRefresh={() => void cek()} />}
     >
       <Yazi s={s} tur="baslik">

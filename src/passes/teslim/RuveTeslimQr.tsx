@@ -58,7 +58,7 @@ export function RuveTeslimQr({ t, s, api, onYetkisiz, ...cevre }: RuveTeslimQrOz
 
   if (hata !== null) {
     return (
-      <ScrollView style={s.kap} contentContainerStyle={s.ic}>
+      <ScrollView style={s.kap} contentContainerStyle={s.ic} tabIndex={0}>
         <Yazi s={s} tur="hata" accessibilityRole="alert">
           {c.t(hata === "sunucu" ? "mvd.teslim.cocukListeHata" : "mvd.teslim.cocukListeAg")}
         </Yazi>
@@ -75,7 +75,7 @@ export function RuveTeslimQr({ t, s, api, onYetkisiz, ...cevre }: RuveTeslimQrOz
   }
   if (secenekler.length === 0) {
     return (
-      <ScrollView style={s.kap} contentContainerStyle={s.ic}>
+      <ScrollView style={s.kap} contentContainerStyle={s.ic} tabIndex={0}>
         <BosKart s={s} baslik={c.t("mva.cocukYok.baslik")} yazi={c.t("mva.cocukYok.yazi")} />
       </ScrollView>
     );
@@ -134,7 +134,7 @@ export function RuveTeslimQr({ t, s, api, onYetkisiz, ...cevre }: RuveTeslimQrOz
           ) : null}
         </>
       ) : (
-        <ScrollView style={s.kap} contentContainerStyle={s.ic}>
+        <ScrollView style={s.kap} contentContainerStyle={s.ic} tabIndex={0}>
           <BosKart
             s={s}
             baslik={c.t("mvd.teslim.alinamiyor")}

@@ -9,7 +9,7 @@ const QR_AYARI = { barcodeTypes: ["qr" as const] };
 
 function Onizleme({ onOkuma, etiket, style }: OnizlemeOzellikleri) {
   return (
-    <View accessible accessibilityLabel={etiket} style={[{ overflow: "hidden" }, style]}>
+    <View accessible accessibilityRole="image" accessibilityLabel={etiket} style={[{ overflow: "hidden" }, style]}>
       <CameraView
         style={{ flex: 1 }}
         facing="back"

@@ -93,7 +93,12 @@ function Onizleme({ onOkuma, etiket, style }: OnizlemeOzellikleri) {
     };
   }, []);
   return (
-    <View accessible accessibilityLabel={etiket} style={[{ overflow: "hidden", backgroundColor: "#000000" }, style]}>
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={etiket}
+      style={[{ overflow: "hidden", backgroundColor: "#000000" }, style]}
+    >
       {createElement("video", {
         ref: video,
         muted: true,

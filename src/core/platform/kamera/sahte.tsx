@@ -19,7 +19,7 @@ export function sahteKamera(
         dinleyici = null;
       };
     }, [onOkuma]);
-    return <View accessible accessibilityLabel={etiket} style={style} />;
+    return <View accessible accessibilityRole="image" accessibilityLabel={etiket} style={style} />;
   }
   return {
     izinDurumu: async () => izin,

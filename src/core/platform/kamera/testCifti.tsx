@@ -77,7 +77,14 @@ function TestOnizleme({ onOkuma, etiket, style }: OnizlemeOzellikleri) {
       zamanlayicilar.forEach((z) => clearInterval(z));
     };
   }, []);
-  return <View accessible accessibilityLabel={etiket} style={[{ backgroundColor: "#1F2937" }, style]} />;
+  return (
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={etiket}
+      style={[{ backgroundColor: "#1F2937" }, style]}
+    />
+  );
 }
 
 export function testKamerasi(depo: () => Pick<Storage, "getItem"> | null): Kamera {
