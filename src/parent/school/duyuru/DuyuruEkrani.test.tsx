@@ -40,6 +40,20 @@ describe("announcements", () => {
     expect(istek).toHaveBeenCalledWith("/benim/duyurular/2/okundu", "POST", {});
   });
 
+  test("closing an open one, or opening a read one, sends nothing", async () => {
+    const { istek } = ekranCiz(DuyuruEkrani, {
+      "GET /benim/duyurular": [duyuru("1", { okundu: "x" }), duyuru("2")],
+      "POST /benim/duyurular/2/okundu": {},
+    });
+    const ikinci = await screen.findByRole("button", { name: /Duyuru 2\./ });
+    fireEvent.press(ikinci);
+    fireEvent.press(ikinci);
+    expect(screen.getByRole("button", { name: /Duyuru 2\./ })).not.toBeExpanded();
+    fireEvent.press(screen.getByRole("button", { name: /Duyuru 1\./ }));
+    expect(screen.getByRole("button", { name: /Duyuru 1\./ })).toBeExpanded();
+    await waitFor(() => expect(istek.mock.calls.filter((k) => k[1] === "POST")).toHaveLength(1));
+  });
+
   test("a failed read mark shows its text, reloads and keeps the announcement open", async () => {
     let okundu: string | null = null;
     ekranCiz(DuyuruEkrani, {

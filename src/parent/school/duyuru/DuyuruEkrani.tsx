@@ -36,6 +36,8 @@ export function DuyuruEkrani({ t, s, api, onYetkisiz, onSayac, baslangicDuyuru }
   const ia = useMemo(() => iletisimApi(api), [api]);
   const y = useYukle(async () => duyuruSirala(await ia.duyurular()), [ia], onYetkisiz);
   const [acik, setAcik] = useState<string | null>(null);
+  // The open announcement as the taps see it, also between a tap and the next render.
+  const acikRef = useRef<string | null>(null);
   const [okunduHatasi, setOkunduHatasi] = useState<string | null>(null);
   const [yenileniyor, setYenileniyor] = useState(false);
   const havuz = useRef(new KilitHavuzu()).current;
@@ -48,11 +50,9 @@ export function DuyuruEkrani({ t, s, api, onYetkisiz, onSayac, baslangicDuyuru }
 
   const dokun = useCallback(
     async (d: Duyuru) => {
-      let kapandi = false;
-      setAcik((simdiki) => {
-        kapandi = simdiki === d.id;
-        return kapandi ? null : d.id;
-      });
+      const kapandi = acikRef.current === d.id;
+      acikRef.current = kapandi ? null : d.id;
+      setAcik(acikRef.current);
       const liste = listeRef.current;
       if (kapandi || d.okundu || liste === null || !havuz.al(d.id)) return;
       setOkunduHatasi(null);
