@@ -14,8 +14,12 @@ test("in Arabic the roll call runs right to left, with Arabic separators in what
   await sayfa.getByLabel("البريد الإلكتروني أو الهاتف", { exact: true }).fill(HESAP.hostes);
   await sayfa.getByLabel("كلمة المرور", { exact: true }).fill(PAROLA);
   await sayfa.getByRole("button", { name: "تسجيل الدخول" }).click();
-  await sayfa.getByRole("heading", { name: "34 ZRV 101" }).waitFor();
+  const plaka = sayfa.getByRole("heading", { name: "34 ZRV 101" });
+  await plaka.waitFor();
   expect(await kokYonu(sayfa)).toEqual({ dir: "rtl", lang: "ar" });
+  // The plate from the service keeps its own order in the right-to-left screen: laid out left
+  // to right, "34" stands left of "101".
+  expect(await plaka.evaluate((el) => getComputedStyle(el).direction)).toBe("ltr");
 
   // The run switch starts at the right: the morning run stands right of the evening run.
   const sabah = sayfa.getByRole("radio", { name: "رحلة الصباح" });

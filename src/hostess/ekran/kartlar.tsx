@@ -71,11 +71,11 @@ export function AracSecici({ s, hs, m }: Omit<KartGirdisi, "t"> & { m: HostesMer
               onPress={() => m.aracSec(a.id)}
               style={[hs.cip, secili ? hs.cipSecili : null]}
             >
-              <Yazi s={s} style={[hs.cipPlaka, secili ? hs.cipPlakaSecili : null]}>
+              <Yazi s={s} servisten style={[hs.cipPlaka, secili ? hs.cipPlakaSecili : null]}>
                 {a.plaka}
               </Yazi>
               {a.ad ? (
-                <Yazi s={s} style={hs.kartYazi}>
+                <Yazi s={s} servisten style={hs.kartYazi}>
                   {a.ad}
                 </Yazi>
               ) : null}

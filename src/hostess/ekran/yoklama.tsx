@@ -58,7 +58,7 @@ function Ust({ t, s, hs, m }: Girdi) {
     <View style={hs.ust}>
       <View style={hs.ustSatir}>
         <View style={hs.arac}>
-          <Yazi s={s} style={hs.aracBaslik} accessibilityRole="header" numberOfLines={1}>
+          <Yazi s={s} style={hs.aracBaslik} accessibilityRole="header" numberOfLines={1} servisten={!!arac}>
             {arac ? arac.plaka : c.t("mh.yoklama.baslik")}
           </Yazi>
           <Yazi s={s} style={hs.aracAlt} numberOfLines={1}>
