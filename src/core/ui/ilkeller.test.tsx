@@ -92,10 +92,15 @@ test("a text from the service finds its own direction in Arabic; the app's own t
           34 ZUB 123
         </Yazi>
         <Yazi s={s}>مرحبا</Yazi>
+        <Yazi s={s} tur="serbest" style={s.kartBaslik} servisten>
+          Ayşe Demir
+        </Yazi>
       </>
     ),
     { dil: "ar" },
   );
   expect(screen.getByText("34 ZUB 123")).toHaveStyle({ writingDirection: "auto" });
   expect(screen.getByText("مرحبا")).toHaveStyle({ writingDirection: "rtl" });
+  // Even over a style that carries the language's direction.
+  expect(screen.getByText("Ayşe Demir")).toHaveStyle({ writingDirection: "auto" });
 });

@@ -57,7 +57,8 @@ export function Yazi({ s, tur = "govde", servisten = false, style, children, ...
       {...kalan}
       accessibilityRole={rol}
       aria-level={rol === "header" ? (BASLIK_DUZEYI[tur] ?? 2) : undefined}
-      style={[stil[tur], servisten ? SERVIS_YONU : null, style]}
+      // A service text's own direction wins over the direction a style carries.
+      style={[stil[tur], style, servisten ? SERVIS_YONU : null]}
     >
       {children}
     </Text>
