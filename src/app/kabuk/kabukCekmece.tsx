@@ -2,15 +2,16 @@
 // in from the start edge (the right edge in right-to-left), springs open and shut, and closes
 // with a swipe towards its hidden side.
 import { useEffect, useState } from "react";
-import { Animated, PanResponder, Pressable, ScrollView, Text, View, type PanResponderInstance } from "react-native";
+import { Animated, PanResponder, ScrollView, View, type PanResponderInstance } from "react-native";
 
 import type { Profil } from "../../core/api";
 import { bas } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
 import { SurumSatiriBagli, YeniSurumKartiBagli } from "../../core/session/surum/surumEkranlari";
+import { Basilabilir, Perde, Yazi } from "../../core/ui/ilkeller";
 import { Logo } from "../../core/ui/logo";
 import { HamburgerSimge, MenuSimge } from "../../core/ui/simgeler";
-import { SERVIS_YONU, servisYonOzellikleri, type StilTablosu } from "../../core/ui/stiller";
+import type { StilTablosu } from "../../core/ui/stiller";
 import { YAZI, type Tema } from "../../core/ui/tema";
 import {
   AYAR_ANAHTARI,
@@ -69,7 +70,9 @@ function ModSecici({
     const tek = modlar[0] ?? (mod as ModKodu);
     return (
       <View style={s.modRozet}>
-        <Text style={s.modRozetYazi}>{modAd(c, tek)}</Text>
+        <Yazi s={s} tur="serbest" style={s.modRozetYazi}>
+          {modAd(c, tek)}
+        </Yazi>
       </View>
     );
   }
@@ -78,24 +81,25 @@ function ModSecici({
       {modlar.map((m) => {
         const secili = m === mod;
         return (
-          <Pressable
+          <Basilabilir
             key={m}
             style={[s.modSecenek, secili ? { backgroundColor: t.acc } : null]}
-            accessibilityRole="tab"
-            accessibilityLabel={modAd(c, m)}
-            // The aria form also reaches the web build, which drops accessibilityState.
-            aria-selected={secili}
+            rol="tab"
+            etiket={modAd(c, m)}
+            secili={secili}
             onPress={() => {
               if (!secili) onSec(m);
             }}
           >
-            <Text
+            <Yazi
+              s={s}
+              tur="serbest"
               style={[s.modSecenekYazi, secili ? { color: "#fff", fontFamily: YAZI.kalin } : null]}
               numberOfLines={1}
             >
               {modAd(c, m)}
-            </Text>
-          </Pressable>
+            </Yazi>
+          </Basilabilir>
         );
       })}
     </View>
@@ -120,14 +124,14 @@ function MenuSatiri({
   const { c } = useDil();
   const rozet = oge.k === BILDIRIM_ANAHTARI && sayac > 0;
   return (
-    <Pressable
+    <Basilabilir
       style={({ pressed }) => [
         s.menuOge,
         secili ? s.menuOgeAktif : null,
         pressed && !secili ? { backgroundColor: t.accSoft } : null,
       ]}
-      accessibilityRole="button"
-      accessibilityLabel={rozet ? zilEtiketi(c, sayac) : oge.ad}
+      rol="button"
+      etiket={rozet ? zilEtiketi(c, sayac) : oge.ad}
       aria-current={secili ? "page" : undefined}
       onPress={onBas}
     >
@@ -135,9 +139,14 @@ function MenuSatiri({
       <View style={[s.menuSimgeKutu, secili ? { backgroundColor: t.accSoft } : null]}>
         <MenuSimge ad={oge.simge} renk={secili ? t.accInk : t.ink2} boyut={20} />
       </View>
-      <Text style={[s.menuYazi, secili ? { fontFamily: YAZI.kalin, color: t.accInk } : null]} numberOfLines={1}>
+      <Yazi
+        s={s}
+        tur="serbest"
+        style={[s.menuYazi, secili ? { fontFamily: YAZI.kalin, color: t.accInk } : null]}
+        numberOfLines={1}
+      >
         {oge.ad}
-      </Text>
+      </Yazi>
       {rozet ? (
         <View
           style={s.menuSayi}
@@ -145,10 +154,12 @@ function MenuSatiri({
           importantForAccessibility="no-hide-descendants"
           accessibilityElementsHidden
         >
-          <Text style={s.menuSayiYazi}>{rozetMetni(sayac, CEKMECE_SINIRI)}</Text>
+          <Yazi s={s} tur="serbest" style={s.menuSayiYazi}>
+            {rozetMetni(sayac, CEKMECE_SINIRI)}
+          </Yazi>
         </View>
       ) : null}
-    </Pressable>
+    </Basilabilir>
   );
 }
 
@@ -236,12 +247,7 @@ export function Cekmece(p: CekmeceOzellikleri) {
       aria-hidden={gizli}
     >
       <Animated.View style={[s.perde, { opacity: konum }]}>
-        <Pressable
-          style={{ flex: 1 }}
-          accessibilityRole="button"
-          accessibilityLabel={c.t("mk.kabuk.menuKapat")}
-          onPress={onKapat}
-        />
+        <Perde style={{ flex: 1 }} etiket={c.t("mk.kabuk.menuKapat")} onPress={onKapat} />
       </Animated.View>
       <Animated.View
         testID="cekmece"
@@ -255,18 +261,15 @@ export function Cekmece(p: CekmeceOzellikleri) {
       >
         <View style={s.cekmeceUst}>
           <Logo koyu={koyu} yukseklik={28} />
-          <Pressable
-            style={s.kapatDugme}
-            accessibilityRole="button"
-            accessibilityLabel={c.t("mk.kabuk.menuKapat")}
-            onPress={onKapat}
-          >
+          <Basilabilir style={s.kapatDugme} rol="button" etiket={c.t("mk.kabuk.menuKapat")} onPress={onKapat}>
             <HamburgerSimge renk={t.ink} kapat />
-          </Pressable>
+          </Basilabilir>
         </View>
         <ModSecici t={t} s={s} mod={mod} modlar={modlar} onSec={onModSec} />
         <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingBottom: 8 }}>
-          <Text style={s.cekmeceBaslik}>{c.t(mod === "ruve" ? "mk.kabuk.cekmeceRuve" : "mk.kabuk.cekmeceOkul")}</Text>
+          <Yazi s={s} tur="serbest" style={s.cekmeceBaslik}>
+            {c.t(mod === "ruve" ? "mk.kabuk.cekmeceRuve" : "mk.kabuk.cekmeceOkul")}
+          </Yazi>
           {menu.map((oge) => (
             <MenuSatiri
               key={oge.k}
@@ -283,36 +286,37 @@ export function Cekmece(p: CekmeceOzellikleri) {
           <YeniSurumKartiBagli s={s} varyant="cekmece" />
           <View style={s.profilKart}>
             <View style={s.avatar}>
-              <Text style={s.avatarYazi}>{bas(ad)}</Text>
+              <Yazi s={s} tur="serbest" style={s.avatarYazi}>
+                {bas(ad)}
+              </Yazi>
             </View>
             <View style={{ flex: 1 }}>
-              <Text style={[s.benAd, SERVIS_YONU]} numberOfLines={1} {...servisYonOzellikleri()}>
+              <Yazi s={s} tur="serbest" style={s.benAd} numberOfLines={1} servisten>
                 {ad}
-              </Text>
-              <Text style={[s.benAlt, SERVIS_YONU]} numberOfLines={1} {...servisYonOzellikleri()}>
+              </Yazi>
+              <Yazi s={s} tur="serbest" style={s.benAlt} numberOfLines={1} servisten>
                 {profilSatiri(profil)}
-              </Text>
+              </Yazi>
             </View>
           </View>
           <View style={s.altSatir}>
-            <Pressable
+            <Basilabilir
               style={[s.altDugme, aktif === AYAR_ANAHTARI ? { borderColor: t.acc, borderWidth: 1.5 } : null]}
-              accessibilityRole="button"
-              accessibilityLabel={c.t("ortak.ayarlar")}
+              rol="button"
+              etiket={c.t("ortak.ayarlar")}
               onPress={() => onGit(AYAR_ANAHTARI)}
             >
               <MenuSimge ad="ayar" renk={t.ink} boyut={18} />
-              <Text style={s.altDugmeYazi}>{c.t("ortak.ayarlar")}</Text>
-            </Pressable>
-            <Pressable
-              style={s.altDugme}
-              accessibilityRole="button"
-              accessibilityLabel={c.t("ortak.cikis")}
-              onPress={onCikisIste}
-            >
+              <Yazi s={s} tur="serbest" style={s.altDugmeYazi}>
+                {c.t("ortak.ayarlar")}
+              </Yazi>
+            </Basilabilir>
+            <Basilabilir style={s.altDugme} rol="button" etiket={c.t("ortak.cikis")} onPress={onCikisIste}>
               <MenuSimge ad="cikis" renk={t.durumFg.gelmedi} boyut={18} />
-              <Text style={[s.altDugmeYazi, { color: t.durumFg.gelmedi }]}>{c.t("ortak.cikis")}</Text>
-            </Pressable>
+              <Yazi s={s} tur="serbest" style={[s.altDugmeYazi, { color: t.durumFg.gelmedi }]}>
+                {c.t("ortak.cikis")}
+              </Yazi>
+            </Basilabilir>
           </View>
           <SurumSatiriBagli s={s} />
         </View>
