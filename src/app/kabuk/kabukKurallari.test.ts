@@ -72,6 +72,8 @@ describe("profile texts", () => {
     [{ roller: [] }, "Deniz Koleji"],
     [{ kurum_ad: "" }, "Veli, Öğretmen"],
     [{ roller: [], kurum_ad: "" }, "ayse@ornek.tr"],
+    [{ roller: [{ kod: "x", ad: "" }, null, { kod: "ruve", ad: "Veli" }] as Profil["roller"] }, "Veli · Deniz Koleji"],
+    [{ roller: [{ kod: "x", ad: "" }], kurum_ad: "" }, "ayse@ornek.tr"],
   ])("the profile line of %j", (degisen, beklenen) => {
     expect(profilSatiri({ ...profil, ...degisen })).toBe(beklenen);
   });
@@ -126,6 +128,7 @@ describe("bell panel rows", () => {
     const liste = Array.from({ length: 100 }, (_, i) => bildirim({ id: `b${i}` }));
     expect(panelListesi(liste).map((b) => b.id)).toEqual(liste.slice(0, 15).map((b) => b.id));
     expect(panelListesi({ hata: "x" })).toEqual([]);
+    expect(panelListesi([null, bildirim({ id: "x" }), undefined])).toEqual([bildirim({ id: "x" })]);
   });
 
   test("a row is read as type, title, body and state", () => {

@@ -81,8 +81,19 @@ describe("dates and times in the school's zone", () => {
     ["en", "2024-03-05 22:30:00+00", "kisa", "06/03/2024"],
     ["en", Date.UTC(2024, 2, 5, 22, 30), "orta", "6 March 2024"],
     ["en", new Date(Date.UTC(2024, 2, 5, 20, 59)), "orta", "5 March 2024"],
+    // The first and last month and the first day of a month are dates like any other.
+    ["en", "2024-01-01", "orta", "1 January 2024"],
+    ["en", "2024-12-31", "orta", "31 December 2024"],
+    ["tr", "2025-01-01", "kisa", "01.01.2025"],
+    // A leap year lengthens February alone; 2000 is a leap year.
+    ["en", "2024-03-31", "orta", "31 March 2024"],
+    ["en", "2024-04-30", "orta", "30 April 2024"],
+    ["en", "2000-02-29", "orta", "29 February 2000"],
+    // Arabic keeps the two-digit day and month of the short date.
+    ["ar", "2024-03-05", "kisa", "05/03/2024"],
+    ["ar", "2024-01-01", "kisa", "01/01/2024"],
   ] as const)("tarihBicim %s %p %p is %p", (dil, zaman, stil, beklenen) => {
-    expect(tarihBicim(dil, zaman, stil).replace(",", "")).toBe(beklenen);
+    expect(isaretsiz(tarihBicim(dil, zaman, stil)).replace(",", "")).toBe(beklenen);
   });
 
   test.each([
@@ -97,6 +108,7 @@ describe("dates and times in the school's zone", () => {
   test("date and time are the short date and the time of one instant, both in the school's zone", () => {
     expect(tarihSaatBicim("tr", "2024-03-05T22:30:00Z")).toBe("06.03.2024 01:30");
     expect(tarihSaatBicim("en", "2024-03-05")).toBe("05/03/2024 03:00");
+    expect(isaretsiz(tarihSaatBicim("ar", "2024-03-05T06:05:00Z"))).toBe("05/03/2024 09:05");
   });
 
   test("a calendar date keeps its weekday; a timestamp takes the school's day", () => {
@@ -112,6 +124,10 @@ describe("dates and times in the school's zone", () => {
     "2024-13-01",
     "2024-02-30",
     "2023-02-29",
+    "1900-02-29",
+    "2100-02-29",
+    "2024-00-10",
+    "2024-05-00",
     "2024-03-05T25:00:00Z",
     "March 5, 2024",
     " 2024-03-05",

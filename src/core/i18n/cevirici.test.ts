@@ -153,6 +153,16 @@ describe("t and its filling rule", () => {
     );
   });
 
+  // Names from the catalog, and one of each end of the letter, digit and underscore ranges.
+  test.each(["gunAy", "trAd", "devamsiz", "A", "Z", "a", "z", "0", "9", "_", "sinif_9B"])(
+    "a placeholder named %p is filled",
+    (ad) => {
+      const katalog: YuzeyTablosu = { "x.ad": [`<{${ad}}>`, `<{${ad}}>`, `<{${ad}}>`] };
+      expect(ceviriciOlustur("en", katalog).t("x.ad", { [ad]: "V" })).toBe("<V>");
+      expect(doldur(`<{${ad}}>`, { [ad]: 7 }, "ar")).toBe("<7>");
+    },
+  );
+
   test("a value record's inherited properties fill nothing", () => {
     const katalog: YuzeyTablosu = {
       "x.y": ["{constructor} {toString} {n}", "{constructor} {toString} {n}", "{constructor} {toString} {n}"],

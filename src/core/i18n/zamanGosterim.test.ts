@@ -25,6 +25,8 @@ describe("time display", () => {
     expect(zamanC(cevirici("en"), z)).toBe("01/01 01:30");
     expect(zamanC(cevirici("ar"), z)).toBe(`${gunAy("ar-u-nu-latn-ca-gregory", YILBASI)} 01:30`);
     expect(zamanC(cevirici("ar"), z)).not.toMatch(/[\u0660-\u0669\u06F0-\u06F9]/);
+    // Arabic keeps the two-digit day and month.
+    expect(zamanC(cevirici("ar"), "2024-03-04T22:05:00Z").replace(/[\u200E\u200F\u061C]/g, "")).toBe("05/03 01:05");
   });
 
   test("the service's own forms are read: a blank for T and a short offset", () => {

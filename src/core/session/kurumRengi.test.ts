@@ -84,6 +84,7 @@ describe("stored record", () => {
     ["not JSON", "{k:", null],
     ["JSON text, not a record", '"#0F766E"', null],
     ["array", "[]", null],
+    ["JSON null", "null", null],
     ["k missing", JSON.stringify({ v: "#0F766E" }), null],
     ["k not a UUID", kayit("okul-1", "#0F766E"), null],
     ["v three digits", kayit(KURUM, "#0F7"), null],
@@ -98,6 +99,9 @@ describe("stored record", () => {
     expect(await kayitliKurumRengi(depo, KURUM)).toBeNull();
     expect(await kayitliKurumRengi(depo)).toBe("#B45309");
     expect(await kayitliKurumRengi(depo, BASKA.toUpperCase())).toBe("#B45309");
+    // A null id is no id, never a throw.
+    expect(await kayitliKurumRengi(depo, null)).toBe("#B45309");
+    expect(await kayitliKurumRengi(depoIle().depo, null)).toBeNull();
   });
 
   test("an upper-case stored id matches the id in lower case", async () => {
@@ -123,6 +127,7 @@ describe("kurumRengiYenile", () => {
     ["three digits", { varsayilan: false, vurgu: "#0F7" }, null],
     ["vurgu missing", { varsayilan: false }, null],
     ["not a record", "#0F766E", null],
+    ["null", null, null],
   ])("%s", async (_ad, tema, renk) => {
     const { ham, depo } = depoIle(kayit(KURUM, "#111111"));
     const sonuc = await kurumRengiYenile(async () => tema, depo, KURUM.toUpperCase());

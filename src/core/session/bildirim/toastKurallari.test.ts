@@ -111,6 +111,8 @@ describe("the counter rule and the pop-up choice", () => {
     expect(yeniBildirimSec(liste, new Set(["b", "c"]))).toBeUndefined();
     expect(yeniBildirimSec([b("a", true)], [])).toBeUndefined();
     expect(yeniBildirimSec(null, [])).toBeUndefined();
+    const bosluklu = [null, b("a", true), undefined, b("f")] as unknown as Bildirim[];
+    expect(yeniBildirimSec(bosluklu, [])?.id).toBe("f");
   });
 });
 

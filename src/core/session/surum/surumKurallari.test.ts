@@ -157,7 +157,19 @@ describe("usage traces", () => {
     expect(IZ_ANAHTARLARI.duz).toEqual(["zub_dil", "zub_dil_bekleyen", "zub_kurum_rengi"]);
   });
 
-  test.each(tumAnahtarlar)("a text in %s %s is a trace", async (grup, anahtar) => {
+  // Written out, so that a key dropped from the list is a failure here.
+  test.each<[DepoGrubu, string]>([
+    ["guvenli", "zub_jeton"],
+    ["guvenli", "zub_push"],
+    ["guvenli", "zub_ad"],
+    ["guvenli", "zub_mod"],
+    ["guvenli", "zub_kilit"],
+    ["guvenli", "zub_hatirla"],
+    ["guvenli", "zub_son_cocuk"],
+    ["duz", "zub_dil"],
+    ["duz", "zub_dil_bekleyen"],
+    ["duz", "zub_kurum_rengi"],
+  ])("a text in %s %s alone is a trace", async (grup, anahtar) => {
     const oku = async (g: DepoGrubu, a: string) => (g === grup && a === anahtar ? "x" : null);
     await expect(kullanimIziVarMi(oku)).resolves.toBe(true);
   });

@@ -35,6 +35,8 @@ describe("download folder", () => {
     // Plain HTTP anywhere but this machine, a path, or a malformed setting: the production folder.
     ["http://zubrovo.app", "https://zubrovo.app/indir/"],
     ["http://127.0.0.1.ornek.com", "https://zubrovo.app/indir/"],
+    ["http://evillocalhost", "https://zubrovo.app/indir/"],
+    ["http://evil127.0.0.1:8080", "https://zubrovo.app/indir/"],
     ["https://zubrovo.app/baska", "https://zubrovo.app/indir/"],
     ["https://kul@zubrovo.app", "https://zubrovo.app/indir/"],
     ["ftp://zubrovo.app", "https://zubrovo.app/indir/"],
@@ -476,6 +478,46 @@ describe("fetch with time-out", () => {
     expect(z.bekleyen.size).toBe(0);
   });
 
+  test("a call cancelled before it starts never reaches the HTTP client", async () => {
+    const z = elleZamanlayici();
+    const iptal = new AbortController();
+    iptal.abort();
+    const istemci = jest.fn<ReturnType<HttpIstemcisi>, Parameters<HttpIstemcisi>>(async () => yanit(200, "{}"));
+    await expect(zamanAsimliGetir(istemci, "x", 8000, { zamanlayici: z, iptal: iptal.signal })).rejects.toThrow(
+      "iptal",
+    );
+    expect(istemci).not.toHaveBeenCalled();
+    expect(z.bekleyen.size).toBe(0);
+  });
+
+  describe("with the system's timers", () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    test("the platform fetch of a check fails after 8 s and cancels the request", async () => {
+      let sinyal: AbortSignal | undefined;
+      const istemci: HttpIstemcisi = (_a, s) => {
+        sinyal = s.signal;
+        return new Promise(() => {});
+      };
+      let sonuc: unknown;
+      void surumuDenetle(platformGetir(istemci)).then((s) => (sonuc = s));
+      await jest.advanceTimersByTimeAsync(DENETIM_ZAMAN_ASIMI_MS - 1);
+      expect(sonuc).toBeUndefined();
+      expect(sinyal?.aborted).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(sonuc).toEqual({ ok: false, bildirim: null });
+      expect(sinyal?.aborted).toBe(true);
+      expect(jest.getTimerCount()).toBe(0);
+    });
+
+    test("an answer in time clears the system timer", async () => {
+      const sonuc = await platformGetir(async () => yanit(200, "{}"))(APK_SURUM_ADRESI, DENETIM_ZAMAN_ASIMI_MS);
+      expect(sonuc).toEqual({ durum: 200, metin: "{}" });
+      expect(jest.getTimerCount()).toBe(0);
+    });
+  });
+
   test("reading stops one character past the limit on a streamed body", async () => {
     const parca = new TextEncoder().encode("x".repeat(1000));
     let okunan = 0;
@@ -503,10 +545,18 @@ describe("fetch with time-out", () => {
     expect(apkSurumBildirimiAyristir(sonuc.metin)).toEqual({ ok: false, hata: "gövde çok büyük" });
   });
 
-  test("a streamed body within the limit comes back whole, its byte order mark kept", async () => {
-    const metin = "\uFEFF" + JSON.stringify(hamBildirim());
+  const BOMLU = "\uFEFF" + JSON.stringify(hamBildirim());
+  const baytta = (harf: string) => new TextEncoder().encode(BOMLU.slice(0, BOMLU.indexOf(harf))).length;
+  test.each([
+    ["after the first characters", 7],
+    // A character of two or three bytes split between two chunks is decoded whole.
+    ["inside a two-byte letter", baytta("ö") + 1],
+    ["inside a three-byte mark", 1],
+    ["inside a three-byte mark, one byte later", 2],
+  ])("a streamed body within the limit comes back whole, its byte order mark kept (split %s)", async (_ad, kesim) => {
+    const metin = BOMLU;
     const bayt = new TextEncoder().encode(metin);
-    const parcalar = [bayt.slice(0, 7), bayt.slice(7)];
+    const parcalar = [bayt.slice(0, kesim), bayt.slice(kesim)];
     const istemci: HttpIstemcisi = async () => ({
       status: 200,
       text: async () => "",
