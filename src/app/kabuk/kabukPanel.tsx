@@ -1,14 +1,15 @@
 // The notification panel that drops from the bell: its list (kept by the frame across openings),
 // the rows, marking one or all read, and the link to the notification centre.
 import { useCallback, useEffect, useRef, useState } from "react";
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from "react-native";
+import { ActivityIndicator, ScrollView, View } from "react-native";
 
 import type { ApiIstemcisi, Bildirim } from "../../core/api";
 import { zamanC } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
 import { bildirimEtiket } from "../../core/session/bildirim/bildirimModeli";
+import { Basilabilir, KartDugme, Perde, Yazi } from "../../core/ui/ilkeller";
 import { HamburgerSimge } from "../../core/ui/simgeler";
-import { SERVIS_YONU, servisYonOzellikleri, type StilTablosu } from "../../core/ui/stiller";
+import type { StilTablosu } from "../../core/ui/stiller";
 import type { Tema } from "../../core/ui/tema";
 import { panelListesi, satirEtiketi, satirHedefi, satirIpucu } from "./kabukKurallari";
 
@@ -93,27 +94,30 @@ function PanelSatiri({
   const okunmadi = b.okundu !== true;
   const govde = typeof b.govde === "string" ? b.govde : "";
   return (
-    <Pressable
+    <KartDugme
       style={[s.bSatir, okunmadi ? { backgroundColor: t.accSoft } : null]}
-      accessibilityRole="button"
-      accessibilityLabel={satirEtiketi(c, b)}
+      etiket={satirEtiketi(c, b)}
       accessibilityHint={satirIpucu(c, b, mod)}
       onPress={() => onDokun(b)}
     >
       <View style={[s.bNokta, { backgroundColor: okunmadi ? t.acc : "transparent" }]} />
       <View style={{ flex: 1, gap: 2 }}>
-        <Text style={s.bSatirZaman}>{bildirimEtiket(b.tip, c)}</Text>
-        <Text style={[s.bSatirBaslik, SERVIS_YONU]} {...servisYonOzellikleri()}>
+        <Yazi s={s} tur="serbest" style={s.bSatirZaman}>
+          {bildirimEtiket(b.tip, c)}
+        </Yazi>
+        <Yazi s={s} tur="serbest" style={s.bSatirBaslik} servisten>
           {b.baslik}
-        </Text>
+        </Yazi>
         {govde !== "" ? (
-          <Text style={[s.bSatirYazi, SERVIS_YONU]} {...servisYonOzellikleri()}>
+          <Yazi s={s} tur="serbest" style={s.bSatirYazi} servisten>
             {govde}
-          </Text>
+          </Yazi>
         ) : null}
-        <Text style={s.bSatirZaman}>{zamanC(c, b.olusturuldu)}</Text>
+        <Yazi s={s} tur="serbest" style={s.bSatirZaman}>
+          {zamanC(c, b.olusturuldu)}
+        </Yazi>
       </View>
-    </Pressable>
+    </KartDugme>
   );
 }
 
@@ -162,16 +166,20 @@ export function BildirimPaneli({
   let icerik;
   if (hata) {
     icerik = (
-      <Text style={s.bBos} accessibilityRole="alert">
+      <Yazi s={s} tur="serbest" style={s.bBos} accessibilityRole="alert">
         {c.t("mk.kabuk.bildirimAlinamadi")}
-      </Text>
+      </Yazi>
     );
   } else if (liste === null) {
     icerik = (
       <ActivityIndicator color={t.acc} style={{ padding: 28 }} accessible accessibilityLabel={c.t("mg.yukleniyor")} />
     );
   } else if (liste.length === 0) {
-    icerik = <Text style={s.bBos}>{c.t("mk.kabuk.bildirimYok")}</Text>;
+    icerik = (
+      <Yazi s={s} tur="serbest" style={s.bBos}>
+        {c.t("mk.kabuk.bildirimYok")}
+      </Yazi>
+    );
   } else {
     icerik = liste.map((b, i) => (
       <PanelSatiri key={`${b.id}:${i}`} t={t} s={s} b={b} mod={mod} onDokun={(x) => void satiraDokun(x)} />
@@ -180,12 +188,7 @@ export function BildirimPaneli({
 
   return (
     <View style={{ position: "absolute", top: 0, bottom: 0, left: 0, right: 0 }}>
-      <Pressable
-        style={s.perde}
-        accessibilityRole="button"
-        accessibilityLabel={c.t("mk.kabuk.bildirimKapat")}
-        onPress={onKapat}
-      />
+      <Perde style={s.perde} etiket={c.t("mk.kabuk.bildirimKapat")} onPress={onKapat} />
       <View
         testID="bildirim-paneli"
         style={s.bPanel}
@@ -195,37 +198,31 @@ export function BildirimPaneli({
         accessibilityLabel={c.t("ortak.bildirimler")}
       >
         <View style={s.bUst}>
-          <Text style={s.bBaslik} accessibilityRole="header" aria-level={2}>
+          {/* A second-level heading, in the panel's own face. */}
+          <Yazi s={s} tur="kartBaslik" style={s.bBaslik}>
             {c.t("ortak.bildirimler")}
-          </Text>
-          <Pressable
+          </Yazi>
+          <Basilabilir
             style={[s.bLinkDugme, hepsiPasif ? s.pasif : null]}
-            accessibilityRole="button"
-            accessibilityLabel={c.t("mk.kabuk.tumunuOkundu")}
-            aria-disabled={hepsiPasif}
-            disabled={hepsiPasif}
+            rol="button"
+            etiket={c.t("mk.kabuk.tumunuOkundu")}
+            devreDisi={hepsiPasif}
             onPress={() => void hepsiniOku()}
           >
-            <Text style={s.bLink}>{c.t("mk.kabuk.tumunuOkundu")}</Text>
-          </Pressable>
-          <Pressable
-            style={s.kapatDugme}
-            accessibilityRole="button"
-            accessibilityLabel={c.t("ortak.kapat")}
-            onPress={onKapat}
-          >
+            <Yazi s={s} tur="serbest" style={s.bLink}>
+              {c.t("mk.kabuk.tumunuOkundu")}
+            </Yazi>
+          </Basilabilir>
+          <Basilabilir style={s.kapatDugme} rol="button" etiket={c.t("ortak.kapat")} onPress={onKapat}>
             <HamburgerSimge renk={t.ink} kapat />
-          </Pressable>
+          </Basilabilir>
         </View>
         <ScrollView style={{ flexGrow: 0 }}>{icerik}</ScrollView>
-        <Pressable
-          style={s.bAlt}
-          accessibilityRole="button"
-          accessibilityLabel={c.t("mk.kabuk.tumunuGor")}
-          onPress={onTumu}
-        >
-          <Text style={s.bLink}>{c.t("mk.kabuk.tumunuGor")}</Text>
-        </Pressable>
+        <Basilabilir style={s.bAlt} rol="button" etiket={c.t("mk.kabuk.tumunuGor")} onPress={onTumu}>
+          <Yazi s={s} tur="serbest" style={s.bLink}>
+            {c.t("mk.kabuk.tumunuGor")}
+          </Yazi>
+        </Basilabilir>
       </View>
     </View>
   );
