@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { Pressable, Text, View } from "react-native";
+import { View } from "react-native";
 
 import type { ApiIstemcisi } from "../../api";
 import { useDil } from "../../i18n/dilBaglami";
+import { Dugme, Yazi } from "../../ui/ilkeller";
 import type { StilTablosu } from "../../ui/stiller";
 import { pushOku, pushYaz } from "../oturumDeposu";
 import {
@@ -153,36 +154,44 @@ export function BildirimKarti({ s, api, islemler = PLATFORM_ISLEMLERI }: Bildiri
 
   return (
     <View style={s.kart}>
-      <Text style={s.kartBaslik}>{c.t("mk.ayar.bildirimBaslik")}</Text>
-      <Text style={s.ikincil}>{c.t("mk.ayar.bildirimAciklama")}</Text>
+      <Yazi s={s} tur="kartBaslik" accessibilityRole={undefined}>
+        {c.t("mk.ayar.bildirimBaslik")}
+      </Yazi>
+      <Yazi s={s} tur="ikincil">
+        {c.t("mk.ayar.bildirimAciklama")}
+      </Yazi>
       {izin !== null ? (
         izin === "acik" && kayitli ? (
-          <Text style={s.ok}>{c.t("mk.ayar.bildirimAcik")}</Text>
+          <Yazi s={s} tur="ok">
+            {c.t("mk.ayar.bildirimAcik")}
+          </Yazi>
         ) : (
-          <Text style={s.ikincil}>{c.t("mk.ayar.bildirimKapali")}</Text>
+          <Yazi s={s} tur="ikincil">
+            {c.t("mk.ayar.bildirimKapali")}
+          </Yazi>
         )
       ) : null}
       {dugme !== null ? (
-        <Pressable
-          style={[birincil ? s.birincil : [s.ikincilDugme, { marginTop: 8 }], mesgul ? s.pasif : null]}
-          accessibilityRole="button"
-          accessibilityLabel={c.t(dugme)}
-          aria-disabled={mesgul}
+        // Busy, the button stays as it is, only faded: the result line below tells the outcome.
+        <Dugme
+          s={s}
+          tur={birincil ? "birincil" : "ikincil"}
+          etiket={c.t(dugme)}
+          style={birincil ? null : { marginTop: 8 }}
+          devreDisi={mesgul}
           aria-busy={mesgul}
-          disabled={mesgul}
           onPress={() => bas(dugme)}
-        >
-          <Text style={birincil ? s.birincilYazi : s.ikincilDugmeYazi}>{c.t(dugme)}</Text>
-        </Pressable>
+        />
       ) : null}
       <View accessibilityLiveRegion="polite">
         {sonuc !== null ? (
-          <Text
-            style={sonuc.tur === "ok" ? s.ok : s.hata}
+          <Yazi
+            s={s}
+            tur={sonuc.tur === "ok" ? "ok" : "hata"}
             accessibilityRole={sonuc.tur === "hata" ? "alert" : undefined}
           >
             {c.t(sonuc.anahtar)}
-          </Text>
+          </Yazi>
         ) : null}
       </View>
     </View>
