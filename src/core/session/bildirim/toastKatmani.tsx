@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from "react";
 import { YEREL_SURUCU } from "../../platform/ortam";
-import { Animated, Easing, Pressable, Text, View } from "react-native";
+import { Animated, Easing, View } from "react-native";
 
 import type { Bildirim } from "../../api";
 import { useDil } from "../../i18n/dilBaglami";
 import type { Cevirici } from "../../i18n/tipler";
+import { Basilabilir, KartDugme, Yazi } from "../../ui/ilkeller";
 import { Glif, HamburgerSimge } from "../../ui/simgeler";
-import { SERVIS_YONU, servisYonOzellikleri, type StilTablosu } from "../../ui/stiller";
+import type { StilTablosu } from "../../ui/stiller";
 import type { DurumTuru, Tema } from "../../ui/tema";
 import { bildirimEtiket, bildirimTonu } from "./bildirimModeli";
 
@@ -59,7 +60,7 @@ export function ToastKutusu({ t, s, c, etiket, baslik, govde, tur, onDokun, onKa
       }}
     >
       <View testID="toast-serit" style={{ width: 4, backgroundColor: t.durumRenk[tur] }} />
-      <Pressable
+      <KartDugme
         style={{
           flex: 1,
           flexDirection: "row",
@@ -68,8 +69,7 @@ export function ToastKutusu({ t, s, c, etiket, baslik, govde, tur, onDokun, onKa
           paddingVertical: 10,
           paddingStart: 12,
         }}
-        accessibilityRole="button"
-        accessibilityLabel={toastEtiketi(c, etiket, baslik, govdeMetni)}
+        etiket={toastEtiketi(c, etiket, baslik, govdeMetni)}
         accessibilityHint={c.t("mva.ipucuAc")}
         onPress={onDokun}
       >
@@ -77,25 +77,27 @@ export function ToastKutusu({ t, s, c, etiket, baslik, govde, tur, onDokun, onKa
           <Glif tur={tur} boyut={14} renk={t.durumRenk[tur]} zemin={t.surface} />
         </View>
         <View style={{ flex: 1, gap: 2 }}>
-          <Text style={[s.etiket, { marginTop: 0, fontSize: 11 }]}>{etiket}</Text>
-          <Text style={[s.olayBaslik, SERVIS_YONU]} numberOfLines={1} ellipsizeMode="tail" {...servisYonOzellikleri()}>
+          <Yazi s={s} tur="etiket" style={{ marginTop: 0, fontSize: 11 }}>
+            {etiket}
+          </Yazi>
+          <Yazi s={s} tur="serbest" style={s.olayBaslik} numberOfLines={1} ellipsizeMode="tail" servisten>
             {baslik}
-          </Text>
+          </Yazi>
           {govdeMetni !== "" ? (
-            <Text style={[s.olayAlt, SERVIS_YONU]} numberOfLines={2} {...servisYonOzellikleri()}>
+            <Yazi s={s} tur="serbest" style={s.olayAlt} numberOfLines={2} servisten>
               {govdeMetni}
-            </Text>
+            </Yazi>
           ) : null}
         </View>
-      </Pressable>
-      <Pressable
+      </KartDugme>
+      <Basilabilir
         style={{ width: 48, minHeight: 48, alignItems: "center", justifyContent: "center" }}
-        accessibilityRole="button"
-        accessibilityLabel={c.t("mva.toast.kapat")}
+        rol="button"
+        etiket={c.t("mva.toast.kapat")}
         onPress={onKapat}
       >
         <HamburgerSimge renk={t.ctl} kapat />
-      </Pressable>
+      </Basilabilir>
     </View>
   );
 }
