@@ -32,6 +32,8 @@ export type QrKartiOzellikleri = {
   kisiId?: string;
   baslik: string;
   alt?: string;
+  /** The line under the title is a text of the service (a child's name and class). */
+  altServisten?: boolean;
   onYetkisiz: () => void;
   /** The device clock; the tests hand in their own. */
   saat?: () => number;
@@ -46,6 +48,7 @@ export function QrKarti({
   kisiId,
   baslik,
   alt,
+  altServisten = false,
   onYetkisiz,
   saat = Date.now,
   uyanik = varsayilanUyanik,
@@ -92,7 +95,7 @@ export function QrKarti({
         {baslik}
       </Yazi>
       {alt ? (
-        <Yazi s={s} tur="ikincil" style={{ textAlign: "center" }}>
+        <Yazi s={s} tur="ikincil" style={{ textAlign: "center" }} servisten={altServisten}>
           {alt}
         </Yazi>
       ) : null}

@@ -63,6 +63,7 @@ export function CocukKarti({
       kisiId={cocuk.id}
       baslik={c.t("mo.cocuk.baslik", { ad: ilkAd(cocuk.ad) })}
       alt={cocukAlti(cocuk)}
+      altServisten
       onYetkisiz={onYetkisiz}
       {...cevre}
     />
