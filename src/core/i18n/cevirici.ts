@@ -1,4 +1,4 @@
-import { KAYNAK } from "../../catalog";
+import { KAYNAK } from "../../catalog/calisma";
 import type { CogulMetin, MetinGirdisi, YuzeyTablosu } from "../../catalog/tip";
 import { haftaGunuBicim, paraBicim, sayiBicim, saatBicim, tarihBicim, tarihSaatBicim, yuzdeBicim } from "./bicim";
 import { cogulKategori } from "./cogul";
