@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
-import { Pressable, Text, View, type TextProps } from "react-native";
+import { View, type TextProps } from "react-native";
 
+import { Basilabilir, Yazi } from "../../ui/ilkeller";
 import { metinYon, type StilTablosu } from "../../ui/stiller";
 import { YAZI, type Tema } from "../../ui/tema";
 import { useDil } from "../../i18n/dilBaglami";
@@ -56,7 +57,7 @@ function DilSatiri({
   children: ReactNode;
 }) {
   return (
-    <Pressable
+    <Basilabilir
       style={[
         s.secenek,
         {
@@ -70,13 +71,11 @@ function DilSatiri({
         },
         devre ? s.pasif : null,
       ]}
-      accessibilityRole="radio"
-      accessibilityLabel={etiket}
+      rol="radio"
+      etiket={etiket}
       accessibilityValue={deger === undefined ? undefined : { text: deger }}
-      // The aria form also reaches the web build, which drops accessibilityState.
-      aria-checked={secili}
-      aria-disabled={devre}
-      disabled={devre}
+      isaretli={secili}
+      devreDisi={devre}
       onPress={onSec}
       {...(dil === undefined ? null : dilAdiOzellik(dil, rtl ? "rtl" : "ltr"))}
     >
@@ -95,7 +94,7 @@ function DilSatiri({
         {secili ? <View style={{ width: 10, height: 10, borderRadius: 5, backgroundColor: t.acc }} /> : null}
       </View>
       <View style={{ flex: 1, gap: 2 }}>{children}</View>
-    </Pressable>
+    </Basilabilir>
   );
 }
 
@@ -141,12 +140,15 @@ export function DilKarti({ t, s }: { t: Tema; s: StilTablosu }) {
   const etiketYazi = (secili: boolean) => [s.secenekYazi, secili ? { color: t.accInk, fontFamily: YAZI.kalin } : null];
   const okulAdi = DIL_BILGI[kurumVarsayilan].ad;
   const mesaj = sonuc === null ? null : DIL_SONUC_MESAJ[sonuc];
-  const mesajStili = mesaj === null ? null : mesaj.tur === "ok" ? s.ok : mesaj.tur === "hata" ? s.hata : s.not;
 
   return (
     <View style={s.kart} accessibilityRole="radiogroup" accessibilityLabel={c.t("ortak.dil")}>
-      <Text style={s.kartBaslik}>{c.t("ortak.dil")}</Text>
-      <Text style={s.ikincil}>{c.t("mk.ayar.dilAciklama")}</Text>
+      <Yazi s={s} tur="kartBaslik" accessibilityRole={undefined}>
+        {c.t("ortak.dil")}
+      </Yazi>
+      <Yazi s={s} tur="ikincil">
+        {c.t("mk.ayar.dilAciklama")}
+      </Yazi>
       <View style={{ gap: 8, marginTop: 6 }}>
         {DILLER.filter((kod) => acik.includes(kod)).map((kod) => {
           const secili = tercih === kod;
@@ -162,9 +164,9 @@ export function DilKarti({ t, s }: { t: Tema; s: StilTablosu }) {
               rtl={rtl}
               onSec={() => void sec(kod)}
             >
-              <Text style={[etiketYazi(secili), dilAdiYon(kod, rtl)]} {...dilAdiOzellik(kod)}>
+              <Yazi s={s} tur="serbest" style={[etiketYazi(secili), dilAdiYon(kod, rtl)]} {...dilAdiOzellik(kod)}>
                 {DIL_BILGI[kod].ad}
-              </Text>
+              </Yazi>
             </DilSatiri>
           );
         })}
@@ -178,17 +180,23 @@ export function DilKarti({ t, s }: { t: Tema; s: StilTablosu }) {
           rtl={rtl}
           onSec={() => void sec(null)}
         >
-          <Text style={etiketYazi(tercih === null)}>{c.t("mk.ayar.dilOkul")}</Text>
-          <Text style={[s.ikincil, dilAdiYon(kurumVarsayilan, rtl)]} {...dilAdiOzellik(kurumVarsayilan)}>
+          <Yazi s={s} tur="serbest" style={etiketYazi(tercih === null)}>
+            {c.t("mk.ayar.dilOkul")}
+          </Yazi>
+          <Yazi s={s} tur="ikincil" style={dilAdiYon(kurumVarsayilan, rtl)} {...dilAdiOzellik(kurumVarsayilan)}>
             {okulAdi}
-          </Text>
+          </Yazi>
         </DilSatiri>
       </View>
       <View testID="dil-sonuc" accessibilityLiveRegion="polite">
         {mesaj === null ? null : (
-          <Text style={mesajStili} accessibilityRole={mesaj.tur === "hata" ? "alert" : undefined}>
+          <Yazi
+            s={s}
+            tur={mesaj.tur === "ok" ? "ok" : mesaj.tur === "hata" ? "hata" : "not"}
+            accessibilityRole={mesaj.tur === "hata" ? "alert" : undefined}
+          >
             {c.t(mesaj.anahtar)}
-          </Text>
+          </Yazi>
         )}
       </View>
     </View>
