@@ -7,7 +7,7 @@ import { cekmeceAc, girisYap, HESAP } from "../../yardim";
 export async function personelGiris(
   sayfa: Page,
   hesap: string = HESAP.personel,
-  selam = "Merhaba, Zeynep",
+  selam: string | RegExp = "Merhaba, Zeynep",
 ): Promise<void> {
   await girisYap(sayfa, hesap);
   await sayfa.getByRole("heading", { name: selam }).waitFor();

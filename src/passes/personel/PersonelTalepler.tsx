@@ -160,7 +160,7 @@ export function PersonelTalepler({
                   s={s}
                   etiket={c.t("ortak.onayla")}
                   devreDisi={mesgul}
-                  style={{ flex: 1 }}
+                  style={{ flex: 1, marginTop: 0 }}
                   onPress={() => void karar(() => api.talepOnayla(r.id))}
                 />
                 <Dugme
@@ -168,7 +168,7 @@ export function PersonelTalepler({
                   tur="ikincil"
                   etiket={c.t("ortak.reddet")}
                   devreDisi={mesgul}
-                  style={{ flex: 1 }}
+                  style={{ flex: 1, marginTop: 0 }}
                   onPress={() => void reddet(r)}
                 />
               </View>

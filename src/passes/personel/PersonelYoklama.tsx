@@ -45,14 +45,15 @@ function dersGunuDegilMi(e: unknown): boolean {
 }
 
 const noktali = (...parcalar: string[]) => parcalar.join(" · ");
-const araligi = (bas: string, bit: string) => `${bas}–${bit}`;
+// In right-to-left text the two times keep their order: the range is isolated left to right.
+const araligi = (bas: string, bit: string, rtl = false) => (rtl ? `\u2066${bas}–${bit}\u2069` : `${bas}–${bit}`);
 
 function hataYazisi(h: NonNullable<Hata>, c: Cevirici): string {
   return dersGunuDegilMi(h.e) ? c.t("mp.yok.dersGunuDegil") : hataMetni(h.e, c);
 }
 
 export function PersonelYoklama({ t, s, api, izinler, onYetkisiz }: PersonelYoklamaOzellikleri) {
-  const { c } = useDil();
+  const { c, rtl } = useDil();
   const gorur = izinler?.["akademik.gor"] !== undefined;
   const yonetir = izinler?.["akademik.yonet"] !== undefined;
   const [dersler, setDersler] = useState<Ders[] | null>(null);
@@ -199,7 +200,7 @@ export function PersonelYoklama({ t, s, api, izinler, onYetkisiz }: PersonelYokl
           </Yazi>
           <Yazi s={s} tur="ikincil">
             {noktali(
-              araligi(sayfa.program.baslangic, sayfa.program.bitis),
+              araligi(sayfa.program.baslangic, sayfa.program.bitis, rtl),
               c.t(sayfa.alindi || kaydedildi ? "mp.yok.alindiDuzenlenebilir" : "mp.yok.henuzAlinmadi"),
             )}
           </Yazi>
@@ -286,6 +287,7 @@ export function PersonelYoklama({ t, s, api, izinler, onYetkisiz }: PersonelYokl
               s={s}
               etiket={c.t(mesgul ? "mp.yok.kaydediliyor" : "mp.yok.kaydet")}
               devreDisi={mesgul}
+              style={{ marginTop: 0 }}
               onPress={() => void kaydet()}
             />
           </View>
@@ -339,7 +341,7 @@ export function PersonelYoklama({ t, s, api, izinler, onYetkisiz }: PersonelYokl
               {noktali(d.sinif_ad, d.ders)}
             </Yazi>
             <Yazi s={s} tur="ikincil">
-              {araligi(d.baslangic, d.bitis)}
+              {araligi(d.baslangic, d.bitis, rtl)}
             </Yazi>
             {alindi ? (
               <DurumEtiket

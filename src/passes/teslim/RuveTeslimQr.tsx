@@ -109,6 +109,7 @@ export function RuveTeslimQr({ t, s, api, onYetkisiz, ...cevre }: RuveTeslimQrOz
                 aria-selected={secilen}
                 accessibilityState={{ selected: secilen, disabled: !o.uygun }}
                 devreDisi={!o.uygun}
+                style={{ marginTop: 0 }}
                 onPress={() => setSecili(o.id)}
               />
             );
