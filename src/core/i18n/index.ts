@@ -27,5 +27,6 @@ export { cevirici, ceviriciOlustur, doldur, yonYalit, eksikDinle } from "./cevir
 export { saatC, zamanC, saatTR, zamanTR } from "./zamanGosterim";
 export { ilkAd, trBuyuk, bas } from "./adGosterim";
 export { latinRakam } from "./rakam";
+export { trBugun } from "./gun";
 export { KAYNAK, tasinanlariYukle } from "../../catalog/calisma";
 export type { CogulMetin, MetinGirdisi, YuzeyTablosu } from "../../catalog/calisma";

@@ -2,7 +2,7 @@
 // zone can move a date), the school's today at a fixed UTC+3, the day and month texts, the
 // attendance summary, the month groups and grid of the term, and the child's status today.
 import { tarihCoz, type DevamOzeti, type DonemGunu, type GecisHareketi, type GunDurumu } from "../../core/api";
-import { cevirici, ilkAd, YOK_DEGER, type Cevirici } from "../../core/i18n";
+import { cevirici, ilkAd, trBugun, YOK_DEGER, type Cevirici } from "../../core/i18n";
 import type { DurumTuru } from "../../core/ui";
 
 const TR = cevirici("tr");
@@ -61,10 +61,7 @@ export function gunFarki(a: unknown, b: unknown): number {
   return Math.round((utc(pb) - utc(pa)) / GUN_MS);
 }
 
-/** The school's today at a fixed UTC+3 (no zone data). */
-export function trBugun(simdi: number = Date.now()): string {
-  return new Date(simdi + 10_800_000).toISOString().slice(0, 10);
-}
+export { latinRakam, trBugun } from "../../core/i18n";
 
 export function gunMetni(metin: string, c: Cevirici = TR): string {
   if (!gercekTarihMi(metin)) return metin;
@@ -94,14 +91,6 @@ export function ayBasligi(anahtar: string, c: Cevirici = TR): string {
 export function ayKisa(anahtar: string, c: Cevirici = TR): string {
   const p = ayParcala(anahtar);
   return p === null ? anahtar : c.t(AY_KISA_ANAHTAR[p.m - 1]);
-}
-
-/** Arabic-Indic and Extended Arabic-Indic digits become ASCII digits; nothing else changes. */
-export function latinRakam(metin: string): string {
-  return metin.replace(/[\u0660-\u0669\u06F0-\u06F9]/gu, (r) => {
-    const k = r.charCodeAt(0);
-    return String(k >= 0x06f0 ? k - 0x06f0 : k - 0x0660);
-  });
 }
 
 // ---- Day states and the attendance summary ----

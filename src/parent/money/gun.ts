@@ -27,10 +27,7 @@ export function gunFarki(a: unknown, b: unknown): number {
   return Math.round((y - x) / GUN_MS);
 }
 
-/** The school's today, "YYYY-MM-DD", at a fixed UTC+3. */
-export function trBugun(simdi: number = Date.now()): string {
-  return new Date(simdi + 10_800_000).toISOString().slice(0, 10);
-}
+export { trBugun } from "../../core/i18n";
 
 /** A real calendar date in the short form of the language; any other text as it came. */
 export function trTarih(metin: string, c: Cevirici): string {
