@@ -28,16 +28,17 @@ export type YaziTuru = "baslik" | "kartBaslik" | "govde" | "ikincil" | "not" | "
 const BASLIK_DUZEYI: Partial<Record<YaziTuru, number>> = { baslik: 1, kartBaslik: 2 };
 
 export type YaziOzellikleri = TextProps & {
-  s: StilTablosu;
-  tur?: YaziTuru;
   /** The text comes from the service: it takes the direction of its first strong character. */
   servisten?: boolean;
   children?: ReactNode;
-};
+} & (
+    | { s: StilTablosu; tur?: Exclude<YaziTuru, "serbest"> }
+    // A face given whole needs no style sheet.
+    | { s?: StilTablosu; tur: "serbest" }
+  );
 
-/** A text in its role's face; headings are announced as headings. */
-export function Yazi({ s, tur = "govde", servisten = false, style, children, ...kalan }: YaziOzellikleri) {
-  const stil: Record<YaziTuru, TextStyle> = {
+function rolYuzu(s: StilTablosu, tur: Exclude<YaziTuru, "serbest">): TextStyle {
+  const yuz: Record<Exclude<YaziTuru, "serbest">, TextStyle> = {
     baslik: s.baslik,
     kartBaslik: s.kartBaslik,
     govde: s.kartYazi,
@@ -46,8 +47,15 @@ export function Yazi({ s, tur = "govde", servisten = false, style, children, ...
     etiket: s.etiket,
     hata: s.hata,
     ok: s.ok,
-    serbest: {},
   };
+  return yuz[tur];
+}
+
+/** A text in its role's face; headings are announced as headings. */
+export function Yazi(p: YaziOzellikleri) {
+  const { s: _s, tur: _tur, servisten = false, style, children, ...kalan } = p;
+  const tur = p.tur ?? "govde";
+  const yuz = p.tur === "serbest" ? null : rolYuzu(p.s, p.tur ?? "govde");
   // A role the caller gives (or takes away) wins; the level belongs to a heading only.
   const rol =
     "accessibilityRole" in kalan ? kalan.accessibilityRole : BASLIK_DUZEYI[tur] !== undefined ? "header" : undefined;
@@ -58,7 +66,7 @@ export function Yazi({ s, tur = "govde", servisten = false, style, children, ...
       accessibilityRole={rol}
       aria-level={rol === "header" ? (BASLIK_DUZEYI[tur] ?? 2) : undefined}
       // A service text's own direction wins over the direction a style carries.
-      style={[stil[tur], style, servisten ? SERVIS_YONU : null]}
+      style={[yuz, style, servisten ? SERVIS_YONU : null]}
     >
       {children}
     </Text>
