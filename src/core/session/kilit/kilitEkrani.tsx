@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, Text, View } from "react-native";
+import { ActivityIndicator, View } from "react-native";
 
 import { useDil } from "../../i18n/dilBaglami";
 import { Logo } from "../../ui/logo";
@@ -13,7 +13,7 @@ import {
   type KilitDestegi,
   type KilitDurumu,
 } from "./kilitKurallari";
-import { AnahtarGorseli } from "../../ui/ilkeller";
+import { AnahtarGorseli, Basilabilir, Dugme, Yazi } from "../../ui/ilkeller";
 
 const DUGME_EN = 360;
 
@@ -43,12 +43,18 @@ export function KilitEkrani({
       style={{ flex: 1, backgroundColor: t.bg, alignItems: "center", justifyContent: "center", padding: 24, gap: 12 }}
     >
       <Logo koyu={koyu} yukseklik={44} />
-      <Text style={[s.baslik, orta, { marginTop: 12 }]} accessibilityRole="header">
+      <Yazi s={s} tur="baslik" style={[orta, { marginTop: 12 }]}>
         {c.t("mg.kilit.baslik")}
-      </Text>
-      <Text style={[s.ikincil, orta]} accessibilityLiveRegion="polite" accessibilityRole={hata ? "alert" : undefined}>
+      </Yazi>
+      <Yazi
+        s={s}
+        tur="ikincil"
+        style={orta}
+        accessibilityLiveRegion="polite"
+        accessibilityRole={hata ? "alert" : undefined}
+      >
         {c.t(kilitIletiAnahtari(durum))}
-      </Text>
+      </Yazi>
       {durum.dogrulaniyor ? (
         <View
           style={[
@@ -67,26 +73,14 @@ export function KilitEkrani({
           accessibilityLabel={c.t("mg.kilit.dogrulaniyor")}
         >
           <ActivityIndicator color={t.acc} />
-          <Text style={s.ikincil}>{c.t("mg.kilit.dogrulaniyor")}</Text>
+          <Yazi s={s} tur="ikincil">
+            {c.t("mg.kilit.dogrulaniyor")}
+          </Yazi>
         </View>
       ) : (
-        <Pressable
-          style={[s.birincil, dugmeKap]}
-          accessibilityRole="button"
-          accessibilityLabel={deneYazi}
-          onPress={onDene}
-        >
-          <Text style={s.birincilYazi}>{deneYazi}</Text>
-        </Pressable>
+        <Dugme s={s} etiket={deneYazi} style={dugmeKap} onPress={onDene} />
       )}
-      <Pressable
-        style={[s.ikincilDugme, dugmeKap]}
-        accessibilityRole="button"
-        accessibilityLabel={c.t("mg.kilit.parola")}
-        onPress={onParola}
-      >
-        <Text style={s.ikincilDugmeYazi}>{c.t("mg.kilit.parola")}</Text>
-      </Pressable>
+      <Dugme s={s} tur="ikincil" etiket={c.t("mg.kilit.parola")} style={dugmeKap} onPress={onParola} />
     </View>
   );
 }
@@ -112,30 +106,32 @@ export function KilitKarti({
   const baslik = c.t("mk.ayar.kilitBaslik");
   return (
     <View style={s.kart}>
-      <Pressable
+      <Basilabilir
         style={[
           { minHeight: 56, flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: 12 },
           gorunum.degistirilebilir ? null : s.pasif,
         ]}
-        accessibilityRole="switch"
-        accessibilityLabel={baslik}
-        // The aria form also reaches the web build, which drops accessibilityState.
-        aria-checked={gorunum.acik}
-        aria-disabled={!gorunum.degistirilebilir}
-        disabled={!gorunum.degistirilebilir}
+        rol="switch"
+        etiket={baslik}
+        isaretli={gorunum.acik}
+        devreDisi={!gorunum.degistirilebilir}
         onPress={() => onDegis(!gorunum.acik)}
       >
-        <Text style={[s.kartBaslik, { flex: 1 }]}>{baslik}</Text>
+        <Yazi s={s} tur="kartBaslik" accessibilityRole={undefined} style={{ flex: 1 }}>
+          {baslik}
+        </Yazi>
         {/* The row is the control: the drawing only shows the state. */}
         <AnahtarGorseli t={t} acik={gorunum.acik} />
-      </Pressable>
-      <Text style={s.ikincil}>{c.t("mk.ayar.kilitAciklama", { sn: KILIT_BEKLEME_SN })}</Text>
-      <Text style={s.not} accessibilityLiveRegion="polite">
+      </Basilabilir>
+      <Yazi s={s} tur="ikincil">
+        {c.t("mk.ayar.kilitAciklama", { sn: KILIT_BEKLEME_SN })}
+      </Yazi>
+      <Yazi s={s} tur="not" accessibilityLiveRegion="polite">
         {c.t(gorunum.anahtar)}
-      </Text>
-      <Text style={s.not}>
+      </Yazi>
+      <Yazi s={s} tur="not">
         {hatirla ? c.t("mk.ayar.oturumKalici", { gun: BENI_HATIRLA_GUN }) : c.t("mk.ayar.oturumKisa")}
-      </Text>
+      </Yazi>
     </View>
   );
 }
@@ -158,12 +154,12 @@ export function BeniHatirlaKutusu({
   const yon = metinYon(rtl);
   return (
     <View style={{ gap: 4 }}>
-      <Pressable
-        style={{ minHeight: 48, flexDirection: "row", alignItems: "center", gap: 10 }}
-        accessibilityRole="checkbox"
-        accessibilityLabel={etiket}
+      <Basilabilir
+        style={{ flexDirection: "row", alignItems: "center", gap: 10 }}
+        rol="checkbox"
+        etiket={etiket}
         accessibilityHint={ipucu}
-        aria-checked={deger}
+        isaretli={deger}
         onPress={() => onDegis(!deger)}
       >
         <View
@@ -181,9 +177,13 @@ export function BeniHatirlaKutusu({
         >
           {deger ? <TikSimge renk="#fff" boyut={16} /> : null}
         </View>
-        <Text style={[{ flex: 1, fontFamily: YAZI.orta, fontSize: 15, color: t.ink }, yon]}>{etiket}</Text>
-      </Pressable>
-      <Text style={[{ fontFamily: YAZI.normal, fontSize: 12, lineHeight: 17, color: t.ink2 }, yon]}>{ipucu}</Text>
+        <Yazi tur="serbest" style={[{ flex: 1, fontFamily: YAZI.orta, fontSize: 15, color: t.ink }, yon]}>
+          {etiket}
+        </Yazi>
+      </Basilabilir>
+      <Yazi tur="serbest" style={[{ fontFamily: YAZI.normal, fontSize: 12, lineHeight: 17, color: t.ink2 }, yon]}>
+        {ipucu}
+      </Yazi>
     </View>
   );
 }
