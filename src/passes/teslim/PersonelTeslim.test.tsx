@@ -104,6 +104,18 @@ test("a QR held in view for 8 s is checked once; the ok card names child and gua
   expect(k.bekleyen.mock.calls.length).toBe(yoklamalar + 1);
 });
 
+test("two quick scans in one moment send one check", async () => {
+  const k = kur();
+  await act(async () => undefined);
+  await ac();
+  act(() => {
+    k.kamera.goster(QR);
+    k.kamera.goster("ZUB2.another.payload");
+  });
+  expect(k.dogrulamalar()).toHaveLength(1);
+  expect(k.dogrulamalar()[0].govde).toEqual({ qr: QR });
+});
+
 test("an entry card shows its error at once with no request, and stays ignored until 8 s after it was taken", async () => {
   const k = kur();
   await act(async () => undefined);
