@@ -2,12 +2,13 @@
 // card and the new-version details of the settings page, and the provider that runs the version
 // manager for the whole app and hands its snapshot to these views.
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { useDil } from "../../i18n/dilBaglami";
 import type { Cevirici } from "../../i18n/tipler";
 import { baglanti as platformBaglanti, type Baglanti } from "../../platform/baglanti";
 import { surumBilgisi } from "../../platform/surumBilgisi";
+import { Basilabilir, Dugme, Perde, Yazi } from "../../ui/ilkeller";
 import type { StilTablosu } from "../../ui/stiller";
 import { useAnlik } from "../../useAnlik";
 import type { ApkSurumBildirimi } from "./surumManifest";
@@ -88,9 +89,9 @@ export function SurumSaglayici({ children, kopru, baglanti }: SurumSaglayiciProp
 export function SurumSatiri({ s, c, kimlik }: { s: StilTablosu; c: Cevirici; kimlik: SurumKimligi }) {
   const { gorunen, okunan } = surumSatiri(c, kimlik);
   return (
-    <Text style={s.surumYazi} accessibilityLabel={okunan}>
+    <Yazi s={s} tur="serbest" style={s.surumYazi} accessibilityLabel={okunan}>
       {gorunen}
-    </Text>
+    </Yazi>
   );
 }
 
@@ -125,33 +126,28 @@ export function GuncellendiKutusu({ s, c, durum, maddeler, onKapat }: Guncellend
 
   return (
     <View style={s.kutuKap} accessibilityViewIsModal aria-modal>
-      <Pressable
-        style={s.perde}
-        onPress={onKapat}
-        accessible={false}
-        importantForAccessibility="no-hide-descendants"
-        accessibilityElementsHidden
-        aria-hidden
-        testID="surum-guncellendi-perde"
-      />
+      {/* Readers reach the dialog's own button; the backdrop is for a finger only. */}
+      <Perde style={s.perde} onPress={onKapat} testID="surum-guncellendi-perde" />
       <View style={s.kutuKart}>
-        <Text style={s.kutuBaslik} accessibilityRole="header" accessibilityLiveRegion="polite">
+        <Yazi s={s} tur="baslik" style={s.kutuBaslik} accessibilityLiveRegion="polite">
           {guncellendiBasligi(c, durum.surum)}
-        </Text>
+        </Yazi>
         {maddeler.length > 0 ? (
           <>
-            <Text style={s.kutuAlt}>{c.t("msu.guncellendi.yenilikler")}</Text>
+            <Yazi s={s} tur="serbest" style={s.kutuAlt}>
+              {c.t("msu.guncellendi.yenilikler")}
+            </Yazi>
             {maddeler.map((madde, i) => (
               <View key={i} style={s.kutuMadde}>
                 <View style={s.kutuNokta} />
-                <Text style={s.kutuMaddeYazi}>{madde}</Text>
+                <Yazi s={s} tur="serbest" style={s.kutuMaddeYazi}>
+                  {madde}
+                </Yazi>
               </View>
             ))}
           </>
         ) : null}
-        <Pressable style={s.birincil} accessibilityRole="button" onPress={onKapat}>
-          <Text style={s.birincilYazi}>{c.t("ortak.tamam")}</Text>
-        </Pressable>
+        <Dugme s={s} etiket={c.t("ortak.tamam")} onPress={onKapat} />
       </View>
     </View>
   );
@@ -190,32 +186,37 @@ export function YeniSurumKarti({ s, c, yeni, onGuncelle, onGizle }: YeniSurumKar
   const eski = yeni.tur === "desteklenmiyor";
   return (
     <View style={s.guncelKap}>
-      <Pressable
+      <Basilabilir
         style={eski ? [s.guncelKart, s.guncelKartEski] : s.guncelKart}
-        accessibilityRole="link"
-        accessibilityLabel={eski ? c.t("msu.eski.etiket", { surum }) : c.t("msu.yeni.etiket", { surum })}
+        rol="link"
+        etiket={eski ? c.t("msu.eski.etiket", { surum }) : c.t("msu.yeni.etiket", { surum })}
         accessibilityHint={c.t("msu.yeni.ipucu")}
         onPress={onGuncelle}
       >
         {eski ? (
           <>
-            <Text style={s.guncelBaslik}>{c.t("msu.eski.baslik")}</Text>
-            <Text style={s.guncelAlt}>{c.t("msu.eski.altyazi", { surum })}</Text>
+            <Yazi s={s} tur="serbest" style={s.guncelBaslik}>
+              {c.t("msu.eski.baslik")}
+            </Yazi>
+            <Yazi s={s} tur="serbest" style={s.guncelAlt}>
+              {c.t("msu.eski.altyazi", { surum })}
+            </Yazi>
           </>
         ) : (
-          <Text style={s.guncelBaslik}>{c.t("msu.yeni.baslik", { surum })}</Text>
+          <Yazi s={s} tur="serbest" style={s.guncelBaslik}>
+            {c.t("msu.yeni.baslik", { surum })}
+          </Yazi>
         )}
-        <Text style={s.guncelEylem}>{c.t("msu.yeni.guncelle")}</Text>
-      </Pressable>
+        <Yazi s={s} tur="serbest" style={s.guncelEylem}>
+          {c.t("msu.yeni.guncelle")}
+        </Yazi>
+      </Basilabilir>
       {!eski && onGizle ? (
-        <Pressable
-          style={s.guncelGizle}
-          accessibilityRole="button"
-          accessibilityLabel={c.t("msu.yeni.gizle")}
-          onPress={onGizle}
-        >
-          <Text style={s.guncelGizleYazi}>{GIZLE_ISARETI}</Text>
-        </Pressable>
+        <Basilabilir style={s.guncelGizle} rol="button" etiket={c.t("msu.yeni.gizle")} onPress={onGizle}>
+          <Yazi s={s} tur="serbest" style={s.guncelGizleYazi}>
+            {GIZLE_ISARETI}
+          </Yazi>
+        </Basilabilir>
       ) : null}
     </View>
   );
@@ -265,8 +266,12 @@ export function YeniSurumBilgisi({ s, c, bildirim }: { s: StilTablosu; c: Ceviri
   });
   return (
     <>
-      <Text style={s.surumYazi}>{dosya}</Text>
-      <Text
+      <Yazi s={s} tur="serbest" style={s.surumYazi}>
+        {dosya}
+      </Yazi>
+      <Yazi
+        s={s}
+        tur="serbest"
         style={s.surumYazi}
         selectable
         accessibilityElementsHidden
@@ -274,7 +279,7 @@ export function YeniSurumBilgisi({ s, c, bildirim }: { s: StilTablosu; c: Ceviri
         aria-hidden
       >
         {c.t("msu.ayar.ozet", { ozet: bildirim.sha256 })}
-      </Text>
+      </Yazi>
     </>
   );
 }
