@@ -116,6 +116,20 @@ test("two quick scans in one moment send one check", async () => {
   expect(k.dogrulamalar()[0].govde).toEqual({ qr: QR });
 });
 
+test("a refused record shows its text in the error line and keeps the ok card for another try", async () => {
+  const k = kur();
+  await act(async () => undefined);
+  fireEvent.changeText(screen.getByLabelText("Teslim kodu"), "12345678");
+  await act(async () => fireEvent.press(screen.getByRole("button", { name: "Doğrula" })));
+  await act(async () => k.dogrulamalar()[0].d.coz(DOGRULAMA));
+  await act(async () => fireEvent.press(screen.getByRole("button", { name: "Çocuğu teslim et" })));
+  const kayit = k.cagrilar.find((x) => x.yol === "/teslim/t1/teslim-edildi");
+  await act(async () => kayit?.d.reddet(new ApiHata(409, { hata: "eski_kayit" })));
+  expect(screen.getByText("Bu teslim kaydı güncel değil. Listeyi yenileyip tekrar deneyin.")).toBeTruthy();
+  expect(screen.getByText(/^Öğrenci: Elif Yılmaz/)).toBeTruthy();
+  expect(screen.getByRole("button", { name: "Çocuğu teslim et" })).toBeEnabled();
+});
+
 test("an entry card shows its error at once with no request, and stays ignored until 8 s after it was taken", async () => {
   const k = kur();
   await act(async () => undefined);
@@ -123,6 +137,8 @@ test("an entry card shows its error at once with no request, and stays ignored u
   act(() => k.kamera.goster("ZUB1.entry.card"));
   expect(screen.getByText("Bu bir giriş kartı QR'ı; teslim için velinin teslim QR'ını okutun.")).toBeTruthy();
   expect(k.cagrilar).toHaveLength(0);
+  // A refused read leaves the camera open.
+  expect(k.kamera.acik()).toBe(true);
   fireEvent.press(screen.getByRole("button", { name: "Tamam" }));
   await gec(7000);
   act(() => k.kamera.goster("ZUB1.entry.card"));
