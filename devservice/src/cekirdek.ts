@@ -163,7 +163,7 @@ export const CEKIRDEK_DEMO = {
     {
       id: KURUM.fen,
       ad: KURUM_ADI.fen,
-      tema: { varsayilan: false, vurgu: "#B45309" },
+      tema: { varsayilan: false, vurgu: "#9A3412" },
       diller: { acik: ["tr", "en"], varsayilan: "en" },
     },
   ],

@@ -9,7 +9,7 @@ export const PAROLA = "demo1234";
 export const KURUM = {
   /** Zub Demo Koleji: languages tr, en, ar (default tr), accent #0F766E. */
   demo: "a1000000-0000-4000-8000-000000000001",
-  /** Zub Fen Lisesi: languages tr, en (default en), accent #B45309. */
+  /** Zub Fen Lisesi: languages tr, en (default en), accent #9A3412. */
   fen: "a1000000-0000-4000-8000-000000000002",
 } as const;
 

@@ -19,7 +19,7 @@ function axeBetigi(): string {
  */
 const KAPALI_KURALLAR = { "label-content-name-mismatch": { enabled: false } };
 
-type Ihlal = { id: string; impact: string | null; help: string; nodes: { target: string[] }[] };
+type Ihlal = { id: string; impact: string | null; help: string; nodes: { target: string[]; html: string }[] };
 
 /** The critical and serious violations on the page as it stands, one line each. */
 export async function erisilebilirlikIhlalleri(sayfa: Page): Promise<string[]> {
@@ -34,5 +34,8 @@ export async function erisilebilirlikIhlalleri(sayfa: Page): Promise<string[]> {
   )) as Ihlal[];
   return ihlaller
     .filter((i) => i.impact === "critical" || i.impact === "serious")
-    .map((i) => `axe ${i.impact} ${i.id}: ${i.help} at ${i.nodes.map((n) => n.target.join(" ")).join(", ")}`);
+    .map(
+      (i) =>
+        `axe ${i.impact} ${i.id}: ${i.help} at ${i.nodes.map((n) => `${n.target.join(" ")} ${n.html.slice(0, 160)}`).join(", ")}`,
+    );
 }

@@ -1,6 +1,6 @@
 // The browser: one headless Chromium per test file, a fresh context (empty storage) per session,
 // and every page error collected so that a journey fails on one.
-import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from "playwright-core";
 
 import { erisilebilirlikIhlalleri } from "./erisilebilirlik";
 import { taban } from "./servis";
@@ -31,6 +31,35 @@ export type Oturum = {
   /** Page errors and console errors seen so far; every journey ends with none. */
   hatalar: string[];
 };
+
+/**
+ * Error statuses that are answers of the interface, not faults: a child without bus information
+ * answers 404 (or 403) to its bus status, which the app shows as "no bus". The browser still
+ * reports them as failed loads.
+ */
+const PROTOKOL_YANITLARI: readonly [RegExp, readonly number[]][] = [
+  [/^\/api\/benim\/cocuklar\/[^/]+\/servis$/, [403, 404]],
+];
+
+/** A console error as a journey reports it: the text and, for a failed load, what failed. */
+function konsolSatiri(m: ConsoleMessage): string {
+  const adres = m.location().url;
+  return m.text().startsWith("Failed to load resource") && adres
+    ? `console: ${m.text()} ${adres}`
+    : `console: ${m.text()}`;
+}
+
+function protokolYaniti(metin: string, adres: string): boolean {
+  const esles = /^Failed to load resource: the server responded with a status of (\d+)/.exec(metin);
+  if (!esles) return false;
+  let yol: string;
+  try {
+    yol = new URL(adres).pathname;
+  } catch {
+    return false;
+  }
+  return PROTOKOL_YANITLARI.some(([desen, durumlar]) => desen.test(yol) && durumlar.includes(Number(esles[1])));
+}
 
 export type AcmaSecenegi = { depo?: Record<string, string>; yol?: string; dil?: string };
 
@@ -63,7 +92,7 @@ export async function ac(secenek: AcmaSecenegi = {}): Promise<Oturum> {
   const hatalar: string[] = [];
   sayfa.on("pageerror", (e) => hatalar.push(`pageerror: ${e.message}`));
   sayfa.on("console", (m) => {
-    if (m.type() === "error") hatalar.push(`console: ${m.text()}`);
+    if (m.type() === "error" && !protokolYaniti(m.text(), m.location().url)) hatalar.push(konsolSatiri(m));
   });
   const o: Oturum = { baglam, sayfa, hatalar };
   acikOturumlar.add(o);
@@ -148,7 +177,7 @@ export function beklenenHataYanitlari(o: Oturum, durumlar: readonly number[]): v
       return;
     }
     if (!yol.startsWith("/api/")) return;
-    const i = o.hatalar.lastIndexOf(`console: ${m.text()}`);
+    const i = o.hatalar.lastIndexOf(konsolSatiri(m));
     if (i >= 0) o.hatalar.splice(i, 1);
   });
 }

@@ -295,6 +295,9 @@ export function paraDemo(simdi: number): ParaVerisi {
         ],
         makbuzYok: [],
       },
+      // The other demo families' children have an account with nothing on it yet.
+      [COCUK.ece]: bosHesap("Ece Demir", "3-C"),
+      [COCUK.mert]: bosHesap("Mert Çelik", "4-A"),
     },
     cuzdanlar: {
       [COCUK.elif]: {
@@ -326,5 +329,18 @@ export function paraDemo(simdi: number): ParaVerisi {
         haftalik: 0,
       },
     },
+  };
+}
+
+/** An account opened for the year with nothing charged or paid. */
+function bosHesap(ad: string, sinif: string): Hesap {
+  return {
+    cari: {
+      kisi: { ad, sinif },
+      ozet: { bakiye: 0, brut_tahakkuk: 0, ek_ucret: 0, indirim: 0, iptal_iade: 0, odenen: 0, para_iadesi: 0 },
+    },
+    taksit: { ozet: { gecikmis: 0 }, planlar: [] },
+    hareketler: [],
+    makbuzYok: [],
   };
 }

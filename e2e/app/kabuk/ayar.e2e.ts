@@ -27,7 +27,7 @@ test("the settings page: the account, the version line, the lock card, and a lan
   await sayfa.getByRole("tab", { name: /Ana sayfa/ }).waitFor();
   await ayarlaraGit(sayfa);
 
-  await sayfa.getByText(HESAP.veli).waitFor();
+  await sayfa.getByText(HESAP.veli, { exact: true }).waitFor();
   await sayfa.getByText("Uygulama", { exact: true }).waitFor();
   await ekrandakiMetin(sayfa, "Sürüm 0.3.10 (13)");
 

@@ -16,7 +16,7 @@ test("after an upgrade the 'updated' dialog shows once, with the notes of the ve
   for (const not of YENILIKLER["0.3.10"].tr) await sayfa.getByText(not, { exact: true }).waitFor();
   expect((await yerelDepo(sayfa))[SON_KOD]).toBe("13");
 
-  await sayfa.getByRole("button", { name: "Tamam" }).click();
+  await sayfa.getByRole("button", { name: "Tamam", exact: true }).click();
   await baslik.waitFor({ state: "detached" });
   // The dialog's state outlives the screen gate: signing in does not bring it back.
   await kabugaGir(sayfa);
@@ -67,6 +67,6 @@ test("the 'updated' dialog waits until the loading and lock screens are gone", a
   await sayfa.getByRole("button", { name: "Tekrar dene" }).click();
   await sayfa.getByRole("tab", { name: /Ana sayfa/ }).waitFor();
   await baslik.waitFor();
-  await sayfa.getByRole("button", { name: "Tamam" }).click();
+  await sayfa.getByRole("button", { name: "Tamam", exact: true }).click();
   await baslik.waitFor({ state: "detached" });
 });
