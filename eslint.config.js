@@ -4,7 +4,6 @@ const reactNative = require("eslint-plugin-react-native");
 
 // Core screens drawn before the primitives existed; each leaves this list when it is next reworked.
 const ILKEL_ONCESI = [
-  "src/core/session/giris/girisEkrani.tsx",
 ];
 
 module.exports = defineConfig([

@@ -1,13 +1,14 @@
 // The sign-in screen: the sign-in form and, for an account of several institutions, the
 // institution choice, both under the brand block, with the language chooser and the version line.
 import { useEffect, useRef, useState } from "react";
-import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+import { Animated, Easing, StyleSheet, View, type TextInput } from "react-native";
 import Svg, { Circle, RadialGradient, Stop } from "react-native-svg";
 
 import { hataMetni, type ApiIstemcisi, type Kurum } from "../../api";
 import { DIL_BILGI, DILLER, latinRakam } from "../../i18n";
 import { useDil } from "../../i18n/dilBaglami";
 import type { DilKodu } from "../../i18n/tipler";
+import { Basilabilir, Dugme, Yazi } from "../../ui/ilkeller";
 import { Logo } from "../../ui/logo";
 import { TikSimge } from "../../ui/simgeler";
 import { harfAralik, type StilTablosu } from "../../ui/stiller";
@@ -111,7 +112,8 @@ export function Marka({ t, koyu, altYazi }: { t: Tema; koyu: boolean; altYazi: s
   return (
     <Animated.View testID="giris-marka" style={[{ alignItems: "center", gap: 10, marginTop: 24 }, hareket]}>
       <Logo koyu={koyu} yukseklik={52} />
-      <Text
+      <Yazi
+        tur="serbest"
         style={{
           fontFamily: YAZI.normal,
           fontSize: 15,
@@ -123,7 +125,7 @@ export function Marka({ t, koyu, altYazi }: { t: Tema; koyu: boolean; altYazi: s
         }}
       >
         {altYazi}
-      </Text>
+      </Yazi>
     </Animated.View>
   );
 }
@@ -148,17 +150,14 @@ export function DilSecici({ t }: { t: Tema }) {
         // Announced in its own language where the platform lets a control name it (the web's `lang`).
         const dilOzelligi = WEB ? ({ lang: bilgi.lang } as object) : {};
         return (
-          <Pressable
+          <Basilabilir
             key={kod}
-            accessibilityRole="radio"
-            accessibilityLabel={bilgi.ad}
-            // The aria form also reaches the web build, which drops accessibilityState.
-            aria-checked={secili}
+            rol="radio"
+            etiket={bilgi.ad}
+            isaretli={secili}
             {...dilOzelligi}
             onPress={() => cihazDili(kod)}
             style={{
-              minHeight: 48,
-              minWidth: 48,
               flexDirection: "row",
               alignItems: "center",
               gap: 6,
@@ -170,7 +169,8 @@ export function DilSecici({ t }: { t: Tema }) {
             }}
           >
             {secili ? <TikSimge renk={t.accInk} boyut={14} /> : null}
-            <Text
+            <Yazi
+              tur="serbest"
               style={{
                 fontFamily: secili ? YAZI.kalin : YAZI.orta,
                 fontSize: 14,
@@ -179,8 +179,8 @@ export function DilSecici({ t }: { t: Tema }) {
               }}
             >
               {bilgi.ad}
-            </Text>
-          </Pressable>
+            </Yazi>
+          </Basilabilir>
         );
       })}
     </View>
@@ -284,9 +284,9 @@ export function GirisEkrani({
 
   const hataSatiri = (h: Hata) =>
     h === null ? null : (
-      <Text style={s.hata} accessibilityRole="alert">
+      <Yazi s={s} tur="hata" accessibilityRole="alert">
         {hataMetni(h.e, c)}
-      </Text>
+      </Yazi>
     );
 
   return (
@@ -302,38 +302,28 @@ export function GirisEkrani({
           <>
             <Marka t={t} koyu={koyu} altYazi={c.t("mg.kurum.altYazi")} />
             <View style={s.girisKart}>
-              <Text
-                style={[s.baslik, { letterSpacing: harfAralik(rtl, -0.3), marginBottom: 8 }]}
-                accessibilityRole="header"
-              >
+              <Yazi s={s} tur="baslik" style={{ letterSpacing: harfAralik(rtl, -0.3), marginBottom: 8 }}>
                 {c.t("mg.kurum.baslik")}
-              </Text>
+              </Yazi>
               <View style={{ gap: 8 }}>
                 {kurumlar.map((kurum) => (
-                  <Pressable
+                  <Basilabilir
                     key={kurum.id}
                     style={[s.secenek, kurumMesgul ? s.pasif : null]}
-                    accessibilityRole="button"
-                    accessibilityLabel={kurum.ad}
-                    aria-disabled={kurumMesgul}
-                    aria-busy={kurumMesgul}
-                    disabled={kurumMesgul}
+                    rol="button"
+                    etiket={kurum.ad}
+                    mesgul={kurumMesgul}
                     onPress={() => void kurumSec(kurum.id)}
                   >
-                    <Text style={s.secenekYazi}>{kurum.ad}</Text>
-                  </Pressable>
+                    <Yazi s={s} tur="serbest" style={s.secenekYazi}>
+                      {kurum.ad}
+                    </Yazi>
+                  </Basilabilir>
                 ))}
               </View>
               {hataSatiri(kurumHata)}
               {onCikis ? (
-                <Pressable
-                  style={[s.ikincilDugme, { marginTop: 16 }]}
-                  accessibilityRole="button"
-                  accessibilityLabel={c.t("ortak.cikis")}
-                  onPress={onCikis}
-                >
-                  <Text style={s.ikincilDugmeYazi}>{c.t("ortak.cikis")}</Text>
-                </Pressable>
+                <Dugme s={s} tur="ikincil" etiket={c.t("ortak.cikis")} style={{ marginTop: 16 }} onPress={onCikis} />
               ) : null}
             </View>
           </>
@@ -341,9 +331,9 @@ export function GirisEkrani({
           <>
             <Marka t={t} koyu={koyu} altYazi={c.t("mg.giris.altYazi")} />
             <View style={s.girisKart}>
-              <Text style={s.baslik} accessibilityRole="header">
+              <Yazi s={s} tur="baslik">
                 {c.t("mg.giris.baslik")}
-              </Text>
+              </Yazi>
               <SoldanSagaKap>
                 <Alan
                   ltr
@@ -383,49 +373,42 @@ export function GirisEkrani({
                     returnKeyType="go"
                     onSubmitEditing={() => void gonder()}
                   />
-                  <Pressable
+                  <Basilabilir
                     style={{
                       position: "absolute",
                       right: 2,
                       bottom: 2,
                       height: 48,
-                      minWidth: 48,
                       width: PAROLA_DUGME_EN,
                       alignItems: "center",
                       justifyContent: "center",
                     }}
-                    accessibilityRole="button"
-                    accessibilityLabel={c.t(goster ? "mg.parola.gizleEtiket" : "mg.parola.gosterEtiket")}
+                    rol="button"
+                    etiket={c.t(goster ? "mg.parola.gizleEtiket" : "mg.parola.gosterEtiket")}
                     onPress={() => setGoster((g) => !g)}
                   >
-                    <Text style={{ fontFamily: YAZI.yariKalin, fontSize: 14, color: t.accInk }}>
+                    <Yazi tur="serbest" style={{ fontFamily: YAZI.yariKalin, fontSize: 14, color: t.accInk }}>
                       {c.t(goster ? "mg.parola.gizle" : "mg.parola.goster")}
-                    </Text>
-                  </Pressable>
+                    </Yazi>
+                  </Basilabilir>
                 </View>
               </SoldanSagaKap>
               <View style={{ marginTop: 14 }}>
                 <BeniHatirlaKutusu t={t} deger={hatirla} destek={kilitDestek} onDegis={setHatirla} />
               </View>
               {hataSatiri(hata)}
-              <Pressable
-                style={[
-                  s.birincil,
-                  { height: 52, flexDirection: "row", gap: 10, marginTop: 18 },
-                  hazir ? null : s.pasif,
-                ]}
-                accessibilityRole="button"
-                accessibilityLabel={c.t(mesgul ? "mg.giris.yapiliyor" : "mg.giris.baslik")}
-                aria-disabled={!hazir}
-                aria-busy={mesgul}
-                disabled={!hazir}
+              <Dugme
+                s={s}
+                etiket={c.t(mesgul ? "mg.giris.yapiliyor" : "mg.giris.baslik")}
+                style={{ height: 52, gap: 10, marginTop: 18 }}
+                devreDisi={!hazir}
+                mesgul={mesgul}
                 onPress={() => void gonder()}
-              >
-                {mesgul ? <ActivityIndicator color="#fff" /> : null}
-                <Text style={s.birincilYazi}>{c.t(mesgul ? "mg.giris.yapiliyor" : "mg.giris.baslik")}</Text>
-              </Pressable>
+              />
             </View>
-            <Text style={[s.not, { marginHorizontal: 24, textAlign: "center" }]}>{c.t("mg.giris.not")}</Text>
+            <Yazi s={s} tur="not" style={{ marginHorizontal: 24, textAlign: "center" }}>
+              {c.t("mg.giris.not")}
+            </Yazi>
           </>
         )}
         <DilSecici t={t} />
