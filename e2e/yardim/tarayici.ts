@@ -42,7 +42,7 @@ const PROTOKOL_YANITLARI: readonly [RegExp, readonly number[]][] = [
 ];
 
 /** A console error as a journey reports it: the text and, for a failed load, what failed. */
-function konsolSatiri(m: ConsoleMessage): string {
+export function konsolSatiri(m: ConsoleMessage): string {
   const adres = m.location().url;
   return m.text().startsWith("Failed to load resource") && adres
     ? `console: ${m.text()} ${adres}`

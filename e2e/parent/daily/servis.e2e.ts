@@ -9,6 +9,7 @@ import {
   HESAP,
   hesapDili,
   kokYonu,
+  konsolSatiri,
   servis,
   type Oturum,
 } from "../../yardim";
@@ -29,7 +30,7 @@ function karoHatalariBeklenen(oturum: Oturum): void {
       return;
     }
     if (!yol.startsWith("/karo/")) return;
-    const i = oturum.hatalar.lastIndexOf(`console: ${m.text()}`);
+    const i = oturum.hatalar.lastIndexOf(konsolSatiri(m));
     if (i >= 0) oturum.hatalar.splice(i, 1);
   });
 }

@@ -1,6 +1,6 @@
 import { expect } from "@jest/globals";
 
-import { ac, cekmeceAc, servis, surumBildirimi, surumIstekSayisi, yerelDepo } from "../../../yardim";
+import { ac, cekmeceAc, konsolSatiri, servis, surumBildirimi, surumIstekSayisi, yerelDepo } from "../../../yardim";
 import {
   anaKart,
   cekmece,
@@ -114,7 +114,7 @@ test("a failing download site keeps the last known offer", async () => {
   // The browser reports the 503 itself; that report is expected here, nothing else is.
   sayfa.on("console", (m) => {
     if (m.type() !== "error" || !m.location().url.endsWith("/indir/surum.json")) return;
-    const i = o?.hatalar.lastIndexOf(`console: ${m.text()}`) ?? -1;
+    const i = o?.hatalar.lastIndexOf(konsolSatiri(m)) ?? -1;
     if (i >= 0) o?.hatalar.splice(i, 1);
   });
   await yeniKayitBekle(sayfa);

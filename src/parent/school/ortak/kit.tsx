@@ -39,6 +39,8 @@ export function Sayfa({
       style={s.kap}
       contentContainerStyle={[s.ic, { paddingBottom: 32 }]}
       keyboardShouldPersistTaps="handled"
+      // Reachable by keyboard even when nothing inside takes focus, so it can be scrolled.
+      tabIndex={0}
       refreshControl={
         <RefreshControl refreshing={yenileniyor} onRefresh={onYenile} colors={[t.acc]} tintColor={t.acc} />
       }
