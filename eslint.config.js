@@ -2,10 +2,6 @@ const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 const reactNative = require("eslint-plugin-react-native");
 
-// Core screens drawn before the primitives existed; each leaves this list when it is next reworked.
-const ILKEL_ONCESI = [
-];
-
 module.exports = defineConfig([
   expoConfig,
   {
@@ -25,7 +21,7 @@ module.exports = defineConfig([
     // Screens draw with the primitives of core/ui (button with its touch size, text with a role,
     // the labelled field), so every control looks and reads the same.
     files: ["src/**/*.tsx"],
-    ignores: ["src/core/ui/**", "src/test/**", "**/*.test.tsx", ...ILKEL_ONCESI],
+    ignores: ["src/core/ui/**", "src/test/**", "**/*.test.tsx"],
     rules: {
       "@typescript-eslint/no-restricted-imports": [
         "error",
