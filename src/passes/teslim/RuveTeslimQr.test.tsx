@@ -4,6 +4,7 @@ import { ApiHata } from "../../core/api";
 import { sahteEkranUyanik } from "../../core/platform/ekranUyanik/testCifti";
 import { ertelenmis, renderWithApp, sahteApi, type Ertelenmis } from "../../test/renderWithApp";
 import { sahteAppDurumu } from "../../test/sahteOturum";
+import { Halka } from "../kart/halka";
 import { RuveTeslimQr } from "./RuveTeslimQr";
 
 const cocuk = (kisi_id: string, ad: string, ek: object = {}) => ({
@@ -105,4 +106,14 @@ test("in Arabic the tab names the child and the class with an Arabic comma, and 
   await act(async () => fireEvent.press(screen.getByRole("tab", { name: "Can Yılmaz، 2-B" })));
   expect(k.qrler.map((q) => q.kisi)).toEqual(["a", "b"]);
   expect(screen.queryByText("8765 4321")).toBeNull();
+});
+
+test.each([
+  [120, 1],
+  [60, 0.5],
+])("a QR issued for %d s starts the ring at %d of its 120-second scale", async (gecerli_sn, oran) => {
+  const k = kur([cocuk("a", "Elif Yılmaz")]);
+  await act(async () => undefined);
+  await act(async () => k.qrler[0].d.coz({ qr: "ZUB2.bir", gecerli_sn, kod: "12345678" }));
+  expect(screen.UNSAFE_getByType(Halka).props.oran).toBe(oran);
 });
