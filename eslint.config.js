@@ -43,6 +43,18 @@ module.exports = defineConfig([
     files: ["src/**/*.{ts,tsx}"],
     ignores: ["src/core/platform/**", "src/test/**", "**/*.test.{ts,tsx}"],
     rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          paths: [
+            {
+              name: "react-native",
+              importNames: ["BackHandler"],
+              message: "Use geriDinle from src/core/platform/geri: it also serves Escape and the browser's Back.",
+            },
+          ],
+        },
+      ],
       "no-restricted-syntax": [
         "error",
         {

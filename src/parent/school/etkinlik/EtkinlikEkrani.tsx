@@ -1,7 +1,7 @@
 // School trips and events with a permission reply per child: the list (upcoming and past) and
 // the detail of one event, where each child's reply is given or changed after a question.
 import { useEffect, useMemo, useRef, useState } from "react";
-import { BackHandler, View } from "react-native";
+import { View } from "react-native";
 
 import { yetkisizMi } from "../../../core/api";
 import type { EkranGirdisi } from "../../../core/ekran";
@@ -51,6 +51,7 @@ import {
 } from "../iletisim/iletisimKurallari";
 import type { EtkinlikSatiri } from "../iletisim/tipler";
 import { Dokunma, Sayfa, ServisYazi } from "../ortak/kit";
+import { geriDinle } from "../../../core/platform/geri";
 
 type Yuklenen = { satirlar: EtkinlikSatiri[]; an: number };
 
@@ -181,13 +182,15 @@ export function EtkinlikAyrinti({
   const [sonuc, setSonuc] = useState<Sonuc | null>(null);
   const havuz = useRef(new KilitHavuzu()).current;
 
-  useEffect(() => {
-    const abone = BackHandler.addEventListener("hardwareBackPress", () => {
-      onGeri();
-      return true;
-    });
-    return () => abone.remove();
-  }, [onGeri]);
+  // The back action (the phone's button, Escape, the browser's Back) returns to the list.
+  useEffect(
+    () =>
+      geriDinle(() => {
+        onGeri();
+        return true;
+      }),
+    [onGeri],
+  );
 
   const notu = (k: EtkinlikYaniti) =>
     Object.prototype.hasOwnProperty.call(notlar, k.kisi_id) ? notlar[k.kisi_id] : (k.notu ?? "");

@@ -3,7 +3,6 @@
 // and the form that starts a new conversation.
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import {
-  BackHandler,
   ScrollView,
   View,
   type LayoutChangeEvent,
@@ -54,6 +53,7 @@ import {
 import type { AliciListesi, KonusmaBasligi, Mesaj } from "../iletisim/tipler";
 import { Dokunma, Sayfa, ServisYazi } from "../ortak/kit";
 import { useBagliYukleme } from "../ortak/useBagliYukleme";
+import { geriDinle } from "../../../core/platform/geri";
 
 export const LISTE_ARALIK_MS = 30_000;
 export const KONUSMA_ARALIK_MS = 12_000;
@@ -71,12 +71,11 @@ export function MesajEkrani({ t, s, api, onYetkisiz, onSayac, baslangicDuyuru }:
 
   useEffect(() => {
     if (gorunum.tur === "liste") return;
-    const abone = BackHandler.addEventListener("hardwareBackPress", () => {
+    return geriDinle(() => {
       setBilgi(null);
       setGorunum({ tur: "liste" });
       return true;
     });
-    return () => abone.remove();
   }, [gorunum.tur]);
 
   const listeye = () => {
