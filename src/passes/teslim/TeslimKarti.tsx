@@ -9,22 +9,13 @@ import { useDil } from "../../core/i18n/dilBaglami";
 import { ekranUyanik as varsayilanUyanik, type EkranUyanik } from "../../core/platform/ekranUyanik";
 import { uygulamaDurumu as varsayilanDurum, type UygulamaDurumu } from "../../core/platform/uygulamaDurumu";
 import { useAnlik } from "../../core/useAnlik";
-import { Dugme, Glif, Yazi, YAZI, type StilTablosu, type Tema } from "../../core/ui";
-import { Halka } from "../kart/halka";
-import {
-  duyuru,
-  evre,
-  evreTonu,
-  geriSayimMetni,
-  halkaOrani,
-  kaliciMi,
-  kalanSn,
-  qrHataMetni,
-} from "../kart/kartKurallari";
+import { Dugme, Yazi, YAZI, type StilTablosu, type Tema } from "../../core/ui";
+import { evre, evreTonu, kaliciMi, kalanSn } from "../kart/kartKurallari";
 import { kartTutucu } from "../kart/kartTutucu";
 import { QrGorsel } from "../qr/qrGorsel";
 import type { TeslimApi } from "./teslimApi";
 import { TESLIM_OMUR_SN, kodGoster, kodSesli, teslimQrHatasi } from "./teslimKurallari";
+import { KartDurumSatirlari } from "../kart/kartDurumSatirlari";
 
 export type TeslimKartiOzellikleri = {
   t: Tema;
@@ -171,59 +162,17 @@ export function TeslimKarti({
         </Yazi>
       </View>
 
-      <View style={{ flexDirection: "row", alignItems: "center", gap: 12, alignSelf: "stretch", marginTop: 8 }}>
-        <Halka
-          t={t}
-          s={s}
-          oran={gosteriyor ? halkaOrani(k, TESLIM_OMUR_SN) : 0}
-          renk={t.durumRenk[ton]}
-          iz={t.line}
-          yazi={gosteriyor ? String(k) : "—"}
-        />
-        <View style={{ flex: 1, gap: 2 }}>
-          <View style={{ flexDirection: "row", alignItems: "center", gap: 6 }}>
-            <Glif tur={ton} boyut={14} renk={t.durumRenk[ton]} />
-            <Yazi s={s} style={{ fontFamily: YAZI.kalin, color: t.durumFg[ton], flexShrink: 1 }}>
-              {geriSayimMetni(e, k, durum.yukleniyor, c)}
-            </Yazi>
-          </View>
-          <Yazi s={s} tur="not" style={{ marginTop: 0 }}>
-            {c.t("mvd.teslim.omurNot")}
-          </Yazi>
-        </View>
-      </View>
-
-      {durum.hata !== null ? (
-        <View
-          accessible
-          accessibilityRole="alert"
-          style={{
-            flexDirection: "row",
-            alignItems: "center",
-            gap: 8,
-            alignSelf: "stretch",
-            padding: 12,
-            borderRadius: 12,
-            borderWidth: 1,
-            backgroundColor: t.kartDurum("gelmedi").bg,
-            borderColor: t.kartDurum("gelmedi").kenar,
-          }}
-        >
-          <Glif tur="gelmedi" boyut={14} renk={t.durumRenk.gelmedi} />
-          <Yazi s={s} style={{ color: t.durumFg.gelmedi, flexShrink: 1 }}>
-            {qrHataMetni(durum.hata, c)}
-          </Yazi>
-        </View>
-      ) : null}
-
-      <Yazi
+      <KartDurumSatirlari
+        t={t}
         s={s}
-        accessibilityLiveRegion="polite"
-        aria-live="polite"
-        style={{ position: "absolute", width: 1, height: 1, overflow: "hidden", opacity: 0 }}
-      >
-        {duyuru(e, durum.yukleniyor, durum.hata, c)}
-      </Yazi>
+        c={c}
+        durum={durum}
+        e={e}
+        kalan={k}
+        ton={ton}
+        not={c.t("mvd.teslim.omurNot")}
+        omurSn={TESLIM_OMUR_SN}
+      />
 
       <Dugme
         s={s}
