@@ -177,19 +177,24 @@ export const CEKIRDEK_DEMO = {
         aydinlatma_onayli: false,
       },
     ]),
-    hesap("veli2", "parent of one child (Ece 3-C), messages and academic only, privacy notice acknowledged", [
-      {
-        kurum_id: KURUM.demo,
-        roller: [RUVE],
-        izinler: {
-          "mesaj.gonder": ["kendi_cocuk"],
-          "akademik.gor": ["kendi_cocuk"],
-          "randevu.talep": ["kendi_personel"],
+    hesap(
+      "veli2",
+      "parent of one child (Ece 3-C), messages only (academic for another scope), privacy notice acknowledged",
+      [
+        {
+          kurum_id: KURUM.demo,
+          roller: [RUVE],
+          izinler: {
+            "mesaj.gonder": ["kendi_cocuk"],
+            // Held for a scope other than the parent's own children: the academic entry stays hidden.
+            "akademik.gor": ["kurum"],
+            "randevu.talep": ["kendi_personel"],
+          },
+          cocuklar: [cocuk(COCUK.ece, "Ece Demir", "3-C")],
+          aydinlatma_onayli: true,
         },
-        cocuklar: [cocuk(COCUK.ece, "Ece Demir", "3-C")],
-        aydinlatma_onayli: true,
-      },
-    ]),
+      ],
+    ),
     hesap("personel", "staff (teacher) with every staff permission, own entry card and door opening", [
       {
         kurum_id: KURUM.demo,

@@ -141,8 +141,8 @@ test("the second parent's menu hides what the account may not use", async () => 
   await veliGiris(sayfa, HESAP.veli2);
   await cekmeceAc(sayfa);
   const cekmece = sayfa.getByRole("dialog");
-  await cekmece.getByRole("button", { name: AKADEMIK, exact: true }).waitFor();
-  for (const gizli of ["Etüt", "Dijital izinler", "Randevular", "Etkinlikler ve izin formları"]) {
+  await cekmece.getByRole("button", { name: "Mesajlar", exact: true }).waitFor();
+  for (const gizli of [AKADEMIK, "Etüt", "Dijital izinler", "Randevular", "Etkinlikler ve izin formları"]) {
     expect(await cekmece.getByRole("button", { name: gizli, exact: true }).count()).toBe(0);
   }
 });
