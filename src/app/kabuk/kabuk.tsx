@@ -52,7 +52,7 @@ function Rozet({ s, yazi, tab }: { s: StilTablosu; yazi: string; tab?: boolean }
       importantForAccessibility="no-hide-descendants"
       accessibilityElementsHidden
     >
-      <Yazi s={s} tur="serbest" style={tab ? s.tabRozetYazi : s.zilRozetYazi}>
+      <Yazi s={s} tur="serbest" soldanSaga style={tab ? s.tabRozetYazi : s.zilRozetYazi}>
         {yazi}
       </Yazi>
     </View>

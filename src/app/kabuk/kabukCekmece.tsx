@@ -154,7 +154,7 @@ function MenuSatiri({
           importantForAccessibility="no-hide-descendants"
           accessibilityElementsHidden
         >
-          <Yazi s={s} tur="serbest" style={s.menuSayiYazi}>
+          <Yazi s={s} tur="serbest" soldanSaga style={s.menuSayiYazi}>
             {rozetMetni(sayac, CEKMECE_SINIRI)}
           </Yazi>
         </View>

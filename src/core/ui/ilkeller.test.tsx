@@ -104,3 +104,15 @@ test("a text from the service finds its own direction in Arabic; the app's own t
   // Even over a style that carries the language's direction.
   expect(screen.getByText("Ayşe Demir")).toHaveStyle({ writingDirection: "auto" });
 });
+
+test("a count with its sign stays left to right in Arabic", () => {
+  renderWithApp(
+    ({ s }) => (
+      <Yazi s={s} soldanSaga>
+        9+
+      </Yazi>
+    ),
+    { dil: "ar" },
+  );
+  expect(screen.getByText("9+")).toHaveStyle({ writingDirection: "ltr" });
+});

@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from "react-native";
 
-import { SERVIS_YONU, servisYonOzellikleri, type StilTablosu } from "./stiller";
+import { SERVIS_YONU, servisYonOzellikleri, SOLDAN_SAGA, soldanSagaOzellikleri, type StilTablosu } from "./stiller";
 import type { Tema } from "./tema";
 import type { EylemSonucu } from "./useEylem";
 
@@ -30,6 +30,8 @@ const BASLIK_DUZEYI: Partial<Record<YaziTuru, number>> = { baslik: 1, kartBaslik
 export type YaziOzellikleri = TextProps & {
   /** The text comes from the service: it takes the direction of its first strong character. */
   servisten?: boolean;
+  /** Laid out left to right in every language: a count with its sign ("9+"), a code. */
+  soldanSaga?: boolean;
   children?: ReactNode;
 } & (
     | { s: StilTablosu; tur?: Exclude<YaziTuru, "serbest"> }
@@ -53,7 +55,7 @@ function rolYuzu(s: StilTablosu, tur: Exclude<YaziTuru, "serbest">): TextStyle {
 
 /** A text in its role's face; headings are announced as headings. */
 export function Yazi(p: YaziOzellikleri) {
-  const { s: _s, tur: _tur, servisten = false, style, children, ...kalan } = p;
+  const { s: _s, tur: _tur, servisten = false, soldanSaga = false, style, children, ...kalan } = p;
   const tur = p.tur ?? "govde";
   const yuz = p.tur === "serbest" ? null : rolYuzu(p.s, p.tur ?? "govde");
   // A role the caller gives (or takes away) wins; the level belongs to a heading only.
@@ -62,11 +64,12 @@ export function Yazi(p: YaziOzellikleri) {
   return (
     <Text
       {...(servisten ? servisYonOzellikleri() : {})}
+      {...(soldanSaga ? soldanSagaOzellikleri() : {})}
       {...kalan}
       accessibilityRole={rol}
       aria-level={rol === "header" ? (BASLIK_DUZEYI[tur] ?? 2) : undefined}
       // A service text's own direction wins over the direction a style carries.
-      style={[yuz, style, servisten ? SERVIS_YONU : null]}
+      style={[yuz, style, servisten ? SERVIS_YONU : null, soldanSaga ? SOLDAN_SAGA : null]}
     >
       {children}
     </Text>

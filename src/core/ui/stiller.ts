@@ -32,6 +32,14 @@ export function servisYonOzellikleri(): { dir?: "auto" } {
   return webMi() ? { dir: "auto" } : {};
 }
 
+/** A count with its sign or a code: left to right in every language ("9+" never becomes "+9"). */
+export const SOLDAN_SAGA: Pick<TextStyle, "writingDirection"> = { writingDirection: "ltr" };
+
+/** The browser reads a text's direction from its `dir` attribute, not from the style. */
+export function soldanSagaOzellikleri(): { dir?: "ltr" } {
+  return webMi() ? { dir: "ltr" } : {};
+}
+
 /**
  * Direction of a text input: right-aligned and "rtl" in a right-to-left language, else
  * left-aligned and "ltr". A left-to-right-only field (e-mail, phone, code, time, date, amount)

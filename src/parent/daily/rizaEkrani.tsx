@@ -82,10 +82,10 @@ function RizaKarti({
       />
       {acikMetin ? (
         <View style={{ gap: 4, marginTop: 6 }}>
-          <Yazi s={s} tur="kartBaslik">
+          <Yazi s={s} tur="kartBaslik" servisten>
             {satir.metin.baslik}
           </Yazi>
-          <Yazi s={s} selectable>
+          <Yazi s={s} selectable servisten>
             {satir.metin.govde}
           </Yazi>
           <Yazi s={s} tur="not">
@@ -212,10 +212,10 @@ export function RizaEkrani(g: EkranGirdisi) {
       {gorunum === null && hata === null ? <Yukleniyor t={t} /> : null}
       {gorunum !== null && bildirim !== null ? (
         <View style={s.kart}>
-          <Yazi s={s} tur="kartBaslik" style={s.kartBaslik2}>
+          <Yazi s={s} tur="kartBaslik" style={s.kartBaslik2} servisten>
             {bildirim.metin.baslik}
           </Yazi>
-          <Yazi s={s} selectable>
+          <Yazi s={s} selectable servisten>
             {bildirim.metin.govde}
           </Yazi>
           <Yazi s={s} tur={bildirim.acik ? "ok" : "ikincil"} accessibilityLiveRegion="polite">
