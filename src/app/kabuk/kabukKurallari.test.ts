@@ -82,6 +82,10 @@ describe("profile texts", () => {
     expect(kullaniciAdi(profil)).toBe("Ayşe Yılmaz");
     expect(kullaniciAdi({ ...profil, ad: "" })).toBe("ayse@ornek.tr");
   });
+
+  test("before the profile has arrived both texts are empty", () => {
+    for (const yok of [null, undefined]) expect([kullaniciAdi(yok), profilSatiri(yok)]).toEqual(["", ""]);
+  });
 });
 
 test.each([
@@ -161,6 +165,7 @@ describe("drawer swipe", () => {
     [-20, 5, true],
     [-12, 0, false],
     [-20, 15, false],
+    [-30, 20, false],
     [20, 0, false],
   ])("a pan of dx %i, dy %i is taken: %s", (dx, dy, beklenen) => {
     expect(cekmeceKaydirmaAlsinMi(dx, dy, false)).toBe(beklenen);
@@ -179,6 +184,8 @@ describe("drawer swipe", () => {
     [-78, 0, true],
     [-20, -0.6, true],
     [-100, 0.2, true],
+    [-77, 0, false],
+    [0, -0.5, false],
   ])("released at dx %i, vx %f closes: %s", (dx, vx, beklenen) => {
     expect(cekmeceKapansinMi(dx, vx, false)).toBe(beklenen);
     expect(cekmeceKapansinMi(-dx, -vx, true)).toBe(beklenen);

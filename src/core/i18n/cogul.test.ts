@@ -50,7 +50,7 @@ describe("cogulKategori", () => {
     expect(cogulKategori(dil, n)).toBe(kategori);
   });
 
-  test.each([1.5, 0.5, NaN, Infinity, -Infinity, "1" as unknown as number, undefined as unknown as number])(
+  test.each([1.5, 0.5, 3.5, 11.5, NaN, Infinity, -Infinity, "1" as unknown as number, undefined as unknown as number])(
     "a count that is not an integral number (%p) is other in every language",
     (n) => {
       for (const dil of DILLER) expect(cogulKategori(dil, n)).toBe("other");

@@ -120,6 +120,7 @@ describe("version texts", () => {
     ["0.3.8", "e"],
     ["0.3.9", "a"],
     ["2.0-beta", "a"],
+    ["6", "ya"],
     ["sürüm", "e"],
     ["", "e"],
   ])("the dative ending of %j is %j", (metin, ek) => {
