@@ -236,3 +236,18 @@ describe("refresh interval", () => {
     expect(k.yukle).toHaveBeenCalledTimes(1);
   });
 });
+
+test("a pull to refresh shows its flag while it runs and keeps the data", async () => {
+  const k = kur();
+  await act(async () => k.bekleyen[0].coz("ilk"));
+  let cekme!: Promise<void>;
+  act(() => {
+    cekme = k.result.current.cek();
+  });
+  expect(k.result.current).toMatchObject({ cekiliyor: true, veri: "ilk" });
+  await act(async () => {
+    k.bekleyen[1].coz("yeni");
+    await cekme;
+  });
+  expect(k.result.current).toMatchObject({ cekiliyor: false, veri: "yeni" });
+});

@@ -16,6 +16,10 @@ export type YuklemeSonucu<T> = {
   tekrar(): Promise<void>;
   /** Replaces the data at once, without a request. */
   ayarla(veri: T | null): void;
+  /** A pull to refresh runs: what the list's refresh control shows. */
+  cekiliyor: boolean;
+  /** Pull to refresh: `yenile`, with `cekiliyor` set while it runs. */
+  cek(): Promise<void>;
 };
 
 export type YuklemeSecenekleri = {
@@ -114,6 +118,15 @@ export function useYukle<T>(
   }, [aralik, calistir]);
 
   const yenile = useCallback(() => calistir(), [calistir]);
+  const [cekiliyor, setCekiliyor] = useState(false);
+  const cek = useCallback(async () => {
+    setCekiliyor(true);
+    try {
+      await calistir();
+    } finally {
+      if (acik.current) setCekiliyor(false);
+    }
+  }, [calistir]);
   const tekrar = useCallback(() => {
     setDurum((d) => ({ ...d, hata: null, yukleniyor: true }));
     return calistir();
@@ -128,5 +141,7 @@ export function useYukle<T>(
     yenile,
     tekrar,
     ayarla,
+    cekiliyor,
+    cek,
   };
 }

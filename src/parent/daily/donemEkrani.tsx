@@ -284,7 +284,6 @@ export function DonemEkrani(g: EkranGirdisi) {
   const [deneme, setDeneme] = useState(0);
   const ad = hal !== null && hal.veri.kisi.ad !== "" ? hal.veri.kisi.ad : null;
   const kayit = useGunKayitlari(api, tarih, ad, deneme, onYetkisiz);
-  const [yenileniyor, setYenileniyor] = useState(false);
 
   const seciliGun = hal?.adimlar.find((d) => d.tarih === tarih) ?? null;
   const aciklama =
@@ -295,11 +294,6 @@ export function DonemEkrani(g: EkranGirdisi) {
     setSecili(id);
     g.onCocuk(id);
   };
-  const yenile = async () => {
-    setYenileniyor(true);
-    await y.yenile();
-    setYenileniyor(false);
-  };
   const yukleniyor = cocuklar === null || (secili !== null && y.yukleniyor);
   const kisiSinif = hal?.veri.kisi.sinif;
 
@@ -308,7 +302,7 @@ export function DonemEkrani(g: EkranGirdisi) {
       style={s.kap}
       contentContainerStyle={[s.ic, { gap: 10 }]}
       refreshControl={
-        <RefreshControl refreshing={yenileniyor} onRefresh={() => void yenile()} colors={[t.acc]} tintColor={t.acc} />
+        <RefreshControl refreshing={y.cekiliyor} onRefresh={() => void y.cek()} colors={[t.acc]} tintColor={t.acc} />
       }
     >
       <Yazi s={s} tur="baslik">

@@ -57,7 +57,6 @@ export function KantinEkrani({ t, s, baslangicCocuk, onCocuk, onYetkisiz, onayla
   const [secili, setSecili] = useState<string | null>(baslangicCocuk ?? null);
   const [listeHata, setListeHata] = useState<string | null>(null);
   const [listeDeneme, setListeDeneme] = useState(0);
-  const [yenileniyor, setYenileniyor] = useState(false);
   const acik = useRef(true);
   const ceviri = useRef(c);
   const yetkisiz = useRef(onYetkisiz);
@@ -144,12 +143,6 @@ export function KantinEkrani({ t, s, baslangicCocuk, onCocuk, onYetkisiz, onayla
     onCocuk(id);
   };
 
-  const yenile = async () => {
-    setYenileniyor(true);
-    await yukleme.yenile();
-    if (acik.current) setYenileniyor(false);
-  };
-
   const yukleniyor =
     (cocuklar === null || (secili !== null && yukleme.yukleniyor && veri === null)) &&
     yukleme.hata === null &&
@@ -161,7 +154,14 @@ export function KantinEkrani({ t, s, baslangicCocuk, onCocuk, onYetkisiz, onayla
       style={s.kap}
       contentContainerStyle={s.ic}
       keyboardShouldPersistTaps="handled"
-      refreshControl={<RefreshControl refreshing={yenileniyor} onRefresh={yenile} tintColor={t.acc} colors={[t.acc]} />}
+      refreshControl={
+        <RefreshControl
+          refreshing={yukleme.cekiliyor}
+          onRefresh={() => void yukleme.cek()}
+          tintColor={t.acc}
+          colors={[t.acc]}
+        />
+      }
     >
       <Yazi s={s} tur="baslik">
         {c.t("mvk.baslik")}

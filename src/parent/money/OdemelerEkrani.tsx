@@ -60,7 +60,6 @@ export function OdemelerEkrani({
   const { c } = useDil();
   const [cocuklar, setCocuklar] = useState<Cocuk[] | null>(null);
   const [secili, setSecili] = useState<string | null>(baslangicCocuk ?? null);
-  const [yenileniyor, setYenileniyor] = useState(false);
   const [makbuzSonuc, setMakbuzSonuc] = useState<EylemSonucu | null>(null);
   const [makbuzSuren, setMakbuzSuren] = useState<string | null>(null);
   const acik = useRef(true);
@@ -100,12 +99,6 @@ export function OdemelerEkrani({
     onCocuk(id);
   };
 
-  const yenile = async () => {
-    setYenileniyor(true);
-    await yukleme.yenile();
-    if (acik.current) setYenileniyor(false);
-  };
-
   const makbuz = async (h: FinansHareketi) => {
     if (makbuzSuren !== null) return;
     setMakbuzSuren(h.id);
@@ -123,7 +116,14 @@ export function OdemelerEkrani({
     <ScrollView
       style={s.kap}
       contentContainerStyle={s.ic}
-      refreshControl={<RefreshControl refreshing={yenileniyor} onRefresh={yenile} tintColor={t.acc} colors={[t.acc]} />}
+      refreshControl={
+        <RefreshControl
+          refreshing={yukleme.cekiliyor}
+          onRefresh={() => void yukleme.cek()}
+          tintColor={t.acc}
+          colors={[t.acc]}
+        />
+      }
     >
       <Yazi s={s} tur="baslik">
         {c.t("mvo.baslik")}

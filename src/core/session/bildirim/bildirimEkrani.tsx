@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef } from "react";
 import { FlatList, RefreshControl, View } from "react-native";
 
 import type { ApiIstemcisi, Bildirim } from "../../api";
@@ -101,7 +101,6 @@ export function BildirimEkrani({ t, s, api, mod, onGit, onDegisti, onYetkisiz }:
   const yukleme = useYukle(() => api.bildirimler(), [dil, api], onYetkisiz, { aralikMs: BILDIRIM_YENILEME_MS });
   const { yenile, tekrar } = yukleme;
   const liste = yukleme.veri;
-  const [yenileniyor, setYenileniyor] = useState(false);
 
   const acik = useRef(true);
   useEffect(() => {
@@ -110,12 +109,6 @@ export function BildirimEkrani({ t, s, api, mod, onGit, onDegisti, onYetkisiz }:
       acik.current = false;
     };
   }, []);
-
-  const cek = useCallback(async () => {
-    setYenileniyor(true);
-    await yenile();
-    if (acik.current) setYenileniyor(false);
-  }, [yenile]);
 
   const dokun = useCallback(
     async (b: Bildirim) => {
@@ -178,7 +171,12 @@ export function BildirimEkrani({ t, s, api, mod, onGit, onDegisti, onYetkisiz }:
         keyExtractor={(b) => b.id}
         contentContainerStyle={s.ic}
         refreshControl={
-          <RefreshControl refreshing={yenileniyor} onRefresh={() => void cek()} colors={[t.acc]} tintColor={t.acc} />
+          <RefreshControl
+            refreshing={yukleme.cekiliyor}
+            onRefresh={() => void yukleme.cek()}
+            colors={[t.acc]}
+            tintColor={t.acc}
+          />
         }
         ListEmptyComponent={
           liste === null ? (

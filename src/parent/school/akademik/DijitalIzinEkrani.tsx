@@ -1,6 +1,6 @@
 // The digital leave permissions of all the parent's children, active and past; read only, with
 // a way to the early pick-up request screen.
-import { useCallback, useMemo, useState } from "react";
+import { useMemo } from "react";
 import { View } from "react-native";
 
 import type { EkranGirdisi } from "../../../core/ekran";
@@ -26,16 +26,10 @@ export function DijitalIzinEkrani({ t, s, api, git, onYetkisiz }: EkranGirdisi) 
   const { c } = useDil();
   const ak = useMemo(() => akademikApi(api), [api]);
   const y = useYukle(() => ak.dijitalIzinler(), [ak], onYetkisiz);
-  const [yenileniyor, setYenileniyor] = useState(false);
-  const yenile = useCallback(async () => {
-    setYenileniyor(true);
-    await y.yenile();
-    setYenileniyor(false);
-  }, [y]);
   const { etkin, gecmis } = izinleriBol(y.veri ?? []);
 
   return (
-    <Sayfa t={t} s={s} yenileniyor={yenileniyor} onYenile={() => void yenile()}>
+    <Sayfa t={t} s={s} yenileniyor={y.cekiliyor} onYenile={() => void y.cek()}>
       <Yazi s={s} tur="baslik">
         {c.t("mvak.diz.baslik")}
       </Yazi>

@@ -39,7 +39,6 @@ export function DuyuruEkrani({ t, s, api, onYetkisiz, onSayac, baslangicDuyuru }
   // The open announcement as the taps see it, also between a tap and the next render.
   const acikRef = useRef<string | null>(null);
   const [okunduHatasi, setOkunduHatasi] = useState<string | null>(null);
-  const [yenileniyor, setYenileniyor] = useState(false);
   const havuz = useRef(new KilitHavuzu()).current;
   const onSecimYapildi = useRef(false);
   // The latest list, for the steps after an await.
@@ -82,12 +81,6 @@ export function DuyuruEkrani({ t, s, api, onYetkisiz, onSayac, baslangicDuyuru }
     void Promise.resolve().then(() => dokun(d));
   }, [baslangicDuyuru, y.veri, dokun]);
 
-  const yenile = async () => {
-    setYenileniyor(true);
-    await y.yenile();
-    setYenileniyor(false);
-  };
-
   const liste = y.veri;
   const okunmamis = liste === null ? 0 : duyuruOkunmamis(liste);
   const durumSatiri =
@@ -98,7 +91,7 @@ export function DuyuruEkrani({ t, s, api, onYetkisiz, onSayac, baslangicDuyuru }
         : c.t("mvi.duyuru.aciklama");
 
   return (
-    <Sayfa t={t} s={s} yenileniyor={yenileniyor} onYenile={() => void yenile()}>
+    <Sayfa t={t} s={s} yenileniyor={y.cekiliyor} onYenile={() => void y.cek()}>
       <Yazi s={s} tur="baslik">
         {c.t("mvi.duyuru.baslik")}
       </Yazi>

@@ -61,7 +61,6 @@ export function EtkinlikEkrani({ t, s, api, onYetkisiz, baslangicDuyuru }: Ekran
   // The split into upcoming and past is made at the moment the rows arrive.
   const y = useYukle<Yuklenen>(async () => ({ satirlar: await ia.etkinlikler(), an: Date.now() }), [ia], onYetkisiz);
   const [secili, setSecili] = useState<string | null>(baslangicDuyuru ?? null);
-  const [yenileniyor, setYenileniyor] = useState(false);
   const olaylar = useMemo(() => (y.veri === null ? [] : etkinlikGrupla(y.veri.satirlar)), [y.veri]);
   const bolum = useMemo(() => etkinlikBolumle(olaylar, y.veri?.an ?? 0), [olaylar, y.veri]);
   const grup = secili === null ? undefined : olaylar.find((e) => e.etkinlik_id === secili);
@@ -82,15 +81,7 @@ export function EtkinlikEkrani({ t, s, api, onYetkisiz, baslangicDuyuru }: Ekran
 
   const bekleyen = bekleyenEtkinlikSayisi(olaylar);
   return (
-    <Sayfa
-      t={t}
-      s={s}
-      yenileniyor={yenileniyor}
-      onYenile={() => {
-        setYenileniyor(true);
-        void y.yenile().then(() => setYenileniyor(false));
-      }}
-    >
+    <Sayfa t={t} s={s} yenileniyor={y.cekiliyor} onYenile={() => void y.cek()}>
       <Yazi s={s} tur="baslik">
         {c.t("mvi.etk.baslik")}
       </Yazi>

@@ -139,17 +139,8 @@ export function KonusmaListesi({
   const { c } = useDil();
   const ia = useMemo(() => iletisimApi(api), [api]);
   const y = useYukle(async () => konusmaSirala(await ia.konusmalar()), [ia], onYetkisiz, { aralikMs: LISTE_ARALIK_MS });
-  const [yenileniyor, setYenileniyor] = useState(false);
   return (
-    <Sayfa
-      t={t}
-      s={s}
-      yenileniyor={yenileniyor}
-      onYenile={() => {
-        setYenileniyor(true);
-        void y.yenile().then(() => setYenileniyor(false));
-      }}
-    >
+    <Sayfa t={t} s={s} yenileniyor={y.cekiliyor} onYenile={() => void y.cek()}>
       <Yazi s={s} tur="baslik">
         {c.t("mvi.mesaj.baslik")}
       </Yazi>

@@ -100,7 +100,6 @@ export function RandevuListesi({
   const ia = useMemo(() => iletisimApi(api), [api]);
   const y = useYukle(() => ia.randevular(), [ia], onYetkisiz);
   const [iptalEdilen, setIptalEdilen] = useState<string | null>(null);
-  const [yenileniyor, setYenileniyor] = useState(false);
   const havuz = useRef(new KilitHavuzu()).current;
   const { yaklasan, gecmis } = randevuGrupla(y.veri ?? []);
 
@@ -175,11 +174,10 @@ export function RandevuListesi({
     <Sayfa
       t={t}
       s={s}
-      yenileniyor={yenileniyor}
+      yenileniyor={y.cekiliyor}
       onYenile={() => {
         setSonuc(null);
-        setYenileniyor(true);
-        void y.yenile().then(() => setYenileniyor(false));
+        void y.cek();
       }}
     >
       <Yazi s={s} tur="baslik">
