@@ -4,29 +4,25 @@ import type { YuzeyTablosu } from "./tip";
 // Turkish words in titles for its tone rule: "(geç)" in the late pass titles, "onaylandı" in an approved pick-up
 // request and a title starting "Geciken" for an overdue instalment.
 export const apiBildirim: YuzeyTablosu = {
-  "bild.gecis.giris": ["{ad} okula girdi", "{ad} entered school", "تسجيل دخول {ad} إلى المدرسة"],
-  "bild.gecis.girisGec": ["{ad} okula girdi (geç)", "{ad} entered school late", "تسجيل دخول متأخر لـ{ad} إلى المدرسة"],
-  "bild.gecis.cikis": ["{ad} okuldan çıktı", "{ad} left school", "تسجيل خروج {ad} من المدرسة"],
-  "bild.gecis.cikisGec": ["{ad} okuldan çıktı (geç)", "{ad} left school late", "تسجيل خروج متأخر لـ{ad} من المدرسة"],
-  "bild.gecis.ogleCikis": [
-    "{ad} öğle arasına çıktı",
-    "{ad} went out for the lunch break",
-    "تسجيل خروج {ad} لاستراحة الغداء",
-  ],
+  "bild.gecis.giris": ["{ad} okula girdi", "{ad} entered school", "دخول {ad} إلى المدرسة"],
+  "bild.gecis.girisGec": ["{ad} okula girdi (geç)", "{ad} entered school late", "دخول متأخر لـ{ad} إلى المدرسة"],
+  "bild.gecis.cikis": ["{ad} okuldan çıktı", "{ad} left school", "خروج {ad} من المدرسة"],
+  "bild.gecis.cikisGec": ["{ad} okuldan çıktı (geç)", "{ad} left school late", "خروج متأخر لـ{ad} من المدرسة"],
+  "bild.gecis.ogleCikis": ["{ad} öğle arasına çıktı", "{ad} went out for the lunch break", "خروج {ad} لاستراحة الغداء"],
   "bild.gecis.ogleCikisGec": [
     "{ad} öğle arasına çıktı (geç)",
     "{ad} went out for the lunch break late",
-    "تسجيل خروج متأخر لـ{ad} لاستراحة الغداء",
+    "خروج متأخر لـ{ad} لاستراحة الغداء",
   ],
   "bild.gecis.ogleDonus": [
     "{ad} öğle arasından döndü",
     "{ad} came back from the lunch break",
-    "تسجيل عودة {ad} من استراحة الغداء",
+    "عودة {ad} من استراحة الغداء",
   ],
   "bild.gecis.ogleDonusGec": [
     "{ad} öğle arasından döndü (geç)",
     "{ad} came back from the lunch break late",
-    "تسجيل عودة متأخرة لـ{ad} من استراحة الغداء",
+    "عودة متأخرة لـ{ad} من استراحة الغداء",
   ],
   "bild.servis.bindi": ["{ad} servise bindi", "{ad} boarded the school bus", "تسجيل صعود {ad} إلى الحافلة المدرسية"],
   "bild.servis.binmedi": [
@@ -79,12 +75,12 @@ export const apiBildirim: YuzeyTablosu = {
   "bild.devamsizlik.esikDonemDevamsiz": [
     "{ad} dönem devamsızlık eşiğini aştı",
     "{ad} crossed the term absence threshold",
-    "تجاوُز حد الغياب في الفصل: {ad}",
+    "تجاوُز حد الغياب في الفصل الدراسي: {ad}",
   ],
   "bild.devamsizlik.esikDonemGec": [
     "{ad} dönem geç kalma eşiğini aştı",
     "{ad} crossed the term lateness threshold",
-    "تجاوُز حد التأخّر في الفصل: {ad}",
+    "تجاوُز حد التأخّر في الفصل الدراسي: {ad}",
   ],
   "bild.devamsizlik.govdeArdisik": [
     "Ardışık devamsız gün: {deger} · Eşik: {esik}",
@@ -94,12 +90,12 @@ export const apiBildirim: YuzeyTablosu = {
   "bild.devamsizlik.govdeDonemDevamsiz": [
     "Dönemde devamsız gün: {deger} · Eşik: {esik}",
     "Days absent in the term: {deger} · Threshold: {esik}",
-    "أيام الغياب في الفصل: {deger} · الحد: {esik}",
+    "أيام الغياب في الفصل الدراسي: {deger} · الحد: {esik}",
   ],
   "bild.devamsizlik.govdeDonemGec": [
     "Dönemde geç kalınan gün: {deger} · Eşik: {esik}",
     "Days late in the term: {deger} · Threshold: {esik}",
-    "أيام التأخّر في الفصل: {deger} · الحد: {esik}",
+    "أيام التأخّر في الفصل الدراسي: {deger} · الحد: {esik}",
   ],
   "bild.devamsizlik.ruveBaslik": ["{ad} için devamsızlık uyarısı", "Absence alert for {ad}", "تنبيه غياب لـ{ad}"],
   "bild.devamsizlik.ruveArdisik": [
@@ -130,12 +126,12 @@ export const apiBildirim: YuzeyTablosu = {
       other: "Your child has been absent for {n} days this term. Please contact the school.",
     },
     {
-      zero: "غاب طفلك هذا الفصل {n} يوم. يُرجى التواصل مع المدرسة.",
-      one: "غاب طفلك هذا الفصل يومًا واحدًا. يُرجى التواصل مع المدرسة.",
-      two: "غاب طفلك هذا الفصل يومين. يُرجى التواصل مع المدرسة.",
-      few: "غاب طفلك هذا الفصل {n} أيام. يُرجى التواصل مع المدرسة.",
-      many: "غاب طفلك هذا الفصل {n} يومًا. يُرجى التواصل مع المدرسة.",
-      other: "غاب طفلك هذا الفصل {n} يوم. يُرجى التواصل مع المدرسة.",
+      zero: "غاب طفلك في هذا الفصل الدراسي {n} يوم. يُرجى التواصل مع المدرسة.",
+      one: "غاب طفلك في هذا الفصل الدراسي يومًا واحدًا. يُرجى التواصل مع المدرسة.",
+      two: "غاب طفلك في هذا الفصل الدراسي يومين. يُرجى التواصل مع المدرسة.",
+      few: "غاب طفلك في هذا الفصل الدراسي {n} أيام. يُرجى التواصل مع المدرسة.",
+      many: "غاب طفلك في هذا الفصل الدراسي {n} يومًا. يُرجى التواصل مع المدرسة.",
+      other: "غاب طفلك في هذا الفصل الدراسي {n} يوم. يُرجى التواصل مع المدرسة.",
     },
   ],
   "bild.devamsizlik.ruveDonemGec": [
@@ -148,19 +144,19 @@ export const apiBildirim: YuzeyTablosu = {
       other: "Your child has been late on {n} days this term. Please contact the school.",
     },
     {
-      zero: "تأخّر طفلك هذا الفصل {n} يوم. يُرجى التواصل مع المدرسة.",
-      one: "تأخّر طفلك هذا الفصل يومًا واحدًا. يُرجى التواصل مع المدرسة.",
-      two: "تأخّر طفلك هذا الفصل يومين. يُرجى التواصل مع المدرسة.",
-      few: "تأخّر طفلك هذا الفصل {n} أيام. يُرجى التواصل مع المدرسة.",
-      many: "تأخّر طفلك هذا الفصل {n} يومًا. يُرجى التواصل مع المدرسة.",
-      other: "تأخّر طفلك هذا الفصل {n} يوم. يُرجى التواصل مع المدرسة.",
+      zero: "تأخّر طفلك في هذا الفصل الدراسي {n} يوم. يُرجى التواصل مع المدرسة.",
+      one: "تأخّر طفلك في هذا الفصل الدراسي يومًا واحدًا. يُرجى التواصل مع المدرسة.",
+      two: "تأخّر طفلك في هذا الفصل الدراسي يومين. يُرجى التواصل مع المدرسة.",
+      few: "تأخّر طفلك في هذا الفصل الدراسي {n} أيام. يُرجى التواصل مع المدرسة.",
+      many: "تأخّر طفلك في هذا الفصل الدراسي {n} يومًا. يُرجى التواصل مع المدرسة.",
+      other: "تأخّر طفلك في هذا الفصل الدراسي {n} يوم. يُرجى التواصل مع المدرسة.",
     },
   ],
   "bild.sabah.baslik": ["{ad} okulda görünmüyor", "{ad} is not at school", "لم يُسجَّل حضور {ad} في المدرسة"],
   "bild.sabah.govde": [
     "{saat} itibarıyla ne turnike girişi ne de servis kaydı var. Lütfen okulu arayın.",
     "As of {saat} there is neither a gate entry nor a school bus record. Please call the school.",
-    "حتى {saat} لا يوجد تسجيل دخول عند البوابة ولا سجل في الحافلة المدرسية. يُرجى الاتصال بالمدرسة.",
+    "حتى {saat} لا يوجد دخول من البوابة الدوّارة ولا سجل في الحافلة المدرسية. يُرجى الاتصال بالمدرسة.",
   ],
   "bild.mesaj.yeni": ["Yeni mesaj", "New message", "رسالة جديدة"],
   "bild.etkinlik.yayinGezi": ["Yeni gezi: {ad}", "New school trip: {ad}", "رحلة مدرسية جديدة: {ad}"],
@@ -429,12 +425,12 @@ export const apiBildirim: YuzeyTablosu = {
       other: "Gathered: {toplandi} / {toplam} · Ended without being gathered: {n} people",
     },
     {
-      zero: "المتجمّعون: {toplandi} / {toplam} · أُنهيت دون تجمّع {n} شخص",
-      one: "المتجمّعون: {toplandi} / {toplam} · أُنهيت دون تجمّع شخص واحد",
-      two: "المتجمّعون: {toplandi} / {toplam} · أُنهيت دون تجمّع شخصين",
-      few: "المتجمّعون: {toplandi} / {toplam} · أُنهيت دون تجمّع {n} أشخاص",
-      many: "المتجمّعون: {toplandi} / {toplam} · أُنهيت دون تجمّع {n} شخصًا",
-      other: "المتجمّعون: {toplandi} / {toplam} · أُنهيت دون تجمّع {n} شخص",
+      zero: "المتجمّعون: {toplandi} / {toplam} · انتهت الحالة دون تجمّع {n} شخص",
+      one: "المتجمّعون: {toplandi} / {toplam} · انتهت الحالة دون تجمّع شخص واحد",
+      two: "المتجمّعون: {toplandi} / {toplam} · انتهت الحالة دون تجمّع شخصين",
+      few: "المتجمّعون: {toplandi} / {toplam} · انتهت الحالة دون تجمّع {n} أشخاص",
+      many: "المتجمّعون: {toplandi} / {toplam} · انتهت الحالة دون تجمّع {n} شخصًا",
+      other: "المتجمّعون: {toplandi} / {toplam} · انتهت الحالة دون تجمّع {n} شخص",
     },
   ],
   "bild.finans.once": ["Yaklaşan taksit hatırlatması", "Upcoming instalment reminder", "تذكير بقسط قادم"],
@@ -543,12 +539,12 @@ export const apiBildirim: YuzeyTablosu = {
   "bild.uyusmazlik.ruveGovde": [
     "Turnikeden girişi var ama {ders} dersinin ({baslangic}) yoklamasında yok.",
     "There is a gate entry, but the roll call of {ders} ({baslangic}) shows absent.",
-    "يوجد تسجيل دخول عند البوابة، لكن تسجيل حضور {ders} ({baslangic}) يُظهر الغياب.",
+    "يوجد دخول من البوابة الدوّارة، لكن تسجيل حضور {ders} ({baslangic}) يُظهر الغياب.",
   ],
   "bild.uyusmazlik.ruveGovdeYonetimli": [
     "Turnikeden girişi var ama {ders} dersinin ({baslangic}) yoklamasında yok. Okul yönetimi bilgilendirildi.",
     "There is a gate entry, but the roll call of {ders} ({baslangic}) shows absent. The school administration has been informed.",
-    "يوجد تسجيل دخول عند البوابة، لكن تسجيل حضور {ders} ({baslangic}) يُظهر الغياب. وأُبلغت إدارة المدرسة.",
+    "يوجد دخول من البوابة الدوّارة، لكن تسجيل حضور {ders} ({baslangic}) يُظهر الغياب. وأُبلغت إدارة المدرسة.",
   ],
   "bild.servis.alarm": [
     "{ad} servise bindi ama okula girmedi",

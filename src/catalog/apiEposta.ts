@@ -5,12 +5,12 @@ export const apiEposta: YuzeyTablosu = {
   "eposta.selam": ["Merhaba,", "Hello,", "مرحبًا،"],
   "eposta.okulAd": ["Okul", "School", "المدرسة"],
   "eposta.konu": [
-    "{kurum}: {gun} günlük özeti",
+    "{kurum}: {gun} tarihli günlük özet",
     "{kurum}: daily summary for {gun}",
     "{kurum}: الملخّص اليومي ليوم {gun}",
   ],
   "eposta.baslik": [
-    "{kurum} — {gun} günlük özeti",
+    "{kurum} — {gun} tarihli günlük özet",
     "{kurum} — daily summary for {gun}",
     "{kurum} — الملخّص اليومي ليوم {gun}",
   ],
@@ -21,9 +21,13 @@ export const apiEposta: YuzeyTablosu = {
   "eposta.etiket.odeme": ["Ödeme", "Payments", "المدفوعات"],
   "eposta.okul.geldi": ["Okula geldi", "Came to school", "تم الحضور إلى المدرسة"],
   "eposta.okul.gec": ["Okula geç geldi", "Came to school late", "حضور متأخر إلى المدرسة"],
-  "eposta.okul.gelmedi": ["Bugün giriş kaydı yok", "No entry record today", "لا يوجد تسجيل دخول اليوم"],
-  "eposta.okul.izinli": ["İzinli; giriş kaydı yok", "On leave; no entry record", "في إجازة، ولا يوجد تسجيل دخول"],
-  "eposta.okul.bekleniyor": ["Henüz giriş kaydı yok", "No entry record yet", "لا يوجد تسجيل دخول بعد"],
+  "eposta.okul.gelmedi": ["Bugün giriş kaydı yok", "No entry record today", "لا يوجد سجل دخول إلى المدرسة اليوم"],
+  "eposta.okul.izinli": [
+    "İzinli; giriş kaydı yok",
+    "On leave; no entry record",
+    "غياب بإذن، ولا يوجد سجل دخول إلى المدرسة",
+  ],
+  "eposta.okul.bekleniyor": ["Henüz giriş kaydı yok", "No entry record yet", "لا يوجد سجل دخول إلى المدرسة بعد"],
   "eposta.okul.giris": ["Giriş {saat}", "Entry {saat}", "الدخول {saat}"],
   "eposta.okul.cikis": ["Çıkış {saat}", "Exit {saat}", "الخروج {saat}"],
   "eposta.servis.sabahBindi": [

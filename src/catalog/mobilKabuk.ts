@@ -65,7 +65,7 @@ export const mobilKabuk: YuzeyTablosu = {
   "mk.mod.acik.ruve": [
     "Çocuğunuzun okul günü ve dönemi, izin talepleri, ödemeler, kantin, bildirimler.",
     "Your child's school day and term, leave requests, payments, canteen, notifications.",
-    "يوم طفلك الدراسي وفصله، وطلبات الإذن، والمدفوعات، والمقصف، والإشعارات.",
+    "يوم طفلك في المدرسة وفصله الدراسي، وطلبات الإذن، والمدفوعات، والمقصف، والإشعارات.",
   ],
   "mk.mod.acik.personel": [
     "Günün özeti, veli talepleri, bildirimler.",
@@ -89,8 +89,8 @@ export const mobilKabuk: YuzeyTablosu = {
     "لم يُمنح هذا الحساب دورًا في هذه المدرسة. يُرجى التواصل مع إدارة المدرسة.",
   ],
   "mk.menu.ana": ["Ana sayfa", "Home", "الصفحة الرئيسية"],
-  "mk.menu.serit": ["Dönem hafızası", "Term overview", "نظرة عامة على الفصل"],
-  "mk.menu.seritKisa": ["Dönem", "Term", "الفصل"],
+  "mk.menu.serit": ["Dönem hafızası", "Term overview", "نظرة عامة على الفصل الدراسي"],
+  "mk.menu.seritKisa": ["Dönem", "Term", "الفصل الدراسي"],
   "mk.menu.odeme": ["Ödemeler", "Payments", "المدفوعات"],
   "mk.menu.kantin": ["Kantin", "Canteen", "المقصف"],
   "mk.menu.izin": ["Erken çıkış izni", "Early leave permission", "إذن الخروج المبكر"],
@@ -199,7 +199,7 @@ export const mobilKabuk: YuzeyTablosu = {
   "mk.ayar.oturumKalici": [
     "Beni hatırla açık: oturumunuz bu telefonda en çok {gun} gün açık kalır.",
     "Remember me is on: your session stays open on this phone for up to {gun} days.",
-    "«تذكّرني» مفعّل: تبقى جلستك مفتوحة على هذا الهاتف، والحد الأقصى بالأيام: {gun}.",
+    "«تذكّرني» مفعّل: تبقى جلستك مفتوحة على هذا الهاتف مدة أقصاها {gun} يومًا.",
   ],
   "mk.ayar.oturumKisa": [
     "Beni hatırla kapalı: oturumunuz bu telefonda kısa süre açık kalır, kullanılmazsa kapanır. Kalıcı olması için çıkış yapıp “Beni hatırla” ile yeniden girin.",

@@ -292,7 +292,7 @@ export const mobilOgrenci: YuzeyTablosu = {
   "mo.kapiAc.neden.anti_passback": [
     "Zaten içeridesiniz ya da önce giriş kaydı gerekli.",
     "You are already inside, or an entry record is needed first.",
-    "أنت داخل المدرسة بالفعل، أو يجب تسجيل دخولك إلى المدرسة أولًا.",
+    "أنت داخل المدرسة بالفعل، أو يلزم سجل دخول إلى المدرسة أولًا.",
   ],
   "mo.kapiAc.neden.etut_suresi_doldu": [
     "Etüt süreniz dolmuş. Danışmaya başvurun.",

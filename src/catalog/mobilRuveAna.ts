@@ -108,7 +108,7 @@ export const mobilRuveAna: YuzeyTablosu = {
   "mva.izin.saatSoru": [
     "Bugün saat kaçta alacaksınız? (SS:DD)",
     "What time will you collect your child today? (HH:MM)",
-    "في أي ساعة ستأخذ طفلك اليوم؟ (س:د)",
+    "في أي ساعة ستستلم طفلك اليوم؟ (س:د)",
   ],
   "mva.izin.alisSaati": ["Alış saati", "Pick-up time", "وقت الاستلام"],
   "mva.izin.nedenOpsiyonel": ["Neden (isteğe bağlı)", "Reason (optional)", "السبب (اختياري)"],
@@ -176,7 +176,7 @@ export const mobilRuveAna: YuzeyTablosu = {
   "mva.serit.ozetYok": [
     "Bu dönem için değerlendirilen okul günü yok",
     "No school days have been assessed for this term",
-    "لا توجد أيام دراسية مُقيَّمة لهذا الفصل",
+    "لا توجد أيام دراسية مُقيَّمة لهذا الفصل الدراسي",
   ],
   "mva.serit.gun": [
     { one: "{n} gün", other: "{n} gün" },
@@ -193,21 +193,21 @@ export const mobilRuveAna: YuzeyTablosu = {
   "mva.serit.ozet": [
     "Bu dönem {gun}: {geldi} geldi, {gec} geç, {gelmedi} gelmedi, {izinli} izinli",
     "This term, {gun}: {geldi} present, {gec} late, {gelmedi} absent, {izinli} on leave",
-    "هذا الفصل ({gun}): الحضور: {geldi}، التأخر: {gec}، الغياب: {gelmedi}، بإذن: {izinli}",
+    "هذا الفصل الدراسي ({gun}): الحضور: {geldi}، التأخر: {gec}، الغياب: {gelmedi}، بإذن: {izinli}",
   ],
   "mva.serit.ayOzet": [
     "{geldi} geldi · {gec} geç · {gelmedi} gelmedi · {izinli} izinli",
     "{geldi} present · {gec} late · {gelmedi} absent · {izinli} on leave",
     "الحضور: {geldi} · التأخر: {gec} · الغياب: {gelmedi} · بإذن: {izinli}",
   ],
-  "mva.donem.baslik": ["Dönem hafızası", "Term record", "سجل الفصل"],
+  "mva.donem.baslik": ["Dönem hafızası", "Term record", "سجل الفصل الدراسي"],
   "mva.donem.devamEtiket": ["{yuzde} devam", "{yuzde} attendance", "الحضور {yuzde}"],
   "mva.donem.yok": [
     "Henüz gösterilecek okul günü yok.",
     "No school days to show yet.",
     "لا توجد أيام دراسية لعرضها بعد.",
   ],
-  "mva.donem.seritA11y": ["Dönem hafıza şeridi. {ozet}", "Term record strip. {ozet}", "شريط سجل الفصل. {ozet}"],
+  "mva.donem.seritA11y": ["Dönem hafıza şeridi. {ozet}", "Term record strip. {ozet}", "شريط سجل الفصل الدراسي. {ozet}"],
   "mva.donem.gunSecilmedi": ["Bir gün seçilmedi", "No day selected", "لم يُحدَّد أي يوم"],
   "mva.donem.gezinIpucu": [
     "Günler arasında gezinmek için yukarı ya da aşağı kaydırın",
@@ -216,12 +216,12 @@ export const mobilRuveAna: YuzeyTablosu = {
   ],
   "mva.donem.sonraki": ["Sonraki gün", "Next day", "اليوم التالي"],
   "mva.donem.onceki": ["Önceki gün", "Previous day", "اليوم السابق"],
-  "mva.donem.tamamiAc": ["Dönemin tamamını aç", "Open the whole term", "فتح الفصل كاملًا"],
-  "mva.donem.tamaminiGor": ["Dönemin tamamını gör", "View the whole term", "عرض الفصل كاملًا"],
+  "mva.donem.tamamiAc": ["Dönemin tamamını aç", "Open the whole term", "فتح الفصل الدراسي كاملًا"],
+  "mva.donem.tamaminiGor": ["Dönemin tamamını gör", "View the whole term", "عرض الفصل الدراسي كاملًا"],
   "mva.donem.aciklama": [
     "Her okul günü bir kutu: çocuğunuzun dönem boyunca okula devamı.",
     "One box for every school day: your child's attendance throughout the term.",
-    "مربع لكل يوم دراسي: حضور طفلك طوال الفصل.",
+    "مربع لكل يوم دراسي: حضور طفلك طوال الفصل الدراسي.",
   ],
   "mva.donem.secilenGun": ["Seçilen gün", "Selected day", "اليوم المحدد"],
   "mva.donem.gunIpucu": ["Ayrıntı için bir güne dokunun.", "Tap a day for details.", "اضغط على يوم لعرض التفاصيل."],

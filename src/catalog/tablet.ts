@@ -22,8 +22,8 @@ export const tablet: YuzeyTablosu = {
     "This gate unit does not offer the entrance screen, as it does not run connected to the cloud.",
     "لا تعرض وحدة البوابة هذه شاشة المدخل لأنها لا تعمل متصلة بالسحابة.",
   ],
-  "tablet.okuyucular": ["Okuyucular", "Readers", "القارئات"],
-  "tablet.okuyucuSayisi": ["Okuyucu: {n}", "Readers: {n}", "القارئات: {n}"],
+  "tablet.okuyucular": ["Okuyucular", "Readers", "قارئات البطاقات"],
+  "tablet.okuyucuSayisi": ["Okuyucu: {n}", "Readers: {n}", "عدد القارئات: {n}"],
   "tablet.cevrimici": ["Çevrimiçi", "Online", "متصل"],
   "tablet.cevrimdisi": [
     "Çevrimdışı · geçişler kaydedilmeye devam ediyor",
@@ -147,9 +147,13 @@ export const tablet: YuzeyTablosu = {
   "tablet.ek.tekKullanimli": [
     "Tek kullanımlık geçiş zaten kullanıldı",
     "The single-use pass has already been used",
-    "استُخدم المرور لمرة واحدة من قبل",
+    "سبق استخدام تصريح المرور أحادي الاستخدام",
   ],
-  "tablet.ek.onceGiris": ["Önce giriş kaydı gerekli", "An entry record is needed first", "يلزم تسجيل دخول أولًا"],
+  "tablet.ek.onceGiris": [
+    "Önce giriş kaydı gerekli",
+    "An entry record is needed first",
+    "يلزم سجل دخول إلى المدرسة أولًا",
+  ],
   "tablet.ek.zatenIcerde": ["Zaten içeride", "Already inside", "في الداخل بالفعل"],
   "tablet.ek.dijitalIzin": ["Dijital izin", "Digital permission", "إذن رقمي"],
   "tablet.ek.ogleArasi": ["Öğle arası", "Lunch break", "استراحة الغداء"],

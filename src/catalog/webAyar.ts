@@ -111,12 +111,12 @@ export const webAyar: YuzeyTablosu = {
   "ayar.devamsizlik.donemDevamsiz": [
     "Dönem devamsızlığı (0–250 gün; 0 kapatır)",
     "Term absences (0–250 days; 0 switches it off)",
-    "غياب الفصل (0–250 يومًا، والقيمة 0 تعطّله)",
+    "الغياب في الفصل الدراسي (0–250 يومًا، والقيمة 0 تعطّله)",
   ],
   "ayar.devamsizlik.donemGec": [
     "Dönem geç kalma (0–250 gün; 0 kapatır)",
     "Term lateness (0–250 days; 0 switches it off)",
-    "تأخر الفصل (0–250 يومًا، والقيمة 0 تعطّله)",
+    "التأخر في الفصل الدراسي (0–250 يومًا، والقيمة 0 تعطّله)",
   ],
   "ayar.devamsizlik.ipucu": [
     "Kapıdan girişi olmayan bir okul günü devamsızlık sayılır. İzinli günler, tatiller ve hafta sonları ne sayılır ne de seriyi bozar. Eşiği aşan öğrenciler Bugün sayfasının “Eşiği aşanlar” sekmesinde görünür.",
@@ -152,7 +152,7 @@ export const webAyar: YuzeyTablosu = {
     "The SMS goes to parents with a registered phone who are not marked as not to be notified. No SMS goes out for rejected scans, when the credits are used up, or for passes older than 30 minutes that a gate unit kept while offline.",
     "تُرسل الرسالة إلى أولياء الأمور الذين لديهم هاتف مسجّل ولم يُعلَّموا بعدم الإبلاغ. ولا تُرسل رسائل عند رفض القراءة أو نفاد الرصيد أو للعبور الأقدم من 30 دقيقة الذي احتفظت به وحدة أثناء انقطاع اتصالها.",
   ],
-  "ayar.gecisSms.kontor": ["Kalan kontör: {n}", "Credits left: {n}", "الرصيد المتبقي: {n}"],
+  "ayar.gecisSms.kontor": ["Kalan kontör: {n}", "Credits left: {n}", "وحدات الرصيد المتبقية: {n}"],
   "ayar.gecisSms.kapaliHizmet": [
     "Okulunuzun SMS hizmeti henüz açılmadı.",
     "Your school's SMS service has not been switched on yet.",
@@ -272,8 +272,12 @@ export const webAyar: YuzeyTablosu = {
     "إبلاغ أولياء الأمور بالتحقق الصباحي",
   ],
   "ayar.kalem.ad.esikArdisikGun": ["Ardışık devamsızlık eşiği", "Consecutive absence threshold", "حدّ الغياب المتتالي"],
-  "ayar.kalem.ad.esikDonemDevamsiz": ["Dönem devamsızlık eşiği", "Term absence threshold", "حدّ غياب الفصل"],
-  "ayar.kalem.ad.esikDonemGec": ["Dönem geç kalma eşiği", "Term lateness threshold", "حدّ تأخر الفصل"],
+  "ayar.kalem.ad.esikDonemDevamsiz": [
+    "Dönem devamsızlık eşiği",
+    "Term absence threshold",
+    "حدّ الغياب في الفصل الدراسي",
+  ],
+  "ayar.kalem.ad.esikDonemGec": ["Dönem geç kalma eşiği", "Term lateness threshold", "حدّ التأخر في الفصل الدراسي"],
   "ayar.kalem.ad.esikYonetimBildirim": [
     "Eşik aşımında yönetime bildirim",
     "Administration notification on a breach",
@@ -340,12 +344,12 @@ export const webAyar: YuzeyTablosu = {
   "ayar.kalem.ac.esikDonemDevamsiz": [
     "Dönemde bu kadar gün gelmeyen öğrenci eşiği aşar; 0 kapalıdır.",
     "A student absent this many days in the term goes over the threshold; 0 is off.",
-    "يتجاوز الحدّ كل طالب يبلغ غيابه في الفصل هذا العدد من الأيام، والقيمة 0 تعني التعطيل.",
+    "يتجاوز الحدّ كل طالب يبلغ غيابه في الفصل الدراسي هذا العدد من الأيام، والقيمة 0 تعني التعطيل.",
   ],
   "ayar.kalem.ac.esikDonemGec": [
     "Dönemde bu kadar gün geç kalan öğrenci eşiği aşar; 0 kapalıdır.",
     "A student late this many days in the term goes over the threshold; 0 is off.",
-    "يتجاوز الحدّ كل طالب يبلغ تأخره في الفصل هذا العدد من الأيام، والقيمة 0 تعني التعطيل.",
+    "يتجاوز الحدّ كل طالب يبلغ تأخره في الفصل الدراسي هذا العدد من الأيام، والقيمة 0 تعني التعطيل.",
   ],
   "ayar.kalem.ac.esikYonetimBildirim": [
     "Açıksa eşik aşıldığında yönetim bilgilendirilir.",

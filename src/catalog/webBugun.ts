@@ -418,16 +418,8 @@ export const webBugun: YuzeyTablosu = {
   "bugun.mg.neden4": ["Veli tarafından alındı", "Taken by a parent", "استلام من ولي الأمر"],
   "bugun.mg.neden5": ["Servisle geldi", "Came by school bus", "الوصول بالحافلة المدرسية"],
   "bugun.mg.kisiSec": ["Önce bir kişi seçin.", "Pick a person first.", "اختر شخصًا أولًا."],
-  "bugun.mg.kaydedildiGiris": [
-    "{ad} için giriş kaydedildi.",
-    "Entry recorded for {ad}.",
-    "تم تسجيل دخول {ad} إلى المدرسة.",
-  ],
-  "bugun.mg.kaydedildiCikis": [
-    "{ad} için çıkış kaydedildi.",
-    "Exit recorded for {ad}.",
-    "تم تسجيل خروج {ad} من المدرسة.",
-  ],
+  "bugun.mg.kaydedildiGiris": ["{ad} için giriş kaydedildi.", "Entry recorded for {ad}.", "سُجِّل دخول {ad} إلى المدرسة."],
+  "bugun.mg.kaydedildiCikis": ["{ad} için çıkış kaydedildi.", "Exit recorded for {ad}.", "سُجِّل خروج {ad} من المدرسة."],
   "bugun.mg.kisiAd": ["Kişi", "Person", "الشخص"],
   "bugun.mg.hata.gecersiz": [
     "Bir kişi, bir yön ve en az 3 karakterlik bir neden gerekli.",
@@ -597,7 +589,7 @@ export const webBugun: YuzeyTablosu = {
   "sabah.esik.ozet": [
     "Ardışık devamsızlık: {ardisik} · dönem devamsızlığı: {devamsiz} · dönem geç kalma: {gec} · dönem {bas}–{bit}",
     "Consecutive absence: {ardisik} · term absences: {devamsiz} · term lateness: {gec} · term {bas}–{bit}",
-    "الغياب المتتالي: {ardisik} · غياب الفصل: {devamsiz} · تأخر الفصل: {gec} · الفصل الدراسي {bas}–{bit}",
+    "الغياب المتتالي: {ardisik} · الغياب في الفصل الدراسي: {devamsiz} · التأخر في الفصل الدراسي: {gec} · الفصل الدراسي {bas}–{bit}",
   ],
   "sabah.esik.kapaliKisa": ["kapalı", "off", "معطّل"],
   "sabah.esik.gun": sayili("{n} gün", "{n} day", "{n} days", {
@@ -621,13 +613,17 @@ export const webBugun: YuzeyTablosu = {
     "الطلاب المتجاوزون لحدود الغياب",
   ],
   "sabah.esik.thArdisik": ["Ardışık gün", "Consecutive days", "الأيام المتتالية"],
-  "sabah.esik.thDevamsiz": ["Dönem devamsızlığı", "Term absences", "غياب الفصل"],
-  "sabah.esik.thGec": ["Dönem geç kalma", "Term lateness", "تأخر الفصل"],
+  "sabah.esik.thDevamsiz": ["Dönem devamsızlığı", "Term absences", "الغياب في الفصل الدراسي"],
+  "sabah.esik.thGec": ["Dönem geç kalma", "Term lateness", "التأخر في الفصل الدراسي"],
   "sabah.esik.thAsilan": ["Aşılan eşik", "Threshold exceeded", "الحدّ المتجاوَز"],
   "sabah.esik.denBeri": ["{tarih} tarihinden beri", "since {tarih}", "منذ {tarih}"],
   "sabah.esikAd.ardisik": ["Ardışık devamsızlık", "Consecutive absence", "الغياب المتتالي"],
-  "sabah.esikAd.donemDevamsiz": ["Dönem toplam devamsızlığı", "Total absence this term", "إجمالي الغياب في الفصل"],
-  "sabah.esikAd.donemGec": ["Dönem toplam geç kalma", "Total lateness this term", "إجمالي التأخر في الفصل"],
+  "sabah.esikAd.donemDevamsiz": [
+    "Dönem toplam devamsızlığı",
+    "Total absence this term",
+    "إجمالي الغياب في الفصل الدراسي",
+  ],
+  "sabah.esikAd.donemGec": ["Dönem toplam geç kalma", "Total lateness this term", "إجمالي التأخر في الفصل الدراسي"],
   "sabah.hata.sunucu": [
     "Sunucuya ulaşılamadı. Lütfen yeniden deneyin.",
     "The server could not be reached. Please try again.",
@@ -672,8 +668,8 @@ export const webBugun: YuzeyTablosu = {
   ],
   "sabah.alan.kontrolSaati": ["kontrol saati", "check time", "وقت التحقق"],
   "sabah.alan.ardisikGun": ["ardışık devamsızlık eşiği", "consecutive absence threshold", "حدّ الغياب المتتالي"],
-  "sabah.alan.donemDevamsiz": ["dönem devamsızlık eşiği", "term absence threshold", "حدّ غياب الفصل"],
-  "sabah.alan.donemGec": ["dönem geç kalma eşiği", "term lateness threshold", "حدّ تأخر الفصل"],
+  "sabah.alan.donemDevamsiz": ["dönem devamsızlık eşiği", "term absence threshold", "حدّ الغياب في الفصل الدراسي"],
+  "sabah.alan.donemGec": ["dönem geç kalma eşiği", "term lateness threshold", "حدّ التأخر في الفصل الدراسي"],
   "sabah.alan.sabahRuveBildirim": [
     "sabah kontrolü veli bildirimi",
     "parent notification of the morning check",

@@ -95,9 +95,9 @@ export const webFinans: YuzeyTablosu = {
   "fin.hareketTur.ekUcret": ["Ek ücret", "Additional fee", "رسوم إضافية"],
   "fin.hareketTur.indirim": ["İndirim", "Discount", "خصم"],
   "fin.hareketTur.tahsilat": ["Tahsilat", "Payment received", "تحصيل"],
-  "fin.hareketTur.tahakkukIptal": ["Tahakkuk iptali", "Charge reversal", "إلغاء استحقاق"],
-  "fin.hareketTur.ekUcretIptal": ["Ek ücret iptali", "Additional fee reversal", "إلغاء رسوم إضافية"],
-  "fin.hareketTur.indirimIptal": ["İndirim iptali", "Discount reversal", "إلغاء خصم"],
+  "fin.hareketTur.tahakkukIptal": ["Tahakkuk iptali", "Charge cancellation", "إلغاء استحقاق"],
+  "fin.hareketTur.ekUcretIptal": ["Ek ücret iptali", "Additional fee cancellation", "إلغاء رسوم إضافية"],
+  "fin.hareketTur.indirimIptal": ["İndirim iptali", "Discount cancellation", "إلغاء خصم"],
   "fin.hareketTur.tahsilatIade": ["Tahsilat iadesi", "Payment refund", "استرداد تحصيل"],
   "fin.indirimDurum.bekliyor": ["Onay bekliyor", "Awaiting approval", "قيد الانتظار"],
   "fin.indirimDurum.onayli": ["Uygulandı", "Applied", "مطبَّق"],
@@ -153,7 +153,7 @@ export const webFinans: YuzeyTablosu = {
   "fin.hata.kayitVar": [
     "Öğrencinin bu dönem için zaten etkin bir kaydı var.",
     "The student already has an active enrolment this term.",
-    "لدى الطالب تسجيل نشط في هذا الفصل بالفعل.",
+    "لدى الطالب تسجيل نشط في هذا الفصل الدراسي بالفعل.",
   ],
   "fin.hata.kalemZatenTahakkuk": [
     "Bu kalem zaten tahakkuk ettirildi.",
@@ -183,7 +183,7 @@ export const webFinans: YuzeyTablosu = {
   "fin.hata.donemYok": [
     "Etkin dönem yok. Dönemi Sınıflar sayfasında oluşturun.",
     "There is no active term. Create the term on the Classes page.",
-    "لا يوجد فصل دراسي نشط. أنشئ الفصل من صفحة الصفوف.",
+    "لا يوجد فصل دراسي نشط. أنشئ الفصل الدراسي من صفحة الصفوف.",
   ],
   "fin.hata.ogrenciPasif": ["Öğrenci pasif.", "The student is inactive.", "الطالب غير نشط."],
   "fin.hata.ogrenciDegil": ["Bu kişi öğrenci değil.", "This person is not a student.", "هذا الشخص ليس طالبًا."],
@@ -297,7 +297,7 @@ export const webFinans: YuzeyTablosu = {
   "fin.liste.durum.gecikmis": ["Gecikmiş", "Overdue", "متأخرات"],
   "fin.liste.durum.alacakli": ["Fazla ödemeli", "Overpaid", "دفع زائد"],
   "fin.liste.durum.kayitli": ["Kesin kayıtlı", "With an enrolment", "مع تسجيل"],
-  "fin.liste.durum.kayitsiz": ["Kaydı yok", "Without an enrolment", "بلا تسجيل"],
+  "fin.liste.durum.kayitsiz": ["Kaydı yok", "Not enrolled", "بلا تسجيل"],
   "fin.liste.altBaslik": [
     "Öğrenci cari hesapları, ücret tarifesi ve indirim onayları",
     "Student accounts, fee schedule and discount approvals",
@@ -752,8 +752,8 @@ export const webFinans: YuzeyTablosu = {
     "Discounts are added after the enrolment.",
     "تُضاف الخصومات بعد التسجيل.",
   ],
-  "fin.pen.kayit.baslangic": ["Eğitim başlangıcı", "Education start", "بداية الدراسة"],
-  "fin.pen.kayit.bitis": ["Eğitim bitişi", "Education end", "نهاية الدراسة"],
+  "fin.pen.kayit.baslangic": ["Eğitim başlangıcı", "Start of education", "بداية الدراسة"],
+  "fin.pen.kayit.bitis": ["Eğitim bitişi", "End of education", "نهاية الدراسة"],
   "fin.pen.kayit.sube": ["Şube (isteğe bağlı)", "Branch (optional)", "الفرع (اختياري)"],
   "fin.pen.kayit.sinif": ["Sınıf (isteğe bağlı)", "Class (optional)", "الصف (اختياري)"],
   "fin.pen.kayit.ogretmen": ["Öğretmen (isteğe bağlı)", "Teacher (optional)", "المعلم (اختياري)"],
@@ -1654,12 +1654,12 @@ export const webFinans: YuzeyTablosu = {
   "fin.iaHata.kayitVar": [
     "Öğrencinin bu dönem etkin bir kaydı var; ikinci tahakkuk yapılmaz.",
     "The student has an active enrolment this term; no second charge is made.",
-    "لدى الطالب تسجيل نشط في هذا الفصل، ولا يُحتسب استحقاق ثانٍ.",
+    "لدى الطالب تسجيل نشط في هذا الفصل الدراسي، ولا يُحتسب استحقاق ثانٍ.",
   ],
   "fin.iaHata.donemTarihleriGerekli": [
     "Başlangıç ve bitiş boş; bu durumda etkin dönemin tarihleri tanımlı olmalı.",
     "Start and end are empty, so the active term needs its dates.",
-    "البداية والنهاية فارغتان، لذا يجب تحديد تواريخ الفصل النشط.",
+    "البداية والنهاية فارغتان، لذا يجب تحديد تواريخ الفصل الدراسي النشط.",
   ],
   "fin.iaHata.indirimUstSinir": [
     "İstenen indirim (%{istenen}) üst sınırı (%{sinir}) aşıyor.",
@@ -1868,7 +1868,7 @@ export const webFinans: YuzeyTablosu = {
   "fin.ia.acilisBilgi": [
     "Öğrenci başına bir ya da daha çok satır; ödeme planının her satırı için bir satır. Öğrenci <strong>ad ve sınıfla, tahmin yapılmadan</strong> eşleşir (Türkçe harfler farklı yazılmış olabilir). Sütunlar: <code>ogrenci</code>, <code>sinif</code>, <code>paket</code>, <code>diger_kalemler</code> (dikey çizgiyle ayrılır, en çok 11), <code>indirim_yuzde</code> (yüzde 10 için 10), <code>indirim_turu</code>, <code>odenen</code>, <code>odeme_turu</code>, <code>baslangic</code>, <code>bitis</code> (boşsa etkin dönemin tarihleri), <code>vade</code>, <code>taksit_tutar</code>. Öğrencinin sonraki satırları ortak alanları boş bırakabilir. Önce ücret tarifesini yükleyin.",
     "One or more rows per student, one row per payment plan line. The student is matched <strong>by name and class, without guessing</strong> (Turkish letters may be written differently). Columns: <code>ogrenci</code>, <code>sinif</code>, <code>paket</code>, <code>diger_kalemler</code> (separated by a vertical bar, at most 11), <code>indirim_yuzde</code> (10 for 10 percent), <code>indirim_turu</code>, <code>odenen</code>, <code>odeme_turu</code>, <code>baslangic</code>, <code>bitis</code> (when empty, the active term's dates), <code>vade</code>, <code>taksit_tutar</code>. A student's later rows may leave the shared fields empty. Load the fee schedule first.",
-    "سطر واحد أو أكثر لكل طالب، وسطر لكل قسط في خطة السداد. ويُطابَق الطالب <strong>بالاسم والصف دون تخمين</strong> (قد تُكتب الحروف التركية بشكل مختلف). الأعمدة: <code>ogrenci</code>، <code>sinif</code>، <code>paket</code>، <code>diger_kalemler</code> (مفصولة بخط عمودي، 11 كحد أقصى)، <code>indirim_yuzde</code> (10 لنسبة 10 بالمئة)، <code>indirim_turu</code>، <code>odenen</code>، <code>odeme_turu</code>، <code>baslangic</code>، <code>bitis</code> (إن تُركا فارغين فتواريخ الفصل النشط)، <code>vade</code>، <code>taksit_tutar</code>. ويمكن أن تترك الأسطر اللاحقة للطالب الحقول المشتركة فارغة. حمّل جدول الرسوم أولًا.",
+    "سطر واحد أو أكثر لكل طالب، وسطر لكل قسط في خطة السداد. ويُطابَق الطالب <strong>بالاسم والصف دون تخمين</strong> (قد تُكتب الحروف التركية بشكل مختلف). الأعمدة: <code>ogrenci</code>، <code>sinif</code>، <code>paket</code>، <code>diger_kalemler</code> (مفصولة بخط عمودي، 11 كحد أقصى)، <code>indirim_yuzde</code> (10 لنسبة 10 بالمئة)، <code>indirim_turu</code>، <code>odenen</code>، <code>odeme_turu</code>، <code>baslangic</code>، <code>bitis</code> (إن تُركا فارغين فتواريخ الفصل الدراسي النشط)، <code>vade</code>، <code>taksit_tutar</code>. ويمكن أن تترك الأسطر اللاحقة للطالب الحقول المشتركة فارغة. حمّل جدول الرسوم أولًا.",
   ],
   "fin.ia.sablonExcel": ["Excel şablonu", "Excel template", "قالب Excel"],
   "fin.ia.sablonCsv": ["CSV şablonu", "CSV template", "قالب CSV"],
@@ -1958,7 +1958,7 @@ export const webFinans: YuzeyTablosu = {
     ar6((s) => `معاينة: ${s}`, OGRENCI),
   ),
   "fin.ia.thPaket": ["Paket", "Package", "الباقة"],
-  "fin.ia.thBrut": ["Brüt", "Gross", "الإجمالي"],
+  "fin.ia.thBrut": ["Brüt", "Gross", "إجمالي الاستحقاق"],
   "fin.ia.thNet": ["Net", "Net", "الصافي"],
   "fin.ia.uygula": ["Uygula", "Apply", "تطبيق"],
   "fin.ia.duzeltin": [
@@ -2101,7 +2101,7 @@ export const webFinans: YuzeyTablosu = {
   "fin.ok.p.sekmePerformans": ["Performans", "Performance", "الأداء"],
   "fin.ok.p.sekmeBaglanti": ["Web formu bağlantısı", "Web form connection", "ربط نموذج الموقع"],
   "fin.ok.p.huni": ["Aday hunisi", "Applicant funnel", "مسار المرشحين"],
-  "fin.ok.p.acikAdaylar": ["Açık adaylar", "Open applicants", "المرشحون المفتوحون"],
+  "fin.ok.p.acikAdaylar": ["Açık adaylar", "Applicants in progress", "المرشحون قيد المتابعة"],
   "fin.ok.p.tumu": ["Tümü", "All", "الكل"],
   "fin.ok.p.adayListesi": ["Aday listesi", "Applicant list", "قائمة المرشحين"],
   "fin.ok.p.aramaYer": [

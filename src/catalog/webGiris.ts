@@ -78,7 +78,7 @@ export const webGiris: YuzeyTablosu = {
   ],
   "giris.hata.kurumSecilemedi": [
     "Kurum seçilemedi. Yeniden deneyin.",
-    "The institution could not be opened. Please try again.",
+    "The institution could not be selected. Please try again.",
     "تعذّر اختيار المؤسسة. حاول مرة أخرى.",
   ],
   "giris.rol.patron": ["Kurum sahibi", "Owner", "مالك المؤسسة"],

@@ -571,7 +571,7 @@ export const webIsletme: YuzeyTablosu = {
     "No student was late in this range.",
     "لم يتأخّر أي طالب ضمن هذا النطاق.",
   ],
-  "isl.ist.gec.tablo": ["En sık geç kalanlar tablosu", "Table of students most often late", "جدول الأكثر تأخّرًا"],
+  "isl.ist.gec.tablo": ["En sık geç kalanlar tablosu", "Table of students most often late", "جدول الطلاب الأكثر تأخّرًا"],
   "isl.ist.gec.tabloBaslik": [
     "En sık geç kalan 10 öğrenci",
     "The 10 students most often late",
@@ -811,7 +811,7 @@ export const webIsletme: YuzeyTablosu = {
   "isl.kantin.pos.qrDogrulandi": [
     "QR doğrulandı. Ödemeyi <b>{n} saniye</b> içinde tamamlayın.",
     "QR verified. Complete the payment within <b>{n} seconds</b>.",
-    "تم التحقّق من رمز QR. أكمل الدفع خلال المهلة المتبقية بالثواني: <b>{n}</b>.",
+    "تم التحقّق من رمز QR. أكمل الدفع خلال <b>{n} ث</b>.",
   ],
   "isl.kantin.pos.urunler": ["Ürünler", "Products", "المنتجات"],
   "isl.kantin.pos.urunEtiket": [
@@ -1042,7 +1042,7 @@ export const webIsletme: YuzeyTablosu = {
   "isl.kantin.cuz.yeniBakiye": [
     "Yeni bakiye: {kontor} kontör",
     "New balance: {kontor} credits",
-    "الرصيد الجديد من وحدات الرصيد: {kontor}",
+    "الرصيد الجديد (وحدات رصيد): {kontor}",
   ],
   "isl.kantin.cuz.birKontor": ["1 kontör = {tl}", "1 credit = {tl}", "وحدة رصيد واحدة = {tl}"],
   "isl.kantin.cuz.msg.eslesmedi": ["Eşleşen öğrenci yok.", "No matching student.", "لا يوجد طالب مطابق."],
@@ -1580,16 +1580,16 @@ export const webIsletme: YuzeyTablosu = {
       other: "{donem} · {n} staff members · first {ilk} rows shown",
     },
     {
-      zero: "{donem} · {n} موظف · تُعرض الصفوف الأولى: {ilk}",
-      one: "{donem} · موظف واحد · تُعرض الصفوف الأولى: {ilk}",
-      two: "{donem} · موظفان · تُعرض الصفوف الأولى: {ilk}",
-      few: "{donem} · {n} موظفين · تُعرض الصفوف الأولى: {ilk}",
-      many: "{donem} · {n} موظفًا · تُعرض الصفوف الأولى: {ilk}",
-      other: "{donem} · {n} موظف · تُعرض الصفوف الأولى: {ilk}",
+      zero: "{donem} · {n} موظف · تُعرض الأسطر الأولى: {ilk}",
+      one: "{donem} · موظف واحد · تُعرض الأسطر الأولى: {ilk}",
+      two: "{donem} · موظفان · تُعرض الأسطر الأولى: {ilk}",
+      few: "{donem} · {n} موظفين · تُعرض الأسطر الأولى: {ilk}",
+      many: "{donem} · {n} موظفًا · تُعرض الأسطر الأولى: {ilk}",
+      other: "{donem} · {n} موظف · تُعرض الأسطر الأولى: {ilk}",
     },
   ],
   "isl.pdks.bordro.onizlemeTablo": ["Önizleme tablosu", "Preview table", "جدول المعاينة"],
-  "isl.pdks.bordro.onizlemeSatir": ["Personel satırları", "Staff rows", "صفوف الموظفين"],
+  "isl.pdks.bordro.onizlemeSatir": ["Personel satırları", "Staff rows", "أسطر الموظفين"],
   "isl.pdks.bordro.profilleriDuzenle": ["Profilleri düzenle", "Edit profiles", "تعديل الملفات"],
   "isl.pdks.bordro.onizle": ["Önizle", "Preview", "معاينة"],
   "isl.pdks.bordro.excelIndir": ["Excel (.xlsx) indir", "Download Excel (.xlsx)", "تنزيل ملف Excel (.xlsx)"],
@@ -1850,7 +1850,7 @@ export const webIsletme: YuzeyTablosu = {
     "Staff number and account of {ad}",
     "الرقم الوظيفي والحساب لـ{ad}",
   ],
-  "isl.pdks.vard.sicilHesap": ["Sicil ve hesap", "Number and account", "الرقم والحساب"],
+  "isl.pdks.vard.sicilHesap": ["Sicil ve hesap", "Staff number and account", "الرقم الوظيفي والحساب"],
   "isl.pdks.vard.personelYok": ["Personel yok", "No staff", "لا يوجد موظفون"],
   "isl.pdks.vard.personelYokAyrinti": [
     "“Kişiler” sayfasında türü personel olan kayıt yok.",
@@ -2021,7 +2021,7 @@ export const webIsletme: YuzeyTablosu = {
   "isl.pdks.kural.devirYil": ["Devredilecek yıl", "Year to carry over", "السنة المراد ترحيلها"],
   "isl.pdks.kural.devriUygula": ["Devri uygula", "Apply the carry-over", "تطبيق الترحيل"],
   "isl.pdks.kural.devirTablo": ["Devir önizleme tablosu", "Carry-over preview table", "جدول معاينة الترحيل"],
-  "isl.pdks.kural.devirSatir": ["Personel satırları", "Staff rows", "صفوف الموظفين"],
+  "isl.pdks.kural.devirSatir": ["Personel satırları", "Staff rows", "أسطر الموظفين"],
   "isl.pdks.kural.kol.personel": ["Personel", "Staff member", "الموظف"],
   "isl.pdks.kural.kol.kalan": ["{yil} kalan", "Left in {yil}", "المتبقي في {yil}"],
   "isl.pdks.kural.kol.devreden": ["{yil} için devreden", "Carried into {yil}", "المرحَّل إلى {yil}"],
@@ -2363,7 +2363,7 @@ export const webIsletme: YuzeyTablosu = {
   "isl.servis.alarm.yokAyrinti": [
     "Binen tüm öğrenciler okula girdi.",
     "All students who boarded have entered school.",
-    "دخل جميع الطلاب الذين صعدوا إلى المدرسة.",
+    "جميع الطلاب الذين صعدوا إلى الحافلة دخلوا المدرسة.",
   ],
   "isl.servis.alarm.cozulenler": ["Bugün çözülenler", "Resolved today", "المحلولة اليوم"],
   "isl.servis.alarm.cozulenTablo": [
@@ -2741,12 +2741,12 @@ export const webIsletme: YuzeyTablosu = {
   "isl.tesis.dogrula.satirErisim": [
     "Satır {n}: bu erişim noktası başka bir satırda da var.",
     "Row {n}: this access point is on another row too.",
-    "الصف {n}: نقطة الوصول هذه موجودة في صف آخر أيضًا.",
+    "السطر {n}: نقطة الوصول هذه موجودة في سطر آخر أيضًا.",
   ],
   "isl.tesis.dogrula.satirAd": [
     "Satır {n}: bu okuyucu adı başka bir satırda da var.",
     "Row {n}: this reader name is on another row too.",
-    "الصف {n}: اسم القارئ هذا موجود في صف آخر أيضًا.",
+    "السطر {n}: اسم القارئ هذا موجود في سطر آخر أيضًا.",
   ],
   "isl.tesis.dogrula.okuyucuSatiri": ["Okuyucu {i}: {ileti}", "Reader {i}: {ileti}", "القارئ {i}: {ileti}"],
   "isl.tesis.neden.rolIzniYok": [
@@ -3102,11 +3102,15 @@ export const webIsletme: YuzeyTablosu = {
     "القارئ {i}: باب مركز الدراسة",
   ],
   "isl.tesis.form.ornekErisim": ["Örn. ana-giris-1", "E.g. main-gate-1", "مثال: main-gate-1"],
-  "isl.tesis.form.satiriKaldir": ["Okuyucu {i} satırını kaldır", "Remove the row of reader {i}", "إزالة صف القارئ {i}"],
+  "isl.tesis.form.satiriKaldir": [
+    "Okuyucu {i} satırını kaldır",
+    "Remove the row of reader {i}",
+    "إزالة سطر القارئ {i}",
+  ],
   "isl.tesis.form.satirEkle": [
     "Okuyucu satırı ekle ({a}/{b})",
     "Add a reader row ({a}/{b})",
-    "إضافة صف قارئ ({a}/{b})",
+    "إضافة سطر قارئ ({a}/{b})",
   ],
   "isl.tesis.form.yon": ["Yön", "Direction", "الاتجاه"],
   "isl.tesis.form.erisimEkle": [
@@ -3262,7 +3266,7 @@ export const webIsletme: YuzeyTablosu = {
   "isl.teslim.hata.okuldaDegilGirisYok": [
     "Öğrenci okulda DEĞİL: bugün girişi yok.",
     "The student is NOT at school: no entry today.",
-    "الطالب ليس في المدرسة: لا يوجد تسجيل دخول اليوم.",
+    "الطالب ليس في المدرسة: لا دخول إلى المدرسة اليوم.",
   ],
   "isl.teslim.hata.kisiPasif": ["Öğrenci kaydı pasif.", "The student record is inactive.", "سجل الطالب غير نشط."],
   "isl.teslim.hata.ruvePasif": ["Veli hesabı pasif.", "The parent account is inactive.", "حساب ولي الأمر غير نشط."],

@@ -51,7 +51,7 @@ export const webKabuk: YuzeyTablosu = {
   "kabuk.menu.kantinUrunler": ["Kantin ürünleri", "Canteen products", "منتجات المقصف"],
   "kabuk.menu.mutabakat": ["Mutabakat", "Reconciliation", "المطابقة"],
   "kabuk.menu.subeler": ["Şubelere genel bakış", "Branches overview", "نظرة عامة على الفروع"],
-  "kabuk.menu.tesis": ["Kapılar ve okuyucular", "Gates and readers", "البوابات والقارئات"],
+  "kabuk.menu.tesis": ["Kapılar ve okuyucular", "Gates and readers", "البوابات وقارئات البطاقات"],
   "kabuk.menu.uyeler": ["Kullanıcılar", "Users", "المستخدمون"],
   "kabuk.menu.roller": ["Roller ve yetkiler", "Roles and permissions", "الأدوار والصلاحيات"],
   "kabuk.menu.kurumAyar": ["Kurum ayarları", "Institution settings", "إعدادات المؤسسة"],

@@ -19,7 +19,7 @@ export const webKisiBaglanti: YuzeyTablosu = {
   ],
   "kb.ziyaret.bulunamadi": [
     "İstenen ziyaret kaydı yok; saklama süresi sonunda silinmiş olabilir.",
-    "The visit record asked for is not there; it may have gone at the end of its retention period.",
+    "The requested visit record was not found; it may have been deleted at the end of its retention period.",
     "سجل الزيارة المطلوب غير موجود، وربما حُذف في نهاية مدة الاحتفاظ.",
   ],
 };

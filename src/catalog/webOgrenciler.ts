@@ -11,12 +11,12 @@ export const webOgrenciler: YuzeyTablosu = {
   "ogr.tp.hata.ruveEpostaCok": [
     "bir satırda en fazla iki veli adresi olabilir",
     "a row can hold at most two parent addresses",
-    "لا يحمل الصف أكثر من عنوانين لأولياء الأمور",
+    "لا يحمل السطر أكثر من عنوانين لأولياء الأمور",
   ],
   "ogr.tp.hata.ruveEpostaYalnizOgrenci": [
     "veli adresi yalnızca öğrenci satırında olabilir",
     "a parent address belongs on a student row only",
-    "لا يُكتب عنوان ولي الأمر إلا في صف طالب",
+    "لا يُكتب عنوان ولي الأمر إلا في سطر طالب",
   ],
   "ogr.tp.hata.ruveTelefonGecersiz": [
     "veli telefonu tek bir cep numarası olmalı (05XX XXX XX XX)",
@@ -26,12 +26,12 @@ export const webOgrenciler: YuzeyTablosu = {
   "ogr.tp.hata.ruveTelefonYalnizOgrenci": [
     "veli telefonu yalnızca öğrenci satırında olabilir",
     "a parent phone belongs on a student row only",
-    "لا يُكتب هاتف ولي الأمر إلا في صف طالب",
+    "لا يُكتب هاتف ولي الأمر إلا في سطر طالب",
   ],
   "ogr.tp.hata.satirDosyadaTekrar": [
     "ad, sınıf ve tür {satir}. satırla aynı; kart numarası, öğrenci numarası ya da farklı bir ad ile ayırın",
     "name, class and type repeat row {satir}; tell them apart by a card number, a student number or a different name",
-    "الاسم والصف والنوع مطابقة للصف {satir}، فميِّز بينهما برقم بطاقة أو رقم طالب أو اسم مختلف",
+    "الاسم والصف والنوع مطابقة لما في السطر {satir}، فميِّز بينهما برقم بطاقة أو رقم طالب أو اسم مختلف",
   ],
   "ogr.tp.hata.ogrenciNoGecersiz": [
     "öğrenci numarası en fazla 20 karakter olmalı; harf, rakam ve . _ / - kullanılabilir",
@@ -46,12 +46,12 @@ export const webOgrenciler: YuzeyTablosu = {
   "ogr.tp.hata.ogrenciNoYalnizOgrenci": [
     "öğrenci numarası yalnızca öğrenci satırında olabilir",
     "a student number belongs on a student row only",
-    "لا يُكتب رقم الطالب إلا في صف طالب",
+    "لا يُكتب رقم الطالب إلا في سطر طالب",
   ],
   "ogr.tp.hata.ogrenciNoDosyadaTekrar": [
     "öğrenci numarası {satir}. satırda da var",
     "the student number is also used on row {satir}",
-    "رقم الطالب مستخدم أيضًا في الصف {satir}",
+    "رقم الطالب مستخدم أيضًا في السطر {satir}",
   ],
   "ogr.tp.hata.dogumTarihiGecersiz": [
     "doğum tarihi geçmiş bir gün olmalı, örneğin 15.03.2015 ya da 2015-03-15",
@@ -61,20 +61,20 @@ export const webOgrenciler: YuzeyTablosu = {
   "ogr.tp.hata.dogumTarihiYalnizOgrenci": [
     "doğum tarihi yalnızca öğrenci satırında olabilir",
     "a date of birth belongs on a student row only",
-    "لا يُكتب تاريخ الميلاد إلا في صف طالب",
+    "لا يُكتب تاريخ الميلاد إلا في سطر طالب",
   ],
   "ogr.tp.hata.kontenjanAsildi": ["sınıfın kontenjanı dolu", "the class quota is full", "حصة الصف ممتلئة"],
   "ogr.tp.hata.cokSatir": [
     "Dosyada bir yüklemede alınabilecek {sinir} satırdan fazlası var. Dosyayı bölerek yükleyin.",
     "The file has more rows than one upload takes ({sinir}). Split the file and upload the parts.",
-    "يتجاوز عدد صفوف الملف الحد الأقصى للرفع الواحد ({sinir}). قسِّم الملف وارفع أجزاءه.",
+    "يتجاوز عدد أسطر الملف الحد الأقصى للرفع الواحد ({sinir}). قسِّم الملف وارفع أجزاءه.",
   ],
   "ogr.tp.hata.dosya": [
     "Hatalı satırlar dosyası oluşturulamadı.",
     "The file of rows with errors could not be made.",
-    "تعذّر إنشاء ملف الصفوف الخاطئة.",
+    "تعذّر إنشاء ملف الأسطر الخاطئة.",
   ],
-  "ogr.tp.dosya.satir": ["Satır", "Row", "الصف"],
+  "ogr.tp.dosya.satir": ["Satır", "Row", "السطر"],
   "ogr.tp.dosya.hata": ["Hata", "Error", "الخطأ"],
   "ogr.tp.sutunRuveEposta": [
     "Velinin e-posta adresi; en fazla iki adres, boşluk, virgül ya da noktalı virgülle ayrılır. Yüklemeden sonra bu adresler davet edilebilir.",
@@ -84,7 +84,7 @@ export const webOgrenciler: YuzeyTablosu = {
   "ogr.tp.ruveNot": [
     "“Rovo” türündeki satır yalnızca kişi kaydı oluşturur. Veli uygulamaya, öğrenci satırındaki “Rovo E-posta” ya da “Rovo Telefon” bilgisiyle ve yüklemeden sonraki davetle ulaşır.",
     "A row of type “Rovo” makes a person record and nothing more. A parent reaches the app through the “Rovo E-posta” or “Rovo Telefon” on the student's row and the invitation after the upload.",
-    "الصف من نوع «Rovo» يُنشئ سجل شخص فقط. يصل ولي الأمر إلى التطبيق عبر «Rovo E-posta» أو «Rovo Telefon» في صف الطالب والدعوة بعد الرفع.",
+    "السطر من نوع «Rovo» يُنشئ سجل شخص فقط. يصل ولي الأمر إلى التطبيق عبر «Rovo E-posta» أو «Rovo Telefon» في سطر الطالب والدعوة بعد الرفع.",
   ],
   "ogr.tp.sutunRuveTelefon": [
     "Velinin cep telefonu, 05 ile başlayan 11 haneli numara. Veli e-postası yoksa bu numaraya SMS daveti, ikisi de varsa e-posta daveti gider.",
@@ -114,7 +114,7 @@ export const webOgrenciler: YuzeyTablosu = {
   "ogr.tp.doldurmaIpucu": [
     "Kayıtlı bir öğrenciyle eşleşen satır yalnızca boş öğrenci numarasını ve doğum tarihini doldurur; kayıtlı değer asla değiştirilmez. Adı taşıyan birden çok kayıt varsa ya da kayıt pasifse hiçbir şey doldurulmaz.",
     "A row that matches a student on record fills only the empty student number and date of birth; a stored value is never overwritten. Nothing is filled when several records bear the name or the record is inactive.",
-    "الصف المطابق لطالب مسجَّل لا يملأ إلا رقم الطالب وتاريخ الميلاد الفارغين، ولا تُستبدل القيمة المحفوظة أبدًا. ولا يُملأ شيء إذا حمل الاسمَ أكثرُ من سجل أو كان السجل غير نشط.",
+    "السطر المطابق لطالب مسجَّل لا يملأ إلا رقم الطالب وتاريخ الميلاد الفارغين، ولا تُستبدل القيمة المحفوظة أبدًا. ولا يُملأ شيء إذا حمل الاسمَ أكثرُ من سجل أو كان السجل غير نشط.",
   ],
   "ogr.tp.alanDogum": ["doğum tarihi", "date of birth", "تاريخ الميلاد"],
   "ogr.tp.doldurulacak": [
@@ -125,12 +125,12 @@ export const webOgrenciler: YuzeyTablosu = {
   "ogr.tp.farkliUyari": [
     "Kayıtlı değer farklı olduğu için değiştirilmeyen satır: {n}",
     "Rows left unchanged because the stored value differs: {n}",
-    "الصفوف التي لم تتغيّر لاختلاف القيمة المحفوظة: {n}",
+    "الأسطر التي لم تتغيّر لاختلاف القيمة المحفوظة: {n}",
   ],
   "ogr.tp.belirsizUyari": [
     "Adı taşıyan birden çok kayıt ya da pasif kayıt nedeniyle doldurulmayan satır: {n}",
     "Rows not filled because several records bear the name or the record is inactive: {n}",
-    "الصفوف التي لم تُملأ لتعدد السجلات بالاسم نفسه أو لعدم نشاط السجل: {n}",
+    "الأسطر التي لم تُملأ لتعدد السجلات بالاسم نفسه أو لعدم نشاط السجل: {n}",
   ],
   "ogr.tp.doldurYukle": ["Doldurmaları kaydet ({n})", "Save the fills ({n})", "حفظ عمليات الملء ({n})"],
   "ogr.tp.doldurmaSutun": ["Doldurma", "Fill", "الملء"],
@@ -153,36 +153,36 @@ export const webOgrenciler: YuzeyTablosu = {
   "ogr.tp.ozet": [
     "Satır: {toplam} · Yeni: {yeni} · Zaten kayıtlı: {zaten} · Hatalı: {hatali}",
     "Rows: {toplam} · New: {yeni} · Already on record: {zaten} · With errors: {hatali}",
-    "الصفوف: {toplam} · الجديدة: {yeni} · المسجَّلة مسبقًا: {zaten} · الخاطئة: {hatali}",
+    "الأسطر: {toplam} · الجديدة: {yeni} · المسجَّلة مسبقًا: {zaten} · الخاطئة: {hatali}",
   ],
   "ogr.tp.zatenBaslik": [
     "Zaten kayıtlı satırlar ({n}); bu kişiler yeniden eklenmez",
     "Rows already on record ({n}); these people are not added again",
-    "صفوف مسجَّلة مسبقًا ({n})، ولن يُضاف هؤلاء الأشخاص مجددًا",
+    "أسطر مسجَّلة مسبقًا ({n})، ولن يُضاف هؤلاء الأشخاص مجددًا",
   ],
   "ogr.tp.hatalarKirpildi": [
     "Yalnızca ilk {n} hata listelendi; hata dosyası hepsini içerir.",
     "Only the first {n} errors are listed; the error file holds them all.",
     "لم تُعرض إلا الأخطاء الأولى ({n})، ويحتوي ملف الأخطاء عليها كلها.",
   ],
-  "ogr.tp.hataIndirBaslik": ["Hatalı satırları indir", "Download the rows with errors", "تنزيل الصفوف الخاطئة"],
+  "ogr.tp.hataIndirBaslik": ["Hatalı satırları indir", "Download the rows with errors", "تنزيل الأسطر الخاطئة"],
   "ogr.tp.hataExcel": ["Excel olarak indir", "Download as Excel", "التنزيل بصيغة Excel"],
   "ogr.tp.hataCsv": ["CSV olarak indir", "Download as CSV", "التنزيل بصيغة CSV"],
   "ogr.tp.hataDosyaIpucu": [
     "Dosya her hatalı satırı numarası ve nedeniyle verir. Düzelttiğiniz dosyayı yeniden yükleyebilirsiniz; kayıtlı kişiler iki kez eklenmez.",
     "The file gives each row with errors with its number and reason. You can upload the corrected file again; people on record are not added twice.",
-    "يعرض الملف كل صف خاطئ برقمه وسببه. يمكنك رفع الملف بعد تصحيحه مجددًا، ولن يُضاف الأشخاص المسجَّلون مرتين.",
+    "يعرض الملف كل سطر خاطئ برقمه وسببه. يمكنك رفع الملف بعد تصحيحه مجددًا، ولن يُضاف الأشخاص المسجَّلون مرتين.",
   ],
-  "ogr.tp.gecerliYukle": ["Geçerli satırları yükle ({n})", "Upload the valid rows ({n})", "رفع الصفوف الصالحة ({n})"],
+  "ogr.tp.gecerliYukle": ["Geçerli satırları yükle ({n})", "Upload the valid rows ({n})", "رفع الأسطر الصالحة ({n})"],
   "ogr.tp.gecerliIpucu": [
     "Yalnızca geçerli satırlar yazılır: yeni kişiler ve doldurmalar. Hatalı satırlar yazılmaz.",
     "Only valid rows are written: new people and fills. Rows with errors are not written.",
-    "لا تُكتب إلا الصفوف الصالحة: الأشخاص الجدد وعمليات الملء، ولا تُكتب الصفوف الخاطئة.",
+    "لا تُكتب إلا الأسطر الصالحة: الأشخاص الجدد وعمليات الملء، ولا تُكتب الأسطر الخاطئة.",
   ],
   "ogr.tp.yeniYok": [
     "Yeni kişi yok; geçerli satırların tümü zaten kayıtlı.",
     "Nothing is new; every valid row is already on record.",
-    "لا يوجد أشخاص جدد، فجميع الصفوف الصالحة مسجَّلة مسبقًا.",
+    "لا يوجد أشخاص جدد، فجميع الأسطر الصالحة مسجَّلة مسبقًا.",
   ],
   "ogr.tp.ruveBulundu": [
     "Dosyada davet edilebilecek veli: {n}. Yükleme bitince e-posta ya da SMS ile davet edebilirsiniz.",
@@ -196,17 +196,17 @@ export const webOgrenciler: YuzeyTablosu = {
     "المكتوبة: {yazilan} · المتخطّاة لأنها مسجَّلة: {zaten} · الخاطئة: {hatali}",
   ],
   "ogr.tp.sYuklenen": ["Yüklendi", "Written", "مكتوب"],
-  "ogr.tp.sAtlanan": ["Kayıtlı olduğu için atlandı", "Skipped as on record", "تم التخطّي لأنه مسجَّل"],
+  "ogr.tp.sAtlanan": ["Kayıtlı olduğu için atlandı", "Skipped: already on record", "تم التخطّي لأنه مسجَّل"],
   "ogr.tp.sHatali": ["Hatalı, yazılmadı", "With errors, not written", "خاطئ ولم يُكتب"],
   "ogr.tp.sonucDevam": [
     "Hatalı satırları düzeltip dosyayı yeniden seçin.",
     "Correct the rows with errors and choose the file again.",
-    "صحِّح الصفوف الخاطئة واختر الملف مجددًا.",
+    "صحِّح الأسطر الخاطئة واختر الملف مجددًا.",
   ],
   "ogr.tp.sonucTamam": [
     "Dosyadaki tüm satırlar işlendi.",
     "Every row of the file was handled.",
-    "عولجت جميع صفوف الملف.",
+    "عولجت جميع أسطر الملف.",
   ],
   "ogr.tp.davetBaslik": ["Velileri davet edin", "Invite the parents", "دعوة أولياء الأمور"],
   "ogr.tp.davetAciklama": [

@@ -126,7 +126,7 @@ export const webPd2b: YuzeyTablosu = {
   "pd2b.tat.aciklama": [
     "Okulun kapalı olduğu günler: yarıyıl tatili, ara tatiller, kar tatili gibi. Bu günler veli uygulamasının dönem şeridinde “tatil” olarak görünür ve devamsızlık sayılmaz.",
     "The days on which the school is closed, such as the mid-year break, short breaks and snow days. These days show as “holiday” on the term strip of the parent app and do not count as absence.",
-    "الأيام التي تُغلق فيها المدرسة، مثل عطلة منتصف السنة والعطل القصيرة وأيام الثلج. تظهر هذه الأيام في شريط الفصل في تطبيق ولي الأمر بوصفها «عطلة» ولا تُحتسب غيابًا.",
+    "الأيام التي تُغلق فيها المدرسة، مثل عطلة منتصف السنة والعطل القصيرة وأيام الثلج. تظهر هذه الأيام في شريط الفصل الدراسي في تطبيق ولي الأمر بوصفها «عطلة» ولا تُحتسب غيابًا.",
   ],
   "pd2b.tat.ekle": ["Tatil ekle", "Add a holiday", "إضافة عطلة"],
   "pd2b.tat.duzenleBaslik": ["Tatili düzenle", "Edit the holiday", "تعديل العطلة"],

@@ -57,7 +57,7 @@ export const webPd3: YuzeyTablosu = {
   "pd3.snf.programNotu": [
     "Sınıfın ders programını ve rehber öğretmenini müdür ekler.",
     "The principal adds a class's timetable and its homeroom teacher.",
-    "يضيف المدير جدول الصف ومعلم الفصل.",
+    "يضيف المدير جدول الصف ورائد الصف.",
   ],
   "pd3.kvl.davetYetki": [
     "Bekleyen davetleri yalnızca okul yöneticisi görür.",

@@ -73,7 +73,7 @@ export const webProgram: YuzeyTablosu = {
   "prg.alan.gecerlilikIpucu": [
     "İki tarih de boşsa ders dönem boyunca her hafta tekrarlanır.",
     "With both dates empty, the lesson repeats every week through the term.",
-    "إذا بقي التاريخان فارغين يتكرّر الدرس كل أسبوع طوال الفصل.",
+    "إذا بقي التاريخان فارغين يتكرّر الدرس كل أسبوع طوال الفصل الدراسي.",
   ],
   "prg.katalog.bos": [
     "Ders kataloğu boş. Dersleri önce Akademik > Notlar ve sınavlar sayfasında ekleyin.",
@@ -87,7 +87,7 @@ export const webProgram: YuzeyTablosu = {
   ],
   "prg.ders.eski": ["{ders} (artık katalogda yok)", "{ders} (no longer in the catalogue)", "{ders} (لم تعد في الفهرس)"],
   "prg.kapsam.baslik": ["Değişiklik nereden başlasın", "Where the change applies", "نطاق التغيير"],
-  "prg.kapsam.tum": ["Tüm dönem", "The whole term", "الفصل كله"],
+  "prg.kapsam.tum": ["Tüm dönem", "The whole term", "الفصل الدراسي كله"],
   "prg.kapsam.itibaren": ["Bu tarihten itibaren", "From this date on", "ابتداءً من هذا التاريخ"],
   "prg.kapsam.ipucuTum": [
     "Geçmiş haftalar da yeni değerleri gösterir.",
@@ -103,7 +103,7 @@ export const webProgram: YuzeyTablosu = {
   "prg.sil.onay": [
     "{sinif} sınıfının {gun} {saat} {ders} dersi tüm dönem için silinsin mi? Dersin yoklama kayıtları da silinir.",
     "Delete {ders} of {sinif} on {gun} at {saat} for the whole term? Its attendance records are deleted with it.",
-    "هل تريد حذف درس {ders} للصف {sinif} يوم {gun} في {saat} للفصل كله؟ ستُحذف سجلات حضوره أيضًا.",
+    "هل تريد حذف درس {ders} للصف {sinif} يوم {gun} في {saat} للفصل الدراسي كله؟ ستُحذف سجلات حضوره أيضًا.",
   ],
   "prg.hata.sinifSec": ["Bir sınıf seçin.", "Choose a class.", "اختر صفًا."],
   "prg.hata.gun": ["Bir gün seçin.", "Choose a day.", "اختر يومًا."],
@@ -128,7 +128,7 @@ export const webProgram: YuzeyTablosu = {
   "prg.hata.itibarenOnce": [
     "Seçilen tarih dersin başlangıcından sonra olmalı; tüm dönem için “Tüm dönem” seçeneğini kullanın.",
     "The chosen date must be after the lesson's start; for the whole term use “The whole term”.",
-    "يجب أن يكون التاريخ المختار بعد بداية الدرس، وللفصل كله استخدم «الفصل كله».",
+    "يجب أن يكون التاريخ المختار بعد بداية الدرس، وللفصل الدراسي كله استخدم «الفصل الدراسي كله».",
   ],
   "prg.hata.itibarenSonra": [
     "Seçilen tarih dersin bitişinden sonra.",

@@ -13,7 +13,7 @@ export const webServisSofor: YuzeyTablosu = {
   "sv.sofor.adHata": [
     "Şoför adı geçersiz; en fazla 120 karakter olabilir.",
     "Invalid driver name; at most 120 characters.",
-    "اسم السائق غير صالح، ولا يتجاوز 120 حرفًا.",
+    "اسم السائق غير صالح، ويجب ألا يتجاوز 120 حرفًا.",
   ],
   "sv.sofor.telefonHata": [
     "Telefon numarası geçersiz; 7–15 rakam girin, örneğin 0532 123 45 67.",

@@ -47,7 +47,7 @@ export const webYoklama: YuzeyTablosu = {
   "yk.tumunuGeldiIpucu": [
     "Yalnızca işaretsiz öğrenciler var olarak işaretlenir; yok ve izinli işaretleri değişmez.",
     "Only unmarked students are marked present; absent and on-leave marks stay as they are.",
-    "لا يُعلَّم حاضرًا إلا الطلاب دون علامة، وتبقى علامتا «غائب» و«بإذن» كما هما.",
+    "لا يُعلَّم بالحضور إلا الطلاب الذين ليست لهم علامة، وتبقى علامتا «غائب» و«بإذن» كما هما.",
   ],
   "yk.tumunuGeldiHepsi": [
     "Tüm öğrencilerin zaten işareti var.",

@@ -170,7 +170,7 @@ export const webYonetim: YuzeyTablosu = {
   "yon.akd.hata.cokSatir": [
     "Dosya en fazla {sinir} satır içerebilir.",
     "The file can hold at most {sinir} rows.",
-    "الحد الأقصى لصفوف الملف: {sinir}.",
+    "الحد الأقصى لأسطر الملف: {sinir}.",
   ],
   "yon.akd.hata.gecersiz": [
     "Geçersiz bilgi. Alanları kontrol edin.",
@@ -329,7 +329,7 @@ export const webYonetim: YuzeyTablosu = {
   "yon.kisi.ice.kartDosyadaTekrar": [
     "kart dosyada {satir}. satırda da var",
     "the card is also on row {satir} of the file",
-    "البطاقة موجودة أيضًا في الصف {satir} من الملف",
+    "البطاقة موجودة أيضًا في السطر {satir} من الملف",
   ],
   "yon.rnd.durum.bekliyor": ["Onay bekliyor", "Awaiting approval", "بانتظار الموافقة"],
   "yon.rnd.durum.onaylandi": ["Onaylandı", "Approved", "تمت الموافقة"],
@@ -917,10 +917,10 @@ export const webYonetim: YuzeyTablosu = {
     },
   ],
   "yon.not.durum.girilmedi": ["Girilmedi", "Not entered", "غير مُدخل"],
-  "yon.not.durum.girdi": ["Girdi", "Sat", "حضر الاختبار"],
-  "yon.not.durum.girmedi": ["Girmedi", "Did not sit", "لم يحضر الاختبار"],
+  "yon.not.durum.girdi": ["Girdi", "Sat", "التقدّم للاختبار"],
+  "yon.not.durum.girmedi": ["Girmedi", "Did not sit", "عدم التقدّم للاختبار"],
   "yon.not.durum.muaf": ["Muaf", "Exempt", "معفى"],
-  "yon.not.gecmisDurum.girmedi": ["girmedi", "did not sit", "لم يحضر"],
+  "yon.not.gecmisDurum.girmedi": ["girmedi", "did not sit", "عدم التقدّم للاختبار"],
   "yon.not.gecmisDurum.muaf": ["muaf", "exempt", "معفى"],
   "yon.not.altBaslik": [
     "Sınavlar, not girişi ve not çizelgesi",
@@ -1015,7 +1015,7 @@ export const webYonetim: YuzeyTablosu = {
   ],
   "yon.not.gecmisTablo": ["Düzeltme geçmişi tablosu", "Correction history table", "جدول سجل التصحيحات"],
   "yon.not.zaman": ["Zaman", "Time", "الوقت"],
-  "yon.not.eskiYeni": ["Eski → Yeni", "Old → New", "القديمة → الجديدة"],
+  "yon.not.eskiYeni": ["Eski → Yeni", "Old → New", "القديمة ← الجديدة"],
   "yon.not.gerekce": ["Gerekçe", "Reason", "السبب"],
   "yon.not.yapan": ["Yapan", "By", "بواسطة"],
   "yon.not.silinmisKisi": ["Silinmiş kişi", "Deleted person", "شخص محذوف"],
@@ -1043,7 +1043,7 @@ export const webYonetim: YuzeyTablosu = {
   "yon.not.csvIpucu": [
     "CSV ya da Excel dosyası; sütunlar: <b>ogrenci;puan;durum;aciklama</b>. Öğrenciler sınıfta adla eşleştirilir; bir satırda hata varsa hiçbir not alınmaz.",
     "A CSV or Excel file with the columns <b>ogrenci;puan;durum;aciklama</b>. Students are matched by name within the class; if any row has an error, no grade is taken.",
-    "ملف CSV أو Excel بالأعمدة <b>ogrenci;puan;durum;aciklama</b>. يُطابَق الطلاب بالاسم داخل الصف، وإذا وُجد خطأ في أي صف فلن تُؤخذ أي درجة.",
+    "ملف CSV أو Excel بالأعمدة <b>ogrenci;puan;durum;aciklama</b>. يُطابَق الطلاب بالاسم داخل الصف، وإذا وُجد خطأ في أي سطر فلن تُؤخذ أي درجة.",
   ],
   "yon.not.csvDosya": ["Dosya", "File", "الملف"],
   "yon.not.uzerineYaz": [
@@ -1055,15 +1055,15 @@ export const webYonetim: YuzeyTablosu = {
   "yon.not.raporOzet": [
     "Satır: {toplam} · Geçerli: {gecerli} · Hatalı: {hatali} · Yeni: {yeni} · Değişen: {degisen} · Değişmeyen: {degismeyen}",
     "Rows: {toplam} · Valid: {gecerli} · Faulty: {hatali} · New: {yeni} · Changed: {degisen} · Unchanged: {degismeyen}",
-    "الصفوف: {toplam} · الصالحة: {gecerli} · الخاطئة: {hatali} · الجديدة: {yeni} · المتغيّرة: {degisen} · غير المتغيّرة: {degismeyen}",
+    "الأسطر: {toplam} · الصالحة: {gecerli} · الخاطئة: {hatali} · الجديدة: {yeni} · المتغيّرة: {degisen} · غير المتغيّرة: {degismeyen}",
   ],
   "yon.not.dosyadaOlmayan": [
     "Dosyada olmayan öğrenci: {n}",
     "Students not in the file: {n}",
     "طلاب غير موجودين في الملف: {n}",
   ],
-  "yon.not.hataliSatirlar": ["Hatalı satırlar", "Faulty rows", "الصفوف الخاطئة"],
-  "yon.not.satir": ["Satır", "Row", "الصف"],
+  "yon.not.hataliSatirlar": ["Hatalı satırlar", "Faulty rows", "الأسطر الخاطئة"],
+  "yon.not.satir": ["Satır", "Row", "السطر"],
   "yon.not.sorun": ["Sorun", "Problem", "المشكلة"],
   "yon.not.notuYukle": [
     { one: "{n} notu yükle", other: "{n} notu yükle" },
@@ -1773,7 +1773,7 @@ export const webYonetim: YuzeyTablosu = {
   ],
   "yon.uye.rolAlOnay": [
     "{eposta} kullanıcısından {ad} rolü alınsın mı?",
-    "Take the role {ad} from {eposta}?",
+    "Remove the role {ad} from {eposta}?",
     "هل تريد سحب الدور {ad} من {eposta}؟",
   ],
   "yon.uye.rolAlindi": ["Rol alındı.", "Role taken away.", "سُحب الدور."],
@@ -1915,14 +1915,14 @@ export const webYonetim: YuzeyTablosu = {
   "yon.sin.gecisTamam": [
     "Dönem geçişi tamamlandı · Taşınan: {tasinan} · Mezun: {mezun}",
     "Term rollover done · Moved: {tasinan} · Graduated: {mezun}",
-    "اكتمل الانتقال إلى الفصل الجديد · المنقولون: {tasinan} · المتخرّجون: {mezun}",
+    "اكتمل الانتقال إلى الفصل الدراسي الجديد · المنقولون: {tasinan} · المتخرّجون: {mezun}",
   ],
   "yon.sin.altBaslik": [
     "Etkin dönemin sınıfları ve atanmış öğretmenleri",
     "Classes of the active term and their assigned teachers",
     "صفوف الفصل الدراسي الحالي ومعلموها المعيَّنون",
   ],
-  "yon.sin.gecisDugme": ["Dönem geçişi", "Term rollover", "الانتقال إلى فصل جديد"],
+  "yon.sin.gecisDugme": ["Dönem geçişi", "Term rollover", "الانتقال إلى فصل دراسي جديد"],
   "yon.sin.yeni": ["Yeni sınıf", "New class", "صف جديد"],
   "yon.sin.liste": ["Sınıflar", "Classes", "الصفوف"],
   "yon.sin.ogretmenler": ["Öğretmenler", "Teachers", "المعلمون"],
@@ -1971,8 +1971,8 @@ export const webYonetim: YuzeyTablosu = {
       other: "{ad} sınıfındaki {n} kişinin sınıf adı da değişir; geçiş üniteleri ve tabletler yeni adı alır.",
     },
     {
-      one: "The class name of {n} person in {ad} follows; gate units and tablets take the new name.",
-      other: "The class name of the {n} people in {ad} follows; gate units and tablets take the new name.",
+      one: "The class name of the {n} person in {ad} changes too; gate units and tablets get the new name.",
+      other: "The class name of the {n} people in {ad} changes too; gate units and tablets get the new name.",
     },
     {
       zero: "يتغيّر اسم الصف لدى {n} شخص في {ad}، وتأخذ وحدات البوابة والأجهزة اللوحية الاسم الجديد.",
@@ -1986,14 +1986,14 @@ export const webYonetim: YuzeyTablosu = {
   "yon.sin.gecisIpucu": [
     "Yeni bir dönem açılır ve eski dönem arşivlenir. Her sınıf için <b>Yeni sınıfa taşı</b> (yeni dönemdeki sınıfıyla) ya da <b>Mezun et</b> seçin.",
     "A new term opens and the old one is archived. For each class, choose <b>Move to a new class</b> with its class in the new term, or <b>Graduate</b>.",
-    "يُفتح فصل دراسي جديد ويُؤرشَف القديم. اختر لكل صف <b>النقل إلى صف جديد</b> مع صفه في الفصل الجديد، أو <b>التخريج</b>.",
+    "يُفتح فصل دراسي جديد ويُؤرشَف القديم. اختر لكل صف <b>النقل إلى صف جديد</b> مع صفه في الفصل الدراسي الجديد، أو <b>التخريج</b>.",
   ],
   "yon.sin.donemAdi": ["Yeni dönemin adı", "Name of the new term", "اسم الفصل الدراسي الجديد"],
   "yon.sin.donemOrnek": ["Örn. 2026-2027", "E.g. 2026-2027", "مثال: 2026-2027"],
   "yon.sin.tasinacakYok": [
     "Taşınacak öğrenci yok; yalnızca yeni dönem açılır.",
     "No students to move; only the new term opens.",
-    "لا يوجد طلاب للنقل، ولن يُفتح إلا الفصل الجديد.",
+    "لا يوجد طلاب للنقل، ولن يُفتح إلا الفصل الدراسي الجديد.",
   ],
   "yon.sin.eslemeler": ["Sınıf başına seçim", "Choice per class", "الاختيار لكل صف"],
   "yon.sin.sahipsiz": ["Sahipsiz dönem: {donem}", "Orphaned term: {donem}", "فصل دراسي يتيم: {donem}"],
@@ -2003,9 +2003,13 @@ export const webYonetim: YuzeyTablosu = {
   "yon.sin.yeniAdEtiket": [
     "{ad} sınıfının yeni dönemdeki adı",
     "Name of {ad} in the new term",
-    "اسم {ad} في الفصل الجديد",
+    "اسم {ad} في الفصل الدراسي الجديد",
   ],
-  "yon.sin.yeniSinifAdi": ["Yeni dönemdeki sınıf adı", "Class name in the new term", "اسم الصف في الفصل الجديد"],
+  "yon.sin.yeniSinifAdi": [
+    "Yeni dönemdeki sınıf adı",
+    "Class name in the new term",
+    "اسم الصف في الفصل الدراسي الجديد",
+  ],
   "yon.sin.ogretmenKopyala": [
     "Öğretmen atamalarını yeni sınıflara da uygula",
     "Apply the teacher assignments to the new classes too",
@@ -2264,7 +2268,7 @@ export const webYonetim: YuzeyTablosu = {
   "yon.etk.yayinliIpucu": [
     "Yayınlanmış bir etkinlikte yalnızca bazı alanlar değişir; yanıt son tarihi yalnızca ileri alınabilir.",
     "Only some fields of a published event can change; the response deadline can only move later.",
-    "لا يتغيّر في الفعالية المنشورة إلا بعض الحقول، ولا يُؤجَّل آخر موعد للرد إلا إلى وقت لاحق.",
+    "لا يمكن تغيير إلا بعض حقول الفعالية المنشورة، ولا يُنقل آخر موعد للرد إلا إلى تاريخ لاحق.",
   ],
   "yon.etk.yerOpsiyonel": ["Yer (isteğe bağlı)", "Place (optional)", "المكان (اختياري)"],
   "yon.etk.baslangic": ["Başlangıç", "Start", "البداية"],
@@ -2581,12 +2585,12 @@ export const webYonetim: YuzeyTablosu = {
   "yon.yok.csvIpucu": [
     "Altı sütun, bu sırayla ve noktalı virgülle: <b>sinif;gun;baslangic;bitis;ders;ogretmen</b>. Öğretmen sütunu öğretmenin e-posta adresidir ve boş kalabilir. Dosya bir Excel çalışma kitabı <code>.xlsx</code> (yalnızca ilk sayfası okunur) ya da noktalı virgülle ayrılmış CSV olabilir. Sınıflar önceden tanımlı olmalı; hatalı tek bir satır tüm dosyayı reddeder ve hiçbir satır kaydedilmez.",
     "Six columns in this order, separated by semicolons: <b>sinif;gun;baslangic;bitis;ders;ogretmen</b> (class, day, start, end, lesson, teacher). The teacher column holds the teacher's email address and may be empty. The file is an Excel workbook <code>.xlsx</code> (only its first sheet is read) or a CSV file separated by semicolons. The classes must exist beforehand; one faulty row rejects the whole file, and no row is saved.",
-    "ستة أعمدة بهذا الترتيب تفصل بينها فاصلة منقوطة: <b>sinif;gun;baslangic;bitis;ders;ogretmen</b> (الصف، اليوم، البداية، النهاية، الدرس، المعلم). يحتوي عمود المعلم على بريده الإلكتروني ويمكن تركه فارغًا. الملف مصنَّف Excel بتنسيق <code>.xlsx</code> (تُقرأ ورقته الأولى فقط) أو ملف CSV مفصول بفواصل منقوطة. يجب أن تكون الصفوف معرَّفة مسبقًا، ويؤدي صف خاطئ واحد إلى رفض الملف كله دون حفظ أي صف.",
+    "ستة أعمدة بهذا الترتيب تفصل بينها فاصلة منقوطة: <b>sinif;gun;baslangic;bitis;ders;ogretmen</b> (الصف، اليوم، البداية، النهاية، الدرس، المعلم). يحتوي عمود المعلم على بريده الإلكتروني ويمكن تركه فارغًا. الملف مصنَّف Excel بتنسيق <code>.xlsx</code> (تُقرأ ورقته الأولى فقط) أو ملف CSV مفصول بفواصل منقوطة. يجب أن تكون الصفوف معرَّفة مسبقًا، ويؤدي سطر خاطئ واحد إلى رفض الملف كله دون حفظ أي سطر.",
   ],
   "yon.yok.raporOzet": [
     "Satır: {toplam} · Geçerli: {gecerli} · Hatalı: {hatali}",
     "Rows: {toplam} · Valid: {gecerli} · With errors: {hatali}",
-    "الصفوف: {toplam} · الصالحة: {gecerli} · الخاطئة: {hatali}",
+    "الأسطر: {toplam} · الصالحة: {gecerli} · الخاطئة: {hatali}",
   ],
   "yon.yok.dersiYukle": [
     { one: "{n} dersi yükle", other: "{n} dersi yükle" },
@@ -2702,8 +2706,8 @@ export const webYonetim: YuzeyTablosu = {
   "yon.ogr.aktiflestir": ["Aktifleştir", "Activate", "تنشيط"],
   "yon.ogr.pasifeAlindi": ["Kayıt pasife alındı.", "Record deactivated.", "أُلغي تنشيط السجل."],
   "yon.ogr.aktiflestirildi": ["Kayıt aktifleştirildi.", "Record activated.", "نُشِّط السجل."],
-  "yon.ogr.toplu.satirSec": ["{ad} satırını seç", "Select the row of {ad}", "تحديد صف {ad}"],
-  "yon.ogr.toplu.tumunuSec": ["Gösterilen tüm satırları seç", "Select every row shown", "تحديد جميع الصفوف المعروضة"],
+  "yon.ogr.toplu.satirSec": ["{ad} satırını seç", "Select the row of {ad}", "تحديد سطر {ad}"],
+  "yon.ogr.toplu.tumunuSec": ["Gösterilen tüm satırları seç", "Select every row shown", "تحديد جميع الأسطر المعروضة"],
   "yon.ogr.toplu.cubuk": ["Toplu işlemler", "Bulk actions", "الإجراءات الجماعية"],
   "yon.ogr.toplu.secili": ["Seçili: {n}", "Selected: {n}", "المحدَّد: {n}"],
   "yon.ogr.toplu.temizle": ["Seçimi temizle", "Clear the selection", "مسح التحديد"],
@@ -2828,7 +2832,7 @@ export const webYonetim: YuzeyTablosu = {
   "yon.ogr.adim1Aciklama": [
     "Örnek satırları silip kendi kayıtlarınızı yazın.",
     "Delete the example rows and write your own records.",
-    "احذف صفوف المثال واكتب سجلاتك.",
+    "احذف أسطر المثال واكتب سجلاتك.",
   ],
   "yon.ogr.sablonExcel": ["Excel şablonu (.xlsx)", "Excel template (.xlsx)", "قالب Excel (.xlsx)"],
   "yon.ogr.sablonCsv": ["CSV şablonu (.csv)", "CSV template (.csv)", "قالب CSV (.csv)"],
@@ -2863,7 +2867,7 @@ export const webYonetim: YuzeyTablosu = {
   "yon.ogr.adim2Aciklama": [
     "Excel (.xlsx) ya da CSV dosyasını seçin; bir seferde en fazla 5.000 satır.",
     "Choose the Excel (.xlsx) or CSV file; at most 5,000 rows at a time.",
-    "اختر ملف Excel (.xlsx) أو CSV، بحد أقصى 5000 صف في المرة الواحدة.",
+    "اختر ملف Excel (.xlsx) أو CSV، بحد أقصى 5000 سطر في المرة الواحدة.",
   ],
   "yon.ogr.adim3": ["3. Gözden geçirip kaydedin", "3. Review and save", "3. راجِع واحفظ"],
   "yon.ogr.adim3Bos": [
