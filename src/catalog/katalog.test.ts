@@ -139,6 +139,46 @@ function ihlaller(ad: string, tablo: YuzeyTablosu, aileler: readonly string[]): 
     if (duzMetin && cogul[0] && (girdi[0] as CogulMetin).one !== (girdi[0] as CogulMetin).other) {
       sorun("Turkish one and other differ");
     }
+    sorunlar.push(...terimIhlalleri(anahtar, girdi));
+  }
+  return sorunlar;
+}
+
+/** The texts of every form of one element, placeholders dropped so that "{satir}" is not a word of the text. */
+function formMetinleri(oge: string | CogulMetin): string[] {
+  return metinleri(oge)
+    .map(([, m]) => m)
+    .filter((m): m is string => typeof m === "string")
+    .map((m) => m.replace(YER_TUTUCU, " "));
+}
+
+// A row of a file or a table: Turkish "satır". In Arabic it is «السطر»; «الصف» reads as a class.
+const TR_SATIR = /sat[ıi]r/i;
+const TR_SINIF = /s[ıi]n[ıi]f|şube/gi;
+const AR_SAF =
+  /(?<![\u0621-\u064A])(?:وال|بال|لل|ال|[بلك])?(?:صفوف|صفين|صفان|صف)[\u064B-\u0652]*ا?(?:هما|هم|ها|ه|ي|ك|نا)?(?![\u0621-\u064A])/g;
+// «تسجيل الدخول» and «تسجيل الخروج» are signing in to the app and out of it; at the gate it is «الدخول إلى المدرسة».
+const AR_OTURUM = /تسجيل\s+(?:ال|لل)?(?:دخول|خروج)/;
+const EN_OTURUM = /\b(?:sign(?:ed|ing|s)?[ -]?(?:in|out)|log(?:ged|ging|s)?[ -]?(?:in|out))\b/i;
+
+/**
+ * The two terms that a row of a file and a gate entry are easily mistaken for: an Arabic text whose
+ * Turkish speaks of a row says «الصف» no more often than the Turkish names a class, and an Arabic text
+ * says «تسجيل الدخول» only where its English signs in or out.
+ */
+function terimIhlalleri(anahtar: string, girdi: MetinGirdisi): string[] {
+  const sorunlar: string[] = [];
+  const [tr, en, ar] = girdi.map(formMetinleri);
+  if (tr.some((m) => TR_SATIR.test(m))) {
+    const sinif = Math.max(0, ...tr.map((m) => (m.match(TR_SINIF) ?? []).length));
+    if (ar.some((m) => (m.match(AR_SAF) ?? []).length > sinif)) {
+      sorunlar.push(`${anahtar}: ar calls a row «الصف», which reads as a class; a row is «السطر»`);
+    }
+  }
+  if (ar.some((m) => AR_OTURUM.test(m)) && !en.some((m) => EN_OTURUM.test(m))) {
+    sorunlar.push(
+      `${anahtar}: ar says «تسجيل الدخول», which is signing in to the app, where the English does not sign in`,
+    );
   }
   return sorunlar;
 }
@@ -500,9 +540,27 @@ describe("catalog", () => {
       mk: ["a", "b", "c"],
       "mk.çok": ["a", "b", "c"],
       "mk.Hata.ag": ["a", "b", "c"],
+      "mk.satirNo": ["Satır {satir}: {ad}", "Row {satir}: {ad}", "الصف {satir}: {ad}"],
+      "mk.satirSayi": [
+        { one: "{n} satır atlandı", other: "{n} satır atlandı" },
+        { one: "{n} row skipped", other: "{n} rows skipped" },
+        { zero: "{n} سطر", one: "سطر واحد", two: "سطران", few: "{n} صفوف", many: "{n} سطرًا", other: "{n} سطر" },
+      ],
+      "mk.satirSinif": ["{sinif} sınıfında {n} satır", "{n} rows in {sinif}", "{n} صف في صف {sinif}"],
+      "mk.kapi": ["Giriş kaydı yok", "No entry record", "لا يوجد تسجيل دخول"],
+      "mk.kapiCikis": ["{ad} okuldan çıktı", "{ad} left school", "تسجيل خروج {ad} من المدرسة"],
     } as unknown as YuzeyTablosu;
     const bulunan = ihlaller("mobilKabuk", bozuk, ["mk"]).map((s) => s.split(":")[0]);
     expect(new Set(bulunan)).toEqual(new Set(Object.keys(bozuk)));
+    // A row beside a class, a description, a page and signing in to the app are no faults.
+    const iyi = {
+      "mk.satir": ["{sinif} sınıfında {n} satır", "{n} rows in {sinif}", "{n} سطر في الصف {sinif}"],
+      "mk.satirVar": ["Satır açıklaması", "Row description", "وصف السطر في الصفحة"],
+      "mk.giris": ["Oturum açın", "Sign in", "تسجيل الدخول"],
+      "mk.cikis": ["Çıkış yap", "Sign out", "تسجيل الخروج"],
+      "mk.kapi": ["{ad} için giriş kaydedildi", "Entry recorded for {ad}", "سُجِّل دخول {ad} إلى المدرسة"],
+    } as unknown as YuzeyTablosu;
+    expect(ihlaller("mobilKabuk", iyi, ["mk"])).toEqual([]);
     // The same entries in a panel table may hold line breaks.
     expect(ihlaller("webKabuk", { "kabuk.satir": ["a\nb", "c\nd", "e\nf"] }, ["kabuk"])).toEqual([]);
   });
