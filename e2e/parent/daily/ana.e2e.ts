@@ -26,7 +26,7 @@ test("home: both children with their status and today's movements; the 20 s refr
   const once = await istekBekle("GET", "/api/panel/cocuklar");
   await sayfa.clock.fastForward(20_000);
   await istekBekle("GET", "/api/panel/cocuklar", once + 1);
-  await sayfa.getByLabel(/^Can şu an okulda\. \d\d:\d\d'de giriş yaptı$/).waitFor();
+  await sayfa.getByLabel(/^Can şu an okulda\. \d\d:\d\d'(de|da|te|ta) giriş yaptı$/).waitFor();
   await sayfa.getByText(/^\d\d:\d\d · B3 · QR kod$/).waitFor();
   expect(await sayfa.getByRole("tab", { name: "Can · 2-B Okulda" }).count()).toBe(1);
 });

@@ -214,6 +214,61 @@ describe("tc", () => {
   });
 });
 
+describe("Turkish endings after a time", () => {
+  const katalog: YuzeyTablosu = {
+    "x.giris": ["{saat}'de giriş yaptı", "Arrived at {saat}", "تم الدخول الساعة {saat}"],
+    "x.beri": ["{saat}'den beri içeride", "Inside since {saat}", "في الداخل منذ {saat}"],
+  };
+
+  // Read by the minutes, or by the hour on the hour: the ending follows the last number spoken.
+  test.each([
+    ["10:05", "te", "ten"],
+    ["10:00", "da", "dan"],
+    ["10:30", "da", "dan"],
+    ["10:20", "de", "den"],
+    ["10:40", "ta", "tan"],
+    ["10:50", "de", "den"],
+    ["10:10", "da", "dan"],
+    ["08:47", "de", "den"],
+    ["08:01", "de", "den"],
+    ["08:02", "de", "den"],
+    ["08:03", "te", "ten"],
+    ["08:04", "te", "ten"],
+    ["08:06", "da", "dan"],
+    ["08:08", "de", "den"],
+    ["08:09", "da", "dan"],
+    ["09:00", "da", "dan"],
+    ["12:00", "de", "den"],
+    ["13:00", "te", "ten"],
+    ["20:00", "de", "den"],
+    ["00:00", "da", "dan"],
+    ["7:15", "te", "ten"],
+  ])("%s takes '%s and '%s", (saat, bulunma, ayrilma) => {
+    const c = ceviriciOlustur("tr", katalog);
+    expect(c.t("x.giris", { saat })).toBe(`${saat}'${bulunma} giriş yaptı`);
+    expect(c.t("x.beri", { saat })).toBe(`${saat}'${ayrilma} beri içeride`);
+  });
+
+  test("only a time in Turkish changes the ending: other values and languages keep the text as written", () => {
+    const tr = ceviriciOlustur("tr", katalog);
+    for (const saat of ["—", "10:5", "24:00", "10:60", "Pazartesi", "", "1005"]) {
+      expect(tr.t("x.giris", { saat })).toBe(`${saat}'de giriş yaptı`);
+    }
+    expect(tr.t("x.giris", { saat: 10 })).toBe("10'de giriş yaptı");
+    expect(tr.t("x.giris")).toBe("{saat}'de giriş yaptı");
+    expect(ceviriciOlustur("en", katalog).t("x.giris", { saat: "10:05" })).toBe("Arrived at 10:05");
+    expect(ceviriciOlustur("ar", katalog).t("x.giris", { saat: "10:05" })).toBe(`تم الدخول الساعة ${FSI}10:05${PDI}`);
+  });
+
+  test("the home card's status lines read right for any time", () => {
+    const c = cevirici("tr");
+    expect(c.t("mva.durum.iceride.giris", { saat: "10:05" })).toBe("10:05'te giriş yaptı");
+    expect(c.t("mva.durum.iceride.girisGec", { saat: "09:40" })).toBe("09:40'ta giriş yaptı · geç geldi");
+    expect(c.t("mva.durum.cikmis.cikis", { saat: "16:30" })).toBe("16:30'da çıkış yaptı");
+    expect(c.t("mva.durum.cikmis.cikis", { saat: "15:20" })).toBe("15:20'de çıkış yaptı");
+  });
+});
+
 describe("yonYalit and doldur", () => {
   test.each([
     ["ar", "Ali", `${FSI}Ali${PDI}`],

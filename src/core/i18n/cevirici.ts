@@ -34,6 +34,30 @@ function degerMetni(v: unknown, dil: DilKodu): string | undefined {
   return undefined;
 }
 
+// Turkish writes the ending after a time as the time is read: by its minutes, or by its hour on the
+// hour ("10:05'te" beş, "10:30'da" otuz, "10:00'da" on). The catalog writes the locative and the
+// ablative once ("{saat}'de", "{saat}'den"); the filled time decides how they sound.
+const SAAT = /^([01]?\d|2[0-3])[:.]([0-5]\d)$/;
+// The locative ending of a number read alone: by its units (0 is "sıfır"), else by its tens (on … elli).
+const BIRLER_EKI = ["da", "de", "de", "te", "te", "te", "da", "de", "de", "da"] as const;
+const ONLAR_EKI = ["da", "da", "de", "da", "ta", "de"] as const;
+
+/** The locative ending ("de", "da", "te", "ta") of an "HH:MM" time as Turkish reads it, or none for any other text. */
+function saatBulunmaEki(metin: string): string | undefined {
+  const m = SAAT.exec(metin);
+  if (m === null) return undefined;
+  const dakika = Number(m[2]);
+  const sayi = dakika === 0 ? Number(m[1]) : dakika;
+  return sayi % 10 !== 0 || sayi === 0 ? BIRLER_EKI[sayi % 10] : ONLAR_EKI[sayi / 10];
+}
+
+/** Whether the text has, from `i`, an apostrophe and the first two letters of a locative or ablative ending. */
+function bulunmaEkiMi(metin: string, i: number): boolean {
+  const d = metin.charCodeAt(i + 1);
+  const u = metin.charCodeAt(i + 2);
+  return metin.charCodeAt(i) === 39 && (d === 100 || d === 116) && (u === 97 || u === 101); // ' d/t a/e
+}
+
 function adKarakteriMi(c: number): boolean {
   return (
     (c >= 48 && c <= 57) || // 0-9
@@ -64,6 +88,11 @@ function doldurIc(metin: string, degerler: Degerler | undefined, dil: DilKodu, s
       if (yeni !== undefined) {
         sonuc += metin.slice(son, ac) + yeni;
         son = i + 1;
+        const ek = dil === "tr" && bulunmaEkiMi(metin, son) ? saatBulunmaEki(String(degerler?.[ad])) : undefined;
+        if (ek !== undefined) {
+          sonuc += "'" + ek;
+          son += 3;
+        }
       }
       ac = metin.indexOf("{", i + 1);
     } else {
