@@ -1,0 +1,397 @@
+// What the start costs against a blank app built from the same dependencies (a copy of the
+// project whose entry draws one text). Run: npm run bench:acilis [-- --tur N] [--eski] [--androidsiz]
+// [--json FILE]
+//
+// Web, over the same-origin export served by the local service, in headless Chromium:
+// - first-load JS: the scripts the page has fetched when the sign-in form (the blank app: its
+//   text) is drawn, raw and gzip, against the blank app's;
+// - time to the sign-in form at 1× and 4× CPU slowdown against the blank app's first text;
+// - pressing "Giriş yap" as the demo parent to the home drawn (greeting and the children's tabs).
+// Rounds alternate the two builds and the two speeds, so that a busy moment of the machine falls
+// on both alike; the figures are medians. Android: the Hermes bytecode of both exports, and what
+// of the app's bundle the phone evaluates at start (see acilisAndroid.ts), the carried tables
+// (web panel, gate tablet, server texts) among it.
+//
+// The blank app is exported from a copy in a temporary folder (node_modules linked), so the
+// shared tree is never touched; --eski measures the exports of the last run again.
+import { spawnSync } from "node:child_process";
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import { gzipSync } from "node:zlib";
+
+import { chromium, type Browser } from "playwright-core";
+
+import { fiksturYukle } from "../devservice/src/bolumler";
+import { HESAP, PAROLA } from "../devservice/src/demo";
+import { sunucuBaslat, type CalisanSunucu } from "../devservice/src/sunucu";
+import { YUZEYLER } from "../src/catalog/index";
+import { acilistaCalisanlar, bundleModulleri, type KaynakHaritasi } from "./acilisAndroid";
+
+const KOK = resolve(__dirname, "..");
+const IS = join(tmpdir(), "zub-acilis");
+const HIZLAR = [1, 4] as const;
+type Hiz = (typeof HIZLAR)[number];
+
+const arg = (ad: string) => {
+  const i = process.argv.indexOf(ad);
+  return i > 0 ? process.argv[i + 1] : undefined;
+};
+const TUR = Number(arg("--tur") ?? 7);
+const ESKI = process.argv.includes("--eski");
+const ANDROIDSIZ = process.argv.includes("--androidsiz");
+const JSON_DOSYA = arg("--json");
+
+const YAPI_ORTAMI = {
+  EXPO_OFFLINE: "1",
+  EXPO_NO_TELEMETRY: "1",
+  EXPO_PUBLIC_API_TABAN: "/api",
+  EXPO_PUBLIC_INDIRME_SITESI: "/",
+  EXPO_PUBLIC_KARO_SABLONU: "/karo/{z}/{x}/{y}.png",
+};
+
+function calistir(komut: string, argumanlar: string[], cwd: string, ek: Record<string, string> = {}): void {
+  const sonuc = spawnSync(komut, argumanlar, {
+    cwd,
+    encoding: "utf8",
+    env: { ...process.env, ...YAPI_ORTAMI, TMPDIR: join(IS, "tmp"), ...ek },
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  if (sonuc.status !== 0) {
+    throw new Error(`${komut} ${argumanlar.join(" ")} failed in ${cwd}:\n${sonuc.stdout}\n${sonuc.stderr}`);
+  }
+}
+
+function disaAktar(proje: string, platform: "web" | "android", cikti: string, ek: string[] = []): void {
+  rmSync(cikti, { recursive: true, force: true });
+  calistir("npx", ["expo", "export", "--platform", platform, "--output-dir", cikti, ...ek], proje);
+}
+
+/** The blank app: the project's settings and dependencies, an entry that draws one text. */
+function bosProje(): string {
+  const kopya = join(IS, "bos-proje");
+  rmSync(kopya, { recursive: true, force: true });
+  mkdirSync(kopya, { recursive: true });
+  for (const ad of ["assets", "app.config.ts", "babel.config.js", "package.json", "tsconfig.json"]) {
+    cpSync(join(KOK, ad), join(kopya, ad), { recursive: true });
+  }
+  symlinkSync(join(KOK, "node_modules"), join(kopya, "node_modules"), "dir");
+  writeFileSync(
+    join(kopya, "index.ts"),
+    [
+      'import { registerRootComponent } from "expo";',
+      'import { createElement } from "react";',
+      'import { Text } from "react-native";',
+      "",
+      'registerRootComponent(() => createElement(Text, { testID: "bos-metin" }, "Zub Rovo"));',
+      "",
+    ].join("\n"),
+  );
+  return kopya;
+}
+
+function dosyalar(dizin: string, uzanti: string): string[] {
+  return readdirSync(dizin).flatMap((ad) => {
+    const yol = join(dizin, ad);
+    if (statSync(yol).isDirectory()) return dosyalar(yol, uzanti);
+    return ad.endsWith(uzanti) ? [yol] : [];
+  });
+}
+
+type Boyut = { ham: number; gzip: number };
+
+function boyut(yollar: readonly string[]): Boyut {
+  let ham = 0;
+  let gzip = 0;
+  for (const yol of yollar) {
+    const icerik = readFileSync(yol);
+    ham += icerik.length;
+    gzip += gzipSync(icerik).length;
+  }
+  return { ham, gzip };
+}
+
+type Yukleme = {
+  /** Milliseconds from the navigation's start to the form (the blank app: its text). */
+  formMs: number;
+  /** The scripts fetched by then, as paths on the server. */
+  betikler: string[];
+  /** Milliseconds from pressing sign-in to the parent's home drawn (the app only). */
+  evMs?: number;
+};
+
+// Records, from the page's first script on, when the form and the home appear. Plain JavaScript
+// in a string: the page runs it as written, without the helpers a compiled function would call.
+const IZLE = `(() => {
+  const w = window;
+  const betikler = () =>
+    performance.getEntriesByType("resource").map((e) => new URL(e.name).pathname).filter((y) => y.endsWith(".js"));
+  const evCizildi = () =>
+    [...document.querySelectorAll('[role="heading"]')].some((h) => h.textContent === "Merhaba, Ayşe") &&
+    [...document.querySelectorAll('[role="tab"]')].some((s) => (s.textContent || "").startsWith("Elif"));
+  document.addEventListener("pointerdown", (o) => {
+    const hedef = o.target instanceof Element ? o.target.closest('[role="button"]') : null;
+    if (w.__basildi === undefined && hedef && hedef.getAttribute("aria-label") === "Giriş yap") w.__basildi = performance.now();
+  }, true);
+  new MutationObserver(() => {
+    if (w.__form === undefined && document.querySelector('input[aria-label="Parola"], [data-testid="bos-metin"]')) {
+      w.__form = { ms: performance.now(), betikler: betikler() };
+    }
+    if (w.__basildi !== undefined && w.__evMs === undefined && evCizildi()) w.__evMs = performance.now() - w.__basildi;
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+})();`;
+
+async function yukle(tarayici: Browser, sunucu: CalisanSunucu, hiz: Hiz, girisYap: boolean): Promise<Yukleme> {
+  const taban = `http://127.0.0.1:${sunucu.port}`;
+  if (girisYap) {
+    await fetch(`${taban}/__test/reset`, { method: "POST" });
+    // The privacy notice acknowledged, so the shell opens the home and not the consents.
+    await fetch(`${taban}/__test/consent`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ account: HESAP.veli, aydinlatma_onayli: true }),
+    });
+  }
+  const baglam = await tarayici.newContext({
+    viewport: { width: 412, height: 860 },
+    locale: "tr-TR",
+    serviceWorkers: "block",
+  });
+  try {
+    const sayfa = await baglam.newPage();
+    await sayfa.addInitScript(IZLE);
+    const cdp = await baglam.newCDPSession(sayfa);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: hiz });
+    await sayfa.goto(`${taban}/`);
+    await sayfa.waitForFunction(() => (window as { __form?: unknown }).__form !== undefined, null, {
+      timeout: 180_000,
+    });
+    const form = await sayfa.evaluate(
+      () => (window as unknown as { __form: { ms: number; betikler: string[] } }).__form,
+    );
+    const sonuc: Yukleme = { formMs: form.ms, betikler: form.betikler };
+    if (girisYap) {
+      await sayfa.getByLabel("E-posta ya da telefon").fill(HESAP.veli);
+      await sayfa.getByLabel("Parola", { exact: true }).fill(PAROLA);
+      // A person takes longer over the form than the page takes to settle after drawing it.
+      await sayfa.waitForLoadState("networkidle");
+      await sayfa.getByRole("button", { name: "Giriş yap" }).click();
+      await sayfa.waitForFunction(() => (window as { __evMs?: number }).__evMs !== undefined, null, {
+        timeout: 180_000,
+      });
+      sonuc.evMs = await sayfa.evaluate(() => (window as unknown as { __evMs: number }).__evMs);
+    }
+    return sonuc;
+  } finally {
+    await baglam.close();
+  }
+}
+
+const ortanca = (s: readonly number[]) => {
+  const d = [...s].sort((a, b) => a - b);
+  return d.length % 2 === 1 ? d[(d.length - 1) / 2] : (d[d.length / 2 - 1] + d[d.length / 2]) / 2;
+};
+const kib = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
+const kat = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
+const sag = (s: string, n: number) => s.padStart(n);
+
+type AndroidOlcumu = {
+  hbc: number;
+  bosHbc: number;
+  acilisBayt: number;
+  toplamBayt: number;
+  acilisModul: number;
+  tasinanBayt: number;
+  tasinanAnahtar: number;
+  tasinanTablolar: string[];
+};
+
+/** The tables the app carries for the service's other clients and never shows. */
+const TASINAN_ADLARI = Object.keys(YUZEYLER).filter((ad) => /^web|^tablet$|^api/.test(ad));
+
+function hbcBoyutu(dizin: string): number {
+  const hbc = dosyalar(dizin, ".hbc");
+  if (hbc.length === 0) throw new Error(`no Hermes bytecode under ${dizin}`);
+  return hbc.reduce((t, yol) => t + statSync(yol).size, 0);
+}
+
+function androidOlc(bos: string): AndroidOlcumu {
+  console.log("exporting the Android bundle (scripts/android.sh)…");
+  calistir("bash", ["scripts/android.sh"], KOK);
+  const hbc = hbcBoyutu(join(KOK, ".cache/android"));
+  const js = join(IS, "uygulama-android-js");
+  console.log("exporting the Android bundle as JavaScript with its source map…");
+  disaAktar(KOK, "android", js, ["--no-bytecode", "--source-maps"]);
+  console.log("exporting the blank app for Android…");
+  const bosAndroid = join(IS, "bos-android");
+  disaAktar(bos, "android", bosAndroid);
+
+  const [paket] = dosyalar(js, ".js");
+  const harita = JSON.parse(readFileSync(`${paket}.map`, "utf8")) as KaynakHaritasi;
+  const { moduller, girisler } = bundleModulleri(readFileSync(paket, "utf8"), harita);
+  const acilis = acilistaCalisanlar(moduller, girisler);
+  const tasinan = acilis.filter((m) => TASINAN_ADLARI.some((ad) => m.kaynak === `src/catalog/${ad}.ts`));
+  const tablolar = tasinan.map((m) => m.kaynak.replace(/^src\/catalog\/|\.ts$/g, ""));
+  return {
+    hbc,
+    bosHbc: hbcBoyutu(bosAndroid),
+    acilisBayt: acilis.reduce((t, m) => t + m.bayt, 0),
+    toplamBayt: moduller.reduce((t, m) => t + m.bayt, 0),
+    acilisModul: acilis.length,
+    tasinanBayt: tasinan.reduce((t, m) => t + m.bayt, 0),
+    tasinanAnahtar: tablolar.reduce((t, ad) => t + Object.keys(YUZEYLER[ad as keyof typeof YUZEYLER]).length, 0),
+    tasinanTablolar: tablolar,
+  };
+}
+
+async function main(): Promise<void> {
+  mkdirSync(join(IS, "tmp"), { recursive: true });
+  const uygulamaWeb = join(IS, "uygulama-web");
+  const bosWeb = join(IS, "bos-web");
+  const bos = join(IS, "bos-proje");
+  if (!ESKI || !existsSync(uygulamaWeb) || !existsSync(bosWeb)) {
+    console.log("exporting the app for the web…");
+    disaAktar(KOK, "web", uygulamaWeb);
+    console.log("exporting the blank app for the web…");
+    disaAktar(bosProje(), "web", bosWeb);
+  }
+  const android = ANDROIDSIZ ? null : androidOlc(existsSync(bos) ? bos : bosProje());
+
+  const [sUygulama, sBos] = await Promise.all(
+    [uygulamaWeb, bosWeb].map((statik) => sunucuBaslat({ fikstur: fiksturYukle(), port: 0, statik, test: true })),
+  );
+  const tarayici = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
+    headless: true,
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+    ],
+  });
+
+  const olcumler: Record<"uygulama" | "bos", Record<Hiz, Yukleme[]>> = {
+    uygulama: { 1: [], 4: [] },
+    bos: { 1: [], 4: [] },
+  };
+  const olc = async (hangi: "uygulama" | "bos", hiz: Hiz) =>
+    olcumler[hangi][hiz].push(
+      await yukle(tarayici, hangi === "uygulama" ? sUygulama : sBos, hiz, hangi === "uygulama"),
+    );
+  try {
+    // One round unrecorded: the first start of the browser and of each server.
+    await yukle(tarayici, sUygulama, 1, true);
+    await yukle(tarayici, sBos, 1, false);
+    console.log(`measuring ${TUR} rounds…`);
+    for (let i = 0; i < TUR; i++) {
+      const hizlar = i % 2 === 0 ? HIZLAR : [...HIZLAR].reverse();
+      for (const hiz of hizlar) {
+        for (const hangi of i % 2 === 0 ? (["uygulama", "bos"] as const) : (["bos", "uygulama"] as const)) {
+          await olc(hangi, hiz);
+        }
+      }
+    }
+  } finally {
+    await tarayici.close();
+    await Promise.all([sUygulama.kapat(), sBos.kapat()]);
+  }
+
+  // First-load JS: the scripts of the first round (every round fetches the same).
+  const ilkYuk = (dizin: string, y: Yukleme) => boyut(y.betikler.map((yol) => join(dizin, decodeURIComponent(yol))));
+  const ilkU = ilkYuk(uygulamaWeb, olcumler.uygulama[4][0]);
+  const ilkB = ilkYuk(bosWeb, olcumler.bos[4][0]);
+  const tumU = boyut(dosyalar(uygulamaWeb, ".js"));
+  const tumB = boyut(dosyalar(bosWeb, ".js"));
+
+  const satirlar: string[] = [];
+  const yaz = (s = "") => satirlar.push(s);
+  yaz();
+  yaz(`${"web JavaScript".padEnd(34)}${sag("app", 11)}${sag("blank", 11)}${sag("ratio", 9)}`);
+  yaz(
+    `${"  first load, raw".padEnd(34)}${sag(kib(ilkU.ham), 11)}${sag(kib(ilkB.ham), 11)}${sag(kat(ilkU.ham, ilkB.ham), 9)}`,
+  );
+  yaz(
+    `${"  first load, gzip".padEnd(34)}${sag(kib(ilkU.gzip), 11)}${sag(kib(ilkB.gzip), 11)}${sag(kat(ilkU.gzip, ilkB.gzip), 9)}   goal ≤ 2.00×`,
+  );
+  yaz(
+    `${"  all, gzip".padEnd(34)}${sag(kib(tumU.gzip), 11)}${sag(kib(tumB.gzip), 11)}${sag(kat(tumU.gzip, tumB.gzip), 9)}`,
+  );
+  yaz(`  first-load scripts: ${olcumler.uygulama[4][0].betikler.map((b) => b.replace(/^.*\//, "")).join(", ")}`);
+  yaz();
+  yaz(`time to the sign-in form (blank: its text), median of ${TUR} interleaved rounds`);
+  const sure: Record<string, number> = {};
+  for (const hiz of HIZLAR) {
+    const u = ortanca(olcumler.uygulama[hiz].map((y) => y.formMs));
+    const b = ortanca(olcumler.bos[hiz].map((y) => y.formMs));
+    const ev = ortanca(olcumler.uygulama[hiz].map((y) => y.evMs as number));
+    sure[`form${hiz}`] = u / b;
+    sure[`ev${hiz}`] = ev / b;
+    yaz(
+      `${`  ${hiz}× CPU`.padEnd(34)}${sag(`${u.toFixed(0)} ms`, 11)}${sag(`${b.toFixed(0)} ms`, 11)}${sag(kat(u, b), 9)}` +
+        (hiz === 4 ? "   goal ≤ 1.50×" : ""),
+    );
+    yaz(`      rounds, app:   ${olcumler.uygulama[hiz].map((y) => y.formMs.toFixed(0)).join(" ")}`);
+    yaz(`      rounds, blank: ${olcumler.bos[hiz].map((y) => y.formMs.toFixed(0)).join(" ")}`);
+  }
+  yaz();
+  yaz("pressing sign-in (demo parent) to the home drawn, median; ratio to the blank app's first text");
+  for (const hiz of HIZLAR) {
+    const ev = olcumler.uygulama[hiz].map((y) => y.evMs as number);
+    yaz(
+      `${`  ${hiz}× CPU`.padEnd(34)}${sag(`${ortanca(ev).toFixed(0)} ms`, 11)}${sag("", 11)}${sag(kat(sure[`ev${hiz}`], 1), 9)}`,
+    );
+    yaz(`      rounds: ${ev.map((x) => x.toFixed(0)).join(" ")}`);
+  }
+  if (android) {
+    yaz();
+    yaz("Android");
+    yaz(
+      `${"  Hermes bytecode".padEnd(34)}${sag(kib(android.hbc), 11)}${sag(kib(android.bosHbc), 11)}${sag(kat(android.hbc, android.bosHbc), 9)}`,
+    );
+    yaz(
+      `  evaluated at start: ${android.acilisModul} modules, ${kib(android.acilisBayt)} of ${kib(android.toplamBayt)} of bundle JS ` +
+        `(${((android.acilisBayt / android.toplamBayt) * 100).toFixed(0)} %)`,
+    );
+    yaz(
+      `  carried tables among them: ${android.tasinanTablolar.length} (${android.tasinanAnahtar} keys), ${kib(android.tasinanBayt)}, ` +
+        `${((android.tasinanBayt / android.acilisBayt) * 100).toFixed(1)} % of the start` +
+        (android.tasinanTablolar.length > 0 ? `: ${android.tasinanTablolar.join(", ")}` : ""),
+    );
+  }
+  console.log(satirlar.join("\n"));
+
+  if (JSON_DOSYA) {
+    writeFileSync(
+      JSON_DOSYA,
+      JSON.stringify(
+        {
+          ilkYukleme: { uygulama: ilkU, bos: ilkB },
+          tumJs: { uygulama: tumU, bos: tumB },
+          olcumler,
+          oranlar: sure,
+          android,
+        },
+        null,
+        2,
+      ),
+    );
+  }
+}
+
+main().catch((e: unknown) => {
+  process.stderr.write(`${e instanceof Error ? (e.stack ?? e.message) : String(e)}\n`);
+  process.exit(1);
+});
