@@ -1281,7 +1281,7 @@ export const webIsletme: YuzeyTablosu = {
     "الرمز {barkod} غير مسجَّل. هل تريد إضافته منتجًا؟",
   ],
   "isl.pdks.durum.planli": ["Planlandı", "Scheduled", "مُجدوَل"],
-  "isl.pdks.durum.henuzGelmedi": ["Henüz gelmedi", "Not arrived yet", "لم يصل بعد"],
+  "isl.pdks.durum.henuzGelmedi": ["Henüz gelmedi", "Not arrived yet", "لم يُسجَّل الوصول بعد"],
   "isl.pdks.durum.iceride": ["İçeride", "Inside", "في الداخل"],
   "isl.pdks.durum.tamam": ["Tamamlandı", "Complete", "مكتمل"],
   "isl.pdks.durum.devamsiz": ["Devamsız", "Absent", "غائب"],
