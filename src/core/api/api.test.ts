@@ -176,9 +176,14 @@ describe("answers", () => {
     expect((await api.cocuklar()).map((c) => c.id)).toEqual(["1", "4"]);
   });
 
-  test("cocuklar with no list in the answer gives an empty list", async () => {
-    const { api } = kur(() => ({ govde: "{}" }));
-    await expect(api.cocuklar()).resolves.toEqual([]);
+  test.each<[string, string, unknown]>([
+    ["an empty list", '{"kisiler":[]}', []],
+    ["no list", "{}", 502],
+    ["a web page", "<!doctype html><html><body>Bakım</body></html>", "bağlantı yok"],
+  ])("cocuklar with %s in a 200 answer: only a list says that no child is linked", async (_ad, govde, beklenen) => {
+    const { api } = kur(() => ({ govde }));
+    const sonuc = api.cocuklar().catch((e: unknown) => (e instanceof ApiHata ? e.durum : "bağlantı yok"));
+    await expect(sonuc).resolves.toEqual(beklenen);
   });
 
   test("pushTest passes the body on; ben reads the profile with every field in shape", async () => {

@@ -124,7 +124,8 @@ export function apiOlustur(ayar: IstekAyari): ApiIstemcisi {
     cocuklar: async () => {
       const yanit = await istek<{ kisiler?: unknown } | null>("/kisiler?tur=ogrenci");
       const kisiler = (yanit as { kisiler?: unknown } | null)?.kisiler;
-      if (!Array.isArray(kisiler)) return [];
+      // An answer without the list (a 200 page of a proxy, say) is no answer about the children.
+      if (!Array.isArray(kisiler)) throw new ApiHata(502, {});
       return kisiler.filter((k): k is Cocuk => (k as Cocuk | null)?.aktif === true);
     },
     talepler: async () => istek<RuveTalebi[]>("/benim/izin-talepleri"),

@@ -24,6 +24,7 @@ export {
   haftaGunuBicim,
 } from "./bicim";
 export { cevirici, ceviriciOlustur, doldur, yonYalit, eksikDinle } from "./cevirici";
+export { SATIR_AYRACI, servisSatiri } from "./servisSatiri";
 export { saatC, zamanC, saatTR, zamanTR } from "./zamanGosterim";
 export { ilkAd, trBuyuk, bas } from "./adGosterim";
 export { latinRakam } from "./rakam";

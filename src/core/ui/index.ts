@@ -50,8 +50,16 @@ export {
   type KlavyeScrollOzellikleri,
 } from "./widgetlar";
 export { useCocuklar, type CocuklarDurumu } from "./useCocuklar";
-export { useYukle, type YuklemeSecenekleri, type YuklemeSonucu } from "./useYukle";
-export { useEylem, type EylemDurumu, type EylemSonucu } from "./useEylem";
+export { useYukle, type HataSecici, type SayfaKurali, type YuklemeSecenekleri, type YuklemeSonucu } from "./useYukle";
+export {
+  useEylem,
+  type CagriSecenekleri,
+  type EylemBasarisi,
+  type EylemCiktisi,
+  type EylemDurumu,
+  type EylemKurallari,
+  type EylemSonucu,
+} from "./useEylem";
 export {
   AnahtarGorseli,
   Basilabilir,

@@ -20,31 +20,54 @@ function kur(api = sahteApi({ cocuklar: [ALI] })) {
     wrapper,
     initialProps: { api, onYetkisiz },
   });
-  return { ...hook, api, onYetkisiz, dilDegistir: (d: DilKodu) => (dil = d) };
+  const durum = () => {
+    const { cocuklar, hata, yukleniyor } = hook.result.current;
+    return { cocuklar, hata, yukleniyor };
+  };
+  return { ...hook, api, onYetkisiz, durum, dilDegistir: (d: DilKodu) => (dil = d) };
 }
 
-test("loads the children once when shown", async () => {
+test("loads the children once when shown; an empty answer is the fact that no child is linked", async () => {
   const k = kur();
-  expect(k.result.current).toEqual({ cocuklar: null, hata: null });
+  expect(k.durum()).toEqual({ cocuklar: null, hata: null, yukleniyor: true });
   await act(async () => {});
-  expect(k.result.current).toEqual({ cocuklar: [ALI], hata: null });
+  expect(k.durum()).toEqual({ cocuklar: [ALI], hata: null, yukleniyor: false });
   expect(k.api.cocuklar).toHaveBeenCalledTimes(1);
+
+  const bos = kur(sahteApi({ cocuklar: [] }));
+  await act(async () => {});
+  expect(bos.durum()).toEqual({ cocuklar: [], hata: null, yukleniyor: false });
 });
 
 test("401 calls onYetkisiz once and leaves the error and the list empty", async () => {
   const k = kur(sahteApi({ cocuklar: new ApiHata(401, {}) }));
   await act(async () => {});
   expect(k.onYetkisiz).toHaveBeenCalledTimes(1);
-  expect(k.result.current).toEqual({ cocuklar: null, hata: null });
+  expect(k.durum()).toEqual({ cocuklar: null, hata: null, yukleniyor: false });
 });
 
-test("another failure gives its text, in the language of the load's start, and an empty list", async () => {
+test.each<[string, unknown, string]>([
+  ["a 500", new ApiHata(500, {}), cevirici("tr").t("mk.hata.genel", { durum: 500 })],
+  ["no connection", new Error("Network request failed"), cevirici("tr").t("mk.hata.ag")],
+  // What the client makes of a 200 answer that holds no list (a page of a proxy).
+  ["an answer without a list", new ApiHata(502, {}), cevirici("tr").t("mk.hata.genel", { durum: 502 })],
+])("%s is never read as no child: the list stays unknown, with the text and a retry", async (_ad, hata, metin) => {
+  const api = sahteApi({ cocuklar: hata });
+  const k = kur(api);
+  await act(async () => {});
+  expect(k.durum()).toEqual({ cocuklar: null, hata: metin, yukleniyor: false });
+  api.cocuklar.mockResolvedValueOnce([ALI]);
+  await act(async () => void (await k.result.current.tekrar()));
+  expect(k.durum()).toEqual({ cocuklar: [ALI], hata: null, yukleniyor: false });
+});
+
+test("a failure's text is in the language of the load's start", async () => {
   const bekleyen = ertelenmis<Cocuk[]>();
   const k = kur(sahteApi({ cocuklar: () => bekleyen.promise }));
   k.dilDegistir("ar");
   k.rerender({ api: k.api, onYetkisiz: k.onYetkisiz });
   await act(async () => bekleyen.reddet(new ApiHata(403, {})));
-  expect(k.result.current).toEqual({ cocuklar: [], hata: cevirici("tr").t("mk.hata.yetki") });
+  expect(k.durum()).toEqual({ cocuklar: null, hata: cevirici("tr").t("mk.hata.yetki"), yukleniyor: false });
 });
 
 test("a load overtaken by a new client, or still running at close, is ignored", async () => {

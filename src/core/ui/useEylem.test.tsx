@@ -3,17 +3,29 @@ import type { ReactNode } from "react";
 
 import { ertelenmis, uygulamaBaglami } from "../../test/renderWithApp";
 import { ApiHata } from "../api";
+import { cevirici } from "../i18n";
 import { DilBaglamContext } from "../i18n/dilBaglami";
-import { useEylem } from "./useEylem";
+import type { DilKodu } from "../i18n/tipler";
+import { useEylem, type EylemKurallari } from "./useEylem";
 
-function kur() {
+function kur(kurallar?: EylemKurallari) {
+  let dil: DilKodu = "tr";
   const onYetkisiz = jest.fn();
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <DilBaglamContext.Provider value={uygulamaBaglami({ dil: "tr" }).dilBaglami}>{children}</DilBaglamContext.Provider>
+    <DilBaglamContext.Provider value={uygulamaBaglami({ dil }).dilBaglami}>{children}</DilBaglamContext.Provider>
   );
-  const hook = renderHook(() => useEylem(onYetkisiz), { wrapper });
-  return { ...hook, onYetkisiz };
+  const hook = renderHook(() => useEylem(onYetkisiz, kurallar), { wrapper });
+  return {
+    ...hook,
+    onYetkisiz,
+    dil: (yeni: DilKodu) => {
+      dil = yeni;
+      hook.rerender({});
+    },
+  };
 }
+
+const ag = () => new Error("Network request failed");
 
 test("busy while the request runs; a second press meanwhile sends nothing; success shows its line", async () => {
   const k = kur();
@@ -24,41 +36,107 @@ test("busy while the request runs; a second press meanwhile sends nothing; succe
     ilk = k.result.current.calistir(is, (y) => `kaydedildi ${y.id}`);
   });
   expect(k.result.current.mesgul).toBe(true);
-  let ikinci: unknown = "x";
+  // Read at once: a camera report of the same moment sees the flag before the next drawing.
+  expect(k.result.current.mesgulMu()).toBe(true);
+  let ikinci: unknown;
   await act(async () => {
     ikinci = await k.result.current.calistir(is);
   });
-  expect(ikinci).toBeUndefined();
+  expect(ikinci).toEqual({ tur: "atlandi" });
   expect(is).toHaveBeenCalledTimes(1);
   await act(async () => cevap.coz({ id: "7" }));
-  await expect(ilk).resolves.toEqual({ id: "7" });
+  await expect(ilk).resolves.toEqual({ tur: "tamam", deger: { id: "7" } });
   expect(k.result.current).toMatchObject({ mesgul: false, sonuc: { tur: "tamam", metin: "kaydedildi 7" } });
 });
 
 test("a failure shows its translated text; a 401 signs out once and shows nothing", async () => {
   const k = kur();
+  let cikti: unknown;
   await act(async () => {
-    await k.result.current.calistir(() => Promise.reject(new ApiHata(429, { hata: "cok_fazla_istek", tekrar_sn: 30 })));
+    cikti = await k.result.current.calistir(() => Promise.reject(ag()), "olmaz");
   });
-  expect(k.result.current.sonuc?.tur).toBe("hata");
-  expect(k.result.current.sonuc?.metin).not.toBe("");
+  const metin = cevirici("tr").t("mk.hata.ag");
+  expect(cikti).toMatchObject({ tur: "hata", metin });
+  expect(k.result.current.sonuc).toEqual({ tur: "hata", metin });
   for (let i = 0; i < 2; i++) {
     await act(async () => {
-      await k.result.current.calistir(() => Promise.reject(new ApiHata(401, {})));
+      cikti = await k.result.current.calistir(() => Promise.reject(new ApiHata(401, {})));
     });
   }
+  expect(cikti).toEqual({ tur: "cikis" });
   expect(k.onYetkisiz).toHaveBeenCalledTimes(1);
   expect(k.result.current.sonuc).toBeNull();
   expect(k.result.current.mesgul).toBe(false);
 });
 
+test("a subsystem's chooser and the 401-as-text rule, for the hook and for one call", async () => {
+  const secici = (e: unknown) => (e instanceof ApiHata ? `kantin ${e.durum}` : "kantin ağ");
+  const k = kur({ hataSecici: secici, yetkisizMetin: true });
+  await act(async () => void (await k.result.current.calistir(() => Promise.reject(new ApiHata(401, {})))));
+  expect(k.result.current.sonuc).toEqual({ tur: "hata", metin: "kantin 401" });
+  expect(k.onYetkisiz).not.toHaveBeenCalled();
+
+  // A call may sign out where the hook would not, and choose its own text.
+  await act(async () => {
+    await k.result.current.calistir(() => Promise.reject(new ApiHata(401, {})), { yetkisizMetin: false });
+  });
+  expect(k.onYetkisiz).toHaveBeenCalledTimes(1);
+  await act(async () => {
+    await k.result.current.calistir(() => Promise.reject(ag()), { hataSecici: () => "kendi" });
+  });
+  expect(k.result.current.sonuc?.metin).toBe("kendi");
+});
+
+test("the line follows a change of language: a made success text and a failure's text", async () => {
+  const k = kur();
+  await act(async () => {
+    await k.result.current.calistir(async () => 3, { basari: (n, c) => c.t("mk.hata.genel", { durum: n }) });
+  });
+  k.dil("en");
+  expect(k.result.current.sonuc?.metin).toBe(cevirici("en").t("mk.hata.genel", { durum: 3 }));
+  await act(async () => void (await k.result.current.calistir(() => Promise.reject(ag()))));
+  k.dil("ar");
+  expect(k.result.current.sonuc).toEqual({ tur: "hata", metin: cevirici("ar").t("mk.hata.ag") });
+});
+
+test("keys: the same key waits, another runs beside it; a failure can be left off the line", async () => {
+  const k = kur();
+  const a = ertelenmis<string>();
+  const b = ertelenmis<string>();
+  act(() => {
+    void k.result.current.calistir(() => a.promise, { anahtar: "a" });
+    void k.result.current.calistir(() => b.promise, { anahtar: "b", basari: "b bitti" });
+  });
+  expect([...k.result.current.suren]).toEqual(["a", "b"]);
+  expect(k.result.current.mesgulMu("a")).toBe(true);
+  let tekrar: unknown;
+  await act(async () => {
+    tekrar = await k.result.current.calistir(() => a.promise, { anahtar: "a" });
+  });
+  expect(tekrar).toEqual({ tur: "atlandi" });
+  await act(async () => b.coz("ok"));
+  expect(k.result.current).toMatchObject({ mesgul: true, sonuc: { tur: "tamam", metin: "b bitti" } });
+  let cikti: unknown;
+  await act(async () => {
+    const p = k.result.current.calistir(() => Promise.reject(new ApiHata(500, {})), { anahtar: "b", satir: false });
+    a.coz("ok");
+    cikti = await p;
+  });
+  expect(cikti).toMatchObject({ tur: "hata", metin: cevirici("tr").t("mk.hata.genel", { durum: 500 }) });
+  expect(k.result.current).toMatchObject({ mesgul: false, sonuc: null });
+  act(() => k.result.current.goster({ tur: "hata", metin: "Saat geçersiz" }));
+  expect(k.result.current.sonuc).toEqual({ tur: "hata", metin: "Saat geçersiz" });
+});
+
 test("an answer after the screen closed changes nothing and never signs out", async () => {
   const k = kur();
   const cevap = ertelenmis<unknown>();
+  let cikti!: Promise<unknown>;
   act(() => {
-    void k.result.current.calistir(() => cevap.promise);
+    cikti = k.result.current.calistir(() => cevap.promise);
   });
   k.unmount();
   await act(async () => cevap.reddet(new ApiHata(401, {})));
   expect(k.onYetkisiz).not.toHaveBeenCalled();
+  await expect(cikti).resolves.toEqual({ tur: "atlandi" });
 });

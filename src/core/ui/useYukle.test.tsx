@@ -4,17 +4,17 @@ import type { ReactNode } from "react";
 import { ertelenmis, uygulamaBaglami, type Ertelenmis } from "../../test/renderWithApp";
 import { ApiHata } from "../api";
 import { cevirici } from "../i18n";
-import { DilBaglamContext } from "../i18n/dilBaglami";
+import { DilBaglamContext, useDil } from "../i18n/dilBaglami";
 import type { DilKodu } from "../i18n/tipler";
-import { useYukle, type YuklemeSonucu } from "./useYukle";
+import { useYukle, type YuklemeSecenekleri, type YuklemeSonucu } from "./useYukle";
 
 type Girdi = { cocuk: string; yukle: () => Promise<string>; onYetkisiz: () => void };
 
 /** Every load call gets its own pending answer, settled by the test in any order. */
-function sahteYukleyici() {
-  const bekleyen: Ertelenmis<string>[] = [];
-  const yukle = jest.fn(() => {
-    const e = ertelenmis<string>();
+function sahteYukleyici<T = string>() {
+  const bekleyen: Ertelenmis<T>[] = [];
+  const yukle = jest.fn((..._girdi: unknown[]) => {
+    const e = ertelenmis<T>();
     bekleyen.push(e);
     return e.promise;
   });
@@ -250,4 +250,253 @@ test("a pull to refresh shows its flag while it runs and keeps the data", async 
     await cekme;
   });
   expect(k.result.current).toMatchObject({ cekiliyor: false, veri: "yeni" });
+});
+
+/**
+ * The kit's rules, each row a fault that a hand-written loader had: the harness loads lists of
+ * strings for a key (the child) and the language, as the screens give them.
+ */
+describe("the kit's rules", () => {
+  type Props = { cocuk: string; onYetkisiz: () => void; etkin?: boolean };
+  type Secenek = YuklemeSecenekleri<string[], string[]>;
+
+  function kit(secenek: Secenek = {}) {
+    let dil: DilKodu = "tr";
+    const ilk = sahteYukleyici<string[]>();
+    const sayfa = sahteYukleyici<string[]>();
+    const onYetkisiz = jest.fn();
+    const sayfali: Secenek = {
+      ...secenek,
+      sayfa: secenek.sayfa && {
+        ...secenek.sayfa,
+        sonraki: (v) => sayfa.yukle(v),
+      },
+    };
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <DilBaglamContext.Provider value={uygulamaBaglami({ dil }).dilBaglami}>{children}</DilBaglamContext.Provider>
+    );
+    const hook = renderHook(
+      (p: Props) => {
+        const { c } = useDil();
+        return useYukle(ilk.yukle, [p.cocuk, c], p.onYetkisiz, { ...sayfali, etkin: p.etkin });
+      },
+      { wrapper, initialProps: { cocuk: "A", onYetkisiz } as Props },
+    );
+    let props: Props = { cocuk: "A", onYetkisiz };
+    const ver = (degisen: Partial<Props>) => {
+      props = { ...props, ...degisen };
+      hook.rerender(props);
+    };
+    return {
+      ...hook,
+      ilk,
+      sayfa,
+      onYetkisiz,
+      ver,
+      dil: (yeni: DilKodu) => {
+        dil = yeni;
+        hook.rerender(props);
+      },
+      ileri: (ms: number) => act(async () => void jest.advanceTimersByTime(ms)),
+      coz: (e: Ertelenmis<string[]>, v: string[]) => act(async () => e.coz(v)),
+      reddet: (e: Ertelenmis<string[]>, h: unknown) => act(async () => e.reddet(h)),
+      bas: (f: (y: YuklemeSonucu<string[]>) => Promise<void>) =>
+        act(async () => {
+          void f(hook.result.current);
+        }),
+    };
+  }
+  type Kit = ReturnType<typeof kit>;
+
+  const genel = (n: number) => cevirici("tr").t("mk.hata.genel", { durum: n });
+  const SAYFALI: Secenek = {
+    sayfa: { sonraki: () => Promise.resolve([]), birlestir: (v, s) => [...v, ...s], dahaVar: (v) => v.length < 6 },
+  };
+
+  const GIRDILER: [string, (k: Kit) => void][] = [
+    ["the key (another child)", (k) => k.ver({ cocuk: "B" })],
+    ["the sign-out handler", (k) => k.ver({ onYetkisiz: jest.fn() })],
+    ["the language", (k) => k.dil("en")],
+  ];
+
+  const KURALLAR: [string, () => Promise<void>][] = [
+    [
+      "key change: A's data is gone from B's first render and A's late answer never shows",
+      async () => {
+        const k = kit();
+        await k.coz(k.ilk.bekleyen[0], ["A1"]);
+        k.ver({ cocuk: "B" });
+        expect(k.result.current).toMatchObject({ veri: null, yukleniyor: true });
+        k.ver({ cocuk: "C" });
+        await k.coz(k.ilk.bekleyen[1], ["B1"]);
+        expect(k.result.current.veri).toBeNull();
+        await k.coz(k.ilk.bekleyen[2], ["C1"]);
+        expect(k.result.current.veri).toEqual(["C1"]);
+      },
+    ],
+    [
+      "failure after a key change: B's failure shows B's error, never A's data",
+      async () => {
+        const k = kit();
+        await k.coz(k.ilk.bekleyen[0], ["A1"]);
+        k.ver({ cocuk: "B" });
+        await k.reddet(k.ilk.bekleyen[1], new ApiHata(500, {}));
+        expect(k.result.current).toMatchObject({ veri: null, hata: genel(500), yukleniyor: false });
+        // A refresh of A that answers after the switch changes nothing either.
+        k.ver({ cocuk: "A" });
+        await k.bas((y) => y.yenile());
+        k.ver({ cocuk: "B" });
+        await k.coz(k.ilk.bekleyen[3], ["A2"]);
+        await k.reddet(k.ilk.bekleyen[2], ag());
+        expect(k.result.current.veri).toBeNull();
+      },
+    ],
+    [
+      "refresh failure keeps data: a failed refresh, retry or pull keeps what is shown, with the error",
+      async () => {
+        const k = kit();
+        await k.coz(k.ilk.bekleyen[0], ["A1", "A2"]);
+        await k.bas((y) => y.yenile());
+        await k.reddet(k.ilk.bekleyen[1], ag());
+        expect(k.result.current).toMatchObject({ veri: ["A1", "A2"], hata: cevirici("tr").t("mk.hata.ag") });
+        await k.bas((y) => y.tekrar());
+        expect(k.result.current).toMatchObject({ veri: ["A1", "A2"], hata: null, yukleniyor: true });
+        await k.reddet(k.ilk.bekleyen[2], new ApiHata(503, {}));
+        await k.bas((y) => y.cek());
+        expect(k.result.current).toMatchObject({ veri: ["A1", "A2"], cekiliyor: true });
+        await k.reddet(k.ilk.bekleyen[3], new ApiHata(500, {}));
+        expect(k.result.current).toMatchObject({ veri: ["A1", "A2"], hata: genel(500), cekiliyor: false });
+      },
+    ],
+    ...GIRDILER.map(([ad, degistir]): [string, () => Promise<void>] => [
+      `interval restart: a change of ${ad} loads at once and the timer starts from there`,
+      async () => {
+        const k = kit({ aralikMs: 20_000 });
+        await k.coz(k.ilk.bekleyen[0], ["A1"]);
+        await k.ileri(15_000);
+        degistir(k);
+        expect(k.ilk.yukle).toHaveBeenCalledTimes(2);
+        await k.coz(k.ilk.bekleyen[1], ["B1"]);
+        // The old phase would tick 5 seconds later.
+        await k.ileri(19_999);
+        expect(k.ilk.yukle).toHaveBeenCalledTimes(2);
+        await k.ileri(1);
+        expect(k.ilk.yukle).toHaveBeenCalledTimes(3);
+      },
+    ]),
+    [
+      "paged merge and reset: pages merge by the screen's rule; a refresh replaces them all with page 1",
+      async () => {
+        const k = kit(SAYFALI);
+        await k.coz(k.ilk.bekleyen[0], ["1a", "1b"]);
+        expect(k.result.current.dahaVar).toBe(true);
+        await k.bas((y) => y.daha());
+        expect(k.sayfa.yukle).toHaveBeenLastCalledWith(["1a", "1b"]);
+        expect(k.result.current).toMatchObject({ dahaYukleniyor: true, mesgul: true, veri: ["1a", "1b"] });
+        await k.coz(k.sayfa.bekleyen[0], ["2a", "2b"]);
+        expect(k.result.current).toMatchObject({ veri: ["1a", "1b", "2a", "2b"], dahaYukleniyor: false });
+        // A page still on its way when a refresh starts is dropped; the refresh keeps the pages until it answers.
+        await k.bas((y) => y.daha());
+        await k.bas((y) => y.cek());
+        await k.coz(k.sayfa.bekleyen[1], ["3a", "3b"]);
+        expect(k.result.current.veri).toEqual(["1a", "1b", "2a", "2b"]);
+        await k.coz(k.ilk.bekleyen[1], ["1n"]);
+        expect(k.result.current.veri).toEqual(["1n"]);
+        // A failed page keeps every page held, with its own error; the next page clears it.
+        await k.bas((y) => y.daha());
+        await k.reddet(k.sayfa.bekleyen[2], ag());
+        expect(k.result.current).toMatchObject({ veri: ["1n"], hata: null, dahaHata: cevirici("tr").t("mk.hata.ag") });
+        await k.bas((y) => y.daha());
+        await k.coz(k.sayfa.bekleyen[3], ["2n"]);
+        expect(k.result.current).toMatchObject({ veri: ["1n", "2n"], dahaHata: null });
+      },
+    ],
+    [
+      "single flight: no page is asked while a page, the first page or a refresh is on its way",
+      async () => {
+        const k = kit(SAYFALI);
+        await k.bas((y) => y.daha());
+        expect(k.sayfa.yukle).not.toHaveBeenCalled();
+        await k.coz(k.ilk.bekleyen[0], ["1a"]);
+        await k.bas(async (y) => {
+          void y.daha();
+          void y.daha();
+        });
+        expect(k.sayfa.yukle).toHaveBeenCalledTimes(1);
+        await k.coz(k.sayfa.bekleyen[0], ["2a"]);
+        await k.bas((y) => y.yenile());
+        await k.bas((y) => y.daha());
+        expect(k.sayfa.yukle).toHaveBeenCalledTimes(1);
+        await k.coz(k.ilk.bekleyen[1], ["1a", "1b", "1c", "1d", "1e", "1f"]);
+        // No page may follow six rows.
+        await k.bas((y) => y.daha());
+        expect(k.sayfa.yukle).toHaveBeenCalledTimes(1);
+      },
+    ],
+    [
+      "nothing to load: with etkin false no request, no timer, no data and no error of another key",
+      async () => {
+        const k = kit({ aralikMs: 20_000 });
+        await k.reddet(k.ilk.bekleyen[0], ag());
+        k.ver({ etkin: false });
+        expect(k.result.current).toMatchObject({ veri: null, hata: null, yukleniyor: false });
+        await k.bas((y) => y.tekrar());
+        await k.ileri(60_000);
+        expect(k.ilk.yukle).toHaveBeenCalledTimes(1);
+        k.ver({ etkin: true });
+        expect(k.ilk.yukle).toHaveBeenCalledTimes(2);
+      },
+    ],
+    [
+      "the subsystem's chooser gives the texts; with yetkisizMetin a 401 is a text and signs nothing out",
+      async () => {
+        const secici = (e: unknown) => (e instanceof ApiHata ? `kendi ${e.durum}` : "kendi ağ");
+        const k = kit({ hataSecici: secici, yetkisizMetin: true });
+        await k.reddet(k.ilk.bekleyen[0], new ApiHata(401, {}));
+        expect(k.result.current.hata).toBe("kendi 401");
+        expect(k.onYetkisiz).not.toHaveBeenCalled();
+      },
+    ],
+    [
+      "a further page signs out on 401 by default, or shows it by the page's own rule",
+      async () => {
+        const k = kit(SAYFALI);
+        await k.coz(k.ilk.bekleyen[0], ["1a"]);
+        await k.bas((y) => y.daha());
+        await k.reddet(k.sayfa.bekleyen[0], new ApiHata(401, {}));
+        expect(k.onYetkisiz).toHaveBeenCalledTimes(1);
+
+        const m = kit({
+          ...SAYFALI,
+          sayfa: { ...SAYFALI.sayfa!, yetkisizMetin: true, hataSecici: () => "sayfa metni" },
+        });
+        await m.coz(m.ilk.bekleyen[0], ["1a"]);
+        await m.bas((y) => y.daha());
+        await m.reddet(m.sayfa.bekleyen[0], new ApiHata(401, {}));
+        expect(m.onYetkisiz).not.toHaveBeenCalled();
+        expect(m.result.current).toMatchObject({ hata: null, dahaHata: "sayfa metni", veri: ["1a"] });
+      },
+    ],
+    [
+      "ayarla of an earlier key does nothing, so an action's late answer never lands on another child",
+      async () => {
+        const k = kit();
+        await k.coz(k.ilk.bekleyen[0], ["A1"]);
+        const ayarlaA = k.result.current.ayarla;
+        act(() => ayarlaA((v) => [...v, "A2"]));
+        expect(k.result.current.veri).toEqual(["A1", "A2"]);
+        k.ver({ cocuk: "B" });
+        await k.coz(k.ilk.bekleyen[1], ["B1"]);
+        act(() => ayarlaA(["A3"]));
+        expect(k.result.current.veri).toEqual(["B1"]);
+      },
+    ],
+  ];
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each(KURALLAR)("%s", async (_ad, senaryo) => {
+    await senaryo();
+  });
 });

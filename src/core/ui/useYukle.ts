@@ -2,76 +2,173 @@ import { useCallback, useEffect, useRef, useState } from "react";
 
 import { hataMetni, yetkisizMi } from "../api";
 import { useDil } from "../i18n/dilBaglami";
+import type { Cevirici } from "../i18n/tipler";
+
+/** Chooses the text a failure is shown with (`hataMetni`, or a subsystem's own in front of it). */
+export type HataSecici = (hata: unknown, c: Cevirici) => string;
+
+/**
+ * The paged form: the load function gives the first page (as the data the screen holds), these
+ * give the pages after it. `T` is the data held, `S` one further page as it comes.
+ */
+export type SayfaKurali<T, S> = {
+  /** Asks the page after what `veri` holds. */
+  sonraki(veri: T): Promise<S>;
+  /** The screen's merge rule: the data held with a further page put in. */
+  birlestir(veri: T, sayfa: S): T;
+  /** Whether a page after `veri` may exist. */
+  dahaVar(veri: T): boolean;
+  /** The text of a failed further page; the loader's chooser when not given. */
+  hataSecici?: HataSecici;
+  /** A 401 of a further page is shown as text instead of signing out; the loader's rule when not given. */
+  yetkisizMetin?: boolean;
+};
 
 /** What the common loader gives a screen. */
 export type YuklemeSonucu<T> = {
   /** The loaded data; null before the first answer and after each change of inputs until the next. */
   veri: T | null;
-  /** The text of the last failure, or null. */
+  /** The text of the last failure of the data (first page, refresh, retry), or null. */
   hata: string | null;
+  /** True at start, after each change of inputs and on `tekrar`, until that run ends. */
   yukleniyor: boolean;
+  /** Some load of this loader runs (first page, refresh, timer, further page). */
+  mesgul: boolean;
   /** Loads again without clearing anything (pull to refresh, timers, after an action). */
   yenile(): Promise<void>;
-  /** Clears the error, shows loading and loads again (the retry button). */
+  /** Clears the error, shows loading and loads again (the retry button); the data shown stays. */
   tekrar(): Promise<void>;
-  /** Replaces the data at once, without a request. */
-  ayarla(veri: T | null): void;
+  /**
+   * Replaces the data at once, without a request: a value, or a change of the data shown (not
+   * called while there is none). Bound to the inputs of its render: after a change of inputs an
+   * older `ayarla` does nothing, so an action's late answer never lands on another child's data.
+   */
+  ayarla(veri: T | null | ((onceki: T) => T)): void;
   /** A pull to refresh runs: what the list's refresh control shows. */
   cekiliyor: boolean;
   /** Pull to refresh: `yenile`, with `cekiliyor` set while it runs. */
   cek(): Promise<void>;
+  /** Paged form: a further page may exist. Always false without `sayfa`. */
+  dahaVar: boolean;
+  /** Paged form: a further page is being loaded. */
+  dahaYukleniyor: boolean;
+  /** Paged form: the text of the last failed further page, until a page or a first page arrives. */
+  dahaHata: string | null;
+  /**
+   * Paged form: loads the next page and merges it in. Sends nothing while any load of this
+   * loader runs, with no data, or when no page may follow.
+   */
+  daha(): Promise<void>;
 };
 
-export type YuklemeSecenekleri = {
+export type YuklemeSecenekleri<T = unknown, S = unknown> = {
   /** Loads again this often while the screen is shown, without clearing anything. */
   aralikMs?: number;
+  /**
+   * False: there is nothing to load (no child chosen, no child at all): no request, no data, no
+   * error, not loading. A change of it is a change of inputs.
+   */
+  etkin?: boolean;
+  /** Loads only when asked (`yenile`, `tekrar`, `cek`), not when shown or when inputs change. */
+  elle?: boolean;
+  /** The text of a failure; `hataMetni` when not given. */
+  hataSecici?: HataSecici;
+  /** A 401 is shown as text like any other failure instead of signing out (where a Part says so). */
+  yetkisizMetin?: boolean;
+  /** The paged form. */
+  sayfa?: SayfaKurali<T, S>;
 };
 
-type Izlenen = { girdiler: readonly unknown[]; onYetkisiz: () => void; surum: number };
-type Durum<T> = { surum: number; veri: T | null; hata: string | null; yukleniyor: boolean };
+type Izlenen = { girdiler: readonly unknown[]; onYetkisiz: () => void; etkin: boolean; surum: number };
+
+type Durum<T> = {
+  surum: number;
+  veri: T | null;
+  hata: string | null;
+  dahaHata: string | null;
+  yukleniyor: boolean;
+  mesgul: boolean;
+  dahaYukleniyor: boolean;
+};
+
+/** What one generation of the data (one set of inputs) loads with: fixed when it begins. */
+type Nesil<T, S> = {
+  surum: number;
+  yukle: () => Promise<T>;
+  onYetkisiz: () => void;
+  sayfa: SayfaKurali<T, S> | undefined;
+  etkin: boolean;
+};
 
 function ayniGirdiler(a: readonly unknown[], b: readonly unknown[]): boolean {
   return a.length === b.length && a.every((x, i) => Object.is(x, b[i]));
 }
 
 /**
- * Loads a screen's data and reloads it whenever an input changes. A 401 goes to `onYetkisiz`;
- * any other failure becomes the `hataMetni` text.
+ * Loads a screen's data and reloads it whenever an input changes. A 401 goes to `onYetkisiz`
+ * (or, with `yetkisizMetin`, is shown as text); any other failure becomes the text of the
+ * chooser, `hataMetni` by default, made with the translator in effect when the failure arrives.
  *
- * Only the latest run may apply its answer: a run overtaken by a change of inputs or by a newer
- * run, or still waiting when the screen closes, is left to finish and then ignored, so the data
- * of one child never shows under another. The data is also tagged with the inputs it was loaded
- * for, so the render that first sees new inputs already shows nothing rather than the old data.
- * With `aralikMs` it also reloads on a timer, which stops when the screen closes.
+ * The inputs are the key of the data (the child, the range, the client, the language...): a
+ * change of them, of `onYetkisiz` or of `etkin` begins a new generation. Only the latest run may
+ * apply its answer: a run overtaken by a new generation or by a newer run, or still waiting when
+ * the screen closes, is left to finish and then ignored, so an answer or a failure of one child
+ * never shows under another, and a failure never brings back the data of another key. The data
+ * is also tagged with its generation, so the render that first sees new inputs already shows
+ * nothing rather than the old data. A refresh keeps what is shown until its answer, and keeps it,
+ * with the error, when it fails. With `aralikMs` it also reloads on a timer, which starts again
+ * with every generation (so the immediate load of new inputs is not followed by a tick of the old
+ * phase) and stops when the screen closes.
+ *
+ * With `sayfa` it is paged: the first page is the load function's, `daha` asks the next one and
+ * merges it by the screen's rule, one page request at a time; any refresh loads the first page
+ * again and, when it answers, replaces every page held (a further page still on its way is then
+ * dropped).
  */
-export function useYukle<T>(
+export function useYukle<T, S = unknown>(
   yukle: () => Promise<T>,
   girdiler: readonly unknown[],
   onYetkisiz: () => void,
-  secenekler: YuklemeSecenekleri = {},
+  secenekler: YuklemeSecenekleri<T, S> = {},
 ): YuklemeSonucu<T> {
   const { c } = useDil();
-  const ceviri = useRef(c);
-  // Kept current for answers that arrive later; effects below run after this one.
-  useEffect(() => {
-    ceviri.current = c;
-  }, [c]);
+  const etkin = secenekler.etkin !== false;
+  const elle = secenekler.elle === true;
 
-  // A change of the inputs or of the handler is a new generation of the data.
-  const [izlenen, setIzlenen] = useState<Izlenen>(() => ({ girdiler, onYetkisiz, surum: 0 }));
+  // Read when a failure arrives; effects below run after this one.
+  const guncel = useRef({ c, secenekler });
+  useEffect(() => {
+    guncel.current = { c, secenekler };
+  });
+
+  // A change of the inputs, of the handler or of `etkin` is a new generation of the data.
+  const [izlenen, setIzlenen] = useState<Izlenen>(() => ({ girdiler, onYetkisiz, etkin, surum: 0 }));
   let surum = izlenen.surum;
-  if (!ayniGirdiler(izlenen.girdiler, girdiler) || izlenen.onYetkisiz !== onYetkisiz) {
+  if (!ayniGirdiler(izlenen.girdiler, girdiler) || izlenen.onYetkisiz !== onYetkisiz || izlenen.etkin !== etkin) {
     surum = izlenen.surum + 1;
-    setIzlenen({ girdiler, onYetkisiz, surum });
+    setIzlenen({ girdiler, onYetkisiz, etkin, surum });
   }
 
-  const [durum, setDurum] = useState<Durum<T>>({ surum: 0, veri: null, hata: null, yukleniyor: true });
+  const [durum, setDurum] = useState<Durum<T>>(() => ({
+    surum: 0,
+    veri: null,
+    hata: null,
+    dahaHata: null,
+    yukleniyor: etkin && !elle,
+    mesgul: false,
+    dahaYukleniyor: false,
+  }));
+  // Every change goes through here, so a handler always reads the latest state.
+  const anlik = useRef(durum);
+  const guncelle = useCallback((f: (d: Durum<T>) => Durum<T>) => {
+    anlik.current = f(anlik.current);
+    setDurum(anlik.current);
+  }, []);
 
-  // The load function and handler of a generation are the ones given when it began.
-  const yukleyici = useRef(yukle);
-  const yetkisiz = useRef(onYetkisiz);
+  const nesil = useRef<Nesil<T, S>>({ surum: -1, yukle, onYetkisiz, sayfa: secenekler.sayfa, etkin: false });
   const sonCalisma = useRef(0);
-  const etkinSurum = useRef(-1);
+  // The latest run has not ended yet.
+  const ucusta = useRef(false);
   const acik = useRef(true);
 
   useEffect(() => {
@@ -81,67 +178,169 @@ export function useYukle<T>(
     };
   }, []);
 
-  const calistir = useCallback(async (): Promise<void> => {
+  /** Starts a run; `gecerli` tells whether it is still the one that may apply its outcome. */
+  const baslat = useCallback(() => {
     const no = ++sonCalisma.current;
-    const s = etkinSurum.current;
-    const gecerli = () => acik.current && no === sonCalisma.current;
-    try {
-      const sonuc = await yukleyici.current();
-      if (!gecerli()) return;
-      setDurum({ surum: s, veri: sonuc, hata: null, yukleniyor: false });
-    } catch (e) {
-      if (!gecerli()) return;
-      if (yetkisizMi(e)) {
-        setDurum((d) => ({ ...d, yukleniyor: false }));
-        yetkisiz.current();
-      } else {
-        setDurum((d) => ({ ...d, hata: hataMetni(e, ceviri.current), yukleniyor: false }));
-      }
-    }
+    const g = nesil.current;
+    ucusta.current = true;
+    return {
+      g,
+      gecerli: () => acik.current && no === sonCalisma.current && nesil.current === g,
+      bitir: () => {
+        if (no === sonCalisma.current) ucusta.current = false;
+      },
+    };
   }, []);
 
-  useEffect(() => {
-    yukleyici.current = yukle;
-    yetkisiz.current = onYetkisiz;
-    etkinSurum.current = surum;
-    setDurum((d) => ({ surum, veri: null, hata: d.hata, yukleniyor: true }));
-    void calistir();
-    // Runs once per generation; the load function and handler are read from that render.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [surum, calistir]);
+  /** A failure's way: sign out, or a text by the chooser. Null when it signed out. */
+  const basarisiz = useCallback((e: unknown, g: Nesil<T, S>, sayfali: boolean): string | null => {
+    const { c: cv, secenekler: sec } = guncel.current;
+    const yetkisizMetin = (sayfali ? sec.sayfa?.yetkisizMetin : undefined) ?? sec.yetkisizMetin ?? false;
+    if (yetkisizMi(e) && !yetkisizMetin) {
+      g.onYetkisiz();
+      return null;
+    }
+    const secici = (sayfali ? sec.sayfa?.hataSecici : undefined) ?? sec.hataSecici ?? hataMetni;
+    return secici(e, cv);
+  }, []);
 
+  const ilkSayfa = useCallback(async (): Promise<void> => {
+    if (!nesil.current.etkin) return;
+    const { g, gecerli, bitir } = baslat();
+    if (!anlik.current.mesgul) guncelle((d) => ({ ...d, mesgul: true }));
+    try {
+      const sonuc = await g.yukle();
+      if (!gecerli()) return;
+      guncelle((d) => ({
+        ...d,
+        veri: sonuc,
+        hata: null,
+        dahaHata: null,
+        yukleniyor: false,
+        mesgul: false,
+        dahaYukleniyor: false,
+      }));
+    } catch (e) {
+      if (!gecerli()) return;
+      const bitis = (d: Durum<T>): Durum<T> => ({ ...d, yukleniyor: false, mesgul: false, dahaYukleniyor: false });
+      // The state is settled first: the handler may close the screen.
+      guncelle(bitis);
+      const metin = basarisiz(e, g, false);
+      if (metin !== null) guncelle((d) => ({ ...d, hata: metin }));
+    } finally {
+      bitir();
+    }
+  }, [baslat, basarisiz, guncelle]);
+
+  const daha = useCallback(async (): Promise<void> => {
+    const g0 = nesil.current;
+    const kural = g0.sayfa;
+    const taban = anlik.current.veri;
+    if (!g0.etkin || kural === undefined || ucusta.current || anlik.current.surum !== g0.surum) return;
+    if (taban === null || !kural.dahaVar(taban)) return;
+    const { g, gecerli, bitir } = baslat();
+    guncelle((d) => ({ ...d, mesgul: true, dahaYukleniyor: true, dahaHata: null }));
+    try {
+      const sayfa = await kural.sonraki(taban);
+      if (!gecerli()) return;
+      // Merged into the data as it is now: a change made meanwhile (`ayarla`) stays.
+      guncelle((d) => ({
+        ...d,
+        veri: d.veri === null ? null : kural.birlestir(d.veri, sayfa),
+        dahaHata: null,
+        mesgul: false,
+        dahaYukleniyor: false,
+      }));
+    } catch (e) {
+      if (!gecerli()) return;
+      guncelle((d) => ({ ...d, mesgul: false, dahaYukleniyor: false }));
+      const metin = basarisiz(e, g, true);
+      if (metin !== null) guncelle((d) => ({ ...d, dahaHata: metin }));
+    } finally {
+      bitir();
+    }
+  }, [baslat, basarisiz, guncelle]);
+
+  useEffect(() => {
+    nesil.current = { surum, yukle, onYetkisiz, sayfa: secenekler.sayfa, etkin };
+    // Whatever runs for an earlier generation is from now on ignored.
+    sonCalisma.current++;
+    ucusta.current = false;
+    const calisacak = etkin && !elle;
+    guncelle((d) => ({
+      surum,
+      veri: null,
+      hata: etkin ? d.hata : null,
+      dahaHata: null,
+      yukleniyor: calisacak,
+      mesgul: false,
+      dahaYukleniyor: false,
+    }));
+    if (calisacak) void ilkSayfa();
+    // Runs once per generation; the load function, handler and page rule are read from that render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [surum, ilkSayfa, guncelle]);
+
+  // Declared after the load above, so each generation's timer starts with its immediate load.
   const aralik = secenekler.aralikMs;
   useEffect(() => {
-    if (aralik === undefined || !(aralik > 0)) return;
-    const zamanlayici = setInterval(() => void calistir(), aralik);
+    if (aralik === undefined || !(aralik > 0) || !etkin || elle) return;
+    const zamanlayici = setInterval(() => void ilkSayfa(), aralik);
     return () => clearInterval(zamanlayici);
-  }, [aralik, calistir]);
+  }, [aralik, surum, etkin, elle, ilkSayfa]);
 
-  const yenile = useCallback(() => calistir(), [calistir]);
+  const yenile = useCallback(() => ilkSayfa(), [ilkSayfa]);
   const [cekiliyor, setCekiliyor] = useState(false);
   const cek = useCallback(async () => {
     setCekiliyor(true);
     try {
-      await calistir();
+      await ilkSayfa();
     } finally {
       if (acik.current) setCekiliyor(false);
     }
-  }, [calistir]);
+  }, [ilkSayfa]);
   const tekrar = useCallback(() => {
-    setDurum((d) => ({ ...d, hata: null, yukleniyor: true }));
-    return calistir();
-  }, [calistir]);
-  const ayarla = useCallback((veri: T | null) => setDurum((d) => ({ ...d, veri })), []);
+    if (!nesil.current.etkin) return Promise.resolve();
+    guncelle((d) => ({ ...d, hata: null, yukleniyor: true }));
+    return ilkSayfa();
+  }, [guncelle, ilkSayfa]);
+  const ayarla = useCallback(
+    (veri: T | null | ((onceki: T) => T)) => {
+      if (nesil.current.surum !== surum || anlik.current.surum !== surum) return;
+      guncelle((d) => {
+        if (typeof veri !== "function") return { ...d, veri };
+        return d.veri === null ? d : { ...d, veri: (veri as (onceki: T) => T)(d.veri) };
+      });
+    },
+    [surum, guncelle],
+  );
 
-  const guncel = durum.surum === surum;
+  const d: Durum<T> =
+    durum.surum === surum
+      ? durum
+      : {
+          surum,
+          veri: null,
+          hata: etkin ? durum.hata : null,
+          dahaHata: null,
+          yukleniyor: etkin && !elle,
+          mesgul: false,
+          dahaYukleniyor: false,
+        };
+  const kural = secenekler.sayfa;
   return {
-    veri: guncel ? durum.veri : null,
-    hata: durum.hata,
-    yukleniyor: guncel ? durum.yukleniyor : true,
+    veri: d.veri,
+    hata: d.hata,
+    yukleniyor: d.yukleniyor,
+    mesgul: d.mesgul,
     yenile,
     tekrar,
     ayarla,
     cekiliyor,
     cek,
+    dahaVar: kural !== undefined && d.veri !== null && kural.dahaVar(d.veri),
+    dahaYukleniyor: d.dahaYukleniyor,
+    dahaHata: d.dahaHata,
+    daha,
   };
 }
