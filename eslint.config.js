@@ -2,6 +2,53 @@ const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 const reactNative = require("eslint-plugin-react-native");
 
+// Which platform the build runs on is the platform layer's business.
+const PLATFORM_SECICISI = {
+  selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+  message: "Ask src/core/platform/ortam (webMi, androidMi) instead.",
+};
+
+// A screen never handles a 401 itself: the kit's loader and action hook (src/core/ui) sign out, or
+// show the 401 as text where the screen asks them to. Only the kit, the clients (src/core/api),
+// the app root and shell (src/app) and the holders and rule modules (plain .ts files that are not
+// hooks) look at a 401.
+const YETKISIZ_MESAJI =
+  "A screen leaves the 401 to useYukle / useEylem of src/core/ui (yetkisizMetin shows it as text).";
+const YETKISIZ_SECICILERI = [
+  { selector: "ImportSpecifier[imported.name='yetkisizMi']", message: YETKISIZ_MESAJI },
+  { selector: "CallExpression[callee.name='yetkisizMi']", message: YETKISIZ_MESAJI },
+  {
+    selector: "BinaryExpression[operator=/^[!=]==?$/][right.value=401][left.property.name='durum']",
+    message: YETKISIZ_MESAJI,
+  },
+  {
+    selector: "BinaryExpression[operator=/^[!=]==?$/][left.value=401][right.property.name='durum']",
+    message: YETKISIZ_MESAJI,
+  },
+  { selector: "CallExpression[callee.name='onYetkisiz']", message: YETKISIZ_MESAJI },
+  { selector: "CallExpression[callee.property.name='onYetkisiz']", message: YETKISIZ_MESAJI },
+];
+
+// Screens still being moved onto the kit. Temporary: each port removes its files from this list.
+const YETKISIZ_GECICI = [
+  "src/parent/daily/donemEkrani.tsx",
+  "src/parent/daily/gecmisEkrani.tsx",
+  "src/parent/daily/rizaEkrani.tsx",
+  "src/parent/daily/ruveAyarlar.tsx",
+  "src/parent/daily/servis.tsx",
+  "src/parent/money/KantinEkrani.tsx",
+  "src/parent/school/duyuru/DuyuruEkrani.tsx",
+  "src/parent/school/etkinlik/EtkinlikEkrani.tsx",
+  "src/parent/school/mesaj/MesajEkrani.tsx",
+  "src/parent/school/ortak/useBagliYukleme.ts",
+  "src/parent/school/randevu/RandevuEkrani.tsx",
+  "src/passes/kapi/KapiAcEkrani.tsx",
+  "src/passes/kart/kartlar.tsx",
+  "src/passes/personel/PersonelYoklama.tsx",
+  "src/passes/teslim/PersonelTeslim.tsx",
+  "src/passes/teslim/RuveTeslimQr.tsx",
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -55,13 +102,24 @@ module.exports = defineConfig([
           ],
         },
       ],
-      "no-restricted-syntax": [
-        "error",
-        {
-          selector: "MemberExpression[object.name='Platform'][property.name='OS']",
-          message: "Ask src/core/platform/ortam (webMi, androidMi) instead.",
-        },
-      ],
+      "no-restricted-syntax": ["error", PLATFORM_SECICISI],
+    },
+  },
+  {
+    // Screens, their components and hooks; the platform rule above is repeated, since this list
+    // replaces it for these files.
+    files: ["src/**/*.tsx", "src/**/use*.ts"],
+    ignores: [
+      "src/core/ui/**",
+      "src/core/api/**",
+      "src/app/**",
+      "src/core/platform/**",
+      "src/test/**",
+      "**/*.test.{ts,tsx}",
+      ...YETKISIZ_GECICI,
+    ],
+    rules: {
+      "no-restricted-syntax": ["error", PLATFORM_SECICISI, ...YETKISIZ_SECICILERI],
     },
   },
   {
