@@ -1,4 +1,5 @@
 import type { Cekirdek } from "./cekirdek";
+import type { Takvim } from "./takvim";
 import type { Rota } from "./yonlendirici";
 
 // A domain module of the service: its routes, its state, its part of the demo data and its
@@ -19,6 +20,8 @@ export type KurulumBaglami = {
   cekirdek: Cekirdek;
   /** The moment of the load, in ms. */
   simdi: number;
+  /** The school's calendar around that moment. */
+  takvim: Takvim;
 };
 
 export type Bolum<F = unknown, D = unknown> = {

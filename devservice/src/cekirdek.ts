@@ -251,5 +251,18 @@ export const CEKIRDEK_DEMO = {
       },
     ]),
     hesap("rolsuz", "no role at the school", [{ kurum_id: KURUM.demo, roller: [], izinler: {} }]),
+    hesap(
+      "yeniVeli",
+      "parent of a child enrolled this week (Kerem 1-B): no canteen wallet, no school account, no gate records yet",
+      [
+        {
+          kurum_id: KURUM.demo,
+          roller: [RUVE],
+          izinler: {},
+          cocuklar: [cocuk(COCUK.kerem, "Kerem Kaplan", "1-B")],
+          aydinlatma_onayli: true,
+        },
+      ],
+    ),
   ],
 };

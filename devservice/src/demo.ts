@@ -36,6 +36,8 @@ export const HESAP = {
   veliPersonel: "veli.personel@demo.zub",
   /** Member of the school without any role. */
   rolsuz: "rolsuz@demo.zub",
+  /** Parent of Kerem (1-B), who has just been enrolled: no wallet, no account, no gate records yet. */
+  yeniVeli: "yeni.veli@demo.zub",
 } as const;
 
 export type HesapAdi = keyof typeof HESAP;
@@ -49,6 +51,7 @@ export const HESAP_ID: Record<HesapAdi, string> = {
   ikiKurum: "c1000000-0000-4000-8000-000000000006",
   veliPersonel: "c1000000-0000-4000-8000-000000000007",
   rolsuz: "c1000000-0000-4000-8000-000000000008",
+  yeniVeli: "c1000000-0000-4000-8000-000000000009",
 };
 
 /** The accounts' names as the service gives them. */
@@ -61,6 +64,7 @@ export const HESAP_ADI: Record<HesapAdi, string> = {
   ikiKurum: "Ali Çelik",
   veliPersonel: "Selin Aydın",
   rolsuz: "Burak Koç",
+  yeniVeli: "Derya Kaplan",
 };
 
 /** The accounts' phone numbers, national form. */
@@ -73,6 +77,7 @@ export const TELEFON: Record<HesapAdi, string> = {
   ikiKurum: "05550000006",
   veliPersonel: "05550000007",
   rolsuz: "05550000008",
+  yeniVeli: "05550000009",
 };
 
 /** Children of the parent accounts. */
@@ -87,6 +92,12 @@ export const COCUK = {
   mert: "d1000000-0000-4000-8000-000000000004",
   /** Ada Aydın, 1-A, child of `veliPersonel`. */
   ada: "d1000000-0000-4000-8000-000000000005",
+  /**
+   * Kerem Kaplan, 1-B, child of `yeniVeli`, enrolled this week: the one demo child without a
+   * canteen wallet and without a school account yet, whose turnstile records have not started
+   * and who has no bus.
+   */
+  kerem: "d1000000-0000-4000-8000-000000000006",
 } as const;
 
 /** The n-th notification of the demo data (1 to 47). */

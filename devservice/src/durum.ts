@@ -2,10 +2,12 @@ import { randomBytes } from "node:crypto";
 
 import type { Bolum, DurumAnahtari } from "./bolum";
 import type { Cekirdek, Hesap, Kurum, Uyelik } from "./cekirdek";
+import { takvimKur, type Takvim } from "./takvim";
 
 // Everything the service remembers, in memory: the core (institutions, accounts, tokens, the
 // sign-in throttle), the test machinery (faults, request log) and each domain module's state.
-// `sifirla` puts it all back to the demo data.
+// `sifirla` puts it all back to the demo data. The demo data is laid out around the moment of
+// the load, on the school's calendar of that moment (`takvim`).
 
 /** One bearer token. `kurum_id` stays null until the account chooses an institution. */
 export type Oturum = {
@@ -59,19 +61,43 @@ export class Durum {
   arizalar: Ariza[] = [];
   kayitlar: IstekKaydi[] = [];
   giris = { deneme_siniri: 5, kilit_sn: 900 };
+  /** The school's calendar of the last load. */
+  takvim: Takvim;
   private readonly bolumDurumlari = new Map<string, unknown>();
+  /** Added to the real clock: a test may start the demo at another moment (`saatKur`). */
+  private saatFarki = 0;
+  private bugunOkul = false;
 
   constructor(
     private readonly fikstur: Fikstur,
     private readonly bolumler: readonly Bolum<any, any>[] = [],
     private readonly simdi: () => number = Date.now,
   ) {
+    this.takvim = takvimKur(this.zaman());
     this.sifirla();
   }
 
+  /** Back to the demo data, on the real clock. */
   sifirla(): void {
+    this.saatFarki = 0;
+    this.bugunOkul = false;
+    this.yukle();
+  }
+
+  /**
+   * The demo data anew, as if the service had started at `an` (ms); the clock runs on from there.
+   * With `bugunOkul`, today is a school day whatever its date.
+   */
+  saatKur(an: number, bugunOkul: boolean): void {
+    this.saatFarki = an - this.simdi();
+    this.bugunOkul = bugunOkul;
+    this.yukle();
+  }
+
+  private yukle(): void {
     const cekirdek = kopya(this.fikstur.cekirdek);
-    const simdi = this.simdi();
+    const simdi = this.zaman();
+    this.takvim = takvimKur(simdi, this.bugunOkul);
     this.giris = cekirdek.giris;
     this.kurumlar = new Map(cekirdek.kurumlar.map((k) => [k.id, k]));
     this.hesaplar = cekirdek.hesaplar;
@@ -83,7 +109,7 @@ export class Durum {
     for (const b of this.bolumler) {
       if (!b.durum) continue;
       const parca = kopya(this.fikstur.parcalar.get(b.ad));
-      this.bolumDurumlari.set(b.durum.anahtar.ad, b.durum.kur(parca, { cekirdek, simdi }));
+      this.bolumDurumlari.set(b.durum.anahtar.ad, b.durum.kur(parca, { cekirdek, simdi, takvim: this.takvim }));
     }
   }
 
@@ -105,7 +131,7 @@ export class Durum {
   }
 
   zaman(): number {
-    return this.simdi();
+    return this.simdi() + this.saatFarki;
   }
 
   hesapById(id: string): Hesap | undefined {

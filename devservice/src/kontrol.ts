@@ -1,4 +1,6 @@
 import type { Ariza } from "./durum";
+import { gunOf } from "./takvim";
+import { istanbulZamani } from "./zaman";
 import { govdeOkuru, tamam, gecersiz, type Rota } from "./yonlendirici";
 
 // The test-only control route under /__test/, present only when the service runs with --test:
@@ -55,6 +57,31 @@ export const kontrolRotalari: Rota[] = [
         kopar: drop,
       });
       return tamam({ ok: true, pending: b.durum.arizalar.length });
+    },
+  },
+  {
+    // {time: "HH:MM"} today in Istanbul, or {at: an ISO 8601 moment}; school_day? (false) makes
+    // today a school day whatever its date. The demo data is built anew for that moment (as
+    // at a reset), and the service's clock runs on from it until the next reset.
+    yontem: "POST",
+    kalip: "/__test/clock",
+    erisim: "acik",
+    isle: (b) => {
+      const g = govdeOkuru(b);
+      const saat = g.istege("time", (a) => g.metin(a));
+      const at = g.istege("at", (a) => g.metin(a));
+      const okul = g.varsa("school_day", (a) => g.mantik(a), false);
+      let an: number;
+      if (saat !== undefined && at === undefined) {
+        if (!/^([01][0-9]|2[0-3]):[0-5][0-9]$/.test(saat)) throw gecersiz();
+        an = Date.parse(`${gunOf(b.durum.zaman())}T${saat}:00+03:00`);
+      } else if (at !== undefined && saat === undefined) {
+        if (!/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})$/.test(at)) throw gecersiz();
+        an = Date.parse(at);
+        if (Number.isNaN(an)) throw gecersiz();
+      } else throw gecersiz();
+      b.durum.saatKur(an, okul);
+      return tamam({ now: istanbulZamani(b.durum.zaman()), school_day: b.durum.takvim.bugunOkul });
     },
   },
   { yontem: "GET", kalip: "/__test/fault", erisim: "acik", isle: (b) => tamam(b.durum.arizalar.map(arizaGorunumu)) },

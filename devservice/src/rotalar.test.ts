@@ -118,6 +118,29 @@ const CEKIRDEK_TABLOSU: RotaTablosu = {
   },
   "GET /indir/surum.json": { yol: "/indir/surum.json", arayan: null },
   "POST /__test/reset": { yol: "/__test/reset", arayan: null },
+  "POST /__test/clock": {
+    yol: "/__test/clock",
+    arayan: null,
+    govde: { time: "13:00", school_day: true },
+    hatalar: [
+      { ne: "no moment", arayan: null, govde: {}, durum: 400, yanit: { hata: "gecersiz" } },
+      { ne: "a time that is none", arayan: null, govde: { time: "24:00" }, durum: 400, yanit: { hata: "gecersiz" } },
+      {
+        ne: "both a time and a moment",
+        arayan: null,
+        govde: { time: "13:00", at: "2026-01-05T13:00:00+03:00" },
+        durum: 400,
+        yanit: { hata: "gecersiz" },
+      },
+      {
+        ne: "a moment without its zone",
+        arayan: null,
+        govde: { at: "2026-01-05T13:00" },
+        durum: 400,
+        yanit: { hata: "gecersiz" },
+      },
+    ],
+  },
   "POST /__test/fault": {
     yol: "/__test/fault",
     arayan: null,

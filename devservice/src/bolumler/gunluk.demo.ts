@@ -1,19 +1,31 @@
 import { COCUK, HESAP_ID, GUNLUK } from "../demo";
+import { gunTuru, msOf, tarihEkle, tohum, type Takvim } from "../takvim";
+import { istanbulZamani } from "../zaman";
 
-// The parent daily view's demo data: each child's day at the school gates, the early pick-up
-// requests, the term calendar and the e-mail summary preferences. Days and times are written
-// relative to the moment of a reset, so "today" is always today.
+// The parent daily view's demo data: the plan of each child's school day today at the gates and
+// on the bus, the early pick-up requests, the e-mail summary preferences. `kapiKaydi` builds, from
+// the plan and the calendar, the one record of gate movements every view of a child's day reads:
+// the past days of the term by a pattern that comes out the same on every start of the same day,
+// today's as far as the clock has gone.
 
-export type CocukGunu = {
-  durum: "iceride" | "cikmis" | "girmedi";
-  gec: boolean;
-  izin_var: boolean;
-  /** Minutes after midnight in Istanbul of today's movements, in order (entry, exit, ...). */
-  hareketler: { dakika: number; turnike: string | null; yontem: string; sonuc: string }[];
+/** Results a parent is shown; a movement of any other result (a refused pass) moves nothing. */
+export const SAYILAN_SONUCLAR: readonly string[] = ["basarili", "gec", "izinli"];
+
+export type PlanHareketi = {
+  /** Minutes after midnight in Istanbul. */
+  dakika: number;
+  yon: "giris" | "cikis";
+  turnike: string | null;
+  yontem: string;
+  sonuc: string;
 };
 
+/** One run of a child's bus: the stop, its planned time, and the hostess's marks of the day. */
+export type SeferPlani = { durak: string; saat: string | null; isaretler: { durum: string; dakika: number }[] };
+
 export type GunlukFikstur = {
-  bugun: Record<string, CocukGunu>;
+  /** Each child's gate movements of a school day today, in order; those after the start have not happened. */
+  bugun: Record<string, PlanHareketi[]>;
   talepler: {
     id: string;
     hesap_id: string;
@@ -23,18 +35,17 @@ export type GunlukFikstur = {
     neden: string | null;
     karar_notu: string | null;
   }[];
-  /** The term: its first day and its last, in days from today. */
-  donem: { bas_gun: number; bit_gun: number; tatil_gun: number[] };
-  /** Children whose turnstile records have not started: `veri_baslangic` is null. */
+  /** Children whose turnstile records have not started: no movement before today. */
   veri_yok: string[];
-  ozet: { hesap_id: string; cocuk_var: boolean; acik: boolean; gonderim_saati: string; engel: string[] }[];
-  /** Each child's bus today; a child without an entry has no bus information (404). */
+  /** The e-mail summary preferences; an account not listed starts switched off at 18:30. */
+  ozet: { hesap_id: string; acik: boolean; gonderim_saati: string; engel: string[] }[];
+  /** Each child's bus; a child without an entry has no bus information (404). */
   servis: Record<
     string,
     {
       plaka: string;
-      sabah: Sefer | null;
-      aksam: Sefer | null;
+      sabah: SeferPlani | null;
+      aksam: SeferPlani | null;
       /** The last position and its age at the reset, or none. */
       konum: { enlem: number; boylam: number; yas_sn: number } | null;
       /** Why no position is shared, when none is. */
@@ -43,38 +54,127 @@ export type GunlukFikstur = {
   >;
 };
 
-type Sefer = { durum: string; isaret_dakika: number | null; durak: string; saat: string | null };
+/** One gate movement of the record. */
+export type KapiHareketi = {
+  id: string;
+  kisi_id: string;
+  kisi_ad: string;
+  yon: "giris" | "cikis";
+  sonuc: string;
+  olustu_at: string;
+  turnike_id: string | null;
+  yontem: string;
+  /** The moment, ms. */
+  ms: number;
+  /** Its day in Istanbul. */
+  tarih: string;
+};
+
+/** Each child's usual gate and card on ordinary days. */
+const OLAGAN: Record<string, { turnike: string; yontem: string }> = {
+  [COCUK.elif]: { turnike: "a1", yontem: "kart" },
+  [COCUK.can]: { turnike: "a1", yontem: "kart" },
+  [COCUK.ece]: { turnike: "b2", yontem: "qr" },
+  [COCUK.mert]: { turnike: "a2", yontem: "yuz" },
+  [COCUK.ada]: { turnike: "a1", yontem: "nfc" },
+};
+
+const hareketId = (sira: number, tarih: string, i: number) =>
+  `f6200000-0000-4000-8${String(sira).padStart(3, "0")}-${tarih.replace(/-/g, "")}${String(i).padStart(4, "0")}`;
+
+/** A past school day of a child: absent, on leave, late or on time, by the day's hash. */
+function gecmisGun(kisi: string, tarih: string): PlanHareketi[] {
+  const h = tohum(`${kisi}|${tarih}`);
+  const { turnike, yontem } = OLAGAN[kisi] ?? { turnike: "a1", yontem: "kart" };
+  const n = h % 20;
+  const cikis = 15 * 60 + 30 + ((h >>> 8) % 10);
+  if (n === 0) return [];
+  if (n === 1)
+    return [
+      { dakika: 8 * 60 + 5, yon: "giris", turnike, yontem, sonuc: "basarili" },
+      { dakika: 11 * 60 + 20, yon: "cikis", turnike: null, yontem: "manuel", sonuc: "izinli" },
+    ];
+  const gec = n === 2 || n === 3;
+  return [
+    {
+      dakika: gec ? 8 * 60 + 40 + ((h >>> 4) % 15) : 7 * 60 + 50 + ((h >>> 4) % 10),
+      yon: "giris",
+      turnike,
+      yontem,
+      sonuc: gec ? "gec" : "basarili",
+    },
+    { dakika: cikis, yon: "cikis", turnike, yontem, sonuc: "basarili" },
+  ];
+}
+
+/**
+ * The gate movements of every child over the term up to the moment `simdi`, oldest first: past
+ * school days by their pattern, the school trip's morning on its holiday, today's plan as far as
+ * the clock has gone; nothing for a child whose records have not started.
+ */
+export function kapiKaydi(
+  cocuklar: readonly { id: string; ad: string }[],
+  takvim: Takvim,
+  simdi: number,
+  f: Pick<GunlukFikstur, "bugun" | "veri_yok">,
+): KapiHareketi[] {
+  const kayit: KapiHareketi[] = [];
+  cocuklar.forEach((c, sira) => {
+    if (f.veri_yok.includes(c.id)) return;
+    for (let tarih = takvim.bas; tarih <= takvim.bugun; tarih = tarihEkle(tarih, 1)) {
+      const tur = gunTuru(takvim, tarih);
+      let plan: PlanHareketi[] = [];
+      if (tarih === takvim.bugun) plan = tur === "okul" ? (f.bugun[c.id] ?? []) : [];
+      else if (tur === "okul") plan = gecmisGun(c.id, tarih);
+      else if (tarih === takvim.gezi) {
+        const { turnike, yontem } = OLAGAN[c.id] ?? { turnike: "a1", yontem: "kart" };
+        plan = [{ dakika: 9 * 60 + 10, yon: "giris", turnike, yontem, sonuc: "basarili" }];
+      }
+      plan.forEach((p, i) => {
+        const ms = msOf(tarih, p.dakika);
+        if (ms > simdi) return;
+        kayit.push({
+          id: hareketId(sira, tarih, i),
+          kisi_id: c.id,
+          kisi_ad: c.ad,
+          yon: p.yon,
+          sonuc: p.sonuc,
+          olustu_at: istanbulZamani(ms),
+          turnike_id: p.turnike,
+          yontem: p.yontem,
+          ms,
+          tarih,
+        });
+      });
+    }
+  });
+  return kayit.sort((a, b) => a.ms - b.ms);
+}
+
+const h = (saat: number, dk: number) => saat * 60 + dk;
 
 export const gunlukDemo: GunlukFikstur = {
   bugun: {
-    [COCUK.elif]: {
-      durum: "iceride",
-      gec: true,
-      izin_var: true,
-      hareketler: [{ dakika: 8 * 60 + 47, turnike: "a1", yontem: "kart", sonuc: "gec" }],
-    },
-    [COCUK.can]: { durum: "girmedi", gec: false, izin_var: false, hareketler: [] },
-    [COCUK.ece]: {
-      durum: "cikmis",
-      gec: false,
-      izin_var: false,
-      hareketler: [
-        { dakika: 7 * 60 + 55, turnike: "b2", yontem: "qr", sonuc: "basarili" },
-        { dakika: 10 * 60 + 5, turnike: null, yontem: "manuel", sonuc: "izinli" },
-      ],
-    },
-    [COCUK.mert]: {
-      durum: "iceride",
-      gec: false,
-      izin_var: false,
-      hareketler: [{ dakika: 8 * 60 + 2, turnike: "a2", yontem: "yuz", sonuc: "basarili" }],
-    },
-    [COCUK.ada]: {
-      durum: "iceride",
-      gec: false,
-      izin_var: false,
-      hareketler: [{ dakika: 8 * 60 + 10, turnike: "a1", yontem: "nfc", sonuc: "basarili" }],
-    },
+    // Elif: the morning bus ran late, so she came in late; picked up early at the approved time.
+    [COCUK.elif]: [
+      { dakika: h(8, 47), yon: "giris", turnike: "a1", yontem: "kart", sonuc: "gec" },
+      { dakika: h(13, 32), yon: "cikis", turnike: "a1", yontem: "kart", sonuc: "izinli" },
+    ],
+    // Can: not at school today.
+    [COCUK.can]: [],
+    // Ece: left early with the school's leave, recorded by hand at a gate without an id.
+    [COCUK.ece]: [
+      { dakika: h(7, 55), yon: "giris", turnike: "b2", yontem: "qr", sonuc: "basarili" },
+      { dakika: h(10, 5), yon: "cikis", turnike: null, yontem: "manuel", sonuc: "izinli" },
+    ],
+    [COCUK.mert]: [
+      { dakika: h(8, 2), yon: "giris", turnike: "a2", yontem: "yuz", sonuc: "basarili" },
+      { dakika: h(15, 35), yon: "cikis", turnike: "a2", yontem: "yuz", sonuc: "basarili" },
+    ],
+    [COCUK.ada]: [
+      { dakika: h(8, 10), yon: "giris", turnike: "a1", yontem: "nfc", sonuc: "basarili" },
+      { dakika: h(15, 32), yon: "cikis", turnike: "a1", yontem: "nfc", sonuc: "basarili" },
+    ],
   },
   talepler: [
     {
@@ -114,26 +214,31 @@ export const gunlukDemo: GunlukFikstur = {
       karar_notu: null,
     },
   ],
-  donem: { bas_gun: -80, bit_gun: 25, tatil_gun: [-31, -30, -10] },
-  veri_yok: [COCUK.ece],
+  veri_yok: [COCUK.kerem],
   ozet: [
-    { hesap_id: HESAP_ID.veli, cocuk_var: true, acik: false, gonderim_saati: "18:30", engel: [] },
-    { hesap_id: HESAP_ID.veli2, cocuk_var: false, acik: false, gonderim_saati: "18:30", engel: [] },
-    { hesap_id: HESAP_ID.ikiKurum, cocuk_var: true, acik: true, gonderim_saati: "19:00", engel: ["kurum_kapali"] },
+    { hesap_id: HESAP_ID.veli, acik: false, gonderim_saati: "18:30", engel: [] },
+    { hesap_id: HESAP_ID.ikiKurum, acik: true, gonderim_saati: "19:00", engel: ["kurum_kapali"] },
   ],
   servis: {
-    // Elif: both trips, the bus position shared and fresh (her location consent stands).
+    // Elif: the morning bus late (in at school at 08:44); in the evening she had been picked up.
     [COCUK.elif]: {
       plaka: "34 ZUB 101",
-      sabah: { durum: "indi", isaret_dakika: 8 * 60 + 12, durak: "Moda Parkı", saat: "07:35" },
-      aksam: { durum: "bindi", isaret_dakika: 15 * 60 + 40, durak: "Moda Parkı", saat: "16:20" },
+      sabah: {
+        durak: "Moda Parkı",
+        saat: "07:35",
+        isaretler: [
+          { durum: "bindi", dakika: h(8, 5) },
+          { durum: "indi", dakika: h(8, 44) },
+        ],
+      },
+      aksam: { durak: "Moda Parkı", saat: "16:20", isaretler: [{ durum: "binmedi", dakika: h(15, 45) }] },
       konum: { enlem: 40.9862, boylam: 29.0272, yas_sn: 40 },
       konum_durumu: null,
     },
-    // Can: only the morning trip; no location consent, so no position.
+    // Can: only the morning trip, not seen at the stop; no location consent, so no position.
     [COCUK.can]: {
       plaka: "34 ZUB 101",
-      sabah: { durum: "binmedi", isaret_dakika: 7 * 60 + 36, durak: "Bahariye", saat: "07:30" },
+      sabah: { durak: "Bahariye", saat: "07:30", isaretler: [{ durum: "binmedi", dakika: h(7, 36) }] },
       aksam: null,
       konum: { enlem: 40.99, boylam: 29.03, yas_sn: 40 },
       konum_durumu: null,
@@ -141,7 +246,14 @@ export const gunlukDemo: GunlukFikstur = {
     // Mert: a stale position.
     [COCUK.mert]: {
       plaka: "06 ZUB 7",
-      sabah: { durum: "bindi", isaret_dakika: 7 * 60 + 50, durak: "Kızılay", saat: null },
+      sabah: {
+        durak: "Kızılay",
+        saat: null,
+        isaretler: [
+          { durum: "bindi", dakika: h(7, 50) },
+          { durum: "indi", dakika: h(7, 58) },
+        ],
+      },
       aksam: null,
       konum: { enlem: 39.9208, boylam: 32.8541, yas_sn: 420 },
       konum_durumu: null,
@@ -149,7 +261,14 @@ export const gunlukDemo: GunlukFikstur = {
     // Ada: the position hidden by its age.
     [COCUK.ada]: {
       plaka: "34 ZUB 202",
-      sabah: { durum: "bindi", isaret_dakika: 7 * 60 + 45, durak: "Kadıköy", saat: "07:20" },
+      sabah: {
+        durak: "Kadıköy",
+        saat: "07:20",
+        isaretler: [
+          { durum: "bindi", dakika: h(7, 45) },
+          { durum: "indi", dakika: h(8, 5) },
+        ],
+      },
       aksam: null,
       konum: null,
       konum_durumu: "veri_cok_eski",

@@ -105,8 +105,8 @@ export const TABLO: RotaTablosu = {
     hatalar: [
       { ne: "no switch", govde: {}, durum: 400, yanit: gecersiz },
       {
-        ne: "no child for a summary",
-        arayan: "veli2",
+        ne: "no child with gate records for a summary",
+        arayan: "yeniVeli",
         govde: { acik: true },
         durum: 409,
         yanit: { hata: "cocuk_yok" },

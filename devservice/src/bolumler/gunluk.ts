@@ -2,8 +2,10 @@ import { randomUUID } from "node:crypto";
 
 import { bolum, durumAnahtari } from "../bolum";
 import type { Cocuk, Hesap } from "../cekirdek";
+import type { Durum } from "../durum";
 import { fiksturOkuru } from "../fikstur";
 import { kim, rolVar, type Kim } from "../kim";
+import { anOf, dakikaOf, GUN_MS, GUN_SONU_DK, gunFarki, gunOf, gunTuru, msOf, tarihEkle, type Takvim } from "../takvim";
 import { istanbulZamani } from "../zaman";
 import {
   bulunamadi,
@@ -17,38 +19,32 @@ import {
   type Rota,
   type Yanit,
 } from "../yonlendirici";
-import { gunlukDemo, type CocukGunu, type GunlukFikstur } from "./gunluk.demo";
+import { gunlukDemo, kapiKaydi, SAYILAN_SONUCLAR, type GunlukFikstur, type KapiHareketi } from "./gunluk.demo";
 import { karoPng } from "./karo.png";
 import { konumKarari, iletisimIzniVar } from "./riza";
+import { SERVIS_DURUMU } from "./servis";
 
 // The parent daily view: the children with today's status and their gate movements, early
-// pick-up requests, the term calendar, the entry-exit history and the daily e-mail summary.
+// pick-up requests, the term calendar, the entry-exit history, the bus today and the daily
+// e-mail summary. Every view of a child's day reads one record of gate movements (`kayit`), so
+// the home, the movement list, the term strip and the history always tell the same day.
 
-const GUN_MS = 86_400_000;
 const SAAT = /^([01][0-9]|2[0-3]):[0-5][0-9]$/;
 const TARIH = /^[0-9]{4}-[0-9]{2}-[0-9]{2}$/;
 
-type Hareket = {
-  id: string;
-  kisi_id: string;
-  kisi_ad: string;
-  yon: string;
-  sonuc: string;
-  olustu_at: string;
-  turnike_id: string | null;
-  yontem: string;
-  ms: number;
-};
 type Talep = GunlukFikstur["talepler"][number] & { alinis: string };
 type Ozet = GunlukFikstur["ozet"][number] & { adres: string };
+type Seans = "sabah" | "aksam";
+/** A mark of a child's bus run. */
+type SeferIsareti = { kisi_id: string; seans: Seans; durum: string; ms: number };
+
 type GunlukDurumu = {
-  /** Today in Istanbul at the reset, "YYYY-MM-DD". */
-  bugun: string;
-  gunler: Record<string, CocukGunu & { ilk_giris: string | null; son_hareket: string | null }>;
-  hareketler: Hareket[];
+  takvim: Takvim;
+  /** Every child's gate movements, oldest first. */
+  kayit: KapiHareketi[];
+  /** The marks of today's bus runs. */
+  isaretler: SeferIsareti[];
   talepler: Talep[];
-  donem: GunlukFikstur["donem"];
-  veri_yok: string[];
   ozet: Ozet[];
   servis: GunlukFikstur["servis"];
   /** The moment of the reset: positions age from it. */
@@ -57,17 +53,10 @@ type GunlukDurumu = {
 
 export const GUNLUK_DURUMU = durumAnahtari<GunlukDurumu>("gunluk");
 
-const tarihEkle = (tarih: string, n: number): string =>
-  new Date(Date.parse(`${tarih}T00:00:00Z`) + n * GUN_MS).toISOString().slice(0, 10);
-const haftaGunu = (tarih: string): number => new Date(`${tarih}T00:00:00Z`).getUTCDay();
 const gercekTarih = (t: string): boolean =>
   TARIH.test(t) &&
   !Number.isNaN(Date.parse(`${t}T00:00:00Z`)) &&
   new Date(`${t}T00:00:00Z`).toISOString().startsWith(t);
-/** A wall-clock time of a day in Istanbul as the service writes it. */
-const anOf = (tarih: string, dakika: number): string =>
-  `${tarih}T${String(Math.floor(dakika / 60)).padStart(2, "0")}:${String(dakika % 60).padStart(2, "0")}:00+03:00`;
-const msOf = (tarih: string, dakika: number): number => Date.parse(anOf(tarih, dakika));
 
 function veli(b: Baglam): Kim {
   const k = kim(b);
@@ -85,70 +74,42 @@ function cocugu(k: Kim, id: string): Cocuk {
   return c;
 }
 
-function bugunkuKayit(d: GunlukDurumu, c: Cocuk) {
-  return (
-    d.gunler[c.id] ?? {
-      durum: "girmedi",
-      gec: false,
-      izin_var: false,
-      hareketler: [],
-      ilk_giris: null,
-      son_hareket: null,
-    }
-  );
+const sayilir = (h: KapiHareketi) => SAYILAN_SONUCLAR.includes(h.sonuc);
+
+/** A child's counted movements of one day, oldest first. */
+function gununHareketleri(d: GunlukDurumu, kisiId: string, tarih: string): KapiHareketi[] {
+  return d.kayit.filter((h) => h.kisi_id === kisiId && h.tarih === tarih && sayilir(h));
 }
 
-/** A child's state on a date: the term's pattern on past days, today's from the gates. */
-function gunDurumu(d: GunlukDurumu, c: Cocuk, tarih: string, sira: number): string {
-  const w = haftaGunu(tarih);
-  if (w === 0 || w === 6) return "hafta_sonu";
-  const fark = Math.round((Date.parse(tarih) - Date.parse(d.bugun)) / GUN_MS);
-  if (fark < d.donem.bas_gun || fark > d.donem.bit_gun || d.donem.tatil_gun.includes(fark)) return "tatil";
-  if (fark > 0) return "gelecek";
-  if (fark === 0) {
-    const k = bugunkuKayit(d, c);
-    if (k.durum === "girmedi") return "gelecek";
-    return k.gec ? "gec" : "geldi";
-  }
-  const n = (Math.abs(fark) * 7 + sira * 3) % 20;
-  if (n === 0) return "gelmedi";
-  if (n === 1) return "izinli";
-  if (n === 2 || n === 3) return "gec";
-  return "geldi";
+/** Where a child is now by today's movements: inside, left, or not come in. */
+function kapidaNerede(d: GunlukDurumu, kisiId: string): "iceride" | "cikmis" | "girmedi" {
+  const son = gununHareketleri(d, kisiId, d.takvim.bugun).at(-1);
+  if (!son) return "girmedi";
+  return son.yon === "giris" ? "iceride" : "cikmis";
 }
 
-function girisDakikasi(durum: string, fark: number): number {
-  return durum === "gec" ? 8 * 60 + 40 + (Math.abs(fark) % 15) : 7 * 60 + 50 + (Math.abs(fark) % 10);
+/** A child's gate state today (the staff's roll call and the handover read it). */
+export function bugunkuKapi(durum: Durum, kisiId: string): "iceride" | "cikmis" | "girmedi" {
+  return kapidaNerede(durum.al(GUNLUK_DURUMU), kisiId);
 }
 
-function cocukSirasi(k: Kim, c: Cocuk): number {
-  return cocuklari(k).indexOf(c);
-}
-
-/** A date's gate events for the history. */
-function olaylar(d: GunlukDurumu, c: Cocuk, tarih: string, durum: string) {
-  const fark = Math.round((Date.parse(tarih) - Date.parse(d.bugun)) / GUN_MS);
-  const saat = (dk: number) => `${String(Math.floor(dk / 60)).padStart(2, "0")}:${String(dk % 60).padStart(2, "0")}`;
-  if (fark === 0) {
-    return d.hareketler
-      .filter((h) => h.kisi_id === c.id)
-      .sort((a, b) => a.ms - b.ms)
-      .map((h) => ({ yon: h.yon, saat: h.olustu_at.slice(11, 16) }));
-  }
-  if (durum === "geldi" || durum === "gec") {
-    return [
-      { yon: "giris", saat: saat(girisDakikasi(durum, fark)) },
-      { yon: "cikis", saat: "15:30" },
-    ];
-  }
-  if (durum === "izinli")
-    return [
-      { yon: "giris", saat: "08:05" },
-      { yon: "cikis", saat: "11:20" },
-    ];
-  // The first holiday of the term was a school trip: the gate saw the child that morning.
-  if (durum === "tatil" && fark === d.donem.tatil_gun[0]) return [{ yon: "giris", saat: "09:10" }];
-  return [];
+/**
+ * A day's state from the calendar and the day's movements: a weekend or holiday by the calendar,
+ * a day to come, on leave when the child left with leave, late or present by the first entry,
+ * absent without one (today only once the school day is over).
+ */
+function gunDurumu(d: GunlukDurumu, tarih: string, hareketler: KapiHareketi[], simdi: number): string {
+  const tur = gunTuru(d.takvim, tarih);
+  if (tur === "hafta_sonu") return "hafta_sonu";
+  if (tur === "tatil") return "tatil";
+  if (tarih > d.takvim.bugun) return "gelecek";
+  const girisler = hareketler.filter((h) => h.yon === "giris");
+  if (hareketler.some((h) => h.yon !== "giris" && h.sonuc === "izinli")) return "izinli";
+  if (girisler[0]?.sonuc === "gec") return "gec";
+  if (girisler.length > 0) return "geldi";
+  // Nobody is marked absent before the school day is over.
+  if (tarih === d.takvim.bugun && gunOf(simdi) === tarih && dakikaOf(simdi) < GUN_SONU_DK) return "gelecek";
+  return "gelmedi";
 }
 
 function ozetOf(durumlar: string[]) {
@@ -168,7 +129,7 @@ function ozetOf(durumlar: string[]) {
   };
 }
 
-function hareketGorunumu(h: Hareket) {
+function hareketGorunumu(h: KapiHareketi) {
   return {
     id: h.id,
     kisi_ad: h.kisi_ad,
@@ -185,11 +146,17 @@ function talepGorunumu(t: Talep, hesaplar: Hesap[]) {
   return { id: t.id, kisi_ad: ad, durum: t.durum, alinis: t.alinis, karar_notu: t.karar_notu };
 }
 
-function ozetGorunumu(o: Ozet, iletisimIzni: boolean) {
+/** A summary can be sent for a child whose gate records have started. */
+function ozetCocuguVar(d: GunlukDurumu, k: Kim): boolean {
+  const kendi = new Set(cocuklari(k).map((c) => c.id));
+  return d.kayit.some((h) => kendi.has(h.kisi_id));
+}
+
+function ozetGorunumu(o: Ozet, cocukVar: boolean, iletisimIzni: boolean) {
   const engel = [...o.engel, ...(iletisimIzni ? [] : ["riza_yok"])];
   const etkin = o.acik && engel.length === 0;
   return {
-    cocuk_var: o.cocuk_var,
+    cocuk_var: cocukVar,
     acik: o.acik,
     etkin,
     gonderim_saati: o.gonderim_saati,
@@ -202,17 +169,30 @@ function ozetKaydi(b: Baglam, k: Kim): Ozet {
   const d = b.durum.al(GUNLUK_DURUMU);
   let o = d.ozet.find((x) => x.hesap_id === k.hesap.id);
   if (!o) {
-    o = {
-      hesap_id: k.hesap.id,
-      cocuk_var: cocuklari(k).length > 0,
-      acik: false,
-      gonderim_saati: "18:30",
-      engel: [],
-      adres: k.hesap.eposta,
-    };
+    o = { hesap_id: k.hesap.id, acik: false, gonderim_saati: "18:30", engel: [], adres: k.hesap.eposta };
     d.ozet.push(o);
   }
   return o;
+}
+
+/** An early pick-up approved for today counts while the child is still inside. */
+function izinVar(d: GunlukDurumu, kisiId: string): boolean {
+  return (
+    kapidaNerede(d, kisiId) === "iceride" &&
+    d.talepler.some((t) => t.kisi_id === kisiId && t.durum === "onaylandi" && t.alinis.startsWith(d.takvim.bugun))
+  );
+}
+
+/** The latest mark of a child's run today: the demo's own, or one the hostess sent. */
+function sonIsaret(b: Baglam, d: GunlukDurumu, kisiId: string, seans: Seans): { durum: string; ms: number } | null {
+  const simdi = b.durum.zaman();
+  const adaylar: { durum: string; ms: number }[] = d.isaretler.filter((i) => i.kisi_id === kisiId && i.seans === seans);
+  for (const i of b.durum.al(SERVIS_DURUMU).isaretler.values()) {
+    const ms = Date.parse(i.zaman);
+    if (i.kisi_id === kisiId && i.seans === seans && gunOf(ms) === d.takvim.bugun) adaylar.push({ durum: i.durum, ms });
+  }
+  const gecmis = adaylar.filter((i) => i.ms <= simdi).sort((x, y) => x.ms - y.ms);
+  return gecmis.at(-1) ?? null;
 }
 
 const rotalar: Rota[] = [
@@ -224,22 +204,24 @@ const rotalar: Rota[] = [
       const d = b.durum.al(GUNLUK_DURUMU);
       return tamam(
         cocuklari(k).map((c) => {
-          const g = bugunkuKayit(d, c);
+          const bugun = gununHareketleri(d, c.id, d.takvim.bugun);
+          const ilk = bugun.find((h) => h.yon === "giris");
           return {
             id: c.id,
             ad: c.ad,
             sinif: c.sinif,
-            durum: g.durum,
-            gec: g.gec,
-            ilk_giris: g.ilk_giris,
-            son_hareket: g.son_hareket,
-            izin_var: g.izin_var,
+            durum: kapidaNerede(d, c.id),
+            gec: ilk?.sonuc === "gec",
+            ilk_giris: ilk?.olustu_at ?? null,
+            son_hareket: bugun.at(-1)?.olustu_at ?? null,
+            izin_var: izinVar(d, c.id),
           };
         }),
       );
     },
   },
   {
+    // The children's gate movements, newest first; `bas` and `bit` bound the days (both included).
     yontem: "GET",
     kalip: "/api/panel/akis",
     isle: (b) => {
@@ -251,12 +233,9 @@ const rotalar: Rota[] = [
       if (!Number.isInteger(limit) || limit < 1 || limit > 500) throw gecersiz();
       if ((bas !== null && !gercekTarih(bas)) || (bit !== null && !gercekTarih(bit))) throw gecersiz();
       const kendi = new Set(cocuklari(k).map((c) => c.id));
-      const satirlar = d.hareketler
-        .filter((h) => kendi.has(h.kisi_id))
-        .filter(
-          (h) => (bas === null || h.olustu_at.slice(0, 10) >= bas) && (bit === null || h.olustu_at.slice(0, 10) <= bit),
-        )
-        .sort((a, b2) => b2.ms - a.ms)
+      const satirlar = d.kayit
+        .filter((h) => kendi.has(h.kisi_id) && (bas === null || h.tarih >= bas) && (bit === null || h.tarih <= bit))
+        .sort((x, y) => y.ms - x.ms)
         .slice(0, limit);
       return tamam(satirlar.map(hareketGorunumu));
     },
@@ -283,7 +262,7 @@ const rotalar: Rota[] = [
       const c = cocugu(k, kisiId);
       const d = b.durum.al(GUNLUK_DURUMU);
       const simdi = b.durum.zaman();
-      const bugun = istanbulZamani(simdi).slice(0, 10);
+      const bugun = gunOf(simdi);
       const [sa, dk] = saat.split(":").map(Number);
       const ms = msOf(bugun, sa * 60 + dk);
       if (ms < simdi) throw new YanitHatasi(hata(422, "saat_gecmis"));
@@ -325,24 +304,21 @@ const rotalar: Rota[] = [
       const k = veli(b);
       const c = cocugu(k, b.param.id);
       const d = b.durum.al(GUNLUK_DURUMU);
-      const sira = cocukSirasi(k, c);
+      const simdi = b.durum.zaman();
       const gunler = [];
-      for (let fark = d.donem.bas_gun; fark <= d.donem.bit_gun; fark++) {
-        const tarih = tarihEkle(d.bugun, fark);
-        const durum = gunDurumu(d, c, tarih, sira);
-        const g = bugunkuKayit(d, c);
-        const ilk =
-          fark === 0
-            ? g.ilk_giris
-            : durum === "geldi" || durum === "gec"
-              ? anOf(tarih, girisDakikasi(durum, fark))
-              : null;
-        gunler.push({ tarih, durum, ilk_giris: ilk });
+      for (let tarih = d.takvim.bas; tarih <= d.takvim.bit; tarih = tarihEkle(tarih, 1)) {
+        const hareketler = gununHareketleri(d, c.id, tarih);
+        gunler.push({
+          tarih,
+          durum: gunDurumu(d, tarih, hareketler, simdi),
+          ilk_giris: hareketler.find((h) => h.yon === "giris")?.olustu_at ?? null,
+        });
       }
+      const ilk = d.kayit.find((h) => h.kisi_id === c.id);
       return tamam({
         kisi: { ad: c.ad, sinif: c.sinif },
-        bugun: d.bugun,
-        veri_baslangic: d.veri_yok.includes(c.id) ? null : tarihEkle(d.bugun, d.donem.bas_gun),
+        bugun: d.takvim.bugun,
+        veri_baslangic: ilk?.tarih ?? null,
         ozet: ozetOf(gunler.map((g) => g.durum)),
         gunler,
       });
@@ -362,14 +338,18 @@ const rotalar: Rota[] = [
       if (!gercekTarih(bas) || !gercekTarih(bit) || bit < bas) throw gecersiz();
       if (!Number.isInteger(sayfa) || sayfa < 1 || !Number.isInteger(boyut) || boyut < 1 || boyut > 60)
         throw gecersiz();
-      const gunSayisi = Math.round((Date.parse(bit) - Date.parse(bas)) / GUN_MS) + 1;
+      const gunSayisi = gunFarki(bas, bit) + 1;
       if (gunSayisi > 400) throw gecersiz();
-      const sira = cocukSirasi(k, c);
+      const simdi = b.durum.zaman();
       const tumu = [];
       for (let i = 0; i < gunSayisi; i++) {
         const tarih = tarihEkle(bit, -i);
-        const durum = gunDurumu(d, c, tarih, sira);
-        tumu.push({ tarih, durum, olaylar: olaylar(d, c, tarih, durum) });
+        const hareketler = gununHareketleri(d, c.id, tarih);
+        tumu.push({
+          tarih,
+          durum: gunDurumu(d, tarih, hareketler, simdi),
+          olaylar: hareketler.map((h) => ({ yon: h.yon, saat: h.olustu_at.slice(11, 16) })),
+        });
       }
       const durumlar = tumu.map((g) => g.durum);
       const say = (x: string) => durumlar.filter((y) => y === x).length;
@@ -401,7 +381,8 @@ const rotalar: Rota[] = [
     kalip: "/api/benim/eposta-ozet",
     isle: (b) => {
       const k = veli(b);
-      return tamam(ozetGorunumu(ozetKaydi(b, k), iletisimIzniVar(b, k.hesap.id, k.kurum.id)));
+      const d = b.durum.al(GUNLUK_DURUMU);
+      return tamam(ozetGorunumu(ozetKaydi(b, k), ozetCocuguVar(d, k), iletisimIzniVar(b, k.hesap.id, k.kurum.id)));
     },
   },
   {
@@ -410,10 +391,11 @@ const rotalar: Rota[] = [
     isle: (b) => {
       const k = veli(b);
       const acik = govdeOkuru(b).mantik("acik");
+      const d = b.durum.al(GUNLUK_DURUMU);
       const o = ozetKaydi(b, k);
-      if (!o.cocuk_var) throw new YanitHatasi(hata(409, "cocuk_yok"));
+      if (!ozetCocuguVar(d, k)) throw new YanitHatasi(hata(409, "cocuk_yok"));
       o.acik = acik;
-      return tamam(ozetGorunumu(o, iletisimIzniVar(b, k.hesap.id, k.kurum.id)));
+      return tamam(ozetGorunumu(o, true, iletisimIzniVar(b, k.hesap.id, k.kurum.id)));
     },
   },
   {
@@ -425,17 +407,20 @@ const rotalar: Rota[] = [
       const d = b.durum.al(GUNLUK_DURUMU);
       const sv = d.servis[c.id];
       if (!sv) throw bulunamadi();
-      const bugun = istanbulZamani(b.durum.zaman()).slice(0, 10);
-      const sefer = (x: (typeof sv)["sabah"]) =>
-        x === null
-          ? { atandi: false, durum: "bekleniyor" }
-          : {
-              atandi: true,
-              durum: x.durum,
-              ...(x.isaret_dakika !== null ? { isaret_zaman: anOf(bugun, x.isaret_dakika) } : {}),
-              arac: { plaka: sv.plaka },
-              durak: { ad: x.durak, ...(x.saat ? { saat: x.saat } : {}) },
-            };
+      // No run on a day without school; a run's state is its latest mark so far.
+      const okulGunu = gunTuru(d.takvim, d.takvim.bugun) === "okul";
+      const sefer = (seans: Seans) => {
+        const x = sv[seans];
+        if (x === null || !okulGunu) return { atandi: false, durum: "bekleniyor" };
+        const son = sonIsaret(b, d, c.id, seans);
+        return {
+          atandi: true,
+          durum: son?.durum ?? "bekleniyor",
+          ...(son ? { isaret_zaman: istanbulZamani(son.ms) } : {}),
+          arac: { plaka: sv.plaka },
+          durak: { ad: x.durak, ...(x.saat ? { saat: x.saat } : {}) },
+        };
+      };
       // The position is shared only on the child's consent (the consents module decides).
       const riza = konumKarari(b, k.hesap.id, k.kurum.id, c.id);
       const yas = sv.konum === null ? 0 : sv.konum.yas_sn + Math.max(0, Math.floor((b.durum.zaman() - d.an) / 1000));
@@ -447,8 +432,8 @@ const rotalar: Rota[] = [
         konum = { enlem: sv.konum.enlem, boylam: sv.konum.boylam, arac_plaka: sv.plaka, yas_sn: yas };
       return tamam({
         kisi: { ad: c.ad },
-        sabah: sefer(sv.sabah),
-        aksam: sefer(sv.aksam),
+        sabah: sefer("sabah"),
+        aksam: sefer("aksam"),
         konum,
         konum_durumu: konum === null ? konumDurumu : null,
         konum_riza:
@@ -483,49 +468,40 @@ const rotalar: Rota[] = [
   },
 ];
 
-function kur(f: GunlukFikstur, k: { cekirdek: { hesaplar: Hesap[] }; simdi: number }): GunlukDurumu {
-  const bugun = istanbulZamani(k.simdi).slice(0, 10);
-  const cocuklar = k.cekirdek.hesaplar.flatMap((h) => h.uyelikler.flatMap((u) => u.cocuklar));
-  const hareketler: Hareket[] = [];
-  const gunler: GunlukDurumu["gunler"] = {};
-  for (const [id, g] of Object.entries(f.bugun)) {
-    const c = cocuklar.find((x) => x.id === id);
-    if (!c) continue;
-    g.hareketler.forEach((h, i) => {
-      hareketler.push({
-        id: `${id.slice(0, 8)}-h${i}`,
-        kisi_id: id,
-        kisi_ad: c.ad,
-        yon: i % 2 === 0 ? "giris" : "cikis",
-        sonuc: h.sonuc,
-        olustu_at: anOf(bugun, h.dakika),
-        turnike_id: h.turnike,
-        yontem: h.yontem,
-        ms: msOf(bugun, h.dakika),
-      });
-    });
-    const ilk = g.hareketler[0];
-    const son = g.hareketler[g.hareketler.length - 1];
-    gunler[id] = {
-      ...g,
-      ilk_giris: ilk ? anOf(bugun, ilk.dakika) : null,
-      son_hareket: son ? anOf(bugun, son.dakika) : null,
-    };
+/** Every child of every account, each once, in the order of the accounts. */
+export function tumCocuklar(hesaplar: readonly Hesap[]): Cocuk[] {
+  const gorulen = new Map<string, Cocuk>();
+  for (const h of hesaplar)
+    for (const u of h.uyelikler) for (const c of u.cocuklar) if (!gorulen.has(c.id)) gorulen.set(c.id, c);
+  return [...gorulen.values()];
+}
+
+function kur(f: GunlukFikstur, k: { cekirdek: { hesaplar: Hesap[] }; simdi: number; takvim: Takvim }): GunlukDurumu {
+  const { takvim, simdi } = k;
+  const isaretler: SeferIsareti[] = [];
+  if (gunTuru(takvim, takvim.bugun) === "okul") {
+    for (const [kisi_id, sv] of Object.entries(f.servis)) {
+      for (const seans of ["sabah", "aksam"] as const) {
+        for (const i of sv[seans]?.isaretler ?? []) {
+          const ms = msOf(takvim.bugun, i.dakika);
+          // Only what has happened by the start: an evening run shows no mark at noon.
+          if (ms <= simdi) isaretler.push({ kisi_id, seans, durum: i.durum, ms });
+        }
+      }
+    }
   }
   const adres = (hesapId: string) => k.cekirdek.hesaplar.find((h) => h.id === hesapId)?.eposta ?? "";
   return {
-    bugun,
-    gunler,
-    hareketler,
+    takvim,
+    kayit: kapiKaydi(tumCocuklar(k.cekirdek.hesaplar), takvim, simdi, f),
+    isaretler,
     talepler: f.talepler.map((t) => ({
       ...t,
-      alinis: anOf(bugun, Number(t.saat.slice(0, 2)) * 60 + Number(t.saat.slice(3))),
+      alinis: anOf(takvim.bugun, Number(t.saat.slice(0, 2)) * 60 + Number(t.saat.slice(3))),
     })),
-    donem: f.donem,
-    veri_yok: f.veri_yok,
     ozet: f.ozet.map((o) => ({ ...o, adres: adres(o.hesap_id) })),
     servis: f.servis,
-    an: k.simdi,
+    an: simdi,
   };
 }
 
@@ -534,9 +510,9 @@ function oku(ham: unknown): GunlukFikstur {
   // The part is checked for its shape; the demo is the one most runs use.
   o.kayitAl("bugun");
   o.dizi("talepler");
-  o.kayitAl("donem");
   o.dizi("veri_yok");
   o.dizi("ozet");
+  o.kayitAl("servis");
   return ham as GunlukFikstur;
 }
 
@@ -548,7 +524,7 @@ export const gunlukBolumu = bolum({
   kontrol: [
     {
       // {child: id, yon?: "giris" | "cikis", sonuc?, yontem?, turnike_id?}: a gate movement now,
-      // which also moves the child's status today.
+      // kept in the child's record like any other (so today's status follows).
       yontem: "POST",
       kalip: "/__test/gunluk/movement",
       erisim: "acik",
@@ -560,34 +536,21 @@ export const gunlukBolumu = bolum({
         const yontem = g.istege("yontem", (a) => g.metin(a)) ?? "kart";
         const turnike = g.istege("turnike_id", (a) => g.metin(a)) ?? "a1";
         const d = b.durum.al(GUNLUK_DURUMU);
-        const c = b.durum.hesaplar.flatMap((h) => h.uyelikler.flatMap((u) => u.cocuklar)).find((x) => x.id === id);
+        const c = tumCocuklar(b.durum.hesaplar).find((x) => x.id === id);
         if (!c) throw gecersiz();
         const ms = b.durum.zaman();
-        const zaman = istanbulZamani(ms);
-        d.hareketler.push({
+        d.kayit.push({
           id: randomUUID(),
           kisi_id: c.id,
           kisi_ad: c.ad,
           yon,
           sonuc,
-          olustu_at: zaman,
+          olustu_at: istanbulZamani(ms),
           turnike_id: turnike,
           yontem,
           ms,
+          tarih: gunOf(ms),
         });
-        const kayit = d.gunler[c.id] ?? {
-          durum: "girmedi",
-          gec: false,
-          izin_var: false,
-          hareketler: [],
-          ilk_giris: null,
-          son_hareket: null,
-        };
-        kayit.durum = yon === "giris" ? "iceride" : "cikmis";
-        kayit.gec = kayit.gec || sonuc === "gec";
-        kayit.ilk_giris = kayit.ilk_giris ?? (yon === "giris" ? zaman : null);
-        kayit.son_hareket = zaman;
-        d.gunler[c.id] = kayit;
         return tamam({ ok: true }, 201);
       },
     },

@@ -115,7 +115,7 @@ export function iletisimDemo(simdi: number): IletisimVerisi {
       {
         id: DUYURU.bir,
         baslik: "Veli toplantısı",
-        govde: "Perşembe 18:00'de konferans salonunda veli toplantısı yapılacaktır. <b>Katılımınızı</b> bekliyoruz.",
+        govde: "Perşembe 18:00'de konferans salonunda veli toplantısı yapılacaktır. Katılımınızı bekliyoruz.",
         yayin_zaman: z(-300 * DK),
         okuyanlar: [],
         anket: {

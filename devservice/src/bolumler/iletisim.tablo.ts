@@ -200,6 +200,13 @@ export const TABLO: RotaTablosu = {
       },
     ],
   },
+  "POST /__test/announcement": {
+    yol: "/__test/announcement",
+    arayan: null,
+    govde: { baslik: "Duyuru", govde: "<b>kalın</b>\u0000" },
+    durum: 201,
+    hatalar: [{ ne: "no body text", arayan: null, govde: { baslik: "Duyuru" }, durum: 400, yanit: gecersiz }],
+  },
   "POST /__test/slot-taken": {
     yol: "/__test/slot-taken",
     arayan: null,

@@ -421,6 +421,26 @@ const rotalar: Rota[] = [
 
 const kontrol: Rota[] = [
   {
+    // {baslik, govde}: an announcement published now, unread and without a survey, at the top of
+    // the list (the demo's own are plain text; a test brings markup or control characters here)
+    yontem: "POST",
+    kalip: "/__test/announcement",
+    erisim: "acik",
+    isle: (b) => {
+      const g = govdeOkuru(b);
+      const d = {
+        id: randomUUID(),
+        baslik: g.metin("baslik"),
+        govde: g.metin("govde"),
+        yayin_zaman: istanbulZamani(b.durum.zaman()),
+        okuyanlar: [],
+        anket: null,
+      };
+      veri(b).duyurular.unshift(d);
+      return tamam({ id: d.id }, 201);
+    },
+  },
+  {
     // {konusma_id, govde, gonderen_ad?}: a message from the other side, unread, with the next seq
     yontem: "POST",
     kalip: "/__test/message",

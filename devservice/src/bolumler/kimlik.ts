@@ -2,9 +2,11 @@ import { createHmac, randomBytes } from "node:crypto";
 
 import { bolum, durumAnahtari } from "../bolum";
 import { fiksturOkuru } from "../fikstur";
+import { KURUM } from "../demo";
 import { kim, rolVar } from "../kim";
-import { istanbulZamani } from "../zaman";
-import { bulunamadi, gecersiz, govdeOkuru, tamam, yetkiYok, type Rota } from "../yonlendirici";
+import { anOf, msOf, okulGunleri, type Takvim } from "../takvim";
+import { bulunamadi, gecersiz, govdeOkuru, tamam, yetkiYok, type Baglam, type Rota } from "../yonlendirici";
+import { kantinAyari } from "./para";
 
 // Entry passes and the student wallet: POST /api/kimlik/qr (a student's or a staff member's own
 // code, or a parent's child's), GET /api/kisiler?tur=ogrenci (a parent's children) and
@@ -23,15 +25,13 @@ type Hareket = {
 };
 
 type Cuzdan = {
+  kurum_id: string;
   bakiye: number;
-  bakiye_tl: string | null;
-  bakiye_kurus: number | null;
-  kontor_kurus: number | null;
-  harcanan_bugun: number;
-  etkin_limit: number | null;
-  kalan_limit: number | null;
+  /** The daily limit the school set for this student; the school-wide one comes from the canteen. */
+  okul_limiti: number | null;
   yasaklar: { ad: string; kaynak: string; tur: string }[];
-  hareketler: Hareket[];
+  /** Newest first, with their moments. */
+  hareketler: (Hareket & { ms: number })[];
 };
 
 type Verilen = { kisi_id: string; qr: string; gecerli_sn: number; zaman: number };
@@ -41,22 +41,46 @@ type KimlikDurumu = { omur: Omurler; anahtar: Buffer; verilen: Verilen[]; cuzdan
 export const KIMLIK = durumAnahtari<KimlikDurumu>("kimlik");
 
 const URUNLER = ["Su", "Simit", "Tost", "Ayran", "Elma", "Poğaça", "Meyve suyu"];
+/** The student's canteen visits of a school day, minutes after midnight: all within school hours. */
+const SAATLER = [12 * 60 + 20, 10 * 60 + 20, 8 * 60 + 40];
 
-/** 41 movements, newest first, the row after the first page's last repeated (the service does that). */
-function demoCuzdan(simdi: number): Cuzdan {
-  const hareketler: Hareket[] = [];
-  const dakika = 60_000;
-  for (let i = 0; i < 41; i++) {
+/**
+ * 41 movements, newest first, the row after the first page's last repeated (the service does
+ * that): three visits a school day going back from the start, today's those the clock has
+ * passed. Today's are a five-item purchase at lunch, a toast at the break and a water in the
+ * morning: 40 credits, close to the limit of 50.
+ */
+function demoCuzdan(simdi: number, takvim: Takvim): Cuzdan {
+  const anlar: { tarih: string; dakika: number }[] = [];
+  for (const tarih of okulGunleri(takvim, takvim.bugun).reverse()) {
+    for (const dakika of SAATLER) if (msOf(tarih, dakika) <= simdi) anlar.push({ tarih, dakika });
+    if (anlar.length >= 41) break;
+  }
+  const hareketler: (Hareket & { ms: number })[] = [];
+  anlar.slice(0, 41).forEach(({ tarih, dakika }, i) => {
     const id = `e2100000-0000-4000-8000-${String(i + 1).padStart(12, "0")}`;
-    const zaman = istanbulZamani(simdi - (i * 7 + 3) * 60 * dakika);
+    const ms = msOf(tarih, dakika);
+    const zaman = anOf(tarih, dakika);
+    const bugun = tarih === takvim.bugun;
     let h: Hareket;
-    if (i === 0) {
+    if (bugun && dakika === SAATLER[0]) {
       h = {
         id,
         tur: "satis",
         tutar: -23,
         kantin_ad: "Ana Kantin",
         kalemler: URUNLER.slice(0, 5).map((urun_ad, k) => ({ urun_ad, adet: k === 1 ? 2 : 1 })),
+        zaman,
+        imlec: id,
+      };
+    } else if (bugun) {
+      const tost = dakika === SAATLER[1];
+      h = {
+        id,
+        tur: "satis",
+        tutar: tost ? -12 : -5,
+        kantin_ad: "Ana Kantin",
+        kalemler: [{ urun_ad: tost ? "Tost" : "Su", adet: 1 }],
         zaman,
         imlec: id,
       };
@@ -77,22 +101,50 @@ function demoCuzdan(simdi: number): Cuzdan {
         imlec: id,
       };
     }
-    hareketler.push(h);
-    if (i === 29) hareketler.push({ ...h });
-  }
+    hareketler.push({ ...h, ms });
+    if (i === 29) hareketler.push({ ...h, ms });
+  });
   return {
+    kurum_id: KURUM.demo,
     bakiye: 245,
-    bakiye_tl: "122,50 TL",
-    bakiye_kurus: 12250,
-    kontor_kurus: 50,
-    harcanan_bugun: 40,
-    etkin_limit: 50,
-    kalan_limit: 10,
+    okul_limiti: 50,
     yasaklar: [
       { ad: "Cips", kaynak: "ruve", tur: "urun" },
       { ad: "Gazlı içecekler", kaynak: "okul", tur: "kategori" },
     ],
     hareketler,
+  };
+}
+
+/** Kuruş as the service writes lira: "1.234,50 TL". */
+function tlMetni(kurus: number): string {
+  const tl = Math.floor(Math.abs(kurus) / 100)
+    .toString()
+    .replace(/\B(?=(\d{3})+(?!\d))/g, ".");
+  return `${kurus < 0 ? "-" : ""}${tl},${String(Math.abs(kurus) % 100).padStart(2, "0")} TL`;
+}
+
+/** The wallet's answer at this moment: the school's credit price, today's spending and what is left. */
+function cuzdanGorunumu(b: Baglam, c: Cuzdan) {
+  const { kontor_kurus, genel_limit } = kantinAyari(b, c.kurum_id);
+  const bugun = b.durum.takvim.bugun;
+  let harcanan = 0;
+  for (const h of new Map(c.hareketler.map((x) => [x.id, x])).values()) {
+    if (h.zaman.startsWith(bugun) && (h.tur === "satis" || h.tur === "satis_iptal")) harcanan -= h.tutar;
+  }
+  harcanan = Math.max(0, harcanan);
+  const limitler = [genel_limit, c.okul_limiti].filter((l): l is number => l !== null);
+  const etkin = limitler.length === 0 ? null : Math.min(...limitler);
+  const kurus = kontor_kurus === null ? null : c.bakiye * kontor_kurus;
+  return {
+    bakiye: c.bakiye,
+    bakiye_tl: kurus === null ? null : tlMetni(kurus),
+    bakiye_kurus: kurus,
+    kontor_kurus,
+    harcanan_bugun: harcanan,
+    etkin_limit: etkin,
+    kalan_limit: etkin === null ? null : Math.max(0, etkin - harcanan),
+    yasaklar: c.yasaklar,
   };
 }
 
@@ -171,7 +223,10 @@ const rotalar: Rota[] = [
         if (i < 0) throw gecersiz();
         bas = i + 1;
       }
-      return tamam({ ...cuzdan, hareketler: cuzdan.hareketler.slice(bas, bas + limit) });
+      return tamam({
+        ...cuzdanGorunumu(b, cuzdan),
+        hareketler: cuzdan.hareketler.slice(bas, bas + limit).map(({ ms: _ms, ...h }) => h),
+      });
     },
   },
 ];
@@ -207,8 +262,8 @@ const kontrol: Rota[] = [
 export const kimlikBolumu = bolum({
   ad: "kimlik",
   fikstur: {
-    // Short lifetimes, so that a journey sees a refresh.
-    demo: { gecerli_sn: { kendi: 30, cocuk: 30 } },
+    // As the card's text says: an entry code lives 60 seconds (tests shorten it by /__test/kimlik).
+    demo: { gecerli_sn: { kendi: 60, cocuk: 60 } },
     oku: (ham): Omurler => {
       const sn = fiksturOkuru(ham, "kimlik").kayitAl("gecerli_sn");
       return { kendi: sn.tamsayi("kendi", 0, 3600), cocuk: sn.tamsayi("cocuk", 0, 3600) };
@@ -220,7 +275,7 @@ export const kimlikBolumu = bolum({
       omur: { ...omur },
       anahtar: randomBytes(32),
       verilen: [],
-      cuzdan: demoCuzdan(k.simdi),
+      cuzdan: demoCuzdan(k.simdi, k.takvim),
     }),
   },
   rotalar,

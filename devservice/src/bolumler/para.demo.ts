@@ -1,32 +1,43 @@
-import { COCUK, PARA } from "../demo";
+import type { Hesap as CekirdekHesabi } from "../cekirdek";
+import { COCUK, KURUM, PARA } from "../demo";
+import { anOf, gunFarki, gunOf, msOf, okulGunleri, tarihEkle, tohum, type Takvim } from "../takvim";
 import { istanbulZamani } from "../zaman";
-import { gun } from "./okul.demo";
+import { gunlukDemo, kapiKaydi, SAYILAN_SONUCLAR, type KapiHareketi } from "./gunluk.demo";
 
-// Demo data of the school accounts and the canteen wallets of Elif and Can, laid out around the
-// moment of the load: instalments paid, partly paid, due today, due soon, overdue and cancelled;
-// 35 account movements for Elif (20 are shown); wallet movements over several pages.
-
-const SAAT_MS = 3_600_000;
+// Demo data of the school accounts and the canteen wallets, laid out around the moment of the
+// load. An account's summary is worked out from its movements and each plan's total from its
+// instalments, so the figures of the payments screen add up. A wallet's purchases happen on the
+// days and at the hours its child was inside the school by the gate record, so today's spending
+// is the sum of today's purchases. Every child of every parent has both, but Kerem, enrolled this
+// week, who has neither yet.
 
 export type Kayit = Record<string, unknown>;
 
 export type Hesap = { cari: Kayit; taksit: Kayit; hareketler: Kayit[]; makbuzYok: string[] };
 
+/** A wallet row as kept: the answer's fields and the moment, for today's and the week's sums. */
+export type CuzdanHareketi = Kayit & { tur: string; tutar: number; ms: number };
+
 export type Cuzdan = {
+  kurum_id: string;
   ad: string;
   sinif: string | null;
   bakiye: number;
-  kontor_kurus: number | null;
-  harcanan_bugun: number;
+  /** The child's own limits (the parent's, the school's for this child); the school-wide one is the school's. */
   limitler: { kaynak: string; limit: number }[];
   yasaklar: Kayit[];
-  hareketler: Kayit[];
-  haftalik: number;
+  /** Newest first. */
+  hareketler: CuzdanHareketi[];
 };
+
+/** A school's canteen: the price of one credit in kuruş and the daily limit of every student. */
+export type KantinAyari = { kontor_kurus: number | null; genel_limit: number | null };
 
 export type ParaVerisi = {
   hesaplar: Record<string, Hesap>;
   cuzdanlar: Record<string, Cuzdan>;
+  /** By institution: shared by the parents' canteen and the students' own wallet. */
+  kantinler: Record<string, KantinAyari>;
   urunler: Kayit[];
   kategoriler: { id: string; ad: string }[];
   /** Products whose picture answers 404 although they say they have one. */
@@ -35,9 +46,132 @@ export type ParaVerisi = {
 
 const id = (onek: string, n: number) => `${onek}-0000-4000-8000-${String(n).padStart(12, "0")}`;
 
-function elifHareketleri(simdi: number): Kayit[] {
-  const an = (gunOnce: number) => istanbulZamani(simdi - gunOnce * 24 * SAAT_MS - 2 * SAAT_MS);
-  const sabit: Kayit[] = [
+export const KANTIN_AYARLARI: Record<string, KantinAyari> = {
+  [KURUM.demo]: { kontor_kurus: 250, genel_limit: 100 },
+  [KURUM.fen]: { kontor_kurus: 200, genel_limit: null },
+};
+
+// ---------------------------------------------------------------------------------------------
+// School accounts
+
+type TaksitGirdisi = { tur?: string; sira: number; vade: number; tutar: number; odenen?: number; iptal?: boolean };
+type PlanGirdisi = { n: number; tur: string; durum: string; taksitler: TaksitGirdisi[] };
+type HareketGirdisi = Kayit & { tur: string; yon: string; tutar: number; gunOnce: number };
+
+let taksitSayaci = 0;
+
+/** A plan as the service gives it: each instalment's state from its dates and payments; the total of the live ones. */
+function planKur(p: PlanGirdisi, bugun: string): Kayit {
+  const taksitler = p.taksitler.map((t) => {
+    const vade = tarihEkle(bugun, t.vade);
+    const odenen = t.odenen ?? 0;
+    const kalan = t.iptal ? 0 : Math.max(0, t.tutar - odenen);
+    const gecikme = -gunFarki(bugun, vade);
+    let durum = "bekliyor";
+    if (t.iptal) durum = "iptal";
+    else if (kalan === 0) durum = "odendi";
+    else if (gecikme > 0) durum = "gecikmis";
+    else if (odenen > 0) durum = "kismi";
+    return {
+      id: id("f3200000", ++taksitSayaci),
+      tur: t.tur ?? "normal",
+      sira: t.sira,
+      vade,
+      tutar: t.tutar,
+      odenen,
+      kalan,
+      durum,
+      ...(durum === "gecikmis" ? { gecikme_gun: gecikme } : {}),
+    };
+  });
+  return {
+    id: id("f3300000", p.n),
+    tur: p.tur,
+    durum: p.durum,
+    toplam: taksitler.filter((t) => t.durum !== "iptal").reduce((s, t) => s + t.tutar, 0),
+    taksitler,
+  };
+}
+
+/** The account summary from the movements: charges less discounts and cancellations, less the net paid. */
+export function cariOzeti(hareketler: readonly Kayit[]) {
+  const top = (tur: string) =>
+    hareketler.filter((h) => h.tur === tur).reduce((s, h) => s + (typeof h.tutar === "number" ? h.tutar : 0), 0);
+  const brut_tahakkuk = top("tahakkuk");
+  const ek_ucret = top("ek_ucret");
+  const indirim = top("indirim") - top("indirim_iptal");
+  const iptal_iade = top("tahakkuk_iptal") + top("ek_ucret_iptal");
+  const odenen = top("tahsilat");
+  const para_iadesi = top("tahsilat_iade");
+  return {
+    bakiye: brut_tahakkuk + ek_ucret - indirim - iptal_iade - (odenen - para_iadesi),
+    brut_tahakkuk,
+    ek_ucret,
+    indirim,
+    iptal_iade,
+    odenen,
+    para_iadesi,
+  };
+}
+
+function hesapKur(
+  simdi: number,
+  bugun: string,
+  kisi: { ad: string; sinif: string },
+  planlar: PlanGirdisi[],
+  girdiler: HareketGirdisi[],
+  makbuzYok: string[] = [],
+): Hesap {
+  const hareketler = girdiler
+    .map(({ gunOnce, ...h }) => ({
+      ...h,
+      olustu: istanbulZamani(simdi - gunOnce * 86_400_000 - 2 * 3_600_000),
+      gunOnce,
+    }))
+    .sort((a, b) => a.gunOnce - b.gunOnce)
+    .map(({ gunOnce: _g, ...h }) => h);
+  const kurulan = planlar.map((p) => planKur(p, bugun));
+  const gecikmis = kurulan
+    .filter((p) => p.durum === "aktif")
+    .flatMap((p) => p.taksitler as { durum: string; kalan: number }[])
+    .filter((t) => t.durum === "gecikmis")
+    .reduce((s, t) => s + t.kalan, 0);
+  return {
+    cari: { kisi, ozet: cariOzeti(hareketler) },
+    taksit: { ozet: { gecikmis }, planlar: kurulan },
+    hareketler,
+    makbuzYok,
+  };
+}
+
+/**
+ * Elif's account: the year's fee less a sibling discount in six instalments (the last one
+ * cancelled), a club fee charged and cancelled, a trip fee due today; paid so far the down
+ * payment, the first instalment and part of the third, with one overpayment refunded. 35
+ * movements, of which the screen shows 20.
+ */
+function elifHesabi(simdi: number, bugun: string): Hesap {
+  const sabit: HareketGirdisi[] = [
+    { id: id("f3100000", 4), tur: "tahakkuk", yon: "borc", tutar: 6_000_000, aciklama: "Eğitim ücreti", gunOnce: 85 },
+    { id: id("f3100000", 5), tur: "indirim", yon: "alacak", tutar: 300_000, aciklama: "Kardeş indirimi", gunOnce: 85 },
+    { id: id("f3100000", 6), tur: "ek_ucret", yon: "borc", tutar: 90_000, aciklama: "Kulüp ücreti", gunOnce: 40 },
+    {
+      id: id("f3100000", 7),
+      tur: "ek_ucret_iptal",
+      yon: "alacak",
+      tutar: 90_000,
+      aciklama: "Kulüp açılmadı",
+      gunOnce: 35,
+    },
+    {
+      id: id("f3100000", 8),
+      tur: "tahakkuk_iptal",
+      yon: "alacak",
+      tutar: 1_000_000,
+      aciklama: "5. taksit iptali",
+      gunOnce: 20,
+    },
+    { id: id("f3100000", 9), tur: "ek_ucret", yon: "borc", tutar: 250_000, aciklama: "Gezi ücreti", gunOnce: 5 },
     {
       id: PARA.odeme,
       tur: "tahsilat",
@@ -46,7 +180,7 @@ function elifHareketleri(simdi: number): Kayit[] {
       odeme_turu: "havale",
       makbuz_no: "M-2025/014",
       aciklama: "Mart taksiti",
-      olustu: an(1),
+      gunOnce: 1,
     },
     {
       id: PARA.iade,
@@ -56,7 +190,7 @@ function elifHareketleri(simdi: number): Kayit[] {
       odeme_turu: "nakit",
       makbuz_no: null,
       aciklama: null,
-      olustu: an(2),
+      gunOnce: 2,
     },
     {
       id: PARA.makbuzYok,
@@ -65,39 +199,115 @@ function elifHareketleri(simdi: number): Kayit[] {
       tutar: 200_000,
       odeme_turu: "kredi_karti",
       makbuz_no: "M-2025/013",
-      olustu: an(3),
+      gunOnce: 3,
     },
-    {
-      id: id("f3100000", 4),
-      tur: "indirim",
-      yon: "alacak",
-      tutar: 300_000,
-      aciklama: "Kardeş indirimi",
-      olustu: an(4),
-    },
-    { id: id("f3100000", 5), tur: "ek_ucret", yon: "borc", tutar: 250_000, aciklama: "Gezi ücreti", olustu: an(5) },
   ];
-  const turler = ["tahsilat", "tahakkuk", "tahsilat", "virman"];
+  // The rest of what was paid (29 250 TL in all, the refunded 250 TL among it), in smaller payments.
   const yollar = ["pos", "eft", "online", "senet", "cek"];
-  for (let i = 6; i <= 35; i++) {
-    const tur = turler[i % turler.length];
+  for (let i = 10; i <= 35; i++) {
     sabit.push({
       id: id("f3100000", i),
-      tur,
-      yon: tur === "tahakkuk" ? "borc" : "alacak",
-      tutar: 10_000 * i,
-      odeme_turu: tur === "tahsilat" ? yollar[i % yollar.length] : null,
-      makbuz_no: tur === "tahsilat" ? `M-2024/${String(100 + i)}` : null,
+      tur: "tahsilat",
+      yon: "alacak",
+      tutar: i === 10 ? 100_000 : 85_000,
+      odeme_turu: yollar[i % yollar.length],
+      makbuz_no: `M-2024/${String(100 + i)}`,
       aciklama: null,
-      olustu: an(i * 3),
+      gunOnce: 4 + (i - 10) * 3,
     });
   }
-  return sabit;
+  return hesapKur(
+    simdi,
+    bugun,
+    { ad: "Elif Yılmaz", sinif: "5-A" },
+    [
+      {
+        n: 1,
+        tur: "egitim",
+        durum: "aktif",
+        taksitler: [
+          { tur: "pesinat", sira: 0, vade: -90, tutar: 1_700_000, odenen: 1_700_000 },
+          { sira: 1, vade: -60, tutar: 1_000_000, odenen: 1_000_000 },
+          { sira: 2, vade: -12, tutar: 500_000 },
+          { sira: 3, vade: 3, tutar: 500_000, odenen: 200_000 },
+          { sira: 4, vade: 25, tutar: 1_000_000 },
+          { sira: 5, vade: 55, tutar: 1_000_000, iptal: true },
+        ],
+      },
+      { n: 2, tur: "ek_ucret", durum: "aktif", taksitler: [{ tur: "ek_ucret", sira: 1, vade: 0, tutar: 250_000 }] },
+      {
+        n: 3,
+        tur: "ek_ucret",
+        durum: "iptal",
+        taksitler: [{ tur: "ek_ucret", sira: 1, vade: -10, tutar: 90_000, iptal: true }],
+      },
+    ],
+    sabit,
+    [PARA.makbuzYok],
+  );
 }
 
-function taksit(n: number, alanlar: Kayit): Kayit {
-  return { id: id("f3200000", n), tur: "normal", sira: n, odenen: 0, ...alanlar };
+/** A family's account of one year's fee: a down payment paid and three instalments, the first of them paid. */
+function olaganHesap(
+  simdi: number,
+  bugun: string,
+  n: number,
+  kisi: { ad: string; sinif: string },
+  ucret: number,
+): Hesap {
+  const pesinat = Math.round(ucret * 0.3);
+  const taksit = Math.round((ucret - pesinat) / 3);
+  const son = ucret - pesinat - 2 * taksit;
+  return hesapKur(
+    simdi,
+    bugun,
+    kisi,
+    [
+      {
+        n,
+        tur: "egitim",
+        durum: "aktif",
+        taksitler: [
+          { tur: "pesinat", sira: 0, vade: -85, tutar: pesinat, odenen: pesinat },
+          { sira: 1, vade: -25, tutar: taksit, odenen: taksit },
+          { sira: 2, vade: 5, tutar: taksit },
+          { sira: 3, vade: 35, tutar: son },
+        ],
+      },
+    ],
+    [
+      {
+        id: id("f3100000", n * 10),
+        tur: "tahakkuk",
+        yon: "borc",
+        tutar: ucret,
+        aciklama: "Eğitim ücreti",
+        gunOnce: 88,
+      },
+      {
+        id: id("f3100000", n * 10 + 1),
+        tur: "tahsilat",
+        yon: "alacak",
+        tutar: pesinat,
+        odeme_turu: "eft",
+        makbuz_no: `M-2025/${String(n * 10 + 1)}`,
+        gunOnce: 84,
+      },
+      {
+        id: id("f3100000", n * 10 + 2),
+        tur: "tahsilat",
+        yon: "alacak",
+        tutar: taksit,
+        odeme_turu: "kredi_karti",
+        makbuz_no: `M-2025/${String(n * 10 + 2)}`,
+        gunOnce: 26,
+      },
+    ],
+  );
 }
+
+// ---------------------------------------------------------------------------------------------
+// Canteen wallets
 
 const URUNLER: [string, string, string, number, number | null][] = [
   // name, category, canteen, price (credits), picture version (null: none)
@@ -115,63 +325,147 @@ const URUNLER: [string, string, string, number, number | null][] = [
   ["Sakız", "Şekerleme", "Bahçe büfesi", 4, 1],
 ];
 const KATEGORILER = ["İçecek", "Atıştırmalık", "Şekerleme", "Sıcak yemek", "Tatlı"];
+const FIYAT = new Map(URUNLER.map(([ad, , , fiyat]) => [ad, fiyat]));
+const KANTIN = new Map(URUNLER.map(([ad, , kantin]) => [ad, kantin]));
 
-function cuzdanHareketleri(simdi: number, adet: number, onek: string): Kayit[] {
-  const satirlar: Kayit[] = [];
-  for (let i = 0; i < adet; i++) {
-    const zaman = istanbulZamani(simdi - (i + 1) * 5 * SAAT_MS);
-    const n = i % 7;
-    const satirId = id(onek, i + 1);
-    if (n === 3) {
-      satirlar.push({
-        id: satirId,
+/** A purchase: product names, each with its count (1 when not given). */
+type Alis = [string, number?][];
+/** A day at the canteen: the break's purchase and the lunch's; within the child's daily limit. */
+type Menu = { teneffus: Alis; ogle: Alis };
+
+/** When things happen at the canteen, minutes after midnight: all within school hours. */
+const AN = { yukleme: 9 * 60, teneffus: 10 * 60 + 20, iade: 10 * 60 + 25, duzeltme: 9 * 60 + 5, ogle: 12 * 60 + 15 };
+
+/** A wallet row before it gets its id and cursor. */
+type Olay = Kayit & { tur: string; tutar: number; ms: number };
+
+/** Whether the child was inside the school at minute `dakika` of a day, by the day's gate movements. */
+function icerideMi(gun: KapiHareketi[], dakika: number, tarih: string): boolean {
+  const t = msOf(tarih, dakika);
+  let iceride = false;
+  for (const h of gun) {
+    if (h.ms > t) break;
+    if (SAYILAN_SONUCLAR.includes(h.sonuc)) iceride = h.yon === "giris";
+  }
+  return iceride;
+}
+
+/**
+ * A child's wallet rows, newest first, `adet` of them at most: going back over the school days
+ * from today, each day's purchases at the break and at lunch while the child was inside, now and
+ * then a top-up at the cashier (once followed by a correction), now and then a refunded item.
+ * Today's menu is `menuler[0]`; the other days take one by the day's hash.
+ */
+function cuzdanHareketleri(
+  kisiId: string,
+  kayit: KapiHareketi[],
+  takvim: Takvim,
+  simdi: number,
+  menuler: Menu[],
+  adet: number,
+  onek: string,
+): CuzdanHareketi[] {
+  const olaylar: Olay[] = [];
+  const gunler = okulGunleri(takvim, takvim.bugun).reverse();
+  let duzeltildi = false;
+  for (const [sira, tarih] of gunler.entries()) {
+    if (olaylar.length >= adet) break;
+    const gun = kayit.filter((h) => h.kisi_id === kisiId && h.tarih === tarih);
+    const h = tohum(`${kisiId}|kantin|${tarih}`);
+    const menu = tarih === takvim.bugun ? menuler[0] : menuler[h % menuler.length];
+    const gunun: Olay[] = [];
+    const olur = (dakika: number) => icerideMi(gun, dakika, tarih) && msOf(tarih, dakika) <= simdi;
+    const alis = (dakika: number, kalemler: Alis, kantinli: boolean) => {
+      if (kalemler.length === 0 || !olur(dakika)) return;
+      const satirlar = kalemler.map(([urun_ad, n = 1]) => ({ urun_ad, adet: n, tutar: (FIYAT.get(urun_ad) ?? 0) * n }));
+      gunun.push({
+        tur: "satis",
+        tutar: -satirlar.reduce((s, k) => s + k.tutar, 0),
+        kantin_ad: kantinli ? (KANTIN.get(kalemler[0][0]) ?? null) : null,
+        kalemler: satirlar,
+        zaman: anOf(tarih, dakika),
+        ms: msOf(tarih, dakika),
+      });
+    };
+    if (sira > 0 && sira % 5 === 2 && olur(AN.yukleme)) {
+      gunun.push({
         tur: "yukleme",
         tutar: 100,
         aciklama: "Okul kasası",
         kalemler: [],
-        zaman,
-        imlec: satirId,
+        zaman: anOf(tarih, AN.yukleme),
+        ms: msOf(tarih, AN.yukleme),
       });
-    } else if (n === 5) {
-      satirlar.push({
-        id: satirId,
+      if (!duzeltildi && sira > 10) {
+        duzeltildi = true;
+        gunun.push({
+          tur: "duzeltme",
+          tutar: -20,
+          aciklama: "Fazla yükleme",
+          kalemler: [],
+          zaman: anOf(tarih, AN.duzeltme),
+          ms: msOf(tarih, AN.duzeltme),
+        });
+      }
+    }
+    alis(AN.teneffus, menu.teneffus, h % 3 !== 1);
+    // Now and then the break's last item is taken back and refunded.
+    if (sira > 0 && h % 7 === 3 && olur(AN.iade) && menu.teneffus.length > 1) {
+      const [urun_ad] = menu.teneffus[menu.teneffus.length - 1];
+      const tutar = FIYAT.get(urun_ad) ?? 0;
+      gunun.push({
         tur: "satis_iptal",
-        tutar: 10,
-        kantin_ad: "Ana kantin",
-        kalemler: [{ urun_ad: "Ayran", adet: 1, tutar: 10 }],
-        zaman,
-        imlec: satirId,
-      });
-    } else if (n === 6 && i > 20) {
-      satirlar.push({
-        id: satirId,
-        tur: "duzeltme",
-        tutar: -20,
-        aciklama: "Fazla yükleme",
-        kalemler: [],
-        zaman,
-        imlec: satirId,
-      });
-    } else {
-      satirlar.push({
-        id: satirId,
-        tur: "satis",
-        tutar: -(25 * 2 + 10),
-        kantin_ad: i % 2 === 0 ? "Ana kantin" : null,
-        kalemler: [
-          { urun_ad: "Tost", adet: 2, tutar: 50 },
-          { urun_ad: "Ayran", adet: 1, tutar: 10 },
-        ],
-        zaman,
-        imlec: satirId,
+        tutar,
+        kantin_ad: KANTIN.get(urun_ad) ?? null,
+        kalemler: [{ urun_ad, adet: 1, tutar }],
+        zaman: anOf(tarih, AN.iade),
+        ms: msOf(tarih, AN.iade),
       });
     }
+    alis(AN.ogle, menu.ogle, true);
+    olaylar.push(...gunun.sort((a, b) => b.ms - a.ms));
   }
-  return satirlar;
+  return olaylar.slice(0, adet).map((o, i) => ({ ...o, id: id(onek, i + 1), imlec: id(onek, i + 1) }));
 }
 
-export function paraDemo(simdi: number): ParaVerisi {
-  const g = (n: number) => gun(simdi, n);
+/** Credits a wallet spent between two days (both included): purchases less refunds. */
+export function harcanan(c: Pick<Cuzdan, "hareketler">, bas: string, bit: string): number {
+  let toplam = 0;
+  for (const h of c.hareketler) {
+    const gun = gunOf(h.ms);
+    if (gun < bas || gun > bit) continue;
+    // A purchase is written with a minus, its refund with a plus.
+    if (h.tur === "satis" || h.tur === "satis_iptal") toplam -= h.tutar;
+  }
+  return Math.max(0, toplam);
+}
+
+const ELIF_MENULERI: Menu[] = [
+  { teneffus: [["Tost"], ["Ayran"]], ogle: [["Su"]] },
+  { teneffus: [["Simit"], ["Süt"]], ogle: [["Poğaça"], ["Meyve suyu"]] },
+  { teneffus: [["Islak kek"]], ogle: [["Tost"]] },
+  { teneffus: [["Simit", 2], ["Ayran"]], ogle: [] },
+  { teneffus: [["Sandviç"]], ogle: [["Su"]] },
+];
+const DIGER_MENULER: Menu[] = [
+  { teneffus: [["Simit"], ["Ayran"]], ogle: [["Tost"]] },
+  { teneffus: [["Poğaça"]], ogle: [["Sandviç"], ["Su"]] },
+  { teneffus: [["Meyve suyu"], ["Simit"]], ogle: [] },
+  { teneffus: [], ogle: [["Tost"], ["Ayran"]] },
+];
+
+/** Every child of every account, each once, in the order of the accounts. */
+function tumCocuklar(hesaplar: readonly CekirdekHesabi[]) {
+  const gorulen = new Map<string, { id: string; ad: string; sinif: string; kurum_id: string }>();
+  for (const h of hesaplar)
+    for (const u of h.uyelikler)
+      for (const c of u.cocuklar) if (!gorulen.has(c.id)) gorulen.set(c.id, { ...c, kurum_id: u.kurum_id });
+  return [...gorulen.values()];
+}
+
+export function paraDemo(simdi: number, takvim: Takvim, hesaplar: readonly CekirdekHesabi[]): ParaVerisi {
+  taksitSayaci = 0;
+  const bugun = takvim.bugun;
   const urunler = URUNLER.map(([ad, kategori, kantin, fiyat, surum], i) => ({
     id: id("f4000000", i + 1),
     ad,
@@ -182,165 +476,103 @@ export function paraDemo(simdi: number): ParaVerisi {
     gorsel_var: surum !== null,
     gorsel_surum: surum ?? 0,
   }));
+  const cocuklar = tumCocuklar(hesaplar);
+  const kayit = kapiKaydi(cocuklar, takvim, simdi, gunlukDemo);
+  const cuzdan = (
+    kisiId: string,
+    d: {
+      bakiye: number;
+      limitler?: Cuzdan["limitler"];
+      yasaklar?: Kayit[];
+      menuler: Menu[];
+      adet: number;
+      onek: string;
+    },
+  ): Cuzdan | null => {
+    const c = cocuklar.find((x) => x.id === kisiId);
+    if (!c) return null;
+    return {
+      kurum_id: c.kurum_id,
+      ad: c.ad,
+      sinif: c.sinif,
+      bakiye: d.bakiye,
+      limitler: d.limitler ?? [],
+      yasaklar: d.yasaklar ?? [],
+      hareketler: cuzdanHareketleri(kisiId, kayit, takvim, simdi, d.menuler, d.adet, d.onek),
+    };
+  };
+  const cuzdanlar: Record<string, Cuzdan> = {};
+  const ekle = (kisiId: string, c: Cuzdan | null) => {
+    if (c) cuzdanlar[kisiId] = c;
+  };
+  ekle(
+    COCUK.elif,
+    cuzdan(COCUK.elif, {
+      bakiye: 120,
+      limitler: [
+        { kaynak: "okul", limit: 50 },
+        { kaynak: "ruve", limit: 40 },
+      ],
+      yasaklar: [
+        { id: PARA.yasakRuve, urun_id: urunler[2].id, urun_ad: "Kola", kaynak: "ruve" },
+        { id: PARA.yasakOkul, kategori_id: id("f4200000", 3), kategori_ad: "Şekerleme", kaynak: "okul" },
+      ],
+      menuler: ELIF_MENULERI,
+      adet: 65,
+      onek: "f4300000",
+    }),
+  );
+  ekle(COCUK.can, cuzdan(COCUK.can, { bakiye: 35, menuler: DIGER_MENULER, adet: 12, onek: "f4400000" }));
+  ekle(COCUK.ece, cuzdan(COCUK.ece, { bakiye: 60, menuler: DIGER_MENULER, adet: 10, onek: "f4500000" }));
+  ekle(COCUK.mert, cuzdan(COCUK.mert, { bakiye: 45, menuler: DIGER_MENULER, adet: 10, onek: "f4600000" }));
+  ekle(
+    COCUK.ada,
+    cuzdan(COCUK.ada, {
+      bakiye: 80,
+      limitler: [{ kaynak: "ruve", limit: 50 }],
+      menuler: DIGER_MENULER,
+      adet: 10,
+      onek: "f4700000",
+    }),
+  );
+
+  const hesaplarim: Record<string, Hesap> = {
+    [COCUK.elif]: elifHesabi(simdi, bugun),
+    [COCUK.can]: hesapKur(
+      simdi,
+      bugun,
+      { ad: "Can Yılmaz", sinif: "2-B" },
+      [
+        {
+          n: 4,
+          tur: "egitim",
+          durum: "aktif",
+          taksitler: [{ tur: "pesinat", sira: 0, vade: -90, tutar: 4_000_000, odenen: 4_000_000 }],
+        },
+      ],
+      [
+        {
+          id: id("f3100000", 101),
+          tur: "tahsilat",
+          yon: "alacak",
+          tutar: 4_005_000,
+          odeme_turu: "eft",
+          makbuz_no: "M-2025/002",
+          gunOnce: 80,
+        },
+        { id: id("f3100000", 102), tur: "tahakkuk", yon: "borc", tutar: 4_000_000, gunOnce: 90 },
+      ],
+    ),
+    [COCUK.ece]: olaganHesap(simdi, bugun, 5, { ad: "Ece Demir", sinif: "3-C" }, 4_800_000),
+    [COCUK.mert]: olaganHesap(simdi, bugun, 6, { ad: "Mert Çelik", sinif: "4-A" }, 5_100_000),
+    [COCUK.ada]: olaganHesap(simdi, bugun, 7, { ad: "Ada Aydın", sinif: "1-A" }, 4_200_000),
+  };
   return {
     urunler,
     kategoriler: KATEGORILER.map((ad, i) => ({ id: id("f4200000", i + 1), ad })),
+    kantinler: structuredClone(KANTIN_AYARLARI),
     gorselYok: [PARA.urunGorsel404],
-    hesaplar: {
-      [COCUK.elif]: {
-        cari: {
-          kisi: { ad: "Elif Yılmaz", sinif: "5-A" },
-          ozet: {
-            bakiye: 1_250_000,
-            brut_tahakkuk: 6_000_000,
-            ek_ucret: 250_000,
-            indirim: 300_000,
-            iptal_iade: 0,
-            odenen: 4_725_000,
-            para_iadesi: 25_000,
-          },
-        },
-        taksit: {
-          ozet: { gecikmis: 500_000 },
-          planlar: [
-            {
-              id: id("f3300000", 1),
-              tur: "egitim",
-              durum: "aktif",
-              toplam: 5_700_000,
-              taksitler: [
-                taksit(0, {
-                  tur: "pesinat",
-                  sira: 0,
-                  vade: g(-90),
-                  tutar: 1_700_000,
-                  odenen: 1_700_000,
-                  kalan: 0,
-                  durum: "odendi",
-                }),
-                taksit(1, { vade: g(-60), tutar: 1_000_000, odenen: 1_000_000, kalan: 0, durum: "odendi" }),
-                taksit(2, { vade: g(-12), tutar: 500_000, kalan: 500_000, durum: "gecikmis", gecikme_gun: 12 }),
-                taksit(3, { vade: g(3), tutar: 500_000, odenen: 200_000, kalan: 300_000, durum: "kismi" }),
-                taksit(4, { vade: g(25), tutar: 1_000_000, kalan: 1_000_000, durum: "bekliyor" }),
-                taksit(5, { vade: g(55), tutar: 1_000_000, kalan: 1_000_000, durum: "iptal" }),
-              ],
-            },
-            {
-              id: id("f3300000", 2),
-              tur: "ek_ucret",
-              durum: "aktif",
-              toplam: 250_000,
-              taksitler: [
-                taksit(6, { tur: "ek_ucret", sira: 1, vade: g(0), tutar: 250_000, kalan: 250_000, durum: "bekliyor" }),
-              ],
-            },
-            { id: id("f3300000", 3), tur: "ek_ucret", durum: "iptal", toplam: 90_000, taksitler: [] },
-          ],
-        },
-        hareketler: elifHareketleri(simdi),
-        makbuzYok: [PARA.makbuzYok],
-      },
-      [COCUK.can]: {
-        cari: {
-          kisi: { ad: "Can Yılmaz", sinif: "2-B" },
-          ozet: {
-            bakiye: -5_000,
-            brut_tahakkuk: 4_000_000,
-            ek_ucret: 0,
-            indirim: 0,
-            iptal_iade: 0,
-            odenen: 4_005_000,
-            para_iadesi: 0,
-          },
-        },
-        taksit: {
-          ozet: { gecikmis: 0 },
-          planlar: [
-            {
-              id: id("f3300000", 4),
-              tur: "egitim",
-              durum: "aktif",
-              toplam: 4_000_000,
-              taksitler: [
-                taksit(7, {
-                  tur: "pesinat",
-                  sira: 0,
-                  vade: g(-90),
-                  tutar: 4_000_000,
-                  odenen: 4_000_000,
-                  kalan: 0,
-                  durum: "odendi",
-                }),
-              ],
-            },
-          ],
-        },
-        hareketler: [
-          {
-            id: id("f3100000", 101),
-            tur: "tahsilat",
-            yon: "alacak",
-            tutar: 4_005_000,
-            odeme_turu: "eft",
-            makbuz_no: "M-2025/002",
-            olustu: istanbulZamani(simdi - 80 * 24 * SAAT_MS),
-          },
-          {
-            id: id("f3100000", 102),
-            tur: "tahakkuk",
-            yon: "borc",
-            tutar: 4_000_000,
-            olustu: istanbulZamani(simdi - 90 * 24 * SAAT_MS),
-          },
-        ],
-        makbuzYok: [],
-      },
-      // The other demo families' children have an account with nothing on it yet.
-      [COCUK.ece]: bosHesap("Ece Demir", "3-C"),
-      [COCUK.mert]: bosHesap("Mert Çelik", "4-A"),
-    },
-    cuzdanlar: {
-      [COCUK.elif]: {
-        ad: "Elif Yılmaz",
-        sinif: "5-A",
-        bakiye: 120,
-        kontor_kurus: 250,
-        harcanan_bugun: 40,
-        limitler: [
-          { kaynak: "okul", limit: 50 },
-          { kaynak: "ruve", limit: 40 },
-        ],
-        yasaklar: [
-          { id: PARA.yasakRuve, urun_id: urunler[2].id, urun_ad: "Kola", kaynak: "ruve" },
-          { id: PARA.yasakOkul, kategori_id: id("f4200000", 3), kategori_ad: "Şekerleme", kaynak: "okul" },
-        ],
-        hareketler: cuzdanHareketleri(simdi, 65, "f4300000"),
-        haftalik: 85,
-      },
-      [COCUK.can]: {
-        ad: "Can Yılmaz",
-        sinif: "2-B",
-        bakiye: 35,
-        kontor_kurus: null,
-        harcanan_bugun: 0,
-        limitler: [{ kaynak: "kurum", limit: 100 }],
-        yasaklar: [],
-        hareketler: cuzdanHareketleri(simdi, 12, "f4400000"),
-        haftalik: 0,
-      },
-    },
-  };
-}
-
-/** An account opened for the year with nothing charged or paid. */
-function bosHesap(ad: string, sinif: string): Hesap {
-  return {
-    cari: {
-      kisi: { ad, sinif },
-      ozet: { bakiye: 0, brut_tahakkuk: 0, ek_ucret: 0, indirim: 0, iptal_iade: 0, odenen: 0, para_iadesi: 0 },
-    },
-    taksit: { ozet: { gecikmis: 0 }, planlar: [] },
-    hareketler: [],
-    makbuzYok: [],
+    hesaplar: hesaplarim,
+    cuzdanlar,
   };
 }

@@ -4,14 +4,27 @@ import type { RotaTablosu } from "../tablo";
 // Rows of the route table for the parent's school account and canteen wallet.
 
 const ELIF = COCUK.elif;
-const ECE = COCUK.ece;
+const KEREM = COCUK.kerem;
 const yabanci = { ne: "another parent's child", arayan: "veli2" as const, durum: 404, yanit: { hata: "bulunamadi" } };
 const personel = { ne: "not a parent", arayan: "personel" as const, durum: 403, yanit: { hata: "yetki_yok" } };
 const KOLA = "f4000000-0000-4000-8000-000000000003";
 const SUT = "f4000000-0000-4000-8000-000000000007";
 
 export const TABLO: RotaTablosu = {
-  "GET /api/finans/ogrenci/:id/cari": { yol: `/api/finans/ogrenci/${ELIF}/cari`, hatalar: [yabanci, personel] },
+  "GET /api/finans/ogrenci/:id/cari": {
+    yol: `/api/finans/ogrenci/${ELIF}/cari`,
+    hatalar: [
+      yabanci,
+      personel,
+      {
+        ne: "a child without an account yet",
+        arayan: "yeniVeli",
+        yol: `/api/finans/ogrenci/${KEREM}/cari`,
+        durum: 404,
+        yanit: { hata: "bulunamadi" },
+      },
+    ],
+  },
   "GET /api/finans/ogrenci/:id/taksitler": { yol: `/api/finans/ogrenci/${ELIF}/taksitler`, hatalar: [yabanci] },
   "GET /api/finans/ogrenci/:id/hareketler": {
     yol: `/api/finans/ogrenci/${ELIF}/hareketler?boyut=20`,
@@ -67,8 +80,8 @@ export const TABLO: RotaTablosu = {
       },
       {
         ne: "a child without a wallet",
-        arayan: "veli2",
-        yol: `/api/cuzdan/kisiler/${ECE}/hareketler`,
+        arayan: "yeniVeli",
+        yol: `/api/cuzdan/kisiler/${KEREM}/hareketler`,
         durum: 404,
         yanit: { hata: "bulunamadi" },
       },
@@ -115,4 +128,20 @@ export const TABLO: RotaTablosu = {
     ],
   },
   "GET /api/benim/cuzdan/haftalik-ozet": { yol: "/api/benim/cuzdan/haftalik-ozet", hatalar: [personel] },
+  "POST /__test/para/credit-price": {
+    yol: "/__test/para/credit-price",
+    arayan: null,
+    govde: { kontor_kurus: null },
+    hatalar: [
+      { ne: "no price", arayan: null, govde: {}, durum: 400, yanit: { hata: "gecersiz" } },
+      { ne: "a price of 0", arayan: null, govde: { kontor_kurus: 0 }, durum: 400, yanit: { hata: "gecersiz" } },
+      {
+        ne: "an unknown school",
+        arayan: null,
+        govde: { kontor_kurus: 100, kurum_id: "a9000000-0000-4000-8000-000000000009" },
+        durum: 400,
+        yanit: { hata: "gecersiz" },
+      },
+    ],
+  },
 };

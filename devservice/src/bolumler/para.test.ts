@@ -32,7 +32,13 @@ test("the lowest limit applies; the parent's own limit is set and removed", asyn
   const koy = await c.istek("PUT", `/api/cuzdan/kisiler/${COCUK.elif}/limit`, { jeton, govde: { gunluk_limit: 45 } });
   expect(koy.govde).toMatchObject({ etkin_limit: 45, kalan_limit: 5 });
   await c.istek("PUT", `/api/cuzdan/kisiler/${COCUK.elif}/limit`, { jeton, govde: { gunluk_limit: null } });
-  expect(await cuzdan()).toMatchObject({ etkin_limit: 50, limitler: [{ kaynak: "okul", limit: 50 }] });
+  expect(await cuzdan()).toMatchObject({
+    etkin_limit: 50,
+    limitler: [
+      { kaynak: "kurum", limit: 100 },
+      { kaynak: "okul", limit: 50 },
+    ],
+  });
 });
 
 test("a ban is added once and lifted; the school's stays", async () => {

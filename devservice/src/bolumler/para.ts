@@ -3,6 +3,7 @@ import { deflateSync } from "node:zlib";
 
 import { bolum, durumAnahtari } from "../bolum";
 import { kim, rolVar, type Kim } from "../kim";
+import { tarihEkle } from "../takvim";
 import {
   bulunamadi,
   gecersiz,
@@ -14,7 +15,8 @@ import {
   type Baglam,
   type Rota,
 } from "../yonlendirici";
-import { paraDemo, type Cuzdan, type Kayit, type ParaVerisi } from "./para.demo";
+import { KURUM } from "../demo";
+import { harcanan, paraDemo, type Cuzdan, type Kayit, type ParaVerisi } from "./para.demo";
 
 // The parent's money: school accounts (summary, instalments, movements, receipts as PDF) and
 // canteen wallets (profile, daily limits, bans, movements by page, the catalog with pictures).
@@ -45,24 +47,34 @@ function cuzdani(b: Baglam): { cocukId: string; cuzdan: Cuzdan } {
   return { cocukId, cuzdan };
 }
 
-/** The lowest limit applies; what is left today never goes below 0. */
-function limitAlanlari(c: Cuzdan) {
-  const etkin = c.limitler.length === 0 ? null : Math.min(...c.limitler.map((l) => l.limit));
+/** The school's canteen settings: its credit price and its daily limit for every student. */
+export function kantinAyari(b: Baglam, kurumId: string) {
+  return b.durum.al(PARA_VERISI).kantinler[kurumId] ?? { kontor_kurus: null, genel_limit: null };
+}
+
+/** Credits spent today: the sum of today's purchases (less what was refunded today). */
+const bugunHarcanan = (b: Baglam, c: Cuzdan) => harcanan(c, b.durum.takvim.bugun, b.durum.takvim.bugun);
+
+/** The school-wide limit and the child's own; the lowest applies; what is left today never goes below 0. */
+function limitAlanlari(b: Baglam, c: Cuzdan) {
+  const genel = kantinAyari(b, c.kurum_id).genel_limit;
+  const limitler = [...(genel === null ? [] : [{ kaynak: "kurum", limit: genel }]), ...c.limitler];
+  const etkin = limitler.length === 0 ? null : Math.min(...limitler.map((l) => l.limit));
   return {
-    limitler: c.limitler,
+    limitler,
     etkin_limit: etkin,
-    kalan_limit: etkin === null ? null : Math.max(0, etkin - c.harcanan_bugun),
+    kalan_limit: etkin === null ? null : Math.max(0, etkin - bugunHarcanan(b, c)),
   };
 }
 
-function profil(c: Cuzdan) {
+function profil(b: Baglam, c: Cuzdan) {
   return {
     ad: c.ad,
     sinif: c.sinif,
     bakiye: c.bakiye,
-    kontor_kurus: c.kontor_kurus,
-    harcanan_bugun: c.harcanan_bugun,
-    ...limitAlanlari(c),
+    kontor_kurus: kantinAyari(b, c.kurum_id).kontor_kurus,
+    harcanan_bugun: bugunHarcanan(b, c),
+    ...limitAlanlari(b, c),
     yasaklar: c.yasaklar,
   };
 }
@@ -225,7 +237,7 @@ const rotalar: Rota[] = [
       );
     },
   },
-  { yontem: "GET", kalip: "/api/cuzdan/kisiler/:id", isle: (b) => tamam(profil(cuzdani(b).cuzdan)) },
+  { yontem: "GET", kalip: "/api/cuzdan/kisiler/:id", isle: (b) => tamam(profil(b, cuzdani(b).cuzdan)) },
   {
     yontem: "GET",
     kalip: "/api/cuzdan/kisiler/:id/hareketler",
@@ -241,7 +253,7 @@ const rotalar: Rota[] = [
         bas = cuzdan.hareketler.findIndex((h) => h.imlec === once);
         if (bas < 0) throw gecersiz();
       }
-      return tamam(cuzdan.hareketler.slice(bas, bas + limit));
+      return tamam(cuzdan.hareketler.slice(bas, bas + limit).map(({ ms: _ms, ...h }) => h));
     },
   },
   {
@@ -263,7 +275,7 @@ const rotalar: Rota[] = [
       const yeni = g.ham("gunluk_limit") === null ? null : g.tamsayi("gunluk_limit", 1, GUNLUK_LIMIT_UST);
       cuzdan.limitler = cuzdan.limitler.filter((l) => l.kaynak !== "ruve");
       if (yeni !== null) cuzdan.limitler.push({ kaynak: "ruve", limit: yeni });
-      return tamam(limitAlanlari(cuzdan));
+      return tamam(limitAlanlari(b, cuzdan));
     },
   },
   {
@@ -313,10 +325,12 @@ const rotalar: Rota[] = [
     isle: (b) => {
       const k = veli(b);
       const cuzdanlar = b.durum.al(PARA_VERISI).cuzdanlar;
+      const bugun = b.durum.takvim.bugun;
+      // The last 7 days, today among them.
       return tamam(
         k.uyelik.cocuklar
           .filter((c) => cuzdanlar[c.id])
-          .map((c) => ({ kisi_id: c.id, toplam: cuzdanlar[c.id].haftalik })),
+          .map((c) => ({ kisi_id: c.id, toplam: harcanan(cuzdanlar[c.id], tarihEkle(bugun, -6), bugun) })),
       );
     },
   },
@@ -324,6 +338,25 @@ const rotalar: Rota[] = [
 
 export const paraBolumu = bolum({
   ad: "para",
-  durum: { anahtar: PARA_VERISI, kur: (_f: undefined, k) => paraDemo(k.simdi) },
+  durum: { anahtar: PARA_VERISI, kur: (_f: undefined, k) => paraDemo(k.simdi, k.takvim, k.cekirdek.hesaplar) },
   rotalar,
+  kontrol: [
+    {
+      // {kontor_kurus: kuruş or null, kurum_id?}: the price of one credit at the school (the
+      // demo school when absent), for the parents' canteen and the students' wallet alike.
+      yontem: "POST",
+      kalip: "/__test/para/credit-price",
+      erisim: "acik",
+      isle: (b) => {
+        const g = govdeOkuru(b);
+        if (!g.var("kontor_kurus")) throw gecersiz();
+        const kurus = g.ham("kontor_kurus") === null ? null : g.tamsayi("kontor_kurus", 1, 1_000_000);
+        const kurumId = g.istege("kurum_id", (a) => g.metin(a)) ?? KURUM.demo;
+        const kantin = b.durum.al(PARA_VERISI).kantinler[kurumId];
+        if (!kantin) throw gecersiz();
+        kantin.kontor_kurus = kurus;
+        return tamam({ kurum_id: kurumId, kontor_kurus: kurus });
+      },
+    },
+  ],
 });

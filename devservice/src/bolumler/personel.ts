@@ -14,7 +14,7 @@ import {
   type Baglam,
   type Rota,
 } from "../yonlendirici";
-import { GUNLUK_DURUMU } from "./gunluk";
+import { bugunkuKapi, GUNLUK_DURUMU } from "./gunluk";
 
 // The staff screens: today's counts and the students with no entry (GET /api/panel/ozet,
 // /api/panel/gelmeyenler), the parents' early pick-up requests with approval and rejection
@@ -147,7 +147,7 @@ function okulCocuklari(b: Baglam, k: Kim): Cocuk[] {
 }
 
 function kapiDurumu(b: Baglam, id: string): string {
-  return b.durum.al(GUNLUK_DURUMU).gunler[id]?.durum ?? "girmedi";
+  return bugunkuKapi(b.durum, id);
 }
 
 /** A lesson's students: the demo children of its class first, then the generated ones. */

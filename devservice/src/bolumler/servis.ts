@@ -126,7 +126,7 @@ function isaretSonucu(b: Baglam, k: Kim, g: unknown, ariza: ServisArizasi | null
   }
   const t = zamanMs(ham.zaman);
   if (t === null) return ret("zaman_gecersiz");
-  const simdi = Date.now();
+  const simdi = b.durum.zaman();
   if (t > simdi + GELECEK_PAYI_MS) return ret("zaman_gelecekte");
   if (t < simdi - ESKI_SINIR_MS) return ret("zaman_cok_eski");
   d.isaretler.set(anahtar, {
@@ -164,7 +164,7 @@ const rotalar: Rota[] = [
       const arac = kendiAraclari(b, k).find((a) => a.id === b.param.id.toLowerCase());
       if (!arac) throw bulunamadi();
       const s = seans as Seans;
-      const tarih = tarihSorgu ?? okulGunu(Date.now());
+      const tarih = tarihSorgu ?? okulGunu(b.durum.zaman());
       const d = b.durum.al(SERVIS_DURUMU);
       // The mark the service holds for each student on this run and day: the latest by its time.
       const son = new Map<string, Isaret>();
@@ -221,7 +221,7 @@ const rotalar: Rota[] = [
       const arac = kendiAraclari(b, k).find((a) => a.id === aracId.toLowerCase());
       if (!arac) throw bulunamadi();
       if (!arac.aktif) return hata(422, "arac_pasif");
-      const alindi = istanbulZamani(Date.now());
+      const alindi = istanbulZamani(b.durum.zaman());
       const noktalar = g.kayitlar("noktalar", (o) => {
         const sayi = (ad: string, en: number, cok: number) => {
           const v = o.ham(ad);

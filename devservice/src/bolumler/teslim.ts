@@ -17,7 +17,7 @@ import {
   type Baglam,
   type Rota,
 } from "../yonlendirici";
-import { GUNLUK_DURUMU } from "./gunluk";
+import { bugunkuKapi } from "./gunluk";
 
 // The pick-up handover and the gate-door scan: a parent's children with who may be collected,
 // POST /api/teslim/qr (a signed "ZUB2." code and an eight-digit code for one child), the staff
@@ -64,7 +64,7 @@ export const TESLIM_DURUMU = durumAnahtari<TeslimDurumu>("teslim");
 const demo: TeslimFikstur = {
   teslim_alamaz: [COCUK.can],
   kapsam_disi: [COCUK.mert],
-  yakinlik: { [HESAP_ID.veli]: "anne", [HESAP_ID.veli2]: "baba" },
+  yakinlik: { [HESAP_ID.veli]: "anne", [HESAP_ID.veli2]: "baba", [HESAP_ID.yeniVeli]: "anne" },
   omur_sn: 120,
   bekleyen: [{ id: TESLIM.bekleyen, kisi_id: COCUK.ece, hesap_id: HESAP_ID.veli2, dakika_once: 3, yontem: "kod" }],
 };
@@ -206,12 +206,8 @@ const rotalar: Rota[] = [
       if (d.f.kapsam_disi.includes(kayit.kisi_id)) {
         throw new YanitHatasi(hata(403, "yetki_yok", { neden: "cocuk_kapsam_disi" }));
       }
-      const gun = b.durum.al(GUNLUK_DURUMU).gunler[kayit.kisi_id];
-      if (gun?.durum !== "iceride") {
-        throw new YanitHatasi(
-          hata(409, "cocuk_okulda_degil", { kapi: gun?.durum === "cikmis" ? "cikmis" : "girmedi" }),
-        );
-      }
+      const kapi = bugunkuKapi(b.durum, kayit.kisi_id);
+      if (kapi !== "iceride") throw new YanitHatasi(hata(409, "cocuk_okulda_degil", { kapi }));
       kayit.kullanildi = true;
       const r: Bekleyen = {
         id: randomUUID(),
