@@ -1,6 +1,6 @@
 // The notification panel that drops from the bell: its list (kept by the frame across openings),
 // the rows, marking one or all read, and the link to the notification centre.
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback } from "react";
 import { ActivityIndicator, ScrollView, View } from "react-native";
 
 import type { ApiIstemcisi, Bildirim } from "../../core/api";
@@ -11,6 +11,7 @@ import { Basilabilir, KartDugme, Perde, Yazi } from "../../core/ui/ilkeller";
 import { HamburgerSimge } from "../../core/ui/simgeler";
 import type { StilTablosu } from "../../core/ui/stiller";
 import type { Tema } from "../../core/ui/tema";
+import { useYukle } from "../../core/ui/useYukle";
 import { panelListesi, satirEtiketi, satirHedefi, satirIpucu } from "./kabukKurallari";
 
 export type PanelDurumu = {
@@ -22,42 +23,18 @@ export type PanelDurumu = {
   yukle(): Promise<void>;
 };
 
+// The frame signs nothing out: a refused panel load is a failed load like any other.
+const CIKIS_YOK = () => {};
+
 /**
  * The panel's list, owned by the frame so that a reopened panel shows the rows of its previous
- * opening until the new answer arrives. Loads may overlap (opening, a row tap, mark all); only
- * the answer of the latest one is applied.
+ * opening until the new answer arrives. Loaded only when asked (opening, a row tap, mark all);
+ * loads may overlap, and only the answer of the latest one is applied.
  */
 export function usePanelListesi(api: ApiIstemcisi): PanelDurumu {
-  const [liste, setListe] = useState<Bildirim[] | null>(null);
-  const [hata, setHata] = useState(false);
-  const sira = useRef(0);
-  const acik = useRef(true);
-  const apiRef = useRef(api);
-  useEffect(() => {
-    apiRef.current = api;
-  }, [api]);
-
-  useEffect(() => {
-    acik.current = true;
-    return () => {
-      acik.current = false;
-    };
-  }, []);
-
-  const yukle = useCallback(async () => {
-    const benim = ++sira.current;
-    try {
-      const yanit = await apiRef.current.bildirimler();
-      if (!acik.current || benim !== sira.current) return;
-      setListe(panelListesi(yanit));
-      setHata(false);
-    } catch {
-      if (!acik.current || benim !== sira.current) return;
-      setHata(true);
-    }
-  }, []);
-
-  return { liste, hata, yukle };
+  const yukle = useCallback(async () => panelListesi(await api.bildirimler()), [api]);
+  const y = useYukle(yukle, [api], CIKIS_YOK, { elle: true, yetkisizMetin: true });
+  return { liste: y.veri, hata: y.hata !== null, yukle: y.yenile };
 }
 
 export type BildirimPaneliOzellikleri = {

@@ -41,9 +41,10 @@ export type YuklemeSonucu<T> = {
   /**
    * Replaces the data at once, without a request: a value, or a change of the data shown (not
    * called while there is none). Bound to the inputs of its render: after a change of inputs an
-   * older `ayarla` does nothing, so an action's late answer never lands on another child's data.
+   * older `ayarla` does nothing, so an action's late answer never lands on another child's data;
+   * after the screen closed nothing does.
    */
-  ayarla(veri: T | null | ((onceki: T) => T)): void;
+  ayarla(veri: T | null | ((onceki: NonNullable<T>) => T)): void;
   /** A pull to refresh runs: what the list's refresh control shows. */
   cekiliyor: boolean;
   /** Pull to refresh: `yenile`, with `cekiliyor` set while it runs. */
@@ -305,11 +306,11 @@ export function useYukle<T, S = unknown>(
     return ilkSayfa();
   }, [guncelle, ilkSayfa]);
   const ayarla = useCallback(
-    (veri: T | null | ((onceki: T) => T)) => {
-      if (nesil.current.surum !== surum || anlik.current.surum !== surum) return;
+    (veri: T | null | ((onceki: NonNullable<T>) => T)) => {
+      if (!acik.current || nesil.current.surum !== surum || anlik.current.surum !== surum) return;
       guncelle((d) => {
         if (typeof veri !== "function") return { ...d, veri };
-        return d.veri === null ? d : { ...d, veri: (veri as (onceki: T) => T)(d.veri) };
+        return d.veri === null ? d : { ...d, veri: (veri as (onceki: NonNullable<T>) => T)(d.veri as NonNullable<T>) };
       });
     },
     [surum, guncelle],

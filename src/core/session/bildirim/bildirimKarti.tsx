@@ -1,10 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useState } from "react";
 import { View } from "react-native";
 
 import type { ApiIstemcisi } from "../../api";
 import { useDil } from "../../i18n/dilBaglami";
+import type { Cevirici } from "../../i18n/tipler";
 import { Dugme, Yazi } from "../../ui/ilkeller";
 import type { StilTablosu } from "../../ui/stiller";
+import { useEylem, type EylemSonucu } from "../../ui/useEylem";
+import { useYukle } from "../../ui/useYukle";
 import { pushOku, pushYaz } from "../oturumDeposu";
 import {
   PUSH_PLATFORMU,
@@ -36,6 +39,7 @@ const PLATFORM_ISLEMLERI: BildirimKartiIslemleri = {
 };
 
 type Sonuc = { tur: "ok" | "hata"; anahtar: string };
+type KartDurumu = { izin: PushIzni; kayitli: boolean };
 
 export type BildirimKartiOzellikleri = {
   s: StilTablosu;
@@ -44,90 +48,70 @@ export type BildirimKartiOzellikleri = {
   islemler?: BildirimKartiIslemleri;
 };
 
+// The card never signs out: every failure, a 401 included, is its "could not send" line.
+const CIKIS_YOK = () => {};
+const EYLEM_KURALLARI = {
+  yetkisizMetin: true,
+  hataSecici: (_e: unknown, c: Cevirici) => c.t("mk.ayar.bildirimTestHata"),
+};
+const satiri = (r: Sonuc, c: Cevirici): EylemSonucu => ({
+  tur: r.tur === "ok" ? "tamam" : "hata",
+  metin: c.t(r.anahtar),
+});
+
 /**
  * The notifications card of the settings page: whether push notifications reach this device,
  * the way to turn them on, and a test send. The state is read once when the card shows.
  */
 export function BildirimKarti({ s, api, islemler = PLATFORM_ISLEMLERI }: BildirimKartiOzellikleri) {
   const { c } = useDil();
-  const [izin, setIzin] = useState<PushIzni | null>(null);
-  const [kayitli, setKayitli] = useState(false);
-  const [mesgul, setMesgul] = useState(false);
-  const [sonuc, setSonuc] = useState<Sonuc | null>(null);
-  // The busy flag as the handlers read it: a second tap before the next render is ignored too.
-  const mesgulRef = useRef(false);
-  const acik = useRef(true);
   // The state is read once, with the operations the card first got.
-  const ilk = useRef(islemler);
-
-  useEffect(() => {
-    acik.current = true;
-    const o = ilk.current;
-    if (o.kullanilabilir) {
-      void Promise.all([o.izinDurumu(), o.oku().catch(() => null)]).then(([durum, token]) => {
-        if (!acik.current) return;
-        setIzin(durum);
-        setKayitli(typeof token === "string" && token !== "");
-      });
-    }
-    return () => {
-      acik.current = false;
-    };
-  }, []);
-
-  const calis = useCallback(async (is: () => Promise<Sonuc>) => {
-    if (mesgulRef.current) return;
-    mesgulRef.current = true;
-    setMesgul(true);
-    setSonuc(null);
-    let son: Sonuc;
-    try {
-      son = await is();
-    } catch {
-      son = { tur: "hata", anahtar: "mk.ayar.bildirimTestHata" };
-    }
-    mesgulRef.current = false;
-    if (!acik.current) return;
-    setSonuc(son);
-    setMesgul(false);
-  }, []);
+  const [ilk] = useState(islemler);
+  const oku = useCallback(async (): Promise<KartDurumu> => {
+    const o = ilk;
+    const [izin, token] = await Promise.all([o.izinDurumu(), o.oku().catch(() => null)]);
+    return { izin, kayitli: typeof token === "string" && token !== "" };
+  }, [ilk]);
+  const durum = useYukle(oku, [], CIKIS_YOK, { etkin: ilk.kullanilabilir });
+  const izin = durum.veri?.izin ?? null;
+  const kayitli = durum.veri?.kayitli ?? false;
+  const { ayarla } = durum;
+  const eylem = useEylem(CIKIS_YOK, EYLEM_KURALLARI);
+  const { calistir } = eylem;
 
   const ac = useCallback(
     () =>
-      calis(async () => {
+      calistir(async (): Promise<Sonuc> => {
         const o = islemler;
         const token = await o.jetonAl();
         if (typeof token === "string" && token !== "") {
           await api.pushKaydet(token, PUSH_PLATFORMU);
           await o.yaz(token);
-          if (acik.current) {
-            setIzin("acik");
-            setKayitli(true);
-          }
+          ayarla({ izin: "acik", kayitli: true });
           return { tur: "ok", anahtar: "mk.ayar.bildirimAcildi" };
         }
         const yeni = await o.izinDurumu();
-        if (acik.current) setIzin(yeni);
+        ayarla((d) => ({ ...d, izin: yeni }));
         if (yeni === "kapali") void o.ayarlariAc();
         return { tur: "hata", anahtar: "mk.ayar.bildirimReddedildi" };
-      }),
-    [api, calis, islemler],
+      }, satiri),
+    [api, calistir, islemler, ayarla],
   );
 
   const test = useCallback(
     () =>
-      calis(async () => {
+      calistir(async (): Promise<Sonuc> => {
         const yanit = await api.pushTest();
         if (yanit?.cihaz === 0) {
-          if (acik.current) setKayitli(false);
+          ayarla((d) => ({ ...d, kayitli: false }));
           return { tur: "hata", anahtar: "mk.ayar.bildirimTestCihazYok" };
         }
         if (typeof yanit?.gonderilen === "number" && yanit.gonderilen > 0) {
           return { tur: "ok", anahtar: "mk.ayar.bildirimTestGonderildi" };
         }
         return { tur: "hata", anahtar: "mk.ayar.bildirimTestHata" };
-      }),
-    [api, calis],
+      }, satiri),
+    [api, calistir, ayarla],
   );
 
   const bas = useCallback(
@@ -178,19 +162,19 @@ export function BildirimKarti({ s, api, islemler = PLATFORM_ISLEMLERI }: Bildiri
           tur={birincil ? "birincil" : "ikincil"}
           etiket={c.t(dugme)}
           style={birincil ? null : { marginTop: 8 }}
-          devreDisi={mesgul}
-          aria-busy={mesgul}
+          devreDisi={eylem.mesgul}
+          aria-busy={eylem.mesgul}
           onPress={() => bas(dugme)}
         />
       ) : null}
       <View accessibilityLiveRegion="polite">
-        {sonuc !== null ? (
+        {eylem.sonuc !== null ? (
           <Yazi
             s={s}
-            tur={sonuc.tur === "ok" ? "ok" : "hata"}
-            accessibilityRole={sonuc.tur === "hata" ? "alert" : undefined}
+            tur={eylem.sonuc.tur === "tamam" ? "ok" : "hata"}
+            accessibilityRole={eylem.sonuc.tur === "hata" ? "alert" : undefined}
           >
-            {c.t(sonuc.anahtar)}
+            {eylem.sonuc.metin}
           </Yazi>
         ) : null}
       </View>

@@ -4,6 +4,7 @@ import { View, type TextProps } from "react-native";
 import { Basilabilir, Yazi } from "../../ui/ilkeller";
 import { metinYon, type StilTablosu } from "../../ui/stiller";
 import { YAZI, type Tema } from "../../ui/tema";
+import { useEylem } from "../../ui/useEylem";
 import { useDil } from "../../i18n/dilBaglami";
 import { DIL_SONUC_MESAJ } from "../../i18n/dilKurallari";
 import { DIL_BILGI, DILLER } from "../../i18n/diller";
@@ -98,14 +99,16 @@ function DilSatiri({
   );
 }
 
+// The card never signs out: the language provider keeps its own failures.
+const CIKIS_YOK = () => {};
+
 /** The language card of the settings page. */
 export function DilKarti({ t, s }: { t: Tema; s: StilTablosu }) {
   const { c, rtl, acik, tercih, kurumVarsayilan, degistir, yenile } = useDil();
-  const [mesgul, setMesgul] = useState(false);
+  // The change reports its outcome as a result, shown in the card's own tones; a failure leaves no line.
   const [sonuc, setSonuc] = useState<DilDegistirSonucu | null>(null);
-  // Taps of the same moment see the flag before the next drawing does.
-  const mesgulRef = useRef(false);
-  const canli = useRef(true);
+  const eylem = useEylem(CIKIS_YOK, { yetkisizMetin: true });
+  const mesgul = eylem.mesgul;
   const yenileRef = useRef(yenile);
 
   useEffect(() => {
@@ -113,28 +116,15 @@ export function DilKarti({ t, s }: { t: Tema; s: StilTablosu }) {
   }, [yenile]);
 
   useEffect(() => {
-    canli.current = true;
     // The open languages and the school's default may have changed since the last sync.
     void yenileRef.current();
-    return () => {
-      canli.current = false;
-    };
   }, []);
 
   async function sec(kod: DilKodu | null): Promise<void> {
-    if (mesgulRef.current) return;
-    mesgulRef.current = true;
-    setMesgul(true);
+    if (eylem.mesgulMu()) return;
     setSonuc(null);
-    try {
-      const r = await degistir(kod);
-      if (canli.current) setSonuc(r);
-    } catch {
-      // The change reports its outcome as a result; a failure leaves no line.
-    } finally {
-      mesgulRef.current = false;
-      if (canli.current) setMesgul(false);
-    }
+    const r = await eylem.calistir(() => degistir(kod), { satir: false });
+    if (r.tur === "tamam") setSonuc(r.deger);
   }
 
   const etiketYazi = (secili: boolean) => [s.secenekYazi, secili ? { color: t.accInk, fontFamily: YAZI.kalin } : null];

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from "react";
 import { Animated, Easing, StyleSheet, View, type TextInput } from "react-native";
 import Svg, { Circle, RadialGradient, Stop } from "react-native-svg";
 
-import { hataMetni, type ApiIstemcisi, type Kurum } from "../../api";
+import type { ApiIstemcisi, Kurum } from "../../api";
 import { DIL_BILGI, DILLER, latinRakam } from "../../i18n";
 import { useDil } from "../../i18n/dilBaglami";
 import type { DilKodu } from "../../i18n/tipler";
@@ -20,6 +20,7 @@ import { SurumSatiriBagli } from "../surum/surumEkranlari";
 import { WEB, YEREL_SURUCU } from "../../platform/ortam";
 import { Alan, SoldanSagaKap } from "../../ui/alan";
 import { useHareketAzalt } from "../../ui/hareket";
+import { useEylem, type EylemSonucu } from "../../ui/useEylem";
 
 export type GirisEkraniOzellikleri = {
   t: Tema;
@@ -44,8 +45,9 @@ export type GirisEkraniOzellikleri = {
   onCikis?: () => void;
 };
 
-/** A failure held for the error line; translated when drawn, so it follows the language. */
-type Hata = { e: unknown } | null;
+// Nothing here ends a session: there is none yet, and a refused sign-in is a line like any failure.
+const CIKIS_YOK = () => {};
+const YETKISIZ_METIN = { yetkisizMetin: true };
 
 // ---------------------------------------------------------------------------------------------
 // Backdrop
@@ -208,23 +210,13 @@ export function GirisEkrani({
   const [parola, setParola] = useState("");
   const [goster, setGoster] = useState(false);
   const [hatirla, setHatirla] = useState(() => beniHatirlaVarsayilan(kilitDestek));
-  const [hata, setHata] = useState<Hata>(null);
-  const [kurumHata, setKurumHata] = useState<Hata>(null);
-  const [mesgul, setMesgul] = useState(false);
-  const [kurumMesgul, setKurumMesgul] = useState(false);
+  // Each failure is its line, drawn in the current language; a 401 (a wrong password) is one of them.
+  const giris = useEylem(CIKIS_YOK, YETKISIZ_METIN);
+  const kurum = useEylem(CIKIS_YOK, YETKISIZ_METIN);
+  const mesgul = giris.mesgul;
+  const kurumMesgul = kurum.mesgul;
   const [odak, setOdak] = useState<"kimlik" | "parola" | null>(null);
   const parolaRef = useRef<TextInput>(null);
-  // The guards are read synchronously: a second tap can come before the busy state is drawn.
-  const gonderiyor = useRef(false);
-  const kurumSeciyor = useRef(false);
-  const acik = useRef(true);
-
-  useEffect(() => {
-    acik.current = true;
-    return () => {
-      acik.current = false;
-    };
-  }, []);
 
   const kurumAdimi = kurumlar != null;
 
@@ -237,8 +229,8 @@ export function GirisEkrani({
       setParola("");
       setGoster(false);
       setHatirla(beniHatirlaVarsayilan(kilitDestek));
-      setHata(null);
-      setKurumHata(null);
+      giris.temizle();
+      kurum.temizle();
       setOdak(null);
     }
     oncekiKurumAdimi.current = kurumAdimi;
@@ -251,41 +243,22 @@ export function GirisEkrani({
   const hazir = kimlikMetni !== "" && parola !== "" && !mesgul;
 
   async function gonder() {
-    if (kimlikMetni === "" || parola === "" || gonderiyor.current) return;
-    gonderiyor.current = true;
-    setHata(null);
-    setMesgul(true);
-    try {
+    if (kimlikMetni === "" || parola === "") return;
+    await giris.calistir(async () => {
       const yanit = await api.giris(kimlikMetni, parola, { beniHatirla: hatirla });
       const ad = typeof yanit?.kullanici?.ad === "string" ? yanit.kullanici.ad : "";
       await onGiris(yanit.jeton, yanit.kurum_id ?? null, yanit.kurumlar ?? null, ad, hatirla);
-    } catch (e) {
-      if (acik.current) setHata({ e });
-    } finally {
-      gonderiyor.current = false;
-      if (acik.current) setMesgul(false);
-    }
+    });
   }
 
   async function kurumSec(id: string) {
-    if (kurumSeciyor.current) return;
-    kurumSeciyor.current = true;
-    setKurumHata(null);
-    setKurumMesgul(true);
-    try {
-      await onKurum(id);
-    } catch (e) {
-      if (acik.current) setKurumHata({ e });
-    } finally {
-      kurumSeciyor.current = false;
-      if (acik.current) setKurumMesgul(false);
-    }
+    await kurum.calistir(() => onKurum(id));
   }
 
-  const hataSatiri = (h: Hata) =>
-    h === null ? null : (
+  const hataSatiri = (sonuc: EylemSonucu | null) =>
+    sonuc === null ? null : (
       <Yazi s={s} tur="hata" accessibilityRole="alert">
-        {hataMetni(h.e, c)}
+        {sonuc.metin}
       </Yazi>
     );
 
@@ -321,7 +294,7 @@ export function GirisEkrani({
                   </Basilabilir>
                 ))}
               </View>
-              {hataSatiri(kurumHata)}
+              {hataSatiri(kurum.sonuc)}
               {onCikis ? (
                 <Dugme s={s} tur="ikincil" etiket={c.t("ortak.cikis")} style={{ marginTop: 16 }} onPress={onCikis} />
               ) : null}
@@ -396,7 +369,7 @@ export function GirisEkrani({
               <View style={{ marginTop: 14 }}>
                 <BeniHatirlaKutusu t={t} deger={hatirla} destek={kilitDestek} onDegis={setHatirla} />
               </View>
-              {hataSatiri(hata)}
+              {hataSatiri(giris.sonuc)}
               <Dugme
                 s={s}
                 etiket={c.t(mesgul ? "mg.giris.yapiliyor" : "mg.giris.baslik")}
