@@ -1,0 +1,137 @@
+import { COCUK } from "../demo";
+import { istemciBaslat, type Istemci } from "../testIstemci";
+
+// One record of gate movements per child: whatever the moment the demo starts at, the movement
+// list of a day, the history page of that day, the term strip's cell and (for today) the home's
+// status and feed tell the same day. The bus shows no mark the clock has not reached.
+
+let c: Istemci;
+beforeAll(async () => {
+  c = await istemciBaslat();
+});
+afterAll(() => c.kapat());
+
+type Hareket = { kisi_ad: string; yon: string; sonuc: string; olustu_at: string };
+type Gun = { tarih: string; durum: string; ilk_giris: string | null };
+type Seridi = { bugun: string; veri_baslangic: string | null; gunler: Gun[] };
+type Sayfa = { gunler: { tarih: string; durum: string; olaylar: { yon: string; saat: string }[] }[] };
+type Bugun = { id: string; durum: string; gec: boolean; ilk_giris: string | null; son_hareket: string | null };
+
+const GOSTERILEN = ["basarili", "gec", "izinli"];
+
+async function al<T>(jeton: string, yol: string): Promise<T> {
+  const y = await c.istek("GET", yol, { jeton });
+  if (y.durum !== 200) throw new Error(`${yol}: ${y.durum} ${y.metin}`);
+  return y.govde as T;
+}
+
+/** The demo as started at a moment: a Wednesday noon, a Monday morning after New Year, a Saturday, an evening. */
+const ANLAR = [
+  "2026-03-11T13:00:00+03:00",
+  "2026-01-05T09:00:00+03:00",
+  "2026-05-16T11:00:00+03:00",
+  "2026-10-30T18:30:00+03:00",
+];
+
+describe.each(ANLAR)("started at %s", (at) => {
+  let jeton: string;
+  beforeAll(async () => {
+    await c.istek("POST", "/__test/clock", { govde: { at } });
+    jeton = await c.jeton("veli");
+  });
+
+  test.each([
+    ["Elif Yılmaz", COCUK.elif],
+    ["Can Yılmaz", COCUK.can],
+  ])(
+    "%s: the movement list, the history page, the term cell and the home agree on every kind of day",
+    async (ad, id) => {
+      const seridi = await al<Seridi>(jeton, `/api/benim/cocuklar/${id}/donem-seridi`);
+      const gecmis = seridi.gunler.filter((g) => g.tarih <= seridi.bugun);
+      // A day of each state the term holds, the school trip's holiday, a weekend, and today.
+      const secilen = new Map<string, Gun>();
+      for (const g of gecmis) if (![...secilen.values()].some((x) => x.durum === g.durum)) secilen.set(g.tarih, g);
+      for (const g of gecmis.slice(-9)) secilen.set(g.tarih, g);
+      expect([...secilen.values()].map((g) => g.durum)).toEqual(expect.arrayContaining(["geldi", "gec", "tatil"]));
+
+      for (const gun of secilen.values()) {
+        const { tarih } = gun;
+        const liste = (await al<Hareket[]>(jeton, `/api/panel/akis?limit=200&bas=${tarih}&bit=${tarih}`))
+          .filter((h) => h.kisi_ad === ad && GOSTERILEN.includes(h.sonuc))
+          .reverse();
+        const sayfa = await al<Sayfa>(
+          jeton,
+          `/api/benim/cocuklar/${id}/gecmis?bas=${tarih}&bit=${tarih}&sayfa=1&boyut=14`,
+        );
+        const tarihte = { tarih, liste: liste.map((h) => `${h.yon} ${h.olustu_at.slice(11, 16)}`) };
+        expect({ tarih, liste: sayfa.gunler[0].olaylar.map((o) => `${o.yon} ${o.saat}`) }).toEqual(tarihte);
+        expect([tarih, sayfa.gunler[0].durum]).toEqual([tarih, gun.durum]);
+        expect([tarih, gun.ilk_giris]).toEqual([tarih, liste.find((h) => h.yon === "giris")?.olustu_at ?? null]);
+        if (gun.durum === "gec") expect(liste[0]).toMatchObject({ yon: "giris", sonuc: "gec" });
+        if (gun.durum === "gelmedi" || gun.durum === "hafta_sonu") expect(liste).toEqual([]);
+        if (gun.durum === "izinli") expect(liste.some((h) => h.yon === "cikis" && h.sonuc === "izinli")).toBe(true);
+      }
+
+      const bugunku = (await al<Hareket[]>(jeton, `/api/panel/akis?limit=200&bas=${seridi.bugun}&bit=${seridi.bugun}`))
+        .filter((h) => h.kisi_ad === ad)
+        .reverse();
+      const akis = (await al<Hareket[]>(jeton, "/api/panel/akis?limit=60")).filter(
+        (h) => h.kisi_ad === ad && h.olustu_at.startsWith(seridi.bugun),
+      );
+      expect(akis.reverse()).toEqual(bugunku);
+      const durum = (await al<Bugun[]>(jeton, "/api/panel/cocuklar")).find((x) => x.id === id) as Bugun;
+      const ilk = bugunku.find((h) => h.yon === "giris");
+      expect(durum).toMatchObject({
+        durum: bugunku.length === 0 ? "girmedi" : bugunku[bugunku.length - 1].yon === "giris" ? "iceride" : "cikmis",
+        gec: ilk?.sonuc === "gec",
+        ilk_giris: ilk?.olustu_at ?? null,
+        son_hareket: bugunku[bugunku.length - 1]?.olustu_at ?? null,
+      });
+      // No movement happens after the moment the demo started at.
+      const hepsi = await al<Hareket[]>(jeton, "/api/panel/akis?limit=500");
+      expect(hepsi.every((h) => Date.parse(h.olustu_at) <= Date.parse(at))).toBe(true);
+    },
+  );
+
+  test("weekends and holidays keep no movements but the school trip's morning; 1 January is a holiday", async () => {
+    const seridi = await al<Seridi>(jeton, `/api/benim/cocuklar/${COCUK.elif}/donem-seridi`);
+    const okulsuz = new Map(
+      seridi.gunler.filter((g) => g.durum === "tatil" || g.durum === "hafta_sonu").map((g) => [g.tarih, g.durum]),
+    );
+    const hepsi = await al<Hareket[]>(jeton, "/api/panel/akis?limit=500");
+    const okulsuzda = hepsi.filter((h) => okulsuz.has(h.olustu_at.slice(0, 10)));
+    expect(new Set(okulsuzda.map((h) => `${h.yon} ${h.olustu_at.slice(11, 16)}`))).toEqual(
+      okulsuzda.length === 0 ? new Set() : new Set(["giris 09:10"]),
+    );
+    const yilbasi = seridi.gunler.filter((x) => x.tarih.endsWith("-01-01"));
+    expect(yilbasi.every((g) => g.durum === "tatil" || g.durum === "hafta_sonu")).toBe(true);
+    if (at.startsWith("2026-01-05")) expect(yilbasi.map((g) => g.durum)).toEqual(["tatil"]);
+  });
+});
+
+test("a child whose records have not started: no start date, no movements, no summary to send", async () => {
+  await c.istek("POST", "/__test/clock", { govde: { at: ANLAR[0] } });
+  const jeton = await c.jeton("yeniVeli");
+  const seridi = await al<Seridi>(jeton, `/api/benim/cocuklar/${COCUK.kerem}/donem-seridi`);
+  expect(seridi.veri_baslangic).toBeNull();
+  expect(await al<Hareket[]>(jeton, "/api/panel/akis?limit=500")).toEqual([]);
+  expect(await al(jeton, "/api/benim/eposta-ozet")).toMatchObject({ cocuk_var: false });
+  // Every other parent has a child with records.
+  expect(await al(await c.jeton("veli2"), "/api/benim/eposta-ozet")).toMatchObject({ cocuk_var: true });
+});
+
+test.each([
+  ["before the morning run", "06:30", { sabah: null, aksam: null }],
+  ["at noon", "12:00", { sabah: ["indi", "08:44"], aksam: null }],
+  ["after the evening run left", "16:00", { sabah: ["indi", "08:44"], aksam: ["binmedi", "15:45"] }],
+])("the bus %s shows only the marks made so far", async (_ne, time, beklenen) => {
+  await c.istek("POST", "/__test/clock", { govde: { time, school_day: true } });
+  const s = await al<Record<"sabah" | "aksam", { durum: string; isaret_zaman?: string }>>(
+    await c.jeton("veli"),
+    `/api/benim/cocuklar/${COCUK.elif}/servis`,
+  );
+  const goster = (x: { durum: string; isaret_zaman?: string }) =>
+    x.isaret_zaman === undefined ? null : [x.durum, x.isaret_zaman.slice(11, 16)];
+  expect({ sabah: goster(s.sabah), aksam: goster(s.aksam) }).toEqual(beklenen);
+  if (beklenen.sabah === null) expect(s.sabah.durum).toBe("bekleniyor");
+});
