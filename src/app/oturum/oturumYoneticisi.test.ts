@@ -1,5 +1,5 @@
 import { ApiHata, type Profil } from "../../core/api";
-import { ertelenmis } from "../../test/renderWithApp";
+import { ertelenmis, type Ertelenmis } from "../../test/renderWithApp";
 import { sahteOturumKoprusu, type SahteOturumSecenekleri } from "../../test/sahteOturum";
 import { cikisBekleyenCoz } from "../../core/session/oturumDeposu";
 import { OturumYoneticisi } from "./oturumYoneticisi";
@@ -239,6 +239,67 @@ describe("sign-in", () => {
     await secim;
     expect(y.anlik()).toMatchObject({ oturum: false, kurumlar: null });
     expect(api.ben).not.toHaveBeenCalled();
+  });
+});
+
+describe("two sign-ins at once", () => {
+  type Yazim = { jeton: string; sonuc: Ertelenmis<void> };
+
+  /** A session holder whose secure-store token writes wait until the test settles them. */
+  function elleYazilan() {
+    const f = sahteOturumKoprusu({ api: { ben: profil(["ruve"]) } });
+    const yazimlar: Yazim[] = [];
+    const asil = f.kopru.depo.jetonYaz;
+    f.kopru.depo.jetonYaz = (jeton: string) => {
+      const sonuc = ertelenmis<void>();
+      yazimlar.push({ jeton, sonuc });
+      return sonuc.promise.then(() => asil(jeton));
+    };
+    return { ...f, y: new OturumYoneticisi(f.kopru), yazimlar };
+  }
+
+  /**
+   * Settles the writes as they come, A's last whenever B's is there too, A's by `a` (so a slow
+   * write of A ends after B's), until none waits.
+   */
+  async function bitir(yazimlar: Yazim[], a: "coz" | "reddet") {
+    const bitti = new Set<Yazim>();
+    for (;;) {
+      await bekle();
+      const bekleyen = yazimlar.filter((w) => !bitti.has(w));
+      if (bekleyen.length === 0) return;
+      const w = bekleyen.find((x) => x.jeton !== "jA") ?? bekleyen[0];
+      bitti.add(w);
+      if (w.jeton === "jA" && a === "reddet") w.sonuc.reddet(new Error("depo"));
+      else w.sonuc.coz();
+    }
+  }
+
+  test.each<[string, "coz" | "reddet", "jB" | null]>([
+    ["A's write ends after B's", "coz", "jB"],
+    ["A's write fails after B's", "reddet", "jB"],
+  ])("%s: the store ends with B's token, as memory does", async (_ad, a, beklenen) => {
+    const { y, yazimlar, guvenli, jeton } = elleYazilan();
+    const girisA = y.girdi("jA", KURUM, null, "A", false).catch(() => "reddedildi");
+    const girisB = y.girdi("jB", KURUM, null, "B", false);
+    await bitir(yazimlar, a);
+    await Promise.all([girisA, girisB]);
+    expect(jeton()).toBe(beklenen);
+    expect(guvenli.icerik.get("zub_jeton") ?? null).toBe(beklenen);
+    expect(guvenli.icerik.get("zub_ad")).toBe("B");
+    expect(y.anlik()).toMatchObject({ oturum: true, mod: "ruve" });
+  });
+
+  test("a sign-out while A's write is on its way: the store ends empty, as memory does", async () => {
+    const { y, yazimlar, guvenli, jeton } = elleYazilan();
+    const giris = y.girdi("jA", KURUM, null, "A", false);
+    await bekle();
+    const cikis = y.oturumuKapat();
+    await bitir(yazimlar, "coz");
+    await Promise.all([giris, cikis]);
+    expect(jeton()).toBeNull();
+    expect(guvenli.icerik.has("zub_jeton")).toBe(false);
+    expect(y.anlik().oturum).toBe(false);
   });
 });
 

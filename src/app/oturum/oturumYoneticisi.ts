@@ -116,11 +116,23 @@ export class OturumYoneticisi extends Yayinci<OturumGoruntusu> {
   private profilIsi: Promise<void> | null = null;
   /** The session whose profile has put its own colour on screen: the start-up guess no longer applies. */
   private profilRengiUygulanan = -1;
+  /**
+   * The secure store's session writes and deletions, one after another in the order they were
+   * asked: a slow write of an earlier sign-in can then never land after the write of a later one
+   * or after a sign-out's deletion, so the store ends with the session that memory holds.
+   */
+  private depoSirasi: Promise<unknown> = Promise.resolve();
 
   constructor(b: OturumKoprusu) {
     super(ILK);
     this.b = b;
     this.api = b.apiKur(() => this.jeton);
+  }
+
+  private sirayla<T>(is: () => Promise<T>): Promise<T> {
+    const sonuc = this.depoSirasi.then(is);
+    this.depoSirasi = sonuc.catch(() => undefined);
+    return sonuc;
   }
 
   private yay(degisen: Partial<OturumGoruntusu>): void {
@@ -275,12 +287,19 @@ export class OturumYoneticisi extends Yayinci<OturumGoruntusu> {
   ): Promise<void> {
     const nesil = this.yeniNesil(jeton);
     try {
-      await this.b.depo.jetonYaz(jeton);
-      if (ad !== "") await this.b.depo.adYaz(ad);
+      await this.sirayla(async () => {
+        // A later sign-in or a sign-out has taken over by this turn: its own steps follow.
+        if (!this.gecerli(nesil)) return;
+        await this.b.depo.jetonYaz(jeton);
+        if (ad !== "") await this.b.depo.adYaz(ad);
+      });
     } catch (hata) {
-      // The sign-in did not happen: no token may stay behind to open a session at the next start.
+      // The sign-in did not happen: no token may stay behind to open a session at the next start,
+      // unless a later session's own write already stands there.
       if (this.anlik().nesil === nesil) this.jeton = null;
-      await sessiz(() => this.b.depo.jetonSil());
+      await this.sirayla(async () => {
+        if (this.anlik().nesil === nesil) await sessiz(() => this.b.depo.jetonSil());
+      });
       throw hata;
     }
     await sessiz(() => this.b.kilit.girisSonrasi(beniHatirla));
@@ -361,9 +380,9 @@ export class OturumYoneticisi extends Yayinci<OturumGoruntusu> {
         this.cikisiGonder(kayit.jeton, kayit.push);
       }
       await Promise.allSettled([
-        sessiz(() => d.jetonSil()),
+        // After any session write still under way.
+        this.sirayla(() => Promise.allSettled([sessiz(() => d.jetonSil()), sessiz(() => d.adSil())])),
         sessiz(() => d.pushSilDepo()),
-        sessiz(() => d.adSil()),
         sessiz(() => d.modSil()),
         sessiz(() => d.sonCocukSil()),
         kurumRengiSil(this.b.renkDeposu),
