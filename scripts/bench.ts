@@ -5,7 +5,7 @@ import { birlestir } from "../src/catalog/index";
 import type { CogulMetin, MetinGirdisi, YuzeyTablosu } from "../src/catalog/tip";
 import { ceviriciOlustur } from "../src/core/i18n/cevirici";
 import type { Cevirici, Degerler } from "../src/core/i18n/tipler";
-import { hostesOlcumu } from "./hostesBench";
+import { hostesArizaOlcumu, hostesOlcumu } from "./hostesBench";
 import { karoOlcumu } from "./karoBench";
 import { qrOlcumu } from "./qrBench";
 
@@ -101,4 +101,6 @@ for (const s of sonuclar) console.log(s);
 console.log(`(checksum ${batik % 1000})`);
 
 qrOlcumu();
-void hostesOlcumu().then(() => karoOlcumu());
+void hostesOlcumu()
+  .then(() => karoOlcumu())
+  .then(() => hostesArizaOlcumu());

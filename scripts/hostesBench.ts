@@ -1,6 +1,6 @@
 // A bus hostess's day through the two outboxes, over a fake service and a fake store whose
-// every call settles on the next turn of the event loop, as a real one does. Run by
-// scripts/bench.ts.
+// every call settles on the next turn of the event loop, as a real one does; then the engine's
+// fault harness over HOSTES_SENARYO seeded runs (5,000 unless told). Run by scripts/bench.ts.
 import { performance } from "node:perf_hooks";
 
 import type { IsaretTeli, KonumTeli } from "../src/hostess/istemci";
@@ -8,6 +8,7 @@ import { IsaretKuyrugu } from "../src/hostess/isaretKuyrugu";
 import type { Depo } from "../src/hostess/kit";
 import { KonumKuyrugu } from "../src/hostess/konumKuyrugu";
 import { HostesMerkez } from "../src/hostess/merkez";
+import { arizaKosusu } from "../src/hostess/test/arizaKosusu";
 import { sahtePlatform } from "../src/hostess/test/sahtePlatform";
 
 const ISARET = 450;
@@ -146,4 +147,36 @@ export async function hostesOlcumu(): Promise<void> {
   console.log(
     `  points, one accepted fix every 8 s:      ${d.msNokta.toFixed(3)} ms/point, ${d.yazimNokta.toFixed(2)} writes/point`,
   );
+}
+
+/**
+ * The fault harness at benchmark size. Prints what matters: marks lost, sent twice or under
+ * another account's session (each must be 0), and the one gap allowed, marks never stored
+ * before a process death, by where they stood when it came. Sets a failing exit code when a
+ * run broke a rule.
+ */
+export async function hostesArizaOlcumu(adet = Number(process.env.HOSTES_SENARYO ?? 5_000)): Promise<void> {
+  const { rakam, hatalar, ms } = await arizaKosusu({ adet });
+  const r = rakam;
+  console.log(`\nbus hostess fault runs: ${r.senaryo} seeded runs in ${(ms / 1000).toFixed(1)} s`);
+  console.log(
+    `  ${r.isaret} marks made, ${r.ulasan} reached the school, ${r.reddedilen} refused by it, ${r.istek} requests, ${r.nokta} points`,
+  );
+  console.log(
+    `  faults: ${r.ariza} service, ${r.depoArizasi} failing and ${r.yavasYazim} slow store writes, ${r.okumaArizasi} failed reads at start, ${r.yenidenBaslama} process deaths`,
+  );
+  console.log(
+    `  hand-overs: ${r.digerHesap} other accounts, ${r.yazarkenYokEdilen} hubs gone mid-write, ${r.sonYazimiBasarisiz} failed last writes, ${r.cark} rapid churns, ${r.yetkisizDokunus} taps between a 401 and sign-out`,
+  );
+  console.log(`  lost:                                 ${r.kayip}`);
+  console.log(`  duplicated:                           ${r.cift}`);
+  console.log(`  under another token:                  ${r.baskaOturumla}`);
+  console.log(
+    `  never stored before a process death:  ${r.kaydedilmedenCokme} (queue card said not stored: ${r.kaydedilmedenKartta}; write under way: ${r.kaydedilmedenUcusta}; handed on, account not back: ${r.kaydedilmedenDevirde})`,
+  );
+  if (hatalar.length > 0) {
+    console.log(`  ${hatalar.length} broken rules, the first:`);
+    for (const h of hatalar.slice(0, 10)) console.log(`    ${h}`);
+    process.exitCode = 1;
+  }
 }

@@ -2,6 +2,7 @@ import { ApiHata } from "../core/api";
 import { izinCevir } from "../core/platform/konum/tip";
 import { kimlikliApi, kimlikOturumu, merkezTutucu, YerelOturumHatasi } from "./baglama";
 import { apiHostesOlustur } from "./istemci";
+import type { HostesMerkez } from "./merkez";
 import { oturumKimligiOlustur } from "./oturumKimligi";
 import { bosalt, type SahteDepo } from "./test/sahte";
 import { sahtePlatform } from "./test/sahtePlatform";
@@ -142,6 +143,108 @@ describe("the process's one hub", () => {
     a.kuyruk.reddedilenleriKapat();
     await bosalt();
     expect(depo.yazimlar).toBe(yazim);
+  });
+
+  const B = { kullaniciId: "u2", kurumId: "k1" };
+  const C = { kullaniciId: "u3", kurumId: "k1" };
+  const ada = { kisi_id: "00000000-0000-4000-8000-000000000001", ad: "Ada" };
+  const can = { kisi_id: "00000000-0000-4000-8000-000000000002", ad: "Can" };
+  const isaretle = (m: HostesMerkez, o: typeof ada) => m.isaretle(o, m.seans === "sabah" ? "bindi" : "indi");
+  const kayitliAnahtarlar = (d: SahteDepo) =>
+    (JSON.parse(d.metin ?? '{"kayitlar":[]}') as { kayitlar: { anahtar: string }[] }).kayitlar.map((k) => k.anahtar);
+
+  /** The store's writes, each answered by the test: `birak(i, true)` lands the i-th, `false` fails it. */
+  function elleYazilan(d: SahteDepo) {
+    const asil = d.yaz;
+    const bekleyen: { coz(): void; reddet(e: unknown): void }[] = [];
+    d.yaz = (m) =>
+      new Promise<void>((coz, reddet) => {
+        bekleyen.push({ coz: () => void asil(m).then(coz, reddet), reddet });
+      });
+    return {
+      sayi: () => bekleyen.length,
+      birak: (i: number, tamam: boolean) => (tamam ? bekleyen[i].coz() : bekleyen[i].reddet(new Error("disk dolu"))),
+      serbest: () => (d.yaz = asil),
+    };
+  }
+
+  test("a hub destroyed while its write runs, which then fails: its mark is handed on and stored, never dropped", async () => {
+    const { t, depolar } = tutucu();
+    const a = t.al(A);
+    await bosalt();
+    const depo = depolar.get("zub:hostes:isaret:u1:k1") as SahteDepo;
+    const yazim = elleYazilan(depo);
+    const k = isaretle(a, ada);
+    await bosalt();
+    t.al(B);
+    yazim.birak(0, false);
+    await bosalt();
+    // The closing decision comes after the write under way: one more write, which fails too.
+    expect(yazim.sayi()).toBe(2);
+    yazim.birak(1, false);
+    await bosalt(40);
+    // The slot stores what the hub handed on, before A is back.
+    expect(yazim.sayi()).toBe(3);
+    yazim.birak(2, true);
+    await bosalt(40);
+    expect(kayitliAnahtarlar(depo)).toEqual([k?.anahtar]);
+    yazim.serbest();
+    const a2 = t.al(A);
+    await bosalt(60);
+    expect(a2.kuyruk.kayitlar().map((x) => x.anahtar)).toEqual([k?.anahtar]);
+  });
+
+  test("the write under way lands but the last write fails: the mark made meanwhile reaches the next hub", async () => {
+    const { t, depolar } = tutucu();
+    const a = t.al(A);
+    await bosalt();
+    const depo = depolar.get("zub:hostes:isaret:u1:k1") as SahteDepo;
+    const asil = depo.yaz;
+    // The first write hangs until let go, then lands; every later one fails.
+    let birak!: () => void;
+    let yazim = 0;
+    depo.yaz = (m) =>
+      ++yazim === 1
+        ? new Promise<void>((coz) => (birak = () => void asil(m).then(coz)))
+        : Promise.reject(new Error("disk dolu"));
+    const k1 = isaretle(a, ada);
+    await bosalt();
+    const k2 = isaretle(a, can);
+    t.al(B);
+    birak();
+    await bosalt(40);
+    expect(yazim).toBeGreaterThan(1);
+    expect(kayitliAnahtarlar(depo)).toEqual([k1?.anahtar]);
+    depo.yaz = asil;
+    const a2 = t.al(A);
+    await bosalt(60);
+    expect(a2.kuyruk.kayitlar().map((x) => x.anahtar)).toEqual([k1?.anahtar, k2?.anahtar]);
+    expect(kayitliAnahtarlar(depo)).toEqual([k1?.anahtar, k2?.anahtar]);
+  });
+
+  test("A, B, A, C, A in quick turns with the middle A gone before its load: the last A loads after the first A's write", async () => {
+    const { t, depolar } = tutucu();
+    const a = t.al(A);
+    await bosalt();
+    const depo = depolar.get("zub:hostes:isaret:u1:k1") as SahteDepo;
+    const yazim = elleYazilan(depo);
+    const k1 = isaretle(a, ada);
+    await bosalt();
+    t.al(B);
+    const orta = t.al(A);
+    t.al(C);
+    expect(orta.hazir).toBe(false);
+    const son = t.al(A);
+    await bosalt(60);
+    expect(son.hazir).toBe(false);
+    yazim.serbest();
+    yazim.birak(0, true);
+    await bosalt(80);
+    expect(son.hazir).toBe(true);
+    expect(son.kuyruk.kayitlar().map((x) => x.anahtar)).toEqual([k1?.anahtar]);
+    const k2 = isaretle(son, can);
+    await bosalt();
+    expect(kayitliAnahtarlar(depo)).toEqual([k1?.anahtar, k2?.anahtar]);
   });
 
   test("the session report tells the hub whether the app's session is its own", () => {

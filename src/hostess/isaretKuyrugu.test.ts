@@ -2,7 +2,7 @@ import fc from "fast-check";
 
 import { ApiHata } from "../core/api";
 import type { IsaretTeli } from "./istemci";
-import { IsaretKuyrugu, kaydiDogrula, type IsaretGirdisi } from "./isaretKuyrugu";
+import { IsaretKuyrugu, kaydiDogrula, type IsaretGirdisi, type IsaretKaydi } from "./isaretKuyrugu";
 import { bosalt, sahteDepo, sayacBaytlari } from "./test/sahte";
 
 const ARAC = "11111111-1111-4111-8111-111111111111";
@@ -154,7 +154,7 @@ describe("sending", () => {
     expect(d.sonrakiDeneme === null ? null : d.sonrakiDeneme - k.simdi()).toBe(bekleme);
   });
 
-  test("a 413 halves the batch within the same send; only a single mark that still does not fit is refused", async () => {
+  test("a 413 halves the batch within the same send; a single mark that still does not fit ends the send", async () => {
     const k = kur();
     await doldur(k, 7);
     const buyuk = k.kuyruk.kayitlar()[3].anahtar;
@@ -163,9 +163,26 @@ describe("sending", () => {
       return hepsiniAl(isaretler, 0);
     });
     const r = await k.kuyruk.gonder();
-    expect(r).toMatchObject({ sonuc: "tamam", gonderilen: 6, reddedilen: 1, kalan: 0 });
-    expect(k.istekler.map((b) => b.length)).toEqual([7, 4, 2, 2, 1, 1, 1, 1, 1]);
-    expect(k.kuyruk.reddedilenler()).toEqual([expect.objectContaining({ anahtar: buyuk, neden: "istek_gecersiz" })]);
+    expect(r).toMatchObject({ sonuc: "tamam", gonderilen: 3, reddedilen: 4, kalan: 0 });
+    expect(k.istekler.map((b) => b.length)).toEqual([7, 4, 2, 2, 1, 1]);
+    // The mark that did not fit and the rest of the send are refused without more requests.
+    expect(k.kuyruk.reddedilenler().map((x) => [x.kisi_id, x.neden])).toEqual(
+      [3, 4, 5, 6].map((i) => [ogr(i), "istek_gecersiz"]),
+    );
+  });
+
+  test("a service that answers every request with 413: 200 marks cost nine requests, not 208", async () => {
+    const k = kur({ yanitci: () => Promise.reject(new ApiHata(413, {})) });
+    await doldur(k, 200);
+    const r = await k.kuyruk.gonder();
+    expect(k.istekler.map((b) => b.length)).toEqual([200, 100, 50, 25, 13, 7, 4, 2, 1]);
+    expect(r).toEqual({ sonuc: "tamam", gonderilen: 0, reddedilen: 200, kalan: 0 });
+    expect(k.kuyruk.reddedilenler().every((x) => x.neden === "istek_gecersiz")).toBe(true);
+    // The next send starts again from full batches.
+    k.yanitla(hepsiniAl);
+    for (let i = 0; i < 3; i++) k.kuyruk.ekle(isaret(i));
+    await k.kuyruk.gonder();
+    expect(k.istekler.at(-1)).toHaveLength(3);
   });
 
   test.each([
@@ -264,6 +281,27 @@ describe("history and load", () => {
     expect(y.kuyruk.kayitlar().map((x) => x.kisi_id)).toEqual([ogr(0), ogr(2)]);
   });
 
+  test.each([
+    ["an unknown run", { seans: "ogle" }],
+    ["an unknown mark", { durum: "geldi" }],
+    ["a mark that is no text", { durum: 1 }],
+    ["a time without its zone", { zaman: "2024-05-01T05:00:00" }],
+    ["a time the date parser refuses", { zaman: "2024-13-45T05:00:00Z" }],
+    ["an unknown send state", { gonderim: "silindi" }],
+    ["no send state", { gonderim: undefined }],
+  ])("a stored mark with %s is not loaded, so it is never sent", async (_ad, bozuk) => {
+    const k = kur();
+    await doldur(k, 2);
+    await bosalt();
+    const belge = JSON.parse(k.depo.metin ?? "");
+    belge.kayitlar[0] = { ...belge.kayitlar[0], ...bozuk };
+    const y = kur({ metin: JSON.stringify(belge) });
+    await y.kuyruk.yukle();
+    expect(y.kuyruk.kayitlar().map((x) => x.kisi_id)).toEqual([ogr(1)]);
+    await y.kuyruk.gonder();
+    expect(y.istekler.flat().map((i) => i.kisi_id)).toEqual([ogr(1)]);
+  });
+
   test("a stored text that is not JSON loads as empty and is overwritten by the next change", async () => {
     const k = kur({ metin: "{kırık" });
     await k.kuyruk.yukle();
@@ -284,6 +322,62 @@ describe("history and load", () => {
     await bosalt();
     expect(y.kuyruk.kayitlar().map((x) => x.kisi_id)).toEqual([ogr(0), ogr(9)]);
     expect(JSON.parse(y.depo.metin ?? "").kayitlar[1]).toEqual(yeni);
+  });
+
+  test("a failed read never opens the writer: new marks wait in memory and go out; a later read merges both and writes them", async () => {
+    const onceki = kur();
+    await doldur(onceki, 2);
+    await bosalt();
+    const kayitli = onceki.depo.metin;
+    const k = kur({ metin: kayitli });
+    k.depo.okumaHatasi = true;
+    await k.kuyruk.yukle();
+    expect(k.kuyruk.durum()).toMatchObject({ depoOkunamadi: true, bekleyen: 0 });
+    const yeni = k.kuyruk.ekle(isaret(7));
+    await bosalt();
+    // The stored document stays as it was; the mark waits in memory and may be sent.
+    expect(k.depo.metin).toBe(kayitli);
+    expect(k.depo.yazimlar).toBe(0);
+    await k.kuyruk.gonder();
+    expect(k.istekler.flat().map((i) => i.kisi_id)).toEqual([ogr(7)]);
+    // Still unreadable: nothing changes.
+    await k.kuyruk.okumayiYenile();
+    expect(k.depo.yazimlar).toBe(0);
+    k.depo.okumaHatasi = false;
+    await k.kuyruk.okumayiYenile();
+    await bosalt();
+    expect(k.kuyruk.durum()).toMatchObject({ depoOkunamadi: false, bekleyen: 2 });
+    const yazilan = JSON.parse(k.depo.metin ?? "").kayitlar;
+    expect(yazilan.map((x: IsaretKaydi) => [x.kisi_id, x.gonderim])).toEqual([
+      [ogr(0), "bekliyor"],
+      [ogr(1), "bekliyor"],
+      [ogr(7), "gonderildi"],
+    ]);
+    expect(yazilan[2].anahtar).toBe(yeni?.anahtar);
+  });
+
+  test("marks handed over by a destroyed owner are merged by key before the load, and written", async () => {
+    const k = kur();
+    await doldur(k, 2);
+    await bosalt();
+    const kayitli: IsaretKaydi[] = JSON.parse(k.depo.metin ?? "").kayitlar;
+    // The old owner held both stored marks (the first one since sent) and one it never stored.
+    const devir = [{ ...kayitli[0], gonderim: "gonderildi" as const }, { ...kayitli[1] }];
+    const eksik = kur();
+    await eksik.kuyruk.yukle();
+    const yeni = eksik.kuyruk.ekle(isaret(5));
+    devir.push(yeni as IsaretKaydi);
+    const y = kur({ metin: k.depo.metin });
+    y.kuyruk.devral(devir);
+    expect(y.depo.yazimlar).toBe(0);
+    await y.kuyruk.yukle();
+    await bosalt();
+    expect(y.kuyruk.kayitlar().map((x) => [x.kisi_id, x.gonderim])).toEqual([
+      [ogr(0), "gonderildi"],
+      [ogr(1), "bekliyor"],
+      [ogr(5), "bekliyor"],
+    ]);
+    expect(JSON.parse(y.depo.metin ?? "").kayitlar).toEqual(y.kuyruk.kayitlar());
   });
 
   test("a failed write shows in the status and the marks stay in memory", async () => {

@@ -48,6 +48,11 @@ export type IsaretKuyrukDurumu = {
   sonrakiDeneme: number | null;
   sonHata: SonHata | null;
   yazmaHatasi: boolean;
+  /**
+   * The stored document could not be read yet: nothing is written until a read succeeds, so
+   * the marks in memory are not on the phone.
+   */
+  depoOkunamadi: boolean;
 };
 
 export type IsaretGonderimSonucu = {
@@ -125,6 +130,10 @@ export class IsaretKuyrugu {
   private readonly dinleyiciler = new Set<() => void>();
   private readonly yazici: Yazici;
   private yukleme: Promise<void> | null = null;
+  /** The last read of the stored document failed; the writer stays closed until one succeeds. */
+  private okunamadi = false;
+  private okuma: Promise<void> | null = null;
+  private kapandi = false;
   private readonly ag: IsaretKuyrukAyari["ag"];
   private readonly depo: Depo;
   private readonly saat: () => number;
@@ -144,14 +153,36 @@ export class IsaretKuyrugu {
   }
 
   yukle(): Promise<void> {
-    this.yukleme ??= this.yukleIc();
+    this.yukleme ??= this.oku();
     return this.yukleme;
   }
 
-  private async yukleIc(): Promise<void> {
-    let kayitli: IsaretKaydi[] = [];
+  /**
+   * Reads the stored document again when the last read failed (the hub's heartbeat calls it);
+   * what is stored and what memory holds are then merged by key and written.
+   */
+  okumayiYenile(): Promise<void> {
+    if (!this.yukleme) return this.yukle();
+    if (this.okuma) return this.okuma;
+    if (!this.okunamadi || this.kapandi) return Promise.resolve();
+    this.okuma = this.oku().finally(() => (this.okuma = null));
+    return this.okuma;
+  }
+
+  private async oku(): Promise<void> {
+    let metin: string | null;
     try {
-      const metin = await this.depo.oku();
+      metin = await this.depo.oku();
+    } catch {
+      // A store that cannot be read may still hold marks: writing now would overwrite them.
+      // Memory keeps what is made meanwhile until a read succeeds.
+      this.okunamadi = true;
+      this.bildir();
+      return;
+    }
+    this.okunamadi = false;
+    const kayitli: IsaretKaydi[] = [];
+    try {
       const veri: unknown = metin == null ? null : JSON.parse(metin);
       if (nesneMi(veri) && Array.isArray(veri.kayitlar)) {
         for (const g of veri.kayitlar) {
@@ -160,12 +191,26 @@ export class IsaretKuyrugu {
         }
       }
     } catch {
-      kayitli = [];
+      // A text that does not parse holds nothing that can be kept; the next write replaces it.
     }
     const bellekte = new Set(this.liste.map((k) => k.anahtar));
     this.liste = [...kayitli.filter((k) => !bellekte.has(k.anahtar)), ...this.liste];
     this.buda();
     void this.yazici.ac();
+    this.bildir();
+  }
+
+  /**
+   * Takes the marks a destroyed owner of the same document could not store, before the load:
+   * they stand in memory like marks made before it ended, are merged by key with what is
+   * stored (memory wins, being newer) and written with the first write.
+   */
+  devral(kayitlar: readonly IsaretKaydi[]): void {
+    const bellekte = new Set(this.liste.map((k) => k.anahtar));
+    const yeni = kayitlar.filter((k) => !bellekte.has(k.anahtar));
+    if (yeni.length === 0) return;
+    this.liste = [...yeni, ...this.liste];
+    void this.yazici.planla();
     this.bildir();
   }
 
@@ -237,6 +282,7 @@ export class IsaretKuyrugu {
       sonrakiDeneme: this.sonraki,
       sonHata: this.sonHata,
       yazmaHatasi: this.yazici.hataVar(),
+      depoOkunamadi: this.okunamadi,
     };
   }
 
@@ -248,9 +294,20 @@ export class IsaretKuyrugu {
     this.bildir();
   }
 
-  /** Ends writing for good (the owning hub is destroyed) after a last write of what is not yet stored. */
-  kapat(): Promise<void> {
+  /**
+   * Ends writing for good (the owning hub is destroyed): after a read under way and the write
+   * under way have ended, a last write of what is not yet stored. Resolves whether everything
+   * in memory is stored; when not, the owner hands `kayitlar()` to the next one.
+   */
+  async kapat(): Promise<boolean> {
+    this.kapandi = true;
+    await (this.okuma ?? this.yukleme);
     return this.yazici.kapat();
+  }
+
+  /** Settles when the send under way, if any, has ended. */
+  async gonderimBitti(): Promise<void> {
+    await this.gonderim;
   }
 
   /** Writes the document again when its last write failed. */
@@ -305,7 +362,8 @@ export class IsaretKuyrugu {
       return { ...sonuc, sonuc: "bekleme", kalan: kalan() };
     }
     // Halved after a 413, for the rest of this send: a batch too large for the service is
-    // split until it fits, and only a single mark that still does not fit is refused.
+    // split until it fits. A single mark that still does not fit means the service takes no
+    // request at all now: the rest of this send is refused with it instead of a request each.
     let sinir = PARTI_SINIRI;
     for (;;) {
       const bekleyen = this.bekleyenler();
@@ -332,10 +390,15 @@ export class IsaretKuyrugu {
               : sinif.durum === 422 && hataKodu(e) === "arac_pasif"
                 ? "arac_pasif"
                 : "istek_gecersiz";
+          const reddedilecek = sinif.durum === 413 ? this.bekleyenler() : parti;
           const degisen = new Map<string, IsaretKaydi>();
-          for (const k of parti) degisen.set(k.anahtar, { ...k, gonderim: "reddedildi", neden });
-          sonuc.reddedilen += parti.length;
+          for (const k of reddedilecek) degisen.set(k.anahtar, { ...k, gonderim: "reddedildi", neden });
+          sonuc.reddedilen += reddedilecek.length;
           this.uygula(degisen);
+          if (sinif.durum === 413) {
+            sonuc.sonuc = "tamam";
+            break;
+          }
           continue;
         }
         if (sinif.tur === "oturum") {

@@ -34,6 +34,15 @@ describe("the hostess client", () => {
     expect(JSON.parse(istekler[4].body ?? "")).toEqual({ arac_id: "v1", noktalar: [] });
     expect(istekler.every((i) => i.yetki === "Bearer j1")).toBe(true);
   });
+
+  test.each([".", "..", ""])(
+    "a vehicle id %p never reaches another address: the roster call fails here",
+    async (id) => {
+      const { api, istekler } = kayitli();
+      await expect(api.liste(id, "sabah")).rejects.toThrow();
+      expect(istekler).toEqual([]);
+    },
+  );
 });
 
 describe("texts", () => {

@@ -1,6 +1,7 @@
 // The bus hostess mode's own client (four calls under "/servis") and the words every part of
 // the mode shares: the runs, the marks, the reasons of refused marks and the failure texts.
 import { ApiHata, hataMetni, istekOlustur, type IstekAyari } from "../core/api";
+import { kodla, yolParcasi } from "../core/api/yardimci";
 import { cevirici, type Cevirici } from "../core/i18n";
 
 export type Seans = "sabah" | "aksam";
@@ -71,11 +72,10 @@ export function apiHostesOlustur(ayar: IstekAyari): HostesApi {
   const istek = istekOlustur(ayar);
   return {
     araclar: () => istek("/servis/araclar"),
-    liste: (aracId, seans, tarih) =>
-      istek(
-        `/servis/araclar/${encodeURIComponent(aracId)}/liste?seans=${seans}` +
-          (tarih ? `&tarih=${encodeURIComponent(tarih)}` : ""),
-      ),
+    // The vehicle id comes from the service's list: as one path segment only ("." or ".."
+    // would send the hostess's token to another address), and a bad one fails as a rejection.
+    liste: async (aracId, seans, tarih) =>
+      istek(`/servis/araclar/${yolParcasi(aracId)}/liste?seans=${seans}` + (tarih ? `&tarih=${kodla(tarih)}` : "")),
     isaretGonder: (isaretler) => istek("/servis/isaretler", "POST", { isaretler }),
     konumGonder: (arac_id, noktalar) => istek("/servis/konum", "POST", { arac_id, noktalar }),
   };

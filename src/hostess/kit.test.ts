@@ -104,33 +104,71 @@ describe("the coalescing writer", () => {
     basarisiz = true;
     await y.planla();
     basarisiz = false;
-    await y.kapat();
+    expect(await y.kapat()).toBe(true);
     expect(yazilan).toHaveLength(2);
     await y.planla();
     expect(yazilan).toHaveLength(2);
   });
 
-  test("closed, it writes nothing more, and says when the write under way has ended", async () => {
-    const e = ertele();
-    const yazilan: string[] = [];
+  // The closing decision waits for the write under way: what it did not store is written once
+  // more, and the owner learns whether everything it holds is on the phone.
+  test.each([
+    ["the write under way fails, the closing write lands", [false, true], true, 2],
+    ["the write under way fails, the closing write fails too", [false, false], false, 2],
+    ["the write under way lands, a change made meanwhile fails to land", [true, false], false, 2],
+    ["the write under way lands and nothing changed meanwhile", [true], true, 1],
+  ])("%s", async (_ad, sonuclar, saklandi, yazimSayisi) => {
+    const bekleyenler: ReturnType<typeof ertele>[] = [];
+    let durum = "a";
+    const denenen: string[] = [];
     const y = yaziciOlustur(
       (m) => {
-        yazilan.push(m);
+        denenen.push(m);
+        const e = ertele();
+        bekleyenler.push(e);
         return e.soz;
       },
-      () => "s",
+      () => durum,
     );
     await y.ac();
     void y.planla();
-    let bitti = false;
-    void y.kapat().then(() => (bitti = true));
-    void y.planla();
-    await Promise.resolve();
-    expect(bitti).toBe(false);
-    e.coz();
+    if (sonuclar.length > 1 && sonuclar[0]) {
+      durum = "b";
+      void y.planla();
+    }
+    let sonuc: boolean | null = null;
+    void y.kapat().then((s) => (sonuc = s));
+    for (const [i, tamam] of sonuclar.entries()) {
+      await new Promise((r) => setImmediate(r));
+      expect(sonuc).toBeNull();
+      if (tamam) bekleyenler[i].coz();
+      else bekleyenler[i].reddet(new Error("disk dolu"));
+    }
     await new Promise((r) => setImmediate(r));
-    expect(bitti).toBe(true);
-    expect(yazilan).toEqual(["s"]);
+    expect(sonuc).toBe(saklandi);
+    expect(denenen).toHaveLength(yazimSayisi);
+    expect(denenen.at(-1)).toBe(durum);
+    // Closed, it writes nothing more.
+    void y.planla();
+    await new Promise((r) => setImmediate(r));
+    expect(denenen).toHaveLength(yazimSayisi);
+  });
+
+  test("a writer that never opened writes nothing when it closes, and says whether it held a change", async () => {
+    const yazilan: string[] = [];
+    const y = yaziciOlustur(
+      async (m) => void yazilan.push(m),
+      () => "s",
+    );
+    const bos = yaziciOlustur(
+      async (m) => void yazilan.push(m),
+      () => "s",
+    );
+    void y.planla();
+    expect(await y.kapat()).toBe(false);
+    expect(await bos.kapat()).toBe(true);
+    await y.ac();
+    expect(yazilan).toEqual([]);
   });
 });
 

@@ -40,12 +40,14 @@ export type Yazici = {
   /** Writes the whole document again when the last write failed; the owners call it from their heartbeat. */
   yenile(): Promise<void>;
   /**
-   * Closes the writer for good when its owner is destroyed. A change not yet stored (the last
-   * write failed, or one is due) gets one last write; after that nothing more is written, so a
-   * destroyed owner can never overwrite what a newer owner of the same document has loaded.
-   * Resolves when that last write has ended.
+   * Closes the writer for good when its owner is destroyed, and resolves whether everything the
+   * owner holds is stored. The decision waits for the write under way: what that write did not
+   * store (it failed, or memory changed meanwhile) gets one last write. After that nothing more
+   * is written, so a destroyed owner can never overwrite what a newer owner of the same document
+   * has loaded; a writer that never opened writes nothing (the document was never read) and
+   * answers false when memory changed. On false the owner hands what it holds to the next one.
    */
-  kapat(): Promise<void>;
+  kapat(): Promise<boolean>;
 };
 
 export function yaziciOlustur(yaz: (metin: string) => Promise<void>, serilestir: () => string): Yazici {
@@ -54,19 +56,22 @@ export function yaziciOlustur(yaz: (metin: string) => Promise<void>, serilestir:
   let kirli = false;
   let hata = false;
   let dongu: Promise<void> | null = null;
+  let kapanis: Promise<boolean> | null = null;
+
+  const yazBir = async (): Promise<void> => {
+    kirli = false;
+    try {
+      await yaz(serilestir());
+      hata = false;
+    } catch {
+      hata = true;
+    }
+  };
 
   const calistir = (): Promise<void> => {
     if (dongu) return dongu;
     dongu = (async () => {
-      while (kirli && !kapali) {
-        kirli = false;
-        try {
-          await yaz(serilestir());
-          hata = false;
-        } catch {
-          hata = true;
-        }
-      }
+      while (kirli && !kapali) await yazBir();
       dongu = null;
     })();
     return dongu;
@@ -89,21 +94,15 @@ export function yaziciOlustur(yaz: (metin: string) => Promise<void>, serilestir:
       kirli = true;
       return calistir();
     },
-    kapat: async () => {
-      if (kapali) return dongu ?? undefined;
-      kapali = true;
-      // What was not stored when the owner went gets one last write; later changes do not.
-      const eksik = acik && (hata || kirli);
-      if (dongu) await dongu;
-      if (eksik) {
-        kirli = false;
-        try {
-          await yaz(serilestir());
-          hata = false;
-        } catch {
-          hata = true;
-        }
-      }
+    kapat: () => {
+      kapanis ??= (async () => {
+        kapali = true;
+        if (!acik) return !kirli;
+        if (dongu) await dongu;
+        if (kirli || hata) await yazBir();
+        return !kirli && !hata;
+      })();
+      return kapanis;
     },
   };
 }

@@ -2,7 +2,7 @@ import fc from "fast-check";
 
 import { ApiHata } from "../core/api";
 import type { KonumTeli } from "./istemci";
-import { kaydiDogrula, konumdanNokta, KonumKuyrugu, type KonumNoktasi } from "./konumKuyrugu";
+import { kaydiDogrula, KONUM_OMUR_MS, konumdanNokta, KonumKuyrugu, type KonumNoktasi } from "./konumKuyrugu";
 import { bosalt, sahteDepo } from "./test/sahte";
 
 const ARAC = "11111111-1111-4111-8111-111111111111";
@@ -41,6 +41,16 @@ describe("a fix becomes a point", () => {
   ])("%p", (ek, beklenen) => {
     const n = konumdanNokta(ARAC.toUpperCase(), { enlem: 41, boylam: 29, zaman: T0, ...ek });
     expect(n).toEqual({ arac_id: ARAC, enlem: 41, boylam: 29, zaman: "2024-05-01T05:00:00.000Z", ...beklenen });
+  });
+
+  test.each([
+    [0, 0],
+    [0.01, 0],
+    [69.44, 250],
+    [69.45, 250],
+    [1_000, 250],
+  ])("a speed of %p m/s gives %p km/h, inside 0 to 250", (hiz, kmh) => {
+    expect(konumdanNokta(ARAC, { enlem: 41, boylam: 29, zaman: T0, hiz })?.hiz_kmh).toBe(kmh);
   });
 
   test.each([
@@ -112,6 +122,67 @@ describe("the location queue", () => {
     await k.kuyruk.yukle();
     expect(k.kuyruk.noktaListesi()).toEqual([nokta(T0)]);
     expect(k.kuyruk.ekle(nokta(T0, "arac-1"))).toBe(false);
+  });
+
+  test.each([
+    [{ hiz_kmh: 0 }, { hiz_kmh: 0 }],
+    [{ hiz_kmh: 250 }, { hiz_kmh: 250 }],
+    [{ hiz_kmh: 250.1 }, {}],
+    [{ hiz_kmh: -0.1 }, {}],
+    [{ hiz_kmh: "30" }, {}],
+    [{ dogruluk_m: 0 }, { dogruluk_m: 0 }],
+    [{ dogruluk_m: 100_000 }, { dogruluk_m: 100_000 }],
+    [{ dogruluk_m: 100_001 }, {}],
+    [{ dogruluk_m: -1 }, {}],
+  ])("a stored point with %p is sent with %p", async (ek, beklenen) => {
+    const k = kur({ metin: JSON.stringify({ v: 1, noktalar: [{ ...nokta(T0), ...ek }] }) });
+    await k.kuyruk.yukle();
+    await k.kuyruk.gonder();
+    expect(k.istekler[0].noktalar).toEqual([{ enlem: 41, boylam: 29, zaman: nokta(T0).zaman, ...beklenen }]);
+  });
+
+  test("a point older than the queue's life is never sent; one at the limit still is", async () => {
+    const sinir = T0 - KONUM_OMUR_MS;
+    const k = kur({ metin: JSON.stringify({ v: 1, noktalar: [nokta(sinir - 1), nokta(sinir)] }) });
+    await k.kuyruk.yukle();
+    expect(k.kuyruk.durum()).toMatchObject({ bekleyen: 1, atilanToplam: 1 });
+    // Waiting for a connection, the other one ages out too, and goes unsent.
+    k.yanitla(() => Promise.reject(new Error("ağ yok")));
+    await k.kuyruk.gonder();
+    expect(k.istekler.map((i) => i.noktalar.map((n) => n.zaman))).toEqual([[nokta(sinir).zaman]]);
+    k.ilerle(1);
+    k.yanitla(() => ({}));
+    const r = await k.kuyruk.gonder(true);
+    expect(r).toEqual({ sonuc: "tamam", gonderilen: 0, atilan: 1, kalan: 0 });
+    expect(k.istekler).toHaveLength(1);
+  });
+
+  test("a failed read never opens the writer; points still go out; a later read merges and writes", async () => {
+    const kayitli = JSON.stringify({ v: 1, noktalar: [nokta(T0 - 3_000)] });
+    const k = kur({ metin: kayitli });
+    k.depo.okumaHatasi = true;
+    await k.kuyruk.yukle();
+    expect(k.kuyruk.durum().depoOkunamadi).toBe(true);
+    k.kuyruk.ekle(nokta(T0 - 2_000));
+    k.kuyruk.ekle(nokta(T0 - 1_000));
+    await bosalt();
+    expect(k.depo.metin).toBe(kayitli);
+    k.yanitla(() => Promise.reject(new Error("ağ yok")));
+    await k.kuyruk.gonder();
+    k.depo.okumaHatasi = false;
+    await k.kuyruk.okumayiYenile();
+    await bosalt();
+    expect(k.kuyruk.durum().depoOkunamadi).toBe(false);
+    expect(JSON.parse(k.depo.metin ?? "").noktalar).toEqual([nokta(T0 - 3_000), nokta(T0 - 2_000), nokta(T0 - 1_000)]);
+  });
+
+  test("points handed over by a destroyed owner are merged before the load without doubling stored ones", async () => {
+    const k = kur({ metin: JSON.stringify({ v: 1, noktalar: [nokta(T0 - 3_000), nokta(T0 - 2_000)] }) });
+    k.kuyruk.devral([nokta(T0 - 2_000), nokta(T0 - 1_000), { ...nokta(T0), arac_id: "x" }]);
+    await k.kuyruk.yukle();
+    await bosalt();
+    expect(k.kuyruk.noktaListesi()).toEqual([nokta(T0 - 3_000), nokta(T0 - 2_000), nokta(T0 - 1_000)]);
+    expect(JSON.parse(k.depo.metin ?? "").noktalar).toHaveLength(3);
   });
 
   test("no answer backs off; before the next try only a forced send goes", async () => {

@@ -34,6 +34,8 @@ export type KonumKuyrukDurumu = {
   sonrakiDeneme: number | null;
   atilanToplam: number;
   yazmaHatasi: boolean;
+  /** The stored document could not be read yet: nothing is written until a read succeeds. */
+  depoOkunamadi: boolean;
 };
 
 export type KonumRedNedeni = "arac_pasif" | "gecersiz" | "arac_yok";
@@ -91,6 +93,19 @@ function teli(n: KonumNoktasi): KonumTeli {
   return t;
 }
 
+const noktaKimligi = (n: KonumNoktasi) => `${n.arac_id}|${n.zaman}|${n.enlem}|${n.boylam}`;
+
+/** One point of each fix: a point handed over and also stored stands once. */
+function tekillestir(liste: KonumNoktasi[]): KonumNoktasi[] {
+  const gorulen = new Set<string>();
+  return liste.filter((n) => {
+    const k = noktaKimligi(n);
+    if (gorulen.has(k)) return false;
+    gorulen.add(k);
+    return true;
+  });
+}
+
 function sirala(liste: KonumNoktasi[]): KonumNoktasi[] {
   return liste
     .map((n, i) => ({ n, i, t: Date.parse(n.zaman) }))
@@ -116,6 +131,10 @@ export class KonumKuyrugu {
   private readonly dinleyiciler = new Set<() => void>();
   private readonly yazici: Yazici;
   private yukleme: Promise<void> | null = null;
+  /** The last read of the stored document failed; the writer stays closed until one succeeds. */
+  private okunamadi = false;
+  private okuma: Promise<void> | null = null;
+  private kapandi = false;
   private readonly depo: Depo;
   private readonly ag: KonumKuyrukAyari["ag"];
   private readonly saat: () => number;
@@ -133,14 +152,32 @@ export class KonumKuyrugu {
   }
 
   yukle(): Promise<void> {
-    this.yukleme ??= this.yukleIc();
+    this.yukleme ??= this.oku();
     return this.yukleme;
   }
 
-  private async yukleIc(): Promise<void> {
+  /** Reads the stored document again when the last read failed; both sides are then merged and written. */
+  okumayiYenile(): Promise<void> {
+    if (!this.yukleme) return this.yukle();
+    if (this.okuma) return this.okuma;
+    if (!this.okunamadi || this.kapandi) return Promise.resolve();
+    this.okuma = this.oku().finally(() => (this.okuma = null));
+    return this.okuma;
+  }
+
+  private async oku(): Promise<void> {
+    let metin: string | null;
+    try {
+      metin = await this.depo.oku();
+    } catch {
+      // Writing now would overwrite stored points unread; memory keeps the new ones meanwhile.
+      this.okunamadi = true;
+      this.bildir();
+      return;
+    }
+    this.okunamadi = false;
     const kayitli: KonumNoktasi[] = [];
     try {
-      const metin = await this.depo.oku();
       const veri: unknown = metin == null ? null : JSON.parse(metin);
       const liste = typeof veri === "object" && veri !== null ? (veri as Record<string, unknown>).noktalar : null;
       if (Array.isArray(liste)) {
@@ -150,11 +187,20 @@ export class KonumKuyrugu {
         }
       }
     } catch {
-      kayitli.length = 0;
+      // A text that does not parse holds nothing that can be kept; the next write replaces it.
     }
-    this.noktalar = sirala([...kayitli, ...this.noktalar]);
+    this.noktalar = sirala(tekillestir([...kayitli, ...this.noktalar]));
     this.buda();
     void this.yazici.ac();
+    this.bildir();
+  }
+
+  /** Takes the points a destroyed owner of the same document could not store, before the load. */
+  devral(noktalar: readonly unknown[]): void {
+    const yeni = noktalar.map(kaydiDogrula).filter((n): n is KonumNoktasi => n !== null);
+    if (yeni.length === 0) return;
+    this.noktalar = sirala(tekillestir([...yeni, ...this.noktalar]));
+    void this.yazici.planla();
     this.bildir();
   }
 
@@ -192,11 +238,20 @@ export class KonumKuyrugu {
       sonrakiDeneme: this.sonraki,
       atilanToplam: this.atilanToplam,
       yazmaHatasi: this.yazici.hataVar(),
+      depoOkunamadi: this.okunamadi,
     };
   }
 
-  kapat(): Promise<void> {
+  /** Ends writing for good; resolves whether every point held is stored (else `noktaListesi()` is handed on). */
+  async kapat(): Promise<boolean> {
+    this.kapandi = true;
+    await (this.okuma ?? this.yukleme);
     return this.yazici.kapat();
+  }
+
+  /** Settles when the send under way, if any, has ended. */
+  async gonderimBitti(): Promise<void> {
+    await this.gonderim;
   }
 
   /** Writes the document again when its last write failed. */

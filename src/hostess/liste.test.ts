@@ -4,6 +4,7 @@ import { cevirici } from "../core/i18n";
 import type { ListeOgrencisi, ServisListesi } from "./istemci";
 import type { IsaretKaydi } from "./isaretKuyrugu";
 import {
+  araclarCoz,
   birlestir,
   cevrimdisiGorunum,
   durakGrupla,
@@ -152,6 +153,17 @@ describe("stops and labels", () => {
     expect(zamanEtiketi("hiç", simdi)).toBe("—");
     expect(varsayilanSeans(Date.parse("2024-05-01T08:59:00Z"))).toBe("sabah");
     expect(varsayilanSeans(Date.parse("2024-05-01T09:00:00Z"))).toBe("aksam");
+  });
+});
+
+describe("the vehicle list's shape check", () => {
+  test.each([".", "..", "", 7])("a vehicle whose id is %p is dropped: it could not name one path segment", (id) => {
+    expect(
+      araclarCoz([
+        { id, plaka: "34 ZR 01", aktif: true },
+        { id: ARAC, plaka: "34 ZR 02", aktif: true },
+      ]),
+    ).toEqual([{ id: ARAC, plaka: "34 ZR 02", ad: null, firma_ad: null, aktif: true }]);
   });
 });
 

@@ -94,9 +94,12 @@ function nesneMi(d: unknown): d is Record<string, unknown> {
 }
 const metinVeyaNull = (d: unknown): string | null => (typeof d === "string" ? d : null);
 
-/** A vehicle of the list, or null when it is not an object with a text `id`. */
+/**
+ * A vehicle of the list, or null when it is not an object with a text `id` that can stand as
+ * one path segment of the roster call ("", "." and ".." cannot).
+ */
 export function aracCoz(g: unknown): ServisAraci | null {
-  if (!nesneMi(g) || typeof g.id !== "string" || g.id === "") return null;
+  if (!nesneMi(g) || typeof g.id !== "string" || g.id === "" || g.id === "." || g.id === "..") return null;
   return {
     id: g.id,
     plaka: typeof g.plaka === "string" ? g.plaka : YOK,

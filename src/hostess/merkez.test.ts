@@ -1,6 +1,6 @@
 import { ApiHata } from "../core/api";
-import { HostesMerkez } from "./merkez";
-import { bosalt } from "./test/sahte";
+import { HostesMerkez, NABIZ_MS } from "./merkez";
+import { bosalt, sahteDepo, type SahteDepo } from "./test/sahte";
 import { ARAC, ARAC2, ogrenciId, ornekListe, sahtePlatform } from "./test/sahtePlatform";
 
 async function kur(hazirla?: (s: ReturnType<typeof sahtePlatform>) => void) {
@@ -39,6 +39,47 @@ describe("start and choices", () => {
     await m.araclariYukle();
     expect(m.aracId).toBeNull();
     expect(m.liste).toBeNull();
+  });
+
+  test("a silent roster reload under way when its vehicle is dropped does not land", async () => {
+    const { m, servis } = await kur();
+    let coz!: (v: unknown) => void;
+    servis.isle((c) => (c.tur === "liste" ? new Promise((r) => (coz = r)) : servis.varsayilan(c)));
+    void m.listeYukle(true);
+    await bosalt();
+    servis.isle((c) =>
+      c.tur === "araclar"
+        ? [
+            { id: ARAC2, plaka: "2", aktif: true },
+            { id: "x", plaka: "3", aktif: true },
+          ]
+        : servis.varsayilan(c),
+    );
+    await m.araclariYukle();
+    expect(m.aracId).toBeNull();
+    coz(ornekListe(ARAC));
+    await bosalt();
+    expect(m.liste).toBeNull();
+    expect(m.gorunen()).toEqual([]);
+  });
+
+  test("a first vehicle load that got a 401: signing in again loads the vehicles and the roster", async () => {
+    const yetkisiz = jest.fn();
+    const { servis, oturum, platform } = sahtePlatform();
+    servis.isle(() => Promise.reject(new ApiHata(401, {})));
+    const m = new HostesMerkez(platform);
+    m.baglan(yetkisiz);
+    await m.baslat();
+    await bosalt();
+    expect(yetkisiz).toHaveBeenCalledTimes(1);
+    expect(m.oturumGecersiz).toBe(true);
+    expect(m.araclar).toBeNull();
+    servis.isle(servis.varsayilan);
+    oturum.ayarla(false);
+    oturum.ayarla(true);
+    await bosalt();
+    expect(m.araclar?.map((a) => a.id)).toEqual([ARAC]);
+    expect(m.liste?.liste.arac.id).toBe(ARAC);
   });
 
   test("switching the run while the morning roster loads drops the morning answer; marks wait for the evening roster", async () => {
@@ -247,6 +288,28 @@ describe("the session", () => {
     }
   });
 
+  test("a trip started between a 401 and the shell's sign-out closes with the session text; signed in again, it starts", async () => {
+    const { m, servis, konum } = await kur((x) =>
+      x.konum.hemenCevapla({ izinDurumu: "verildi", servisAcik: true, izle: true }),
+    );
+    // The shell's sign-out has not come yet when the hostess taps the start.
+    m.baglan(() => undefined);
+    servis.isle(() => Promise.reject(new ApiHata(401, {})));
+    await m.araclariYukle();
+    expect(m.oturumGecersiz).toBe(true);
+    await m.seferBaslat();
+    await bosalt();
+    expect(m.sefer).toMatchObject({ asama: "kapali", hata: "Oturum süresi doldu; konum paylaşımı durdu." });
+    expect(konum.izlenen()).toBe(0);
+    await m.izinIste();
+    expect(m.sefer.asama).toBe("kapali");
+    servis.isle(servis.varsayilan);
+    m.baglan(() => undefined);
+    await bosalt();
+    await m.seferBaslat();
+    expect(m.sefer.asama).toBe("acik");
+  });
+
   test("a late permission answer after the session ended leaves the closed trip", async () => {
     const { m, konum, oturum } = await kur();
     void m.seferBaslat();
@@ -364,6 +427,36 @@ describe("the trip", () => {
     expect(m.sefer).toMatchObject({ asama: "kapali", hata: null });
     expect(servis.sayi("konum")).toBe(once + 1);
     expect(m.konum.durum().bekleyen).toBe(0);
+  });
+});
+
+describe("the stores", () => {
+  test("a failed read of the marks at start: marks go out unstored, the heartbeat reads again, then both are merged and written", async () => {
+    const onceki = await kur();
+    onceki.m.isaretle(ogr(0), "bindi");
+    await bosalt();
+    const anahtar = "zub:hostes:isaret:u1:k1";
+    const kayitli = onceki.depolar.get(anahtar)?.metin ?? null;
+    const { m, saat, servis, depolar } = await kur((s) => {
+      s.servis.isle((c) => (c.tur === "isaret" ? Promise.reject(new Error("ağ yok")) : s.servis.varsayilan(c)));
+      const d = sahteDepo(kayitli);
+      d.okumaHatasi = true;
+      s.depolar.set(anahtar, d);
+    });
+    const depo = depolar.get(anahtar) as SahteDepo;
+    expect(m.hazir).toBe(true);
+    expect(m.kuyruk.durum().depoOkunamadi).toBe(true);
+    m.isaretle(ogr(1), "bindi");
+    saat.ilerle(NABIZ_MS);
+    await bosalt();
+    expect(depo.metin).toBe(kayitli);
+    depo.okumaHatasi = false;
+    servis.isle(servis.varsayilan);
+    saat.ilerle(NABIZ_MS);
+    await bosalt();
+    expect(m.kuyruk.durum().depoOkunamadi).toBe(false);
+    const yazilan = JSON.parse(depo.metin ?? "").kayitlar.map((k: { kisi_id: string }) => k.kisi_id);
+    expect(yazilan).toEqual([ogrenciId(0), ogrenciId(1)]);
   });
 });
 

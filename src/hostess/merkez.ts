@@ -14,7 +14,7 @@ import {
 } from "./istemci";
 import { girdiNedeni, IsaretKuyrugu, type IsaretGonderimSonucu, type IsaretKaydi } from "./isaretKuyrugu";
 import type { BaytKaynagi, Depo } from "./kit";
-import { konumdanNokta, KonumKuyrugu, type KonumGonderimSonucu } from "./konumKuyrugu";
+import { konumdanNokta, KonumKuyrugu, type KonumGonderimSonucu, type KonumNoktasi } from "./konumKuyrugu";
 import { birlestir, SEANS_EYLEM, varsayilanSeans, type GorunenSatir, type ListeSonucu } from "./liste";
 import { araclariGetir, HostesOnbellek, listeyiGetir } from "./onbellek";
 
@@ -63,10 +63,18 @@ export type HostesPlatformu = {
   baytlar?: BaytKaynagi;
 };
 
+/** What a destroyed hub could not store: the next hub of the same account takes it before its load. */
+export type HostesDevri = { isaretler: IsaretKaydi[]; noktalar: KonumNoktasi[] };
+
 export type HostesMerkezSecenekleri = {
-  /** Settles when a destroyed hub of the same user has finished its last write; the load waits for it. */
-  onceki?: Promise<unknown>;
+  /**
+   * Settles when the destroyed hubs of the same account before this one have finished their
+   * writes, with what they could not store; the load waits for it.
+   */
+  onceki?: Promise<HostesDevri>;
 };
+
+const BOS_DEVIR: HostesDevri = Object.freeze({ isaretler: [], noktalar: [] }) as HostesDevri;
 
 const KAPALI: HostesSeferi = Object.freeze({
   asama: "kapali",
@@ -82,6 +90,31 @@ const EYLEM_ANAHTAR: Readonly<Record<IsaretDurumu, string>> = {
   indi: "mh.eylem.isaretlendi.indi",
   inmedi: "mh.eylem.isaretlendi.inmedi",
 };
+
+/**
+ * Stores what a destroyed hub handed on, over its account's documents (read, merged by key,
+ * written), without waiting for that account's next hub; gives what still could not be stored,
+ * which the next hub then takes before its load.
+ */
+export async function devriKaydet(
+  p: Pick<HostesPlatformu, "kullaniciId" | "kurumId" | "depo" | "simdi">,
+  devir: HostesDevri,
+): Promise<HostesDevri> {
+  if (devir.isaretler.length === 0 && devir.noktalar.length === 0) return devir;
+  const ek = depoEki(p.kullaniciId, p.kurumId);
+  const gonderilmez = () => Promise.reject(new Error("Yalnızca saklanır"));
+  const saat = () => p.simdi();
+  const kuyruk = new IsaretKuyrugu({ depo: p.depo(`zub:hostes:isaret:${ek}`), ag: gonderilmez, saat });
+  const konum = new KonumKuyrugu({ depo: p.depo(`zub:hostes:konum:${ek}`), ag: gonderilmez, saat });
+  kuyruk.devral(devir.isaretler);
+  konum.devral(devir.noktalar);
+  await Promise.all([kuyruk.yukle(), konum.yukle()]);
+  const [isaretler, noktalar] = await Promise.all([kuyruk.kapat(), konum.kapat()]);
+  return {
+    isaretler: isaretler ? [] : [...kuyruk.kayitlar()],
+    noktalar: noktalar ? [] : [...konum.noktaListesi()],
+  };
+}
 
 function ileti(anahtar: string, adet?: number, degisken?: Degerler): { ileti: Ileti } {
   const i: Ileti = { anahtar };
@@ -124,9 +157,12 @@ export class HostesMerkez {
   private seferNesli = 0;
   /** Grows at every change of the app's session: a 401 of a request sent before belongs to an old session. */
   private oturumNesli = 0;
-  private kapanis: Promise<unknown> = Promise.resolve();
+  private kapanis: Promise<HostesDevri> | null = null;
   private readonly oturumBirak: () => void;
-  private readonly onceki: Promise<unknown>;
+  /** The predecessors' hand-over taken into the queues; settles before this hub reads its stores. */
+  private readonly devralma: Promise<void>;
+  /** The predecessors' hand-over and this hub's own load, when it started one. */
+  private yuklemeAdimi: Promise<void> | null = null;
   readonly p: HostesPlatformu;
   readonly kuyruk: IsaretKuyrugu;
   readonly konum: KonumKuyrugu;
@@ -135,7 +171,6 @@ export class HostesMerkez {
 
   constructor(p: HostesPlatformu, secenek: HostesMerkezSecenekleri = {}) {
     this.p = p;
-    this.onceki = secenek.onceki ?? Promise.resolve();
     const ek = depoEki(p.kullaniciId, p.kurumId);
     const saat = () => p.simdi();
     this.kuyruk = new IsaretKuyrugu({
@@ -157,6 +192,14 @@ export class HostesMerkez {
     this.konum.abone(() => this.degisti());
     this.oturumGecersiz = !p.oturum.gecerli();
     this.oturumBirak = p.oturum.abone(() => this.oturumDegisti());
+    this.devralma = (secenek.onceki ?? Promise.resolve(BOS_DEVIR)).then(
+      (devir) => {
+        this.kuyruk.devral(devir.isaretler);
+        this.konum.devral(devir.noktalar);
+      },
+      // The predecessors' closing never rejects; should it, only its end matters.
+      () => undefined,
+    );
   }
 
   /**
@@ -238,7 +281,9 @@ export class HostesMerkez {
     this.degisti();
     void this.gonderTetikle(true);
     void this.konumGonder(true);
-    if (this.aracId !== null) void this.listeYukle(true);
+    // A first vehicle load that met the 401 left no vehicles: load them (and the roster) now.
+    if (this.hazir && (this.araclar === null || this.araclar.length === 0)) void this.araclariYukle();
+    else if (this.aracId !== null) void this.listeYukle(true);
   }
 
   private oturumDegisti(): void {
@@ -250,12 +295,13 @@ export class HostesMerkez {
 
   baslat(): Promise<void> {
     this.baslatildi ??= (async () => {
-      try {
-        await this.onceki;
-      } catch {
-        // The old hub's writes end one way or another; only their end matters.
-      }
-      await Promise.all([this.kuyruk.yukle(), this.konum.yukle(), this.onbellek.yukle()]);
+      this.yuklemeAdimi = (async () => {
+        await this.devralma;
+        // Destroyed before its load began: it reads nothing and hands on what it took.
+        if (this.olu) return;
+        await Promise.all([this.kuyruk.yukle(), this.konum.yukle(), this.onbellek.yukle()]);
+      })();
+      await this.yuklemeAdimi;
       if (this.olu) return;
       this.hazir = true;
       this.durdurucular.push(
@@ -282,13 +328,31 @@ export class HostesMerkez {
     for (const d of this.durdurucular) d();
     this.durdurucular = [];
     this.oturumBirak();
-    // Nothing is written after this: a newer hub of the same user owns the documents.
-    this.kapanis = Promise.all([this.kuyruk.kapat(), this.konum.kapat(), this.onbellek.kapat()]);
+    this.kapanis = this.kapan();
   }
 
-  /** Settles when the write under way at destruction has ended. */
-  yazimlarBitti(): Promise<unknown> {
-    return this.kapanis;
+  /**
+   * The closing of a destroyed hub, once the predecessors' hand-over, its own load and the sends
+   * under way have ended (so their answers are in memory): each store gets a last write of what
+   * it does not hold yet, and whatever is still not stored is handed on, never dropped. Nothing
+   * is written after this: a newer hub of the same account owns the documents.
+   */
+  private async kapan(): Promise<HostesDevri> {
+    await (this.yuklemeAdimi ?? this.devralma);
+    await Promise.all([this.kuyruk.gonderimBitti(), this.konum.gonderimBitti()]);
+    const [isaretler, noktalar] = await Promise.all([this.kuyruk.kapat(), this.konum.kapat(), this.onbellek.kapat()]);
+    return {
+      isaretler: isaretler ? [] : [...this.kuyruk.kayitlar()],
+      noktalar: noktalar ? [] : [...this.konum.noktaListesi()],
+    };
+  }
+
+  /**
+   * Settles when the writes of this hub and of the destroyed hubs of its account before it have
+   * ended, with what they could not store; before destruction, when those of the predecessors have.
+   */
+  yazimlarBitti(): Promise<HostesDevri> {
+    return this.kapanis ?? this.devralma.then(() => BOS_DEVIR);
   }
 
   /**
@@ -333,6 +397,9 @@ export class HostesMerkez {
       if (this.aracId !== null && !r.araclar.some((a) => a.id === this.aracId)) {
         this.aracId = null;
         this.liste = null;
+        // A roster load of the dropped vehicle still under way must not land.
+        this.listeSeq++;
+        this.listeYukleniyor = false;
       }
       if (this.aracId === null && r.araclar.length === 1) this.aracId = r.araclar[0].id;
     } catch (e) {
@@ -500,7 +567,11 @@ export class HostesMerkez {
 
   nabiz(): void {
     if (this.olu) return;
-    // A store that failed a write gets the whole document again; memory stays the reference.
+    // A store that could not be read is read again (until then nothing is written to it); one
+    // that failed a write gets the whole document again. Memory stays the reference.
+    void this.kuyruk.okumayiYenile();
+    void this.konum.okumayiYenile();
+    void this.onbellek.okumayiYenile();
     this.kuyruk.yazimiYenile();
     this.konum.yazimiYenile();
     this.onbellek.yazimiYenile();
@@ -535,9 +606,22 @@ export class HostesMerkez {
     return ++this.seferNesli;
   }
 
+  /**
+   * A start asked for while the session is ended (after a 401, before the shell's sign-out has
+   * come) could never end: every step's outcome would be refused. It closes at once instead.
+   */
+  private oturumsuzBaslangic(): boolean {
+    if (!this.oturumGecersiz) return false;
+    this.seferNesli++;
+    this.seferYaz({ ...KAPALI, hata: ileti("mh.merkez.oturumDoldu") });
+    this.degisti();
+    return true;
+  }
+
   async seferBaslat(): Promise<void> {
     const asama = this.seferK.asama;
     if (this.olu || asama === "baslatiliyor" || asama === "acik") return;
+    if (this.oturumsuzBaslangic()) return;
     const aracId = this.aracId;
     if (aracId === null) {
       this.seferYaz({ ...KAPALI, hata: ileti("mh.merkez.onceArac") });
@@ -574,6 +658,7 @@ export class HostesMerkez {
     if (this.olu || asama === "baslatiliyor" || asama === "acik") return;
     const aracId = this.seferK.aracId ?? this.aracId;
     if (aracId === null) return;
+    if (this.oturumsuzBaslangic()) return;
     const nesil = this.baslatiliyor(aracId);
     let izin;
     try {

@@ -150,6 +150,35 @@ describe("the cache", () => {
     expect(o.liste("v0", "sabah")).not.toBeNull();
   });
 
+  test("a failed read never opens the writer; a later read merges the stored copies with newer saves and writes", async () => {
+    const belge = {
+      v: 1,
+      araclar: { alindi: "2024-04-30T05:00:00.000Z", araclar: [] },
+      listeler: {
+        [`${ARAC}|sabah`]: { alindi: "2024-04-30T05:00:00.000Z", liste: roster("2024-04-30") },
+        [`${ARAC}|aksam`]: { alindi: "2024-04-30T05:00:00.000Z", liste: roster("2024-04-30", ARAC, "aksam") },
+      },
+    };
+    const depo = sahteDepo(JSON.stringify(belge));
+    depo.okumaHatasi = true;
+    const o = new HostesOnbellek(depo, () => SIMDI);
+    await o.yukle();
+    expect(o.okumaHatasi()).toBe(true);
+    o.listeKaydet(roster("2024-05-01"));
+    await bosalt();
+    expect(depo.yazimlar).toBe(0);
+    await o.okumayiYenile();
+    expect(depo.yazimlar).toBe(0);
+    depo.okumaHatasi = false;
+    await o.okumayiYenile();
+    await bosalt();
+    expect(o.okumaHatasi()).toBe(false);
+    const yazilan = JSON.parse(depo.metin ?? "");
+    expect(yazilan.listeler[`${ARAC}|sabah`].liste.tarih).toBe("2024-05-01");
+    expect(yazilan.listeler[`${ARAC}|aksam`].liste.tarih).toBe("2024-04-30");
+    expect(yazilan.araclar).toEqual(belge.araclar);
+  });
+
   test("a stored roster lacking its date is dropped; the others load; nothing is written before the load", async () => {
     const belge = {
       v: 1,

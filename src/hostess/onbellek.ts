@@ -27,6 +27,10 @@ export class HostesOnbellek {
   private listeler = new Map<string, ListeKaydi>();
   private readonly yazici: Yazici;
   private yukleme: Promise<void> | null = null;
+  /** The last read failed: the writer stays closed until one succeeds. */
+  private okunamadi = false;
+  private okuma: Promise<void> | null = null;
+  private kapandi = false;
   private readonly depo: Depo;
   private readonly saat: () => number;
 
@@ -40,13 +44,34 @@ export class HostesOnbellek {
   }
 
   yukle(): Promise<void> {
-    this.yukleme ??= this.yukleIc();
+    this.yukleme ??= this.oku();
     return this.yukleme;
   }
 
-  private async yukleIc(): Promise<void> {
+  /** Reads the stored document again when the last read failed; both sides are then merged and written. */
+  okumayiYenile(): Promise<void> {
+    if (!this.yukleme) return this.yukle();
+    if (this.okuma) return this.okuma;
+    if (!this.okunamadi || this.kapandi) return Promise.resolve();
+    this.okuma = this.oku().finally(() => (this.okuma = null));
+    return this.okuma;
+  }
+
+  okumaHatasi(): boolean {
+    return this.okunamadi;
+  }
+
+  private async oku(): Promise<void> {
+    let metin: string | null;
     try {
-      const metin = await this.depo.oku();
+      metin = await this.depo.oku();
+    } catch {
+      // The copies stored may be intact: writing now would replace them with what memory holds.
+      this.okunamadi = true;
+      return;
+    }
+    this.okunamadi = false;
+    try {
       const veri: unknown = metin == null ? null : JSON.parse(metin);
       if (nesneMi(veri)) {
         const a = veri.araclar;
@@ -102,7 +127,10 @@ export class HostesOnbellek {
     void this.yazici.planla();
   }
 
-  kapat(): Promise<void> {
+  /** Ends writing for good after a read and a write under way; resolves whether all is stored. */
+  async kapat(): Promise<boolean> {
+    this.kapandi = true;
+    await (this.okuma ?? this.yukleme);
     return this.yazici.kapat();
   }
 

@@ -1,11 +1,12 @@
 // A simulated world for the fault runs: one phone (a process that can die at any moment, a
-// plain store whose writes can fail or be cut by the death, a secure store with the token),
-// the app's session (sign-in, sign-out, another account), and the school's service with its
+// plain store whose reads can fail and whose writes can be slow, fail or be cut by the death, a
+// secure store with the token), the app's session (sign-in, a sign-out that the shell may make
+// a moment after the 401 that asked for it, other accounts), and the school's service with its
 // ledger (marks keyed by `anahtar`, first write wins; points recorded as they come), whose
 // answers can be steered for the next N requests of a path. Time is a hand-moved clock.
 import { ApiHata } from "../../core/api";
 import type { KonumOkumasi, KonumSaglayici } from "../../core/platform/konum/tip";
-import { kimlikliApi, kimlikOturumu, merkezTutucu } from "../baglama";
+import { kimlikliApi, kimlikOturumu, merkezTutucu } from "../tutucu";
 import type { HostesApi, IsaretTeli, KonumTeli, Seans } from "../istemci";
 import type { Depo } from "../kit";
 import { trTarih } from "../liste";
@@ -24,18 +25,29 @@ export function tohumlu(tohum: number): () => number {
   };
 }
 
-export type Hesap = "A" | "B";
+export type Hesap = "A" | "B" | "C";
 export const KURUM = "k1";
 export const HESAPLAR: Record<Hesap, OturumKimligi> = {
   A: { kullaniciId: "u-a", kurumId: KURUM },
   B: { kullaniciId: "u-b", kurumId: KURUM },
+  C: { kullaniciId: "u-c", kurumId: KURUM },
 };
-const hesabi = (kullaniciId: string): Hesap => (kullaniciId === HESAPLAR.A.kullaniciId ? "A" : "B");
+export const hesabi = (kullaniciId: string): Hesap =>
+  (Object.keys(HESAPLAR) as Hesap[]).find((h) => HESAPLAR[h].kullaniciId === kullaniciId) ?? "A";
 
 export const ARACLAR: Record<Hesap, string[]> = {
   A: ["aaaaaaaa-0000-4000-8000-00000000000a", "aaaaaaaa-0000-4000-8000-00000000000b"],
   B: ["bbbbbbbb-0000-4000-8000-00000000000c"],
+  C: ["cccccccc-0000-4000-8000-00000000000d"],
 };
+
+/** The three documents of a hostess account. */
+export type Belge = "isaret" | "konum" | "onbellek";
+export const BELGELER: readonly Belge[] = ["isaret", "konum", "onbellek"];
+const belgesi = (anahtar: string): Belge | null => BELGELER.find((b) => anahtar.startsWith(`zub:hostes:${b}:`)) ?? null;
+
+/** How one write of the plain store goes: after its delay it lands, or fails. */
+export type YazimAyari = { ms: number; basarisiz: boolean };
 export const OGRENCI_SAYISI = 12;
 export const ogrenci = (arac: string, i: number) => `${arac.slice(0, 8)}-1111-4111-8111-${String(i).padStart(12, "0")}`;
 
@@ -50,7 +62,9 @@ export type Ariza =
   | { tur: "buyuk"; sinir: number }
   | { tur: "bosYanit" }
   | { tur: "yarim" }
-  | { tur: "ogeRet"; neden?: string };
+  | { tur: "ogeRet"; neden?: string }
+  /** The vehicle list without one of the hostess's vehicles (she was taken off it). */
+  | { tur: "eksikArac"; sira: number };
 
 export type Yol = "isaret" | "konum" | "liste" | "araclar";
 
@@ -60,6 +74,9 @@ export type DefterKaydi = IsaretTeli & { hesap: Hesap };
 
 export class Dunya {
   readonly rastgele: () => number;
+  private readonly tohum: number;
+  /** Hubs built so far: each draws its keys from a source of its own number. */
+  private merkezSayaci = 0;
   // ---- time ----
   simdi = Date.parse("2024-05-01T04:30:00Z");
   private sira = 0;
@@ -73,6 +90,14 @@ export class Dunya {
   kimlik: OturumKimligiKaynagi = oturumKimligiOlustur();
   tutucu = this.yeniTutucu();
   depoArizasi = 0;
+  /** The next writes of the plain store, taken in order, before `depoArizasi`. */
+  yazimAyarlari: YazimAyari[] = [];
+  /** Per document: how many of its next reads fail. */
+  okumaArizalari = new Map<Belge, number>();
+  /** Extra time every read of the plain store takes (a slow phone at start). */
+  okumaGecikmesi = 0;
+  /** How long the shell takes to sign out after a hub's 401; 0 signs out at once. */
+  cikisGecikmesi = 0;
   /** When a store write last failed. */
   sonDepoHatasi = -Infinity;
   /** The keys of marks a landed write of each document held. */
@@ -94,9 +119,14 @@ export class Dunya {
   /** Per key: the reasons the service gave when it refused that mark (batch or item). */
   retNedenleri = new Map<string, Set<string>>();
   ihlaller: string[] = [];
+  /** Requests that reached the service under another session than their hub's account. */
+  baskaOturumla = 0;
+  /** When an answer of 413 to a batch of one mark reached the phone, by account. */
+  tek413: { hesap: Hesap; zaman: number }[] = [];
   sayac = { ariza: 0, yenidenBaslama: 0, cikis: 0, digerHesap: 0, yetkisiz401: 0, depoArizasi: 0, sefer: 0 };
 
   constructor(tohum: number) {
+    this.tohum = tohum;
     this.rastgele = tohumlu(tohum);
   }
 
@@ -161,20 +191,34 @@ export class Dunya {
 
   duzDepo(anahtar: string, nesil = this.nesil): Depo {
     const sonra = <T>(ms: number, is: () => T) => this.sonra(ms, is, nesil);
+    const belge = belgesi(anahtar);
     return {
-      oku: () => sonra(this.gecikme(15), () => this.depo.get(anahtar) ?? null),
+      oku: () => {
+        const kalan = belge ? (this.okumaArizalari.get(belge) ?? 0) : 0;
+        if (belge && kalan > 0) {
+          this.okumaArizalari.set(belge, kalan - 1);
+          return sonra(this.gecikme(15) + this.okumaGecikmesi, () => {
+            throw new Error("depo okuyamadı");
+          });
+        }
+        return sonra(this.gecikme(15) + this.okumaGecikmesi, () => this.depo.get(anahtar) ?? null);
+      },
       yaz: (metin) => {
-        if (this.depoArizasi > 0) {
+        let ayar = this.yazimAyarlari.shift() ?? null;
+        if (!ayar && this.depoArizasi > 0) {
           this.depoArizasi--;
+          ayar = { ms: this.gecikme(15), basarisiz: true };
+        }
+        if (ayar?.basarisiz) {
           this.sonDepoHatasi = this.simdi;
-          return sonra(this.gecikme(15), () => {
+          return sonra(ayar.ms, () => {
             throw new Error("depo yazamadı");
           });
         }
         if (nesil !== this.nesil) return new Promise<void>(() => {});
         const id = ++this.sira;
         this.ucustakiYazimlar.set(id, { anahtar, metin });
-        return sonra(this.gecikme(15), () => {
+        return sonra(ayar?.ms ?? this.gecikme(15), () => {
           this.ucustakiYazimlar.delete(id);
           this.yazimiIndir(anahtar, metin);
         });
@@ -200,8 +244,12 @@ export class Dunya {
     return merkezTutucu((k) => this.platform(k));
   }
 
+  /** Called at the very moment of a death, before anything of the process is dropped. */
+  olumOncesi: (() => void) | null = null;
+
   /** The process dies at this very moment; writes under way land or not; then it starts again. */
   yenidenBaslat(): void {
+    this.olumOncesi?.();
     this.sayac.yenidenBaslama++;
     for (const { anahtar, metin } of this.ucustakiYazimlar.values()) {
       if (this.rastgele() < 0.5) this.yazimiIndir(anahtar, metin);
@@ -212,6 +260,7 @@ export class Dunya {
     if (this.izleme) this.eskiIzlemeler.push(this.izleme);
     this.izleme = null;
     this.olumAnindakiBelgeler = new Map([...this.depo].filter(([a]) => a.startsWith("zub:hostes:isaret:")));
+    this.cikisBekliyor = false;
     this.kimlik = oturumKimligiOlustur();
     this.tutucu = this.yeniTutucu();
     // The new process finds the token and restores the session when the service still takes it.
@@ -247,8 +296,25 @@ export class Dunya {
   hostesModu(): HostesMerkez | null {
     if (this.oturum === null) return null;
     const m = this.tutucu.al(HESAPLAR[this.oturum]);
-    m.baglan(() => this.cikisYap());
+    m.baglan(() => this.yetkisizGeldi());
     return m;
+  }
+
+  /** A sign-out asked for by a hub's 401 and not made yet. */
+  cikisBekliyor = false;
+
+  /** The shell's sign-out after a 401: at once, or a moment later, for the session that asked. */
+  private yetkisizGeldi(): void {
+    if (this.cikisGecikmesi <= 0) {
+      this.cikisYap();
+      return;
+    }
+    const jeton = this.guvenliJeton;
+    this.cikisBekliyor = true;
+    this.zamanla(() => {
+      this.cikisBekliyor = false;
+      if (jeton !== null && this.guvenliJeton === jeton) this.cikisYap();
+    }, this.cikisGecikmesi);
   }
 
   onPlana(): void {
@@ -309,8 +375,17 @@ export class Dunya {
       },
       oturum: kimlikOturumu(this.kimlik, k),
       rastgele: this.rastgele,
-      baytlar: (n) => Array.from({ length: n }, () => Math.floor(this.rastgele() * 256)),
+      baytlar: this.anahtarKaynagi(),
     };
+  }
+
+  /**
+   * The key bytes of one hub: a source of its own, seeded by the run and the hub's number, so
+   * no two hubs draw the same key sequence and the scenario's own draws do not shift with them.
+   */
+  private anahtarKaynagi(): (n: number) => number[] {
+    const r = tohumlu((Math.imul(this.tohum, 0x9e3779b1) ^ Math.imul(++this.merkezSayaci, 0x85ebca6b)) >>> 0);
+    return (n) => Array.from({ length: n }, () => Math.floor(r() * 256));
   }
 
   // ---- the service ------------------------------------------------------------------------
@@ -340,6 +415,7 @@ export class Dunya {
     // Every request reaching the service carries the token of the hub's own account, taken
     // while that account's session is the app's.
     if (i.jeton === null || !i.jeton.startsWith(`jeton-${i.hesap}-`) || this.oturum !== i.hesap) {
+      this.baskaOturumla++;
       this.ihlaller.push(`istek başka oturumla: ${i.yol} ${i.hesap} ${i.jeton} oturum=${this.oturum}`);
     }
     const gecikme = 5 + this.gecikme(300);
@@ -366,7 +442,11 @@ export class Dunya {
       return this.sonra(gecikme, () => Promise.reject(new Error("bağlantı koptu")));
     }
     const yanit = this.isle(i, ariza);
+    const tekIsaret = i.yol === "isaret" && (i.govde as { isaretler: unknown[] }).isaretler.length === 1;
     return this.sonra(gecikme, () => {
+      // A single mark too large: when the answer comes, the phone may refuse the rest of that send with it.
+      if (yanit instanceof ApiHata && yanit.durum === 413 && tekIsaret)
+        this.tek413.push({ hesap: i.hesap, zaman: this.simdi });
       if (yanit instanceof ApiHata) throw yanit;
       return yanit;
     });
@@ -386,7 +466,15 @@ export class Dunya {
     if (ariza?.tur === "sunucu") return hata(503);
     if (ariza?.tur === "cok_sik") return hata(429, ariza.tekrarSn === undefined ? {} : { tekrar_sn: ariza.tekrarSn });
     if (i.yol === "araclar") {
-      return ARACLAR[i.hesap].map((id, n) => ({ id, plaka: `34 ZR ${n}`, ad: null, firma_ad: "Tur", aktif: true }));
+      const araclar = ARACLAR[i.hesap].map((id, n) => ({
+        id,
+        plaka: `34 ZR ${n}`,
+        ad: null,
+        firma_ad: "Tur",
+        aktif: true,
+      }));
+      if (ariza?.tur === "eksikArac") araclar.splice(ariza.sira % araclar.length, 1);
+      return araclar;
     }
     if (i.yol === "liste") {
       const { aracId, seans } = i.govde as { aracId: string; seans: Seans };

@@ -2,15 +2,17 @@
 // a hand-moved clock with timers.
 import type { Depo } from "../kit";
 
-export type SahteDepo = Depo & { metin: string | null; yazimlar: number; hata: boolean };
+/** `hata` fails every call; `okumaHatasi` fails reads only. */
+export type SahteDepo = Depo & { metin: string | null; yazimlar: number; hata: boolean; okumaHatasi: boolean };
 
 export function sahteDepo(metin: string | null = null): SahteDepo {
   const d: SahteDepo = {
     metin,
     yazimlar: 0,
     hata: false,
+    okumaHatasi: false,
     oku: async () => {
-      if (d.hata) throw new Error("okunamadı");
+      if (d.hata || d.okumaHatasi) throw new Error("okunamadı");
       return d.metin;
     },
     yaz: async (m) => {
@@ -25,12 +27,17 @@ export function sahteDepo(metin: string | null = null): SahteDepo {
   return d;
 }
 
-/** Bytes that never repeat across calls, so every key is distinct and reproducible. */
-export function sayacBaytlari(): (n: number) => number[] {
+/**
+ * Bytes that never repeat across calls, so every key is distinct and reproducible. Sources of
+ * different numbers never meet either: give each hub of a test its own number.
+ */
+export function sayacBaytlari(kaynakNo = 0): (n: number) => number[] {
   let sayac = 0;
   return (n) => {
     sayac++;
-    return Array.from({ length: n }, (_, i) => (i < 4 ? (sayac >>> (8 * i)) & 0xff : (i * 37 + 11) & 0xff));
+    return Array.from({ length: n }, (_, i) =>
+      i < 4 ? (sayac >>> (8 * i)) & 0xff : i < 8 ? (kaynakNo >>> (8 * (i - 4))) & 0xff : (i * 37 + 11) & 0xff,
+    );
   };
 }
 

@@ -138,8 +138,9 @@ export function sahteOturumBayragi(baslangic = true) {
   };
 }
 
-// One source for every hub of a test run, so keys never repeat across rebuilt hubs.
-const baytlar = sayacBaytlari();
+// Each platform (one hub) draws its keys from a source of its own number, so keys never repeat
+// across the hubs of a test and no two hubs share a key sequence.
+let platformSayaci = 0;
 
 export function sahtePlatform(
   g: { kullaniciId?: string; kurumId?: string; depolar?: Map<string, SahteDepo>; baslangic?: number } = {},
@@ -150,6 +151,7 @@ export function sahtePlatform(
   const oturum = sahteOturumBayragi();
   const depolar = g.depolar ?? new Map<string, SahteDepo>();
   const aktifler = new Set<() => void>();
+  const baytlar = sayacBaytlari(++platformSayaci);
   const platform: HostesPlatformu = {
     kullaniciId: g.kullaniciId ?? "u1",
     kurumId: g.kurumId ?? "k1",

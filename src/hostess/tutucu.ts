@@ -1,0 +1,91 @@
+// The device-free half of the binding: the hostess calls of one account that go only under
+// that account's session, the session report a hub reads, and the slot that holds the
+// process's one hub and hands on what a replaced hub could not store.
+import { ApiHata } from "../core/api";
+import type { HostesApi } from "./istemci";
+import { devriKaydet, HostesMerkez, type HostesDevri, type HostesOturumu, type HostesPlatformu } from "./merkez";
+import { ayniKimlik, type OturumKimligi, type OturumKimligiKaynagi } from "./oturumKimligi";
+
+/** A failure made on the phone: the call would have gone under another session, so nothing was sent. */
+export class YerelOturumHatasi extends ApiHata {
+  constructor() {
+    super(401, {});
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = "YerelOturumHatasi";
+  }
+}
+
+/**
+ * The hostess calls of one account at one institution. Before each call the token is read
+ * from the secure store; it is handed over only while the app's session is that account's at
+ * that institution, checked after the read and right before the request starts. Otherwise the
+ * call fails here as a 401 and sends nothing.
+ */
+export function kimlikliApi(g: {
+  kimlik: OturumKimligi;
+  oturum: Pick<OturumKimligiKaynagi, "simdiki">;
+  jetonOku: () => Promise<string | null>;
+  olustur: (jeton: () => string | null) => HostesApi;
+}): HostesApi {
+  let gecerli: string | null = null;
+  const istemci = g.olustur(() => (ayniKimlik(g.oturum.simdiki(), g.kimlik) ? gecerli : null));
+  const cagir = async <T>(is: () => Promise<T>): Promise<T> => {
+    let jeton: string | null;
+    try {
+      jeton = await g.jetonOku();
+    } catch {
+      jeton = null;
+    }
+    if (!ayniKimlik(g.oturum.simdiki(), g.kimlik)) throw new YerelOturumHatasi();
+    gecerli = jeton;
+    return is();
+  };
+  return {
+    araclar: () => cagir(() => istemci.araclar()),
+    liste: (aracId, seans, tarih) => cagir(() => istemci.liste(aracId, seans, tarih)),
+    isaretGonder: (isaretler) => cagir(() => istemci.isaretGonder(isaretler)),
+    konumGonder: (aracId, noktalar) => cagir(() => istemci.konumGonder(aracId, noktalar)),
+  };
+}
+
+/** Whether the app's session is the given account's at the given institution, and its changes. */
+export function kimlikOturumu(
+  kaynak: Pick<OturumKimligiKaynagi, "simdiki" | "abone">,
+  kimlik: OturumKimligi,
+): HostesOturumu {
+  return { gecerli: () => ayniKimlik(kaynak.simdiki(), kimlik), abone: (d) => kaynak.abone(d) };
+}
+
+type Yuva = { anahtar: string; merkez: HostesMerkez };
+
+/** Builds, holds and replaces the process's one hub. */
+export function merkezTutucu(platform: (kimlik: OturumKimligi) => HostesPlatformu) {
+  let yuva: Yuva | null = null;
+  // The closing of the last destroyed hub of each account and institution, with what it could
+  // not store: the slot tries at once to store that itself, and the next hub of the same
+  // documents takes what is still left before its load, so nothing stale lands on top of what
+  // it read and nothing unstored is dropped. A hub's closing waits for its predecessor's (a
+  // chain, never replaced by a settled one), also when it was destroyed before its load ended.
+  const devirler = new Map<string, Promise<HostesDevri>>();
+  return {
+    al(kimlik: OturumKimligi): HostesMerkez {
+      const anahtar = `${kimlik.kullaniciId}\u0000${kimlik.kurumId}`;
+      if (yuva && yuva.anahtar === anahtar) return yuva.merkez;
+      if (yuva) {
+        const eski = yuva.merkez;
+        eski.yokEt();
+        devirler.set(
+          yuva.anahtar,
+          eski.yazimlarBitti().then((devir) => devriKaydet(eski.p, devir)),
+        );
+      }
+      const onceki = devirler.get(anahtar);
+      devirler.delete(anahtar);
+      const merkez = new HostesMerkez(platform(kimlik), { onceki });
+      yuva = { anahtar, merkez };
+      void merkez.baslat();
+      return merkez;
+    },
+    tutulan: (): HostesMerkez | null => yuva?.merkez ?? null,
+  };
+}
