@@ -6,6 +6,14 @@
 /** Every demo account's password. */
 export const PAROLA = "demo1234";
 
+/**
+ * The moment of a school day tests start the demo at, through POST /__test/clock (the demo
+ * otherwise shows the day as far as the real clock has gone): Elif in since her late entry and
+ * her canteen limit reached, Ece gone with leave, Can absent, the morning buses in, the evening
+ * ones not yet out.
+ */
+export const OKUL_ANI = { time: "13:00", school_day: true } as const;
+
 export const KURUM = {
   /** Zub Demo Koleji: languages tr, en, ar (default tr), accent #0F766E. */
   demo: "a1000000-0000-4000-8000-000000000001",

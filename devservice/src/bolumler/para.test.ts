@@ -1,4 +1,4 @@
-import { COCUK, PARA } from "../demo";
+import { COCUK, OKUL_ANI, PARA } from "../demo";
 import { istemciBaslat, type Istemci } from "../testIstemci";
 
 // The state that changes when the parent acts, the files, and the paging of the wallet.
@@ -10,7 +10,8 @@ beforeAll(async () => {
 });
 afterAll(() => c.kapat());
 beforeEach(async () => {
-  await c.istek("POST", "/__test/reset");
+  // A school day after lunch: today's purchases have reached Elif's limit.
+  await c.istek("POST", "/__test/clock", { govde: OKUL_ANI });
   jeton = await c.jeton("veli");
 });
 

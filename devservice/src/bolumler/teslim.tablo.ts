@@ -1,4 +1,4 @@
-import { COCUK, KAPI, TESLIM } from "../demo";
+import { COCUK, KAPI, OKUL_ANI, TESLIM } from "../demo";
 import type { RotaTablosu } from "../tablo";
 import type { Istemci } from "../testIstemci";
 
@@ -9,9 +9,11 @@ const yetkiYok = { hata: "yetki_yok" };
 
 /** A code issued through the control route, read by the rows' bodies after `once`. */
 const verilen: { qr: string; kod: string } = { qr: "", kod: "" };
+/** On a school day at noon (who is inside follows the clock), a code for the child. */
 const kodAl =
   (child: string, seconds?: number) =>
   async (c: Istemci): Promise<void> => {
+    await c.istek("POST", "/__test/clock", { govde: OKUL_ANI });
     const y = await c.istek("POST", "/__test/teslim/code", {
       govde: { child, ...(seconds === undefined ? {} : { seconds }) },
     });
