@@ -412,6 +412,22 @@ describe("the kit's rules", () => {
       },
     ],
     [
+      "a list that grows at its new end merges a refresh into the pages held, by the screen's rule",
+      async () => {
+        const k = kit({ sayfa: { ...SAYFALI.sayfa!, tazele: (v, yeni) => [...new Set([...yeni, ...v])] } });
+        await k.coz(k.ilk.bekleyen[0], ["m9", "m8"]);
+        await k.bas((y) => y.daha());
+        await k.coz(k.sayfa.bekleyen[0], ["m7", "m6"]);
+        await k.bas((y) => y.yenile());
+        await k.coz(k.ilk.bekleyen[1], ["m10", "m9"]);
+        expect(k.result.current.veri).toEqual(["m10", "m9", "m8", "m7", "m6"]);
+        // A new key starts from its own first page.
+        k.ver({ cocuk: "B" });
+        await k.coz(k.ilk.bekleyen[2], ["b1"]);
+        expect(k.result.current.veri).toEqual(["b1"]);
+      },
+    ],
+    [
       "single flight: no page is asked while a page, the first page or a refresh is on its way",
       async () => {
         const k = kit(SAYFALI);

@@ -18,6 +18,11 @@ export type SayfaKurali<T, S> = {
   birlestir(veri: T, sayfa: S): T;
   /** Whether a page after `veri` may exist. */
   dahaVar(veri: T): boolean;
+  /**
+   * How a refresh's first page meets the pages held: by default it replaces them all; a list that
+   * grows at its new end (a conversation) merges the new first page into what is held instead.
+   */
+  tazele?(veri: T, ilk: T): T;
   /** The text of a failed further page; the loader's chooser when not given. */
   hataSecici?: HataSecici;
   /** A 401 of a further page is shown as text instead of signing out; the loader's rule when not given. */
@@ -36,7 +41,7 @@ export type YuklemeSonucu<T> = {
   mesgul: boolean;
   /** Loads again without clearing anything (pull to refresh, timers, after an action). */
   yenile(): Promise<void>;
-  /** Clears the error, shows loading and loads again (the retry button); the data shown stays. */
+  /** Clears the errors, shows loading and loads again (the retry button); the data shown stays. */
   tekrar(): Promise<void>;
   /**
    * Replaces the data at once, without a request: a value, or a change of the data shown (not
@@ -123,8 +128,8 @@ function ayniGirdiler(a: readonly unknown[], b: readonly unknown[]): boolean {
  *
  * With `sayfa` it is paged: the first page is the load function's, `daha` asks the next one and
  * merges it by the screen's rule, one page request at a time; any refresh loads the first page
- * again and, when it answers, replaces every page held (a further page still on its way is then
- * dropped).
+ * again and, when it answers, replaces every page held (or merges into them by `tazele`); a
+ * further page still on its way is then dropped.
  */
 export function useYukle<T, S = unknown>(
   yukle: () => Promise<T>,
@@ -212,9 +217,10 @@ export function useYukle<T, S = unknown>(
     try {
       const sonuc = await g.yukle();
       if (!gecerli()) return;
+      const tazele = g.sayfa?.tazele;
       guncelle((d) => ({
         ...d,
-        veri: sonuc,
+        veri: d.veri !== null && tazele !== undefined ? tazele(d.veri, sonuc) : sonuc,
         hata: null,
         dahaHata: null,
         yukleniyor: false,
@@ -302,7 +308,7 @@ export function useYukle<T, S = unknown>(
   }, [ilkSayfa]);
   const tekrar = useCallback(() => {
     if (!nesil.current.etkin) return Promise.resolve();
-    guncelle((d) => ({ ...d, hata: null, yukleniyor: true }));
+    guncelle((d) => ({ ...d, hata: null, dahaHata: null, yukleniyor: true }));
     return ilkSayfa();
   }, [guncelle, ilkSayfa]);
   const ayarla = useCallback(
