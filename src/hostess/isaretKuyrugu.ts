@@ -305,9 +305,13 @@ export class IsaretKuyrugu {
     return this.yazici.kapat();
   }
 
-  /** Settles when the send under way, if any, has ended. */
+  /** Settles when the send under way, if any, has ended, however it ended. */
   async gonderimBitti(): Promise<void> {
-    await this.gonderim;
+    try {
+      await this.gonderim;
+    } catch {
+      // Only its end matters here.
+    }
   }
 
   /** Writes the document again when its last write failed. */

@@ -101,6 +101,18 @@ export async function devriKaydet(
   devir: HostesDevri,
 ): Promise<HostesDevri> {
   if (devir.isaretler.length === 0 && devir.noktalar.length === 0) return devir;
+  try {
+    return await devriSakla(p, devir);
+  } catch {
+    // Whatever went wrong, the hand-over stays whole for the next hub.
+    return devir;
+  }
+}
+
+async function devriSakla(
+  p: Pick<HostesPlatformu, "kullaniciId" | "kurumId" | "depo" | "simdi">,
+  devir: HostesDevri,
+): Promise<HostesDevri> {
   const ek = depoEki(p.kullaniciId, p.kurumId);
   const gonderilmez = () => Promise.reject(new Error("Yalnızca saklanır"));
   const saat = () => p.simdi();
@@ -338,12 +350,17 @@ export class HostesMerkez {
    * is written after this: a newer hub of the same account owns the documents.
    */
   private async kapan(): Promise<HostesDevri> {
-    await (this.yuklemeAdimi ?? this.devralma);
-    await Promise.all([this.kuyruk.gonderimBitti(), this.konum.gonderimBitti()]);
-    const [isaretler, noktalar] = await Promise.all([this.kuyruk.kapat(), this.konum.kapat(), this.onbellek.kapat()]);
+    let saklandi: [boolean, boolean, boolean] = [false, false, false];
+    try {
+      await (this.yuklemeAdimi ?? this.devralma);
+      await Promise.all([this.kuyruk.gonderimBitti(), this.konum.gonderimBitti()]);
+      saklandi = await Promise.all([this.kuyruk.kapat(), this.konum.kapat(), this.onbellek.kapat()]);
+    } catch {
+      // Nothing is known to be stored: everything held is handed on.
+    }
     return {
-      isaretler: isaretler ? [] : [...this.kuyruk.kayitlar()],
-      noktalar: noktalar ? [] : [...this.konum.noktaListesi()],
+      isaretler: saklandi[0] ? [] : [...this.kuyruk.kayitlar()],
+      noktalar: saklandi[1] ? [] : [...this.konum.noktaListesi()],
     };
   }
 

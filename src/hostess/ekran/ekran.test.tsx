@@ -1,11 +1,14 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
+import { StyleSheet } from "react-native";
 
 import type { StilTablosu, Tema } from "../../core/ui";
 import { ApiHata } from "../../core/api";
 import { renderWithApp } from "../../test/renderWithApp";
 import { useHostes } from "../baglama";
-import { HostesMerkez } from "../merkez";
-import { bosalt } from "../test/sahte";
+import { cevirici } from "../../core/i18n";
+import type { ServisListesi } from "../istemci";
+import { HostesMerkez, NABIZ_MS } from "../merkez";
+import { bosalt, sahteDepo, type SahteDepo } from "../test/sahte";
 import { ARAC, ARAC2, ogrenciId, sahtePlatform } from "../test/sahtePlatform";
 import { useDil } from "../../core/i18n/dilBaglami";
 import { KayitlarEkrani } from "./kayitlar";
@@ -121,6 +124,24 @@ describe("the roll call", () => {
     const bilgi = screen.getAllByLabelText(/Öğrenci 0/).find((e) => String(e.props.accessibilityLabel).includes("، "));
     expect(bilgi).toBeTruthy();
   });
+
+  test("Arabic: a class, a name, a stop, the plate and the vehicle line from the service keep their own direction", async () => {
+    await kur({
+      dil: "ar",
+      hazirla: (p) =>
+        p.servis.isle((c) => {
+          const v = p.servis.varsayilan(c);
+          if (c.tur !== "liste") return v;
+          const l = v as ServisListesi;
+          return { ...l, ogrenciler: l.ogrenciler.map((o, i) => ({ ...o, sinif: `${i + 1}-A` })) };
+        }),
+    });
+    for (const metin of ["1-A", "Öğrenci 0", "Durak 1", "34 ZR 01", "Sarı · Tur"]) {
+      expect(StyleSheet.flatten(screen.getAllByText(metin)[0].props.style).writingDirection).toBe("auto");
+    }
+    // A catalog text in the same places follows the language.
+    expect(StyleSheet.flatten(screen.getByText("الصباح").props.style).writingDirection).toBe("rtl");
+  });
 });
 
 describe("the status cards", () => {
@@ -195,6 +216,27 @@ describe("the status cards", () => {
 });
 
 describe("more of the cards", () => {
+  test("marks made while the stored marks cannot be read: the queue card says they are not stored, until a read succeeds", async () => {
+    const { ilerle, depolar } = await kur({
+      hazirla: (p) => {
+        const d = sahteDepo();
+        d.okumaHatasi = true;
+        p.depolar.set("zub:hostes:isaret:u1:k1", d);
+        p.servis.isle((c) => (c.tur === "isaret" ? Promise.reject(new Error("ağ yok")) : p.servis.varsayilan(c)));
+      },
+    });
+    const uyari = /^İşaretler telefona kaydedilemedi/;
+    // Nothing made yet: nothing to warn about.
+    expect(screen.queryByText(uyari)).toBeNull();
+    fireEvent.press(screen.getByRole("radio", { name: "Öğrenci 0: Bindi" }));
+    await ilerle(0);
+    expect(screen.getByText(uyari).props.accessibilityRole).toBe("alert");
+    (depolar.get("zub:hostes:isaret:u1:k1") as SahteDepo).okumaHatasi = false;
+    await ilerle(NABIZ_MS);
+    expect(screen.queryByText(uyari)).toBeNull();
+    expect(screen.getByText("1 işaret gönderilmeyi bekliyor")).toBeTruthy();
+  });
+
   test("a student whose only mark was rejected: no pill, the reason, both buttons unchosen", async () => {
     const { servis, m } = await kur();
     servis.isle((c) =>
@@ -251,6 +293,17 @@ describe("more of the cards", () => {
 });
 
 describe("the records screen", () => {
+  test("Arabic: inside a composed line each run of service parts is isolated in its own direction", async () => {
+    const ar = cevirici("ar");
+    const { m } = await kur({ dil: "ar", ekran: "kayit" });
+    await act(async () => {
+      m.isaretle({ kisi_id: ogrenciId(0), ad: "Öğrenci 0", durak_ad: "Durak 1" }, "binmedi");
+      await bosalt();
+    });
+    expect(screen.getByText(`\u2068Öğrenci 0\u2069 · ${ar.t("mh.durum.binmedi")}`)).toBeTruthy();
+    expect(screen.getByText(`${ar.t("mh.seans.sabah")} · \u2068Durak 1 · 34 ZR 01\u2069`)).toBeTruthy();
+  });
+
   test("the newest 100 of 150 and the summary over them; the queue card always", async () => {
     const { m, saat, servis } = await kur({ ekran: "kayit" });
     servis.isle((c) => (c.tur === "isaret" ? Promise.reject(new Error("ağ yok")) : servis.varsayilan(c)));

@@ -11,6 +11,7 @@ import { hhmm, trSaatDk, zamanEtiketi } from "../liste";
 import type { HostesMerkez } from "../merkez";
 import { HSimge } from "./simgeler";
 import type { HostesStilleri } from "./stiller";
+import { AYRAC, parcalariBirlestir } from "./yon";
 
 type KartGirdisi = { t: Tema; s: StilTablosu; hs: HostesStilleri };
 
@@ -124,7 +125,10 @@ export function KuyrukKarti({
   const { c } = useDil();
   const [mesgulum, setMesgul] = useState(false);
   const d = m.kuyruk.durum();
-  if (!hepGoster && d.bekleyen === 0 && !d.yazmaHatasi) return null;
+  // Marks the phone holds but has not stored: the last write failed, or the stored marks could
+  // not be read yet (nothing is written until they are).
+  const kaydedilmedi = d.yazmaHatasi || (d.depoOkunamadi && m.kuyruk.kayitlar().length > 0);
+  if (!hepGoster && d.bekleyen === 0 && !kaydedilmedi) return null;
   const kopuk = m.agDurumu === "cevrimdisi" || d.sonHata === "ag" || d.sonHata === "sunucu";
   const bekliyor = d.bekleyen > 0;
   const ton = bekliyor ? t.kartDurum(kopuk ? "gec" : "geldi") : null;
@@ -162,7 +166,7 @@ export function KuyrukKarti({
           ) : null}
         </View>
       </View>
-      {d.yazmaHatasi ? (
+      {kaydedilmedi ? (
         <Yazi s={s} style={[hs.kartYazi, { color: t.durumFg.gelmedi }]} accessibilityRole="alert">
           {c.t("mh.kuyruk.yazmaHatasi")}
         </Yazi>
@@ -201,8 +205,8 @@ export function ReddedilenKarti({ t, s, hs, m }: KartGirdisi & { m: HostesMerkez
       {red.slice(0, RED_SATIR).map((k) => {
         const plaka = araclar.length > 1 ? araclar.find((a) => a.id.toLowerCase() === k.arac_id)?.plaka : undefined;
         const neden = isaretNedenMetni(k.neden, c);
-        const bas = [k.ad, durumAd(k.durum, c)].join(" · ");
-        const son = " · " + [hhmm(k.zaman), plaka].filter((x) => x).join(" · ");
+        const bas = parcalariBirlestir([{ metin: k.ad, servis: true }, { metin: durumAd(k.durum, c) }], c);
+        const son = AYRAC + parcalariBirlestir([{ metin: hhmm(k.zaman) }, { metin: plaka, servis: true }], c);
         return (
           <View
             key={k.anahtar}

@@ -11,6 +11,7 @@ import { GONDERIM_AD, hhmm, kayitEtiketi } from "../liste";
 import type { HostesMerkez } from "../merkez";
 import { KuyrukKarti, ReddedilenKarti } from "./kartlar";
 import { Cip, GONDERIM_GORUNUM } from "./simgeler";
+import { parcalariBirlestir } from "./yon";
 import type { HostesStilleri } from "./stiller";
 
 const EN_COK = 100;
@@ -69,7 +70,7 @@ export function KayitlarEkrani({ t, s, hs, m }: { t: Tema; s: StilTablosu; hs: H
       renderItem={({ item: k }) => {
         const plaka = araclar.find((a) => a.id.toLowerCase() === k.arac_id)?.plaka;
         const gorunum = GONDERIM_GORUNUM[k.gonderim];
-        const bas = [k.ad, durumAd(k.durum, c)].join(" · ");
+        const bas = parcalariBirlestir([{ metin: k.ad, servis: true }, { metin: durumAd(k.durum, c) }], c);
         return (
           <View style={hs.kayitSatir} accessible accessibilityLabel={kayitEtiketi(k, c)}>
             <Yazi s={s} style={hs.kayitSaat}>
@@ -80,7 +81,10 @@ export function KayitlarEkrani({ t, s, hs, m }: { t: Tema; s: StilTablosu; hs: H
                 {bas}
               </Yazi>
               <Yazi s={s} style={hs.kartYazi}>
-                {[seansAd(k.seans, c), k.durak_ad, plaka].filter((x) => x).join(" · ")}
+                {parcalariBirlestir(
+                  [{ metin: seansAd(k.seans, c) }, { metin: k.durak_ad, servis: true }, { metin: plaka, servis: true }],
+                  c,
+                )}
               </Yazi>
               {k.neden !== undefined ? (
                 <Yazi s={s} style={[hs.kartYazi, { color: t.durumFg.gelmedi }]}>

@@ -61,7 +61,7 @@ function Ust({ t, s, hs, m }: Girdi) {
           <Yazi s={s} style={hs.aracBaslik} accessibilityRole="header" numberOfLines={1} servisten={!!arac}>
             {arac ? arac.plaka : c.t("mh.yoklama.baslik")}
           </Yazi>
-          <Yazi s={s} style={hs.aracAlt} numberOfLines={1}>
+          <Yazi s={s} style={hs.aracAlt} numberOfLines={1} servisten={!!arac}>
             {alt}
           </Yazi>
         </View>
@@ -163,7 +163,7 @@ function DurakBasligi({ t, s, hs, g }: Omit<Girdi, "m"> & { g: DurakGrubu }) {
         )}
       </View>
       <View style={hs.durakMetin}>
-        <Yazi s={s} style={hs.durakAd} numberOfLines={1}>
+        <Yazi s={s} style={hs.durakAd} numberOfLines={1} servisten={g.ogrenciler[0]?.durak_ad != null}>
           {g.ad}
         </Yazi>
         <Yazi s={s} style={hs.durakAlt}>
@@ -213,11 +213,11 @@ function OgrenciSatiri({ t, s, hs, m, r }: Girdi & { r: GorunenSatir }) {
   return (
     <View style={hs.ogrenci}>
       <View style={hs.bilgi} accessible accessibilityLabel={ogrenciOzeti(r, c)}>
-        <Yazi s={s} style={hs.ad}>
+        <Yazi s={s} style={hs.ad} servisten>
           {r.ad}
         </Yazi>
         {r.sinif ? (
-          <Yazi s={s} style={hs.sinif}>
+          <Yazi s={s} style={hs.sinif} servisten>
             {r.sinif}
           </Yazi>
         ) : null}
