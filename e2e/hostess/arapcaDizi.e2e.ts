@@ -1,6 +1,6 @@
 import { expect } from "@jest/globals";
 
-import { ac, girisFormu, HESAP, hesapDili, PAROLA, type Oturum } from "../yardim";
+import { ac, beklenenHataYanitlari, girisFormu, HESAP, hesapDili, PAROLA, servis, type Oturum } from "../yardim";
 import { defterBekle, latinDizileri, listeninLatinDizileri } from "./ortak";
 
 let o: Oturum | null = null;
@@ -10,6 +10,7 @@ let o: Oturum | null = null;
 test("in Arabic every Latin run of the roll call and of the records keeps its order", async () => {
   await hesapDili(HESAP.hostes, "ar");
   o = await ac();
+  beklenenHataYanitlari(o, [403]);
   const { sayfa } = o;
   await girisFormu(sayfa).waitFor();
   await sayfa.getByRole("radiogroup", { name: "Uygulama dili" }).getByRole("radio", { name: "العربية" }).click();
@@ -22,11 +23,18 @@ test("in Arabic every Latin run of the roll call and of the records keeps its or
   await dugme.click();
   await defterBekle(1);
   await sayfa.getByText(/^صعود · أُرسلت · \d\d:\d\d$/).waitFor();
+  // A second mark the service refuses: the rejected-marks card lists it by name and time.
+  await servis.hata({ path: "/api/servis/isaretler", status: 403, times: 1 });
+  await sayfa
+    .getByRole("radio", { name: /Alp Kaya.*: .*صعود/ })
+    .first()
+    .click();
+  await sayfa.getByText("رُفضت علامة واحدة", { exact: true }).waitFor();
 
   const yoklama = await listeninLatinDizileri(sayfa);
   const metinler = new Set(yoklama.map((d) => d.metin));
   // What the roll call draws from the service: the plate, the vehicle, classes, names, stops and times.
-  for (const beklenen of ["34 ZRV 101", "Sarı Servis", "Zub Turizm", "1-A", "2-B", "Ada Yıldız", "Çarşı"]) {
+  for (const beklenen of ["34 ZRV 101", "Sarı Servis", "Zub Turizm", "1-A", "2-B", "Ada Yıldız", "Alp Kaya", "Çarşı"]) {
     expect(metinler).toContain(beklenen);
   }
   expect([...metinler].some((m) => /^\d\d:\d\d$/.test(m))).toBe(true);
@@ -40,7 +48,7 @@ test("in Arabic every Latin run of the roll call and of the records keeps its or
     .waitFor();
   const kayitlar = await latinDizileri(sayfa);
   const kayitMetinleri = new Set(kayitlar.map((d) => d.metin));
-  for (const beklenen of ["Ada Yıldız", "Çarşı", "34 ZRV 101"]) expect(kayitMetinleri).toContain(beklenen);
+  for (const beklenen of ["Ada Yıldız", "Alp Kaya", "Çarşı", "34 ZRV 101"]) expect(kayitMetinleri).toContain(beklenen);
   expect([...kayitMetinleri].some((m) => /^\d\d:\d\d$/.test(m))).toBe(true);
   expect(kayitlar.filter((d) => !d.sirali)).toEqual([]);
 });
