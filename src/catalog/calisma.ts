@@ -1,8 +1,10 @@
 // The catalog as the running app holds it. The app reads its own tables and the nine texts of
-// the web panel it shows (the sign-in field, the gate directions, the exam types) from the start;
-// the tables of the service's other clients, which it carries but never shows, come in a chunk of
-// their own after the first screen, so they do not hold back the start. Once loaded, `KAYNAK`
-// holds every key of the catalog, as the full table in `./index` does.
+// the web panel it shows (the sign-in field, the gate directions, the exam types, from
+// `./acilisPanel`) from the start; the tables of the service's other clients, which it carries but
+// never shows (the panel's among them), come in a chunk of their own after the first screen, so
+// they are neither fetched nor evaluated at start. Once loaded, `KAYNAK` holds every key of the
+// catalog, as the full table in `./index` does.
+import { acilisPanel } from "./acilisPanel";
 import { kantinGorsel } from "./kantinGorsel";
 import { mobilGiris } from "./mobilGiris";
 import { mobilHostes } from "./mobilHostes";
@@ -18,9 +20,6 @@ import { mobilRuveKantin } from "./mobilRuveKantin";
 import { mobilRuveOdeme } from "./mobilRuveOdeme";
 import { mobilSurum } from "./mobilSurum";
 import { ortak } from "./ortak";
-import { webBugun } from "./webBugun";
-import { webGiris } from "./webGiris";
-import { webYonetim } from "./webYonetim";
 import type { MetinGirdisi, YuzeyTablosu } from "./tip";
 
 export type { CogulMetin, MetinGirdisi, YuzeyTablosu } from "./tip";
@@ -28,9 +27,7 @@ export type { CogulMetin, MetinGirdisi, YuzeyTablosu } from "./tip";
 /** The tables read from the start, in merge order. */
 const HEMEN: readonly YuzeyTablosu[] = [
   ortak,
-  webGiris,
-  webBugun,
-  webYonetim,
+  acilisPanel,
   mobilKabuk,
   mobilGiris,
   mobilRuveAna,

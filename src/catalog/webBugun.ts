@@ -1,3 +1,4 @@
+import { acilisPanel } from "./acilisPanel";
 import type { CogulMetin, YuzeyTablosu } from "./tip";
 
 /** A counted entry: Turkish (one form), English singular and plural, Arabic in all six categories. */
@@ -31,8 +32,8 @@ export const webBugun: YuzeyTablosu = {
   "bugun.yontem.yuz": ["Yüz tanıma", "Face", "التعرّف على الوجه"],
   "bugun.yontem.parmak": ["Parmak izi", "Fingerprint", "بصمة الإصبع"],
   "bugun.yontem.manuel": ["Elle", "Manual", "يدوي"],
-  "bugun.yon.giris": ["Giriş", "Entry", "دخول"],
-  "bugun.yon.cikis": ["Çıkış", "Exit", "خروج"],
+  "bugun.yon.giris": acilisPanel["bugun.yon.giris"],
+  "bugun.yon.cikis": acilisPanel["bugun.yon.cikis"],
   "bugun.tur.ziyaretci": ["Ziyaretçi", "Visitor", "زائر"],
   "bugun.sinifsiz": ["Sınıfsız", "No class", "بلا صف"],
   "bugun.guncelleme": sayili(

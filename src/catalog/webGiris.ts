@@ -1,3 +1,4 @@
+import { acilisPanel } from "./acilisPanel";
 import type { YuzeyTablosu } from "./tip";
 
 const dakika = (tr: string, en1: string, en: string, ar: (d: string) => string) =>
@@ -23,7 +24,7 @@ export const webGiris: YuzeyTablosu = {
     "Sign in with your email address or phone number and your password.",
     "سجّل الدخول باستخدام بريدك الإلكتروني أو رقم هاتفك مع كلمة المرور.",
   ],
-  "giris.kimlik": ["E-posta ya da telefon", "Email or phone", "البريد الإلكتروني أو الهاتف"],
+  "giris.kimlik": acilisPanel["giris.kimlik"],
   "giris.hesapNot": [
     "Okul personeli ve veliler buradan oturum açar. Hesaplar yalnızca talep üzerine açılır.",
     "School staff and parents sign in here. Accounts are opened only on request.",

@@ -1,3 +1,4 @@
+import { acilisPanel } from "./acilisPanel";
 import type { YuzeyTablosu } from "./tip";
 
 // Web panel administration pages: people, users, roles, classes and terms, announcements, events, messages,
@@ -35,12 +36,12 @@ export const webYonetim: YuzeyTablosu = {
     "Your role's scope does not support this operation.",
     "نطاق دورك لا يدعم هذه العملية.",
   ],
-  "yon.akd.sinavTur.yazili": ["Yazılı", "Written", "تحريري"],
-  "yon.akd.sinavTur.sozlu": ["Sözlü", "Oral", "شفهي"],
-  "yon.akd.sinavTur.quiz": ["Quiz", "Short quiz", "اختبار قصير"],
-  "yon.akd.sinavTur.performans": ["Performans", "Performance task", "مهمة أدائية"],
-  "yon.akd.sinavTur.proje": ["Proje", "Project", "مشروع"],
-  "yon.akd.sinavTur.donemSonu": ["Dönem sonu", "End of term", "نهاية الفصل"],
+  "yon.akd.sinavTur.yazili": acilisPanel["yon.akd.sinavTur.yazili"],
+  "yon.akd.sinavTur.sozlu": acilisPanel["yon.akd.sinavTur.sozlu"],
+  "yon.akd.sinavTur.quiz": acilisPanel["yon.akd.sinavTur.quiz"],
+  "yon.akd.sinavTur.performans": acilisPanel["yon.akd.sinavTur.performans"],
+  "yon.akd.sinavTur.proje": acilisPanel["yon.akd.sinavTur.proje"],
+  "yon.akd.sinavTur.donemSonu": acilisPanel["yon.akd.sinavTur.donemSonu"],
   "yon.akd.disiplinTur.uyari": ["Uyarı", "Warning", "إنذار"],
   "yon.akd.disiplinTur.kinama": ["Kınama", "Reprimand", "توبيخ"],
   "yon.akd.disiplinTur.dersAksatma": ["Dersi aksatma", "Disrupting lessons", "الإخلال بسير الدرس"],
