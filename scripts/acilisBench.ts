@@ -51,6 +51,9 @@ const TUR = Number(arg("--tur") ?? 7);
 const ESKI = process.argv.includes("--eski");
 const ANDROIDSIZ = process.argv.includes("--androidsiz");
 const JSON_DOSYA = arg("--json");
+/** An existing web export to measure as the app instead of exporting the tree (for comparisons). */
+const WEB_DIZIN = arg("--web");
+const GIRISSIZ = process.argv.includes("--girissiz");
 
 const YAPI_ORTAMI = {
   EXPO_OFFLINE: "1",
@@ -256,12 +259,14 @@ function androidOlc(bos: string): AndroidOlcumu {
 
 async function main(): Promise<void> {
   mkdirSync(join(IS, "tmp"), { recursive: true });
-  const uygulamaWeb = join(IS, "uygulama-web");
+  const uygulamaWeb = WEB_DIZIN ? resolve(WEB_DIZIN) : join(IS, "uygulama-web");
   const bosWeb = join(IS, "bos-web");
   const bos = join(IS, "bos-proje");
   if (!ESKI || !existsSync(uygulamaWeb) || !existsSync(bosWeb)) {
-    console.log("exporting the app for the web…");
-    disaAktar(KOK, "web", uygulamaWeb);
+    if (!WEB_DIZIN) {
+      console.log("exporting the app for the web…");
+      disaAktar(KOK, "web", uygulamaWeb);
+    }
     console.log("exporting the blank app for the web…");
     disaAktar(bosProje(), "web", bosWeb);
   }
@@ -289,11 +294,11 @@ async function main(): Promise<void> {
   };
   const olc = async (hangi: "uygulama" | "bos", hiz: Hiz) =>
     olcumler[hangi][hiz].push(
-      await yukle(tarayici, hangi === "uygulama" ? sUygulama : sBos, hiz, hangi === "uygulama"),
+      await yukle(tarayici, hangi === "uygulama" ? sUygulama : sBos, hiz, hangi === "uygulama" && !GIRISSIZ),
     );
   try {
     // One round unrecorded: the first start of the browser and of each server.
-    await yukle(tarayici, sUygulama, 1, true);
+    await yukle(tarayici, sUygulama, 1, !GIRISSIZ);
     await yukle(tarayici, sBos, 1, false);
     console.log(`measuring ${TUR} rounds…`);
     for (let i = 0; i < TUR; i++) {
@@ -336,9 +341,8 @@ async function main(): Promise<void> {
   for (const hiz of HIZLAR) {
     const u = ortanca(olcumler.uygulama[hiz].map((y) => y.formMs));
     const b = ortanca(olcumler.bos[hiz].map((y) => y.formMs));
-    const ev = ortanca(olcumler.uygulama[hiz].map((y) => y.evMs as number));
     sure[`form${hiz}`] = u / b;
-    sure[`ev${hiz}`] = ev / b;
+    if (!GIRISSIZ) sure[`ev${hiz}`] = ortanca(olcumler.uygulama[hiz].map((y) => y.evMs as number)) / b;
     yaz(
       `${`  ${hiz}× CPU`.padEnd(34)}${sag(`${u.toFixed(0)} ms`, 11)}${sag(`${b.toFixed(0)} ms`, 11)}${sag(kat(u, b), 9)}` +
         (hiz === 4 ? "   goal ≤ 1.50×" : ""),
@@ -346,9 +350,9 @@ async function main(): Promise<void> {
     yaz(`      rounds, app:   ${olcumler.uygulama[hiz].map((y) => y.formMs.toFixed(0)).join(" ")}`);
     yaz(`      rounds, blank: ${olcumler.bos[hiz].map((y) => y.formMs.toFixed(0)).join(" ")}`);
   }
-  yaz();
-  yaz("pressing sign-in (demo parent) to the home drawn, median; ratio to the blank app's first text");
-  for (const hiz of HIZLAR) {
+  if (!GIRISSIZ) yaz();
+  if (!GIRISSIZ) yaz("pressing sign-in (demo parent) to the home drawn, median; ratio to the blank app's first text");
+  for (const hiz of GIRISSIZ ? [] : HIZLAR) {
     const ev = olcumler.uygulama[hiz].map((y) => y.evMs as number);
     yaz(
       `${`  ${hiz}× CPU`.padEnd(34)}${sag(`${ortanca(ev).toFixed(0)} ms`, 11)}${sag("", 11)}${sag(kat(sure[`ev${hiz}`], 1), 9)}`,
