@@ -5,7 +5,8 @@
 #
 #   bash scripts/e2e.sh [jest arguments: a path or pattern, -t name, ...]
 #   E2E_OUT=e2e/.out-NAME   a folder of its own for the build and logs (default e2e/.out)
-#   E2E_ESKI_YAPI=1         reuse the web export already in $E2E_OUT/web
+#   E2E_ESKI_YAPI=1         reuse the web export already in $E2E_OUT/web (when built with the same
+#                           EXPO_PUBLIC_ values; else it is built anew)
 #   E2E_WEB=DIR             use the web export in DIR as it stands (no build)
 #   E2E_ISCI=N              workers (default: half the cores, at most 8)
 set -euo pipefail
@@ -22,30 +23,41 @@ KOK="${E2E_OUT:-e2e/.out}"
 mkdir -p "$KOK"
 KOK="$(cd "$KOK" && pwd)"
 
+# The build's settings. The EXPO_PUBLIC_ values are written into the bundle when it is built:
+# same-origin addresses (the app resolves a path against the page it was loaded from) and the
+# test doubles of the camera, the position and push. Any other EXPO_PUBLIC_ value of the caller
+# goes into the build too.
+export EXPO_PUBLIC_API_TABAN="/api"
+export EXPO_PUBLIC_INDIRME_SITESI="/"
+export EXPO_PUBLIC_KARO_SABLONU="/karo/{z}/{x}/{y}.png"
+export EXPO_PUBLIC_TEST_CIFTLERI=1
+AYAR_IMZA="$(env | grep '^EXPO_PUBLIC_' | LC_ALL=C sort | sha1sum | cut -c1-12)"
+
 if [ -n "${E2E_WEB:-}" ]; then
   OUT="$(cd "$E2E_WEB" && pwd)"
   echo "[e2e] using the web export in $OUT (E2E_WEB set)"
-elif [ -n "${E2E_ESKI_YAPI:-}" ] && [ -f "$KOK/web/.ayni-koken" ]; then
+elif [ -n "${E2E_ESKI_YAPI:-}" ] && [ -f "$KOK/web/.ayni-koken" ] &&
+  [ "$(cat "$KOK/web/.ayarlar" 2>/dev/null)" = "$AYAR_IMZA" ]; then
   OUT="$KOK/web"
   echo "[e2e] reusing the web export in $OUT (E2E_ESKI_YAPI set)"
 else
   OUT="$KOK/web"
+  [ -z "${E2E_ESKI_YAPI:-}" ] || echo "[e2e] the last export was built with other settings: building anew"
   # Metro keeps its transform cache under TMPDIR: one per output folder, and a fresh one when
-  # the build settings or the dependencies change, so a warm run only transforms what changed.
-  IMZA="$(cat app.config.ts babel.config.js package-lock.json | sha1sum | cut -c1-12)"
+  # the build settings (the EXPO_PUBLIC_ values among them, which the transforms inline) or the
+  # dependencies change, so a warm run only transforms what changed and never reuses a module
+  # built with other values.
+  IMZA="$( { cat app.config.ts babel.config.js package-lock.json; echo "$AYAR_IMZA"; } | sha1sum | cut -c1-12)"
   mkdir -p "$KOK/tmp/$IMZA"
   find "$KOK/tmp" -mindepth 1 -maxdepth 1 -not -name "$IMZA" -exec rm -rf {} +
   echo "[e2e] building the web export"
   rm -rf "$OUT"
-  # Same-origin addresses: the app resolves a path against the page it was loaded from.
   TMPDIR="$KOK/tmp/$IMZA" EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 \
-  EXPO_PUBLIC_API_TABAN="/api" \
-  EXPO_PUBLIC_INDIRME_SITESI="/" \
-  EXPO_PUBLIC_KARO_SABLONU="/karo/{z}/{x}/{y}.png" \
-  EXPO_PUBLIC_TEST_CIFTLERI=1 \
     npx expo export --platform web --output-dir "$OUT" >"$KOK/export.log" 2>&1 || { cat "$KOK/export.log"; exit 1; }
-  # Marks a build that any service can serve (older ones named a port of their own).
+  # Marks a build that any service can serve (older ones named a port of their own), and the
+  # settings it was built with.
   touch "$OUT/.ayni-koken"
+  echo "$AYAR_IMZA" >"$OUT/.ayarlar"
 fi
 
 CEKIRDEK="$(nproc 2>/dev/null || getconf _NPROCESSORS_ONLN 2>/dev/null || echo 2)"

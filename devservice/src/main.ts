@@ -79,7 +79,7 @@ async function calistir(): Promise<void> {
       ? `Web build: ${s.statik}`
       : `Web build: none at ${s.statik} (run npm run web:export); only the API answers`,
   );
-  if (s.test) console.log("Test control route: /__test/ (reset, fault, log, notification, manifest, consent)");
+  if (s.test) console.log("Test control route: /__test/ (reset, clock, fault, log, ...: see devservice/README.md)");
   girisleriYaz(fikstur);
 
   const dur = () => {
