@@ -205,9 +205,16 @@ export class IsaretKuyrugu {
    * they stand in memory like marks made before it ended, are merged by key with what is
    * stored (memory wins, being newer) and written with the first write.
    */
-  devral(kayitlar: readonly IsaretKaydi[]): void {
+  devral(kayitlar: readonly unknown[]): void {
     const bellekte = new Set(this.liste.map((k) => k.anahtar));
-    const yeni = kayitlar.filter((k) => !bellekte.has(k.anahtar));
+    const yeni: IsaretKaydi[] = [];
+    for (const g of kayitlar) {
+      const k = kaydiDogrula(g);
+      if (k && !bellekte.has(k.anahtar)) {
+        bellekte.add(k.anahtar);
+        yeni.push(k);
+      }
+    }
     if (yeni.length === 0) return;
     this.liste = [...yeni, ...this.liste];
     void this.yazici.planla();

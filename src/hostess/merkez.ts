@@ -204,14 +204,13 @@ export class HostesMerkez {
     this.konum.abone(() => this.degisti());
     this.oturumGecersiz = !p.oturum.gecerli();
     this.oturumBirak = p.oturum.abone(() => this.oturumDegisti());
-    this.devralma = (secenek.onceki ?? Promise.resolve(BOS_DEVIR)).then(
-      (devir) => {
-        this.kuyruk.devral(devir.isaretler);
-        this.konum.devral(devir.noktalar);
-      },
+    this.devralma = (secenek.onceki ?? Promise.resolve(BOS_DEVIR))
+      .then((devir: Partial<HostesDevri> | undefined) => {
+        if (Array.isArray(devir?.isaretler)) this.kuyruk.devral(devir.isaretler);
+        if (Array.isArray(devir?.noktalar)) this.konum.devral(devir.noktalar);
+      })
       // The predecessors' closing never rejects; should it, only its end matters.
-      () => undefined,
-    );
+      .catch(() => undefined);
   }
 
   /**
