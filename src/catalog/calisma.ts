@@ -60,7 +60,7 @@ let yukleme: Promise<void> | null = null;
 
 /**
  * Loads the carried tables into `KAYNAK` once; a failed load may be tried again. Translators made
- * before it see the app's own texts, which is all they are ever asked for.
+ * before it read `KAYNAK` as it stands at each lookup, so they find the carried texts too.
  */
 export function tasinanlariYukle(
   yukle: () => Promise<{ TASINAN_TABLOLAR: readonly YuzeyTablosu[] }> = () => import("./tasinan"),

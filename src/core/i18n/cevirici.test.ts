@@ -1,4 +1,5 @@
 import type { YuzeyTablosu } from "../../catalog/tip";
+import { sayiBicim } from "./bicim";
 import { cevirici, ceviriciOlustur, doldur, eksikDinle, yonYalit } from "./cevirici";
 import type { DilKodu } from "./tipler";
 
@@ -57,8 +58,12 @@ describe("lookup", () => {
   test.each(["constructor", "__proto__", "toString", "hasOwnProperty", "valueOf", "__defineGetter__"])(
     "an inherited property %p is no key",
     (anahtar) => {
-      for (const dil of DILLER) {
-        const c = ceviriciOlustur(dil, KATALOG);
+      // A growing catalog is read as it stands, a frozen one through its index: neither finds them.
+      for (const [dil, katalog] of DILLER.flatMap((d) => [
+        [d, KATALOG] as const,
+        [d, Object.freeze({ ...KATALOG })] as const,
+      ])) {
+        const c = ceviriciOlustur(dil, katalog);
         expect(c.t(anahtar)).toBe(anahtar);
         expect(c.t(anahtar, { ad: "x" })).toBe(anahtar);
         expect(c.tc(anahtar, 2)).toBe(anahtar);
@@ -69,9 +74,22 @@ describe("lookup", () => {
   );
 
   test("a key that is an own property named like an inherited one is found", () => {
-    const katalog = JSON.parse('{"__proto__": ["a", "b", "c"], "constructor": ["d", "e", "f"]}') as YuzeyTablosu;
-    expect(ceviriciOlustur("en", katalog).t("__proto__")).toBe("b");
-    expect(ceviriciOlustur("ar", katalog).t("constructor")).toBe("f");
+    const json = '{"__proto__": ["a", "b", "c"], "constructor": ["d", "e", "f"]}';
+    for (const k of [JSON.parse(json), Object.freeze(JSON.parse(json))] as YuzeyTablosu[]) {
+      expect(ceviriciOlustur("en", k).t("__proto__")).toBe("b");
+      expect(ceviriciOlustur("ar", k).t("constructor")).toBe("f");
+    }
+  });
+
+  test("a translator made while its catalog grows finds a table that arrives later, and keeps it once frozen", () => {
+    const katalog: Record<string, YuzeyTablosu[string]> = Object.create(null);
+    katalog["x.once"] = ["önce", "before", "قبل"];
+    const c = ceviriciOlustur("en", katalog);
+    expect([c.t("x.sonra"), c.var("x.sonra")]).toEqual(["x.sonra", false]);
+    Object.assign(katalog, { "x.sonra": ["sonra", "after", "بعد"] });
+    Object.freeze(katalog);
+    expect([c.t("x.once"), c.t("x.sonra"), c.var("x.sonra")]).toEqual(["before", "after", true]);
+    expect(ceviriciOlustur("ar", katalog).t("x.sonra")).toBe("بعد");
   });
 
   test("an empty Arabic text falls back to Turkish and reports it; var tells the languages apart", () => {
@@ -196,6 +214,20 @@ describe("tc", () => {
     ["ar", 2.5, `محاولات كثيرة جدًا. أعد المحاولة بعد ${FSI}2.5${PDI} دقيقة.`],
   ] as const)("%s with %p", (dil, n, beklenen) => {
     expect(ceviriciOlustur(dil, KATALOG).tc("mk.hata.cokDeneme", n)).toBe(beklenen);
+  });
+
+  test("a whole count under 1,000 reads as the number formatter writes it, in every language", () => {
+    const katalog: YuzeyTablosu = { "x.n": [{ other: "{n}" }, { other: "{n}" }, { other: "{n}" }] };
+    for (const dil of DILLER) {
+      const c = ceviriciOlustur(dil, katalog);
+      for (let n = 0; n < 1000; n++) {
+        expect(sayiBicim(dil, n)).toBe(String(n));
+        expect(c.tc("x.n", n)).toBe(yonYalit(dil, String(n)));
+      }
+      // Past the whole counts under 1,000 the formatter writes them: separators, decimals, signs.
+      for (const n of [1000, 12345, 999.5, 0.25, -1, -0]) expect(c.tc("x.n", n)).toBe(yonYalit(dil, sayiBicim(dil, n)));
+    }
+    expect(ceviriciOlustur("tr", katalog).tc("x.n", -0)).toBe("-0");
   });
 
   test("the caller's own n replaces the formatted count; other values fill too", () => {

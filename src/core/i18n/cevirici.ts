@@ -21,11 +21,24 @@ export function yonYalit(dil: DilKodu, metin: string): string {
 }
 
 // Numbers go in as plain decimals, never grouped or localised; String() alone would write
-// very large or very small values with an exponent.
-const DUZ_SAYI = new Intl.NumberFormat("en-US", { useGrouping: false, maximumFractionDigits: 20 });
+// very large or very small values with an exponent. The formatter is built on the first such
+// value: the page's first number formatter sets up the engine's locale data, which would
+// otherwise weigh on the start.
+let duzSayiBicimi: Intl.NumberFormat | undefined;
 function duzSayi(n: number): string {
   const s = String(n);
-  return s.includes("e") && Number.isFinite(n) ? DUZ_SAYI.format(n) : s;
+  if (!s.includes("e") || !Number.isFinite(n)) return s;
+  duzSayiBicimi ??= new Intl.NumberFormat("en-US", { useGrouping: false, maximumFractionDigits: 20 });
+  return duzSayiBicimi.format(n);
+}
+
+/**
+ * A count as the language writes it. Every language of the app writes a whole count under 1,000
+ * in Latin digits with no separator, as `String` does, so those skip the number formatter; -0 is
+ * not among them (the formatter writes its sign).
+ */
+function sayimMetni(dil: DilKodu, n: number): string {
+  return Number.isInteger(n) && n >= 0 && n < 1000 && !Object.is(n, -0) ? String(n) : sayiBicim(dil, n);
 }
 
 function degerMetni(v: unknown, dil: DilKodu): string | undefined {
@@ -84,7 +97,7 @@ function doldurIc(metin: string, degerler: Degerler | undefined, dil: DilKodu, s
       const ad = metin.slice(ac + 1, i);
       let yeni: string | undefined;
       if (degerler !== undefined && Object.hasOwn(degerler, ad)) yeni = degerMetni(degerler[ad], dil);
-      else if (sayili && ad === "n") yeni = yonYalit(dil, sayiBicim(dil, adet));
+      else if (sayili && ad === "n") yeni = yonYalit(dil, sayimMetni(dil, adet));
       if (yeni !== undefined) {
         sonuc += metin.slice(son, ac) + yeni;
         son = i + 1;
@@ -119,20 +132,25 @@ function ogeMetni(oge: string | CogulMetin | undefined, kategori: CogulKategori 
   return typeof d === "string" && d !== "" ? d : undefined;
 }
 
-// The catalog is read through a Map built from its own keys, so a key can never hit an
-// inherited property ("constructor", "__proto__", "toString"). A frozen catalog cannot change,
-// so its index is built once and shared by the translators of every language.
-const DONMUS_DIZINLER = new WeakMap<object, ReadonlyMap<string, MetinGirdisi>>();
+// The catalog is read by its own keys only, so a key can never hit an inherited property
+// ("constructor", "__proto__", "toString"). A frozen catalog cannot change, so it is read through
+// a Map built once and shared by the translators of every language. One that still grows (the
+// running app's, while its later tables load) is read as it stands at each lookup, so a translator
+// made before a table arrived finds its texts afterwards.
+type Dizin = Pick<ReadonlyMap<string, MetinGirdisi>, "get">;
+const DONMUS_DIZINLER = new WeakMap<object, Dizin>();
 
-function dizin(katalog: YuzeyTablosu): ReadonlyMap<string, MetinGirdisi> {
-  const donmus = Object.isFrozen(katalog);
-  if (donmus) {
-    const hazir = DONMUS_DIZINLER.get(katalog);
-    if (hazir) return hazir;
+function dizin(katalog: YuzeyTablosu): Dizin {
+  if (!Object.isFrozen(katalog)) {
+    return { get: (k) => (Object.hasOwn(katalog, k) ? katalog[k] : undefined) };
   }
-  const m = new Map<string, MetinGirdisi>();
-  for (const k of Object.keys(katalog)) m.set(k, katalog[k]);
-  if (donmus) DONMUS_DIZINLER.set(katalog, m);
+  let m = DONMUS_DIZINLER.get(katalog);
+  if (m === undefined) {
+    const harita = new Map<string, MetinGirdisi>();
+    for (const k of Object.keys(katalog)) harita.set(k, katalog[k]);
+    m = harita;
+    DONMUS_DIZINLER.set(katalog, m);
+  }
   return m;
 }
 
