@@ -1,7 +1,7 @@
 // The one object that holds the bus hostess mode together for one signed-in user: vehicles,
 // run and roster, the two outboxes, the cache, the connection state, the action line and the
 // trip with its location sharing. Screens read it through `abone`/`anlik` and call its actions.
-import { ApiHata } from "../core/api";
+import { ApiHata, ISTEK_ZAMAN_ASIMI_MS } from "../core/api";
 import { cevirici, type Cevirici, type Degerler } from "../core/i18n";
 import type { KonumOkumasi, KonumSaglayici } from "../core/platform/konum/tip";
 import {
@@ -22,6 +22,8 @@ export const TOPLU_BEKLEME_MS = 2_500;
 export const NABIZ_MS = 30_000;
 export const KONUM_MIN_ARALIK_MS = 8_000;
 const YENIDEN_EN_AZ_MS = 1_000;
+/** How long a destroyed hub waits for its sends under way before it closes its stores. */
+const KAPANIS_GONDERIM_MS = ISTEK_ZAMAN_ASIMI_MS + 5_000;
 
 export type Ileti = { anahtar: string; adet?: number; degisken?: Degerler };
 export type IletiKaynagi = { ileti: Ileti } | { hata: unknown };
@@ -352,7 +354,15 @@ export class HostesMerkez {
     let saklandi: [boolean, boolean, boolean] = [false, false, false];
     try {
       await (this.yuklemeAdimi ?? this.devralma);
-      await Promise.all([this.kuyruk.gonderimBitti(), this.konum.gonderimBitti()]);
+      if (this.kuyruk.durum().gonderiyor || this.konum.durum().gonderiyor) {
+        // A request ends by its time-out at the latest; the wait is bounded all the same.
+        let iptal = (): void => undefined;
+        const sinir = new Promise<void>((coz) => {
+          iptal = this.p.zamanla(coz, KAPANIS_GONDERIM_MS);
+        });
+        await Promise.race([Promise.all([this.kuyruk.gonderimBitti(), this.konum.gonderimBitti()]), sinir]);
+        iptal();
+      }
       saklandi = await Promise.all([this.kuyruk.kapat(), this.konum.kapat(), this.onbellek.kapat()]);
     } catch {
       // Nothing is known to be stored: everything held is handed on.
