@@ -1,7 +1,22 @@
 import { expect } from "@jest/globals";
 
-import { ac, apiKaydi, cekmeceAc, girisYap, HESAP, HESAP_ID, hesapDili, kokYonu, type Oturum } from "../yardim";
+import {
+  ac,
+  apiKaydi,
+  cekmeceAc,
+  girisYap,
+  HESAP,
+  HESAP_ID,
+  hesapDili,
+  kokYonu,
+  OKUL_ANI,
+  servis,
+  type Oturum,
+} from "../yardim";
 import { etiketler } from "../parent/school/ortak";
+
+// Who is inside, the buses and today's canteen follow the clock: the demo at 13:00 of a school day.
+beforeEach(() => servis.ayar("clock", OKUL_ANI));
 
 let o: Oturum | null = null;
 
@@ -13,8 +28,8 @@ test("the student wallet shows its balance lines, the five-item purchase and old
   await cekmeceAc(sayfa);
   await sayfa.getByRole("dialog").getByRole("button", { name: "Cüzdanım", exact: true }).click();
   await sayfa.getByRole("heading", { name: "Cüzdanım" }).waitFor();
-  await sayfa.getByLabel("Bakiye 245 kontör, yaklaşık 122,50 ₺").waitFor();
-  await sayfa.getByText("≈ 122,50 ₺ · 1 kontör = 0,50 ₺").waitFor();
+  await sayfa.getByLabel("Bakiye 245 kontör, yaklaşık 612,50 ₺").waitFor();
+  await sayfa.getByText("≈ 612,50 ₺ · 1 kontör = 2,50 ₺").waitFor();
   await sayfa.getByLabel("Bugün 40 / 50 kontör · kalan 10. Limite yakın").waitFor();
   await sayfa.getByText("• Cips · veli koydu").waitFor();
   await sayfa.getByText("• Gazlı içecekler · okul koydu (tüm kategori)").waitFor();
@@ -53,7 +68,7 @@ test("in Arabic the wallet runs right to left and keeps each amount's sign befor
   await sayfa.getByRole("heading", { name: "بطاقة دخولي" }).waitFor();
   await cekmeceAc(sayfa, "فتح القائمة");
   await sayfa.getByRole("dialog").getByRole("button", { name: "محفظتي", exact: true }).click();
-  await sayfa.getByLabel(/^الرصيد: .*245.*122\.50 ₺/).waitFor();
+  await sayfa.getByLabel(/^الرصيد: .*245.*612\.50 ₺/).waitFor();
   expect(await kokYonu(sayfa)).toEqual({ dir: "rtl", lang: "ar" });
   const satirlar = await etiketler(sayfa, /المبلغ المخصوم من الرصيد|المبلغ المضاف إلى الرصيد/);
   expect(satirlar).toHaveLength(30);

@@ -17,6 +17,9 @@ let o: Oturum | null = null;
 
 const QR = "/api/kimlik/qr";
 
+// Codes of 30 seconds, so that a refresh comes quickly (the demo's own live 60, as the card says).
+beforeEach(() => servis.ayar("kimlik", { own_seconds: 30 }));
+
 // The installed clock also runs on by itself between the steps: a fresh 30 s code may already
 // read a second or two less on a busy machine.
 const TAZE = /^Geçerli · (30|29|28|27) sn$/;

@@ -168,7 +168,7 @@ function elifHesabi(simdi: number, bugun: string): Hesap {
       tur: "tahakkuk_iptal",
       yon: "alacak",
       tutar: 1_000_000,
-      aciklama: "5. taksit iptali",
+      aciklama: "Son taksidin iptali",
       gunOnce: 20,
     },
     { id: id("f3100000", 9), tur: "ek_ucret", yon: "borc", tutar: 250_000, aciklama: "Gezi ücreti", gunOnce: 5 },

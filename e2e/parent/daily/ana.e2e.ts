@@ -1,7 +1,10 @@
 import { expect } from "@jest/globals";
 
-import { acHazirlayarak, COCUK, HESAP, istekBekle, servis, type Oturum } from "../../yardim";
+import { acHazirlayarak, COCUK, HESAP, istekBekle, OKUL_ANI, servis, type Oturum } from "../../yardim";
 import { veliGiris } from "./ortak";
+
+// Who is inside, the buses and today's canteen follow the clock: the demo at 13:00 of a school day.
+beforeEach(() => servis.ayar("clock", OKUL_ANI));
 
 let o: Oturum | null = null;
 

@@ -1,5 +1,8 @@
-import { ac, COCUK, HESAP, servis, type Oturum } from "../../yardim";
+import { ac, COCUK, HESAP, OKUL_ANI, servis, type Oturum } from "../../yardim";
 import { menudenAc, veliGiris } from "./ortak";
+
+// Who is inside, the buses and today's canteen follow the clock: the demo at 13:00 of a school day.
+beforeEach(() => servis.ayar("clock", OKUL_ANI));
 
 let o: Oturum | null = null;
 

@@ -1,7 +1,22 @@
 import { expect } from "@jest/globals";
 
-import { ac, apiCagri, apiGiris, COCUK, HESAP, hesapDili, istekBekle, kokYonu, type Oturum } from "../../yardim";
+import {
+  ac,
+  apiCagri,
+  apiGiris,
+  COCUK,
+  HESAP,
+  hesapDili,
+  istekBekle,
+  kokYonu,
+  OKUL_ANI,
+  servis,
+  type Oturum,
+} from "../../yardim";
 import { bugunIstanbul, veliGiris } from "./ortak";
+
+// Who is inside, the buses and today's canteen follow the clock: the demo at 13:00 of a school day.
+beforeEach(() => servis.ayar("clock", OKUL_ANI));
 
 let o: Oturum | null = null;
 

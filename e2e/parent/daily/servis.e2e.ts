@@ -10,10 +10,14 @@ import {
   hesapDili,
   kokYonu,
   konsolSatiri,
+  OKUL_ANI,
   servis,
   type Oturum,
 } from "../../yardim";
 import { menudenAc, veliGiris } from "./ortak";
+
+// Who is inside, the buses and today's canteen follow the clock: the demo at 13:00 of a school day.
+beforeEach(() => servis.ayar("clock", OKUL_ANI));
 
 let o: Oturum | null = null;
 
@@ -41,12 +45,14 @@ async function servisEkrani(sayfa: Page): Promise<void> {
 }
 
 test("home bus card under the status card; the bus screen: both trips, the map centred on the marker, zoom limits", async () => {
+  // 08:20: Elif is on the late morning bus, not yet at school.
+  await servis.ayar("clock", { ...OKUL_ANI, time: "08:20" });
   o = await ac();
   const { sayfa } = o;
   await veliGiris(sayfa, HESAP.veli);
   const kart = sayfa.getByRole("heading", { name: "Servis", exact: true });
   await kart.waitFor();
-  const durum = await sayfa.getByLabel(/^Elif şu an okulda\./).boundingBox();
+  const durum = await sayfa.getByLabel(/^Elif henüz okula gelmedi\./).boundingBox();
   const kartKutu = await kart.boundingBox();
   const donem = await sayfa.getByRole("heading", { name: "Dönem hafızası" }).first().boundingBox();
   expect(durum!.y).toBeLessThan(kartKutu!.y);
@@ -54,9 +60,10 @@ test("home bus card under the status card; the bus screen: both trips, the map c
 
   await sayfa.getByRole("button", { name: "Servis ayrıntılarını aç" }).click();
   await sayfa
-    .getByLabel("Sabah seferi. Okulda indi. 34 ZUB 101 · Moda Parkı · planlanan 07:35. Son işaret 08:12")
+    .getByLabel("Sabah seferi. Servise bindi. 34 ZUB 101 · Moda Parkı · planlanan 07:35. Son işaret 08:05")
     .waitFor();
-  await sayfa.getByLabel(/^Akşam seferi\. Servise bindi\. 34 ZUB 101 · Moda Parkı · planlanan 16:20/).waitFor();
+  // The evening run has not set out yet: no mark.
+  await sayfa.getByLabel("Akşam seferi. Bekleniyor. 34 ZUB 101 · Moda Parkı · planlanan 16:20").waitFor();
   const harita = sayfa.getByRole("img", {
     name: /^Servis haritası\. 34 ZUB 101 plakalı servis aracı, .* Çocuğunuzun durağı: Moda Parkı\.$/,
   });

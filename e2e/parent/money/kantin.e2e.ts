@@ -2,16 +2,22 @@ import { expect } from "@jest/globals";
 
 import {
   ac,
+  apiCagri,
+  apiGiris,
   apiKaydi,
   beklenenHataYanitlari,
   COCUK,
-  hesapDili,
   HESAP,
+  hesapDili,
   kokYonu,
+  OKUL_ANI,
   servis,
   type Oturum,
 } from "../../yardim";
 import { menudenAc, veliGiris } from "./ortak";
+
+// Who is inside, the buses and today's canteen follow the clock: the demo at 13:00 of a school day.
+beforeEach(() => servis.ayar("clock", OKUL_ANI));
 
 let o: Oturum | null = null;
 
@@ -36,13 +42,22 @@ test("the wallet: balance with its lira value, today's spending, the full bar, t
   expect(await sayfa.getByTestId("cubuk-dolgu").evaluate((e) => getComputedStyle(e).width)).toBe(
     await sayfa.getByTestId("cubuk").evaluate((e) => getComputedStyle(e).width),
   );
-  await sayfa.getByText("Son 7 günde 85 kontör harcandı.").waitFor();
+  // The week's line is what the wallet's purchases of the last 7 days add up to at the service.
+  const haftalik = await apiCagri<{ kisi_id: string; toplam: number }[]>(
+    await apiGiris(HESAP.veli),
+    "GET",
+    "/benim/cuzdan/haftalik-ozet",
+  );
+  const hafta = (id: string) => haftalik.find((h) => h.kisi_id === id)?.toplam;
+  await sayfa.getByText(`Son 7 günde ${hafta(COCUK.elif)} kontör harcandı.`).waitFor();
   await sayfa.getByLabel("Okulun koyduğu limit: 50 kontör, kilitli, değiştiremezsiniz").waitFor();
   await sayfa.getByLabel("Sizin koyduğunuz limit: 40 kontör, şu an geçerli").waitFor();
 
+  // A school without a credit price: no lira value.
+  await servis.ayar("para/credit-price", { kontor_kurus: null });
   await sayfa.getByRole("tab", { name: "Can · 2-B" }).click();
   await sayfa.getByLabel("Bakiye 35 kontör").waitFor();
-  await sayfa.getByText("Son 7 günde 0 kontör harcandı.").waitFor();
+  await sayfa.getByText(`Son 7 günde ${hafta(COCUK.can)} kontör harcandı.`).waitFor();
   await sayfa.getByText("Bugün 0 / 100 kontör harcandı · 100 kalan").waitFor();
   expect(await sayfa.getByText(/^≈/).count()).toBe(0);
   expect(await sayfa.getByText("Günlük limite ulaşıldı").count()).toBe(0);

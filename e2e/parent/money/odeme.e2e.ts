@@ -15,18 +15,19 @@ test("payments: each child's balance, totals, instalments and the last 20 of 35 
   await menudenAc(sayfa, "Ödemeler");
   await sayfa
     .getByLabel(
-      "Elif Yılmaz · 5-A. Kalan borç: 12.500,00 ₺. Toplam ücret 59.500,00 ₺, ödenen 47.000,00 ₺. Gecikmiş tutar 5.000,00 ₺",
+      "Elif Yılmaz · 5-A. Kalan borç: 20.500,00 ₺. Toplam ücret 49.500,00 ₺, ödenen 29.000,00 ₺. Gecikmiş tutar 5.000,00 ₺",
     )
     .waitFor();
   await sayfa.getByText("Gecikmiş tutar: 5.000,00 ₺").waitFor();
-  await sayfa.getByText("Eğitim ücreti planı · 57.000,00 ₺").waitFor();
+  // A plan's total is what its instalments that are not cancelled add up to.
+  await sayfa.getByText("Eğitim ücreti planı · 47.000,00 ₺").waitFor();
   await sayfa.getByText("Ek ücret planı · 2.500,00 ₺").waitFor();
   for (const durum of ["Ödendi", "Gecikmiş · 12 gün", "Yaklaşıyor · 3 gün kaldı", "Bekliyor", "Bugün son gün"]) {
     await sayfa.getByText(durum, { exact: true }).first().waitFor();
   }
   // The cancelled instalment and the cancelled plan are not drawn.
   expect(await sayfa.getByText("5. taksit").count()).toBe(0);
-  expect(await sayfa.getByText("Ek ücret planı · 900,00 ₺").count()).toBe(0);
+  expect(await sayfa.getByText(/^Ek ücret planı · /).count()).toBe(1);
   await sayfa.getByText("Ödenen 2.000,00 ₺").waitFor();
   await sayfa.getByText("Son 20 hareket gösteriliyor (35 kayıttan).").waitFor();
   await sayfa.getByText("Havale · Makbuz M-2025/014 · Mart taksiti").waitFor();

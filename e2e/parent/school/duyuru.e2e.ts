@@ -17,8 +17,7 @@ test("opening an unread announcement lowers the count; a single-choice vote and 
   await veliGiris(sayfa, HESAP.veli);
   await menudenAc(sayfa, "Duyurular");
   await sayfa.getByText("2 yeni duyuru").waitFor();
-  // The body is plain text: the markup shows as it came.
-  await sayfa.getByText(/<b>Katılımınızı<\/b>/).waitFor();
+  await sayfa.getByText("Katılımınızı bekliyoruz.", { exact: false }).first().waitFor();
 
   await sayfa.getByRole("button", { name: /Veli toplantısı\. / }).click();
   await sayfa.getByText("1 yeni duyuru").waitFor();
@@ -49,4 +48,17 @@ test("opening an unread announcement lowers the count; a single-choice vote and 
   await sayfa.getByText("Bu anket kapandı.").waitFor();
   expect(await sayfa.getByRole("button", { name: /^Yanıt/ }).count()).toBe(0);
   expect(ILETISIM.duyuruKapali).toBeTruthy();
+});
+
+test("a body with markup shows as the text it is", async () => {
+  await servis.ayar("announcement", { baslik: "Kermes", govde: "Cumartesi <b>kermes</b> var <script>x()</script>" });
+  o = await ac();
+  const { sayfa } = o;
+  await veliGiris(sayfa, HESAP.veli);
+  await menudenAc(sayfa, "Duyurular");
+  await sayfa.getByText("3 yeni duyuru").waitFor();
+  await sayfa
+    .getByText(/Cumartesi <b>kermes<\/b> var <script>x\(\)<\/script>/)
+    .first()
+    .waitFor();
 });

@@ -1,19 +1,22 @@
 import { expect } from "@jest/globals";
 
-import { ac, apiSatirlari, beklenenHataYanitlari, HESAP, servis } from "../../yardim";
+import { ac, apiSatirlari, beklenenHataYanitlari, HESAP, OKUL_ANI, servis } from "../../yardim";
 import { personelGiris } from "./ortak";
+
+// Who is inside, the buses and today's canteen follow the clock: the demo at 13:00 of a school day.
+beforeEach(() => servis.ayar("clock", OKUL_ANI));
 
 test("staff today: the greeting, the counts and the absentees, 30 drawn and the rest counted", async () => {
   const { sayfa } = await ac();
   await personelGiris(sayfa);
-  await sayfa.getByText(/^Bugün okulda 412 öğrenci var, 33 gelmedi\.$/).waitFor();
+  await sayfa.getByText(/^Bugün okulda 412 öğrenci var, 34 gelmedi\.$/).waitFor();
   await sayfa.getByLabel("İçeride: 412").waitFor();
   await sayfa.getByLabel("Geçiş olayı: 980").waitFor();
-  await sayfa.getByText("Bugün giriş yapmayanlar (33)").waitFor();
-  // Can of the demo family has not entered: he leads the list.
+  await sayfa.getByText("Bugün giriş yapmayanlar (34)").waitFor();
+  // Can of the demo family has not entered (nor Kerem, enrolled this week): he leads the list.
   await sayfa.getByText("Can Yılmaz").waitFor();
   expect(await sayfa.getByText("Giriş yok", { exact: true }).count()).toBe(30);
-  await sayfa.getByText("… ve 3 öğrenci daha (tam liste web panelinde).").waitFor();
+  await sayfa.getByText("… ve 4 öğrenci daha (tam liste web panelinde).").waitFor();
 });
 
 test("a failed refresh keeps the counts under the error box; the retry brings them back", async () => {
@@ -24,7 +27,7 @@ test("a failed refresh keeps the counts under the error box; the retry brings th
   await personelGiris(sayfa);
   await sayfa.getByText("İşlem başarısız (500).").waitFor();
   await sayfa.getByRole("button", { name: "Tekrar dene" }).click();
-  await sayfa.getByText("Bugün giriş yapmayanlar (33)").waitFor();
+  await sayfa.getByText("Bugün giriş yapmayanlar (34)").waitFor();
   await sayfa.getByText("İşlem başarısız (500).").waitFor({ state: "detached" });
 });
 

@@ -1,7 +1,10 @@
 import { expect } from "@jest/globals";
 
-import { ac, apiKaydi, beklenenHataYanitlari, HESAP, PERSONEL, servis } from "../../yardim";
+import { ac, apiKaydi, beklenenHataYanitlari, HESAP, OKUL_ANI, PERSONEL, servis } from "../../yardim";
 import { menudenAc, personelGiris } from "./ortak";
+
+// Who is inside, the buses and today's canteen follow the clock: the demo at 13:00 of a school day.
+beforeEach(() => servis.ayar("clock", OKUL_ANI));
 
 const isaret = (ad: string, x: string) => ({ name: `${ad}: ${x}` });
 

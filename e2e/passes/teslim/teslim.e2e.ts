@@ -1,10 +1,23 @@
 import { expect } from "@jest/globals";
 
-import { ac, apiKaydi, beklenenHataYanitlari, COCUK, HESAP, kontrol, type Oturum } from "../../yardim";
+import {
+  ac,
+  apiKaydi,
+  beklenenHataYanitlari,
+  COCUK,
+  HESAP,
+  kontrol,
+  OKUL_ANI,
+  servis,
+  type Oturum,
+} from "../../yardim";
 import { veliGiris } from "../../parent/money/ortak";
 import { ekrandanOku } from "../ortak";
 import { kameraGoster } from "../kamera";
 import { menudenAc, personelGiris } from "../personel/ortak";
+
+// Who is inside, the buses and today's canteen follow the clock: the demo at 13:00 of a school day.
+beforeEach(() => servis.ayar("clock", OKUL_ANI));
 
 const DOGRULA = "/api/teslim/dogrula";
 const dogrulamalar = async () => (await apiKaydi()).filter((k) => k.path === DOGRULA);
