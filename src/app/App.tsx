@@ -4,18 +4,24 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { tasinanlariYukle } from "../core/i18n";
 
 import { SurumSaglayici } from "../core/session/surum/surumEkranlari";
+import { kabuguYukle } from "./appGovde";
 import { AppIc } from "./appIc";
 
-const TASINAN_GECIKME_MS = 1_000;
+const SONRAKI_GECIKME_MS = 1_000;
 
 /**
  * The root the entry registers: the safe area for the whole tree, the version check that runs
  * from the start whatever the session, and the session root.
  */
 export default function App() {
-  // The texts of the other clients come once the first screen stands.
+  // Once the first screen stands come the shell, so that signing in finds it loaded, and then the
+  // texts of the other clients. A failed load is tried again when it is needed.
   useEffect(() => {
-    const zamanlayici = setTimeout(() => void tasinanlariYukle(), TASINAN_GECIKME_MS);
+    const zamanlayici = setTimeout(() => {
+      void kabuguYukle()
+        .catch(() => undefined)
+        .then(() => tasinanlariYukle());
+    }, SONRAKI_GECIKME_MS);
     return () => clearTimeout(zamanlayici);
   }, []);
   return (

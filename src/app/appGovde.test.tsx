@@ -9,7 +9,10 @@ import { sahteKopru } from "../test/surumSahte";
 import { SURUM_SON_KOD_ANAHTARI } from "../core/session/surum/surumYoneticisi";
 import { renderWithApp } from "../test/renderWithApp";
 import { sahteKilit } from "../test/sahteOturum";
-import { AppGovde, type AppGovdeOzellikleri, type KilitMetinHucresi } from "./appGovde";
+import { AppGovde, kabuguYukle, type AppGovdeOzellikleri, type KilitMetinHucresi } from "./appGovde";
+
+// The app loads the shell as a chunk of its own; here it is required at once.
+beforeAll(() => kabuguYukle(async () => require("./uygulama")));
 
 const tr = cevirici("tr");
 
@@ -209,5 +212,26 @@ describe("screens of the gate", () => {
     expect(screen.getByRole("alert")).toHaveTextContent(tr.t("mk.hata.ag"));
     fireEvent.press(screen.getByRole("button", { name: tr.t("ortak.tekrarDene") }));
     expect(onTekrar).toHaveBeenCalledTimes(1);
+  });
+
+  test("until the shell has come the gate keeps the loading screen; a failed load shows its text and loads again on retry", async () => {
+    const { Uygulama } = require("./uygulama") as typeof import("./uygulama");
+    const bekleyen: { kabul(): void; ret(): void }[] = [];
+    const kabukYukle = jest.fn(
+      () =>
+        new Promise<typeof Uygulama>((kabul, ret) =>
+          bekleyen.push({ kabul: () => kabul(Uygulama), ret: () => ret(new Error("ag")) }),
+        ),
+    );
+    const { onCikis } = await ciz({ profil: profil(["ruve"]), mod: "ruve", kabukYukle });
+    expect(yukleniyor()).toBe(true);
+    await act(async () => bekleyen[0].ret());
+    expect(screen.getByRole("alert")).toHaveTextContent(tr.t("mk.hata.ag"));
+    fireEvent.press(screen.getByRole("button", { name: tr.t("ortak.tekrarDene") }));
+    expect(yukleniyor()).toBe(true);
+    await act(async () => bekleyen[1].kabul());
+    expect(screen.getByLabelText(tr.t("mk.kabuk.menuAc"))).toBeOnTheScreen();
+    expect(kabukYukle).toHaveBeenCalledTimes(2);
+    expect(onCikis).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,11 @@
 // The screen gate: exactly one top screen at a time, chosen on every change by the first test
 // that holds, with the "updated" dialog over the screens it may cover.
-import { useEffect, useMemo, type ReactNode } from "react";
+//
+// The shell of the modes and every screen it draws come as a chunk of their own (on the phone, a
+// module required then), so the way to the sign-in form neither fetches nor evaluates them. The
+// gate loads it once a session is there (and the root asks for it as soon as the first screen
+// stands); until it has come, the gate keeps the loading screen.
+import { useEffect, useMemo, useState, type ComponentType, type ReactNode } from "react";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import type { ApiIstemcisi, Kurum, Profil } from "../core/api";
@@ -17,7 +22,7 @@ import { useAnlik } from "../core/useAnlik";
 import { ModSecimi, ProfilHatasi, RolYokKarti } from "./mod/modSecimi";
 import { modlar as modlariHesapla } from "./mod/modlar";
 import type { ModKodu } from "../core/ekran";
-import { Uygulama } from "./uygulama";
+import type { UygulamaOzellikleri } from "./uygulama";
 import { DurumCubugu } from "../core/platform/durumCubugu";
 
 /** The lock text cell: the lock manager reads the current prompt texts through it. */
@@ -45,7 +50,58 @@ export type AppGovdeOzellikleri = {
   onCikis(): void;
   /** Loads the profile again after a failure. */
   onTekrar?: () => void;
+  /** Loads the shell; the app's own chunk when absent. */
+  kabukYukle?: () => Promise<ComponentType<UygulamaOzellikleri>>;
 };
+
+let uygulamaBileseni: ComponentType<UygulamaOzellikleri> | undefined;
+let uygulamaIsi: Promise<ComponentType<UygulamaOzellikleri>> | undefined;
+
+/** Loads the shell once; a failed load may be tried again. Tests hand a loader that requires it. */
+export function kabuguYukle(
+  yukle: () => Promise<{ Uygulama: ComponentType<UygulamaOzellikleri> }> = () => import("./uygulama"),
+): Promise<ComponentType<UygulamaOzellikleri>> {
+  uygulamaIsi ??= yukle().then(
+    (m) => (uygulamaBileseni = m.Uygulama),
+    (e: unknown) => {
+      uygulamaIsi = undefined;
+      throw e;
+    },
+  );
+  return uygulamaIsi;
+}
+
+/** The shell once loaded: the gate draws it at once, with no loading screen between. */
+function useKabuk(
+  gerekli: boolean,
+  yukle: () => Promise<ComponentType<UygulamaOzellikleri>>,
+): { Uygulama?: ComponentType<UygulamaOzellikleri>; hata: unknown; tekrar(): void } {
+  // A gate given a loader of its own (tests) does not read the app's.
+  const [Uygulama, setUygulama] = useState(() => (yukle === kabuguYukle ? uygulamaBileseni : undefined));
+  const [hata, setHata] = useState<unknown>(null);
+  const [deneme, setDeneme] = useState(0);
+  useEffect(() => {
+    if (!gerekli || Uygulama !== undefined) return;
+    let acik = true;
+    yukle().then(
+      (b) => acik && setUygulama(() => b),
+      (e: unknown) => acik && setHata(e ?? new Error("shell")),
+    );
+    return () => {
+      acik = false;
+    };
+    // One loader for the life of the gate.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [gerekli, Uygulama, deneme]);
+  return {
+    Uygulama,
+    hata,
+    tekrar: () => {
+      setHata(null);
+      setDeneme((d) => d + 1);
+    },
+  };
+}
 
 // The lock manager starts once in the life of the process, whatever the gate does meanwhile.
 const baslatilanKilitler = new WeakSet<KilitYoneticisi>();
@@ -71,12 +127,14 @@ export function AppGovde({
   onModSec,
   onCikis,
   onTekrar,
+  kabukYukle = kabuguYukle,
 }: AppGovdeOzellikleri) {
   const dil = useDil();
   const { c, rtl } = dil;
   const s = useMemo(() => stiller(t, rtl), [t, rtl]);
   const kilitDurumu = useAnlik(kilit);
   const modlar = useMemo(() => (profil ? modlariHesapla(profil.roller) : []), [profil]);
+  const kabuk = useKabuk(giris, kabukYukle);
 
   // The device prompt speaks the current language.
   useEffect(() => {
@@ -135,6 +193,17 @@ export function AppGovde({
     return sayfa(<RolYokKarti t={t} s={s} koyu={koyu} onCikis={onCikis} />, true);
   }
   if (mod !== null) {
+    const { Uygulama } = kabuk;
+    if (Uygulama === undefined) {
+      return sayfa(
+        kabuk.hata !== null ? (
+          <ProfilHatasi t={t} s={s} koyu={koyu} hata={kabuk.hata} onTekrar={kabuk.tekrar} onCikis={onCikis} />
+        ) : (
+          <YuklemeEkrani t={t} koyu={koyu} />
+        ),
+        false,
+      );
+    }
     return sayfa(
       <Uygulama
         key={mod}

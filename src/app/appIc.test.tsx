@@ -6,8 +6,12 @@ import { cevirici } from "../core/i18n";
 import { bellekDeposu } from "../core/platform/metinDeposu";
 import { kilitMetni } from "../core/session/kilit/kilitKurallari";
 import { sahteAppDurumu, sahteKilit, sahteOturumKoprusu, type SahteOturumSecenekleri } from "../test/sahteOturum";
+import { kabuguYukle } from "./appGovde";
 import { AppIc } from "./appIc";
 import { ModSecimi } from "./mod/modSecimi";
+
+// The app loads the shell as a chunk of its own; here it is required at once.
+beforeAll(() => kabuguYukle(async () => require("./uygulama")));
 
 const tr = cevirici("tr");
 const KURUM = "6f1c2a9e-3b4d-4e5f-8a9b-0c1d2e3f4a5b";

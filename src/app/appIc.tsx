@@ -15,7 +15,10 @@ import { kilitYoneticisiOlustur, type KilitYoneticisi } from "../core/session/ki
 import { ACCENT, temaOlustur } from "../core/ui/tema";
 import { useYaziTipleri, type YaziYukleyici } from "../core/ui/yaziTipleri";
 import { useAnlik } from "../core/useAnlik";
-import { oturumKimligi } from "../hostess";
+import { oturumKimligi } from "../hostess/oturumKimligi";
+// Signing out deletes the downloaded receipts even when no money screen has been opened (from the
+// lock screen, say): the job is registered from the start, not with the shell's chunk.
+import "../parent/money/cikis";
 import { AppGovde, type KilitMetinHucresi } from "./appGovde";
 import type { ModKodu } from "../core/ekran";
 import { oturumKoprusuOlustur } from "./oturum/oturumKoprusu";

@@ -5,6 +5,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from "react";
 import { View } from "react-native";
 
+// The texts of the screens of the modes come with the shell, before any of them draws.
+import "../catalog/uygulamaTablolari";
+
 import { ApiHata, ruve3Api, type ApiIstemcisi, type Bildirim, type Profil } from "../core/api";
 import { useDil } from "../core/i18n/dilBaglami";
 import type { Onayla } from "../core/platform/onay";

@@ -1,28 +1,108 @@
+import * as fs from "fs";
+import * as path from "path";
+
 import { acilisPanel } from "./acilisPanel";
 import { KAYNAK as TAM, webBugun, webGiris, webYonetim } from "./index";
-import { KAYNAK, tasinanlariYukle } from "./calisma";
 import { TASINAN_TABLOLAR } from "./tasinan";
+import { UYGULAMA_TABLOLARI } from "./uygulamaTablolari";
 
-test("the app starts with its own texts and the panel texts it shows; the carried tables complete the catalog later", async () => {
-  for (const anahtar of ["mk.menu.ana", "giris.kimlik", "bugun.yon.giris", "bugun.yon.cikis"]) {
+type Calisma = typeof import("./calisma");
+
+// The test setup reads the app's tables into the catalog for every test file; the running app's
+// start is a catalog module of its own, without them.
+function acilistaki(): Calisma {
+  let m!: Calisma;
+  jest.isolateModules(() => {
+    m = require("./calisma") as Calisma;
+  });
+  return m;
+}
+
+const tasinanAnahtar = new Set(TASINAN_TABLOLAR.flatMap((t) => Object.keys(t)));
+const uygulamaAnahtar = new Set(UYGULAMA_TABLOLARI.flatMap((t) => Object.keys(t)));
+
+test("at start the catalog holds the way to the first screens and, of the carried tables, the nine panel texts the app shows, the very entries the panel tables name", () => {
+  const { KAYNAK } = acilistaki();
+  for (const anahtar of ["ortak.tamam", "mk.menu.ana", "mg.yukleniyor", "msu.guncellendi.baslik", "giris.kimlik"]) {
     expect(Object.hasOwn(KAYNAK, anahtar)).toBe(true);
   }
-  // Of the carried tables, the start holds the nine panel texts the app shows and nothing else;
-  // the panel tables name the very same entries.
-  const tasinanAnahtar = new Set(TASINAN_TABLOLAR.flatMap((t) => Object.keys(t)));
   expect(Object.keys(KAYNAK).filter((k) => tasinanAnahtar.has(k))).toEqual(Object.keys(acilisPanel));
+  expect(Object.keys(KAYNAK).filter((k) => uygulamaAnahtar.has(k))).toEqual([]);
   const panel = { ...webGiris, ...webBugun, ...webYonetim };
   for (const [k, girdi] of Object.entries(acilisPanel)) expect(panel[k]).toBe(girdi);
+  expect(Object.isFrozen(KAYNAK)).toBe(false);
+});
 
-  const tasinan = Object.keys(TAM).filter((k) => !Object.hasOwn(KAYNAK, k));
-  expect(tasinan.length).toBeGreaterThan(0);
-  expect(tasinan.some((k) => k.startsWith("mk.") || k.startsWith("mv"))).toBe(false);
+test.each(["the app's tables first", "the carried tables first"])(
+  "the app's tables and the carried ones complete the catalog in either order (%s), and it is frozen only then",
+  async (sira) => {
+    await jest.isolateModulesAsync(async () => {
+      const { KAYNAK, tasinanlariYukle } = require("./calisma") as Calisma;
+      const uygulama = () => require("./uygulamaTablolari");
+      // The test runner has no chunks: the same module, required.
+      const yukle = jest.fn(async () => require("./tasinan") as typeof import("./tasinan"));
+      if (sira === "the app's tables first") uygulama();
+      await Promise.all([tasinanlariYukle(yukle), tasinanlariYukle(yukle)]);
+      expect(yukle).toHaveBeenCalledTimes(1);
+      expect(Object.isFrozen(KAYNAK)).toBe(sira === "the app's tables first");
+      uygulama();
+      expect(Object.keys(KAYNAK).sort()).toEqual(Object.keys(TAM).sort());
+      for (const k of Object.keys(TAM)) expect(KAYNAK[k]).toEqual(TAM[k]);
+      expect(Object.isFrozen(KAYNAK)).toBe(true);
+    });
+  },
+);
 
-  // The test runner has no chunks: the same module, required.
-  const yukle = jest.fn(async () => require("./tasinan") as typeof import("./tasinan"));
-  await Promise.all([tasinanlariYukle(yukle), tasinanlariYukle(yukle)]);
-  expect(yukle).toHaveBeenCalledTimes(1);
-  expect(Object.keys(KAYNAK).sort()).toEqual(Object.keys(TAM).sort());
-  for (const k of tasinan.slice(0, 50)) expect(KAYNAK[k]).toBe(TAM[k]);
-  expect(Object.isFrozen(KAYNAK)).toBe(true);
+test("a failed load of the carried tables may be tried again", async () => {
+  const { KAYNAK, tasinanlariYukle } = acilistaki();
+  await tasinanlariYukle(() => Promise.reject(new Error("ag")));
+  expect(Object.hasOwn(KAYNAK, "tablet.baslik")).toBe(false);
+  await tasinanlariYukle(async () => require("./tasinan") as typeof import("./tasinan"));
+  expect([...tasinanAnahtar].every((k) => Object.hasOwn(KAYNAK, k))).toBe(true);
+});
+
+// The code that runs before the shell's chunk: what the root reaches through static imports (a
+// type import or an `import()` is no edge). Every catalog key it names must be there from the
+// start, or it would show as its dotted name until something drew it again.
+const SRC = path.resolve(__dirname, "..");
+const UZANTILAR = [".tsx", ".ts", ".web.tsx", ".web.ts", ".native.tsx", ".native.ts", ".android.ts", ".android.tsx"];
+
+function coz(kimden: string, yol: string): string[] {
+  const taban = path.resolve(path.dirname(kimden), yol);
+  const adaylar = [...UZANTILAR.map((u) => taban + u), ...UZANTILAR.map((u) => path.join(taban, "index" + u))];
+  return adaylar.filter((a) => fs.existsSync(a));
+}
+
+function acilisYolu(kok: string, haric: string): string[] {
+  const gorulen = new Set<string>();
+  const sira = [kok];
+  while (sira.length > 0) {
+    const dosya = sira.pop() as string;
+    if (gorulen.has(dosya)) continue;
+    gorulen.add(dosya);
+    if (dosya === haric) continue;
+    const kod = fs.readFileSync(dosya, "utf8");
+    for (const m of kod.matchAll(/^\s*(?:import|export)\s+(?!type\b)(?:[^"';]*?\sfrom\s+)?"(\.[^"]+)"/gm)) {
+      sira.push(...coz(dosya, m[1]));
+    }
+  }
+  return [...gorulen].filter((d) => !d.startsWith(path.join(SRC, "catalog")));
+}
+
+test("every catalog key the code before the shell's chunk names is in the catalog from the start", () => {
+  const { KAYNAK } = acilistaki();
+  // The receipts' sign-out job is registered from the start and draws nothing: what it reaches
+  // names money texts that only the money screens show.
+  const cikisIsi = path.join(SRC, "parent/money/cikis.ts");
+  const dosyalar = acilisYolu(path.join(SRC, "app/App.tsx"), cikisIsi);
+  // The walk reaches the gate, the sign-in form and the sign-out job, and stops at the shell.
+  expect(dosyalar).toEqual(expect.arrayContaining([path.join(SRC, "core/session/giris/girisEkrani.tsx"), cikisIsi]));
+  expect(dosyalar).not.toContain(path.join(SRC, "app/uygulama.tsx"));
+  const eksik: string[] = [];
+  for (const dosya of dosyalar) {
+    for (const m of fs.readFileSync(dosya, "utf8").matchAll(/["'`]([a-z][A-Za-z0-9]*(?:\.[A-Za-z0-9_+-]+)+)["'`]/g)) {
+      if (Object.hasOwn(TAM, m[1]) && !Object.hasOwn(KAYNAK, m[1])) eksik.push(`${path.relative(SRC, dosya)} ${m[1]}`);
+    }
+  }
+  expect(eksik).toEqual([]);
 });

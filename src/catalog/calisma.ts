@@ -1,23 +1,14 @@
-// The catalog as the running app holds it. The app reads its own tables and the nine texts of
-// the web panel it shows (the sign-in field, the gate directions, the exam types, from
-// `./acilisPanel`) from the start; the tables of the service's other clients, which it carries but
-// never shows (the panel's among them), come in a chunk of their own after the first screen, so
-// they are neither fetched nor evaluated at start. Once loaded, `KAYNAK` holds every key of the
-// catalog, as the full table in `./index` does.
+// The catalog as the running app holds it. From the start it holds what the way to the first
+// screens reads: the shared texts, the shell's and the sign-in's tables, the version texts and the
+// nine texts of the web panel the app shows (the sign-in field, the gate directions, the exam
+// types, from `./acilisPanel`). The tables of the screens after sign-in come with the shell's
+// chunk (`./uygulamaTablolari`), before any of those screens draws; the tables of the service's
+// other clients, which the app carries but never shows, come in a chunk of their own after the
+// first screen. So neither is fetched nor evaluated at start. Once both have come, `KAYNAK` holds
+// every key of the catalog, as the full table in `./index` does, and is frozen.
 import { acilisPanel } from "./acilisPanel";
-import { kantinGorsel } from "./kantinGorsel";
 import { mobilGiris } from "./mobilGiris";
-import { mobilHostes } from "./mobilHostes";
 import { mobilKabuk } from "./mobilKabuk";
-import { mobilOgrenci } from "./mobilOgrenci";
-import { mobilPersonel } from "./mobilPersonel";
-import { mobilRuveAkademik } from "./mobilRuveAkademik";
-import { mobilRuveAna } from "./mobilRuveAna";
-import { mobilRuveDiger } from "./mobilRuveDiger";
-import { mobilRuveEtut } from "./mobilRuveEtut";
-import { mobilRuveIletisim } from "./mobilRuveIletisim";
-import { mobilRuveKantin } from "./mobilRuveKantin";
-import { mobilRuveOdeme } from "./mobilRuveOdeme";
 import { mobilSurum } from "./mobilSurum";
 import { ortak } from "./ortak";
 import type { MetinGirdisi, YuzeyTablosu } from "./tip";
@@ -25,24 +16,7 @@ import type { MetinGirdisi, YuzeyTablosu } from "./tip";
 export type { CogulMetin, MetinGirdisi, YuzeyTablosu } from "./tip";
 
 /** The tables read from the start, in merge order. */
-const HEMEN: readonly YuzeyTablosu[] = [
-  ortak,
-  acilisPanel,
-  mobilKabuk,
-  mobilGiris,
-  mobilRuveAna,
-  mobilRuveOdeme,
-  mobilRuveKantin,
-  mobilRuveDiger,
-  mobilRuveIletisim,
-  mobilRuveAkademik,
-  mobilRuveEtut,
-  mobilOgrenci,
-  mobilPersonel,
-  mobilHostes,
-  mobilSurum,
-  kantinGorsel,
-];
+const HEMEN: readonly YuzeyTablosu[] = [ortak, acilisPanel, mobilKabuk, mobilGiris, mobilSurum];
 
 const kaynak: Record<string, MetinGirdisi> = Object.create(null);
 
@@ -53,8 +27,22 @@ function ekle(tablolar: Iterable<YuzeyTablosu>): void {
 }
 ekle(HEMEN);
 
-/** Every key the app reads, and after `tasinanlariYukle` every key of the catalog; no prototype. */
+/** The keys read so far: after the app's tables and the carried ones, every key of the catalog; no prototype. */
 export const KAYNAK: YuzeyTablosu = kaynak;
+
+const gelen = { uygulama: false, tasinan: false };
+
+function geldi(hangisi: keyof typeof gelen, tablolar: readonly YuzeyTablosu[]): void {
+  if (gelen[hangisi]) return;
+  ekle(tablolar);
+  gelen[hangisi] = true;
+  if (gelen.uygulama && gelen.tasinan) Object.freeze(kaynak);
+}
+
+/** Adds the tables of the screens after sign-in; their module calls it once, when it is evaluated. */
+export function uygulamaTablolariGeldi(tablolar: readonly YuzeyTablosu[]): void {
+  geldi("uygulama", tablolar);
+}
 
 let yukleme: Promise<void> | null = null;
 
@@ -66,10 +54,7 @@ export function tasinanlariYukle(
   yukle: () => Promise<{ TASINAN_TABLOLAR: readonly YuzeyTablosu[] }> = () => import("./tasinan"),
 ): Promise<void> {
   yukleme ??= yukle().then(
-    (m) => {
-      ekle(m.TASINAN_TABLOLAR);
-      Object.freeze(kaynak);
-    },
+    (m) => geldi("tasinan", m.TASINAN_TABLOLAR),
     () => {
       yukleme = null;
     },

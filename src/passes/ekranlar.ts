@@ -1,12 +1,11 @@
 // The pass screens of the parent and staff modes: entry cards, handover, staff today and requests,
 // roll call and the gate door.
 import { izinKosulu, kapsamKosulu, type EkranTablosu } from "../core/ekran";
-import { KapiAcEkrani } from "./kapi/KapiAcEkrani";
+import { KapiAcEkrani, PersonelTeslimEkrani } from "./kameraliEkranlar";
 import { CocukKartlariEkrani, PersonelKartiEkrani } from "./kart/kartEkranlari";
 import { PersonelBugunEkrani } from "./personel/PersonelBugun";
 import { PersonelTaleplerEkrani } from "./personel/PersonelTalepler";
 import { PersonelYoklamaEkrani } from "./personel/PersonelYoklama";
-import { PersonelTeslimEkrani } from "./teslim/PersonelTeslim";
 import { RuveTeslimQrEkrani } from "./teslim/RuveTeslimQr";
 
 export type RuvePasEkranKodu = "kart" | "teslim";

@@ -8,3 +8,7 @@ if (!process.env.TZ || process.env.TZ === "Europe/Istanbul") {
 jest.mock("@react-native-async-storage/async-storage", () =>
   require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
 );
+
+// The running app reads the tables of the screens after sign-in with the shell's chunk; tests
+// draw those screens on their own, so the tables are read before every test file.
+require("../catalog/uygulamaTablolari");

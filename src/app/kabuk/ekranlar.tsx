@@ -1,7 +1,11 @@
 // The screen the tab shell draws under the active key, from the mode's merged screen table. A
 // screen behind a permission is drawn only while the profile grants it; a screen not built yet
-// shows its empty card; each screen stands inside its own error boundary.
+// shows its empty card; each screen stands inside its own error boundary. A screen whose code
+// comes when first opened (the camera screens) shows the loading screen until it has come.
+import { Suspense } from "react";
+
 import { BosEkran, ekranAcik, ekranTanimi, type EkranGirdisi } from "../../core/ekran";
+import { YuklemeEkrani } from "../../core/session/yuklemeEkrani";
 import { HataSiniri } from "../../core/ui/hataSiniri";
 import { modKaydi } from "../mod/modKayitlari";
 
@@ -14,7 +18,9 @@ export function AktifEkran({ g }: { g: EkranGirdisi }) {
   const Bilesen = tanim.Bilesen;
   return (
     <HataSiniri key={`${g.mod}:${g.ekran}`} s={g.s}>
-      {Bilesen ? <Bilesen {...g} /> : <BosEkran tanim={tanim} g={g} />}
+      <Suspense fallback={<YuklemeEkrani t={g.t} koyu={g.koyu} />}>
+        {Bilesen ? <Bilesen {...g} /> : <BosEkran tanim={tanim} g={g} />}
+      </Suspense>
     </HataSiniri>
   );
 }

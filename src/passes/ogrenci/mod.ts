@@ -1,6 +1,6 @@
 // The student mode: its start screen, its menu order and its screens.
 import { kapsamKosulu, type EkranTablosu, type ModKaydi } from "../../core/ekran";
-import { KapiAcEkrani } from "../kapi/KapiAcEkrani";
+import { KapiAcEkrani } from "../kameraliEkranlar";
 import { OgrenciKartiEkrani } from "../kart/kartEkranlari";
 import { CuzdanEkrani, OgrenciEtutEkrani } from "./ogrenciEkranlari";
 
