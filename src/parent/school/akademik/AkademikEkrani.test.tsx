@@ -121,4 +121,110 @@ describe("academic screen", () => {
     );
     expect(istek.mock.calls.some((c) => c[0] === "/benim/ders-konulari?kisi_id=c1")).toBe(true);
   });
+
+  test("the child list's retry keeps its error line until the new answer arrives", async () => {
+    const ikinci = ertelenmis<unknown>();
+    let cagri = 0;
+    ekranCiz(AkademikEkrani, {
+      "/akademik/cocuklarim": () => (++cagri === 1 ? new ApiHata(500, {}) : ikinci.promise),
+      "/akademik/ogrenciler/c1/odevler": { odevler: [odev("o1", "Kesirler")] },
+    });
+    expect(await screen.findByRole("alert")).toHaveTextContent("İşlem başarısız (500).");
+    fireEvent.press(screen.getByRole("button", { name: "Tekrar dene" }));
+    await waitFor(() => expect(cagri).toBe(2));
+    expect(screen.getByRole("alert")).toHaveTextContent("İşlem başarısız (500).");
+    await act(async () => ikinci.coz([ELIF]));
+    expect(await screen.findByText("Kesirler")).toBeTruthy();
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  test.each([
+    ["Ödevler", "/akademik/ogrenciler/c1/odevler", { odevler: [odev("o1", "Kesirler")] }, "Kesirler"],
+    ["Notlar", "/akademik/ogrenciler/c1/notlar", { dersler: [{ ad: "Fen", notlu_sinav: 0, sinavlar: [] }] }, "Fen"],
+    [
+      "Ders konuları",
+      "/benim/ders-konulari",
+      [
+        {
+          id: "k1",
+          kisi_id: "c1",
+          tarih: "2025-03-10",
+          ders: "Tarih",
+          konu: "Osmanlı",
+          baslangic: "09:00",
+          bitis: "09:40",
+        },
+      ],
+      "Osmanlı",
+    ],
+  ])("the %s tab's retry keeps its error line until the new answer arrives", async (sekme, yol, yanit, gorunen) => {
+    const ikinci = ertelenmis<unknown>();
+    let cagri = 0;
+    ekranCiz(AkademikEkrani, {
+      "/akademik/cocuklarim": [ELIF],
+      "/akademik/ogrenciler/c1/odevler": { odevler: [] },
+      [yol]: () => (++cagri === 1 ? new ApiHata(500, {}) : ikinci.promise),
+    });
+    fireEvent.press(await screen.findByRole("tab", { name: sekme }));
+    expect(await screen.findByRole("alert")).toHaveTextContent("İşlem başarısız (500).");
+    fireEvent.press(screen.getByRole("button", { name: "Tekrar dene" }));
+    await waitFor(() => expect(cagri).toBe(2));
+    expect(screen.getByRole("alert")).toHaveTextContent("İşlem başarısız (500).");
+    expect(screen.getByRole("button", { name: "Tekrar dene" })).toBeTruthy();
+    await act(async () => ikinci.coz(yanit));
+    expect(await screen.findByText(gorunen)).toBeTruthy();
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  test("a child switch after a failed section shows the new child's section, not the error of the first", async () => {
+    const gec = ertelenmis<unknown>();
+    ekranCiz(AkademikEkrani, {
+      "/akademik/cocuklarim": [ELIF, CAN],
+      "/akademik/ogrenciler/c1/odevler": new ApiHata(500, {}),
+      "/akademik/ogrenciler/c2/odevler": () => gec.promise,
+    });
+    expect(await screen.findByRole("alert")).toHaveTextContent("İşlem başarısız (500).");
+    fireEvent.press(screen.getByRole("tab", { name: "Can · 2-B" }));
+    expect(screen.queryByRole("alert")).toBeNull();
+    await act(async () => gec.coz({ odevler: [odev("o2", "Okuma")] }));
+    expect(await screen.findByText("Okuma")).toBeTruthy();
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  test("pull to refresh: the indicator while the child list reloads, then the open tab reloads without it", async () => {
+    const liste = ertelenmis<unknown>();
+    const konular = ertelenmis<unknown>();
+    let listeCagrisi = 0;
+    let konuCagrisi = 0;
+    const konu = {
+      id: "k1",
+      kisi_id: "c1",
+      tarih: "2025-03-10",
+      ders: "Tarih",
+      konu: "Osmanlı",
+      baslangic: "09:00",
+      bitis: "09:40",
+    };
+    ekranCiz(AkademikEkrani, {
+      "/akademik/cocuklarim": () => (++listeCagrisi === 1 ? [ELIF] : liste.promise),
+      "/akademik/ogrenciler/c1/odevler": { odevler: [] },
+      "/benim/ders-konulari": () => (++konuCagrisi === 1 ? [konu] : konular.promise),
+    });
+    fireEvent.press(await screen.findByRole("tab", { name: "Ders konuları" }));
+    expect(await screen.findByText("Osmanlı")).toBeTruthy();
+    const kaydirici = screen.UNSAFE_getByType(require("react-native").ScrollView);
+    await act(async () => void kaydirici.props.refreshControl.props.onRefresh());
+    expect(kaydirici.props.refreshControl.props.refreshing).toBe(true);
+    // The shown list and topics stay while the child list reloads.
+    expect(screen.getByText("Osmanlı")).toBeTruthy();
+    expect(konuCagrisi).toBe(1);
+    await act(async () => liste.coz([ELIF]));
+    await waitFor(() => expect(konuCagrisi).toBe(2));
+    expect(screen.UNSAFE_getByType(require("react-native").ScrollView).props.refreshControl.props.refreshing).toBe(
+      false,
+    );
+    expect(screen.getByRole("tab", { name: "Ders konuları" })).toBeSelected();
+    await act(async () => konular.coz([{ ...konu, konu: "Lale Devri" }]));
+    expect(await screen.findByText("Lale Devri")).toBeTruthy();
+  });
 });

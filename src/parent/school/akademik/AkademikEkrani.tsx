@@ -65,32 +65,33 @@ export function AkademikEkrani({ t, s, api, baslangicCocuk: tercih, onCocuk, onY
   const [secilen, setSecilen] = useState<string | null>(null);
   const [sekme, setSekme] = useState<AkademikSekme>("odev");
   const [anahtar, setAnahtar] = useState(0);
-  const [yenileniyor, setYenileniyor] = useState(false);
 
   const cocuklar = liste.veri;
   // The user's choice while it is listed, else the shell's last child, else the only or first.
   const secim = cocuklar === null ? null : secimiKoru(cocuklar, secilen ?? baslangicCocuk(cocuklar, [tercih]));
 
+  // The open section reloads once the child list has, whatever its outcome; the indicator is the
+  // child list's alone, so it goes off without waiting for the section.
+  const { cek } = liste;
   const yenile = useCallback(async () => {
-    setYenileniyor(true);
-    await liste.yenile();
+    await cek();
     setAnahtar((a) => a + 1);
-    setYenileniyor(false);
-  }, [liste]);
+  }, [cek]);
 
   const secili = cocuklar?.find((x) => x.id === secim) ?? null;
   const sekmeler: Sekme<AkademikSekme>[] = AKADEMIK_SEKMELER.map((x) => ({ k: x.k, ad: c.t(x.ad) }));
   const bolum: BolumGirdisi | null = secim === null ? null : { t, s, ak, cocuk: secim, anahtar, onYetkisiz };
 
   return (
-    <Sayfa t={t} s={s} yenileniyor={yenileniyor} onYenile={() => void yenile()}>
+    <Sayfa t={t} s={s} yenileniyor={liste.cekiliyor} onYenile={() => void yenile()}>
       <Yazi s={s} tur="baslik">
         {c.t("mvak.baslik")}
       </Yazi>
       <Yazi s={s} tur="ikincil">
         {c.t("mvak.aciklama")}
       </Yazi>
-      {liste.hata !== null ? <HataTekrar s={s} metin={liste.hata} onTekrar={() => void liste.tekrar()} /> : null}
+      {/* A retry keeps the error line until the new answer arrives. */}
+      {liste.hata !== null ? <HataTekrar s={s} metin={liste.hata} onTekrar={() => void liste.yenile()} /> : null}
       {liste.yukleniyor && cocuklar === null && liste.hata === null ? <Yukleniyor t={t} /> : null}
       {cocuklar !== null && cocuklar.length === 0 ? (
         <BosKart s={s} baslik={c.t("mvak.cocukYok.baslik")} yazi={c.t("mvak.cocukYok.yazi")} />
@@ -139,8 +140,10 @@ function Durum({
   veriVar: boolean;
   tekrar: () => void;
 }) {
-  if (hata !== null) return <HataTekrar s={s} metin={hata} onTekrar={tekrar} />;
+  // A new child or section key loads from nothing: the error of the key before is not shown
+  // under it. A retry keeps the error line until its answer arrives.
   if (yukleniyor && !veriVar) return <Yukleniyor t={t} />;
+  if (hata !== null) return <HataTekrar s={s} metin={hata} onTekrar={tekrar} />;
   return null;
 }
 
@@ -162,7 +165,7 @@ export function OdevBolumu({ t, s, ak, cocuk, anahtar, onYetkisiz }: BolumGirdis
         hata={y.hata}
         yukleniyor={y.yukleniyor}
         veriVar={y.veri !== null}
-        tekrar={() => void y.tekrar()}
+        tekrar={() => void y.yenile()}
       />
       {bitti && acik.length === 0 && kapali.length === 0 ? (
         <BosKart s={s} baslik={c.t("mvak.odev.bosBaslik")} yazi={c.t("mvak.odev.bosYazi")} />
@@ -235,7 +238,7 @@ export function NotBolumu({ t, s, ak, cocuk, anahtar, onYetkisiz }: BolumGirdisi
         hata={y.hata}
         yukleniyor={y.yukleniyor}
         veriVar={y.veri !== null}
-        tekrar={() => void y.tekrar()}
+        tekrar={() => void y.yenile()}
       />
       {bitti && dersler.length === 0 && yaklasan.length === 0 ? (
         <BosKart s={s} baslik={c.t("mvak.not.bosBaslik")} yazi={c.t("mvak.not.bosYazi")} />
@@ -342,7 +345,7 @@ export function KonuBolumu({ t, s, ak, cocuk, anahtar, onYetkisiz }: BolumGirdis
         hata={y.hata}
         yukleniyor={y.yukleniyor}
         veriVar={y.veri !== null}
-        tekrar={() => void y.tekrar()}
+        tekrar={() => void y.yenile()}
       />
       {bitti && gunler.length === 0 ? (
         <BosKart s={s} baslik={c.t("mvak.konu.bosBaslik")} yazi={c.t("mvak.konu.bosYazi")} />

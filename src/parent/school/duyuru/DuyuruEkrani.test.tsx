@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { ApiHata } from "../../../core/api";
+import { ertelenmis } from "../../../test/renderWithApp";
 import { ekranCiz } from "../ortak/sahteEkran";
 import { DuyuruEkrani } from "./DuyuruEkrani";
 
@@ -111,5 +112,31 @@ describe("announcements", () => {
     expect(screen.getByRole("radio", { name: "Hayır" })).not.toBeChecked();
     expect(screen.getByRole("radio", { name: "Evet" })).toBeChecked();
     expect(screen.queryByRole("button", { name: /Yanıt/ })).toBeNull();
+  });
+
+  test("a vote is sent once while it runs; a refusal keeps the choice; a 401 signs out", async () => {
+    const ilk = ertelenmis<unknown>();
+    let oy = 0;
+    const { girdi } = ekranCiz(
+      DuyuruEkrani,
+      {
+        "GET /benim/duyurular": [duyuru("1", { okundu: "x", anket: anket() })],
+        "POST /benim/duyurular/1/oy": () =>
+          ++oy === 1 ? ilk.promise : oy === 2 ? new ApiHata(409, { hata: "anket_kapandi" }) : new ApiHata(401, {}),
+      },
+      { baslangicDuyuru: "1" },
+    );
+    fireEvent.press(await screen.findByRole("radio", { name: "Evet" }));
+    fireEvent.press(screen.getByRole("button", { name: "Yanıtla" }));
+    expect(await screen.findByRole("button", { name: "Gönderiliyor…" })).toBeBusy();
+    fireEvent.press(screen.getByRole("button", { name: "Gönderiliyor…" }));
+    expect(oy).toBe(1);
+    await act(async () => ilk.reddet(new ApiHata(500, {})));
+    expect(await screen.findByText("İşlem başarısız (500).")).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: "Yanıtla" }));
+    expect(await screen.findByText("Bu anket kapandı; artık yanıt verilemez.")).toBeTruthy();
+    expect(screen.getByRole("radio", { name: "Evet" })).toBeChecked();
+    fireEvent.press(screen.getByRole("button", { name: "Yanıtla" }));
+    await waitFor(() => expect(girdi.onYetkisiz).toHaveBeenCalledTimes(1));
   });
 });

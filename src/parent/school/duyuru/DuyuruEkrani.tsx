@@ -3,7 +3,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { View } from "react-native";
 
-import { yetkisizMi } from "../../../core/api";
 import type { EkranGirdisi } from "../../../core/ekran";
 import { useDil } from "../../../core/i18n/dilBaglami";
 import {
@@ -14,8 +13,8 @@ import {
   SonucSatiri,
   Yazi,
   Yukleniyor,
+  useEylem,
   useYukle,
-  type EylemSonucu,
   type StilTablosu,
   type Tema,
 } from "../../../core/ui";
@@ -39,6 +38,9 @@ export function DuyuruEkrani({ t, s, api, onYetkisiz, onSayac, baslangicDuyuru }
   // The open announcement as the taps see it, also between a tap and the next render.
   const acikRef = useRef<string | null>(null);
   const [okunduHatasi, setOkunduHatasi] = useState<string | null>(null);
+  // The read marks (a 401 signs out); their failure shows as `okunduHatasi`, until the next mark starts.
+  const okundu = useEylem(onYetkisiz);
+  // Keyed by announcement: held until the reload after a failed mark has ended.
   const havuz = useRef(new KilitHavuzu()).current;
   const onSecimYapildi = useRef(false);
   // The latest list, for the steps after an await.
@@ -57,19 +59,24 @@ export function DuyuruEkrani({ t, s, api, onYetkisiz, onSayac, baslangicDuyuru }
       setOkunduHatasi(null);
       y.ayarla(duyuruOkunduYap(liste, d.id, new Date().toISOString()));
       try {
-        await ia.duyuruOkundu(d.id);
-        onSayac();
-      } catch (e) {
-        if (yetkisizMi(e)) onYetkisiz();
-        else {
+        const sonuc = await okundu.calistir(
+          async () => {
+            await ia.duyuruOkundu(d.id);
+            // The shell's counter follows a recorded mark, also once the screen has closed.
+            onSayac();
+          },
+          { anahtar: d.id, satir: false },
+        );
+        if (sonuc.tur === "hata") {
           setOkunduHatasi(c.t("mvi.duyuru.okunduKaydedilemedi"));
+          // The reload brings back the service's state: the announcement is unread again.
           await y.yenile();
         }
       } finally {
         havuz.birak(d.id);
       }
     },
-    [c, havuz, ia, onSayac, onYetkisiz, y],
+    [c, havuz, ia, okundu, onSayac, y],
   );
 
   // A notification's announcement opens once it is in the list, only the first time.
@@ -118,11 +125,11 @@ export function DuyuruEkrani({ t, s, api, onYetkisiz, onSayac, baslangicDuyuru }
           onDokun={() => void dokun(d)}
           ia={ia}
           onYetkisiz={onYetkisiz}
-          onGuncel={(oylarim) => {
-            const simdiki = listeRef.current;
-            if (simdiki === null) return;
-            y.ayarla(simdiki.map((x) => (x.id === d.id && x.anket ? { ...x, anket: { ...x.anket, oylarim } } : x)));
-          }}
+          onGuncel={(oylarim) =>
+            y.ayarla((liste0) =>
+              liste0.map((x) => (x.id === d.id && x.anket ? { ...x, anket: { ...x.anket, oylarim } } : x)),
+            )
+          }
         />
       ))}
       <View style={{ height: 16 }} />
@@ -210,33 +217,30 @@ export function AnketBolum({
   const { c } = useDil();
   const anket = d.anket!;
   const [secim, setSecim] = useState<string[]>(() => [...anket.oylarim]);
-  const [mesgul, setMesgul] = useState(false);
-  const [sonuc, setSonuc] = useState<EylemSonucu | null>(null);
+  const oy = useEylem(onYetkisiz, { hataSecici: iletisimHataMetni });
+  const { mesgul, sonuc } = oy;
   const kapali = anket.kapali;
   const secimDegisti = secim.length !== anket.oylarim.length || secim.some((x) => !anket.oylarim.includes(x));
   const gonderilemez = secim.length === 0 || mesgul || !secimDegisti;
 
   const sec = (id: string) => {
     if (kapali || mesgul) return;
-    setSonuc(null);
+    oy.temizle();
     if (anket.coklu) setSecim((s0) => (s0.includes(id) ? s0.filter((x) => x !== id) : [...s0, id]));
     else setSecim([id]);
   };
 
   const gonder = async () => {
     if (gonderilemez) return;
-    setMesgul(true);
-    setSonuc(null);
-    try {
-      const y = await ia.duyuruOy(d.id, secim);
-      onGuncel(y.oylarim);
-      setSonuc({ tur: "tamam", metin: c.t("mvi.duyuru.anket.kaydedildi") });
-    } catch (e) {
-      if (yetkisizMi(e)) onYetkisiz();
-      else setSonuc({ tur: "hata", metin: iletisimHataMetni(e, c) });
-    } finally {
-      setMesgul(false);
-    }
+    await oy.calistir(
+      async () => {
+        const y = await ia.duyuruOy(d.id, secim);
+        // The saved votes go into the list even when the block has closed meanwhile.
+        onGuncel(y.oylarim);
+        return y;
+      },
+      (_y, cv) => cv.t("mvi.duyuru.anket.kaydedildi"),
+    );
   };
 
   const yonerge = kapali

@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Alert } from "react-native";
 
 import { ApiHata } from "../../../core/api";
+import { ertelenmis } from "../../../test/renderWithApp";
 import { ekranCiz } from "../ortak/sahteEkran";
 import { EtkinlikEkrani } from "./EtkinlikEkrani";
 
@@ -111,5 +112,30 @@ describe("events", () => {
     expect(await screen.findByText("Notunuz: Hasta")).toBeTruthy();
     expect(screen.getByText("Yanıt süresi dolduğu için değiştirilemez.")).toBeTruthy();
     expect(screen.queryByRole("button", { name: /İzin veriyorum/ })).toBeNull();
+  });
+
+  test("a reply holds every answer button until the rows have loaded again; its line stays under its child", async () => {
+    onayVer(true);
+    const yeniden = ertelenmis<unknown>();
+    let yukleme = 0;
+    const satirlar = [satir({}), satir({ kisi_id: "c2", kisi_ad: "Can Yılmaz" })];
+    ekranCiz(
+      EtkinlikEkrani,
+      {
+        "GET /benim/etkinlikler": () => (++yukleme === 1 ? satirlar : yeniden.promise),
+        "POST /benim/etkinlikler/e1/yanit": { degisti: true },
+      },
+      { baslangicDuyuru: "e1" },
+    );
+    fireEvent.press(await screen.findByRole("button", { name: "İzin veriyorum: Elif, Müze gezisi" }));
+    await waitFor(() => expect(yukleme).toBe(2));
+    expect(screen.getByRole("button", { name: "İzin veriyorum: Elif, Müze gezisi" })).toBeBusy();
+    expect(screen.getByRole("button", { name: "İzin veriyorum: Can, Müze gezisi" })).toBeDisabled();
+    await act(async () => yeniden.coz([satir({ yanit: "onay" }), satir({ kisi_id: "c2", kisi_ad: "Can Yılmaz" })]));
+    expect(await screen.findByText("Elif için yanıtınız kaydedildi.")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "İzin veriyorum: Can, Müze gezisi" })).toBeEnabled();
+    // Typing in another child's note clears the line.
+    fireEvent.changeText(screen.getByLabelText("Okula not (isteğe bağlı): Can"), "Servisle");
+    expect(screen.queryByText("Elif için yanıtınız kaydedildi.")).toBeNull();
   });
 });

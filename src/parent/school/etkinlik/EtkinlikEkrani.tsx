@@ -1,9 +1,8 @@
 // School trips and events with a permission reply per child: the list (upcoming and past) and
 // the detail of one event, where each child's reply is given or changed after a question.
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { View } from "react-native";
 
-import { yetkisizMi } from "../../../core/api";
 import type { EkranGirdisi } from "../../../core/ekran";
 import { ilkAd } from "../../../core/i18n";
 import { useDil } from "../../../core/i18n/dilBaglami";
@@ -20,8 +19,8 @@ import {
   TikSimge,
   Yazi,
   Yukleniyor,
+  useEylem,
   useYukle,
-  type EylemSonucu,
   type StilTablosu,
   type Tema,
 } from "../../../core/ui";
@@ -42,7 +41,6 @@ import {
   type EtkinlikYaniti,
 } from "../iletisim/etkinlikKurallari";
 import {
-  KilitHavuzu,
   NOT_EN_FAZLA,
   etkinlikTarihMetni,
   iletisimHataMetni,
@@ -148,8 +146,6 @@ function EtkinlikKarti({ t, s, e, onSec }: { t: Tema; s: StilTablosu; e: Etkinli
   );
 }
 
-type Sonuc = EylemSonucu & { kisi: string };
-
 export function EtkinlikAyrinti({
   t,
   s,
@@ -169,9 +165,10 @@ export function EtkinlikAyrinti({
 }) {
   const { c } = useDil();
   const [notlar, setNotlar] = useState<Record<string, string>>({});
-  const [ucan, setUcan] = useState<string | null>(null);
-  const [sonuc, setSonuc] = useState<Sonuc | null>(null);
-  const havuz = useRef(new KilitHavuzu()).current;
+  // One reply at a time, keyed by event and child; the key is held until the reload after it has
+  // ended, so the buttons come back with the new state. The line belongs to `sonucKisi`'s card.
+  const yanit = useEylem(onYetkisiz, { hataSecici: iletisimHataMetni });
+  const [sonucKisi, setSonucKisi] = useState<string | null>(null);
 
   // The back action (the phone's button, Escape, the browser's Back) returns to the list.
   useEffect(
@@ -197,24 +194,23 @@ export function EtkinlikAyrinti({
     });
     if (!evet) return;
     const anahtar = yanitAnahtari(grup.etkinlik_id, k.kisi_id);
-    if (!havuz.al(anahtar)) return;
-    setUcan(anahtar);
-    setSonuc(null);
-    try {
-      const y = await ia.etkinlikYanitla(grup.etkinlik_id, k.kisi_id, cevap, kenarKirp(notu(k)));
-      setSonuc({
-        kisi: k.kisi_id,
-        tur: "tamam",
-        metin: y.degisti ? c.t("mvi.etk.kaydedildi", { cocuk }) : c.t("mvi.etk.zatenKayitli"),
-      });
-    } catch (e) {
-      if (yetkisizMi(e)) onYetkisiz();
-      else setSonuc({ kisi: k.kisi_id, tur: "hata", metin: iletisimHataMetni(e, c) });
-    } finally {
-      await yenile();
-      havuz.birak(anahtar);
-      setUcan(null);
-    }
+    if (yanit.mesgulMu(anahtar)) return;
+    setSonucKisi(k.kisi_id);
+    const not = kenarKirp(notu(k));
+    await yanit.calistir(
+      async () => {
+        try {
+          return await ia.etkinlikYanitla(grup.etkinlik_id, k.kisi_id, cevap, not);
+        } finally {
+          // Successful or not, the rows are loaded again before the key is freed.
+          await yenile();
+        }
+      },
+      {
+        anahtar,
+        basari: (y, cv) => (y.degisti ? cv.t("mvi.etk.kaydedildi", { cocuk }) : cv.t("mvi.etk.zatenKayitli")),
+      },
+    );
   };
 
   const acik = yanitDegisebilir(grup);
@@ -257,7 +253,7 @@ export function EtkinlikAyrinti({
         const d = yanitDurumu(grup, k);
         const cocuk = ilkAd(k.kisi_ad);
         const anahtar = yanitAnahtari(grup.etkinlik_id, k.kisi_id);
-        const buUcuyor = ucan === anahtar;
+        const buUcuyor = yanit.suren.has(anahtar);
         const not = notu(k);
         return (
           <View key={k.kisi_id} style={s.kart}>
@@ -283,14 +279,14 @@ export function EtkinlikAyrinti({
                   editable={!buUcuyor}
                   onChangeText={(m) => {
                     setNotlar((n) => ({ ...n, [k.kisi_id]: m }));
-                    setSonuc(null);
+                    yanit.temizle();
                   }}
                 />
                 <View style={{ flexDirection: "row", gap: 8, flexWrap: "wrap" }}>
                   {(["onay", "red"] as const).map((cevap) => {
                     const etiket = c.t(cevap === "onay" ? "mvi.etk.onayla" : "mvi.etk.reddet");
                     const secili = k.yanit === cevap;
-                    const kapali = !yanitKarari(grup, k, cevap, not).gonder || ucan !== null;
+                    const kapali = !yanitKarari(grup, k, cevap, not).gonder || yanit.mesgul;
                     const eylem = secili ? `${etiket} (${c.t("mvi.ortak.seciliDurum")})` : etiket;
                     return (
                       <Dokunma
@@ -332,7 +328,7 @@ export function EtkinlikAyrinti({
                 ) : null}
               </>
             )}
-            {sonuc !== null && sonuc.kisi === k.kisi_id ? <SonucSatiri s={s} sonuc={sonuc} /> : null}
+            {yanit.sonuc !== null && sonucKisi === k.kisi_id ? <SonucSatiri s={s} sonuc={yanit.sonuc} /> : null}
           </View>
         );
       })}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { ApiHata } from "../../../core/api";
 import { renderWithApp, ertelenmis, sahteApi } from "../../../test/renderWithApp";
@@ -104,5 +104,44 @@ describe("study-centre screen", () => {
   test("no student: the empty card", async () => {
     ciz({ "/benim/etut": { ogrenciler: [] } });
     expect(await screen.findByLabelText(/^Gösterilecek kayıt yok\./)).toBeTruthy();
+  });
+
+  test("a child switch after a failed detail shows the second child's detail, never the first one's error", async () => {
+    const gec = ertelenmis<unknown>();
+    ciz({
+      "/benim/etut": { ogrenciler: [OGRENCI, { ...OGRENCI, id: "o2", ad: "Can Yılmaz", sinif: "2-B" }] },
+      "/benim/etut/ogrenciler/o1": new ApiHata(500, {}),
+      "/benim/etut/ogrenciler/o2": () => gec.promise,
+    });
+    expect(await screen.findByRole("alert")).toHaveTextContent("İşlem başarısız (500).");
+    fireEvent.press(screen.getByRole("tab", { name: "Can · 2-B" }));
+    expect(screen.queryByRole("alert")).toBeNull();
+    await act(async () => gec.coz(detay({ program: { atama: null, seanslar: [] } })));
+    expect(await screen.findByText("Derslik atanmamış")).toBeTruthy();
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  test("pull to refresh: the indicator while the overview reloads, then the detail reloads without it", async () => {
+    const genel = ertelenmis<unknown>();
+    const ikinciDetay = ertelenmis<unknown>();
+    let genelCagrisi = 0;
+    let detayCagrisi = 0;
+    ciz({
+      "/benim/etut": () => (++genelCagrisi === 1 ? { ogrenciler: [OGRENCI] } : genel.promise),
+      "/benim/etut/ogrenciler/o1": () => (++detayCagrisi === 1 ? detay() : ikinciDetay.promise),
+    });
+    expect(await screen.findByText("Salon B")).toBeTruthy();
+    const kaydirici = () => screen.UNSAFE_getByType(require("react-native").ScrollView);
+    await act(async () => void kaydirici().props.refreshControl.props.onRefresh());
+    expect(kaydirici().props.refreshControl.props.refreshing).toBe(true);
+    expect(screen.getByText("Salon B")).toBeTruthy();
+    expect(detayCagrisi).toBe(1);
+    await act(async () => genel.coz({ ogrenciler: [OGRENCI] }));
+    await waitFor(() => expect(detayCagrisi).toBe(2));
+    expect(kaydirici().props.refreshControl.props.refreshing).toBe(false);
+    await act(async () =>
+      ikinciDetay.coz(detay({ program: { atama: { salon_ad: "Salon C", gunluk_ders: null }, seanslar: [] } })),
+    );
+    expect(await screen.findByText("Salon C")).toBeTruthy();
   });
 });

@@ -51,23 +51,23 @@ export function EtutEkrani({ t, s, api, onYetkisiz, baslangicCocuk: tercih, onCo
   const genel = useYukle(() => et.genelBakis(), [et], onYetkisiz);
   const [secilen, setSecilen] = useState<string | null>(null);
   const [anahtar, setAnahtar] = useState(0);
-  const [yenileniyor, setYenileniyor] = useState(false);
 
   const ogrenciler = genel.veri?.ogrenciler ?? null;
   // The user's choice while it is listed, else the shell's last child, else the only or first.
   const secim = ogrenciler === null ? null : secimiKoru(ogrenciler, secilen ?? baslangicCocuk(ogrenciler, [tercih]));
 
+  // The detail reloads once the overview has; the indicator is the overview's alone, so it goes
+  // off without waiting for the detail.
+  const { cek } = genel;
   const yenile = useCallback(async () => {
-    setYenileniyor(true);
-    await genel.yenile();
+    await cek();
     setAnahtar((a) => a + 1);
-    setYenileniyor(false);
-  }, [genel]);
+  }, [cek]);
 
   const secili = ogrenciler?.find((o) => o.id === secim) ?? null;
 
   return (
-    <Sayfa t={t} s={s} yenileniyor={yenileniyor} onYenile={() => void yenile()}>
+    <Sayfa t={t} s={s} yenileniyor={genel.cekiliyor} onYenile={() => void yenile()}>
       <Yazi s={s} tur="baslik">
         {c.t("mvet.baslik")}
       </Yazi>
@@ -128,6 +128,8 @@ function Detay({
   onYetkisiz: () => void;
 }) {
   const y = useYukle(() => et.detay(cocuk), [et, cocuk, anahtar], onYetkisiz);
+  // Another student's (or the last refresh's) error is not shown while the new detail loads.
+  if (y.yukleniyor && y.veri === null) return <Yukleniyor t={t} />;
   if (y.hata !== null) return <HataTekrar s={s} metin={y.hata} onTekrar={() => void y.tekrar()} />;
   if (y.veri === null) return <Yukleniyor t={t} />;
   return (

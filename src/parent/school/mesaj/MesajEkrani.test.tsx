@@ -177,4 +177,86 @@ describe("messages", () => {
     expect(await screen.findByText("Mesajınız gönderildi.")).toBeTruthy();
     expect(await screen.findByLabelText(/^Siz, .*\. İlk$/)).toBeTruthy();
   });
+
+  test("a send holds its button until the reload after it has answered; a press meanwhile sends nothing", async () => {
+    const yeniden = ertelenmis<unknown>();
+    let yukleme = 0;
+    const gonderilen: unknown[] = [];
+    ekranCiz(
+      MesajEkrani,
+      {
+        "GET /benim/konusmalar/k1/mesajlar": () =>
+          ++yukleme === 1 ? { konusma: BASLIK, mesajlar: [mesaj(1)], daha_var: false, once: null } : yeniden.promise,
+        "POST /benim/konusmalar/k1/mesajlar": (_y: string, _m: string, g: unknown) => {
+          gonderilen.push(g);
+          return {};
+        },
+      },
+      { baslangicDuyuru: "k1" },
+    );
+    fireEvent.changeText(await screen.findByLabelText("Mesajınız"), "Merhaba");
+    fireEvent.press(screen.getByRole("button", { name: "Gönder" }));
+    await waitFor(() => expect(yukleme).toBe(2));
+    expect(screen.getByRole("button", { name: "Gönderiliyor…" })).toBeDisabled();
+    fireEvent.press(screen.getByRole("button", { name: "Gönderiliyor…" }));
+    await act(async () =>
+      yeniden.coz({ konusma: BASLIK, mesajlar: [mesaj(2, { kendi: true, govde: "Merhaba" })], daha_var: false }),
+    );
+    expect(await screen.findByText("Merhaba")).toBeTruthy();
+    expect(screen.getByText("Mesaj 1")).toBeTruthy();
+    // Freed: the emptied composer takes the next message.
+    fireEvent.changeText(screen.getByLabelText("Mesajınız"), "Bir daha");
+    expect(screen.getByRole("button", { name: "Gönder" })).toBeEnabled();
+    expect(gonderilen).toEqual([{ govde: "Merhaba" }]);
+  });
+
+  test("a failed older page shows its error above the messages, which stay; the next poll clears it", async () => {
+    jest.useFakeTimers();
+    let eskiBasarisiz = true;
+    ekranCiz(
+      MesajEkrani,
+      {
+        "GET /benim/konusmalar/k1/mesajlar": (yol: string) =>
+          yol.includes("once=")
+            ? eskiBasarisiz
+              ? new ApiHata(500, {})
+              : { konusma: BASLIK, mesajlar: [mesaj(1)], daha_var: false, once: null }
+            : { konusma: BASLIK, mesajlar: [mesaj(9), mesaj(10)], daha_var: true, once: "c9" },
+      },
+      { baslangicDuyuru: "k1" },
+    );
+    fireEvent.press(await screen.findByRole("button", { name: "Önceki mesajları göster" }));
+    expect(await screen.findByRole("alert")).toHaveTextContent("İşlem başarısız (500).");
+    expect(screen.getByText("Mesaj 9")).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(12_000);
+    });
+    await waitFor(() => expect(screen.queryByRole("alert")).toBeNull());
+    eskiBasarisiz = false;
+    fireEvent.press(screen.getByRole("button", { name: "Önceki mesajları göster" }));
+    expect(await screen.findByText("Mesaj 1")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Önceki mesajları göster" })).toBeNull();
+  });
+
+  test("a 401 on a send signs out; on the read mark it is ignored", async () => {
+    const { girdi } = ekranCiz(
+      MesajEkrani,
+      {
+        "GET /benim/konusmalar/k1/mesajlar": {
+          konusma: BASLIK,
+          mesajlar: [mesaj(1, { okundu: false })],
+          daha_var: false,
+          once: null,
+        },
+        "POST /benim/konusmalar/k1/okundu": new ApiHata(401, {}),
+        "POST /benim/konusmalar/k1/mesajlar": new ApiHata(401, {}),
+      },
+      { baslangicDuyuru: "k1" },
+    );
+    fireEvent.changeText(await screen.findByLabelText("Mesajınız"), "Merhaba");
+    expect(girdi.onYetkisiz).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole("button", { name: "Gönder" }));
+    await waitFor(() => expect(girdi.onYetkisiz).toHaveBeenCalledTimes(1));
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
 });

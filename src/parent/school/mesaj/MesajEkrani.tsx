@@ -1,7 +1,7 @@
 // Messages with a child's teachers and the school administration: the conversation list, one
 // open conversation (polled, paged back, kept at the newest message while the user is near it)
 // and the form that starts a new conversation.
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import {
   ScrollView,
   View,
@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from "react-native";
 
-import { yetkisizMi, hataMetni, type ApiIstemcisi } from "../../../core/api";
+import type { ApiIstemcisi } from "../../../core/api";
 import type { EkranGirdisi } from "../../../core/ekran";
 import { useDil } from "../../../core/i18n/dilBaglami";
 import {
@@ -27,14 +27,15 @@ import {
   Yazi,
   Yukleniyor,
   useCocuklar,
+  useEylem,
   useYukle,
+  type SayfaKurali,
   type StilTablosu,
   type Tema,
 } from "../../../core/ui";
-import { iletisimApi } from "../iletisim/iletisimApi";
+import { iletisimApi, type IletisimIstemcisi } from "../iletisim/iletisimApi";
 import {
   BASLAT_HATA_ANAHTAR,
-  KilitHavuzu,
   MESAJ_EN_FAZLA,
   aliciAdi,
   aliciAnahtari,
@@ -50,9 +51,8 @@ import {
   mesajlariBirlestir,
   nedenMetni,
 } from "../iletisim/iletisimKurallari";
-import type { AliciListesi, KonusmaBasligi, Mesaj } from "../iletisim/tipler";
+import type { AliciListesi, KonusmaBasligi, Mesaj, MesajSayfasi } from "../iletisim/tipler";
 import { Dokunma, Sayfa, ServisYazi } from "../ortak/kit";
-import { useBagliYukleme } from "../ortak/useBagliYukleme";
 import { geriDinle } from "../../../core/platform/geri";
 
 export const LISTE_ARALIK_MS = 30_000;
@@ -197,6 +197,25 @@ type AcikKonusma = { konusma: KonusmaBasligi; mesajlar: Mesaj[]; dahaVar: boolea
 /** Blank for the send button: nothing left once the ends are trimmed. */
 const bosMu = (metin: string) => kenarKirp(metin) === "";
 
+/**
+ * The conversation's pages: an older page is merged into what is held and takes over `dahaVar`
+ * and `once`; every newest page (a poll, the reload after a send) is merged into what is held
+ * and brings the header, never `dahaVar` or `once`.
+ */
+function konusmaSayfalari(ia: IletisimIstemcisi, id: string): SayfaKurali<AcikKonusma, MesajSayfasi> {
+  return {
+    sonraki: (v) => ia.mesajlar(id, v.once),
+    birlestir: (v, sayfa) => ({
+      ...v,
+      mesajlar: mesajlariBirlestir(v.mesajlar, sayfa.mesajlar),
+      dahaVar: sayfa.daha_var,
+      once: sayfa.once,
+    }),
+    dahaVar: (v) => v.dahaVar && v.once !== null,
+    tazele: (v, ilk) => ({ ...v, konusma: ilk.konusma, mesajlar: mesajlariBirlestir(v.mesajlar, ilk.mesajlar) }),
+  };
+}
+
 export function KonusmaGorunumu({
   t,
   s,
@@ -208,26 +227,21 @@ export function KonusmaGorunumu({
   onSayac,
 }: Girdi & { id: string; bilgi: string | null; onGeri: () => void; onSayac: () => void }) {
   const { c } = useDil();
-  const ceviri = useRef(c);
-  useEffect(() => {
-    ceviri.current = c;
-  }, [c]);
   const ia = useMemo(() => iletisimApi(api), [api]);
-  const [acik, setAcik] = useState<AcikKonusma | null>(null);
-  const [yuklemeHatasi, setYuklemeHatasi] = useState<string | null>(null);
   const [taslak, setTaslak] = useState("");
-  const [mesgul, setMesgul] = useState(false);
-  const [gonderHatasi, setGonderHatasi] = useState<string | null>(null);
-  const [eskiYukleniyor, setEskiYukleniyor] = useState(false);
-  const havuz = useRef(new KilitHavuzu()).current;
   const kaydirici = useRef<ScrollView>(null);
   const altta = useRef(true);
   const sonaKaydir = useRef(true);
+  // The next load must end at the newest message (the first load, the reload after a send).
+  const sonaIste = useRef(true);
   const olcu = useRef({ icerik: 0, ofset: 0, gorunur: 0 });
   // Set while an older page is put in front: the content height and offset before it.
   const onceki = useRef<{ icerik: number; ofset: number } | null>(null);
-  const eskiCalisiyor = useRef(false);
   const acikMi = useRef(true);
+  const sayac = useRef(onSayac);
+  useEffect(() => {
+    sayac.current = onSayac;
+  });
   useEffect(() => {
     acikMi.current = true;
     return () => {
@@ -235,92 +249,69 @@ export function KonusmaGorunumu({
     };
   }, []);
 
-  const yukle = useCallback(
-    async (sona: boolean) => {
-      try {
-        const sayfa = await ia.mesajlar(id);
-        if (!acikMi.current) return;
-        if (sona) sonaKaydir.current = true;
-        setAcik((eski) =>
-          eski === null
-            ? {
-                konusma: sayfa.konusma,
-                mesajlar: mesajlariBirlestir([], sayfa.mesajlar),
-                dahaVar: sayfa.daha_var,
-                once: sayfa.once,
-              }
-            : { ...eski, konusma: sayfa.konusma, mesajlar: mesajlariBirlestir(eski.mesajlar, sayfa.mesajlar) },
+  const y = useYukle<AcikKonusma, MesajSayfasi>(
+    async () => {
+      const sona = sonaIste.current;
+      sonaIste.current = false;
+      const sayfa = await ia.mesajlar(id);
+      if (acikMi.current && sona) sonaKaydir.current = true;
+      // The other side's unread messages are marked read; a failed mark shows nothing.
+      if (acikMi.current && sayfa.mesajlar.some((m) => !m.kendi && !m.okundu)) {
+        ia.konusmaOkundu(id).then(
+          () => sayac.current(),
+          () => undefined,
         );
-        setYuklemeHatasi(null);
-        if (sayfa.mesajlar.some((m) => !m.kendi && !m.okundu)) {
-          ia.konusmaOkundu(id).then(
-            () => onSayac(),
-            () => undefined,
-          );
-        }
-      } catch (e) {
-        if (!acikMi.current) return;
-        if (yetkisizMi(e)) onYetkisiz();
-        else setYuklemeHatasi(hataMetni(e, ceviri.current));
       }
+      return {
+        konusma: sayfa.konusma,
+        mesajlar: mesajlariBirlestir([], sayfa.mesajlar),
+        dahaVar: sayfa.daha_var,
+        once: sayfa.once,
+      };
     },
-    [ia, id, onSayac, onYetkisiz],
+    [ia, id],
+    onYetkisiz,
+    { aralikMs: KONUSMA_ARALIK_MS, sayfa: konusmaSayfalari(ia, id) },
   );
+  const acik = y.veri;
+  const yuklemeHatasi = y.hata ?? y.dahaHata;
 
-  useEffect(() => {
-    void Promise.resolve().then(() => yukle(true));
-    const zamanlayici = setInterval(() => void yukle(false), KONUSMA_ARALIK_MS);
-    return () => clearInterval(zamanlayici);
-  }, [yukle]);
-
-  const eskiler = async () => {
-    if (acik === null || !acik.dahaVar || acik.once === null || eskiCalisiyor.current) return;
-    eskiCalisiyor.current = true;
-    setEskiYukleniyor(true);
-    try {
-      const sayfa = await ia.mesajlar(id, acik.once);
-      if (!acikMi.current) return;
+  // Older messages went in front when the first message held changes: the reading position is
+  // kept at the next change of the content's size.
+  const ilkMesaj = acik?.mesajlar[0]?.id ?? null;
+  const oncekiIlk = useRef<string | null>(null);
+  useLayoutEffect(() => {
+    if (oncekiIlk.current !== null && ilkMesaj !== null && ilkMesaj !== oncekiIlk.current) {
       onceki.current = { icerik: olcu.current.icerik, ofset: olcu.current.ofset };
-      setAcik((eski) =>
-        eski === null
-          ? eski
-          : {
-              ...eski,
-              mesajlar: mesajlariBirlestir(eski.mesajlar, sayfa.mesajlar),
-              dahaVar: sayfa.daha_var,
-              once: sayfa.once,
-            },
-      );
-    } catch (e) {
-      if (yetkisizMi(e)) onYetkisiz();
-      else if (acikMi.current) setYuklemeHatasi(hataMetni(e, ceviri.current));
-    } finally {
-      eskiCalisiyor.current = false;
-      if (acikMi.current) setEskiYukleniyor(false);
     }
-  };
+    oncekiIlk.current = ilkMesaj;
+  }, [ilkMesaj]);
+
+  // The send: key "gonder", its refusal or failure on the composer's error line.
+  const gonderim = useEylem(onYetkisiz, { hataSecici: iletisimHataMetni });
+  const gonderHatasi = gonderim.sonuc?.tur === "hata" ? gonderim.sonuc.metin : null;
+  const mesgul = gonderim.mesgul;
 
   const gonder = async () => {
     const h = mesajHazirla(taslak);
     if (!h.tamam) {
-      setGonderHatasi(c.t(h.neden === "bos" ? "mvi.mesaj.bos" : "mvi.mesaj.uzun", { max: MESAJ_EN_FAZLA }));
+      gonderim.goster({
+        tur: "hata",
+        metin: c.t(h.neden === "bos" ? "mvi.mesaj.bos" : "mvi.mesaj.uzun", { max: MESAJ_EN_FAZLA }),
+      });
       return;
     }
-    if (!havuz.al("gonder")) return;
-    setMesgul(true);
-    setGonderHatasi(null);
-    try {
-      await ia.mesajGonder(id, h.metin);
-      if (!acikMi.current) return;
-      setTaslak("");
-      await yukle(true);
-    } catch (e) {
-      if (yetkisizMi(e)) onYetkisiz();
-      else if (acikMi.current) setGonderHatasi(iletisimHataMetni(e, c));
-    } finally {
-      havuz.birak("gonder");
-      if (acikMi.current) setMesgul(false);
-    }
+    await gonderim.calistir(
+      async () => {
+        await ia.mesajGonder(id, h.metin);
+        if (!acikMi.current) return;
+        setTaslak("");
+        // The new message shows and the list goes to its end; the key is freed after this load.
+        sonaIste.current = true;
+        await y.yenile();
+      },
+      { anahtar: "gonder" },
+    );
   };
 
   const kaydirildi = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -371,7 +362,7 @@ export function KonusmaGorunumu({
             {bilgi}
           </Yazi>
         ) : null}
-        {yuklemeHatasi !== null ? <HataTekrar s={s} metin={yuklemeHatasi} onTekrar={() => void yukle(false)} /> : null}
+        {yuklemeHatasi !== null ? <HataTekrar s={s} metin={yuklemeHatasi} onTekrar={() => void y.yenile()} /> : null}
         {acik === null && yuklemeHatasi === null ? <Yukleniyor t={t} /> : null}
         {acik !== null ? (
           <>
@@ -392,8 +383,8 @@ export function KonusmaGorunumu({
                   s={s}
                   tur="ikincil"
                   etiket={c.t("mvi.mesaj.eskiler")}
-                  mesgul={eskiYukleniyor}
-                  onPress={() => void eskiler()}
+                  mesgul={y.dahaYukleniyor}
+                  onPress={() => void y.daha()}
                 />
               ) : null}
               {acik.mesajlar.length === 0 ? (
@@ -427,7 +418,7 @@ export function KonusmaGorunumu({
                   style={{ minHeight: 48, maxHeight: 140 }}
                   onChangeText={(m) => {
                     setTaslak(m);
-                    setGonderHatasi(null);
+                    gonderim.temizle();
                   }}
                 />
                 {taslak.length >= SAYAC_ESIGI ? (
@@ -495,39 +486,35 @@ export function YeniMesaj({
   const [secilen, setSecilen] = useState<string | null>(null);
   const [aliciSecim, setAliciSecim] = useState<string | null>(null);
   const [metin, setMetin] = useState("");
-  const [formHatasi, setFormHatasi] = useState<string | null>(null);
-  const [mesgul, setMesgul] = useState(false);
-  const havuz = useRef(new KilitHavuzu()).current;
+  // The send: key "gonder", its refusal or failure on the form's error line.
+  const gonderim = useEylem(onYetkisiz, { hataSecici: iletisimHataMetni });
+  const formHatasi = gonderim.sonuc?.tur === "hata" ? gonderim.sonuc.metin : null;
+  const mesgul = gonderim.mesgul;
 
   const kisiId = secilen ?? (cocuklar !== null && cocuklar.length === 1 ? cocuklar[0].id : null);
-  const yuk = useBagliYukleme<AliciListesi>(
-    kisiId === null ? null : () => ia.aliciAdaylari(kisiId),
-    kisiId ?? "",
-    onYetkisiz,
-    (e) => iletisimHataMetni(e, c),
-  );
+  // Loaded for the child; an answer for a child no longer chosen is never shown.
+  const yuk = useYukle<AliciListesi>(() => ia.aliciAdaylari(kisiId ?? ""), [ia, kisiId], onYetkisiz, {
+    etkin: kisiId !== null,
+    hataSecici: iletisimHataMetni,
+  });
   const liste = yuk.veri;
+  // The error of the child chosen before is gone while the new child's list loads.
+  const listeHatasi = yuk.yukleniyor ? null : yuk.hata;
   const aliciKey = aliciSecimiKoru(liste, kisiId, aliciSecim);
 
   const gonder = async () => {
     const h = konusmaBaslatHazirla({ kisiId, cocuklar: cocuklar ?? [], liste, aliciKey, metin });
     if (!h.tamam) {
-      setFormHatasi(nedenMetni(BASLAT_HATA_ANAHTAR, h.neden, c, MESAJ_EN_FAZLA));
+      gonderim.goster({ tur: "hata", metin: nedenMetni(BASLAT_HATA_ANAHTAR, h.neden, c, MESAJ_EN_FAZLA) });
       return;
     }
-    if (!havuz.al("gonder")) return;
-    setMesgul(true);
-    setFormHatasi(null);
-    try {
-      const y = await ia.konusmaBaslat(h.kisi_id, h.alici, h.mesaj);
-      onGonderildi(y.id, c.t("mvi.mesaj.gonderildi"));
-    } catch (e) {
-      if (yetkisizMi(e)) onYetkisiz();
-      else setFormHatasi(iletisimHataMetni(e, c));
-    } finally {
-      havuz.birak("gonder");
-      setMesgul(false);
-    }
+    await gonderim.calistir(
+      async () => {
+        const y = await ia.konusmaBaslat(h.kisi_id, h.alici, h.mesaj);
+        onGonderildi(y.id, c.t("mvi.mesaj.gonderildi"));
+      },
+      { anahtar: "gonder" },
+    );
   };
 
   return (
@@ -562,7 +549,7 @@ export function YeniMesaj({
             onSec={(id) => {
               setSecilen(id);
               setAliciSecim(null);
-              setFormHatasi(null);
+              gonderim.temizle();
             }}
           />
         </>
@@ -572,8 +559,8 @@ export function YeniMesaj({
           <Yazi s={s} tur="etiket">
             {c.t("mvi.mesaj.yeniKime")}
           </Yazi>
-          {yuk.hata !== null ? <HataTekrar s={s} metin={yuk.hata} onTekrar={yuk.tekrar} /> : null}
-          {liste === null && yuk.hata === null ? <Yukleniyor t={t} /> : null}
+          {listeHatasi !== null ? <HataTekrar s={s} metin={listeHatasi} onTekrar={() => void yuk.yenile()} /> : null}
+          {liste === null && listeHatasi === null ? <Yukleniyor t={t} /> : null}
           {liste !== null && liste.alicilar.length === 0 ? <Yazi s={s}>{c.t("mvi.mesaj.aliciYok")}</Yazi> : null}
           {liste !== null && liste.alicilar.length > 0 ? (
             <View accessibilityRole="radiogroup" accessibilityLabel={c.t("mvi.mesaj.yeniKime")} style={{ gap: 8 }}>
@@ -589,7 +576,7 @@ export function YeniMesaj({
                     etiket={ad}
                     onSec={() => {
                       setAliciSecim(k);
-                      setFormHatasi(null);
+                      gonderim.temizle();
                     }}
                   >
                     <ServisYazi s={s}>{ad}</ServisYazi>
@@ -617,7 +604,7 @@ export function YeniMesaj({
             style={{ minHeight: 110 }}
             onChangeText={(m) => {
               setMetin(m);
-              setFormHatasi(null);
+              gonderim.temizle();
             }}
           />
           {metin.length >= SAYAC_ESIGI ? (

@@ -95,4 +95,22 @@ describe("appointments", () => {
     await act(async () => gec.coz({ ogretmenler: [{ id: "t1", ad: "Ali Kurt", dersler: [] }] }));
     expect(screen.queryByRole("radio", { name: "Ali Kurt" })).toBeNull();
   });
+
+  test("a cancel holds every cancel button until the list has loaded again; a refusal shows its text", async () => {
+    jest.spyOn(Alert, "alert").mockImplementation((_b, _m, d) => d?.[1]?.onPress?.());
+    const yeniden = ertelenmis<unknown>();
+    let yukleme = 0;
+    const liste = [randevu("r1"), randevu("r2", { ogretmen_ad: "Ayla Can", baslangic: "2099-03-11T09:00:00+03:00" })];
+    ekranCiz(RandevuEkrani, {
+      "GET /benim/randevular": () => (++yukleme === 1 ? liste : yeniden.promise),
+      "DELETE /benim/randevular/r1": new ApiHata(409, { hata: "randevu_gecmis" }),
+    });
+    fireEvent.press(await screen.findByRole("button", { name: /^Ali Kurt ile .* iptal et$/ }));
+    await waitFor(() => expect(yukleme).toBe(2));
+    expect(screen.getByRole("button", { name: /^Ali Kurt ile .* iptal et$/ })).toHaveTextContent("Gönderiliyor…");
+    expect(screen.getByRole("button", { name: /^Ayla Can ile .* iptal et$/ })).toBeDisabled();
+    await act(async () => yeniden.coz(liste));
+    expect(await screen.findByText("Başlamış ya da geçmiş randevu değiştirilemez.")).toBeTruthy();
+    expect(screen.getByRole("button", { name: /^Ayla Can ile .* iptal et$/ })).toBeEnabled();
+  });
 });

@@ -1,9 +1,9 @@
 // Appointments with teachers: the list (upcoming by day, past and closed), cancelling after a
 // question, and the request form (child, teacher, a free slot, an optional subject).
-import { useMemo, useRef, useState } from "react";
+import { useMemo, useState } from "react";
 import { View } from "react-native";
 
-import { yetkisizMi, type ApiIstemcisi } from "../../../core/api";
+import { ApiHata, type ApiIstemcisi } from "../../../core/api";
 import type { EkranGirdisi } from "../../../core/ekran";
 import { useDil } from "../../../core/i18n/dilBaglami";
 import { onayla } from "../../../core/platform/onay";
@@ -21,6 +21,7 @@ import {
   Yazi,
   Yukleniyor,
   useCocuklar,
+  useEylem,
   useYukle,
   type EylemSonucu,
   type StilTablosu,
@@ -28,13 +29,7 @@ import {
 } from "../../../core/ui";
 import { gunMetni } from "../../daily";
 import { iletisimApi, type IletisimIstemcisi } from "../iletisim/iletisimApi";
-import {
-  KONU_EN_FAZLA,
-  KilitHavuzu,
-  iletisimHataMetni,
-  listeBirlestir,
-  nedenMetni,
-} from "../iletisim/iletisimKurallari";
+import { KONU_EN_FAZLA, iletisimHataMetni, listeBirlestir, nedenMetni } from "../iletisim/iletisimKurallari";
 import {
   RANDEVU_HATA_ANAHTAR,
   gunlereBol,
@@ -47,9 +42,7 @@ import {
   slotAdlari,
 } from "../iletisim/randevuKurallari";
 import type { OgretmenListesi, Randevu, SlotListesi } from "../iletisim/tipler";
-import { ApiHata } from "../../../core/api";
 import { Dokunma, Sayfa, ServisYazi } from "../ortak/kit";
-import { useBagliYukleme } from "../ortak/useBagliYukleme";
 
 type Girdi = { t: Tema; s: StilTablosu; api: ApiIstemcisi; onYetkisiz: () => void };
 
@@ -99,8 +92,8 @@ export function RandevuListesi({
   const { c } = useDil();
   const ia = useMemo(() => iletisimApi(api), [api]);
   const y = useYukle(() => ia.randevular(), [ia], onYetkisiz);
-  const [iptalEdilen, setIptalEdilen] = useState<string | null>(null);
-  const havuz = useRef(new KilitHavuzu()).current;
+  // Keyed by appointment; a key is held until the list has loaded again after its cancellation.
+  const iptalEylemi = useEylem(onYetkisiz, { hataSecici: iletisimHataMetni });
   const { yaklasan, gecmis } = randevuGrupla(y.veri ?? []);
 
   const iptal = async (r: Randevu) => {
@@ -111,27 +104,27 @@ export function RandevuListesi({
       vazgec: c.t("ortak.vazgec"),
       tamam: c.t("mvi.rnd.iptalEt"),
     });
-    if (!evet || !havuz.al(r.id)) return;
-    setIptalEdilen(r.id);
+    if (!evet || iptalEylemi.mesgulMu(r.id)) return;
+    // The line the form left is replaced by the cancellation's own.
     setSonuc(null);
-    try {
-      await ia.randevuIptal(r.id);
-      setSonuc({ tur: "tamam", metin: c.t("mvi.rnd.iptalEdildi") });
-    } catch (e) {
-      if (yetkisizMi(e)) onYetkisiz();
-      else setSonuc({ tur: "hata", metin: iletisimHataMetni(e, c) });
-    } finally {
-      await y.yenile();
-      havuz.birak(r.id);
-      setIptalEdilen(null);
-    }
+    await iptalEylemi.calistir(
+      async () => {
+        try {
+          await ia.randevuIptal(r.id);
+        } finally {
+          // Successful or not, the list is loaded again before the key is freed.
+          await y.yenile();
+        }
+      },
+      { anahtar: r.id, basari: (_y, cv) => cv.t("mvi.rnd.iptalEdildi") },
+    );
   };
 
   const kart = (r: Randevu, iptalVar: boolean) => {
     const zaman = randevuZamani(c, r.baslangic, r.bitis);
     const durum = randevuDurumu(r.durum);
     const durumMetni = c.t(durum.anahtar);
-    const buIptal = iptalEdilen === r.id;
+    const buIptal = iptalEylemi.suren.has(r.id);
     return (
       <View key={r.id} style={s.kart}>
         <View
@@ -161,7 +154,7 @@ export function RandevuListesi({
             etiket={buIptal ? c.t("mva.gonderiliyor") : c.t("mvi.rnd.iptalEt")}
             accessibilityLabel={c.t("mvi.rnd.iptalA11y", { ogretmen: r.ogretmen_ad, zaman })}
             mesgul={buIptal}
-            devreDisi={iptalEdilen !== null}
+            devreDisi={iptalEylemi.mesgul}
             yaziStili={{ color: t.durumFg.gelmedi }}
             onPress={() => void iptal(r)}
           />
@@ -177,6 +170,7 @@ export function RandevuListesi({
       yenileniyor={y.cekiliyor}
       onYenile={() => {
         setSonuc(null);
+        iptalEylemi.temizle();
         void y.cek();
       }}
     >
@@ -187,7 +181,7 @@ export function RandevuListesi({
         {c.t("mvi.rnd.aciklama")}
       </Yazi>
       <Dugme s={s} etiket={c.t("mvi.rnd.al")} onPress={onAl} />
-      <SonucSatiri s={s} sonuc={sonuc} />
+      <SonucSatiri s={s} sonuc={iptalEylemi.sonuc ?? sonuc} />
       {y.hata !== null ? <HataTekrar s={s} metin={y.hata} onTekrar={() => void y.tekrar()} /> : null}
       {y.veri === null && y.hata === null ? <Yukleniyor t={t} /> : null}
       {y.veri !== null && y.veri.length === 0 ? (
@@ -231,28 +225,30 @@ export function RandevuAl({
   const [secilenOgretmen, setSecilenOgretmen] = useState<string | null>(null);
   const [slotId, setSlotId] = useState<string | null>(null);
   const [konu, setKonu] = useState("");
-  const [formHatasi, setFormHatasi] = useState<string | null>(null);
-  const [gonderiliyor, setGonderiliyor] = useState(false);
-  const havuz = useRef(new KilitHavuzu()).current;
-  const hataYazisi = (e: unknown) => iletisimHataMetni(e, c);
+  // The send: key "gonder", its failure on the form's error line.
+  const gonderim = useEylem(onYetkisiz, { hataSecici: iletisimHataMetni });
+  const formHatasi = gonderim.sonuc?.tur === "hata" ? gonderim.sonuc.metin : null;
+  const mesgul = gonderim.mesgul;
 
   const kisiId = secilenCocuk ?? (cocuklar !== null && cocuklar.length === 1 ? cocuklar[0].id : null);
-  const ogretmenYuk = useBagliYukleme<OgretmenListesi>(
-    kisiId === null ? null : () => ia.randevuOgretmenleri(kisiId),
-    kisiId ?? "",
-    onYetkisiz,
-    hataYazisi,
-  );
+  // Loaded for the child; an answer for a child no longer chosen is never shown.
+  const ogretmenYuk = useYukle<OgretmenListesi>(() => ia.randevuOgretmenleri(kisiId ?? ""), [ia, kisiId], onYetkisiz, {
+    etkin: kisiId !== null,
+    hataSecici: iletisimHataMetni,
+  });
   const ogretmenler = ogretmenYuk.veri;
+  // The error of the child chosen before is gone while the new child's teachers load.
+  const ogretmenHatasi = ogretmenYuk.yukleniyor ? null : ogretmenYuk.hata;
   const ogretmenId =
     secilenOgretmen ??
     (ogretmenler !== null && ogretmenler.ogretmenler.length === 1 ? ogretmenler.ogretmenler[0].id : null);
-  const slotYuk = useBagliYukleme<SlotListesi>(
-    kisiId === null || ogretmenId === null ? null : () => ia.musaitSlotlar(ogretmenId, kisiId),
-    kisiId === null || ogretmenId === null ? "" : `${kisiId}\u0000${ogretmenId}`,
+  const slotYuk = useYukle<SlotListesi>(
+    () => ia.musaitSlotlar(ogretmenId ?? "", kisiId ?? ""),
+    [ia, kisiId, ogretmenId],
     onYetkisiz,
-    hataYazisi,
+    { etkin: kisiId !== null && ogretmenId !== null, hataSecici: iletisimHataMetni },
   );
+  const slotHatasi = slotYuk.yukleniyor ? null : slotYuk.hata;
   // A reload after a refusal keeps the slots on show until its answer arrives.
   const slotlar = slotYuk.veri;
 
@@ -260,7 +256,7 @@ export function RandevuAl({
     setSecilenCocuk(id);
     setSecilenOgretmen(null);
     setSlotId(null);
-    setFormHatasi(null);
+    gonderim.temizle();
   };
 
   const gonder = async () => {
@@ -274,31 +270,26 @@ export function RandevuAl({
       konu,
     });
     if (!h.tamam) {
-      setFormHatasi(nedenMetni(RANDEVU_HATA_ANAHTAR, h.neden, c, KONU_EN_FAZLA));
+      gonderim.goster({ tur: "hata", metin: nedenMetni(RANDEVU_HATA_ANAHTAR, h.neden, c, KONU_EN_FAZLA) });
       return;
     }
-    if (!havuz.al("gonder")) return;
-    setGonderiliyor(true);
-    setFormHatasi(null);
-    try {
-      await ia.randevuAl(h.slot_id, h.kisi_id, h.konu);
-      onIletildi(c.t("mvi.rnd.alIletildi"));
-    } catch (e) {
-      if (yetkisizMi(e)) onYetkisiz();
-      else {
-        setFormHatasi(iletisimHataMetni(e, c));
-        const kod =
-          e instanceof ApiHata && typeof (e.govde as { hata?: unknown })?.hata === "string"
-            ? (e.govde as { hata: string }).hata
-            : "";
-        if (kod === "slot_dolu" || kod === "slot_gecmis") {
-          setSlotId(null);
-          slotYuk.tekrar();
-        }
-      }
-    } finally {
-      havuz.birak("gonder");
-      setGonderiliyor(false);
+    const sonuc = await gonderim.calistir(
+      async () => {
+        await ia.randevuAl(h.slot_id, h.kisi_id, h.konu);
+        onIletildi(c.t("mvi.rnd.alIletildi"));
+      },
+      { anahtar: "gonder" },
+    );
+    if (sonuc.tur !== "hata") return;
+    const e = sonuc.hata;
+    const kod =
+      e instanceof ApiHata && typeof (e.govde as { hata?: unknown })?.hata === "string"
+        ? (e.govde as { hata: string }).hata
+        : "";
+    if (kod === "slot_dolu" || kod === "slot_gecmis") {
+      setSlotId(null);
+      // The slots on show stay until the new list arrives.
+      void slotYuk.yenile();
     }
   };
 
@@ -335,10 +326,10 @@ export function RandevuAl({
           <Yazi s={s} tur="etiket">
             {c.t("mvi.rnd.alOgretmen")}
           </Yazi>
-          {ogretmenYuk.hata !== null ? (
-            <HataTekrar s={s} metin={ogretmenYuk.hata} onTekrar={ogretmenYuk.tekrar} />
+          {ogretmenHatasi !== null ? (
+            <HataTekrar s={s} metin={ogretmenHatasi} onTekrar={() => void ogretmenYuk.yenile()} />
           ) : null}
-          {ogretmenler === null && ogretmenYuk.hata === null ? <Yukleniyor t={t} /> : null}
+          {ogretmenler === null && ogretmenHatasi === null ? <Yukleniyor t={t} /> : null}
           {ogretmenler !== null && ogretmenler.ogretmenler.length === 0 ? (
             <Yazi s={s}>{c.t("mvi.rnd.alOgretmenYok")}</Yazi>
           ) : null}
@@ -354,7 +345,7 @@ export function RandevuAl({
                   onSec={() => {
                     setSecilenOgretmen(o.id);
                     setSlotId(null);
-                    setFormHatasi(null);
+                    gonderim.temizle();
                   }}
                 >
                   <ServisYazi s={s}>{o.ad}</ServisYazi>
@@ -374,8 +365,8 @@ export function RandevuAl({
           <Yazi s={s} tur="etiket">
             {c.t("mvi.rnd.alSaat")}
           </Yazi>
-          {slotYuk.hata !== null ? <HataTekrar s={s} metin={slotYuk.hata} onTekrar={slotYuk.tekrar} /> : null}
-          {slotlar === null && slotYuk.hata === null ? <Yukleniyor t={t} /> : null}
+          {slotHatasi !== null ? <HataTekrar s={s} metin={slotHatasi} onTekrar={() => void slotYuk.yenile()} /> : null}
+          {slotlar === null && slotHatasi === null ? <Yukleniyor t={t} /> : null}
           {slotlar !== null && slotlar.slotlar.length === 0 ? <Yazi s={s}>{c.t("mvi.rnd.alSaatYok")}</Yazi> : null}
           {slotlar !== null
             ? slotAdlari(slotlar.slotlar).map((g) => {
@@ -398,7 +389,7 @@ export function RandevuAl({
                             aria-checked={secili}
                             onPress={() => {
                               setSlotId(sl.id);
-                              setFormHatasi(null);
+                              gonderim.temizle();
                             }}
                             style={[
                               s.secenek,
@@ -430,10 +421,10 @@ export function RandevuAl({
           value={konu}
           multiline
           maxLength={KONU_EN_FAZLA}
-          editable={!gonderiliyor}
+          editable={!mesgul}
           onChangeText={(m) => {
             setKonu(m);
-            setFormHatasi(null);
+            gonderim.temizle();
           }}
         />
       ) : null}
@@ -445,8 +436,8 @@ export function RandevuAl({
       {slotId !== null ? (
         <Dugme
           s={s}
-          etiket={gonderiliyor ? c.t("mva.gonderiliyor") : c.t("mvi.rnd.alGonder")}
-          mesgul={gonderiliyor}
+          etiket={mesgul ? c.t("mva.gonderiliyor") : c.t("mvi.rnd.alGonder")}
+          mesgul={mesgul}
           onPress={() => void gonder()}
         />
       ) : null}
