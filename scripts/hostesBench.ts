@@ -152,8 +152,8 @@ export async function hostesOlcumu(): Promise<void> {
 /**
  * The fault harness at benchmark size. Prints what matters: marks lost, sent twice or under
  * another account's session (each must be 0), and the one gap allowed, marks never stored
- * before a process death, by where they stood when it came. Sets a failing exit code when a
- * run broke a rule.
+ * before a process death, each counted as not stored in the hostess's last view of her
+ * account, by why it was. Sets a failing exit code when a run broke a rule.
  */
 export async function hostesArizaOlcumu(adet = Number(process.env.HOSTES_SENARYO ?? 5_000)): Promise<void> {
   const { rakam, hatalar, ms } = await arizaKosusu({ adet });
@@ -172,8 +172,12 @@ export async function hostesArizaOlcumu(adet = Number(process.env.HOSTES_SENARYO
   console.log(`  duplicated:                           ${r.cift}`);
   console.log(`  under another token:                  ${r.baskaOturumla}`);
   console.log(
-    `  never stored before a process death:  ${r.kaydedilmedenCokme} (queue card said not stored: ${r.kaydedilmedenKartta}; write under way: ${r.kaydedilmedenUcusta}; handed on, account not back: ${r.kaydedilmedenDevirde})`,
+    `  never stored before a process death:  ${r.kaydedilmedenCokme}, each counted as not stored in her last view of the account; ${r.kaydedilmedenSayilmayan} not counted`,
   );
+  console.log(
+    `    counted because: the write failed ${r.kaydedilmedenYazmaHatasi}, the store was not read ${r.kaydedilmedenOkunamadi}, the write was under way ${r.kaydedilmedenYazimda}, handed on and still being stored ${r.kaydedilmedenDevirde}`,
+  );
+  console.log(`    the queue card's not-stored line stood for ${r.kaydedilmedenKartta} of them`);
   if (hatalar.length > 0) {
     console.log(`  ${hatalar.length} broken rules, the first:`);
     for (const h of hatalar.slice(0, 10)) console.log(`    ${h}`);

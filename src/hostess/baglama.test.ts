@@ -4,7 +4,7 @@ import { kimlikliApi, kimlikOturumu, merkezTutucu, YerelOturumHatasi } from "./b
 import { apiHostesOlustur } from "./istemci";
 import type { HostesMerkez } from "./merkez";
 import { oturumKimligiOlustur } from "./oturumKimligi";
-import { bosalt, type SahteDepo } from "./test/sahte";
+import { bosalt, elleYazilan, type SahteDepo } from "./test/sahte";
 import { sahtePlatform } from "./test/sahtePlatform";
 
 const A = { kullaniciId: "u1", kurumId: "k1" };
@@ -153,21 +153,6 @@ describe("the process's one hub", () => {
   const kayitliAnahtarlar = (d: SahteDepo) =>
     (JSON.parse(d.metin ?? '{"kayitlar":[]}') as { kayitlar: { anahtar: string }[] }).kayitlar.map((k) => k.anahtar);
 
-  /** The store's writes, each answered by the test: `birak(i, true)` lands the i-th, `false` fails it. */
-  function elleYazilan(d: SahteDepo) {
-    const asil = d.yaz;
-    const bekleyen: { coz(): void; reddet(e: unknown): void }[] = [];
-    d.yaz = (m) =>
-      new Promise<void>((coz, reddet) => {
-        bekleyen.push({ coz: () => void asil(m).then(coz, reddet), reddet });
-      });
-    return {
-      sayi: () => bekleyen.length,
-      birak: (i: number, tamam: boolean) => (tamam ? bekleyen[i].coz() : bekleyen[i].reddet(new Error("disk dolu"))),
-      serbest: () => (d.yaz = asil),
-    };
-  }
-
   test("a hub destroyed while its write runs, which then fails: its mark is handed on and stored, never dropped", async () => {
     const { t, depolar } = tutucu();
     const a = t.al(A);
@@ -192,6 +177,38 @@ describe("the process's one hub", () => {
     const a2 = t.al(A);
     await bosalt(60);
     expect(a2.kuyruk.kayitlar().map((x) => x.anahtar)).toEqual([k?.anahtar]);
+  });
+
+  test("what a destroyed hub hands on counts as not stored in its account's next hub until a write holding it lands", async () => {
+    const { t, depolar } = tutucu();
+    const a = t.al(A);
+    await bosalt();
+    const depo = depolar.get("zub:hostes:isaret:u1:k1") as SahteDepo;
+    const yazim = elleYazilan(depo);
+    let sira = 0;
+    const birak = async (tamam: boolean) => {
+      yazim.birak(sira++, tamam);
+      await bosalt(40);
+    };
+    const k1 = isaretle(a, ada);
+    await birak(true);
+    const k2 = isaretle(a, can);
+    await bosalt();
+    expect(a.kaydedilmemisler()).toEqual([k2?.anahtar]);
+    t.al(B);
+    const a2 = t.al(A);
+    // The first hub's write under way and its last write fail; then the slot's two tries.
+    for (let i = 0; i < 4; i++) {
+      expect(a2.hazir).toBe(false);
+      expect(a2.kaydedilmemisler()).toEqual([k2?.anahtar]);
+      await birak(false);
+    }
+    // The new hub took both and read the first one back: the second waits for its write.
+    expect(a2.hazir).toBe(true);
+    expect(a2.kuyruk.kaydedilmemisler()).toEqual([k2?.anahtar]);
+    await birak(true);
+    expect(a2.kaydedilmemisler()).toEqual([]);
+    expect(kayitliAnahtarlar(depo)).toEqual([k1?.anahtar, k2?.anahtar]);
   });
 
   test("the write under way lands but the last write fails: the mark made meanwhile reaches the next hub", async () => {

@@ -3,7 +3,7 @@ import fc from "fast-check";
 import { ApiHata } from "../core/api";
 import type { IsaretTeli } from "./istemci";
 import { IsaretKuyrugu, kaydiDogrula, type IsaretGirdisi, type IsaretKaydi } from "./isaretKuyrugu";
-import { bosalt, sahteDepo, sayacBaytlari } from "./test/sahte";
+import { bosalt, elleYazilan, sahteDepo, sayacBaytlari } from "./test/sahte";
 
 const ARAC = "11111111-1111-4111-8111-111111111111";
 const ARAC2 = "22222222-2222-4222-8222-222222222222";
@@ -387,6 +387,52 @@ describe("history and load", () => {
     k.kuyruk.ekle(isaret(1));
     await bosalt();
     expect(k.kuyruk.durum()).toMatchObject({ bekleyen: 1, yazmaHatasi: true });
+  });
+
+  test("the status counts the marks no landed write holds: in a write under way or failed, and every one before a read", async () => {
+    const k = kur();
+    await doldur(k, 1);
+    await bosalt();
+    const kayitli = k.depo.metin;
+    const yazim = elleYazilan(k.depo);
+    const dinleyici = jest.fn();
+    k.kuyruk.abone(dinleyici);
+    const a = k.kuyruk.ekle(isaret(1));
+    expect(k.kuyruk.durum()).toMatchObject({ kaydedilmemis: 1, kaydedilmemisBeri: k.simdi() });
+    expect(k.kuyruk.kaydedilmemisler()).toEqual([a?.anahtar]);
+    k.ilerle(1_000);
+    const b = k.kuyruk.ekle(isaret(2));
+    dinleyici.mockClear();
+    // The write under way carries the first; it fails, and the status says so to its listeners.
+    yazim.birak(0, false);
+    await bosalt();
+    expect(k.kuyruk.durum()).toMatchObject({ kaydedilmemis: 2, kaydedilmemisBeri: T0 + 1_000, yazmaHatasi: true });
+    expect(dinleyici).toHaveBeenCalled();
+    // The next write carries both and lands.
+    yazim.birak(1, true);
+    await bosalt();
+    expect(k.kuyruk.durum()).toMatchObject({ kaydedilmemis: 0, kaydedilmemisBeri: null, yazmaHatasi: false });
+
+    // Before its document is read a queue holds nothing stored; the read stores what it holds.
+    const y = kur({ metin: kayitli });
+    const yYazim = elleYazilan(y.depo);
+    const stored: IsaretKaydi = JSON.parse(kayitli ?? "").kayitlar[0];
+    y.kuyruk.devral([stored, { ...(b as IsaretKaydi) }]);
+    const c = y.kuyruk.ekle(isaret(3));
+    expect(y.kuyruk.durum().kaydedilmemis).toBe(3);
+    await y.kuyruk.yukle();
+    expect(y.kuyruk.kaydedilmemisler()).toEqual([b?.anahtar, c?.anahtar]);
+    yYazim.birak(0, true);
+    await bosalt();
+    expect(y.kuyruk.durum().kaydedilmemis).toBe(0);
+
+    // A document that cannot be read: every mark in memory, also one the service took.
+    const z = kur({ metin: kayitli });
+    z.depo.okumaHatasi = true;
+    await z.kuyruk.yukle();
+    z.kuyruk.ekle(isaret(4));
+    await z.kuyruk.gonder();
+    expect(z.kuyruk.durum()).toMatchObject({ depoOkunamadi: true, bekleyen: 0, kaydedilmemis: 1 });
   });
 
   test("the entry check never throws and never keeps a wrong entry", () => {

@@ -53,6 +53,13 @@ export type IsaretKuyrukDurumu = {
    * the marks in memory are not on the phone.
    */
   depoOkunamadi: boolean;
+  /**
+   * Marks held in memory only: no landed write holds them yet (their write is under way, it
+   * failed, or the stored document could not be read). A process death now loses them.
+   */
+  kaydedilmemis: number;
+  /** Since when the oldest of those has waited for a landed write (ms), or null. */
+  kaydedilmemisBeri: number | null;
 };
 
 export type IsaretGonderimSonucu = {
@@ -134,6 +141,11 @@ export class IsaretKuyrugu {
   private okunamadi = false;
   private okuma: Promise<void> | null = null;
   private kapandi = false;
+  /** The keys of the records the write under way carries, taken as it was serialised. */
+  private yazilan: readonly string[] = [];
+  /** Since when each record in memory that no landed write holds has been waiting for one. */
+  private readonly kayitsiz = new Map<string, number>();
+  private sonYazimHatali = false;
   private readonly ag: IsaretKuyrukAyari["ag"];
   private readonly depo: Depo;
   private readonly saat: () => number;
@@ -148,8 +160,21 @@ export class IsaretKuyrugu {
     this.baytlar = ayar.baytlar;
     this.yazici = yaziciOlustur(
       (m) => this.depo.yaz(m),
-      () => JSON.stringify({ v: 1, kayitlar: this.liste }),
+      () => {
+        this.yazilan = this.liste.map((k) => k.anahtar);
+        return JSON.stringify({ v: 1, kayitlar: this.liste });
+      },
+      (indi) => this.yazimBitti(indi),
     );
+  }
+
+  /** A write ended: what it carried is stored when it landed; the screens hear what changed. */
+  private yazimBitti(indi: boolean): void {
+    const once = this.kayitsiz.size;
+    if (indi) for (const a of this.yazilan) this.kayitsiz.delete(a);
+    const hataDegisti = this.sonYazimHatali === indi;
+    this.sonYazimHatali = !indi;
+    if (hataDegisti || this.kayitsiz.size !== once) this.bildir();
   }
 
   yukle(): Promise<void> {
@@ -193,6 +218,8 @@ export class IsaretKuyrugu {
     } catch {
       // A text that does not parse holds nothing that can be kept; the next write replaces it.
     }
+    // What the document holds is stored, also when memory has the same mark.
+    for (const k of kayitli) this.kayitsiz.delete(k.anahtar);
     const bellekte = new Set(this.liste.map((k) => k.anahtar));
     this.liste = [...kayitli.filter((k) => !bellekte.has(k.anahtar)), ...this.liste];
     this.buda();
@@ -213,6 +240,7 @@ export class IsaretKuyrugu {
       if (k && !bellekte.has(k.anahtar)) {
         bellekte.add(k.anahtar);
         yeni.push(k);
+        this.kayitsiz.set(k.anahtar, this.saat());
       }
     }
     if (yeni.length === 0) return;
@@ -253,6 +281,7 @@ export class IsaretKuyrugu {
       gonderim: "bekliyor",
     };
     this.liste.push(kayit);
+    this.kayitsiz.set(anahtar, this.saat());
     this.buda();
     void this.yazici.planla();
     this.bildir();
@@ -271,6 +300,11 @@ export class IsaretKuyrugu {
       .map((x) => x.k);
   }
 
+  /** The keys of the records in memory that no landed write holds yet, in queue order. */
+  kaydedilmemisler(): string[] {
+    return this.liste.filter((k) => this.kayitsiz.has(k.anahtar)).map((k) => k.anahtar);
+  }
+
   reddedilenler(): IsaretKaydi[] {
     return this.liste.filter((k) => k.gonderim === "reddedildi");
   }
@@ -282,6 +316,8 @@ export class IsaretKuyrugu {
       if (k.gonderim === "bekliyor") bekleyen++;
       else if (k.gonderim === "reddedildi") reddedilen++;
     }
+    let beri: number | null = null;
+    for (const t of this.kayitsiz.values()) if (beri === null || t < beri) beri = t;
     return {
       bekleyen,
       reddedilen,
@@ -290,6 +326,8 @@ export class IsaretKuyrugu {
       sonHata: this.sonHata,
       yazmaHatasi: this.yazici.hataVar(),
       depoOkunamadi: this.okunamadi,
+      kaydedilmemis: this.kayitsiz.size,
+      kaydedilmemisBeri: beri,
     };
   }
 
@@ -341,6 +379,10 @@ export class IsaretKuyrugu {
       });
     }
     this.liste = tutulan;
+    if (this.kayitsiz.size > 0) {
+      const kalan = new Set(tutulan.map((k) => k.anahtar));
+      for (const a of [...this.kayitsiz.keys()]) if (!kalan.has(a)) this.kayitsiz.delete(a);
+    }
   }
 
   /** Replaces the records named by the changes (records added meanwhile stay), then stores. */

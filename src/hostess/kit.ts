@@ -50,7 +50,15 @@ export type Yazici = {
   kapat(): Promise<boolean>;
 };
 
-export function yaziciOlustur(yaz: (metin: string) => Promise<void>, serilestir: () => string): Yazici {
+/**
+ * `bitti`, when given, hears the end of every write attempt, landed or failed, once `hataVar`
+ * tells its outcome: the owner knows then what the stored document holds.
+ */
+export function yaziciOlustur(
+  yaz: (metin: string) => Promise<void>,
+  serilestir: () => string,
+  bitti?: (indi: boolean) => void,
+): Yazici {
   let acik = false;
   let kapali = false;
   let kirli = false;
@@ -66,6 +74,7 @@ export function yaziciOlustur(yaz: (metin: string) => Promise<void>, serilestir:
     } catch {
       hata = true;
     }
+    bitti?.(!hata);
   };
 
   const calistir = (): Promise<void> => {

@@ -1,6 +1,6 @@
 import { ApiHata } from "../core/api";
-import { HostesMerkez, NABIZ_MS } from "./merkez";
-import { bosalt, sahteDepo, type SahteDepo } from "./test/sahte";
+import { HostesMerkez, KAYITSIZ_UYARI_MS, NABIZ_MS } from "./merkez";
+import { bosalt, elleYazilan, sahteDepo, type SahteDepo } from "./test/sahte";
 import { ARAC, ARAC2, ogrenciId, ornekListe, sahtePlatform } from "./test/sahtePlatform";
 
 async function kur(hazirla?: (s: ReturnType<typeof sahtePlatform>) => void) {
@@ -457,6 +457,44 @@ describe("the stores", () => {
     expect(m.kuyruk.durum().depoOkunamadi).toBe(false);
     const yazilan = JSON.parse(depo.metin ?? "").kayitlar.map((k: { kisi_id: string }) => k.kisi_id);
     expect(yazilan).toEqual([ogrenciId(0), ogrenciId(1)]);
+  });
+});
+
+describe("marks not stored", () => {
+  test("the warning waits out a write under way, comes with a redraw once a mark has waited the bound, and at once when a write fails", async () => {
+    const { m, saat, depolar } = await kur();
+    const yazim = elleYazilan(depolar.get("zub:hostes:isaret:u1:k1") as SahteDepo);
+    let sira = 0;
+    const birak = async (tamam: boolean) => {
+      yazim.birak(sira++, tamam);
+      await bosalt();
+    };
+    const k = m.isaretle(ogr(0), "bindi");
+    await bosalt();
+    expect(m.kaydedilmemisler()).toEqual([k?.anahtar]);
+    expect(m.kaydedilmediUyarisi()).toBe(false);
+    // The batch goes at 2.5 s; nothing else is due until the bound.
+    saat.ilerle(KAYITSIZ_UYARI_MS - 1);
+    await bosalt();
+    expect(m.kaydedilmediUyarisi()).toBe(false);
+    const surum = m.surum;
+    saat.ilerle(1);
+    expect(m.surum).toBe(surum + 1);
+    expect(m.kaydedilmediUyarisi()).toBe(true);
+    await birak(true);
+    expect(m.kaydedilmemisler()).toEqual([]);
+    expect(m.kaydedilmediUyarisi()).toBe(false);
+    // The write of the sent state is under way; a new mark joins the next one. The first fails.
+    const k2 = m.isaretle(ogr(1), "bindi");
+    await birak(false);
+    expect(m.kaydedilmemisler()).toEqual([k2?.anahtar]);
+    expect(m.kaydedilmediUyarisi()).toBe(true);
+    await birak(true);
+    expect(m.kaydedilmemisler()).toEqual([]);
+    expect(m.kaydedilmediUyarisi()).toBe(false);
+    saat.ilerle(KAYITSIZ_UYARI_MS);
+    await bosalt();
+    expect(m.kaydedilmediUyarisi()).toBe(false);
   });
 });
 

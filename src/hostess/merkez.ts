@@ -22,6 +22,11 @@ export const TOPLU_BEKLEME_MS = 2_500;
 export const NABIZ_MS = 30_000;
 export const KONUM_MIN_ARALIK_MS = 8_000;
 const YENIDEN_EN_AZ_MS = 1_000;
+/**
+ * How long a mark may wait for its write before the queue card says it is not stored: a write
+ * on a phone lands well within it, so the card does not flicker at every tap.
+ */
+export const KAYITSIZ_UYARI_MS = 5_000;
 /** How long a destroyed hub waits for its sends under way before it closes its stores. */
 const KAPANIS_GONDERIM_MS = ISTEK_ZAMAN_ASIMI_MS + 5_000;
 
@@ -74,6 +79,11 @@ export type HostesMerkezSecenekleri = {
    * writes, with what they could not store; the load waits for it.
    */
   onceki?: Promise<HostesDevri>;
+  /**
+   * The keys of the marks those predecessors handed on that no landed write holds yet, as they
+   * stand now: this hub counts them as not stored until it takes them.
+   */
+  oncekiKaydedilmemis?: () => readonly string[];
 };
 
 const BOS_DEVIR: HostesDevri = Object.freeze({ isaretler: [], noktalar: [] }) as HostesDevri;
@@ -96,15 +106,17 @@ const EYLEM_ANAHTAR: Readonly<Record<IsaretDurumu, string>> = {
 /**
  * Stores what a destroyed hub handed on, over its account's documents (read, merged by key,
  * written), without waiting for that account's next hub; gives what still could not be stored,
- * which the next hub then takes before its load.
+ * which the next hub then takes before its load. `izle` is given, as the store begins, the
+ * keys of the handed-on marks that no landed write holds yet, as they stand at each call.
  */
 export async function devriKaydet(
   p: Pick<HostesPlatformu, "kullaniciId" | "kurumId" | "depo" | "simdi">,
   devir: HostesDevri,
+  izle?: (kaydedilmemisler: () => readonly string[]) => void,
 ): Promise<HostesDevri> {
   if (devir.isaretler.length === 0 && devir.noktalar.length === 0) return devir;
   try {
-    return await devriSakla(p, devir);
+    return await devriSakla(p, devir, izle);
   } catch {
     // Whatever went wrong, the hand-over stays whole for the next hub.
     return devir;
@@ -114,6 +126,7 @@ export async function devriKaydet(
 async function devriSakla(
   p: Pick<HostesPlatformu, "kullaniciId" | "kurumId" | "depo" | "simdi">,
   devir: HostesDevri,
+  izle: ((kaydedilmemisler: () => readonly string[]) => void) | undefined,
 ): Promise<HostesDevri> {
   const ek = depoEki(p.kullaniciId, p.kurumId);
   const gonderilmez = () => Promise.reject(new Error("Yalnızca saklanır"));
@@ -121,6 +134,7 @@ async function devriSakla(
   const kuyruk = new IsaretKuyrugu({ depo: p.depo(`zub:hostes:isaret:${ek}`), ag: gonderilmez, saat });
   const konum = new KonumKuyrugu({ depo: p.depo(`zub:hostes:konum:${ek}`), ag: gonderilmez, saat });
   kuyruk.devral(devir.isaretler);
+  izle?.(() => kuyruk.kaydedilmemisler());
   konum.devral(devir.noktalar);
   await Promise.all([kuyruk.yukle(), konum.yukle()]);
   const [isaretler, noktalar] = await Promise.all([kuyruk.kapat(), konum.kapat()]);
@@ -175,6 +189,12 @@ export class HostesMerkez {
   private readonly oturumBirak: () => void;
   /** The predecessors' hand-over taken into the queues; settles before this hub reads its stores. */
   private readonly devralma: Promise<void>;
+  /** What the predecessors hand on and no landed write holds yet, until the hand-over is taken. */
+  private oncekiKaydedilmemis: (() => readonly string[]) | null;
+  private readonly kurulus: number;
+  /** The redraw when the oldest mark not stored reaches `KAYITSIZ_UYARI_MS`, and its moment. */
+  private uyariIptal: (() => void) | null = null;
+  private uyariVakti: number | null = null;
   /** The predecessors' hand-over and this hub's own load, when it started one. */
   private yuklemeAdimi: Promise<void> | null = null;
   readonly p: HostesPlatformu;
@@ -202,17 +222,26 @@ export class HostesMerkez {
     });
     this.onbellek = new HostesOnbellek(p.depo(`zub:hostes:onbellek:${ek}`), saat);
     this.seans = varsayilanSeans(p.simdi());
-    this.kuyruk.abone(() => this.degisti());
+    this.kuyruk.abone(() => {
+      this.uyariyiPlanla();
+      this.degisti();
+    });
     this.konum.abone(() => this.degisti());
     this.oturumGecersiz = !p.oturum.gecerli();
     this.oturumBirak = p.oturum.abone(() => this.oturumDegisti());
+    this.kurulus = p.simdi();
+    this.oncekiKaydedilmemis = secenek.oncekiKaydedilmemis ?? null;
     this.devralma = (secenek.onceki ?? Promise.resolve(BOS_DEVIR))
       .then((devir: Partial<HostesDevri> | undefined) => {
+        // From here the queue counts what it takes.
+        this.oncekiKaydedilmemis = null;
         if (Array.isArray(devir?.isaretler)) this.kuyruk.devral(devir.isaretler);
         if (Array.isArray(devir?.noktalar)) this.konum.devral(devir.noktalar);
       })
       // The predecessors' closing never rejects; should it, only its end matters.
-      .catch(() => undefined);
+      .catch(() => {
+        this.oncekiKaydedilmemis = null;
+      });
   }
 
   /**
@@ -274,6 +303,55 @@ export class HostesMerkez {
   degisti(): void {
     this.surum++;
     for (const d of [...this.dinleyiciler]) d();
+  }
+
+  /**
+   * The keys of this account's marks that no landed store write holds yet: in this hub's queue
+   * (a write under way or failed, or the stored document not read yet), and those its
+   * predecessors handed on while the slot still stores them. A process death now loses them.
+   */
+  kaydedilmemisler(): string[] {
+    const kendi = this.kuyruk.kaydedilmemisler();
+    const onceki = this.oncekiKaydedilmemis?.() ?? [];
+    if (onceki.length === 0) return kendi;
+    const hepsi = new Set(kendi);
+    for (const a of onceki) hepsi.add(a);
+    return [...hepsi];
+  }
+
+  /** Since when the oldest of `kaydedilmemisler()` has waited for a landed write, or null. */
+  private kaydedilmemisBeri(): number | null {
+    const beri = this.kuyruk.durum().kaydedilmemisBeri;
+    if ((this.oncekiKaydedilmemis?.() ?? []).length === 0) return beri;
+    return beri === null ? this.kurulus : Math.min(beri, this.kurulus);
+  }
+
+  /**
+   * Whether the queue card says marks are not stored: the last write failed, or marks are held
+   * in memory only while the stored document could not be read or longer than a write takes.
+   * Marks in a write that lands at once never show it.
+   */
+  kaydedilmediUyarisi(): boolean {
+    const d = this.kuyruk.durum();
+    if (d.yazmaHatasi) return true;
+    const beri = this.kaydedilmemisBeri();
+    if (beri === null) return false;
+    return d.depoOkunamadi || this.p.simdi() - beri >= KAYITSIZ_UYARI_MS;
+  }
+
+  /** Draws the hub again when the oldest mark not stored reaches the warning's bound. */
+  private uyariyiPlanla(): void {
+    const beri = this.olu ? null : this.kaydedilmemisBeri();
+    const vakit = beri === null ? null : beri + KAYITSIZ_UYARI_MS;
+    if (vakit === this.uyariVakti) return;
+    this.uyariIptal?.();
+    this.uyariIptal = null;
+    this.uyariVakti = vakit;
+    if (vakit === null || vakit <= this.p.simdi()) return;
+    this.uyariIptal = this.p.zamanla(() => {
+      this.uyariIptal = null;
+      this.degisti();
+    }, vakit - this.p.simdi());
   }
 
   // ---- life -------------------------------------------------------------------------------
@@ -338,6 +416,8 @@ export class HostesMerkez {
     this.topluIptal = null;
     this.yenidenIptal?.();
     this.yenidenIptal = null;
+    this.uyariIptal?.();
+    this.uyariIptal = null;
     for (const d of this.durdurucular) d();
     this.durdurucular = [];
     this.oturumBirak();

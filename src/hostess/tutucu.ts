@@ -58,6 +58,32 @@ export function kimlikOturumu(
 
 type Yuva = { anahtar: string; merkez: HostesMerkez };
 
+/** The hand-over of a destroyed hub on its way to the next hub of its account. */
+type Devir = {
+  /** What is still not stored once the destroyed hub and the slot have tried. */
+  sonuc: Promise<HostesDevri>;
+  /** The keys of the marks it carries that no landed write holds yet, as they stand now. */
+  kaydedilmemisler(): readonly string[];
+};
+
+/**
+ * The destroyed hub closes, then the slot stores what it handed on. Until the next hub takes
+ * it, the marks it carries count as not stored as long as no landed write holds them: first in
+ * the closing hub's queue, then in the slot's store of them (a mark the closing hub had
+ * stored stays stored).
+ */
+function devirYolu(eski: HostesMerkez): Devir {
+  let gorunum = (): readonly string[] => eski.kaydedilmemisler();
+  const sonuc = eski.yazimlarBitti().then((devir) => {
+    const kalan = new Set(eski.kaydedilmemisler());
+    gorunum = () => [...kalan];
+    return devriKaydet(eski.p, devir, (kaydedilmemisler) => {
+      gorunum = () => kaydedilmemisler().filter((a) => kalan.has(a));
+    });
+  });
+  return { sonuc, kaydedilmemisler: () => gorunum() };
+}
+
 /** Builds, holds and replaces the process's one hub. */
 export function merkezTutucu(platform: (kimlik: OturumKimligi) => HostesPlatformu) {
   let yuva: Yuva | null = null;
@@ -66,7 +92,7 @@ export function merkezTutucu(platform: (kimlik: OturumKimligi) => HostesPlatform
   // documents takes what is still left before its load, so nothing stale lands on top of what
   // it read and nothing unstored is dropped. A hub's closing waits for its predecessor's (a
   // chain, never replaced by a settled one), also when it was destroyed before its load ended.
-  const devirler = new Map<string, Promise<HostesDevri>>();
+  const devirler = new Map<string, Devir>();
   return {
     al(kimlik: OturumKimligi): HostesMerkez {
       const anahtar = `${kimlik.kullaniciId}\u0000${kimlik.kurumId}`;
@@ -74,14 +100,14 @@ export function merkezTutucu(platform: (kimlik: OturumKimligi) => HostesPlatform
       if (yuva) {
         const eski = yuva.merkez;
         eski.yokEt();
-        devirler.set(
-          yuva.anahtar,
-          eski.yazimlarBitti().then((devir) => devriKaydet(eski.p, devir)),
-        );
+        devirler.set(yuva.anahtar, devirYolu(eski));
       }
       const onceki = devirler.get(anahtar);
       devirler.delete(anahtar);
-      const merkez = new HostesMerkez(platform(kimlik), { onceki });
+      const merkez = new HostesMerkez(
+        platform(kimlik),
+        onceki ? { onceki: onceki.sonuc, oncekiKaydedilmemis: onceki.kaydedilmemisler } : {},
+      );
       yuva = { anahtar, merkez };
       void merkez.baslat();
       return merkez;

@@ -7,8 +7,8 @@ import { renderWithApp } from "../../test/renderWithApp";
 import { useHostes } from "../baglama";
 import { cevirici } from "../../core/i18n";
 import type { ServisListesi } from "../istemci";
-import { HostesMerkez, NABIZ_MS } from "../merkez";
-import { bosalt, sahteDepo, type SahteDepo } from "../test/sahte";
+import { HostesMerkez, KAYITSIZ_UYARI_MS, NABIZ_MS } from "../merkez";
+import { bosalt, elleYazilan, sahteDepo, type SahteDepo } from "../test/sahte";
 import { ARAC, ARAC2, ogrenciId, sahtePlatform } from "../test/sahtePlatform";
 import { useDil } from "../../core/i18n/dilBaglami";
 import { KayitlarEkrani } from "./kayitlar";
@@ -235,6 +235,28 @@ describe("more of the cards", () => {
     await ilerle(NABIZ_MS);
     expect(screen.queryByText(uyari)).toBeNull();
     expect(screen.getByText("1 işaret gönderilmeyi bekliyor")).toBeTruthy();
+  });
+
+  test("a mark whose write is slow: no not-stored line at the tap; once it has waited the bound, the line; gone when the write lands", async () => {
+    let yazim!: ReturnType<typeof elleYazilan>;
+    const { ilerle } = await kur({
+      hazirla: (p) => {
+        const d = sahteDepo();
+        yazim = elleYazilan(d);
+        p.depolar.set("zub:hostes:isaret:u1:k1", d);
+      },
+    });
+    const uyari = /^İşaretler telefona kaydedilemedi/;
+    fireEvent.press(screen.getByRole("radio", { name: "Öğrenci 0: Bindi" }));
+    await ilerle(KAYITSIZ_UYARI_MS - 1);
+    expect(screen.queryByText(uyari)).toBeNull();
+    await ilerle(1);
+    expect(screen.getByText(uyari).props.accessibilityRole).toBe("alert");
+    await act(async () => {
+      yazim.birak(0, true);
+      await bosalt();
+    });
+    expect(screen.queryByText(uyari)).toBeNull();
   });
 
   test("a student whose only mark was rejected: no pill, the reason, both buttons unchosen", async () => {

@@ -125,9 +125,10 @@ export function KuyrukKarti({
   const { c } = useDil();
   const [mesgulum, setMesgul] = useState(false);
   const d = m.kuyruk.durum();
-  // Marks the phone holds but has not stored: the last write failed, or the stored marks could
-  // not be read yet (nothing is written until they are).
-  const kaydedilmedi = d.yazmaHatasi || (d.depoOkunamadi && m.kuyruk.kayitlar().length > 0);
+  // Marks the phone holds but has not stored: the last write failed, the stored marks could not
+  // be read yet (nothing is written until they are), or a mark has waited for its write longer
+  // than a write takes.
+  const kaydedilmedi = m.kaydedilmediUyarisi();
   if (!hepGoster && d.bekleyen === 0 && !kaydedilmedi) return null;
   const kopuk = m.agDurumu === "cevrimdisi" || d.sonHata === "ag" || d.sonHata === "sunucu";
   const bekliyor = d.bekleyen > 0;

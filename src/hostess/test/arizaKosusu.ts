@@ -3,8 +3,8 @@
 // with the shell's sign-out a moment later, sign-outs and other accounts on the same phone,
 // hubs replaced while they write or before they have loaded. After each run: every mark made
 // reached the school exactly once with its six fields, or was refused for a reason the service
-// really gave, or was never stored before the process died; nothing waiting vanished across a
-// restart; every request went under its own hub's session; batches kept their limits; no
+// really gave, or was never stored before the process died while the hostess's last view of
+// her account counted it as not stored; nothing waiting vanished across a restart; every request went under its own hub's session; batches kept their limits; no
 // position was taken outside an open trip; no roster stood without its vehicle, no trip stayed
 // starting and every hub that came back had its vehicles. Run by the jest harness (500 runs)
 // and by the benchmark (5,000).
@@ -19,8 +19,14 @@ const HESAP_ADLARI: readonly Hesap[] = ["A", "B", "C"];
 
 type Yapilan = { tel: IsaretTeli; hesap: Hesap; nesil: number; zaman: number };
 type Pencere = { hesap: Hesap; aracId: string; bas: number; son: number | null };
-/** Where a mark stood when the process died before any write of it had landed. */
-type Kayitsiz = "kartta" | "ucusta" | "devirde";
+/**
+ * Why the hostess's last view of her account counted a mark as not stored: its last write
+ * failed, the stored document could not be read, its write was under way, or it was handed on
+ * by an earlier hub of the account and the slot was still storing it.
+ */
+type Neden = "yazmaHatasi" | "okunamadi" | "yazimda" | "devirde";
+/** One view of an account: each mark it counted as not stored, why, and whether the queue card said so. */
+type Gorunum = Map<string, { neden: Neden; kartta: boolean }>;
 
 /** The trip's phase now (read through a call, so no earlier check narrows it). */
 const asamasi = (m: HostesMerkez): SeferAsamasi => m.seferK.asama;
@@ -51,14 +57,19 @@ export type KosuRakamlari = {
   isaret: number;
   ulasan: number;
   reddedilen: number;
-  /** Marks never stored before a process death, in all and by where they stood then. */
+  /**
+   * Marks never stored before a process death, each counted as not stored in the last view of
+   * its account that the hostess had; by why it was counted so.
+   */
   kaydedilmedenCokme: number;
-  /** The queue card said they were not stored (a failed write or a store not read yet). */
-  kaydedilmedenKartta: number;
-  /** Made a moment before the death, while the write carrying them was under way. */
-  kaydedilmedenUcusta: number;
-  /** Handed on by a destroyed hub whose account had not come back before the death. */
+  kaydedilmedenYazmaHatasi: number;
+  kaydedilmedenOkunamadi: number;
+  kaydedilmedenYazimda: number;
   kaydedilmedenDevirde: number;
+  /** Of those, the ones whose view also had the queue card's not-stored line. */
+  kaydedilmedenKartta: number;
+  /** Never stored, and not counted as not stored in that view: each one breaks a rule. */
+  kaydedilmedenSayilmayan: number;
   olusturulurkenReddedilen: number;
   ariza: number;
   depoArizasi: number;
@@ -87,9 +98,12 @@ export function bosRakamlar(): KosuRakamlari {
     ulasan: 0,
     reddedilen: 0,
     kaydedilmedenCokme: 0,
-    kaydedilmedenKartta: 0,
-    kaydedilmedenUcusta: 0,
+    kaydedilmedenYazmaHatasi: 0,
+    kaydedilmedenOkunamadi: 0,
+    kaydedilmedenYazimda: 0,
     kaydedilmedenDevirde: 0,
+    kaydedilmedenKartta: 0,
+    kaydedilmedenSayilmayan: 0,
     olusturulurkenReddedilen: 0,
     ariza: 0,
     depoArizasi: 0,
@@ -117,7 +131,9 @@ export async function senaryo(tohum: number, rakam: KosuRakamlari, izle = false)
   const r = d.rastgele;
   const yapilan = new Map<string, Yapilan>();
   const reddedilen = new Map<string, string>();
-  const kayitsiz = new Map<string, Kayitsiz>();
+  const kayitsiz = new Map<string, { neden: Neden; kartta: boolean }>();
+  /** Per account, the last view of it the hostess had: taken as her session ends or the process dies. */
+  const sonGorunum = new Map<Hesap, Gorunum>();
   const pencereler: Pencere[] = [];
   const izlenen = new WeakSet<HostesMerkez>();
   const hatalar: string[] = [];
@@ -146,22 +162,35 @@ export async function senaryo(tohum: number, rakam: KosuRakamlari, izle = false)
       }
     });
   };
-  // Every hub of the run, and those whose closing (after destruction) has ended.
-  const merkezler: HostesMerkez[] = [];
-  const kapanan = new WeakSet<HostesMerkez>();
-  const izlenenKapanis = new WeakSet<HostesMerkez>();
   const merkez = () => {
     const m = d.hostesModu();
     seferiIzle(m);
-    if (m && !merkezler.includes(m)) merkezler.push(m);
-    for (const h of merkezler) {
-      if (h.olu && !izlenenKapanis.has(h)) {
-        izlenenKapanis.add(h);
-        void h.yazimlarBitti().then(() => kapanan.add(h));
-      }
-    }
     return m;
   };
+  /**
+   * What the hostess sees of her account now: the hub the slot holds for the signed-in account.
+   * Its snapshot of the marks not stored is noted, with why and whether the queue card says so.
+   */
+  const gorunumuAl = () => {
+    const m = d.oturum === null ? null : d.tutucu.tutulan();
+    if (!m || m.olu || hesabi(m.kullaniciId) !== d.oturum) return;
+    const durum = m.kuyruk.durum();
+    const kendi = new Set(m.kuyruk.kaydedilmemisler());
+    const kartta = m.kaydedilmediUyarisi();
+    const gorunum: Gorunum = new Map();
+    for (const a of m.kaydedilmemisler()) {
+      const neden: Neden = !kendi.has(a)
+        ? "devirde"
+        : durum.depoOkunamadi
+          ? "okunamadi"
+          : durum.yazmaHatasi
+            ? "yazmaHatasi"
+            : "yazimda";
+      gorunum.set(a, { neden, kartta });
+    }
+    sonGorunum.set(d.oturum as Hesap, gorunum);
+  };
+  d.oturumKapanisOncesi = gorunumuAl;
   const reddedilenleriTopla = (m: HostesMerkez) => {
     for (const k of m.kuyruk.reddedilenler()) reddedilen.set(k.anahtar, k.neden ?? "");
   };
@@ -208,21 +237,20 @@ export async function senaryo(tohum: number, rakam: KosuRakamlari, izle = false)
   };
 
   // At a death, each mark of the dying process that no landed write holds and the service
-  // never got is gone: note where it stood, for the one gap the runs allow.
+  // never got is gone. The one gap the runs allow: the last view of its account that the
+  // hostess had counted it as not stored.
   d.olumOncesi = () => {
+    gorunumuAl();
     for (const [anahtar, y] of yapilan) {
       if (y.nesil !== d.nesil || d.kalici.has(anahtar) || d.defter.has(anahtar) || kayitsiz.has(anahtar)) continue;
-      // The latest hub of the account that holds it: the shown one, or one closing after its
-      // destruction (its write or a send still under way); else it was handed on.
-      const m = [...merkezler]
-        .reverse()
-        .find((h) => hesabi(h.kullaniciId) === y.hesap && h.kuyruk.kayitlar().some((k) => k.anahtar === anahtar));
-      const durum = m?.kuyruk.durum();
-      if (m && (!m.olu || !kapanan.has(m))) {
-        kayitsiz.set(anahtar, durum?.yazmaHatasi || durum?.depoOkunamadi ? "kartta" : "ucusta");
-      } else kayitsiz.set(anahtar, "devirde");
+      if (reddedilen.has(anahtar)) continue;
+      const gorulen = sonGorunum.get(y.hesap)?.get(anahtar);
+      if (gorulen) kayitsiz.set(anahtar, gorulen);
+      else {
+        rakam.kaydedilmedenSayilmayan++;
+        hatalar.push(`hiç saklanmadan öldü, son görünümde saklanmamış sayılmıyordu: ${anahtar} (${y.hesap})`);
+      }
     }
-    merkezler.length = 0;
   };
 
   /** No roster stands without its vehicle: a roster held belongs to the chosen vehicle. */
@@ -451,10 +479,12 @@ export async function senaryo(tohum: number, rakam: KosuRakamlari, izle = false)
       if (!d.retNedenleri.get(anahtar)?.has(neden) && !tek413)
         hatalar.push(`verilmemiş bir nedenle reddedildi: ${neden}`);
     } else if (kayitsiz.has(anahtar)) {
+      const { neden, kartta } = kayitsiz.get(anahtar) as { neden: Neden; kartta: boolean };
       rakam.kaydedilmedenCokme++;
-      const nerede = kayitsiz.get(anahtar);
-      if (nerede === "kartta") rakam.kaydedilmedenKartta++;
-      else if (nerede === "ucusta") rakam.kaydedilmedenUcusta++;
+      if (kartta) rakam.kaydedilmedenKartta++;
+      if (neden === "yazmaHatasi") rakam.kaydedilmedenYazmaHatasi++;
+      else if (neden === "okunamadi") rakam.kaydedilmedenOkunamadi++;
+      else if (neden === "yazimda") rakam.kaydedilmedenYazimda++;
       else rakam.kaydedilmedenDevirde++;
     } else {
       rakam.kayip++;

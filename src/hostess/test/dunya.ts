@@ -283,8 +283,12 @@ export class Dunya {
     this.kimlik.ayarla(HESAPLAR[hesap]);
   }
 
+  /** Called as a session ends, before anything of it changes: the hostess's last view of her account. */
+  oturumKapanisOncesi: (() => void) | null = null;
+
   cikisYap(): void {
     if (this.oturum === null) return;
+    this.oturumKapanisOncesi?.();
     this.sayac.cikis++;
     this.kimlik.ayarla(null);
     if (this.guvenliJeton) this.gecerliJetonlar.delete(this.guvenliJeton);

@@ -1,5 +1,5 @@
-// Fakes of the hostess tests: a store of one key that can fail, deterministic key bytes, and
-// a hand-moved clock with timers.
+// Fakes of the hostess tests: a store of one key that can fail or whose writes the test answers,
+// deterministic key bytes, and a hand-moved clock with timers.
 import type { Depo } from "../kit";
 
 /** `hata` fails every call; `okumaHatasi` fails reads only. */
@@ -25,6 +25,21 @@ export function sahteDepo(metin: string | null = null): SahteDepo {
     },
   };
   return d;
+}
+
+/** The store's writes, each answered by the test: `birak(i, true)` lands the i-th, `false` fails it. */
+export function elleYazilan(d: SahteDepo) {
+  const asil = d.yaz;
+  const bekleyen: { coz(): void; reddet(e: unknown): void }[] = [];
+  d.yaz = (m) =>
+    new Promise<void>((coz, reddet) => {
+      bekleyen.push({ coz: () => void asil(m).then(coz, reddet), reddet });
+    });
+  return {
+    sayi: () => bekleyen.length,
+    birak: (i: number, tamam: boolean) => (tamam ? bekleyen[i].coz() : bekleyen[i].reddet(new Error("disk dolu"))),
+    serbest: () => (d.yaz = asil),
+  };
 }
 
 /**
