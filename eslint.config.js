@@ -31,11 +31,6 @@ const YETKISIZ_SECICILERI = [
 
 // Screens still being moved onto the kit. Temporary: each port removes its files from this list.
 const YETKISIZ_GECICI = [
-  "src/parent/daily/donemEkrani.tsx",
-  "src/parent/daily/gecmisEkrani.tsx",
-  "src/parent/daily/rizaEkrani.tsx",
-  "src/parent/daily/ruveAyarlar.tsx",
-  "src/parent/daily/servis.tsx",
   "src/parent/money/KantinEkrani.tsx",
   "src/passes/kapi/KapiAcEkrani.tsx",
   "src/passes/kart/kartlar.tsx",

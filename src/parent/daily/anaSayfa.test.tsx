@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { ApiHata, type CocukBugun, type GecisHareketi } from "../../core/api";
 import { renderWithApp, sahteApi, type SahteApi } from "../../test/renderWithApp";
 import { RuveAnaSayfa } from "./anaSayfa";
-import { ekranGirdisi, ruve2Sahte } from "./gunlukSahte";
+import { degisenEkran, ekranGirdisi, type EkranDegisimi, ruve2Sahte } from "./gunlukSahte";
 
 const SIMDI = Date.UTC(2026, 2, 2, 7, 0); // 10:00 in Istanbul
 
@@ -120,3 +120,28 @@ test("a malformed answer shows the error card, never a blank screen", async () =
   expect(screen.getByRole("alert")).toBeTruthy();
   expect(screen.getByRole("button", { name: "Tekrar dene" })).toBeTruthy();
 });
+
+test.each([
+  ["the client", { api: sahteApi({ cocuklarBugun: [elif], hareketler: [] }) }],
+  ["the sign-out handler", { onYetkisiz: jest.fn() }],
+  ["the language", { dil: "en" }],
+] as [string, EkranDegisimi][])(
+  "a change of %s loads at once and the 20 s timer starts again from it",
+  async (_, yeni) => {
+    const ilkApi = sahteApi({ cocuklarBugun: [elif], hareketler: [] });
+    const r = degisenEkran((g) => <RuveAnaSayfa {...g} />, ilkApi);
+    const yuklemeler = () => ilkApi.cocuklarBugun.mock.calls.length + (yeni.api?.cocuklarBugun.mock.calls.length ?? 0);
+    await act(async () => {});
+    expect(yuklemeler()).toBe(1);
+    await act(async () => jest.advanceTimersByTime(15_000));
+    r.degistir(yeni);
+    await act(async () => {});
+    expect(yuklemeler()).toBe(2);
+    // The old timer would tick 20 s after the opening, 5 s after the change.
+    await act(async () => jest.advanceTimersByTime(5_000));
+    expect(yuklemeler()).toBe(2);
+    await act(async () => jest.advanceTimersByTime(15_000));
+    expect(yuklemeler()).toBe(3);
+    expect(screen.getByLabelText(yeni.dil === "en" ? /^Elif is at school now/ : /^Elif şu an okulda/)).toBeTruthy();
+  },
+);

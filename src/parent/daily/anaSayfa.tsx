@@ -6,7 +6,7 @@ import { RefreshControl, ScrollView, View } from "react-native";
 
 import { liste, type ApiIstemcisi, type CocukBugun, type GecisHareketi } from "../../core/api";
 import type { EkranGirdisi } from "../../core/ekran";
-import { ilkAd, saatC } from "../../core/i18n";
+import { ilkAd, saatC, servisSatiri, YOK_DEGER } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
 import {
   BosKart,
@@ -17,7 +17,6 @@ import {
   Iskelet,
   Yazi,
   baslangicCocuk,
-  cocukEtiketi,
   hepsiHazir,
   useYukle,
   type StilTablosu,
@@ -122,7 +121,8 @@ function CocukSekmeleri({
       {cocuklar.map((k) => {
         const sec = k.id === secili;
         const o = durumOzet(k, c, (z) => saatC(c, z));
-        const etiket = cocukEtiketi(k) || "—";
+        // First name and class, each in its own direction in a right-to-left line.
+        const etiket = servisSatiri(c, ilkAd(k.ad), k.sinif?.trim()) || YOK_DEGER;
         const chip = c.t(cocukChipAnahtari(k.durum));
         return (
           <Dokunmatik
@@ -214,7 +214,6 @@ export function RuveAnaSayfa(g: EkranGirdisi) {
   const y = useYukle(yukle, [api, c], onYetkisiz, { aralikMs: ANA_YENILEME_MS });
   const [secili, setSecili] = useState<string | null>(null);
   const [sayac, setSayac] = useState(0);
-  const [yenileniyor, setYenileniyor] = useState(false);
 
   const cocuklar = y.veri?.cocuklar ?? null;
   const gosterilenId =
@@ -237,11 +236,10 @@ export function RuveAnaSayfa(g: EkranGirdisi) {
     g.onCocuk(id);
     g.git(ekran);
   };
-  const yenile = async () => {
-    setYenileniyor(true);
+  // A pull builds the card stack anew, so both cards load again behind the skeleton.
+  const yenile = () => {
     setSayac((n) => n + 1);
-    await y.yenile();
-    setYenileniyor(false);
+    return y.cek();
   };
   const adi = ilkAd(g.ad);
   const hareketler = cocuk === null ? [] : bugunkuHareketler(y.veri?.akis ?? [], cocuk.ad).slice(0, EN_COK_HAREKET);
@@ -251,7 +249,7 @@ export function RuveAnaSayfa(g: EkranGirdisi) {
       style={s.kap}
       contentContainerStyle={[s.ic, { gap: 10 }]}
       refreshControl={
-        <RefreshControl refreshing={yenileniyor} onRefresh={() => void yenile()} colors={[t.acc]} tintColor={t.acc} />
+        <RefreshControl refreshing={y.cekiliyor} onRefresh={() => void yenile()} colors={[t.acc]} tintColor={t.acc} />
       }
     >
       <Yazi s={s} tur="baslik" numberOfLines={1}>

@@ -151,6 +151,24 @@ describe("term screen", () => {
     expect(screen.getByText("Kasım 2025")).toBeTruthy();
   });
 
+  test.each([
+    ["a status of 500", new ApiHata(500, {}), "İşlem başarısız (500)."],
+    ["no connection", new TypeError("Failed to fetch"), /^Sunucuya ulaşılamadı\./],
+  ])("a failed child list (%s) shows its error with a retry, never no child", async (_, hata, metin) => {
+    ruve2Sahte(async () => donem());
+    const api = sahteApi({ cocuklar: hata });
+    renderWithApp((b) => <DonemEkrani {...ekranGirdisi(b, { baslangicCocuk: "c1" })} />, { api });
+    await act(async () => {});
+    expect(screen.getByText(metin)).toBeTruthy();
+    expect(screen.queryByText(/Bağlı çocuk yok/)).toBeNull();
+    api.cocuklar.mockResolvedValueOnce(COCUKLAR);
+    fireEvent.press(screen.getByRole("button", { name: "Tekrar dene" }));
+    await act(async () => {});
+    expect(screen.queryByText(metin)).toBeNull();
+    expect(screen.getByRole("tab", { name: "Can · 2-B" })).toBeTruthy();
+    expect(screen.getByText("Elif Yılmaz · 5-A")).toBeTruthy();
+  });
+
   test("a malformed term answer shows the error with retry", async () => {
     ruve2Sahte(async () => "bozuk");
     renderWithApp((b) => <DonemEkrani {...ekranGirdisi(b)} />, { api: sahteApi({ cocuklar: COCUKLAR }) });

@@ -3,9 +3,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { RefreshControl, ScrollView, View } from "react-native";
 
-import { liste, yetkisizMi, hataMetni, type DevamOzeti, type DonemGunu, type GecisHareketi } from "../../core/api";
+import { liste, type DevamOzeti, type DonemGunu, type GecisHareketi } from "../../core/api";
 import type { EkranGirdisi } from "../../core/ekran";
-import { saatC, YOK_DEGER } from "../../core/i18n";
+import { saatC, servisSatiri, YOK_DEGER } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
 import { WEB } from "../../core/platform/ortam";
 import {
@@ -210,52 +210,20 @@ export function AyBolumu({
   );
 }
 
-type GunKayitlari = { yukleniyor: boolean; hata: string | null; kayitlar: GecisHareketi[] | null };
-type Etiketli = { anahtar: string; hata: string | null; kayitlar: GecisHareketi[] | null };
-
 /**
- * The gate records of one date for the child of this full name. Each answer is tagged with the
- * date, name and retry that asked for it, and only the answer of the latest ones is shown: one
- * that comes after a change is dropped.
+ * The gate records of one date for the child of this full name. The date and the name are the
+ * key: an answer asked for another date or child is never shown; without either nothing is asked.
  */
-function useGunKayitlari(
-  api: EkranGirdisi["api"],
-  tarih: string | null,
-  ad: string | null,
-  deneme: number,
-  onYetkisiz: () => void,
-): GunKayitlari {
-  const { c } = useDil();
-  const [sonuc, setSonuc] = useState<Etiketli | null>(null);
-  const guncel = useRef({ c, onYetkisiz });
-  useEffect(() => {
-    guncel.current = { c, onYetkisiz };
-  });
-  const anahtar = tarih === null || ad === null ? null : JSON.stringify([tarih, ad, deneme]);
-  useEffect(() => {
-    if (anahtar === null || tarih === null || ad === null) return;
-    let gecerli = true;
-    api
-      .hareketler({ bas: tarih, bit: tarih, limit: 200 })
-      .then((satirlar) => {
-        if (gecerli) setSonuc({ anahtar, hata: null, kayitlar: cocukGunHareketleri(liste(satirlar, okuHareket), ad) });
-      })
-      .catch((e: unknown) => {
-        if (!gecerli) return;
-        if (yetkisizMi(e)) {
-          setSonuc({ anahtar, hata: null, kayitlar: null });
-          guncel.current.onYetkisiz();
-        } else {
-          setSonuc({ anahtar, hata: hataMetni(e, guncel.current.c), kayitlar: null });
-        }
-      });
-    return () => {
-      gecerli = false;
-    };
-  }, [api, anahtar, tarih, ad]);
-  if (anahtar === null) return { yukleniyor: false, hata: null, kayitlar: null };
-  if (sonuc === null || sonuc.anahtar !== anahtar) return { yukleniyor: true, hata: null, kayitlar: null };
-  return { yukleniyor: false, hata: sonuc.hata, kayitlar: sonuc.kayitlar };
+function useGunKayitlari(api: EkranGirdisi["api"], tarih: string | null, ad: string | null, onYetkisiz: () => void) {
+  const yukle = useCallback(
+    async (): Promise<GecisHareketi[]> =>
+      cocukGunHareketleri(
+        liste(await api.hareketler({ bas: tarih ?? "", bit: tarih ?? "", limit: 200 }), okuHareket),
+        ad ?? "",
+      ),
+    [api, tarih, ad],
+  );
+  return useYukle(yukle, [api, tarih, ad], onYetkisiz, { etkin: tarih !== null && ad !== null });
 }
 
 export function DonemEkrani(g: EkranGirdisi) {
@@ -281,9 +249,8 @@ export function DonemEkrani(g: EkranGirdisi) {
   const [gun, setGun] = useState<{ cocukId: string | null; tarih: string | null }>({ cocukId: secili, tarih: null });
   const tarih = gun.cocukId === secili ? gun.tarih : null;
   const gunSec = (yeni: string | null) => setGun({ cocukId: secili, tarih: yeni });
-  const [deneme, setDeneme] = useState(0);
   const ad = hal !== null && hal.veri.kisi.ad !== "" ? hal.veri.kisi.ad : null;
-  const kayit = useGunKayitlari(api, tarih, ad, deneme, onYetkisiz);
+  const kayit = useGunKayitlari(api, tarih, ad, onYetkisiz);
 
   const seciliGun = hal?.adimlar.find((d) => d.tarih === tarih) ?? null;
   const aciklama =
@@ -294,7 +261,7 @@ export function DonemEkrani(g: EkranGirdisi) {
     setSecili(id);
     g.onCocuk(id);
   };
-  const yukleniyor = cocuklar === null || (secili !== null && y.yukleniyor);
+  const yukleniyor = (cocuklar === null && cocukDurumu.hata === null) || (secili !== null && y.yukleniyor);
   const kisiSinif = hal?.veri.kisi.sinif;
 
   return (
@@ -311,6 +278,9 @@ export function DonemEkrani(g: EkranGirdisi) {
       <Yazi s={s} tur="ikincil">
         {c.t("mva.donem.aciklama")}
       </Yazi>
+      {cocuklar === null && cocukDurumu.hata !== null ? (
+        <HataKutusu s={s} metin={cocukDurumu.hata} onTekrar={() => void cocukDurumu.tekrar()} />
+      ) : null}
       {cocuklar !== null && cocuklar.length === 0 ? (
         <BosKart s={s} baslik={c.t("mva.cocukYok.baslik")} yazi={c.t("mva.cocukYok.yazi")} />
       ) : null}
@@ -320,7 +290,7 @@ export function DonemEkrani(g: EkranGirdisi) {
       {cocuklar !== null && cocuklar.length > 0 && hal !== null ? (
         <>
           <Yazi s={s} tur="kartBaslik" style={s.kartBaslik2}>
-            {(hal.veri.kisi.ad || YOK_DEGER) + (kisiSinif ? ` · ${kisiSinif}` : "")}
+            {servisSatiri(c, hal.veri.kisi.ad || YOK_DEGER, kisiSinif)}
           </Yazi>
           <OzetKartlari
             t={t}
@@ -342,15 +312,15 @@ export function DonemEkrani(g: EkranGirdisi) {
                   {c.t("mva.donem.gunHareketBaslik")}
                 </Yazi>
                 {kayit.yukleniyor ? <Yukleniyor t={t} /> : null}
-                {kayit.hata !== null ? (
-                  <HataKutusu s={s} metin={kayit.hata} onTekrar={() => setDeneme((n) => n + 1)} />
+                {kayit.hata !== null && !kayit.yukleniyor ? (
+                  <HataKutusu s={s} metin={kayit.hata} onTekrar={() => void kayit.tekrar()} />
                 ) : null}
-                {kayit.kayitlar !== null && kayit.kayitlar.length === 0 ? (
+                {kayit.veri !== null && kayit.hata === null && kayit.veri.length === 0 ? (
                   <Yazi s={s} tur="ikincil">
                     {c.t("mva.donem.gunHareketYok")}
                   </Yazi>
                 ) : null}
-                {kayit.kayitlar?.map((h, i) => (
+                {kayit.veri?.map((h, i) => (
                   <GunOlaySatiri key={`${h.id}:${i}`} t={t} s={s} h={h} />
                 ))}
               </>

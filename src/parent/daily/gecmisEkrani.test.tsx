@@ -101,18 +101,85 @@ test("custom range: errors without a request, the typed mask, then no preset sel
   expect(screen.queryByText(/^● /)).toBeNull();
 });
 
-test("a failed load keeps the days, hides the summary, and its retry loads page 1", async () => {
-  const { bekleyen, cevapla } = kur();
+test("a range of weekends and holidays only: the empty card and the summary for no school day", async () => {
+  const { cevapla } = kur();
   await act(async () => {});
-  await cevapla(0, sayfa({ ozet: { okul_gunu: 0, geldi: 0, gec: 0, devamsiz: 0, izinli: 0, devam_orani_bp: null } }));
+  await cevapla(
+    0,
+    sayfa({
+      sayfa_sayisi: 1,
+      ozet: { okul_gunu: 0, geldi: 0, gec: 0, devamsiz: 0, izinli: 0, devam_orani_bp: null },
+      gunler: [gun("2026-03-01", "hafta_sonu")],
+    }),
+  );
   expect(screen.getByText("Seçili aralıkta değerlendirilmiş okul günü yok.")).toBeTruthy();
   expect(screen.getByLabelText("Gösterilecek gün yok. Seçtiğiniz aralıkta okul günü bulunamadı.")).toBeTruthy();
+});
+
+test("a failed more, pull to refresh or retry keeps the days shown with the error; a retry that answers loads page 1", async () => {
+  const { bekleyen, cevapla } = kur();
+  await act(async () => {});
+  await cevapla(0, sayfa({ gunler: [gun("2026-03-02", "geldi"), gun("2026-02-27", "gec")] }));
+  const gunlerGorunur = () => {
+    expect(screen.getByLabelText(/^2 Mart Pazartesi\. Geldi/)).toBeTruthy();
+    expect(screen.getByLabelText(/^27 Şubat Cuma\. Geç geldi/)).toBeTruthy();
+  };
   fireEvent.press(screen.getByRole("button", { name: "Daha eski günleri yükle" }));
   await cevapla(1, new ApiHata(500, {}));
   expect(screen.getByText("İşlem başarısız (500).")).toBeTruthy();
   expect(screen.queryByText(/Devamsızlık özeti/)).toBeNull();
+  gunlerGorunur();
+
   fireEvent.press(screen.getByRole("button", { name: "Tekrar dene" }));
   expect(bekleyen[2].yol).toContain("sayfa=1");
+  gunlerGorunur();
+  await cevapla(2, new TypeError("Failed to fetch"));
+  expect(screen.getByText(/^Sunucuya ulaşılamadı\./)).toBeTruthy();
+  gunlerGorunur();
+
+  const kaydirici = screen.UNSAFE_getByType(require("react-native").ScrollView);
+  await act(async () => void kaydirici.props.refreshControl.props.onRefresh());
+  expect(bekleyen[3].yol).toContain("sayfa=1");
+  gunlerGorunur();
+  await cevapla(3, new ApiHata(503, {}));
+  expect(screen.getByText("İşlem başarısız (503).")).toBeTruthy();
+  gunlerGorunur();
+
+  fireEvent.press(screen.getByRole("button", { name: "Tekrar dene" }));
+  await cevapla(4, sayfa({ sayfa_sayisi: 1, gunler: [gun("2026-03-02", "izinli")] }));
+  expect(screen.queryByRole("alert")).toBeNull();
+  expect(screen.getByLabelText(/^2 Mart Pazartesi\. İzinli/)).toBeTruthy();
+  expect(screen.queryByLabelText(/27 Şubat/)).toBeNull();
+  expect(screen.getByText(/Devamsızlık özeti/)).toBeTruthy();
+});
+
+test("an empty child list is no child: nothing of the shell's stored child shows", async () => {
+  const { bekleyen, cevapla } = kur([]);
+  await act(async () => {});
+  expect(screen.getByLabelText(/^Bağlı çocuk yok\./)).toBeTruthy();
+  // Asked before the list answered; its late answer shows nothing.
+  for (let i = 0; i < bekleyen.length; i++) await cevapla(i, sayfa({ gunler: [gun("2026-03-02", "geldi")] }));
+  expect(screen.queryByLabelText(/^2 Mart Pazartesi/)).toBeNull();
+  expect(screen.queryByText(/tarandı/)).toBeNull();
+  const gonderilen = bekleyen.length;
+  fireEvent.press(screen.getByRole("radio", { name: "Son 30 gün" }));
+  await act(async () => {});
+  expect(bekleyen).toHaveLength(gonderilen);
+});
+
+test("a failed child list is shown with its retry, never as no child", async () => {
+  const { api } = kur(new ApiHata(500, {}));
+  await act(async () => {});
+  expect(screen.getByText("İşlem başarısız (500).")).toBeTruthy();
+  expect(screen.queryByText(/Bağlı çocuk yok/)).toBeNull();
+  api.cocuklar.mockResolvedValueOnce([
+    { id: "c1", ad: "Elif Yılmaz", aktif: true },
+    { id: "c2", ad: "Can Yılmaz", aktif: true },
+  ]);
+  fireEvent.press(screen.getByRole("button", { name: "Tekrar dene" }));
+  await act(async () => {});
+  expect(screen.getByRole("tab", { name: "Can" })).toBeTruthy();
+  expect(screen.queryByText("İşlem başarısız (500).")).toBeNull();
 });
 
 test("a malformed page shows the error box; a 401 signs out", async () => {

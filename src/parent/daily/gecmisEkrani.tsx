@@ -1,9 +1,9 @@
 // A child's school days over a chosen range, newest first, with each day's state and gate times,
 // the absence summary of the range, and older days page by page.
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useMemo, useRef, useState } from "react";
 import { RefreshControl, View, type TextInput } from "react-native";
 
-import { hataMetni, liste, ruve3Api, yetkisizMi, type GecmisGunu, type GecmisSayfasi } from "../../core/api";
+import { liste, ruve3Api, type GecmisGunu, type GecmisSayfasi } from "../../core/api";
 import type { EkranGirdisi } from "../../core/ekran";
 import { useDil } from "../../core/i18n/dilBaglami";
 import {
@@ -19,6 +19,7 @@ import {
   baslangicCocuk,
   secimiKoru,
   useCocuklar,
+  useYukle,
   type StilTablosu,
   type Tema,
 } from "../../core/ui";
@@ -70,7 +71,8 @@ export function GunSatiri({ t, s, g }: { t: Tema; s: StilTablosu; g: GecmisGunu 
   );
 }
 
-type Sayfalar = { son: GecmisSayfasi | null; gunler: GecmisGunu[]; hata: string | null; mesgul: boolean };
+/** The days held: the last page received and the days of every page so far, merged. */
+type Gecmis = { son: GecmisSayfasi; gunler: GecmisGunu[] };
 
 export function GecmisEkrani(g: EkranGirdisi) {
   const { t, s, api, onYetkisiz } = g;
@@ -83,9 +85,9 @@ export function GecmisEkrani(g: EkranGirdisi) {
   );
   const [secim, setSecim] = useState<string | null>(null);
   const ilkCocuk = g.baslangicCocuk ?? null;
-  // Before the list (or with none), the shell's child; then the choice while listed.
+  // Before the list answers, the shell's child; then the choice while listed; an empty list is no child.
   const secili =
-    cocuklar === null || cocuklar.length === 0
+    cocuklar === null
       ? (secim ?? ilkCocuk)
       : secim !== null
         ? secimiKoru(cocuklar, secim)
@@ -95,80 +97,50 @@ export function GecmisEkrani(g: EkranGirdisi) {
   const [basYazi, setBasYazi] = useState("");
   const [bitYazi, setBitYazi] = useState("");
   const [aralikHata, setAralikHata] = useState<string | null>(null);
-  const [sayfalar, setSayfalar] = useState<Sayfalar>({ son: null, gunler: [], hata: null, mesgul: false });
-  const [yenileniyor, setYenileniyor] = useState(false);
   const bitRef = useRef<TextInput>(null);
+  const { bas, bit } = aralik.tur === "hazir" ? hazirAralik(bugun, aralik.gun) : aralik;
 
-  // Each page-1 load starts a new generation: pages of an earlier child or range, and a "more"
-  // page that an earlier generation asked for, are dropped when they answer.
-  const nesil = useRef(0);
-  const guncel = useRef({ c, onYetkisiz });
-  useEffect(() => {
-    guncel.current = { c, onYetkisiz };
+  const sayfaIste = useCallback(
+    async (n: number): Promise<GecmisSayfasi> =>
+      okuGecmisSayfasi(await ruve3Api(api).gecmis(secili ?? "", { bas, bit, sayfa: n, boyut: GECMIS_SAYFA_BOYUTU })),
+    [api, secili, bas, bit],
+  );
+  const ilkSayfa = useCallback(async (): Promise<Gecmis> => {
+    const son = await sayfaIste(1);
+    return { son, gunler: son.gunler };
+  }, [sayfaIste]);
+  const sayfaKurali = useMemo(
+    () => ({
+      sonraki: (v: Gecmis) => sayfaIste(v.son.sayfa + 1),
+      birlestir: (v: Gecmis, son: GecmisSayfasi): Gecmis => ({ son, gunler: sayfaBirlestir(v.gunler, son.gunler) }),
+      dahaVar: (v: Gecmis) => v.son.sayfa < v.son.sayfa_sayisi,
+    }),
+    [sayfaIste],
+  );
+  // The range record is new at every choice, so choosing the same preset again loads page 1 anew.
+  const y = useYukle(ilkSayfa, [api, secili, aralik, c.dil], onYetkisiz, {
+    etkin: secili !== null,
+    sayfa: sayfaKurali,
   });
-  const aralikDegeri = aralik.tur === "hazir" ? hazirAralik(bugun, aralik.gun) : { bas: aralik.bas, bit: aralik.bit };
 
-  const sayfaYukle = useCallback(
-    async (n: number, cocukId: string | null, bas: string, bit: string, yeni: boolean) => {
-      if (cocukId === null) return;
-      const no = yeni ? ++nesil.current : nesil.current;
-      setSayfalar((d) => ({ ...(yeni ? { son: null, gunler: [] } : d), hata: null, mesgul: true }));
-      try {
-        const sayfa = okuGecmisSayfasi(
-          await ruve3Api(api).gecmis(cocukId, { bas, bit, sayfa: n, boyut: GECMIS_SAYFA_BOYUTU }),
-        );
-        if (no !== nesil.current) return;
-        setSayfalar((d) => ({
-          son: sayfa,
-          gunler: n === 1 ? sayfa.gunler : sayfaBirlestir(d.gunler, sayfa.gunler),
-          hata: null,
-          mesgul: false,
-        }));
-      } catch (e) {
-        if (no !== nesil.current) return;
-        setSayfalar((d) => ({ ...d, mesgul: false }));
-        if (yetkisizMi(e)) guncel.current.onYetkisiz();
-        else setSayfalar((d) => ({ ...d, hata: hataMetni(e, guncel.current.c) }));
-      }
-    },
-    [api],
-  );
-
-  useEffect(() => {
-    void sayfaYukle(1, secili, aralikDegeri.bas, aralikDegeri.bit, true);
-    // The range record is new at every choice, so choosing the same preset loads again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [sayfaYukle, secili, aralik, onYetkisiz, c]);
-
-  useEffect(
-    () => () => {
-      // Answers that come after the screen closed go nowhere.
-      nesil.current++;
-    },
-    [],
-  );
-
-  const ilkSayfa = () => sayfaYukle(1, secili, aralikDegeri.bas, aralikDegeri.bit, true);
   const uygula = () => {
-    const bas = basYazi.trim();
-    const bit = bitYazi.trim();
-    const hata = ozelAralikHatasi(bas, bit, bugun, c);
+    const yeniBas = basYazi.trim();
+    const yeniBit = bitYazi.trim();
+    const hata = ozelAralikHatasi(yeniBas, yeniBit, bugun, c);
     setAralikHata(hata);
-    if (hata === null) setAralik({ tur: "ozel", bas, bit });
-  };
-  const yenile = async () => {
-    setYenileniyor(true);
-    await ilkSayfa();
-    setYenileniyor(false);
+    if (hata === null) setAralik({ tur: "ozel", bas: yeniBas, bit: yeniBit });
   };
   const cocukSec = (id: string) => {
     setSecim(id);
     g.onCocuk(id);
   };
 
-  const { son, hata, mesgul } = sayfalar;
-  const gosterilen = gosterilecekGunler(sayfalar.gunler);
-  const dahaVar = son !== null && son.sayfa < son.sayfa_sayisi;
+  const son = y.veri?.son ?? null;
+  const gunler = y.veri?.gunler ?? [];
+  // A failed first page, refresh or further page: the days shown stay, with the error.
+  const hata = y.hata ?? y.dahaHata;
+  const mesgul = y.yukleniyor || y.mesgul;
+  const gosterilen = gosterilecekGunler(gunler);
 
   return (
     <KlavyeScroll
@@ -177,7 +149,7 @@ export function GecmisEkrani(g: EkranGirdisi) {
       style={s.kap}
       contentContainerStyle={[s.ic, { gap: 10 }]}
       refreshControl={
-        <RefreshControl refreshing={yenileniyor} onRefresh={() => void yenile()} colors={[t.acc]} tintColor={t.acc} />
+        <RefreshControl refreshing={y.cekiliyor} onRefresh={() => void y.cek()} colors={[t.acc]} tintColor={t.acc} />
       }
     >
       <Yazi s={s} tur="baslik">
@@ -186,6 +158,9 @@ export function GecmisEkrani(g: EkranGirdisi) {
       <Yazi s={s} tur="ikincil">
         {c.t("mvd.gecmis.aciklama")}
       </Yazi>
+      {cocuklar === null && cocukDurumu.hata !== null ? (
+        <HataKutusu s={s} metin={cocukDurumu.hata} onTekrar={() => void cocukDurumu.tekrar()} />
+      ) : null}
       {cocuklar !== null && cocuklar.length === 0 ? (
         <BosKart s={s} baslik={c.t("mva.cocukYok.baslik")} yazi={c.t("mva.cocukYok.yazi")} />
       ) : null}
@@ -261,8 +236,8 @@ export function GecmisEkrani(g: EkranGirdisi) {
         ) : null}
         <Dugme s={s} tur="ikincil" etiket={c.t("mvd.gecmis.uygula")} onPress={uygula} style={{ marginTop: 10 }} />
       </View>
-      {hata !== null ? <HataKutusu s={s} metin={hata} onTekrar={() => void ilkSayfa()} /> : null}
-      {mesgul && sayfalar.gunler.length === 0 ? <Yukleniyor t={t} /> : null}
+      {hata !== null ? <HataKutusu s={s} metin={hata} onTekrar={() => void y.tekrar()} /> : null}
+      {mesgul && gunler.length === 0 ? <Yukleniyor t={t} /> : null}
       {son !== null && hata === null ? (
         <Yazi s={s} tur="not" accessibilityLiveRegion="polite">
           {c.t("mvd.gecmis.ozet", {
@@ -302,13 +277,13 @@ export function GecmisEkrani(g: EkranGirdisi) {
       {gosterilen.map((gun) => (
         <GunSatiri key={gun.tarih} t={t} s={s} g={gun} />
       ))}
-      {dahaVar ? (
+      {y.dahaVar ? (
         <Dugme
           s={s}
           etiket={c.t(mesgul ? "ortak.yukleniyor" : "mvd.gecmis.daha")}
           accessibilityLabel={c.t("mvd.gecmis.dahaA11y")}
           devreDisi={mesgul}
-          onPress={() => void sayfaYukle(son.sayfa + 1, secili, aralikDegeri.bas, aralikDegeri.bit, false)}
+          onPress={() => void y.daha()}
         />
       ) : null}
     </KlavyeScroll>

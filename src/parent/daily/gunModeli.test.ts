@@ -4,6 +4,7 @@ import {
   ayaGrupla,
   ayBasligi,
   ayIzgarasi,
+  ayKisa,
   bugunkuHareketler,
   cocukGunHareketleri,
   devamYuzdesi,
@@ -31,6 +32,9 @@ describe("calendar dates", () => {
   test.each([
     ["2024-02-29", true],
     ["2023-02-29", false],
+    ["2024-12-01", true],
+    ["2024-12-31", true],
+    ["2024-12-32", false],
     ["2024-13-01", false],
     ["2024-00-10", false],
     ["2024-04-31", false],
@@ -75,9 +79,30 @@ describe("calendar dates", () => {
     expect(trBugun(Date.UTC(2024, 4, 6, 21, 0, 0, 0))).toBe("2024-05-07");
   });
 
-  test("month titles and malformed keys", () => {
+  test("month titles, the strip's short month names, and malformed keys", () => {
     expect(ayBasligi("2024-09", tr)).toBe("Eylül 2024");
     expect(ayBasligi("2024-13", tr)).toBe("2024-13");
+    const aylar = Array.from({ length: 12 }, (_, i) => `2024-${String(i + 1).padStart(2, "0")}`);
+    expect(aylar.map((a) => ayKisa(a, tr))).toEqual([
+      "Oca",
+      "Şub",
+      "Mar",
+      "Nis",
+      "May",
+      "Haz",
+      "Tem",
+      "Ağu",
+      "Eyl",
+      "Eki",
+      "Kas",
+      "Ara",
+    ]);
+    expect(ayKisa("2024-00", tr)).toBe("2024-00");
+    // The strip's month rows carry the same names.
+    expect(ayaGrupla([gun("2024-12-02", "geldi"), gun("2025-01-06", "gec")], en).map((g) => g.kisa)).toEqual([
+      "Dec",
+      "Jan",
+    ]);
   });
 
   test("latinRakam folds both Arabic-Indic spellings", () => {

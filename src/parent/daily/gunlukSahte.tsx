@@ -1,10 +1,14 @@
 // Test helpers of the daily screens: the props the shell hands a screen, and the parent feature
 // client answered by path.
+import { render } from "@testing-library/react-native";
+import type { ReactElement } from "react";
+
 import { ApiHata, ruve2Ayarla } from "../../core/api";
 import type { EkranGirdisi } from "../../core/ekran";
+import type { DilKodu } from "../../core/i18n/tipler";
 import type { KilitGoruntusu } from "../../core/session/kilit/kilitKurallari";
 import { profilOlustur } from "../../test/kabukSahte";
-import type { UygulamaBaglami } from "../../test/renderWithApp";
+import { UygulamaSarmali, uygulamaBaglami, type SahteApi, type UygulamaBaglami } from "../../test/renderWithApp";
 
 export function ekranGirdisi(b: UygulamaBaglami, degisen: Partial<EkranGirdisi> = {}): EkranGirdisi {
   return {
@@ -52,4 +56,33 @@ export function ruve2Sahte(cevap: (yol: string, yontem: string) => unknown): jes
     },
   });
   return cagri;
+}
+
+/** What the shell may change under a screen that is shown. */
+export type EkranDegisimi = { api?: SahteApi; dil?: DilKodu; onYetkisiz?: () => void };
+
+/**
+ * Renders a screen whose client, sign-out handler or language the test changes afterwards, as
+ * the shell does on a new session, a new handler or a language choice.
+ */
+export function degisenEkran(
+  ciz: (g: EkranGirdisi) => ReactElement,
+  api: SahteApi,
+  degisen: Partial<EkranGirdisi> = {},
+) {
+  let hal: Required<EkranDegisimi> = { api, dil: "tr", onYetkisiz: jest.fn() };
+  const agac = () => {
+    const b = uygulamaBaglami({ api: hal.api, dil: hal.dil });
+    return (
+      <UygulamaSarmali baglam={b}>{ciz(ekranGirdisi(b, { ...degisen, onYetkisiz: hal.onYetkisiz }))}</UygulamaSarmali>
+    );
+  };
+  const r = render(agac());
+  return {
+    ...r,
+    degistir(yeni: EkranDegisimi) {
+      hal = { ...hal, ...yeni };
+      r.rerender(agac());
+    },
+  };
 }

@@ -3,7 +3,7 @@
 import { View } from "react-native";
 
 import type { GecisHareketi } from "../../core/api";
-import { saatC, YOK_DEGER } from "../../core/i18n";
+import { saatC, servisSatiri, YOK_DEGER } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
 import { DurumEtiket, Yazi, type DurumTuru, type StilTablosu, type Tema } from "../../core/ui";
 import { yontemMetni } from "./gunModeli";
@@ -23,7 +23,8 @@ export function GunOlaySatiri({ t, s, h }: { t: Tema; s: StilTablosu; h: GecisHa
   const { c } = useDil();
   const giris = h.yon === "giris";
   const baslik = c.t(giris ? "mva.yon.giris" : "mva.yon.cikis");
-  const alt = `${saatC(c, h.olustu_at)} · ${turnikeMetni(h.turnike_id)} · ${yontemMetni(h.yontem, c)}`;
+  // The time, the gate's code and the method each keep their own order in a right-to-left line.
+  const alt = servisSatiri(c, saatC(c, h.olustu_at), turnikeMetni(h.turnike_id), yontemMetni(h.yontem, c));
   const rozet = sonucRozeti(h.sonuc);
   const rozetYazi = c.t(rozet.anahtar);
   return (

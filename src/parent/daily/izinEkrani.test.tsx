@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { ApiHata, type RuveTalebi } from "../../core/api";
 import { ertelenmis, renderWithApp, sahteApi, type SahteApi } from "../../test/renderWithApp";
 import { RuveIzinEkrani } from "./izinEkrani";
-import { ekranGirdisi } from "./gunlukSahte";
+import { degisenEkran, ekranGirdisi, type EkranDegisimi } from "./gunlukSahte";
 
 const COCUKLAR = [
   { id: "c1", ad: "Elif Yılmaz", sinif: "5-A", aktif: true },
@@ -118,3 +118,42 @@ test("the list polls every 20 s; a failed poll keeps the list, a 401 signs out",
   await act(async () => jest.advanceTimersByTime(20_000));
   expect(r.onYetkisiz).toHaveBeenCalledTimes(1);
 });
+
+test.each([
+  ["a status of 500", new ApiHata(500, {}), "İşlem başarısız (500)."],
+  ["no connection", new TypeError("Failed to fetch"), /^Sunucuya ulaşılamadı\./],
+])("a failed child list (%s) shows its error with a retry, never no child", async (_, hata, metin) => {
+  const api = sahteApi({ cocuklar: hata, talepler: [] });
+  await ac(api, "c1");
+  expect(screen.getByText(metin)).toBeTruthy();
+  expect(screen.queryByText(/Hesabınıza bağlı çocuk bulunamadı/)).toBeNull();
+  api.cocuklar.mockResolvedValueOnce(COCUKLAR);
+  fireEvent.press(screen.getByRole("button", { name: "Tekrar dene" }));
+  await act(async () => {});
+  expect(screen.queryByText(metin)).toBeNull();
+  expect(screen.getByRole("radio", { name: "Elif Yılmaz · 5-A" })).toBeTruthy();
+});
+
+test.each([
+  ["the client", { api: sahteApi({ cocuklar: COCUKLAR, talepler: [] }) }],
+  ["the sign-out handler", { onYetkisiz: jest.fn() }],
+  ["the language", { dil: "en" }],
+] as [string, EkranDegisimi][])(
+  "a change of %s loads at once and the 20 s timer starts again from it",
+  async (_, yeni) => {
+    const ilkApi = sahteApi({ cocuklar: COCUKLAR, talepler: [] });
+    const r = degisenEkran((g) => <RuveIzinEkrani {...g} />, ilkApi);
+    const yuklemeler = () => ilkApi.talepler.mock.calls.length + (yeni.api?.talepler.mock.calls.length ?? 0);
+    await act(async () => {});
+    expect(yuklemeler()).toBe(1);
+    await act(async () => jest.advanceTimersByTime(15_000));
+    r.degistir(yeni);
+    await act(async () => {});
+    expect(yuklemeler()).toBe(2);
+    // The old timer would tick 20 s after the opening, 5 s after the change.
+    await act(async () => jest.advanceTimersByTime(5_000));
+    expect(yuklemeler()).toBe(2);
+    await act(async () => jest.advanceTimersByTime(15_000));
+    expect(yuklemeler()).toBe(3);
+  },
+);

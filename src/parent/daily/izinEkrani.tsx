@@ -3,21 +3,23 @@
 import { useCallback, useMemo, useRef, useState } from "react";
 import { View, type TextInput } from "react-native";
 
-import { hataMetni, liste, saatGecerli } from "../../core/api";
+import { liste, saatGecerli } from "../../core/api";
 import type { EkranGirdisi } from "../../core/ekran";
-import { saatC, YOK_DEGER } from "../../core/i18n";
+import { saatC, servisSatiri, YOK_DEGER } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
 import {
   Alan,
   DurumEtiket,
   Dugme,
+  HataKutusu,
   KlavyeScroll,
   SonucSatiri,
   Yazi,
+  Yukleniyor,
   baslangicCocuk,
   useCocuklar,
+  useEylem,
   useYukle,
-  type EylemSonucu,
 } from "../../core/ui";
 import { Dokunmatik } from "./dokunmatik";
 import { TALEP_TON, latinRakam } from "./gunModeli";
@@ -35,59 +37,50 @@ export function RuveIzinEkrani(g: EkranGirdisi) {
   const secili = cocukDurumu.cocuklar === null ? null : baslangicCocuk(cocuklar, [secim], false);
 
   const yukle = useCallback(async () => okuListe(await api.talepler(), okuTalep), [api]);
-  const talepler = useYukle(yukle, [api], onYetkisiz, { aralikMs: IZIN_YENILEME_MS });
+  // The language is in the key too: its change loads at once and the timer starts again from it.
+  const talepler = useYukle(yukle, [api, c.dil], onYetkisiz, { aralikMs: IZIN_YENILEME_MS });
 
   const [saat, setSaat] = useState("");
   const [neden, setNeden] = useState("");
-  const [sonuc, setSonuc] = useState<EylemSonucu | null>(null);
-  const [mesgul, setMesgul] = useState(false);
-  const gonderiyor = useRef(false);
-  const [cekilenler, setCekilenler] = useState<ReadonlySet<string>>(new Set());
-  const cekiliyor = useRef(new Set<string>());
   const nedenRef = useRef<TextInput>(null);
+  // Both the submission and a withdrawal show a 401 as text: the next poll ends an expired session.
+  const gonderim = useEylem(onYetkisiz, { yetkisizMetin: true });
+  const geriCekme = useEylem(onYetkisiz, { yetkisizMetin: true });
 
   const gonder = async () => {
-    if (gonderiyor.current) return;
+    if (gonderim.mesgulMu()) return;
     if (secili === null) {
-      setSonuc({ tur: "hata", metin: c.t("mva.izin.hataCocuk") });
+      gonderim.goster({ tur: "hata", metin: c.t("mva.izin.hataCocuk") });
       return;
     }
     const saatMetni = latinRakam(saat.trim());
     if (!saatGecerli(saatMetni)) {
-      setSonuc({ tur: "hata", metin: c.t("mva.izin.hataSaat") });
+      gonderim.goster({ tur: "hata", metin: c.t("mva.izin.hataSaat") });
       return;
     }
-    gonderiyor.current = true;
-    setMesgul(true);
-    setSonuc(null);
-    try {
-      await api.talepAc(secili, saatMetni, neden.trim());
-      setSaat("");
-      setNeden("");
-      setSonuc({ tur: "tamam", metin: c.t("mva.izin.gonderildi") });
-      void talepler.yenile();
-    } catch (e) {
-      // Shown as text whatever the status: the next poll ends an expired session.
-      setSonuc({ tur: "hata", metin: hataMetni(e, c) });
-    } finally {
-      gonderiyor.current = false;
-      setMesgul(false);
-    }
+    const sonuc = await gonderim.calistir(() => api.talepAc(secili, saatMetni, neden.trim()), {
+      basari: (_, cv) => cv.t("mva.izin.gonderildi"),
+    });
+    if (sonuc.tur !== "tamam") return;
+    setSaat("");
+    setNeden("");
+    void talepler.yenile();
   };
 
-  // A second tap while a withdrawal of the same request runs sends nothing.
+  // The list is loaded again after success or failure; a second tap while a withdrawal of the
+  // same request runs sends nothing. A failure shares the form's line; a success leaves it as it is.
   const geriCek = async (id: string) => {
-    if (cekiliyor.current.has(id)) return;
-    cekiliyor.current.add(id);
-    setCekilenler(new Set(cekiliyor.current));
-    try {
-      await api.talepGeriCek(id);
-    } catch (e) {
-      setSonuc({ tur: "hata", metin: hataMetni(e, c) });
-    }
-    await talepler.yenile();
-    cekiliyor.current.delete(id);
-    setCekilenler(new Set(cekiliyor.current));
+    const sonuc = await geriCekme.calistir(
+      async () => {
+        try {
+          await api.talepGeriCek(id);
+        } finally {
+          await talepler.yenile();
+        }
+      },
+      { anahtar: id, satir: false },
+    );
+    if (sonuc.tur === "hata") gonderim.goster({ tur: "hata", metin: sonuc.metin });
   };
 
   const cocukSec = (id: string) => {
@@ -106,7 +99,13 @@ export function RuveIzinEkrani(g: EkranGirdisi) {
       <Yazi s={s} tur="etiket">
         {c.t("mva.izin.cocuk")}
       </Yazi>
-      {cocuklar.length === 0 ? (
+      {cocukDurumu.cocuklar === null ? (
+        cocukDurumu.hata !== null ? (
+          <HataKutusu s={s} metin={cocukDurumu.hata} onTekrar={() => void cocukDurumu.tekrar()} />
+        ) : (
+          <Yukleniyor t={t} />
+        )
+      ) : cocuklar.length === 0 ? (
         <Yazi s={s} tur="ikincil">
           {c.t("mva.cocukYok.yazi")}
         </Yazi>
@@ -114,13 +113,14 @@ export function RuveIzinEkrani(g: EkranGirdisi) {
         <View accessibilityRole="radiogroup" accessibilityLabel={c.t("mva.izin.cocuk")} style={{ gap: 8 }}>
           {cocuklar.map((k) => {
             const sec = k.id === secili;
-            const yazi = `${sec ? "● " : "○ "}${k.ad || YOK_DEGER}${k.sinif ? ` · ${k.sinif}` : ""}`;
+            const etiket = servisSatiri(c, k.ad || YOK_DEGER, k.sinif);
+            const yazi = `${sec ? "● " : "○ "}${etiket}`;
             return (
               <Dokunmatik
                 key={k.id}
                 s={s}
                 accessibilityRole="radio"
-                accessibilityLabel={yazi.slice(2)}
+                accessibilityLabel={etiket}
                 aria-checked={sec}
                 onPress={() => cocukSec(k.id)}
                 style={[s.secenek, { borderWidth: sec ? 2 : 1, borderColor: sec ? t.acc : t.line }]}
@@ -157,11 +157,11 @@ export function RuveIzinEkrani(g: EkranGirdisi) {
         returnKeyType="send"
         onSubmitEditing={() => void gonder()}
       />
-      <SonucSatiri s={s} sonuc={sonuc} />
+      <SonucSatiri s={s} sonuc={gonderim.sonuc} />
       <Dugme
         s={s}
-        etiket={c.t(mesgul ? "mva.gonderiliyor" : "mva.izin.gonder")}
-        mesgul={mesgul}
+        etiket={c.t(gonderim.mesgul ? "mva.gonderiliyor" : "mva.izin.gonder")}
+        mesgul={gonderim.mesgul}
         onPress={() => void gonder()}
       />
       <Yazi s={s} tur="not">
@@ -180,7 +180,7 @@ export function RuveIzinEkrani(g: EkranGirdisi) {
         const durum = ton === null ? YOK_DEGER : c.t(ton.anahtar);
         return (
           <View key={r.id} style={s.kart}>
-            <Yazi s={s} tur="kartBaslik">
+            <Yazi s={s} tur="kartBaslik" servisten>
               {r.kisi_ad || YOK_DEGER}
             </Yazi>
             <DurumEtiket
@@ -198,7 +198,7 @@ export function RuveIzinEkrani(g: EkranGirdisi) {
                 s={s}
                 tur="ikincil"
                 etiket={c.t("mva.geriCek")}
-                mesgul={cekilenler.has(r.id)}
+                mesgul={geriCekme.suren.has(r.id)}
                 onPress={() => void geriCek(r.id)}
                 style={{ alignSelf: "flex-start", marginTop: 6 }}
               />

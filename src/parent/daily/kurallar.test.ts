@@ -81,7 +81,17 @@ describe("live position", () => {
     expect(haritaBaglantilari(41.5, 29, "x")?.yedek).toBe(
       "https://www.google.com/maps/search/?api=1&query=41.500000%2C29.000000",
     );
+    // A plate's brackets would close the label early: they are escaped too.
+    expect(haritaBaglantilari(41.5, 29, "34 (ZUB) 101)")?.birincil.android).toBe(
+      "geo:41.500000,29.000000?q=41.500000,29.000000(34%20%28ZUB%29%20101%29)",
+    );
+    expect(haritaBaglantilari(90, -180, "x")?.birincil.android).toBe(
+      "geo:90.000000,-180.000000?q=90.000000,-180.000000(x)",
+    );
     expect(haritaBaglantilari(90.5, 29, "x")).toBeNull();
+    expect(haritaBaglantilari(-90.5, 29, "x")).toBeNull();
+    expect(haritaBaglantilari(41, 180.5, "x")).toBeNull();
+    expect(haritaBaglantilari(41, -180.5, "x")).toBeNull();
     expect(haritaBaglantilari(Number.NaN, 29, "x")).toBeNull();
     expect(haritaBaglantilari("41", 29, "x")).toBeNull();
     expect(haritaBaglantilari(41, 29, "A".repeat(50))?.birincil.android).toContain(`(${"A".repeat(40)})`);
@@ -101,6 +111,14 @@ describe("trips", () => {
     expect(seferAyrinti({ arac: { plaka: "34 AB 12" }, durak: { ad: "Çarşı" } }, tr)).toBe("34 AB 12 · Çarşı");
     expect(seferAyrinti({ durak: { ad: "Çarşı", saat: "07:40" } }, tr)).toBe("Çarşı · planlanan 07:40");
     expect(seferAyrinti({}, tr)).toBe("");
+    // In Arabic the plate and a stop alone are isolated, so "34 AB 12" keeps its order.
+    const ar = cevirici("ar");
+    expect(seferAyrinti({ arac: { plaka: "34 AB 12" }, durak: { ad: "Çarşı" } }, ar)).toBe(
+      "\u206834 AB 12\u2069 · \u2068Çarşı\u2069",
+    );
+    expect(seferAyrinti({ arac: { plaka: "34 AB 12" }, durak: { ad: "Çarşı", saat: "07:40" } }, ar)).toBe(
+      `\u206834 AB 12\u2069 · ${ar.t("mvd.sefer.planlanan", { ad: "Çarşı", saat: "07:40" })}`,
+    );
     const bos = { atandi: false, durum: "bekleniyor" };
     expect(servisVar(bos, bos)).toBe(false);
     expect(servisVar({ ...bos, atandi: true }, bos)).toBe(true);
@@ -120,6 +138,9 @@ describe("history", () => {
     ["1999-12-31", false],
     ["2024-2-01", false],
     ["2024-13-01", false],
+    ["2024-00-10", false],
+    ["2024-05-00", false],
+    ["2024-12-31", true],
   ])("tarihGecerli(%s) = %p", (t, b) => {
     expect(tarihGecerli(t)).toBe(b);
   });
@@ -127,6 +148,11 @@ describe("history", () => {
   test("custom range errors, first match wins", () => {
     const hata = (bas: string, bit: string) => ozelAralikHatasi(bas, bit, "2026-03-01", tr);
     expect(hata("2026-02-30", "2026-03-01")).toBe(tr.t("mvd.gecmis.hataBicim"));
+    expect(hata("2026-00-10", "2026-03-01")).toBe(tr.t("mvd.gecmis.hataBicim"));
+    expect(hata("2026-02-10", "2026-03-00")).toBe(tr.t("mvd.gecmis.hataBicim"));
+    // One day, both ends the same, is a range.
+    expect(hata("2026-02-10", "2026-02-10")).toBeNull();
+    expect(hata("2026-03-01", "2026-03-01")).toBeNull();
     expect(hata("2026-04-10", "2026-04-01")).toBe(tr.t("mvd.gecmis.hataSira"));
     expect(hata("2026-02-01", "2026-03-02")).toBe(tr.t("mvd.gecmis.hataGelecek"));
     // 400 days with both ends counted pass, 401 do not.

@@ -11,7 +11,7 @@ import type {
   ServisDurumu,
   ServisKonumu,
 } from "../../core/api";
-import { cevirici, OKUL_SAAT_DILIMI, YOK_DEGER, type Cevirici } from "../../core/i18n";
+import { cevirici, OKUL_SAAT_DILIMI, SATIR_AYRACI, YOK_DEGER, yonYalit, type Cevirici } from "../../core/i18n";
 import type { DurumTuru } from "../../core/ui";
 import { gunEkle, gunFarki, gunMetni, tarihParcala } from "./gunModeli";
 
@@ -43,18 +43,24 @@ export function seferTonu(durum: unknown): DurumTuru {
   return "tatil";
 }
 
-/** The plate, then the stop (with its planned time when known), joined by " · ". */
+/**
+ * The plate, then the stop (with its planned time when known), joined by " · ". The plate and a
+ * stop name standing alone keep their own direction in a right-to-left line ("34 ZUB 101" never
+ * reads "ZUB 101 34"); inside the planned-time text the translator isolates them.
+ */
 export function seferAyrinti(sefer: Pick<SeferDurumu, "arac" | "durak">, c: Cevirici = TR): string {
   const parcalar: string[] = [];
   const plaka = sefer.arac?.plaka;
-  if (sefer.arac != null) parcalar.push(typeof plaka === "string" && plaka !== "" ? plaka : YOK_DEGER);
+  if (sefer.arac != null) parcalar.push(yonYalit(c.dil, typeof plaka === "string" && plaka !== "" ? plaka : YOK_DEGER));
   const durak = sefer.durak;
   if (durak != null) {
     const ad = typeof durak.ad === "string" && durak.ad !== "" ? durak.ad : YOK_DEGER;
     const saat = durak.saat;
-    parcalar.push(typeof saat === "string" && saat !== "" ? c.t("mvd.sefer.planlanan", { ad, saat }) : ad);
+    parcalar.push(
+      typeof saat === "string" && saat !== "" ? c.t("mvd.sefer.planlanan", { ad, saat }) : yonYalit(c.dil, ad),
+    );
   }
-  return parcalar.join(" · ");
+  return parcalar.join(SATIR_AYRACI);
 }
 
 /** The bus card is drawn only when the child rides a bus today or a trip has moved on. */
@@ -166,7 +172,10 @@ export function haritaBaglantilari(enlem: unknown, boylam: unknown, etiket: unkn
     return null;
   }
   const ll = `${enlem.toFixed(6)},${boylam.toFixed(6)}`;
-  const etiketKodu = encodeURIComponent(kes(typeof etiket === "string" ? etiket : "", 40));
+  // The URI encoder leaves brackets as they are; a plate's ")" would end the label early.
+  const etiketKodu = encodeURIComponent(kes(typeof etiket === "string" ? etiket : "", 40))
+    .replace(/\(/g, "%28")
+    .replace(/\)/g, "%29");
   return {
     birincil: { android: `geo:${ll}?q=${ll}(${etiketKodu})` },
     yedek: `https://www.google.com/maps/search/?api=1&query=${encodeURIComponent(ll)}`,

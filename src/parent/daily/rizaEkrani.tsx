@@ -1,13 +1,13 @@
 // The school's privacy notice and the consents it asks of the parent: the notice with a button
 // to mark it read, and one switch per consent that gives or withdraws it at once.
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useMemo, useState } from "react";
 import { RefreshControl, ScrollView, View } from "react-native";
 
-import { ruve3Api, yetkisizMi, type RizaGorunumu } from "../../core/api";
+import { ruve3Api } from "../../core/api";
 import type { EkranGirdisi } from "../../core/ekran";
-import { zamanC } from "../../core/i18n";
+import { zamanC, type Cevirici } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
-import { Dugme, HataKutusu, Yazi, Yukleniyor, type StilTablosu, type Tema } from "../../core/ui";
+import { Dugme, HataKutusu, Yazi, Yukleniyor, useEylem, useYukle, type StilTablosu, type Tema } from "../../core/ui";
 import { AnahtarSatiri } from "./anahtarSatiri";
 import { okuRizaGorunumu } from "./okuyucular";
 import {
@@ -102,76 +102,53 @@ function RizaKarti({
 export function RizaEkrani(g: EkranGirdisi) {
   const { t, s, api, onYetkisiz, ilkGiris } = g;
   const { c } = useDil();
-  const [gorunum, setGorunum] = useState<RizaGorunumu | null>(null);
-  const [hata, setHata] = useState<string | null>(null);
-  const [kaydedilen, setKaydedilen] = useState<string | null>(null);
-  const kayitVar = useRef(false);
   const [acikMetinler, setAcikMetinler] = useState<ReadonlySet<string>>(new Set());
-  const [yenileniyor, setYenileniyor] = useState(false);
-  const acik = useRef(true);
-  const guncel = useRef({ c, onYetkisiz });
-  useEffect(() => {
-    guncel.current = { c, onYetkisiz };
-  });
-  useEffect(() => {
-    acik.current = true;
-    return () => {
-      acik.current = false;
-    };
+  // One error line for the loads and the saves: cleared only by the retry and at the start of a
+  // save, so a later successful load leaves it in place.
+  const [hata, setHata] = useState<string | null>(null);
+  const gorunumHatasi = useCallback((e: unknown, cv: Cevirici) => {
+    const metin = rizaHataMetni(e, cv).metin;
+    setHata(metin);
+    return metin;
   }, []);
-
-  const yukle = useCallback(
-    (): Promise<void> =>
-      ruve3Api(api)
-        .rizaGorunum()
-        .then((x) => {
-          if (acik.current) setGorunum(okuRizaGorunumu(x));
-        })
-        .catch((e: unknown) => {
-          if (!acik.current) return;
-          if (yetkisizMi(e)) guncel.current.onYetkisiz();
-          else setHata(rizaHataMetni(e, guncel.current.c).metin);
-        }),
-    [api],
-  );
-
-  useEffect(() => {
-    void yukle();
-  }, [yukle, c]);
+  const yukle = useCallback(async () => okuRizaGorunumu(await ruve3Api(api).rizaGorunum()), [api]);
+  const y = useYukle(yukle, [api, c.dil], onYetkisiz, { hataSecici: gorunumHatasi });
+  const gorunum = y.veri;
+  const kayit = useEylem(onYetkisiz, { hataSecici: (e, cv) => rizaHataMetni(e, cv).metin });
 
   const satirlar = useMemo(() => (gorunum === null ? [] : rizaSatirlari(gorunum, c)), [gorunum, c]);
   const bildirim = satirlar.find((r) => r.tur === "aydinlatma") ?? null;
   const izinler = satirlar.filter((r) => r.tur !== "aydinlatma");
 
+  // One save at a time; the row stays marked until the view has been loaded again.
   const degistir = async (satir: RizaSatiri) => {
     const karar = sonrakiKarar(satir);
-    if (karar === null || kayitVar.current) return;
-    kayitVar.current = true;
-    setKaydedilen(satir.anahtar);
+    if (karar === null || kayit.mesgulMu()) return;
     setHata(null);
-    try {
-      await ruve3Api(api).rizaKaydet({
-        tur: satir.tur,
-        karar,
-        ...(satir.kisiId !== null ? { kisi_id: satir.kisiId } : {}),
-        metin_ozeti: satir.metin.ozet,
-      });
-      await yukle();
-    } catch (e) {
-      if (yetkisizMi(e)) {
-        guncel.current.onYetkisiz();
-      } else if (acik.current) {
-        const h = rizaHataMetni(e, guncel.current.c);
-        setHata(h.metin);
-        if (h.yenile) {
-          await yukle();
-          if (acik.current) setAcikMetinler((m) => new Set(m).add(satir.anahtar));
+    const sonuc = await kayit.calistir(
+      async () => {
+        try {
+          await ruve3Api(api).rizaKaydet({
+            tur: satir.tur,
+            karar,
+            ...(satir.kisiId !== null ? { kisi_id: satir.kisiId } : {}),
+            metin_ozeti: satir.metin.ozet,
+          });
+        } catch (e) {
+          // The text changed, or the decision no longer fits: the parent sees the text as it stands now.
+          const h = rizaHataMetni(e, c);
+          if (h.yenile) {
+            setHata(h.metin);
+            await y.yenile();
+            setAcikMetinler((m) => new Set(m).add(satir.anahtar));
+          }
+          throw e;
         }
-      }
-    } finally {
-      kayitVar.current = false;
-      if (acik.current) setKaydedilen(null);
-    }
+        await y.yenile();
+      },
+      { anahtar: satir.anahtar, satir: false },
+    );
+    if (sonuc.tur === "hata" && !rizaHataMetni(sonuc.hata, c).yenile) setHata(sonuc.metin);
   };
 
   const katla = (anahtar: string) =>
@@ -181,14 +158,9 @@ export function RizaEkrani(g: EkranGirdisi) {
       else yeni.add(anahtar);
       return yeni;
     });
-  const yenile = async () => {
-    setYenileniyor(true);
-    await yukle();
-    setYenileniyor(false);
-  };
   const tekrar = () => {
     setHata(null);
-    void yukle();
+    void y.tekrar();
   };
 
   const bildirimZamani = bildirim?.zaman ?? null;
@@ -197,7 +169,7 @@ export function RizaEkrani(g: EkranGirdisi) {
       style={s.kap}
       contentContainerStyle={[s.ic, { gap: 10 }]}
       refreshControl={
-        <RefreshControl refreshing={yenileniyor} onRefresh={() => void yenile()} colors={[t.acc]} tintColor={t.acc} />
+        <RefreshControl refreshing={y.cekiliyor} onRefresh={() => void y.cek()} colors={[t.acc]} tintColor={t.acc} />
       }
     >
       <Yazi s={s} tur="baslik">
@@ -228,9 +200,9 @@ export function RizaEkrani(g: EkranGirdisi) {
           {!bildirim.acik ? (
             <Dugme
               s={s}
-              etiket={c.t(kaydedilen === bildirim.anahtar ? "mvk.kaydediliyor" : "mvd.riza.okudum")}
+              etiket={c.t(kayit.suren.has(bildirim.anahtar) ? "mvk.kaydediliyor" : "mvd.riza.okudum")}
               accessibilityLabel={c.t("mvd.riza.okudumA11y")}
-              devreDisi={kaydedilen !== null}
+              devreDisi={kayit.mesgul}
               onPress={() => void degistir(bildirim)}
             />
           ) : null}
@@ -255,8 +227,8 @@ export function RizaEkrani(g: EkranGirdisi) {
               t={t}
               s={s}
               satir={satir}
-              kaydediliyor={kaydedilen === satir.anahtar}
-              herhangiKayit={kaydedilen !== null}
+              kaydediliyor={kayit.suren.has(satir.anahtar)}
+              herhangiKayit={kayit.mesgul}
               acikMetin={acikMetinler.has(satir.anahtar)}
               onDegistir={() => void degistir(satir)}
               onKatla={() => katla(satir.anahtar)}

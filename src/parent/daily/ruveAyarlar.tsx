@@ -1,11 +1,11 @@
 // The parent's cards on the settings page: the daily e-mail summary switch with the line that
 // tells whether mails really go out, and the way to the privacy notice and consents.
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback } from "react";
 import { View } from "react-native";
 
-import { hataMetni, ruve3Api, yetkisizMi, type ApiIstemcisi, type OzetTercihi } from "../../core/api";
+import { ruve3Api, type ApiIstemcisi } from "../../core/api";
 import { useDil } from "../../core/i18n/dilBaglami";
-import { Dugme, Yazi, type StilTablosu, type Tema } from "../../core/ui";
+import { Dugme, Yazi, useEylem, useYukle, type StilTablosu, type Tema } from "../../core/ui";
 import { AnahtarSatiri } from "./anahtarSatiri";
 import { ozetDurumMetni } from "./kurallar";
 import { okuOzetTercihi } from "./okuyucular";
@@ -20,59 +20,19 @@ export type RuveAyarlarOzellikleri = {
 
 export function RuveAyarlar({ t, s, api, onGit, onYetkisiz }: RuveAyarlarOzellikleri) {
   const { c } = useDil();
-  const [tercih, setTercih] = useState<OzetTercihi | null>(null);
-  const [hata, setHata] = useState<string | null>(null);
-  const [mesgul, setMesgul] = useState(false);
-  const kayitVar = useRef(false);
-  const acik = useRef(true);
-  const guncel = useRef({ c, onYetkisiz });
-  useEffect(() => {
-    guncel.current = { c, onYetkisiz };
-  });
-  useEffect(() => {
-    acik.current = true;
-    return () => {
-      acik.current = false;
-    };
-  }, []);
-
-  const basarisiz = useCallback((e: unknown) => {
-    if (!acik.current) return;
-    if (yetkisizMi(e)) guncel.current.onYetkisiz();
-    else setHata(hataMetni(e, guncel.current.c));
-  }, []);
-
-  useEffect(() => {
-    let gecerli = true;
-    ruve3Api(api)
-      .ozetTercihi()
-      .then((x) => {
-        if (gecerli && acik.current) setTercih(okuOzetTercihi(x));
-      })
-      .catch((e: unknown) => {
-        if (gecerli) basarisiz(e);
-      });
-    return () => {
-      gecerli = false;
-    };
-  }, [api, onYetkisiz, c, basarisiz]);
+  const yukle = useCallback(async () => okuOzetTercihi(await ruve3Api(api).ozetTercihi()), [api]);
+  const y = useYukle(yukle, [api, c.dil], onYetkisiz);
+  const tercih = y.veri;
+  const degisim = useEylem(onYetkisiz);
 
   // The switch follows the service's answer, not the press; one change at a time.
   const degistir = async () => {
-    if (tercih === null || kayitVar.current) return;
-    kayitVar.current = true;
-    setMesgul(true);
-    setHata(null);
-    try {
-      const yeni = okuOzetTercihi(await ruve3Api(api).ozetTercihiYaz(!tercih.acik));
-      if (acik.current) setTercih(yeni);
-    } catch (e) {
-      basarisiz(e);
-    } finally {
-      kayitVar.current = false;
-      if (acik.current) setMesgul(false);
-    }
+    if (tercih === null) return;
+    const sonuc = await degisim.calistir(async () => okuOzetTercihi(await ruve3Api(api).ozetTercihiYaz(!tercih.acik)));
+    if (sonuc.tur === "tamam") y.ayarla(sonuc.deger);
   };
+  // A failed change, else a failed load; the next press clears the change's text.
+  const hata = degisim.sonuc?.tur === "hata" ? degisim.sonuc.metin : y.hata;
 
   return (
     <>
@@ -85,7 +45,7 @@ export function RuveAyarlar({ t, s, api, onGit, onYetkisiz }: RuveAyarlarOzellik
             t={t}
             s={s}
             acik={tercih.acik}
-            devreDisi={mesgul}
+            devreDisi={degisim.mesgul}
             etiket={c.t("mvd.ayar.ozet")}
             ipucu={c.t("mvd.ayar.ozetIpucu")}
             onPress={() => void degistir()}

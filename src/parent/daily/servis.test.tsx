@@ -178,3 +178,57 @@ describe("bus screen", () => {
     ac.mockRestore();
   });
 });
+
+describe("bus screen: the child's own status", () => {
+  const COCUKLAR = [
+    { id: "c1", ad: "Elif Yılmaz", sinif: "5-A", aktif: true },
+    { id: "c2", ad: "Can Yılmaz", sinif: "2-B", aktif: true },
+  ];
+
+  test.each([
+    ["a status of 500", new ApiHata(500, {}), "İşlem başarısız (500)."],
+    ["no connection", new TypeError("Failed to fetch"), /^Sunucuya ulaşılamadı\./],
+  ])(
+    "switching to a child whose first load fails (%s) shows its error, never the other child's bus",
+    async (_, hata, metin) => {
+      let canCevap: () => unknown = () => {
+        throw hata;
+      };
+      const istek = sahteIstek((yol) => (yol.includes("/c2/") ? canCevap() : durum()));
+      renderWithApp((b) => <ServisEkrani {...ekranGirdisi(b, { baslangicCocuk: "c1" })} />, {
+        api: sahteApi({ cocuklar: COCUKLAR, istek }),
+      });
+      await act(async () => {});
+      expect(screen.getByRole("header", { name: "Elif Yılmaz" })).toBeTruthy();
+      expect(screen.getByLabelText(/^Sabah seferi\. Okulda indi\./)).toBeTruthy();
+
+      fireEvent.press(screen.getByRole("tab", { name: "Can · 2-B" }));
+      await act(async () => {});
+      expect(istek).toHaveBeenLastCalledWith("/benim/cocuklar/c2/servis");
+      expect(screen.getByText(metin)).toBeTruthy();
+      expect(screen.queryByRole("header", { name: "Elif Yılmaz" })).toBeNull();
+      expect(screen.queryByLabelText(/^Sabah seferi/)).toBeNull();
+      expect(screen.queryByText(/^Servis son /)).toBeNull();
+      expect(screen.queryByRole("image")).toBeNull();
+
+      canCevap = () => durum({ kisi: { ad: "Can Yılmaz" } });
+      fireEvent.press(screen.getByRole("button", { name: "Tekrar dene" }));
+      await act(async () => {});
+      expect(screen.getByRole("header", { name: "Can Yılmaz" })).toBeTruthy();
+    },
+  );
+
+  test("an empty child list is no child: the shell's stored child is neither shown nor polled", async () => {
+    const istek = sahteIstek(() => durum());
+    renderWithApp((b) => <ServisEkrani {...ekranGirdisi(b, { baslangicCocuk: "c1" })} />, {
+      api: sahteApi({ cocuklar: [], istek }),
+    });
+    await act(async () => {});
+    expect(screen.getByLabelText(/^Bağlı çocuk yok\./)).toBeTruthy();
+    const gonderilen = istek.mock.calls.length;
+    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(istek).toHaveBeenCalledTimes(gonderilen);
+    expect(screen.queryByRole("header", { name: "Elif Yılmaz" })).toBeNull();
+    expect(screen.queryByLabelText(/^Sabah seferi/)).toBeNull();
+  });
+});

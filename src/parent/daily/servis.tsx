@@ -1,21 +1,12 @@
 // The school bus for parents: each child's bus status polled every 20 seconds, the trip rows, the
 // live-position box (aged every 5 seconds without a request), the home's bus card and the bus
 // screen with the map.
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { RefreshControl, ScrollView, View } from "react-native";
 
-import {
-  ApiHata,
-  hataMetni,
-  liste,
-  ruve3Api,
-  yetkisizMi,
-  type ApiIstemcisi,
-  type SeferDurumu,
-  type ServisDurumu,
-} from "../../core/api";
+import { ApiHata, liste, ruve3Api, type ApiIstemcisi, type SeferDurumu, type ServisDurumu } from "../../core/api";
 import type { EkranGirdisi } from "../../core/ekran";
-import { saatC } from "../../core/i18n";
+import { SATIR_AYRACI, saatC, servisSatiri, YOK_DEGER } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
 import { baglanti } from "../../core/platform/baglanti";
 import {
@@ -29,6 +20,9 @@ import {
   Yukleniyor,
   baslangicCocuk,
   secimiKoru,
+  useCocuklar,
+  useEylem,
+  useYukle,
   type StilTablosu,
   type Tema,
 } from "../../core/ui";
@@ -64,83 +58,42 @@ export type ServisHali = {
   yenile(): Promise<void>;
 };
 
-type IcHal = Omit<ServisHali, "yenile"> & { anahtar: string };
+/** One answer about a child's bus: the status with the time it arrived, or no bus information (403/404). */
+type ServisCevabi = { tur: "durum"; veri: ServisDurumu; alindi: number } | { tur: "yok" };
 
 /**
- * The bus status of one child, loaded at once and every 20 seconds. Each answer is tagged with
- * the child, client and language it was asked for: one that comes after a change is dropped.
+ * The bus status of one child, loaded at once and every 20 seconds. The child, the client and
+ * the language are the key: a change of them clears the status until the first answer for the
+ * new one, an answer asked for an earlier key is never shown, and a failure keeps only the same
+ * child's status.
  */
 export function useServis(api: ApiIstemcisi, cocukId: string | null, onYetkisiz: () => void): ServisHali {
   const { c } = useDil();
-  // A change of child or language clears the status until the first answer for it.
-  const anahtar = JSON.stringify([cocukId, c.dil]);
-  const [hal, setHal] = useState<IcHal>(() => ({
-    anahtar,
-    veri: null,
-    hata: null,
-    yok: false,
-    yukleniyor: cocukId !== null,
-    alindi: Date.now(),
-  }));
-  const guncel = useRef({ c, onYetkisiz });
-  useEffect(() => {
-    guncel.current = { c, onYetkisiz };
+  const [kurulus] = useState(() => Date.now());
+  const yukle = useCallback(async (): Promise<ServisCevabi> => {
+    try {
+      // Not called without a child: the loader has nothing to load then.
+      const x = await ruve3Api(api).servis(cocukId ?? "");
+      return { tur: "durum", veri: okuServisDurumu(x), alindi: Date.now() };
+    } catch (e) {
+      // No bus information for this child or school; polling goes on.
+      if (e instanceof ApiHata && (e.durum === 403 || e.durum === 404)) return { tur: "yok" };
+      throw e;
+    }
+  }, [api, cocukId]);
+  const y = useYukle(yukle, [api, cocukId, c.dil], onYetkisiz, {
+    etkin: cocukId !== null,
+    aralikMs: SERVIS_YENILEME_MS,
   });
-  const nesil = useRef(0);
-  const acik = useRef(true);
-  useEffect(
-    () => () => {
-      acik.current = false;
-    },
-    [],
-  );
-
-  const yukle = useCallback(
-    (no: number, ana: string): Promise<void> => {
-      if (cocukId === null) return Promise.resolve();
-      const gecerli = () => acik.current && no === nesil.current;
-      return ruve3Api(api)
-        .servis(cocukId)
-        .then(
-          (x) => {
-            const veri = okuServisDurumu(x);
-            if (gecerli())
-              setHal({ anahtar: ana, veri, hata: null, yok: false, yukleniyor: false, alindi: Date.now() });
-          },
-          (e: unknown) => {
-            if (!gecerli()) return;
-            if (yetkisizMi(e)) {
-              setHal((h) => ({ ...h, anahtar: ana, yukleniyor: false }));
-              guncel.current.onYetkisiz();
-            } else if (e instanceof ApiHata && (e.durum === 403 || e.durum === 404)) {
-              setHal((h) => ({ ...h, anahtar: ana, veri: null, yok: true, yukleniyor: false }));
-            } else {
-              setHal((h) => ({ ...h, anahtar: ana, hata: hataMetni(e, guncel.current.c), yukleniyor: false }));
-            }
-          },
-        )
-        .catch((e: unknown) => {
-          // A malformed answer fails like any other load.
-          if (gecerli())
-            setHal((h) => ({ ...h, anahtar: ana, hata: hataMetni(e, guncel.current.c), yukleniyor: false }));
-        });
-    },
-    [api, cocukId],
-  );
-
-  useEffect(() => {
-    const no = ++nesil.current;
-    const ana = JSON.stringify([cocukId, c.dil]);
-    void yukle(no, ana);
-    const zamanlayici = setInterval(() => void yukle(no, ana), SERVIS_YENILEME_MS);
-    return () => clearInterval(zamanlayici);
-  }, [yukle, cocukId, onYetkisiz, c]);
-
-  const yenile = useCallback(() => yukle(nesil.current, JSON.stringify([cocukId, c.dil])), [yukle, cocukId, c.dil]);
-  if (hal.anahtar !== anahtar) {
-    return { veri: null, hata: hal.hata, yok: false, yukleniyor: cocukId !== null, alindi: hal.alindi, yenile };
-  }
-  return { ...hal, yenile };
+  const durum = y.veri?.tur === "durum" ? y.veri : null;
+  return {
+    veri: durum?.veri ?? null,
+    hata: y.hata,
+    yok: y.veri?.tur === "yok",
+    yukleniyor: y.yukleniyor,
+    alindi: durum?.alindi ?? kurulus,
+    yenile: y.yenile,
+  };
 }
 
 /** One trip of today: run name, state badge, vehicle and stop, the last mark. */
@@ -231,7 +184,8 @@ export function KonumKutusu({
   }
 
   const uyari = eskiKonumUyarisi(konum, c);
-  const yerSatiri = `${koordinatMetni(konum.enlem, konum.boylam, c)} · ${konum.arac_plaka}`;
+  // The plate keeps its own order beside the coordinates in a right-to-left line.
+  const yerSatiri = `${koordinatMetni(konum.enlem, konum.boylam, c)}${SATIR_AYRACI}${servisSatiri(c, konum.arac_plaka)}`;
   const haritadaAc = async () => {
     const b = haritaBaglantilari(konum.enlem, konum.boylam, konum.arac_plaka);
     if (b === null) return;
@@ -342,40 +296,22 @@ export function ServisKarti({
 export function ServisEkrani(g: EkranGirdisi) {
   const { t, s, api, onYetkisiz } = g;
   const { c } = useDil();
-  const [cocuklar, setCocuklar] = useState<ReturnType<typeof okuCocukListesi> | null>(null);
-  const [listeHatasi, setListeHatasi] = useState<string | null>(null);
+  const cocukDurumu = useCocuklar(api, onYetkisiz);
+  const cocuklar = useMemo(
+    () => (cocukDurumu.cocuklar === null ? null : liste(cocukDurumu.cocuklar, okuCocuk)),
+    [cocukDurumu.cocuklar],
+  );
   const [secim, setSecim] = useState<string | null>(null);
-  const [deneme, setDeneme] = useState(0);
-  const [yenileniyor, setYenileniyor] = useState(false);
   const ilk = g.baslangicCocuk ?? null;
 
-  const listeYukle = useCallback(
-    () =>
-      api.cocuklar().then(
-        (x) => {
-          setListeHatasi(null);
-          setCocuklar(okuCocukListesi(x));
-        },
-        (e: unknown) => setListeHatasi(hataMetni(e, c)),
-      ),
-    [api, c],
-  );
-  useEffect(() => {
-    void listeYukle();
-  }, [listeYukle, ilk, deneme]);
-
+  // Before the list answers, the shell's child; an empty list is no child at all.
   const secili =
-    cocuklar === null || cocuklar.length === 0
-      ? (secim ?? ilk)
-      : secim !== null
-        ? secimiKoru(cocuklar, secim)
-        : baslangicCocuk(cocuklar, [ilk]);
+    cocuklar === null ? (secim ?? ilk) : secim !== null ? secimiKoru(cocuklar, secim) : baslangicCocuk(cocuklar, [ilk]);
   const h = useServis(api, secili, onYetkisiz);
-  const yenile = async () => {
-    setYenileniyor(true);
-    await Promise.all([h.yenile(), cocuklar === null ? listeYukle() : Promise.resolve()]);
-    setYenileniyor(false);
-  };
+  // The status and, while the list has never loaded, the list: the indicator stays until both end.
+  const cekme = useEylem(onYetkisiz);
+  const yenile = () =>
+    cekme.calistir(() => Promise.all([h.yenile(), cocuklar === null ? cocukDurumu.yenile() : undefined]));
   const cocukSec = (id: string) => {
     setSecim(id);
     g.onCocuk(id);
@@ -387,7 +323,7 @@ export function ServisEkrani(g: EkranGirdisi) {
       style={s.kap}
       contentContainerStyle={[s.ic, { gap: 10 }]}
       refreshControl={
-        <RefreshControl refreshing={yenileniyor} onRefresh={() => void yenile()} colors={[t.acc]} tintColor={t.acc} />
+        <RefreshControl refreshing={cekme.mesgul} onRefresh={() => void yenile()} colors={[t.acc]} tintColor={t.acc} />
       }
     >
       <Yazi s={s} tur="baslik">
@@ -396,15 +332,8 @@ export function ServisEkrani(g: EkranGirdisi) {
       <Yazi s={s} tur="ikincil">
         {c.t("mvd.servis.ekranAciklama")}
       </Yazi>
-      {cocuklar === null && listeHatasi !== null ? (
-        <HataKutusu
-          s={s}
-          metin={listeHatasi}
-          onTekrar={() => {
-            setListeHatasi(null);
-            setDeneme((n) => n + 1);
-          }}
-        />
+      {cocuklar === null && cocukDurumu.hata !== null ? (
+        <HataKutusu s={s} metin={cocukDurumu.hata} onTekrar={() => void cocukDurumu.tekrar()} />
       ) : null}
       {cocuklar !== null && cocuklar.length === 0 ? (
         <BosKart s={s} baslik={c.t("mva.cocukYok.baslik")} yazi={c.t("mva.cocukYok.yazi")} />
@@ -415,8 +344,8 @@ export function ServisEkrani(g: EkranGirdisi) {
       {secili !== null && h.yukleniyor && h.veri === null ? <Yukleniyor t={t} /> : null}
       {h.veri !== null ? (
         <>
-          <Yazi s={s} tur="kartBaslik" style={s.kartBaslik2}>
-            {h.veri.kisi.ad || "—"}
+          <Yazi s={s} tur="kartBaslik" style={s.kartBaslik2} servisten>
+            {h.veri.kisi.ad || YOK_DEGER}
           </Yazi>
           <Bolum s={s} baslik={c.t("mvd.servis.bugunSeferler")}>
             <SeferSatiri t={t} s={s} seans="sabah" sefer={h.veri.sabah} />
@@ -432,8 +361,4 @@ export function ServisEkrani(g: EkranGirdisi) {
       ) : null}
     </ScrollView>
   );
-}
-
-function okuCocukListesi(x: unknown) {
-  return liste(x, okuCocuk);
 }
