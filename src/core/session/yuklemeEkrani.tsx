@@ -1,5 +1,7 @@
 import { useEffect, useState } from "react";
-import { Animated, Easing, View } from "react-native";
+import { View } from "react-native";
+
+import { Animated, Easing } from "../platform/animasyon";
 
 import { YEREL_SURUCU } from "../platform/ortam";
 import { useHareketAzalt } from "../ui/hareket";

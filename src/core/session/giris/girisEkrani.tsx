@@ -1,8 +1,10 @@
 // The sign-in screen: the sign-in form and, for an account of several institutions, the
 // institution choice, both under the brand block, with the language chooser and the version line.
 import { useEffect, useRef, useState } from "react";
-import { Animated, Easing, StyleSheet, View, type TextInput } from "react-native";
+import { StyleSheet, View, type TextInput } from "react-native";
 import Svg, { Circle, RadialGradient, Stop } from "react-native-svg";
+
+import { Animated, Easing } from "../../platform/animasyon";
 
 import type { ApiIstemcisi, Kurum } from "../../api";
 import { DIL_BILGI, DILLER, latinRakam } from "../../i18n";
