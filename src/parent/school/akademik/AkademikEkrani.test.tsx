@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
+import { StyleSheet } from "react-native";
+
 import { ApiHata } from "../../../core/api";
+import { cevirici } from "../../../core/i18n";
 import { ertelenmis } from "../../../test/renderWithApp";
 import { ekranCiz } from "../ortak/sahteEkran";
 import { AkademikEkrani } from "./AkademikEkrani";
@@ -226,5 +229,31 @@ describe("academic screen", () => {
     expect(screen.getByRole("tab", { name: "Ders konuları" })).toBeSelected();
     await act(async () => konular.coz([{ ...konu, konu: "Lale Devri" }]));
     expect(await screen.findByText("Lale Devri")).toBeTruthy();
+  });
+
+  test("Arabic: lesson names, titles and exams from the service keep their own direction, isolated in a composed line", async () => {
+    const ar = cevirici("ar");
+    ekranCiz(
+      AkademikEkrani,
+      {
+        "/akademik/cocuklarim": [ELIF],
+        "/akademik/ogrenciler/c1/odevler": { odevler: [odev("o1", "Kesirler")] },
+        "/akademik/ogrenciler/c1/notlar": {
+          dersler: [{ ad: "Fen", notlu_sinav: 0, sinavlar: [] }],
+          yaklasan_sinavlar: [{ id: "y1", ders_ad: "Fen", ad: "2. Yazılı", tur: "yazili", tarih: "2025-05-12" }],
+        },
+      },
+      {},
+      { dil: "ar" },
+    );
+    const yon = (metin: string) => StyleSheet.flatten(screen.getByText(metin).props.style).writingDirection;
+    await screen.findByText("Kesirler");
+    expect(yon("Kesirler")).toBe("auto");
+    expect(yon("Matematik")).toBe("auto");
+    fireEvent.press(screen.getByRole("tab", { name: ar.t("mvak.sekme.not") }));
+    expect(await screen.findByText("\u2068Fen\u2069 · \u20682. Yazılı\u2069")).toBeTruthy();
+    expect(yon("Fen")).toBe("auto");
+    // The catalog's own texts follow the language.
+    expect(yon(ar.t("mvak.not.yaklasan"))).toBe("rtl");
   });
 });

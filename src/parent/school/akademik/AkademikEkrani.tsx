@@ -4,6 +4,7 @@ import { useCallback, useMemo, useState } from "react";
 import { View } from "react-native";
 
 import type { EkranGirdisi } from "../../../core/ekran";
+import { servisSatiri } from "../../../core/i18n";
 import { useDil } from "../../../core/i18n/dilBaglami";
 import {
   BosKart,
@@ -21,7 +22,7 @@ import {
   type Tema,
 } from "../../../core/ui";
 import { trBugun } from "../../daily";
-import { Karo, Sayfa, SekmeSatiri, sesBirlestir, type Sekme, ServisYazi } from "../ortak/kit";
+import { Karo, Sayfa, SekmeSatiri, sesBirlestir, type Sekme } from "../ortak/kit";
 import { akademikApi, bos404, type AkademikIstemci } from "./akademikApi";
 import {
   dersOrtalamaMetni,
@@ -205,13 +206,17 @@ function OdevKarti({ t, s, odev, bugun }: { t: Tema; s: StilTablosu; odev: Odev;
   ].filter((x): x is string => x !== null);
   return (
     <View style={s.kart} accessible accessibilityLabel={odevSesi(odev, rozet, c)}>
-      <ServisYazi s={s} tur="ikincil">
+      <Yazi servisten s={s} tur="ikincil">
         {odev.ders_ad}
-      </ServisYazi>
-      <ServisYazi s={s} style={s.kartBaslik}>
+      </Yazi>
+      <Yazi servisten s={s} style={s.kartBaslik}>
         {odev.baslik}
-      </ServisYazi>
-      {odev.aciklama ? <ServisYazi s={s}>{odev.aciklama}</ServisYazi> : null}
+      </Yazi>
+      {odev.aciklama ? (
+        <Yazi servisten s={s}>
+          {odev.aciklama}
+        </Yazi>
+      ) : null}
       <DurumEtiket t={t} tur={rozet.ton} yazi={rozet.etiket} />
       <Yazi s={s} tur="ikincil">
         {tarihler.join(" · ")}
@@ -253,7 +258,7 @@ export function NotBolumu({ t, s, ak, cocuk, anahtar, onYetkisiz }: BolumGirdisi
             const gun = gunMetniUzun(sn.tarih, c);
             return (
               <View key={`${sn.id}#${i}`} accessible accessibilityLabel={sesBirlestir([sn.ders_ad, sn.ad, tur, gun])}>
-                <ServisYazi s={s}>{[sn.ders_ad, sn.ad].join(" · ")}</ServisYazi>
+                <Yazi s={s}>{servisSatiri(c, sn.ders_ad, sn.ad)}</Yazi>
                 <Yazi s={s} tur="ikincil">
                   {[tur, gun].join(" · ")}
                 </Yazi>
@@ -280,9 +285,9 @@ function DersKarti({ t, s, ders }: { t: Tema; s: StilTablosu; ders: DersNotu }) 
   const sayim = c.tc("mvak.not.notluSinav", ders.notlu_sinav);
   return (
     <View style={s.kart}>
-      <ServisYazi s={s} tur="kartBaslik">
+      <Yazi servisten s={s} tur="kartBaslik">
         {ders.ad}
-      </ServisYazi>
+      </Yazi>
       <View accessible accessibilityLabel={sesBirlestir([ortalama, sayim])}>
         <Yazi s={s} style={s.kartBaslik2}>
           {ortalama}
@@ -303,7 +308,9 @@ function DersKarti({ t, s, ders }: { t: Tema; s: StilTablosu; ders: DersNotu }) 
             accessibilityLabel={sesBirlestir([sn.ad, tur, gun, sonuc.metin])}
           >
             <View style={{ flex: 1 }}>
-              <ServisYazi s={s}>{sn.ad}</ServisYazi>
+              <Yazi servisten s={s}>
+                {sn.ad}
+              </Yazi>
               <Yazi s={s} tur="ikincil">
                 {[tur, gun].join(" · ")}
               </Yazi>
@@ -367,13 +374,15 @@ export function KonuBolumu({ t, s, ak, cocuk, anahtar, onYetkisiz }: BolumGirdis
             const satir = k.ogretmen_ad ? `${aralik} · ${c.t("mvak.konu.ogretmen", { ad: k.ogretmen_ad })}` : aralik;
             return (
               <View key={`${k.id}:${k.kisi_id}`} style={s.kart} accessible accessibilityLabel={konuSesi(k, aralik, c)}>
-                <ServisYazi s={s} style={s.kartBaslik}>
+                <Yazi servisten s={s} style={s.kartBaslik}>
                   {k.ders}
-                </ServisYazi>
+                </Yazi>
                 <Yazi s={s} tur="ikincil">
                   {satir}
                 </Yazi>
-                <ServisYazi s={s}>{k.konu}</ServisYazi>
+                <Yazi servisten s={s}>
+                  {k.konu}
+                </Yazi>
               </View>
             );
           })}

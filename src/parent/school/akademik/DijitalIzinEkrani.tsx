@@ -17,7 +17,7 @@ import {
   type Tema,
 } from "../../../core/ui";
 import { etkinlikTarihMetni } from "../iletisim/iletisimKurallari";
-import { Sayfa, sesBirlestir, ServisYazi } from "../ortak/kit";
+import { Sayfa, sesBirlestir } from "../ortak/kit";
 import { akademikApi } from "./akademikApi";
 import { izinDurumu, izinKaynagi, izinleriBol } from "./akademikKurallari";
 import type { DijitalIzin } from "./tipler";
@@ -80,9 +80,9 @@ function IzinKarti({ t, s, izin }: { t: Tema; s: StilTablosu; izin: DijitalIzin 
       accessible
       accessibilityLabel={sesBirlestir([izin.kisi_ad, rozet.etiket, aralik, neden, kaynak])}
     >
-      <ServisYazi s={s} style={s.kartBaslik}>
+      <Yazi servisten s={s} style={s.kartBaslik}>
         {izin.kisi_ad}
-      </ServisYazi>
+      </Yazi>
       <DurumEtiket t={t} tur={rozet.ton} yazi={rozet.etiket} />
       <Yazi s={s}>{aralik}</Yazi>
       {neden !== null ? <Yazi s={s}>{neden}</Yazi> : null}

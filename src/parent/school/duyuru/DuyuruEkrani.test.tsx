@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
+import { StyleSheet } from "react-native";
+
 import { ApiHata } from "../../../core/api";
 import { ertelenmis } from "../../../test/renderWithApp";
 import { ekranCiz } from "../ortak/sahteEkran";
@@ -138,5 +140,24 @@ describe("announcements", () => {
     expect(screen.getByRole("radio", { name: "Evet" })).toBeChecked();
     fireEvent.press(screen.getByRole("button", { name: "Yanıtla" }));
     await waitFor(() => expect(girdi.onYetkisiz).toHaveBeenCalledTimes(1));
+  });
+
+  test("Arabic: a title, a body and a survey's options from the service keep their own direction", async () => {
+    ekranCiz(
+      DuyuruEkrani,
+      {
+        "GET /benim/duyurular": [
+          duyuru("1", { baslik: "Veli toplantısı 5-A", govde: "Salı 18:00", okundu: "x", anket: anket() }),
+        ],
+      },
+      { baslangicDuyuru: "1" },
+      { dil: "ar" },
+    );
+    const gizli = { includeHiddenElements: true };
+    const yon = (metin: string) => StyleSheet.flatten(screen.getByText(metin, gizli).props.style).writingDirection;
+    await screen.findByRole("radio", { name: "Evet" });
+    expect(yon("Veli toplantısı 5-A")).toBe("auto");
+    expect(yon("Salı 18:00")).toBe("auto");
+    expect(yon("Evet")).toBe("auto");
   });
 });

@@ -28,7 +28,7 @@ import {
   tarihSaatMetni,
 } from "../iletisim/iletisimKurallari";
 import type { Duyuru } from "../iletisim/tipler";
-import { Dokunma, Sayfa, sesBirlestir, ServisYazi } from "../ortak/kit";
+import { Dokunma, Sayfa, sesBirlestir } from "../ortak/kit";
 
 export function DuyuruEkrani({ t, s, api, onYetkisiz, onSayac, baslangicDuyuru }: EkranGirdisi) {
   const { c } = useDil();
@@ -179,15 +179,15 @@ function DuyuruKarti({
         style={{ gap: 4 }}
       >
         {okunmamis ? <Rozet t={t} yazi={c.t("mvi.duyuru.yeni")} vurgu /> : null}
-        <ServisYazi s={s} style={s.kartBaslik}>
+        <Yazi servisten s={s} style={s.kartBaslik}>
           {d.baslik}
-        </ServisYazi>
+        </Yazi>
         <Yazi s={s} tur="ikincil">
           {tarihSaatMetni(c, d.yayin_zaman)}
         </Yazi>
-        <ServisYazi s={s} numberOfLines={acik ? undefined : 3}>
+        <Yazi servisten s={s} numberOfLines={acik ? undefined : 3}>
           {d.govde}
-        </ServisYazi>
+        </Yazi>
         {!acik && d.anket ? (
           <Yazi s={s} style={{ color: t.accInk }}>
             {anketSatiri}
@@ -283,12 +283,13 @@ export function AnketBolum({
                 },
               ]}
             >
-              <ServisYazi
+              <Yazi
+                servisten
                 s={s}
                 style={secili ? { fontWeight: "700", color: t.accInk } : kapali ? { color: t.ink2 } : undefined}
               >
                 {sc.metin}
-              </ServisYazi>
+              </Yazi>
             </Dokunma>
           );
         })}

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
-import { Alert } from "react-native";
+import { Alert, StyleSheet } from "react-native";
 
 import { ApiHata } from "../../../core/api";
+import { cevirici } from "../../../core/i18n";
 import { ertelenmis } from "../../../test/renderWithApp";
 import { ekranCiz } from "../ortak/sahteEkran";
 import { EtkinlikEkrani } from "./EtkinlikEkrani";
@@ -137,5 +138,14 @@ describe("events", () => {
     // Typing in another child's note clears the line.
     fireEvent.changeText(screen.getByLabelText("Okula not (isteğe bağlı): Can"), "Servisle");
     expect(screen.queryByText("Elif için yanıtınız kaydedildi.")).toBeNull();
+  });
+
+  test("Arabic: the event's name and each child's name keep their own direction; a badge isolates the name", async () => {
+    ekranCiz(EtkinlikEkrani, { "/benim/etkinlikler": [satir({ ad: "Müze 2-A" })] }, {}, { dil: "ar" });
+    const ar = cevirici("ar");
+    const gizli = { includeHiddenElements: true };
+    const ad = await screen.findByText("Müze 2-A", gizli);
+    expect(StyleSheet.flatten(ad.props.style).writingDirection).toBe("auto");
+    expect(screen.getByText(`\u2068Elif\u2069 · \u2068${ar.t("mvi.etk.yanit.bekliyor")}\u2069`, gizli)).toBeTruthy();
   });
 });

@@ -4,7 +4,7 @@ import { useEffect, useMemo, useState } from "react";
 import { View } from "react-native";
 
 import type { EkranGirdisi } from "../../../core/ekran";
-import { ilkAd } from "../../../core/i18n";
+import { ilkAd, servisSatiri } from "../../../core/i18n";
 import { useDil } from "../../../core/i18n/dilBaglami";
 import { onayla } from "../../../core/platform/onay";
 import {
@@ -48,7 +48,7 @@ import {
   tarihSaatMetni,
 } from "../iletisim/iletisimKurallari";
 import type { EtkinlikSatiri } from "../iletisim/tipler";
-import { Dokunma, Sayfa, ServisYazi } from "../ortak/kit";
+import { Dokunma, Sayfa } from "../ortak/kit";
 import { geriDinle } from "../../../core/platform/geri";
 
 type Yuklenen = { satirlar: EtkinlikSatiri[]; an: number };
@@ -133,14 +133,19 @@ function EtkinlikKarti({ t, s, e, onSec }: { t: Tema; s: StilTablosu; e: Etkinli
         <Rozet t={t} yazi={tur} />
         {e.durum === "iptal" ? <Rozet t={t} yazi={c.t("mvi.etk.iptalEtiket")} vurgu /> : null}
       </View>
-      <ServisYazi s={s} style={s.kartBaslik}>
+      <Yazi servisten s={s} style={s.kartBaslik}>
         {e.ad}
-      </ServisYazi>
+      </Yazi>
       <Yazi s={s} tur="ikincil">
         {tarih}
       </Yazi>
       {cocuklar.map(({ k, durum: d }) => (
-        <DurumEtiket key={k.kisi_id} t={t} tur={YANIT_TON[d]} yazi={`${ilkAd(k.kisi_ad)} · ${c.t(YANIT_ANAHTAR[d])}`} />
+        <DurumEtiket
+          key={k.kisi_id}
+          t={t}
+          tur={YANIT_TON[d]}
+          yazi={servisSatiri(c, ilkAd(k.kisi_ad), c.t(YANIT_ANAHTAR[d]))}
+        />
       ))}
     </Dokunma>
   );
@@ -227,9 +232,9 @@ export function EtkinlikAyrinti({
         <Rozet t={t} yazi={etkinlikTuru(grup.tur, c)} />
         {grup.durum === "iptal" ? <Rozet t={t} yazi={c.t("mvi.etk.iptalEtiket")} vurgu /> : null}
       </View>
-      <ServisYazi s={s} tur="baslik">
+      <Yazi servisten s={s} tur="baslik">
         {grup.ad}
-      </ServisYazi>
+      </Yazi>
       <View style={s.kart}>
         <Yazi s={s}>{etkinlikTarihMetni(grup, c)}</Yazi>
         {grup.yer ? <Yazi s={s}>{c.t("mvi.etk.yer", { yer: grup.yer })}</Yazi> : null}
@@ -243,7 +248,9 @@ export function EtkinlikAyrinti({
           <Yazi s={s} tur="kartBaslik">
             {c.t("mvi.etk.aciklamaBaslik")}
           </Yazi>
-          <ServisYazi s={s}>{grup.aciklama}</ServisYazi>
+          <Yazi servisten s={s}>
+            {grup.aciklama}
+          </Yazi>
         </View>
       ) : null}
       <Yazi s={s} tur="kartBaslik">
@@ -257,9 +264,9 @@ export function EtkinlikAyrinti({
         const not = notu(k);
         return (
           <View key={k.kisi_id} style={s.kart}>
-            <ServisYazi s={s} style={s.kartBaslik}>
+            <Yazi servisten s={s} style={s.kartBaslik}>
               {k.kisi_ad}
-            </ServisYazi>
+            </Yazi>
             <DurumEtiket t={t} tur={YANIT_TON[d]} yazi={c.t(YANIT_ANAHTAR[d])} />
             {k.yanit !== null && k.yanit_zaman ? (
               <Yazi s={s} tur="ikincil">

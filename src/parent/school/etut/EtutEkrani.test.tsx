@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
+import { StyleSheet } from "react-native";
+
 import { ApiHata } from "../../../core/api";
+import { cevirici } from "../../../core/i18n";
 import { renderWithApp, ertelenmis, sahteApi } from "../../../test/renderWithApp";
 import { yolIstegi } from "../ortak/sahteEkran";
 import { EtutEkrani } from "./EtutEkrani";
@@ -143,5 +146,36 @@ describe("study-centre screen", () => {
       ikinciDetay.coz(detay({ program: { atama: { salon_ad: "Salon C", gunluk_ders: null }, seanslar: [] } })),
     );
     expect(await screen.findByText("Salon C")).toBeTruthy();
+  });
+
+  test("Arabic: a private lesson's topic from the service is isolated in its line; names keep their own direction", async () => {
+    const ozel = {
+      kalan: 3,
+      dersler: [
+        {
+          id: "d1",
+          baslangic: "2025-03-01T10:00:00+03:00",
+          sure_dk: 40,
+          egitmen_ad: "Ayla Can",
+          konu: "Unit 5-A",
+          durum: "planli",
+        },
+      ],
+    };
+    const istek = yolIstegi({
+      "/benim/etut": { ogrenciler: [OGRENCI] },
+      "/benim/etut/ogrenciler/o1": detay({ ozel }),
+    });
+    renderWithApp(
+      ({ t, s, onYetkisiz }) => <EtutEkrani t={t} s={s} api={sahteApi({ istek })} onYetkisiz={onYetkisiz} />,
+      { dil: "ar" },
+    );
+    const ar = cevirici("ar");
+    const satir = [ar.t("mvet.ozel.egitmen", { ad: "Ayla Can" }), ar.tc("mvet.dk", 40), "Unit 5-A"]
+      .map((p) => `\u2068${p}\u2069`)
+      .join(" · ");
+    expect(await screen.findByText(satir)).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByText("Deneme 1").props.style).writingDirection).toBe("auto");
+    expect(StyleSheet.flatten(screen.getByText("Salon B").props.style).writingDirection).toBe("auto");
   });
 });

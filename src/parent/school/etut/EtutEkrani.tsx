@@ -3,7 +3,7 @@
 import { useCallback, useMemo, useState } from "react";
 import { View } from "react-native";
 
-import { zamanC } from "../../../core/i18n";
+import { servisSatiri, zamanC } from "../../../core/i18n";
 import { useDil } from "../../../core/i18n/dilBaglami";
 import type { ApiIstemcisi } from "../../../core/api";
 import {
@@ -21,7 +21,7 @@ import {
   type Tema,
 } from "../../../core/ui";
 import { gunMetniUzun } from "../akademik/akademikKurallari";
-import { Karo, KucukDurum, Sayfa, sesBirlestir, ServisYazi } from "../ortak/kit";
+import { Karo, KucukDurum, Sayfa, sesBirlestir } from "../ortak/kit";
 import { etutApi, type EtutIstemci } from "./etutApi";
 import {
   aktifSeanslar,
@@ -171,9 +171,9 @@ export function PaketKarti({ t, s, d }: KartGirdisi) {
         return (
           <View key={`${pk.id}#${i}`} accessible accessibilityLabel={sesBirlestir([pk.paket_ad, c.t(sd.anahtar)])}>
             <View style={{ flexDirection: "row", alignItems: "center", gap: 8, flexWrap: "wrap" }}>
-              <ServisYazi s={s} style={{ fontWeight: "600" }}>
+              <Yazi servisten s={s} style={{ fontWeight: "600" }}>
                 {pk.paket_ad}
-              </ServisYazi>
+              </Yazi>
               <KucukDurum t={t} ton={sd.ton} yazi={c.t(sd.anahtar)} />
             </View>
             <Yazi s={s} tur="ikincil">
@@ -200,9 +200,9 @@ export function ProgramKarti({ t, s, d }: KartGirdisi) {
       </Yazi>
       {atama !== null ? (
         <View accessible accessibilityLabel={`${c.t("mvet.program.salon")}: ${atama.salon_ad}`}>
-          <ServisYazi s={s} style={s.kartBaslik2}>
+          <Yazi servisten s={s} style={s.kartBaslik2}>
             {atama.salon_ad}
-          </ServisYazi>
+          </Yazi>
           {atama.gunluk_ders !== null ? (
             <Yazi s={s} tur="ikincil">
               {c.tc("mvet.program.gunlukDers", atama.gunluk_ders)}
@@ -228,7 +228,9 @@ export function ProgramKarti({ t, s, d }: KartGirdisi) {
                 accessibilityLabel={sesBirlestir([se.ad, aralik, tur])}
               >
                 <View style={{ flex: 1 }}>
-                  <ServisYazi s={s}>{se.ad}</ServisYazi>
+                  <Yazi servisten s={s}>
+                    {se.ad}
+                  </Yazi>
                   <Yazi s={s} tur="ikincil">
                     {aralik}
                   </Yazi>
@@ -261,9 +263,8 @@ export function OzelKarti({ t, s, d }: KartGirdisi) {
         const durum = ozelDersDurumu(o);
         const zaman = zamanC(c, o.baslangic);
         const egitmen = c.t("mvet.ozel.egitmen", { ad: o.egitmen_ad });
-        const alt = [egitmen, c.tc("mvet.dk", o.sure_dk ?? Number.NaN), o.konu ? o.konu : null]
-          .filter(Boolean)
-          .join(" · ");
+        // The topic comes from the service: each part keeps its own direction.
+        const alt = servisSatiri(c, egitmen, c.tc("mvet.dk", o.sure_dk ?? Number.NaN), o.konu);
         return (
           <View key={`${o.id}#${i}`} accessible accessibilityLabel={sesBirlestir([zaman, egitmen, c.t(durum.anahtar)])}>
             <View style={{ flexDirection: "row", alignItems: "center", gap: 8, flexWrap: "wrap" }}>
@@ -301,9 +302,9 @@ export function SinavKarti({ t, s, d }: KartGirdisi) {
             accessibilityLabel={sesBirlestir([k.sinav_ad, zaman, c.t(durum.anahtar)])}
           >
             <View style={{ flexDirection: "row", alignItems: "center", gap: 8, flexWrap: "wrap" }}>
-              <ServisYazi s={s} style={{ fontWeight: "600" }}>
+              <Yazi servisten s={s} style={{ fontWeight: "600" }}>
                 {k.sinav_ad}
-              </ServisYazi>
+              </Yazi>
               <KucukDurum t={t} ton={durum.ton} yazi={c.t(durum.anahtar)} />
             </View>
             <Yazi s={s} tur="ikincil">

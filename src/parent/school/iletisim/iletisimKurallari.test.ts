@@ -12,6 +12,7 @@ import {
   etkinlikTarihMetni,
   iletisimHataMetni,
   konusmaBaslatHazirla,
+  adListesi,
   listeBirlestir,
   mesajHazirla,
   mesajlariBirlestir,
@@ -165,6 +166,9 @@ describe("days and spans", () => {
   test("list joining", () => {
     expect(listeBirlestir(tr, ["Matematik", "", "Fen"])).toBe("Matematik, Fen");
     expect(listeBirlestir(ar, ["رياضيات", "علوم"])).toBe("رياضيات، علوم");
+    // Names from the service: each isolated in Arabic, empty ones left out, unchanged elsewhere.
+    expect(adListesi(ar, ["Fen", "", "Math 2"])).toBe("\u2068Fen\u2069، \u2068Math 2\u2069");
+    expect(adListesi(tr, ["Matematik", "", "Fen"])).toBe("Matematik, Fen");
   });
 });
 

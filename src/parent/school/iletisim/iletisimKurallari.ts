@@ -2,7 +2,7 @@
 // the keyed lock set, day and time texts, and the orders and merges of announcements,
 // conversations, messages and recipients. Plain functions; the lock set holds only its keys.
 import { ApiHata, hataMetni, nesneMi, tarihCoz } from "../../../core/api";
-import { cevirici, YOK_DEGER, type Cevirici } from "../../../core/i18n";
+import { cevirici, YOK_DEGER, yonYalit, type Cevirici } from "../../../core/i18n";
 import type { Alici, AliciListesi, Duyuru, HazirlikSonucu, Konusma, Mesaj } from "./tipler";
 
 export const MESAJ_EN_FAZLA = 2000;
@@ -159,6 +159,17 @@ export function etkinlikTarihMetni(
 export function listeBirlestir(c: Pick<Cevirici, "dil">, liste: readonly (string | null | undefined)[]): string {
   const ayirac = c.dil === "ar" ? "، " : ", ";
   return liste.filter((x): x is string => typeof x === "string" && x !== "").join(ayirac);
+}
+
+/**
+ * Names from the service (the subjects a teacher gives) joined as `listeBirlestir` does, each in
+ * its own direction: in Arabic every name is isolated, so a Latin name keeps its order.
+ */
+export function adListesi(c: Pick<Cevirici, "dil">, adlar: readonly (string | null | undefined)[]): string {
+  return listeBirlestir(
+    c,
+    adlar.map((a) => (typeof a === "string" ? yonYalit(c.dil, a) : a)),
+  );
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
+import { StyleSheet } from "react-native";
+
 import { ApiHata } from "../../../core/api";
+import { cevirici } from "../../../core/i18n";
 import { ertelenmis } from "../../../test/renderWithApp";
 import { ekranCiz } from "../ortak/sahteEkran";
 import { MesajEkrani } from "./MesajEkrani";
@@ -258,5 +261,31 @@ describe("messages", () => {
     fireEvent.press(screen.getByRole("button", { name: "Gönder" }));
     await waitFor(() => expect(girdi.onYetkisiz).toHaveBeenCalledTimes(1));
     expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  test("Arabic: names and previews keep their own direction; a recipient's subjects are each isolated", async () => {
+    const ar = cevirici("ar");
+    const { api } = ekranCiz(
+      MesajEkrani,
+      {
+        "GET /benim/konusmalar": [
+          { id: "k1", karsi_ad: "Ali Kurt", kisi_ad: "Elif Yılmaz", okunmamis: 0, son_onizleme: "Sınav 5-A" },
+        ],
+        "GET /benim/mesaj-alicilari": {
+          alicilar: [{ tur: "ogretmen", id: "t2", ad: "Ayla Can", dersler: ["Fen", "Math 2"] }],
+        },
+      },
+      {},
+      { dil: "ar" },
+    );
+    api.cocuklar.mockResolvedValue([{ id: "c1", ad: "Elif Yılmaz", sinif: "5-A", aktif: true }]);
+    const gizli = { includeHiddenElements: true };
+    const yon = (metin: string) => StyleSheet.flatten(screen.getByText(metin, gizli).props.style).writingDirection;
+    await screen.findByText("Ali Kurt", gizli);
+    expect(yon("Ali Kurt")).toBe("auto");
+    expect(yon("Sınav 5-A")).toBe("auto");
+    fireEvent.press(screen.getByRole("button", { name: ar.t("mvi.mesaj.yeni") }));
+    expect(await screen.findByText("\u2068Fen\u2069، \u2068Math 2\u2069")).toBeTruthy();
+    expect(yon("Ayla Can")).toBe("auto");
   });
 });

@@ -46,13 +46,13 @@ import {
   kisaZamanMetni,
   konusmaBaslatHazirla,
   konusmaSirala,
-  listeBirlestir,
+  adListesi,
   mesajHazirla,
   mesajlariBirlestir,
   nedenMetni,
 } from "../iletisim/iletisimKurallari";
 import type { AliciListesi, KonusmaBasligi, Mesaj, MesajSayfasi } from "../iletisim/tipler";
-import { Dokunma, Sayfa, ServisYazi } from "../ortak/kit";
+import { Dokunma, Sayfa } from "../ortak/kit";
 import { geriDinle } from "../../../core/platform/geri";
 
 export const LISTE_ARALIK_MS = 30_000;
@@ -167,18 +167,18 @@ export function KonusmaListesi({
             style={[s.kart, { minHeight: 64, gap: 4 }, u > 0 ? { borderColor: t.acc, borderWidth: 1.5 } : null]}
           >
             <View style={{ flexDirection: "row", alignItems: "center", gap: 8 }}>
-              <ServisYazi s={s} numberOfLines={1} style={[{ flexShrink: 1 }, u > 0 ? { fontWeight: "700" } : null]}>
+              <Yazi servisten s={s} numberOfLines={1} style={[{ flexShrink: 1 }, u > 0 ? { fontWeight: "700" } : null]}>
                 {ad}
-              </ServisYazi>
+              </Yazi>
               {u > 0 ? <Rozet t={t} yazi={c.tc("mvi.mesaj.okunmamis", u)} vurgu /> : null}
             </View>
             <Yazi s={s} tur="ikincil" numberOfLines={1}>
               {konu}
             </Yazi>
             {k.son_onizleme ? (
-              <ServisYazi s={s} numberOfLines={1}>
+              <Yazi servisten s={s} numberOfLines={1}>
                 {k.son_onizleme}
-              </ServisYazi>
+              </Yazi>
             ) : null}
             {k.son_zaman ? (
               <Yazi s={s} tur="not">
@@ -349,9 +349,9 @@ export function KonusmaGorunumu({
         <GeriSatiri t={t} s={s} yazi={c.t("mvi.mesaj.konusmayaDon")} onGeri={onGeri} />
         {baslik !== null ? (
           <View>
-            <ServisYazi s={s} tur="kartBaslik" numberOfLines={1}>
+            <Yazi servisten s={s} tur="kartBaslik" numberOfLines={1}>
               {karsiAd(baslik, c)}
-            </ServisYazi>
+            </Yazi>
             <Yazi s={s} tur="ikincil">
               {c.t("mvi.mesaj.satirKonu", { ad: baslik.kisi_ad })}
             </Yazi>
@@ -465,9 +465,9 @@ function Balon({ t, s, m }: { t: Tema; s: StilTablosu; m: Mesaj }) {
       <Yazi s={s} tur="not" style={m.kendi ? { color: "#fff" } : undefined}>
         {c.t("mvi.mesaj.baloMeta", { gonderen, zaman })}
       </Yazi>
-      <ServisYazi s={s} style={[m.kendi ? { color: "#fff" } : null, m.silindi ? { fontStyle: "italic" } : null]}>
+      <Yazi servisten s={s} style={[m.kendi ? { color: "#fff" } : null, m.silindi ? { fontStyle: "italic" } : null]}>
         {metin}
-      </ServisYazi>
+      </Yazi>
     </View>
   );
 }
@@ -579,10 +579,12 @@ export function YeniMesaj({
                       gonderim.temizle();
                     }}
                   >
-                    <ServisYazi s={s}>{ad}</ServisYazi>
+                    <Yazi servisten s={s}>
+                      {ad}
+                    </Yazi>
                     {a.dersler.length > 0 ? (
                       <Yazi s={s} tur="ikincil">
-                        {listeBirlestir(c, a.dersler)}
+                        {adListesi(c, a.dersler)}
                       </Yazi>
                     ) : null}
                   </SecenekSatiri>

@@ -6,12 +6,9 @@ import { RefreshControl, ScrollView, StyleSheet, View, type StyleProp, type View
 import {
   DurumEtiket,
   Dugme,
-  SERVIS_YONU,
   Yazi,
-  servisYonOzellikleri,
   type DugmeOzellikleri,
   type DurumTuru,
-  type YaziOzellikleri,
   type StilTablosu,
   type Tema,
 } from "../../../core/ui";
@@ -166,11 +163,3 @@ const DOKUNMA_DUZ: ViewStyle = {
   justifyContent: "center",
   gap: 0,
 };
-
-/**
- * A text that comes from the service (a name, a title, a body): it takes the direction of its
- * first strong character, so a Turkish body keeps its punctuation in place on an Arabic screen.
- */
-export function ServisYazi({ style, ...kalan }: YaziOzellikleri) {
-  return <Yazi {...kalan} style={[style, SERVIS_YONU]} {...servisYonOzellikleri()} />;
-}

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
-import { Alert } from "react-native";
+import { Alert, StyleSheet } from "react-native";
 
 import { ApiHata } from "../../../core/api";
+import { cevirici } from "../../../core/i18n";
 import { ertelenmis } from "../../../test/renderWithApp";
 import { ekranCiz } from "../ortak/sahteEkran";
 import { RandevuEkrani } from "./RandevuEkrani";
@@ -112,5 +113,28 @@ describe("appointments", () => {
     await act(async () => yeniden.coz(liste));
     expect(await screen.findByText("Başlamış ya da geçmiş randevu değiştirilemez.")).toBeTruthy();
     expect(screen.getByRole("button", { name: /^Ayla Can ile .* iptal et$/ })).toBeEnabled();
+  });
+
+  test("Arabic: a teacher's name keeps its own direction and the subjects are each isolated", async () => {
+    const ar = cevirici("ar");
+    const { api } = ekranCiz(
+      RandevuEkrani,
+      {
+        "GET /benim/randevular": [randevu("r1")],
+        "GET /benim/randevu/ogretmenler": {
+          ogretmenler: [
+            { id: "t1", ad: "Ali Kurt", dersler: ["Fen", "Math 2"] },
+            { id: "t2", ad: "Ayla Can", dersler: [] },
+          ],
+        },
+      },
+      {},
+      { dil: "ar" },
+    );
+    api.cocuklar.mockResolvedValue([ELIF]);
+    const kart = await screen.findByText("Ali Kurt");
+    expect(StyleSheet.flatten(kart.props.style).writingDirection).toBe("auto");
+    fireEvent.press(screen.getByRole("button", { name: ar.t("mvi.rnd.al") }));
+    expect(await screen.findByText("\u2068Fen\u2069، \u2068Math 2\u2069")).toBeTruthy();
   });
 });

@@ -29,7 +29,7 @@ import {
 } from "../../../core/ui";
 import { gunMetni } from "../../daily";
 import { iletisimApi, type IletisimIstemcisi } from "../iletisim/iletisimApi";
-import { KONU_EN_FAZLA, iletisimHataMetni, listeBirlestir, nedenMetni } from "../iletisim/iletisimKurallari";
+import { KONU_EN_FAZLA, adListesi, iletisimHataMetni, nedenMetni } from "../iletisim/iletisimKurallari";
 import {
   RANDEVU_HATA_ANAHTAR,
   gunlereBol,
@@ -42,7 +42,7 @@ import {
   slotAdlari,
 } from "../iletisim/randevuKurallari";
 import type { OgretmenListesi, Randevu, SlotListesi } from "../iletisim/tipler";
-import { Dokunma, Sayfa, ServisYazi } from "../ortak/kit";
+import { Dokunma, Sayfa } from "../ortak/kit";
 
 type Girdi = { t: Tema; s: StilTablosu; api: ApiIstemcisi; onYetkisiz: () => void };
 
@@ -136,9 +136,9 @@ export function RandevuListesi({
             durum: durumMetni,
           })}
         >
-          <ServisYazi s={s} style={s.kartBaslik}>
+          <Yazi servisten s={s} style={s.kartBaslik}>
             {r.ogretmen_ad}
-          </ServisYazi>
+          </Yazi>
           <Yazi s={s} tur="ikincil">
             {c.t("mvi.rnd.kartCocuk", { ad: r.kisi_ad })}
           </Yazi>
@@ -348,10 +348,12 @@ export function RandevuAl({
                     gonderim.temizle();
                   }}
                 >
-                  <ServisYazi s={s}>{o.ad}</ServisYazi>
+                  <Yazi servisten s={s}>
+                    {o.ad}
+                  </Yazi>
                   {o.dersler.length > 0 ? (
                     <Yazi s={s} tur="ikincil">
-                      {listeBirlestir(c, o.dersler)}
+                      {adListesi(c, o.dersler)}
                     </Yazi>
                   ) : null}
                 </SecenekSatiri>
