@@ -32,11 +32,6 @@ const YETKISIZ_SECICILERI = [
 // Screens still being moved onto the kit. Temporary: each port removes its files from this list.
 const YETKISIZ_GECICI = [
   "src/parent/money/KantinEkrani.tsx",
-  "src/passes/kapi/KapiAcEkrani.tsx",
-  "src/passes/kart/kartlar.tsx",
-  "src/passes/personel/PersonelYoklama.tsx",
-  "src/passes/teslim/PersonelTeslim.tsx",
-  "src/passes/teslim/RuveTeslimQr.tsx",
 ];
 
 module.exports = defineConfig([

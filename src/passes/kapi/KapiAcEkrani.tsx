@@ -3,11 +3,11 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { ActivityIndicator, ScrollView, View } from "react-native";
 
-import { yetkisizMi, type ApiIstemcisi } from "../../core/api";
+import type { ApiIstemcisi } from "../../core/api";
 import type { EkranGirdisi } from "../../core/ekran";
 import { useDil } from "../../core/i18n/dilBaglami";
 import { kamera as platformKamera, type Kamera, type KameraIzni } from "../../core/platform/kamera";
-import { Dugme, Glif, Yazi, type StilTablosu, type Tema } from "../../core/ui";
+import { Dugme, Glif, Yazi, useEylem, type StilTablosu, type Tema } from "../../core/ui";
 import {
   KAPI_BEKLEME_MS,
   kapiHatasi,
@@ -30,17 +30,19 @@ export function KapiAc({ t, s, api, onYetkisiz, kamera = platformKamera }: KapiA
   const { c } = useDil();
   const [izin, setIzin] = useState<KameraIzni | null>(null);
   const [acik, setAcik] = useState(false);
-  const [mesgul, setMesgul] = useState(false);
   const [sonuc, setSonuc] = useState<KapiSonucu | null>(null);
+  // The outcome goes on the result card, not on a line of its own.
+  const eylem = useEylem(onYetkisiz);
 
-  // Read by every camera report at the moment it comes, so a code held in view is sent once.
+  // The scan guard: read by every camera report at the moment it comes, so a code held in view is
+  // sent once; released 1,500 ms after the attempt ends.
   const bekci = useRef(false);
   const ekranAcik = useRef(true);
-  const zamanlayici = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const guncel = useRef({ c, onYetkisiz, api });
+  const guncelC = useRef(c);
   useEffect(() => {
-    guncel.current = { c, onYetkisiz, api };
+    guncelC.current = c;
   });
+  const zamanlayici = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
     ekranAcik.current = true;
     let iptal = false;
@@ -57,40 +59,37 @@ export function KapiAc({ t, s, api, onYetkisiz, kamera = platformKamera }: KapiA
     };
   }, [kamera]);
 
-  const gonder = useCallback(async (metin: string) => {
-    if (bekci.current) return;
-    const { c: cv } = guncel.current;
-    if (!kapiKoduMu(metin)) {
-      setSonuc(yanlisQr(cv));
-      setAcik(false);
-      return;
-    }
-    bekci.current = true;
-    setMesgul(true);
-    setSonuc(null);
-    try {
-      const yanit = await guncel.current.api.istek<unknown>("/gecis/ekran-qr", "POST", { jeton: metin });
+  const { calistir, mesgulMu } = eylem;
+  const gonder = useCallback(
+    async (metin: string) => {
+      if (bekci.current || mesgulMu()) return;
+      if (!kapiKoduMu(metin)) {
+        setSonuc(yanlisQr(guncelC.current));
+        setAcik(false);
+        return;
+      }
+      bekci.current = true;
+      setSonuc(null);
+      const sonucu = await calistir(() => api.istek<unknown>("/gecis/ekran-qr", "POST", { jeton: metin }), {
+        satir: false,
+      });
       if (!ekranAcik.current) return;
-      setSonuc(kapiYaniti(yanit, guncel.current.c));
-      setAcik(false);
-    } catch (e) {
-      if (!ekranAcik.current) return;
-      if (yetkisizMi(e)) {
-        guncel.current.onYetkisiz();
-      } else {
-        setSonuc(kapiHatasi(e, guncel.current.c));
+      // The card is worded in the language of the moment the answer came.
+      if (sonucu.tur === "tamam") {
+        setSonuc(kapiYaniti(sonucu.deger, guncelC.current));
+        setAcik(false);
+      } else if (sonucu.tur === "hata") {
+        setSonuc(kapiHatasi(sonucu.hata, guncelC.current));
         setAcik(false);
       }
-    } finally {
-      if (ekranAcik.current) {
-        setMesgul(false);
-        zamanlayici.current = setTimeout(() => {
-          zamanlayici.current = null;
-          bekci.current = false;
-        }, KAPI_BEKLEME_MS);
-      }
-    }
-  }, []);
+      // A 401 ends the session: the result and the camera stay as they are.
+      zamanlayici.current = setTimeout(() => {
+        zamanlayici.current = null;
+        bekci.current = false;
+      }, KAPI_BEKLEME_MS);
+    },
+    [api, calistir, mesgulMu],
+  );
 
   const kamerayaGec = useCallback(async () => {
     let i = izin ?? (await kamera.izinDurumu().catch(() => null));
@@ -103,6 +102,7 @@ export function KapiAc({ t, s, api, onYetkisiz, kamera = platformKamera }: KapiA
     }
   }, [izin, kamera]);
 
+  const mesgul = eylem.mesgul;
   const ton = sonuc ? kapiTonu(sonuc.tur) : null;
   const Onizleme = kamera.Onizleme;
   return (

@@ -21,8 +21,6 @@ export type QrKartiOzellikleri = {
   kisiId?: string;
   baslik: string;
   alt?: string;
-  /** The line under the title is a text of the service (a child's name and class). */
-  altServisten?: boolean;
   onYetkisiz: () => void;
   /** The device clock; the tests hand in their own. */
   saat?: () => number;
@@ -37,7 +35,6 @@ export function QrKarti({
   kisiId,
   baslik,
   alt,
-  altServisten = false,
   onYetkisiz,
   saat = Date.now,
   uyanik = varsayilanUyanik,
@@ -84,7 +81,7 @@ export function QrKarti({
         {baslik}
       </Yazi>
       {alt ? (
-        <Yazi s={s} tur="ikincil" style={{ textAlign: "center" }} servisten={altServisten}>
+        <Yazi s={s} tur="ikincil" style={{ textAlign: "center" }}>
           {alt}
         </Yazi>
       ) : null}

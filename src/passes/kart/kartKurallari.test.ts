@@ -168,6 +168,8 @@ describe("texts and tone", () => {
   it("words the countdown, the ring and the announcement", () => {
     expect(geriSayimMetni("yok", 0, true)).toBe("QR hazırlanıyor…");
     expect(geriSayimMetni("gecerli", 42, false)).toBe("Geçerli · 42 sn");
+    // Ten seconds or less left, no request yet: the card says it is about to refresh.
+    expect(geriSayimMetni("yenilenecek", 8, false)).toBe("Yenilenecek · 8 sn");
     expect(geriSayimMetni("yenilenecek", 8, true, en)).toBe("Refreshing · 8 s");
     expect(geriSayimMetni("doldu", 0, false)).toBe("Süresi doldu");
     expect([halkaOrani(30), halkaOrani(90), halkaOrani(-1), halkaOrani(5, 0)]).toEqual([0.5, 1, 0, 1]);

@@ -202,6 +202,24 @@ describe("parent's child cards", () => {
     expect(screen.queryByRole("tab")).toBeNull();
   });
 
+  it("in Arabic keeps the child's name and class each in its own direction under the title", async () => {
+    renderWithApp(
+      ({ t, s, onYetkisiz }) => (
+        <RuveCocukKartlari
+          t={t}
+          s={s}
+          api={sahteApi({ cocuklar, istek: qrServisi().istek })}
+          onYetkisiz={onYetkisiz}
+          uyanik={sahteEkranUyanik()}
+          durumlar={sahteAppDurumu()}
+        />
+      ),
+      { dil: "ar" },
+    );
+    await act(async () => undefined);
+    expect(screen.getByText("\u2068Ali Kaya\u2069 · \u20685-A\u2069")).toBeTruthy();
+  });
+
   it("shows the empty card when no child is linked", async () => {
     renderWithApp(({ t, s, onYetkisiz }) => (
       <RuveCocukKartlari t={t} s={s} api={sahteApi({ cocuklar: [] })} onYetkisiz={onYetkisiz} />

@@ -3,8 +3,8 @@
 import { useCallback, useMemo, useState } from "react";
 import { ActivityIndicator, ScrollView, View } from "react-native";
 
-import { ApiHata, yetkisizMi, type ApiIstemcisi, type Cocuk } from "../../core/api";
-import { ilkAd } from "../../core/i18n";
+import { ApiHata, type ApiIstemcisi, type Cocuk } from "../../core/api";
+import { ilkAd, servisSatiri, type Cevirici } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
 import { BosKart, CocukSecici, Dugme, Yazi, useYukle, type StilTablosu, type Tema } from "../../core/ui";
 import { ogrenciApi } from "./ogrenciApi";
@@ -40,9 +40,12 @@ export function OgrenciKarti({ t, s, api, ad, onYetkisiz, ...cevre }: OwnKartOze
 /** The staff member's own card: the same card as a student's. */
 export const PersonelKarti = OgrenciKarti;
 
-/** The line under a child's card title: the full name, and the class when there is one. */
-export function cocukAlti(cocuk: Cocuk): string {
-  return cocuk.sinif ? `${cocuk.ad} · ${cocuk.sinif}` : cocuk.ad;
+/**
+ * The line under a child's card title: the full name, and the class when there is one, each in
+ * its own direction (a class "5-A" never reads "A-5" in Arabic).
+ */
+export function cocukAlti(cocuk: Cocuk, c: Pick<Cevirici, "dil">): string {
+  return servisSatiri(c, cocuk.ad, cocuk.sinif);
 }
 
 export function CocukKarti({
@@ -62,16 +65,15 @@ export function CocukKarti({
       oapi={oapi}
       kisiId={cocuk.id}
       baslik={c.t("mo.cocuk.baslik", { ad: ilkAd(cocuk.ad) })}
-      alt={cocukAlti(cocuk)}
-      altServisten
+      alt={cocukAlti(cocuk, c)}
       onYetkisiz={onYetkisiz}
       {...cevre}
     />
   );
 }
 
-type ListeHatasi = "liste" | "internet";
-type CocukListesi = { cocuklar: Cocuk[] } | { hata: ListeHatasi };
+/** A failed list tells a service error from a missing connection; drawn in the current language. */
+const listeHatasi = (e: unknown) => (e instanceof ApiHata ? "mo.cocuklar.alinamadi" : "mo.cocuklar.internetYok");
 
 /** The parent's tab: the children as tabs and the chosen child's card. */
 export function RuveCocukKartlari({
@@ -83,24 +85,17 @@ export function RuveCocukKartlari({
 }: Cevre & { t: Tema; s: StilTablosu; api: ApiIstemcisi; onYetkisiz: () => void }) {
   const { c } = useDil();
   const [secili, setSecili] = useState<string | null>(null);
-  // A service error and a missing connection read differently; a 401 still ends the session.
-  const yukle = useCallback(async (): Promise<CocukListesi> => {
-    try {
-      return { cocuklar: await api.cocuklar() };
-    } catch (e) {
-      if (yetkisizMi(e)) throw e;
-      return { hata: e instanceof ApiHata ? "liste" : "internet" };
-    }
-  }, [api]);
-  const { veri, yukleniyor, tekrar } = useYukle(yukle, [yukle], onYetkisiz);
+  const yukle = useCallback(() => api.cocuklar(), [api]);
+  // The error holds the text's key. The retry keeps it shown until a load succeeds.
+  const { veri, hata, mesgul, yenile } = useYukle(yukle, [api], onYetkisiz, { hataSecici: listeHatasi });
 
-  if (veri !== null && "hata" in veri) {
+  if (hata !== null) {
     return (
       <ScrollView style={s.kap} contentContainerStyle={s.ic}>
         <Yazi s={s} tur="hata" accessibilityRole="alert">
-          {c.t(veri.hata === "liste" ? "mo.cocuklar.alinamadi" : "mo.cocuklar.internetYok")}
+          {c.t(hata)}
         </Yazi>
-        <Dugme s={s} etiket={c.t("ortak.tekrarDene")} mesgul={yukleniyor} onPress={() => void tekrar()} />
+        <Dugme s={s} etiket={c.t("ortak.tekrarDene")} mesgul={mesgul} onPress={() => void yenile()} />
       </ScrollView>
     );
   }
@@ -111,7 +106,7 @@ export function RuveCocukKartlari({
       </View>
     );
   }
-  const { cocuklar } = veri;
+  const cocuklar = veri;
   const gosterilen = cocuklar.find((k) => k.id === secili) ?? cocuklar[0];
   if (gosterilen === undefined) {
     return (

@@ -48,6 +48,13 @@ describe("amounts", () => {
     ]);
   });
 
+  it("keeps the minus of −1 and −2 credits in Arabic, whose forms spell the count out", () => {
+    expect(kontorMetni(-1, ar)).toBe(`\u2212${ar.tc("mo.kontor", 1)}`);
+    expect(kontorMetni(-2, ar)).toBe(`\u2212${ar.tc("mo.kontor", 2)}`);
+    expect(ar.tc("mo.kontor", 1)).not.toMatch(/\d/);
+    expect(tutarMetni({ tutar: -2 }, ar)).toBe(`\u2066\u2212${ar.tc("mo.kontor", 2)}\u2069`);
+  });
+
   it("signs movement amounts and keeps the sign in front in Arabic", () => {
     expect(tutarMetni({ tutar: 25 })).toBe("+25 kontör");
     expect(tutarMetni({ tutar: -7 }, en)).toBe("\u22127 credits");

@@ -12,10 +12,16 @@ const OZET = { icerde: 412, gelmedi: 31, gec: 7, olay_sayisi: 980 };
 const gelmeyen = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ id: `g${i}`, ad: `Öğrenci ${i + 1}`, sinif: i === 0 ? null : "5-A" }));
 
-async function ac(api: SahteApi, ad = "  Zeynep Nur Kaya", izinler: Record<string, string[]> | undefined = IZIN) {
-  const r = renderWithApp(({ t, s, onYetkisiz }) => (
-    <PersonelBugun t={t} s={s} api={api} ad={ad} izinler={izinler} onYetkisiz={onYetkisiz} />
-  ));
+async function ac(
+  api: SahteApi,
+  ad = "  Zeynep Nur Kaya",
+  izinler: Record<string, string[]> | undefined = IZIN,
+  dil: "tr" | "ar" = "tr",
+) {
+  const r = renderWithApp(
+    ({ t, s, onYetkisiz }) => <PersonelBugun t={t} s={s} api={api} ad={ad} izinler={izinler} onYetkisiz={onYetkisiz} />,
+    { dil },
+  );
   await act(async () => undefined);
   return r;
 }
@@ -65,4 +71,10 @@ test("a later failure of either request keeps the data under the error; the retr
   await act(async () => jest.advanceTimersByTime(20_000));
   expect(onYetkisiz).toHaveBeenCalledTimes(1);
   expect(within(screen.getByLabelText("İçeride: 412")).getByText("412")).toBeTruthy();
+});
+
+test("in Arabic an absentee's name and class each keep their own direction", async () => {
+  await ac(sahteApi({ ozet: OZET, gelmeyenler: gelmeyen(2) }), "Zeynep", IZIN, "ar");
+  expect(screen.getByText("5-A")).toHaveStyle({ writingDirection: "auto" });
+  expect(screen.getByText("Öğrenci 2")).toHaveStyle({ writingDirection: "auto" });
 });

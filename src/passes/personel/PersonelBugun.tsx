@@ -1,6 +1,6 @@
 // The staff start screen: a greeting, today's school-wide counts from the gates and the students
 // who have not entered today, refreshed every 20 seconds.
-import { useCallback, useState } from "react";
+import { useCallback } from "react";
 import { ActivityIndicator, RefreshControl, ScrollView, View } from "react-native";
 
 import type { ApiIstemcisi, IzinHaritasi } from "../../core/api";
@@ -32,23 +32,21 @@ export type PersonelBugunOzellikleri = {
   onYetkisiz: () => void;
 };
 
-type Veri = { ozet: Ozet; gelmeyenler: Gelmeyen[] } | null;
+type Veri = { ozet: Ozet; gelmeyenler: Gelmeyen[] };
 
 export function PersonelBugun({ t, s, api, ad, izinler, onYetkisiz }: PersonelBugunOzellikleri) {
   const { c } = useDil();
   const izinli = izinler?.["canli_akis.gor"] !== undefined;
+  // Both halves or neither: a failure of either changes nothing shown.
   const yukle = useCallback(async (): Promise<Veri> => {
-    if (!izinli) return null;
     const [ozet, gelmeyenler] = await Promise.all([api.ozet(), api.gelmeyenler()]);
     return { ozet: ozetCoz(ozet), gelmeyenler: gelmeyenlerCoz(gelmeyenler) };
-  }, [api, izinli]);
-  const { veri, hata, yenile, tekrar } = useYukle(yukle, [yukle], onYetkisiz, { aralikMs: PERSONEL_YENILEME_MS });
-  const [cekiliyor, setCekiliyor] = useState(false);
-  const cek = useCallback(async () => {
-    setCekiliyor(true);
-    await yenile();
-    setCekiliyor(false);
-  }, [yenile]);
+  }, [api]);
+  // Without the permission nothing is asked, not even by the timer.
+  const { veri, hata, tekrar, cek, cekiliyor } = useYukle(yukle, [api], onYetkisiz, {
+    aralikMs: PERSONEL_YENILEME_MS,
+    etkin: izinli,
+  });
 
   const isim = ilkAd(ad ?? "");
   // The two halves of the summary line; the space belongs to the first.
@@ -123,7 +121,7 @@ export function PersonelBugun({ t, s, api, ad, izinler, onYetkisiz }: PersonelBu
                       <Yazi s={s} servisten>
                         {g.ad}
                       </Yazi>
-                      <Yazi s={s} tur="ikincil">
+                      <Yazi s={s} tur="ikincil" servisten={g.sinif !== null}>
                         {g.sinif ?? YOK}
                       </Yazi>
                     </View>

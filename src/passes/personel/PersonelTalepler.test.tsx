@@ -23,10 +23,18 @@ const LISTE = [
   { durum: "bekliyor", kisi_ad: "kimliksiz" },
 ];
 
-async function ac(api: SahteApi, izinler: Record<string, string[]> = YONETIR, onay = jest.fn(async () => true)) {
-  const r = renderWithApp(({ t, s, onYetkisiz }) => (
-    <PersonelTalepler t={t} s={s} api={api} izinler={izinler} onYetkisiz={onYetkisiz} onay={onay} />
-  ));
+async function ac(
+  api: SahteApi,
+  izinler: Record<string, string[]> = YONETIR,
+  onay = jest.fn(async () => true),
+  dil: "tr" | "ar" = "tr",
+) {
+  const r = renderWithApp(
+    ({ t, s, onYetkisiz }) => (
+      <PersonelTalepler t={t} s={s} api={api} izinler={izinler} onYetkisiz={onYetkisiz} onay={onay} />
+    ),
+    { dil },
+  );
   await act(async () => undefined);
   return { ...r, onay };
 }
@@ -114,4 +122,10 @@ test("a 401 on a decision is shown as text; the reload refused too ends the sess
   await act(async () => fireEvent.press(screen.getAllByRole("button", { name: "Onayla" })[0]));
   expect(screen.getByText("E-posta ya da parola hatalı.")).toBeTruthy();
   expect(onYetkisiz).toHaveBeenCalledTimes(1);
+});
+
+test("in Arabic a card's child and class each keep their own direction, and so does the parent's reason", async () => {
+  const { c } = await ac(sahteApi({ okulTalepleri: LISTE }), YONETIR, undefined, "ar");
+  expect(screen.getByText("\u2068Çocuk a\u2069 · \u20685-A\u2069")).toBeTruthy();
+  expect(screen.getByText(c.t("mp.talep.neden", { neden: "Doktor" }))).toHaveTextContent(/\u2068Doktor\u2069/);
 });

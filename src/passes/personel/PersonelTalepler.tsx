@@ -1,14 +1,14 @@
 // Parents' early pick-up requests as staff see them: their status, and approval or rejection of a
 // pending one by a permitted staff member. Refreshed every 20 seconds.
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useRef } from "react";
 import { ActivityIndicator, RefreshControl, ScrollView, View } from "react-native";
 
-import { hataMetni, type ApiIstemcisi, type IzinHaritasi } from "../../core/api";
+import type { ApiIstemcisi, IzinHaritasi } from "../../core/api";
 import type { EkranGirdisi } from "../../core/ekran";
-import { saatC } from "../../core/i18n";
+import { saatC, servisSatiri } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
 import { onayla as platformOnayla, type Onayla } from "../../core/platform/onay";
-import { DurumEtiket, Dugme, HataKutusu, Yazi, useYukle, type StilTablosu, type Tema } from "../../core/ui";
+import { DurumEtiket, Dugme, HataKutusu, Yazi, useEylem, useYukle, type StilTablosu, type Tema } from "../../core/ui";
 import { PERSONEL_YENILEME_MS } from "./PersonelBugun";
 import { YOK, talepEtiketi, taleplerCoz, type Talep } from "./personelCoz";
 
@@ -32,47 +32,36 @@ export function PersonelTalepler({
   const { c } = useDil();
   const gorur = izinler?.["dijital_izin.gor"] !== undefined;
   const yonetir = izinler?.["dijital_izin.yonet"] !== undefined;
+  // A decision's 401 is shown as text like any other failure; the reload after it ends the
+  // session when it is refused too.
+  const karar = useEylem(onYetkisiz, { yetkisizMetin: true });
+  const { calistir, temizle } = karar;
   // A decision's failure stays through the reload that follows it; a later successful load
   // clears it.
-  const [kararHata, setKararHata] = useState<string | null>(null);
-  const koru = useRef(false);
-  const yukle = useCallback(async (): Promise<Talep[] | null> => {
-    if (!gorur) return null;
+  const kararSuruyor = useRef(false);
+  const yukle = useCallback(async (): Promise<Talep[]> => {
     const satirlar = taleplerCoz(await api.okulTalepleri());
-    if (!koru.current) setKararHata(null);
+    if (!kararSuruyor.current) temizle();
     return satirlar;
-  }, [api, gorur]);
-  const { veri, hata, yenile, tekrar } = useYukle(yukle, [yukle], onYetkisiz, { aralikMs: PERSONEL_YENILEME_MS });
-  const [mesgul, setMesgul] = useState(false);
-  const [cekiliyor, setCekiliyor] = useState(false);
-  const acik = useRef(true);
-  const guncelC = useRef(c);
-  useEffect(() => {
-    guncelC.current = c;
+  }, [api, temizle]);
+  // Without the permission nothing is asked, not even by the timer.
+  const { veri, hata, yenile, tekrar, cek, cekiliyor } = useYukle(yukle, [api], onYetkisiz, {
+    aralikMs: PERSONEL_YENILEME_MS,
+    etkin: gorur,
   });
-  useEffect(() => {
-    acik.current = true;
-    return () => {
-      acik.current = false;
-    };
-  }, []);
 
-  const karar = useCallback(
+  // The busy flag covers the request; the reload runs after it, as the list shows the outcome.
+  const kararVer = useCallback(
     async (is: () => Promise<unknown>) => {
-      if (koru.current) return;
-      setMesgul(true);
-      koru.current = true;
+      kararSuruyor.current = true;
       try {
-        await is();
-      } catch (e) {
-        // A 401 here is shown as text; the reload below ends the session if it is refused too.
-        if (acik.current) setKararHata(hataMetni(e, guncelC.current));
+        const sonuc = await calistir(is);
+        if (sonuc.tur !== "atlandi") await yenile();
+      } finally {
+        kararSuruyor.current = false;
       }
-      if (acik.current) setMesgul(false);
-      await yenile();
-      koru.current = false;
     },
-    [yenile],
+    [calistir, yenile],
   );
 
   const reddet = useCallback(
@@ -83,17 +72,13 @@ export function PersonelTalepler({
         vazgec: c.t("ortak.vazgec"),
         tamam: c.t("ortak.reddet"),
       });
-      if (tamam) await karar(() => api.talepReddet(talep.id, ""));
+      if (tamam) await kararVer(() => api.talepReddet(talep.id, ""));
     },
-    [api, c, karar, onay],
+    [api, c, kararVer, onay],
   );
 
-  const cek = useCallback(async () => {
-    setCekiliyor(true);
-    await yenile();
-    setCekiliyor(false);
-  }, [yenile]);
-
+  const mesgul = karar.mesgul;
+  const kararHata = karar.sonuc?.tur === "hata" ? karar.sonuc.metin : null;
   const bekleyen = (veri ?? []).filter((r) => r.durum === "bekliyor").length;
   const gosterilenHata = kararHata ?? hata;
 
@@ -122,7 +107,7 @@ export function PersonelTalepler({
           onTekrar={
             gorur && veri === null
               ? () => {
-                  setKararHata(null);
+                  temizle();
                   void tekrar();
                 }
               : undefined
@@ -137,8 +122,8 @@ export function PersonelTalepler({
         const saat = saatC(c, r.alinis);
         return (
           <View key={r.id} style={s.kart}>
-            <Yazi s={s} tur="kartBaslik" servisten>
-              {r.kisi_sinif ? `${r.kisi_ad} · ${r.kisi_sinif}` : r.kisi_ad}
+            <Yazi s={s} tur="kartBaslik">
+              {servisSatiri(c, r.kisi_ad, r.kisi_sinif)}
             </Yazi>
             <DurumEtiket
               t={t}
@@ -161,7 +146,7 @@ export function PersonelTalepler({
                   etiket={c.t("ortak.onayla")}
                   devreDisi={mesgul}
                   style={{ flex: 1, marginTop: 0 }}
-                  onPress={() => void karar(() => api.talepOnayla(r.id))}
+                  onPress={() => void kararVer(() => api.talepOnayla(r.id))}
                 />
                 <Dugme
                   s={s}

@@ -41,10 +41,11 @@ const uyus = (n: number, ek: object = {}) =>
     ...ek,
   }));
 
-async function ac(api: SahteApi, izinler: Record<string, string[]> = YONETIR) {
-  const r = renderWithApp(({ t, s, onYetkisiz }) => (
-    <PersonelYoklama t={t} s={s} api={api} izinler={izinler} onYetkisiz={onYetkisiz} />
-  ));
+async function ac(api: SahteApi, izinler: Record<string, string[]> = YONETIR, dil: "tr" | "ar" = "tr") {
+  const r = renderWithApp(
+    ({ t, s, onYetkisiz }) => <PersonelYoklama t={t} s={s} api={api} izinler={izinler} onYetkisiz={onYetkisiz} />,
+    { dil },
+  );
   await act(async () => undefined);
   return r;
 }
@@ -132,6 +133,22 @@ test("mismatches: 20 of 21 drawn with the rest counted; one without a lesson is 
   expect(api.yoklamaDers).toHaveBeenCalledWith("p1");
 });
 
+test("a mismatch opens only the lesson of its own class, never another class's lesson at that time", async () => {
+  const ayniSaat = { ...DERSLER[0], program_id: "p3", sinif_ad: "5-B" };
+  const api = sahteApi({
+    yoklamaBugun: [DERSLER[0], ayniSaat],
+    yoklamaUyusmazlik: [...uyus(1, { ad: "Beşli", sinif: "5-B" }), ...uyus(1, { ad: "Altılı", sinif: "6-C" })],
+    yoklamaDers: SAYFA,
+  });
+  await ac(api);
+  expect(
+    screen.getByRole("button", { name: "Altılı, 6-C Matematik. Kapıda var, sınıfta yok. Yoklamayı aç" }),
+  ).toBeDisabled();
+  await act(async () => fireEvent.press(screen.getByRole("button", { name: /^Beşli, 5-B Matematik/ })));
+  expect(api.yoklamaDers).toHaveBeenCalledTimes(1);
+  expect(api.yoklamaDers).toHaveBeenCalledWith("p3");
+});
+
 test("a failed lesson list shows its error with a retry; a failed mismatch list is ignored", async () => {
   const api = sahteApi({ yoklamaBugun: new ApiHata(500, {}), yoklamaUyusmazlik: new ApiHata(500, {}) });
   await ac(api);
@@ -141,4 +158,16 @@ test("a failed lesson list shows its error with a retry; a failed mismatch list 
   await act(async () => fireEvent.press(screen.getByRole("button", { name: "Tekrar dene" })));
   expect(screen.getByText("Bugün ders yok")).toBeTruthy();
   expect(screen.queryByText("İşlem başarısız (500).")).toBeNull();
+});
+
+test("in Arabic the class, the lesson and the time of every row keep their own direction", async () => {
+  const api = sahteApi({ yoklamaBugun: DERSLER, yoklamaUyusmazlik: uyus(1), yoklamaDers: SAYFA });
+  await ac(api, YONETIR, "ar");
+  // The lesson card, and the mismatch row: "5-A · Matematik · 08:30", never "A · Matematik · 08:30-5".
+  expect(screen.getByText("\u20685-A\u2069 · \u2068Matematik\u2069")).toBeTruthy();
+  expect(screen.getByText("\u20685-A\u2069 · \u2068Matematik\u2069 · \u206808:30\u2069")).toBeTruthy();
+  expect(screen.getByText("\u206608:30–09:10\u2069")).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getAllByRole("button", { name: /5-A.*Matematik/ })[0]));
+  expect(screen.getByRole("header", { name: "\u20685-A\u2069 · \u2068Matematik\u2069" })).toBeTruthy();
+  expect(screen.getByText("Elif")).toHaveStyle({ writingDirection: "auto" });
 });

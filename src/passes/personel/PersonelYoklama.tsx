@@ -1,20 +1,24 @@
 // The class roll call: today's lessons with whether the roll call was taken, one lesson's sheet
 // pre-filled from the gates, marking and saving it, and the gate-against-class mismatches.
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import { ActivityIndicator, RefreshControl, ScrollView, View } from "react-native";
 
-import {
-  ApiHata,
-  hataMetni,
-  yetkisizMi,
-  type ApiIstemcisi,
-  type IzinHaritasi,
-  type YoklamaIsareti,
-} from "../../core/api";
+import { ApiHata, hataMetni, type ApiIstemcisi, type IzinHaritasi, type YoklamaIsareti } from "../../core/api";
 import type { EkranGirdisi } from "../../core/ekran";
-import type { Cevirici } from "../../core/i18n";
+import { SATIR_AYRACI, servisSatiri, type Cevirici } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
-import { BosKart, DurumEtiket, Dugme, HataKutusu, KartDugme, Yazi, type StilTablosu, type Tema } from "../../core/ui";
+import {
+  BosKart,
+  DurumEtiket,
+  Dugme,
+  HataKutusu,
+  KartDugme,
+  Yazi,
+  useEylem,
+  useYukle,
+  type StilTablosu,
+  type Tema,
+} from "../../core/ui";
 import { derslerCoz, sayfaCoz, uyusmazliklarCoz, type Ders, type Sayfa, type Uyusmazlik } from "./personelCoz";
 import {
   ISARET_SECENEKLERI,
@@ -36,117 +40,88 @@ export type PersonelYoklamaOzellikleri = {
   onYetkisiz: () => void;
 };
 
-/** The failure of any request of the screen, kept as it came so its text follows the language. */
-type Hata = { e: unknown } | null;
-
 function dersGunuDegilMi(e: unknown): boolean {
   const g = e instanceof ApiHata ? e.govde : null;
   return typeof g === "object" && g !== null && (g as { hata?: unknown }).hata === "ders_bugun_degil";
 }
 
-const noktali = (...parcalar: string[]) => parcalar.join(" · ");
+/** One rule for the text of every failure of the screen. */
+function hataYazisi(e: unknown, c: Cevirici): string {
+  return dersGunuDegilMi(e) ? c.t("mp.yok.dersGunuDegil") : hataMetni(e, c);
+}
+
 // In right-to-left text the two times keep their order: the range is isolated left to right.
 const araligi = (bas: string, bit: string, rtl = false) => (rtl ? `\u2066${bas}–${bit}\u2069` : `${bas}–${bit}`);
 
-function hataYazisi(h: NonNullable<Hata>, c: Cevirici): string {
-  return dersGunuDegilMi(h.e) ? c.t("mp.yok.dersGunuDegil") : hataMetni(h.e, c);
-}
+type Bugun = { dersler: Ders[]; uyusmazliklar: Uyusmazlik[] };
 
 export function PersonelYoklama({ t, s, api, izinler, onYetkisiz }: PersonelYoklamaOzellikleri) {
   const { c, rtl } = useDil();
   const gorur = izinler?.["akademik.gor"] !== undefined;
   const yonetir = izinler?.["akademik.yonet"] !== undefined;
-  const [dersler, setDersler] = useState<Ders[] | null>(null);
-  const [uyusmazliklar, setUyusmazliklar] = useState<Uyusmazlik[]>([]);
   const [sayfa, setSayfa] = useState<Sayfa | null>(null);
   const [isaretler, setIsaretler] = useState<Map<string, YoklamaIsareti>>(new Map());
-  const [hata, setHata] = useState<Hata>(null);
-  const [mesgul, setMesgul] = useState(false);
   const [kaydedildi, setKaydedildi] = useState(false);
-  const [cekiliyor, setCekiliyor] = useState(false);
-  const acik = useRef(true);
-  const mesgulRef = useRef(false);
-  const guncel = useRef({ api, onYetkisiz, gorur });
-  useEffect(() => {
-    guncel.current = { api, onYetkisiz, gorur };
-  });
-  useEffect(() => {
-    acik.current = true;
-    return () => {
-      acik.current = false;
-    };
-  }, []);
+  // The screen shows one failure: that of today's load or that of an action, whichever came last.
+  const [sonHata, setSonHata] = useState<"yukleme" | "eylem">("yukleme");
 
-  // One rule for every failure: a 401 ends the session, anything else is kept to be shown.
-  const basarisiz = useCallback((e: unknown) => {
-    if (!acik.current) return;
-    if (yetkisizMi(e)) guncel.current.onYetkisiz();
-    else setHata({ e });
-  }, []);
-
-  const bugunuYukle = useCallback(async () => {
-    const { api: a, gorur: g } = guncel.current;
-    if (!g) return;
+  // The mismatches are best effort: a failure leaves the previous ones.
+  const sonUyusmazliklar = useRef<Uyusmazlik[]>([]);
+  const yukle = useCallback(async (): Promise<Bugun> => {
     try {
-      const d = derslerCoz(await a.yoklamaBugun());
-      if (!acik.current) return;
-      setDersler(d);
-      setHata(null);
-    } catch (e) {
-      basarisiz(e);
-      return;
+      const dersler = derslerCoz(await api.yoklamaBugun());
+      try {
+        sonUyusmazliklar.current = uyusmazliklarCoz(await api.yoklamaUyusmazlik());
+      } catch {
+        // The previous mismatches stay.
+      }
+      return { dersler, uyusmazliklar: sonUyusmazliklar.current };
+    } finally {
+      setSonHata("yukleme");
     }
-    try {
-      const u = uyusmazliklarCoz(await a.yoklamaUyusmazlik());
-      if (acik.current) setUyusmazliklar(u);
-    } catch {
-      // Best effort: the previous mismatches stay.
-    }
-  }, [basarisiz]);
+  }, [api]);
+  // No timer: today is loaded at open, on a pull and after each save.
+  const bugun = useYukle(yukle, [api], onYetkisiz, { etkin: gorur, hataSecici: hataYazisi });
+  const dersler = bugun.veri?.dersler ?? null;
+  const uyusmazliklar = bugun.veri?.uyusmazliklar ?? [];
 
-  useEffect(() => {
-    void bugunuYukle();
-  }, [bugunuYukle, api, gorur]);
+  // Opening a lesson and saving share one busy flag.
+  const eylem = useEylem(onYetkisiz, { hataSecici: hataYazisi });
+  const { calistir } = eylem;
+  const mesgul = eylem.mesgul;
+  const eylemle = useCallback(
+    async <T,>(is: () => Promise<T>) => {
+      setSonHata("eylem");
+      const sonuc = await calistir(is);
+      if (sonuc.tur === "hata") setSonHata("eylem");
+      return sonuc;
+    },
+    [calistir],
+  );
+  const hata = sonHata === "eylem" ? (eylem.sonuc?.tur === "hata" ? eylem.sonuc.metin : null) : bugun.hata;
 
   const dersAc = useCallback(
     async (programId: string) => {
-      if (mesgulRef.current) return;
-      mesgulRef.current = true;
-      setHata(null);
       setKaydedildi(false);
-      setMesgul(true);
-      try {
-        const sf = sayfaCoz(await guncel.current.api.yoklamaDers(programId));
-        if (acik.current) {
-          setIsaretler(ilkIsaretler(sf));
-          setSayfa(sf);
-        }
-      } catch (e) {
-        basarisiz(e);
-      } finally {
-        mesgulRef.current = false;
-        if (acik.current) setMesgul(false);
-      }
+      const sonuc = await eylemle(async () => sayfaCoz(await api.yoklamaDers(programId)));
+      if (sonuc.tur !== "tamam") return;
+      setIsaretler(ilkIsaretler(sonuc.deger));
+      setSayfa(sonuc.deger);
     },
-    [basarisiz],
+    [api, eylemle],
   );
 
+  const { yenile } = bugun;
   const kaydet = useCallback(async () => {
-    if (sayfa === null || mesgulRef.current) return;
-    mesgulRef.current = true;
-    setMesgul(true);
-    setHata(null);
-    try {
-      await guncel.current.api.yoklamaKaydet(sayfa.program.id, kayitlar(sayfa, isaretler));
-      if (acik.current) setKaydedildi(true);
-      await bugunuYukle();
-    } catch (e) {
-      basarisiz(e);
-    } finally {
-      mesgulRef.current = false;
-      if (acik.current) setMesgul(false);
-    }
-  }, [sayfa, isaretler, bugunuYukle, basarisiz]);
+    if (sayfa === null) return;
+    const gonderilen = kayitlar(sayfa, isaretler);
+    await eylemle(async () => {
+      await api.yoklamaKaydet(sayfa.program.id, gonderilen);
+      setKaydedildi(true);
+      // The sheet stays open; the list behind it is reloaded before the button is free again.
+      await yenile();
+    });
+  }, [api, sayfa, isaretler, eylemle, yenile]);
 
   const isaretle = (id: string, d: YoklamaIsareti) => {
     setIsaretler((m) => new Map(m).set(id, d));
@@ -158,26 +133,9 @@ export function PersonelYoklama({ t, s, api, izinler, onYetkisiz }: PersonelYokl
     setKaydedildi(false);
   };
 
-  const cek = useCallback(async () => {
-    setCekiliyor(true);
-    await bugunuYukle();
-    setCekiliyor(false);
-  }, [bugunuYukle]);
-
   const hataKutusu = (tekrarli: boolean) =>
     hata !== null ? (
-      <HataKutusu
-        s={s}
-        metin={hataYazisi(hata, c)}
-        onTekrar={
-          tekrarli
-            ? () => {
-                setHata(null);
-                void bugunuYukle();
-              }
-            : undefined
-        }
-      />
+      <HataKutusu s={s} metin={hata} onTekrar={tekrarli ? () => void bugun.tekrar() : undefined} />
     ) : null;
 
   if (sayfa !== null) {
@@ -195,14 +153,14 @@ export function PersonelYoklama({ t, s, api, izinler, onYetkisiz }: PersonelYokl
               setKaydedildi(false);
             }}
           />
-          <Yazi s={s} tur="baslik" servisten>
-            {noktali(sayfa.program.sinif_ad, sayfa.program.ders)}
+          <Yazi s={s} tur="baslik">
+            {servisSatiri(c, sayfa.program.sinif_ad, sayfa.program.ders)}
           </Yazi>
           <Yazi s={s} tur="ikincil">
-            {noktali(
+            {[
               araligi(sayfa.program.baslangic, sayfa.program.bitis, rtl),
               c.t(sayfa.alindi || kaydedildi ? "mp.yok.alindiDuzenlenebilir" : "mp.yok.henuzAlinmadi"),
-            )}
+            ].join(SATIR_AYRACI)}
           </Yazi>
           {!sayfa.bugun_mu ? (
             <Yazi s={s} tur="not">
@@ -211,7 +169,7 @@ export function PersonelYoklama({ t, s, api, izinler, onYetkisiz }: PersonelYokl
           ) : null}
           {hata !== null ? (
             <Yazi s={s} tur="hata" accessibilityRole="alert">
-              {hataYazisi(hata, c)}
+              {hata}
             </Yazi>
           ) : null}
           {kaydedildi ? (
@@ -301,7 +259,7 @@ export function PersonelYoklama({ t, s, api, izinler, onYetkisiz }: PersonelYokl
       style={s.kap}
       contentContainerStyle={s.ic}
       tabIndex={0}
-      refreshControl={<RefreshControl refreshing={cekiliyor} onRefresh={() => void cek()} />}
+      refreshControl={<RefreshControl refreshing={bugun.cekiliyor} onRefresh={() => void bugun.cek()} />}
     >
       <Yazi s={s} tur="baslik">
         {c.t("mp.yok.baslik")}
@@ -337,8 +295,8 @@ export function PersonelYoklama({ t, s, api, izinler, onYetkisiz }: PersonelYokl
             onPress={() => void dersAc(d.program_id)}
             style={[s.kart, mesgul ? s.pasif : null]}
           >
-            <Yazi s={s} tur="kartBaslik" servisten>
-              {noktali(d.sinif_ad, d.ders)}
+            <Yazi s={s} tur="kartBaslik">
+              {servisSatiri(c, d.sinif_ad, d.ders)}
             </Yazi>
             <Yazi s={s} tur="ikincil">
               {araligi(d.baslangic, d.bitis, rtl)}
@@ -383,7 +341,7 @@ export function PersonelYoklama({ t, s, api, izinler, onYetkisiz }: PersonelYokl
                   {u.ad}
                 </Yazi>
                 <Yazi s={s} tur="ikincil">
-                  {noktali(u.sinif, u.ders, u.baslangic)}
+                  {servisSatiri(c, u.sinif, u.ders, u.baslangic)}
                 </Yazi>
                 <DurumEtiket t={t} tur={tip?.ton ?? "tatil"} yazi={tipYazi} />
               </KartDugme>

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { ApiHata } from "../../core/api";
 import { sahteKamera } from "../../core/platform/kamera/sahte";
 import { ertelenmis, renderWithApp, sahteApi, type Ertelenmis } from "../../test/renderWithApp";
-import { PersonelTeslim } from "./PersonelTeslim";
+import { BEKLEYEN_YOKLAMA_MS, PersonelTeslim } from "./PersonelTeslim";
 
 const BAS = Date.parse("2026-12-28T10:00:00Z");
 const QR = "ZUB2.handover.payload";
@@ -28,7 +28,14 @@ afterEach(() => jest.useRealTimers());
 type Cagri = { yol: string; govde: unknown; d: Ertelenmis<unknown> };
 
 /** The handover service answered by the test: pending polls at once from `bekleyen`, the rest by hand. */
-function kur(secenek: { bekleyen?: () => unknown; kamera?: ReturnType<typeof sahteKamera>; onay?: boolean } = {}) {
+function kur(
+  secenek: {
+    bekleyen?: () => unknown;
+    kamera?: ReturnType<typeof sahteKamera>;
+    onay?: boolean;
+    dil?: "tr" | "ar";
+  } = {},
+) {
   const cagrilar: Cagri[] = [];
   const bekleyen = jest.fn(secenek.bekleyen ?? (() => []));
   const istek = jest.fn((yol: string, _y?: string, govde?: unknown) => {
@@ -44,18 +51,21 @@ function kur(secenek: { bekleyen?: () => unknown; kamera?: ReturnType<typeof sah
     return d.promise;
   });
   const kamera = secenek.kamera ?? sahteKamera();
-  const onay = jest.fn(async () => secenek.onay ?? true);
-  const r = renderWithApp(({ t, s, onYetkisiz }) => (
-    <PersonelTeslim
-      t={t}
-      s={s}
-      api={sahteApi({ istek })}
-      onYetkisiz={onYetkisiz}
-      kamera={kamera}
-      onay={onay}
-      saat={Date.now}
-    />
-  ));
+  const onay = jest.fn(async (_soru: object) => secenek.onay ?? true);
+  const r = renderWithApp(
+    ({ t, s, onYetkisiz }) => (
+      <PersonelTeslim
+        t={t}
+        s={s}
+        api={sahteApi({ istek })}
+        onYetkisiz={onYetkisiz}
+        kamera={kamera}
+        onay={onay}
+        saat={Date.now}
+      />
+    ),
+    { dil: secenek.dil },
+  );
   const dogrulamalar = () => cagrilar.filter((x) => x.yol === "/teslim/dogrula");
   return { ...r, cagrilar, dogrulamalar, bekleyen, kamera, onay };
 }
@@ -128,6 +138,25 @@ test("a refused record shows its text in the error line and keeps the ok card fo
   expect(screen.getByText("Bu teslim kaydı güncel değil. Listeyi yenileyip tekrar deneyin.")).toBeTruthy();
   expect(screen.getByText(/^Öğrenci: Elif Yılmaz/)).toBeTruthy();
   expect(screen.getByRole("button", { name: "Çocuğu teslim et" })).toBeEnabled();
+  // The next successful poll clears the record's failure.
+  await gec(BEKLEYEN_YOKLAMA_MS);
+  expect(screen.queryByText("Bu teslim kaydı güncel değil. Listeyi yenileyip tekrar deneyin.")).toBeNull();
+});
+
+test("a failed poll's line stays over the list until a check starts", async () => {
+  let yanit: () => unknown = () => [satir("a", "Ece Demir")];
+  const k = kur({ bekleyen: () => yanit() });
+  await act(async () => undefined);
+  yanit = () => {
+    throw new ApiHata(500, {});
+  };
+  await gec(BEKLEYEN_YOKLAMA_MS);
+  const ag = k.c.t("mvd.teslim.p.ag");
+  expect(screen.getByText(ag)).toBeTruthy();
+  expect(screen.getByText("Bekleyen teslimler (1)")).toBeTruthy();
+  fireEvent.changeText(screen.getByLabelText("Teslim kodu"), "12345678");
+  await act(async () => fireEvent.press(screen.getByRole("button", { name: "Doğrula" })));
+  expect(screen.queryByText(ag)).toBeNull();
 });
 
 test("an entry card shows its error at once with no request, and stays ignored until 8 s after it was taken", async () => {
@@ -202,14 +231,80 @@ test("a 403 poll reads the permission line with no list spinner; the code field 
   expect(screen.getByLabelText("Teslim kodu")).toBeTruthy();
 });
 
-test("polls refused with 401 sign out once", async () => {
+test("a poll refused with 401 signs out and shows no error line", async () => {
   const k = kur({
     bekleyen: () => {
       throw new ApiHata(401, {});
     },
   });
   await act(async () => undefined);
-  await gec(30_000);
-  expect(k.bekleyen.mock.calls.length).toBeGreaterThan(1);
   expect(k.onYetkisiz).toHaveBeenCalledTimes(1);
+  expect(screen.queryByText(k.c.t("mvd.teslim.p.ag"))).toBeNull();
+  expect(screen.queryByRole("alert")).toBeNull();
+});
+
+test("the record's question holds the scanner: a QR shown meanwhile is not checked, and the confirmed record goes out", async () => {
+  const k = kur({ bekleyen: () => [satir("a", "Elif Yılmaz")] });
+  const soru = ertelenmis<boolean>();
+  k.onay.mockImplementationOnce(() => soru.promise);
+  await act(async () => undefined);
+  await ac();
+  await act(async () =>
+    fireEvent.press(screen.getByRole("button", { name: "Elif Yılmaz teslim edildi olarak kaydet" })),
+  );
+  expect(k.onay).toHaveBeenCalledTimes(1);
+  // A parent's QR comes in front of the camera while the question is open.
+  act(() => k.kamera.goster(QR));
+  expect(k.dogrulamalar()).toHaveLength(0);
+  await act(async () => soru.coz(true));
+  const kayit = k.cagrilar.find((x) => x.yol === "/teslim/a/teslim-edildi");
+  expect(kayit).toBeDefined();
+  await act(async () => kayit?.d.coz({}));
+  expect(screen.getByText("Elif Yılmaz teslim edildi olarak kaydedildi.")).toBeTruthy();
+  // Afterwards the scanner takes the same QR again.
+  act(() => k.kamera.goster(QR));
+  expect(k.dogrulamalar()).toHaveLength(1);
+});
+
+test("a recorded child leaves the new-handover notice, even when the poll after the record fails", async () => {
+  let yanit: () => unknown = () => [satir("a", "Ece Demir", 40)];
+  const k = kur({ bekleyen: () => yanit() });
+  await act(async () => undefined);
+  yanit = () => [satir("a", "Ece Demir", 40), satir("b", "Can Yılmaz", 0), satir("c", "Elif Yılmaz", 0)];
+  await gec(BEKLEYEN_YOKLAMA_MS);
+  const duyuru = () => screen.getByText(/^Yeni bekleyen teslim: /, { includeHiddenElements: true });
+  expect(duyuru()).toHaveTextContent(/Can Yılmaz, .*; Elif Yılmaz, /);
+
+  yanit = () => {
+    throw new TypeError("Network request failed");
+  };
+  await act(async () =>
+    fireEvent.press(screen.getByRole("button", { name: "Can Yılmaz teslim edildi olarak kaydet" })),
+  );
+  await act(async () => k.cagrilar.find((x) => x.yol === "/teslim/b/teslim-edildi")?.d.coz({}));
+  expect(screen.getByText("Can Yılmaz teslim edildi olarak kaydedildi.")).toBeTruthy();
+  expect(duyuru()).not.toHaveTextContent(/Can Yılmaz/);
+  expect(duyuru()).toHaveTextContent(/Elif Yılmaz/);
+
+  // The next poll lists Elif no more (recorded at another phone): the notice is empty.
+  yanit = () => [satir("a", "Ece Demir", 40)];
+  await gec(BEKLEYEN_YOKLAMA_MS);
+  expect(screen.queryByText(/Yeni bekleyen teslim/, { includeHiddenElements: true })).toBeNull();
+});
+
+test("in Arabic the child, the class and the guardian keep their own direction inside the lines", async () => {
+  const k = kur({ dil: "ar", bekleyen: () => [satir("a", "Elif Yılmaz")] });
+  await act(async () => undefined);
+  expect(screen.getByText("\u2068Elif Yılmaz\u2069 · \u20685-A\u2069")).toBeTruthy();
+  fireEvent.changeText(screen.getByLabelText(k.c.t("mvd.teslim.p.kodA11y")), "12345678");
+  await act(async () => fireEvent.press(screen.getByRole("button", { name: k.c.t("mvd.teslim.p.dogrula") })));
+  await act(async () => k.dogrulamalar()[0].d.coz(DOGRULAMA));
+  expect(
+    screen.getByText(
+      k.c.t("mvd.teslim.p.dogrulandi", {
+        cocuk: "\u2068Elif Yılmaz\u2069 (\u20685-A\u2069)",
+        veli: "\u2068Ayşe Yılmaz\u2069 (\u2068anne\u2069)",
+      }),
+    ),
+  ).toBeTruthy();
 });

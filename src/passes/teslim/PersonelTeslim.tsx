@@ -4,13 +4,25 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { ActivityIndicator, RefreshControl, View } from "react-native";
 
-import { ApiHata, yetkisizMi, type ApiIstemcisi } from "../../core/api";
+import { ApiHata, type ApiIstemcisi } from "../../core/api";
 import type { EkranGirdisi } from "../../core/ekran";
-import { latinRakam } from "../../core/i18n";
+import { latinRakam, servisSatiri, yonYalit, type Cevirici } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
 import { kamera as platformKamera, type Kamera, type KameraIzni } from "../../core/platform/kamera";
 import { onayla as platformOnayla, type Onayla } from "../../core/platform/onay";
-import { Alan, DurumEtiket, Dugme, Glif, KlavyeScroll, Yazi, YAZI, type StilTablosu, type Tema } from "../../core/ui";
+import {
+  Alan,
+  DurumEtiket,
+  Dugme,
+  Glif,
+  KlavyeScroll,
+  Yazi,
+  YAZI,
+  useEylem,
+  useYukle,
+  type StilTablosu,
+  type Tema,
+} from "../../core/ui";
 import { teslimApi } from "./teslimApi";
 import {
   bekleyenCumlesi,
@@ -41,6 +53,20 @@ export type PersonelTeslimOzellikleri = {
   saat?: () => number;
 };
 
+/** A successful poll: the rows, and when it answered. */
+type Yoklama = { satirlar: BekleyenTeslim[]; zaman: number };
+
+// A poll the service refuses with 403 comes from a role without the handover permission.
+const yoklamaHatasi = (e: unknown, c: Cevirici) =>
+  c.t(e instanceof ApiHata && e.durum === 403 ? "mvd.teslim.p.yetkiYok" : "mvd.teslim.p.ag");
+
+/** A name with the text in parentheses after it, when there is one; each in its own direction. */
+const parantezli = (c: Cevirici, ad: string, ek: string | null) =>
+  ek ? `${yonYalit(c.dil, ad)} (${yonYalit(c.dil, ek)})` : ad;
+
+// A check and a record never overlap: they run under one key.
+const IS = "is";
+
 export function PersonelTeslim({
   t,
   s,
@@ -52,77 +78,64 @@ export function PersonelTeslim({
 }: PersonelTeslimOzellikleri) {
   const { c, rtl } = useDil();
   const tapi = useMemo(() => teslimApi(api.istek), [api]);
+  const guncel = useRef({ c });
+  useEffect(() => {
+    guncel.current = { c };
+  });
 
-  // The scanner state and the busy flag are read and written through refs, so every camera report
-  // works on the result of the one before it, never on a value of an older render.
+  // The scanner state is read and written through a ref, so every camera report works on the
+  // result of the one before it, never on a value of an older render.
   const tarayiciRef = useRef<TarayiciDurumu>(ilkTarayici);
   const [tarayici, setTarayiciDurumu] = useState<TarayiciDurumu>(ilkTarayici);
   const tarayiciYaz = useCallback((d: TarayiciDurumu) => {
     tarayiciRef.current = d;
     setTarayiciDurumu(d);
   }, []);
-  const mesgulRef = useRef(false);
-  const [mesgul, setMesgulDurumu] = useState(false);
-  const mesgulYaz = (m: boolean) => {
-    mesgulRef.current = m;
-    setMesgulDurumu(m);
-  };
 
   const [kod, setKod] = useState("");
   const [kameraAcik, setKameraAcik] = useState(false);
   const [izin, setIzin] = useState<KameraIzni | null>(null);
-  const [liste, setListe] = useState<BekleyenTeslim[] | null>(null);
-  const [hataSatiri, setHataSatiri] = useState<string | null>(null);
-  const [okSatiri, setOkSatiri] = useState<string | null>(null);
-  const [yoklamaZamani, setYoklamaZamani] = useState(() => saat());
-  const [duyuru, setDuyuru] = useState("");
-  const [cekiliyor, setCekiliyor] = useState(false);
-  const bilinen = useRef<Set<string> | null>(null);
-  const acik = useRef(true);
-  const cikildi = useRef(false);
-  const guncel = useRef({ c, rtl, onYetkisiz, tapi, saat });
-  useEffect(() => {
-    guncel.current = { c, rtl, onYetkisiz, tapi, saat };
-  });
+  // The name of the child whose hand-over was recorded last: the ok line.
+  const [kaydedilen, setKaydedilen] = useState<string | null>(null);
+  // The error line is that of the poll or that of a hand-over record, whichever came last.
+  const [sonHata, setSonHata] = useState<"yoklama" | "eylem">("yoklama");
+  // The rows the announcement names; a row recorded or gone from the list leaves it.
+  const [duyurulan, setDuyurulan] = useState<BekleyenTeslim[]>([]);
+  // The record's question is open: the scanner waits, so no check can start behind it.
+  const soruAcik = useRef(false);
 
-  // A 401 anywhere ends the session once, however many requests it refuses.
-  const yetkisiz = useCallback(() => {
-    if (cikildi.current) return;
-    cikildi.current = true;
-    guncel.current.onYetkisiz();
-  }, []);
-
-  const yokla = useCallback(async () => {
-    const { c: cv, rtl: sag, tapi: ta, saat: sa } = guncel.current;
+  const yukle = useCallback(async (): Promise<Yoklama> => {
     try {
-      const satirlar = await ta.bekleyen();
-      if (!acik.current) return;
-      const yeni = yeniBekleyenler(bilinen.current, satirlar);
-      if (yeni.length > 0) {
-        setDuyuru(
-          cv.t("mvd.teslim.p.yeniTeslim", { liste: yeni.map((r) => bekleyenCumlesi(r, cv)).join(sag ? "؛ " : "; ") }),
-        );
-      }
-      bilinen.current = new Set(satirlar.map((r) => r.id));
-      setListe(satirlar);
-      setHataSatiri(null);
-      setYoklamaZamani(sa());
-    } catch (e) {
-      if (!acik.current) return;
-      if (yetkisizMi(e)) yetkisiz();
-      else setHataSatiri(cv.t(e instanceof ApiHata && e.durum === 403 ? "mvd.teslim.p.yetkiYok" : "mvd.teslim.p.ag"));
+      return { satirlar: await tapi.bekleyen(), zaman: saat() };
+    } finally {
+      setSonHata("yoklama");
     }
-  }, [yetkisiz]);
+  }, [tapi, saat]);
+  const yoklama = useYukle(yukle, [tapi], onYetkisiz, {
+    aralikMs: BEKLEYEN_YOKLAMA_MS,
+    hataSecici: yoklamaHatasi,
+  });
+  const liste = yoklama.veri?.satirlar ?? null;
+  // Ages are measured against the last successful poll (the opening until then).
+  const [acilis] = useState(() => saat());
+  const yoklamaZamani = yoklama.veri?.zaman ?? acilis;
 
+  // Each successful poll: newly pending rows are announced (in the current language).
+  const bilinen = useRef<Set<string> | null>(null);
+  const yeniYoklama = yoklama.veri;
   useEffect(() => {
-    acik.current = true;
-    void yokla();
-    const z = setInterval(() => void yokla(), BEKLEYEN_YOKLAMA_MS);
-    return () => {
-      acik.current = false;
-      clearInterval(z);
-    };
-  }, [yokla, tapi]);
+    if (yeniYoklama === null) return;
+    const { satirlar } = yeniYoklama;
+    const yeni = yeniBekleyenler(bilinen.current, satirlar);
+    bilinen.current = new Set(satirlar.map((r) => r.id));
+    const bekleyenler = bilinen.current;
+    setDuyurulan((onceki) => (yeni.length > 0 ? yeni : onceki.filter((r) => bekleyenler.has(r.id))));
+  }, [yeniYoklama]);
+
+  const eylem = useEylem(onYetkisiz, { hataSecici: dogrulaHatasi });
+  const { calistir, mesgulMu } = eylem;
+  const mesgul = eylem.mesgul;
+  const { yenile } = yoklama;
 
   useEffect(() => {
     let iptal = false;
@@ -139,62 +152,58 @@ export function PersonelTeslim({
 
   const dogrula = useCallback(
     async (is: () => Promise<DogrulamaYaniti>) => {
-      mesgulYaz(true);
-      setHataSatiri(null);
-      setOkSatiri(null);
-      try {
-        const y = await is();
-        if (!acik.current) return;
-        const ruve = y.ruve.ad ?? y.ruve.yakinlik ?? guncel.current.c.t("ortak.ruve");
-        tarayiciYaz(
-          sonucYaz(tarayiciRef.current, {
-            tur: "ok",
-            veri: {
-              cocuk: y.cocuk.ad,
-              sinif: y.cocuk.sinif,
-              ruve,
-              yakinlik: y.ruve.ad !== null ? y.ruve.yakinlik : null,
-              kayitId: y.id,
-            },
-          }),
-        );
-        setKod("");
-        setKameraAcik(false);
-        await yokla();
-      } catch (e) {
-        if (!acik.current) return;
-        if (yetkisizMi(e)) yetkisiz();
-        else tarayiciYaz(sonucYaz(tarayiciRef.current, { tur: "hata", mesaj: dogrulaHatasi(e, guncel.current.c) }));
-      } finally {
-        if (acik.current) mesgulYaz(false);
-      }
+      setSonHata("eylem");
+      setKaydedilen(null);
+      const sonuc = await calistir(
+        async () => {
+          const y = await is();
+          const ruve = y.ruve.ad ?? y.ruve.yakinlik ?? guncel.current.c.t("ortak.ruve");
+          tarayiciYaz(
+            sonucYaz(tarayiciRef.current, {
+              tur: "ok",
+              veri: {
+                cocuk: y.cocuk.ad,
+                sinif: y.cocuk.sinif,
+                ruve,
+                yakinlik: y.ruve.ad !== null ? y.ruve.yakinlik : null,
+                kayitId: y.id,
+              },
+            }),
+          );
+          setKod("");
+          setKameraAcik(false);
+          // Busy until the list shows the child just checked.
+          await yenile();
+        },
+        // The failure goes on the result card.
+        { anahtar: IS, satir: false },
+      );
+      if (sonuc.tur === "hata") tarayiciYaz(sonucYaz(tarayiciRef.current, { tur: "hata", mesaj: sonuc.metin }));
     },
-    [tarayiciYaz, yokla, yetkisiz],
+    [calistir, tarayiciYaz, yenile],
   );
 
   const okundu = useCallback(
     (metin: string) => {
-      if (mesgulRef.current) return;
-      const { c: cv, saat: sa, tapi: ta } = guncel.current;
-      const adim = okutma(tarayiciRef.current, metin, sa(), cv);
+      if (mesgulMu(IS) || soruAcik.current) return;
+      const adim = okutma(tarayiciRef.current, metin, saat(), guncel.current.c);
       if (adim.durum !== tarayiciRef.current) tarayiciYaz(adim.durum);
       // Sent exactly as the camera read it.
-      if (adim.gonder) void dogrula(() => ta.dogrulaQr(metin));
+      if (adim.gonder) void dogrula(() => tapi.dogrulaQr(metin));
     },
-    [dogrula, tarayiciYaz],
+    [dogrula, mesgulMu, saat, tapi, tarayiciYaz],
   );
 
   const kodGonder = useCallback(() => {
-    if (!kodGecerli(kod) || mesgulRef.current) return;
+    if (!kodGecerli(kod) || mesgulMu(IS) || soruAcik.current) return;
     tarayiciYaz({ ...tarayiciRef.current, durum: "gonderiliyor", sonuc: null });
     const normal = kodNormalle(kod);
-    void dogrula(() => guncel.current.tapi.dogrulaKod(normal));
-  }, [kod, dogrula, tarayiciYaz]);
+    void dogrula(() => tapi.dogrulaKod(normal));
+  }, [kod, dogrula, mesgulMu, tapi, tarayiciYaz]);
 
   const kamerayaGec = useCallback(async () => {
     let i = izin ?? (await kamera.izinDurumu().catch(() => null));
     if (!i?.verildi) i = await kamera.izinIste().catch(() => i);
-    if (!acik.current) return;
     if (i) setIzin(i);
     if (i?.verildi) {
       tarayiciYaz(sonucuKapat(tarayiciRef.current));
@@ -204,39 +213,44 @@ export function PersonelTeslim({
 
   const teslimEt = useCallback(
     async (id: string, ad: string) => {
-      if (mesgulRef.current) return;
-      const evet = await onay({
-        baslik: c.t("mvd.teslim.p.onayBaslik"),
-        mesaj: c.t("mvd.teslim.p.onayYazi", { ad }),
-        vazgec: c.t("ortak.vazgec"),
-        tamam: c.t("mvd.teslim.p.teslimEdildi"),
-      });
-      if (!evet || !acik.current || mesgulRef.current) return;
-      mesgulYaz(true);
-      setHataSatiri(null);
+      if (mesgulMu(IS) || soruAcik.current) return;
+      soruAcik.current = true;
+      let evet = false;
       try {
-        await guncel.current.tapi.teslimEdildi(id);
-        if (!acik.current) return;
-        setOkSatiri(guncel.current.c.t("mvd.teslim.p.kaydedildi", { ad }));
-        tarayiciYaz(sonucuKapat(tarayiciRef.current));
-        await yokla();
-      } catch (e) {
-        if (!acik.current) return;
-        if (yetkisizMi(e)) yetkisiz();
-        else setHataSatiri(dogrulaHatasi(e, guncel.current.c));
+        evet = await onay({
+          baslik: c.t("mvd.teslim.p.onayBaslik"),
+          mesaj: c.t("mvd.teslim.p.onayYazi", { ad }),
+          vazgec: c.t("ortak.vazgec"),
+          tamam: c.t("mvd.teslim.p.teslimEdildi"),
+        });
       } finally {
-        if (acik.current) mesgulYaz(false);
+        soruAcik.current = false;
       }
+      if (!evet) return;
+      setSonHata("eylem");
+      const sonuc = await calistir(
+        async () => {
+          await tapi.teslimEdildi(id);
+          setKaydedilen(ad);
+          setDuyurulan((d) => d.filter((r) => r.id !== id));
+          tarayiciYaz(sonucuKapat(tarayiciRef.current));
+          await yenile();
+        },
+        { anahtar: IS },
+      );
+      // The result card stays for another try; the failure is on the error line.
+      if (sonuc.tur === "hata") setSonHata("eylem");
     },
-    [c, onay, tarayiciYaz, yokla, yetkisiz],
+    [c, calistir, mesgulMu, onay, tapi, tarayiciYaz, yenile],
   );
 
-  const cek = useCallback(async () => {
-    setCekiliyor(true);
-    await yokla();
-    setCekiliyor(false);
-  }, [yokla]);
-
+  const hataSatiri = sonHata === "eylem" ? (eylem.sonuc?.tur === "hata" ? eylem.sonuc.metin : null) : yoklama.hata;
+  const duyuru =
+    duyurulan.length > 0
+      ? c.t("mvd.teslim.p.yeniTeslim", {
+          liste: duyurulan.map((r) => bekleyenCumlesi(r, c)).join(rtl ? "؛ " : "; "),
+        })
+      : "";
   const sonuc = tarayici.sonuc;
   const ton = sonuc?.tur === "ok" ? "geldi" : "gelmedi";
   const dinliyor = kameraAcik && izin?.verildi === true;
@@ -249,7 +263,7 @@ export function PersonelTeslim({
       style={s.kap}
       contentContainerStyle={s.ic}
       keyboardShouldPersistTaps="handled"
-      refreshControl={<RefreshControl refreshing={cekiliyor} onRefresh={() => void cek()} />}
+      refreshControl={<RefreshControl refreshing={yoklama.cekiliyor} onRefresh={() => void yoklama.cek()} />}
     >
       <Yazi s={s} tur="baslik">
         {c.t("mk.menu.teslimDogrula")}
@@ -282,10 +296,10 @@ export function PersonelTeslim({
           </View>
           {sonuc.tur === "ok" ? (
             <>
-              <Yazi s={s} servisten>
+              <Yazi s={s}>
                 {c.t("mvd.teslim.p.dogrulandi", {
-                  cocuk: sonuc.veri.sinif ? `${sonuc.veri.cocuk} (${sonuc.veri.sinif})` : sonuc.veri.cocuk,
-                  veli: sonuc.veri.yakinlik ? `${sonuc.veri.ruve} (${sonuc.veri.yakinlik})` : sonuc.veri.ruve,
+                  cocuk: parantezli(c, sonuc.veri.cocuk, sonuc.veri.sinif),
+                  veli: parantezli(c, sonuc.veri.ruve, sonuc.veri.yakinlik),
                 })}
               </Yazi>
               <Dugme
@@ -317,9 +331,9 @@ export function PersonelTeslim({
         </View>
       ) : null}
 
-      {okSatiri !== null ? (
+      {kaydedilen !== null ? (
         <Yazi s={s} tur="ok" accessibilityRole="alert">
-          {okSatiri}
+          {c.t("mvd.teslim.p.kaydedildi", { ad: kaydedilen })}
         </Yazi>
       ) : null}
       {hataSatiri !== null ? (
@@ -336,9 +350,9 @@ export function PersonelTeslim({
           <>
             <Onizleme
               etiket={c.t("mvd.teslim.p.kameraA11y")}
-              // Reports are listened to only while ready and idle.
+              // Reports are listened to only while ready and idle, and not behind the record's question.
               onOkuma={(m) => {
-                if (tarayiciRef.current.durum === "hazir" && !mesgulRef.current) okundu(m);
+                if (tarayiciRef.current.durum === "hazir") okundu(m);
               }}
               style={{ height: 280, borderRadius: 12, borderWidth: 1, borderColor: t.line }}
             />
@@ -420,8 +434,8 @@ export function PersonelTeslim({
               style={{ gap: 4 }}
             >
               <DurumEtiket t={t} tur="gec" yazi={c.t("mvd.teslim.p.suAn")} />
-              <Yazi s={s} servisten style={{ fontFamily: YAZI.display, fontSize: 22, color: t.ink }}>
-                {r.sinif ? `${r.ad} · ${r.sinif}` : r.ad}
+              <Yazi s={s} style={{ fontFamily: YAZI.display, fontSize: 22, color: t.ink }}>
+                {servisSatiri(c, r.ad, r.sinif)}
               </Yazi>
               <Yazi s={s} tur="ikincil">
                 {c.t("mvd.teslim.p.satir", {

@@ -76,6 +76,12 @@ test("the first child ineligible: the second is chosen, the first tab disabled a
   expect(screen.getByLabelText("Geçerli teslim kodu yok")).toBeTruthy();
 });
 
+test("in Arabic the note names an ineligible child in the name's own direction", async () => {
+  const k = kur([cocuk("a", "Can Yılmaz", { teslim_alabilir: false }), cocuk("b", "Elif Yılmaz")], "ar");
+  await act(async () => undefined);
+  expect(screen.getByText(`\u2068Can\u2069: ${k.c.t("mvd.teslim.neden.yetki")}`)).toBeTruthy();
+});
+
 test("one ineligible child: no tabs, the card that says why", async () => {
   const k = kur([cocuk("a", "Can Yılmaz", { bilgi_gorebilir: false })]);
   await act(async () => undefined);
@@ -100,6 +106,12 @@ test("in Arabic the tab names the child and the class with an Arabic comma, and 
   const k = kur([cocuk("a", "Elif Yılmaz"), cocuk("b", "Can Yılmaz", { sinif: "2-B" })], "ar");
   await act(async () => undefined);
   expect(screen.getByRole("tab", { name: "Elif Yılmaz، 5-A" })).toBeSelected();
+  // Drawn, each service part keeps its own direction: the tabs, and the line under the card's title.
+  expect(screen.getByText("\u2068Elif\u2069 · \u20685-A\u2069")).toBeTruthy();
+  expect(screen.getByText("\u2068Can\u2069 · \u20682-B\u2069")).toBeTruthy();
+  expect(
+    screen.getByText(k.c.t("mvd.teslim.alt", { kimlik: "\u2068Elif Yılmaz\u2069 · \u20685-A\u2069" })),
+  ).toBeTruthy();
   await act(async () => k.qrler[0].d.coz({ qr: "ZUB2.bir", gecerli_sn: 120, kod: "87654321" }));
   expect(screen.getByText("8765 4321")).toHaveStyle({ writingDirection: "ltr" });
   // Choosing another child asks for that child's QR and drops the first code at once.

@@ -3,17 +3,14 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { ActivityIndicator, ScrollView, View } from "react-native";
 
-import { ApiHata, yetkisizMi, type ApiIstemcisi } from "../../core/api";
+import { ApiHata, type ApiIstemcisi } from "../../core/api";
 import type { EkranGirdisi } from "../../core/ekran";
-import { ilkAd } from "../../core/i18n";
+import { ilkAd, servisSatiri, yonYalit } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
 import { BosKart, Dugme, Yazi, useYukle, type StilTablosu, type Tema } from "../../core/ui";
 import { teslimApi } from "./teslimApi";
 import { TeslimKarti, type TeslimKartiOzellikleri } from "./TeslimKarti";
 import { cocukSecenekleri, ilkUygunCocuk } from "./teslimKurallari";
-import type { TeslimCocugu } from "./teslimTipler";
-
-type Liste = { satirlar: TeslimCocugu[] } | { hata: "sunucu" | "ag" };
 
 type Cevre = Pick<TeslimKartiOzellikleri, "saat" | "uyanik" | "durumlar">;
 
@@ -24,19 +21,15 @@ export type RuveTeslimQrOzellikleri = Cevre & {
   onYetkisiz: () => void;
 };
 
+/** A failed list tells an answer of the service from no answer; the error holds the text's key. */
+const listeHatasi = (e: unknown) => (e instanceof ApiHata ? "mvd.teslim.cocukListeHata" : "mvd.teslim.cocukListeAg");
+
 export function RuveTeslimQr({ t, s, api, onYetkisiz, ...cevre }: RuveTeslimQrOzellikleri) {
   const { c, dil, rtl } = useDil();
   const tapi = useMemo(() => teslimApi(api.istek), [api]);
-  // A service error and a missing connection read differently; a 401 still ends the session.
-  const yukle = useCallback(async (): Promise<Liste> => {
-    try {
-      return { satirlar: await tapi.cocuklarim() };
-    } catch (e) {
-      if (yetkisizMi(e)) throw e;
-      return { hata: e instanceof ApiHata ? "sunucu" : "ag" };
-    }
-  }, [tapi]);
-  const { veri, yukleniyor, yenile, tekrar } = useYukle(yukle, [yukle], onYetkisiz);
+  const yukle = useCallback(() => tapi.cocuklarim(), [tapi]);
+  // The retry keeps the error shown until a load succeeds.
+  const { veri: satirlar, hata, mesgul, yenile } = useYukle(yukle, [tapi], onYetkisiz, { hataSecici: listeHatasi });
   // A change of language loads again (the reasons come in the new one) without closing the card.
   const ilkDil = useRef(dil);
   useEffect(() => {
@@ -45,24 +38,19 @@ export function RuveTeslimQr({ t, s, api, onYetkisiz, ...cevre }: RuveTeslimQrOz
     void yenile();
   }, [dil, yenile]);
 
-  const satirlar = veri !== null && "satirlar" in veri ? veri.satirlar : null;
-  const hata = veri !== null && "hata" in veri ? veri.hata : null;
   const secenekler = useMemo(() => (satirlar === null ? [] : cocukSecenekleri(satirlar, c)), [satirlar, c]);
-  // The first eligible child is chosen once, when the rows first come; the choice is then kept.
+  // Until a child is chosen, each load chooses the first eligible one; the choice is then kept.
   const [secili, setSecili] = useState<string | null>(null);
-  const [secimYapildi, setSecimYapildi] = useState(false);
-  if (satirlar !== null && !secimYapildi) {
-    setSecimYapildi(true);
-    setSecili(ilkUygunCocuk(secenekler));
-  }
+  const ilkUygun = ilkUygunCocuk(secenekler);
+  if (secili === null && ilkUygun !== null) setSecili(ilkUygun);
 
   if (hata !== null) {
     return (
       <ScrollView style={s.kap} contentContainerStyle={s.ic} tabIndex={0}>
         <Yazi s={s} tur="hata" accessibilityRole="alert">
-          {c.t(hata === "sunucu" ? "mvd.teslim.cocukListeHata" : "mvd.teslim.cocukListeAg")}
+          {c.t(hata)}
         </Yazi>
-        <Dugme s={s} etiket={c.t("ortak.tekrarDene")} mesgul={yukleniyor} onPress={() => void tekrar()} />
+        <Dugme s={s} etiket={c.t("ortak.tekrarDene")} mesgul={mesgul} onPress={() => void yenile()} />
       </ScrollView>
     );
   }
@@ -103,7 +91,7 @@ export function RuveTeslimQr({ t, s, api, onYetkisiz, ...cevre }: RuveTeslimQrOz
                 key={o.id}
                 s={s}
                 tur={secilen ? "birincil" : "ikincil"}
-                etiket={o.sinif ? `${ilkAd(o.ad)} · ${o.sinif}` : ilkAd(o.ad)}
+                etiket={servisSatiri(c, ilkAd(o.ad), o.sinif)}
                 accessibilityRole="tab"
                 accessibilityLabel={etiket}
                 aria-selected={secilen}
@@ -130,7 +118,7 @@ export function RuveTeslimQr({ t, s, api, onYetkisiz, ...cevre }: RuveTeslimQrOz
           />
           {uygunsuzlar.length > 0 ? (
             <Yazi s={s} tur="not" style={{ paddingHorizontal: 16, paddingBottom: 12 }}>
-              {uygunsuzlar.map((o) => `${ilkAd(o.ad)}: ${o.neden ?? ""}`).join(" ")}
+              {uygunsuzlar.map((o) => `${yonYalit(dil, ilkAd(o.ad))}: ${o.neden ?? ""}`).join(" ")}
             </Yazi>
           ) : null}
         </>

@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useMemo } from "react";
 import { ActivityIndicator, ScrollView, View, useWindowDimensions } from "react-native";
 
-import { ilkAd } from "../../core/i18n";
+import { ilkAd, servisSatiri } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
 import { ekranUyanik as varsayilanUyanik, type EkranUyanik } from "../../core/platform/ekranUyanik";
 import { uygulamaDurumu as varsayilanDurum, type UygulamaDurumu } from "../../core/platform/uygulamaDurumu";
@@ -99,7 +99,7 @@ export function TeslimKarti({
         {c.t("mvd.teslim.baslik", { ad: ilkAd(cocuk.ad) })}
       </Yazi>
       <Yazi s={s} tur="ikincil" style={{ textAlign: "center" }}>
-        {c.t("mvd.teslim.alt", { kimlik: cocuk.sinif ? `${cocuk.ad} · ${cocuk.sinif}` : cocuk.ad })}
+        {c.t("mvd.teslim.alt", { kimlik: servisSatiri(c, cocuk.ad, cocuk.sinif) })}
       </Yazi>
 
       <View

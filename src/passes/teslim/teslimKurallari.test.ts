@@ -144,19 +144,23 @@ describe("the texts of a failed check", () => {
 
 describe("the error of the handover QR request", () => {
   test.each([
-    ["429 with 0 s waits 1 s", hata(429, { tekrar_sn: 0 }), "sinir", 1],
-    ["429 without a wait waits 30 s", hata(429), "sinir", 30],
-    ["403 inactive person is pasif", hata(403, { hata: "kisi_pasif" }), "pasif", undefined],
-    ["403 no pick-up right", hata(403, { hata: "teslim_yetkisi_yok" }), "yetki", undefined],
-    ["403", hata(403), "yetki", undefined],
-    ["404", hata(404), "bulunamadi", undefined],
-    ["code not made", hata(500, { hata: "kod_uretilemedi" }), "gecici", undefined],
-    ["no answer", new Error("x"), "ag", undefined],
-    ["500", hata(500), "genel", undefined],
-  ])("%s", (_ad, e, tur, tekrarSn) => {
+    ["429 with 0 s waits 1 s", hata(429, { tekrar_sn: 0 }), "sinir", 1, "mvd.teslim.hata.sinir"],
+    ["429 without a wait waits 30 s", hata(429), "sinir", 30, "mvd.teslim.hata.sinir"],
+    ["403 inactive person is pasif", hata(403, { hata: "kisi_pasif" }), "pasif", undefined, "mvd.teslim.hata.pasif"],
+    ["403 no pick-up right", hata(403, { hata: "teslim_yetkisi_yok" }), "yetki", undefined, "mvd.teslim.hata.yetkiYok"],
+    ["403", hata(403), "yetki", undefined, "mvd.teslim.hata.hesap"],
+    ["404", hata(404), "bulunamadi", undefined, "mvd.teslim.hata.bulunamadi"],
+    // The service is not ready yet: a status 503, or a key not ready under any status.
+    ["503", hata(503), "gecici", undefined, "mvd.teslim.hata.gecici"],
+    ["key not ready", hata(500, { hata: "anahtar_hazir_degil" }), "gecici", undefined, "mvd.teslim.hata.gecici"],
+    ["code not made", hata(500, { hata: "kod_uretilemedi" }), "gecici", undefined, "mvd.teslim.hata.gecici"],
+    ["no answer", new Error("x"), "ag", undefined, "mvd.teslim.hata.ag"],
+    ["500", hata(500), "genel", undefined, "mvd.teslim.hata.genel"],
+  ])("%s", (_ad, e, tur, tekrarSn, anahtar) => {
     const h = teslimQrHatasi(e, tr);
     expect(h.tur).toBe(tur);
     expect(h.tekrarSn).toBe(tekrarSn);
+    expect(h.anahtar).toBe(anahtar);
     expect(h.mesaj).toBe(tr.t(h.anahtar, h.degisken));
   });
 });
