@@ -6,7 +6,7 @@ import { View } from "react-native";
 
 import type { CuzdanProfili, KantinKatalogu, KantinUrunu, KantinYasagi, KantinYasakGirdisi } from "../../core/api";
 import { ruve2Api } from "../../core/api";
-import { latinRakam } from "../../core/i18n";
+import { latinRakam, servisSatiri, type Cevirici } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
 import { onayla as platformOnayla, type Onayla } from "../../core/platform/onay";
 import {
@@ -19,6 +19,9 @@ import {
   Yazi,
   YAZI,
   Yukleniyor,
+  useEylem,
+  useYukle,
+  type EylemKurallari,
   type EylemSonucu,
   type StilTablosu,
   type Tema,
@@ -64,38 +67,36 @@ function useAcik() {
   return acik;
 }
 
+// Every failure of these requests is a canteen text in the section's line, a 401 included: nothing
+// here signs out, so the hooks are given no sign-out of their own.
+const KANTIN_KURALLARI: EylemKurallari = { hataSecici: kantinHataMetni, yetkisizMetin: true };
+const CIKIS_YOK = () => {};
+
+async function katalogYukle(): Promise<KantinKatalogu> {
+  return okuKatalog(await ruve2Api().kantinKatalogu());
+}
+
 export function LimitBolumu({ t, s, cocukId, p, onGuncel }: BolumOzellikleri) {
   const { c, rtl } = useDil();
   const [metin, setMetin] = useState("");
-  const [mesgul, setMesgul] = useState(false);
-  const [sonuc, setSonuc] = useState<EylemSonucu | null>(null);
-  const acik = useAcik();
+  // One limit request at a time; its line under the buttons.
+  const eylem = useEylem(CIKIS_YOK, KANTIN_KURALLARI);
+  const mesgul = eylem.mesgul;
   const ust = c.sayi(GUNLUK_LIMIT_UST);
   const deger = limitGecerli(metin);
   const ruveVar = p.limitler.some((l) => l.kaynak === "ruve");
   const ayrac = rtl ? "، " : ", ";
 
   const koy = async (yeni: number | null) => {
-    if (mesgul) return;
     // The child is fixed when the request starts; its answer goes to that child alone.
     const id = cocukId;
-    setMesgul(true);
-    setSonuc(null);
-    try {
-      const yanit = await ruve2Api().limitKoy(id, yeni);
-      onGuncel(id, okuProfilParcasi(yanit));
-      if (!acik.current) return;
-      setMetin("");
-      setSonuc({
-        tur: "tamam",
-        metin:
-          yeni === null ? c.t("mvk.limit.kaldirildi") : c.t("mvk.limit.ayarlandi", { kontor: kontorMetin(yeni, c) }),
-      });
-    } catch (e) {
-      if (acik.current) setSonuc({ tur: "hata", metin: kantinHataMetni(e, c) });
-    } finally {
-      if (acik.current) setMesgul(false);
-    }
+    const sonuc = await eylem.calistir(() => ruve2Api().limitKoy(id, yeni), {
+      basari: (_yanit, cv) =>
+        yeni === null ? cv.t("mvk.limit.kaldirildi") : cv.t("mvk.limit.ayarlandi", { kontor: kontorMetin(yeni, cv) }),
+    });
+    if (sonuc.tur !== "tamam") return;
+    onGuncel(id, okuProfilParcasi(sonuc.deger));
+    setMetin("");
   };
 
   return (
@@ -175,7 +176,7 @@ export function LimitBolumu({ t, s, cocukId, p, onGuncel }: BolumOzellikleri) {
           style={{ marginTop: 8 }}
         />
       ) : null}
-      <SonucSatiri s={s} sonuc={sonuc} />
+      <SonucSatiri s={s} sonuc={eylem.sonuc} />
     </Bolum>
   );
 }
@@ -193,34 +194,30 @@ export function YasakBolumu({
   const { c } = useDil();
   const [sekme, setSekme] = useState<Sekme>("kapali");
   const [sorgu, setSorgu] = useState("");
-  const [katalog, setKatalog] = useState<KantinKatalogu | null>(null);
-  const [eylem, setEylem] = useState<string | null>(null);
-  const [sonuc, setSonuc] = useState<EylemSonucu | null>(null);
-  const [denemeNo, setDenemeNo] = useState(0);
+  // One ban action at a time (an addition or a lifting); its line is the section's.
+  const eylem = useEylem(CIKIS_YOK, KANTIN_KURALLARI);
+  // The catalog, kept for the life of the section once loaded; asked only when a tab needs it.
+  const katalogYukleme = useYukle(katalogYukle, [], CIKIS_YOK, { elle: true, ...KANTIN_KURALLARI });
+  const katalog = katalogYukleme.veri;
   const acik = useAcik();
-  const eylemde = useRef(false);
 
-  // The catalog is asked whenever a tab is open and none is held: on opening or switching a
-  // tab (so a failed load is tried again then) and when the language changes.
+  // A tab is open without a catalog (a load that failed, or still on its way) when the language
+  // changes: asked again. Opening or switching a tab asks in `sekmeSec`.
+  const { yenile: katalogYenile } = katalogYukleme;
   useEffect(() => {
-    if (sekme === "kapali" || katalog !== null) return;
-    let gecerli = true;
-    ruve2Api()
-      .kantinKatalogu()
-      .then(
-        (k) => {
-          if (gecerli) setKatalog(okuKatalog(k));
-        },
-        (e: unknown) => {
-          if (gecerli) setSonuc({ tur: "hata", metin: kantinHataMetni(e, c) });
-        },
-      );
-    return () => {
-      gecerli = false;
-    };
-    // The translator is read when the answer comes; a new language only asks again.
+    if (sekme !== "kapali" && katalog === null) void katalogYenile();
+    // Only a new language asks here.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [sekme, katalog, denemeNo, c.dil]);
+  }, [c.dil]);
+
+  // The section's one line: the action's, else the catalog's failure while no action runs.
+  const katalogHatasi = katalogYukleme.hata;
+  const sonuc: EylemSonucu | null =
+    eylem.mesgul || eylem.sonuc !== null
+      ? eylem.sonuc
+      : katalogHatasi !== null
+        ? { tur: "hata", metin: katalogHatasi }
+        : null;
 
   const urunYasakli = useMemo(
     () => new Set(p.yasaklar.map((y) => y.urun_id).filter((x): x is string => typeof x === "string" && x !== "")),
@@ -238,42 +235,32 @@ export function YasakBolumu({
         : yasakAday(katalog.kategoriler, sorgu, kategoriYasakli);
 
   const sekmeSec = (yeni: Exclude<Sekme, "kapali">) => {
-    setSekme((eski) => (eski === yeni ? "kapali" : yeni));
+    const acilan = sekme === yeni ? "kapali" : yeni;
+    setSekme(acilan);
     setSorgu("");
-    setSonuc(null);
-    setDenemeNo((n) => n + 1);
+    eylem.temizle();
+    // A tab opened or switched without a catalog asks for it (again, after a failure), its
+    // failure line cleared at once.
+    if (acilan !== "kapali" && katalog === null) void katalogYukleme.tekrar();
   };
 
-  const calistir = async (isaret: string, is: () => Promise<unknown>, basari: () => string) => {
-    if (eylemde.current) return;
-    eylemde.current = true;
+  const gonder = async (is: () => Promise<unknown>, basari: (cv: Cevirici) => string) => {
     // The child is fixed when the request starts; its answer goes to that child alone.
     const id = cocukId;
-    setEylem(isaret);
-    setSonuc(null);
-    try {
-      const yanit = await is();
-      onGuncel(id, okuProfilParcasi(yanit));
-      if (acik.current) setSonuc({ tur: "tamam", metin: basari() });
-    } catch (e) {
-      if (acik.current) setSonuc({ tur: "hata", metin: kantinHataMetni(e, c) });
-    } finally {
-      eylemde.current = false;
-      if (acik.current) setEylem(null);
-    }
+    const cikti = await eylem.calistir(is, { basari: (_yanit, cv) => basari(cv) });
+    if (cikti.tur === "tamam") onGuncel(id, okuProfilParcasi(cikti.deger));
   };
 
   const ekle = (govde: KantinYasakGirdisi, ad: string) => {
     const id = cocukId;
-    void calistir(
-      "ekle",
+    void gonder(
       () => ruve2Api().yasakEkle(id, govde),
-      () => c.t("mvk.yasak.eklendi", { ad }),
+      (cv) => cv.t("mvk.yasak.eklendi", { ad }),
     );
   };
 
   const kaldir = async (y: KantinYasagi) => {
-    if (eylemde.current) return;
+    if (eylem.mesgulMu()) return;
     const id = cocukId;
     const ad = yasakAdi(y, c);
     const evet = await onayla({
@@ -284,10 +271,9 @@ export function YasakBolumu({
     });
     // A section that went while the question was open belongs to another child: send nothing.
     if (!evet || !acik.current) return;
-    void calistir(
-      y.id,
+    void gonder(
       () => ruve2Api().yasakSil(id, y.id),
-      () => c.t("mvk.yasak.kaldirildi", { ad }),
+      (cv) => cv.t("mvk.yasak.kaldirildi", { ad: yasakAdi(y, cv) }),
     );
   };
 
@@ -309,7 +295,7 @@ export function YasakBolumu({
               accessibilityLabel={c.t(kendi ? "mvk.yasak.a11yRuve" : "mvk.yasak.a11yOkul", { ad, tur })}
               style={{ flex: 1, gap: 2 }}
             >
-              <Yazi s={s} style={s.olayBaslik}>
+              <Yazi s={s} style={s.olayBaslik} servisten>
                 {ad}
               </Yazi>
               <View style={{ flexDirection: "row", alignItems: "center", gap: 4 }}>
@@ -325,7 +311,7 @@ export function YasakBolumu({
                 tur="ikincil"
                 etiket={c.t("mvk.kaldir")}
                 accessibilityLabel={c.t("mvk.yasak.kaldirA11y", { ad })}
-                devreDisi={eylem !== null}
+                devreDisi={eylem.mesgul}
                 onPress={() => void kaldir(y)}
               />
             ) : null}
@@ -380,7 +366,7 @@ export function YasakBolumu({
               s={s}
               oge={a}
               urun={sekme === "urun"}
-              devre={eylem !== null}
+              devre={eylem.mesgul}
               onSec={() => ekle(sekme === "urun" ? { urun_id: a.id } : { kategori_id: a.id }, a.ad)}
             />
           ))}
@@ -422,12 +408,12 @@ function Aday({
     >
       {u !== null ? <UrunGorseli t={t} urunId={u.id} surum={gorselSurumu(u)} ad={u.ad} boyut={44} /> : null}
       <View style={{ flex: 1 }}>
-        <Yazi s={s} style={s.olayBaslik} numberOfLines={1}>
+        <Yazi s={s} style={s.olayBaslik} numberOfLines={1} servisten>
           {oge.ad}
         </Yazi>
         {u !== null ? (
           <Yazi s={s} style={s.olayAlt} numberOfLines={1}>
-            {[u.kategori_ad, u.kantin_ad, kontorMetin(u.fiyat, c)].join(" · ")}
+            {servisSatiri(c, u.kategori_ad, u.kantin_ad, kontorMetin(u.fiyat, c))}
           </Yazi>
         ) : null}
       </View>

@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
+import { StyleSheet } from "react-native";
+
 import type { EkranGirdisi } from "../../core/ekran";
+import type { DilKodu } from "../../core/i18n";
 import { onbellekDeposu } from "../../core/dosyaOnbellek";
 import { SahteDosyaPlatformu } from "../../core/platform/dosya/testCifti";
 import { ertelenmis, renderWithApp } from "../../test/renderWithApp";
@@ -85,20 +88,23 @@ function servis(ek: Record<string, Yanit | ((i: { body?: string }) => Yanit)> = 
   });
 }
 
-function ciz(onayla = jest.fn(async () => true), baslangicCocuk = "c1") {
+function ciz(onayla = jest.fn(async () => true), baslangicCocuk = "c1", dil: DilKodu = "tr") {
   const onCocuk = jest.fn();
-  const r = renderWithApp(({ t, s, api, onYetkisiz }) => (
-    <KantinEkrani
-      {...({} as EkranGirdisi)}
-      t={t}
-      s={s}
-      api={api}
-      baslangicCocuk={baslangicCocuk}
-      onCocuk={onCocuk}
-      onYetkisiz={onYetkisiz}
-      onayla={onayla}
-    />
-  ));
+  const r = renderWithApp(
+    ({ t, s, api, onYetkisiz }) => (
+      <KantinEkrani
+        {...({} as EkranGirdisi)}
+        t={t}
+        s={s}
+        api={api}
+        baslangicCocuk={baslangicCocuk}
+        onCocuk={onCocuk}
+        onYetkisiz={onYetkisiz}
+        onayla={onayla}
+      />
+    ),
+    { dil },
+  );
   return { ...r, onayla, onCocuk };
 }
 const bekle = () => act(async () => {});
@@ -330,4 +336,116 @@ test("an older page that arrives after a change of child never joins the second 
   expect(screen.getAllByText("Harcama")).toHaveLength(2);
   await act(async () => kapi.coz());
   expect(screen.getAllByText("Harcama")).toHaveLength(2);
+});
+
+describe("the child list", () => {
+  test("an empty list is no child: nothing of the shell's child is shown or asked for after it", async () => {
+    const liste = ertelenmis<void>();
+    const f = servis({
+      "/cuzdan/kisiler": async () => {
+        await liste.promise;
+        return { govde: [] };
+      },
+    });
+    ciz();
+    // The shell's child is asked for while the list is on its way; its wallet has answered.
+    await bekle();
+    expect(f.istekler.some((i) => i.url.endsWith("/cuzdan/kisiler/c1"))).toBe(true);
+    await act(async () => liste.coz());
+    expect(screen.getByText("Bağlı çocuk yok")).toBeTruthy();
+    expect(screen.queryByLabelText(/^Bakiye/)).toBeNull();
+    expect(screen.queryByText("Hareketler")).toBeNull();
+    const sayi = f.istekler.length;
+    const kaydirici = screen.UNSAFE_getByType(require("react-native").ScrollView);
+    await act(async () => kaydirici.props.refreshControl.props.onRefresh());
+    expect(f.istekler).toHaveLength(sayi);
+  });
+
+  test("a list refused with 401 signs out and is not read as no child", async () => {
+    servis({ "/cuzdan/kisiler": { status: 401, govde: {} } });
+    const { onYetkisiz } = ciz();
+    await bekle();
+    expect(onYetkisiz).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText("Bağlı çocuk yok")).toBeNull();
+    expect(screen.queryByLabelText(/^Bakiye/)).toBeNull();
+  });
+});
+
+test("switching to a child whose wallet fails shows the error and nothing of the first child", async () => {
+  servis({ "/cuzdan/kisiler/c2": { status: 500, govde: {} } });
+  ciz();
+  await bekle();
+  expect(screen.getByLabelText("Bakiye 120 kontör, yaklaşık 300,00 ₺")).toBeTruthy();
+  fireEvent.press(screen.getByRole("tab", { name: "Can" }));
+  await bekle();
+  expect(screen.getByText("İşlem başarısız (500).")).toBeTruthy();
+  expect(screen.queryByLabelText(/^Bakiye/)).toBeNull();
+  expect(screen.queryByText("Hareketler")).toBeNull();
+  expect(screen.queryByText("Okulun koyduğu limit")).toBeNull();
+  // Elif's wallet through every path of the failed load: her rows are gone too.
+  expect(screen.queryAllByText("Harcama")).toHaveLength(0);
+});
+
+test.each([
+  [-1, "رصيد واحد"],
+  [-2, "رصيدان"],
+])("Arabic: a balance of %p credits is spelled out by its size and keeps its minus sign", async (bakiye, bicim) => {
+  servis({ "/cuzdan/kisiler/c2": { govde: profil({ bakiye, kontor_kurus: null, limitler: [], yasaklar: [] }) } });
+  ciz(undefined, "c2", "ar");
+  await bekle();
+  expect(screen.getByText(`-${bicim}`)).toBeTruthy();
+  expect(screen.getByLabelText(`الرصيد: \u2068-${bicim}\u2069`)).toBeTruthy();
+});
+
+test("the catalog: a failure is the section's line, a 401 included, and opening a tab again asks again", async () => {
+  let katalog: { status?: number; govde: unknown } = { status: 401, govde: {} };
+  const f = servis({ "/cuzdan/katalog": async () => katalog });
+  const { onYetkisiz } = ciz();
+  await bekle();
+  await act(async () => fireEvent.press(screen.getByRole("tab", { name: "Ürün yasakla" })));
+  expect(screen.getByRole("alert")).toHaveTextContent(/.+/);
+  expect(onYetkisiz).not.toHaveBeenCalled();
+  katalog = { status: 500, govde: {} };
+  await act(async () => fireEvent.press(screen.getByRole("tab", { name: "Kategori yasakla" })));
+  expect(screen.getByRole("alert")).toHaveTextContent("İşlem başarısız (500).");
+  katalog = { govde: KATALOG };
+  await act(async () => fireEvent.press(screen.getByRole("tab", { name: "Ürün yasakla" })));
+  expect(screen.queryByRole("alert")).toBeNull();
+  expect(screen.getByRole("button", { name: "Süt, İçecek, 6 kontör yasakla" })).toBeTruthy();
+  // Held from now on: closing and opening the tabs asks nothing more.
+  await act(async () => fireEvent.press(screen.getByRole("tab", { name: "Ürün yasakla" })));
+  await act(async () => fireEvent.press(screen.getByRole("tab", { name: "Kategori yasakla" })));
+  expect(f.istekler.filter((i) => i.url.endsWith("/cuzdan/katalog"))).toHaveLength(3);
+});
+
+test("an older page refused with 401 is a text under the rows; nothing signs out and the rows stay", async () => {
+  let sayfa: { status?: number; govde: unknown } = { status: 401, govde: {} };
+  servis({ "/cuzdan/kisiler/c1/hareketler?limit=30&once=i29": async () => sayfa });
+  const { onYetkisiz } = ciz();
+  await bekle();
+  await act(async () => fireEvent.press(screen.getByRole("button", { name: "Daha eski hareketler" })));
+  expect(screen.getByRole("alert")).toHaveTextContent(/.+/);
+  expect(onYetkisiz).not.toHaveBeenCalled();
+  expect(screen.getAllByText("Harcama")).toHaveLength(30);
+  sayfa = { govde: satirlar(3, 30) };
+  await act(async () => fireEvent.press(screen.getByRole("button", { name: "Daha eski hareketler" })));
+  expect(screen.queryByRole("alert")).toBeNull();
+  expect(screen.getAllByText("Harcama")).toHaveLength(33);
+});
+
+test("Arabic: the child's name and class, ban and product names keep their own direction", async () => {
+  const I = (m: string) => `\u2068${m}\u2069`;
+  servis();
+  ciz(undefined, "c1", "ar");
+  await bekle();
+  // A line of service parts: each part isolated, the line in the language's direction.
+  expect(screen.getByText(`${I("Elif Yılmaz")} · ${I("5-A")}`)).toBeTruthy();
+  const yon = (e: { props: { style?: unknown } }) => StyleSheet.flatten(e.props.style as never)?.writingDirection;
+  expect(yon(screen.getByText("Kola"))).toBe("auto");
+  expect(yon(screen.getByText("Şekerleme"))).toBe("auto");
+  // An item line: the product's name isolated inside it.
+  expect(screen.getAllByText(new RegExp(`^${I("Tost")} ×2 · `))).toHaveLength(30);
+  await act(async () => fireEvent.press(screen.getByRole("tab", { name: "حظر منتج" })));
+  expect(yon(screen.getByText("Süt"))).toBe("auto");
+  expect(screen.getByText(new RegExp(`^${I("İçecek")} · ${I("Ana")} · `))).toBeTruthy();
 });

@@ -4,9 +4,9 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { RefreshControl, View } from "react-native";
 
 import type { Cocuk, CuzdanHareketi, CuzdanProfili } from "../../core/api";
-import { ruve2Api, yetkisizMi } from "../../core/api";
+import { ruve2Api } from "../../core/api";
 import type { EkranGirdisi } from "../../core/ekran";
-import { zamanC } from "../../core/i18n";
+import { servisSatiri, zamanC } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
 import type { Onayla } from "../../core/platform/onay";
 import {
@@ -22,6 +22,7 @@ import {
   Yukleniyor,
   secimiKoru,
   useYukle,
+  type SayfaKurali,
   type StilTablosu,
   type Tema,
 } from "../../core/ui";
@@ -44,59 +45,60 @@ const TABLOLU = { fontVariant: ["tabular-nums" as const] };
 type CuzdanVerisi = {
   cocukId: string;
   profil: CuzdanProfili;
+  /** The first page followed by the older pages fetched, newest first. */
   hareketler: CuzdanHareketi[];
   haftalik: number | null;
   dahaVar: boolean;
 };
 
+/**
+ * Older movements: the page before the last row shown, appended as it comes (rows repeated by
+ * the service stay). Its failure is a canteen text under the rows, a 401 included.
+ */
+const ESKI_HAREKETLER: SayfaKurali<CuzdanVerisi, CuzdanHareketi[]> = {
+  sonraki: async (v) => {
+    const son = v.hareketler[v.hareketler.length - 1];
+    const sayfa = await ruve2Api().cuzdanHareketleri(v.cocukId, { limit: CUZDAN_SAYFA_BOYUTU, once: son.imlec });
+    return okuCuzdanHareketleri(sayfa);
+  },
+  birlestir: (v, yeni) => ({
+    ...v,
+    hareketler: [...v.hareketler, ...yeni],
+    dahaVar: yeni.length >= CUZDAN_SAYFA_BOYUTU,
+  }),
+  dahaVar: (v) => v.dahaVar && v.hareketler.length > 0,
+  hataSecici: kantinHataMetni,
+  yetkisizMetin: true,
+};
+
+async function cocuklariYukle(): Promise<Cocuk[]> {
+  return okuCuzdanCocuklari(await ruve2Api().cuzdanCocuklari()).map((k) => ({ ...k, aktif: true }));
+}
+
 export type KantinEkraniOzellikleri = EkranGirdisi & { onayla?: Onayla };
 
 export function KantinEkrani({ t, s, baslangicCocuk, onCocuk, onYetkisiz, onayla }: KantinEkraniOzellikleri) {
   const { c } = useDil();
-  const [cocuklar, setCocuklar] = useState<Cocuk[] | null>(null);
-  const [secili, setSecili] = useState<string | null>(baslangicCocuk ?? null);
-  const [listeHata, setListeHata] = useState<string | null>(null);
-  const [listeDeneme, setListeDeneme] = useState(0);
-  const acik = useRef(true);
-  const ceviri = useRef(c);
-  const yetkisiz = useRef(onYetkisiz);
+  // The children that have a wallet: null until read, and while a read failed.
+  const liste = useYukle(cocuklariYukle, [], onYetkisiz, { hataSecici: kantinHataMetni });
+  const cocuklar = liste.veri;
+  // A new language asks for the list again; the one shown stays until the answer.
+  const dil = useRef(c.dil);
+  const { yenile: listeyiYenile } = liste;
   useEffect(() => {
-    ceviri.current = c;
-    yetkisiz.current = onYetkisiz;
-  });
-  useEffect(() => {
-    acik.current = true;
-    return () => {
-      acik.current = false;
-    };
-  }, []);
+    if (dil.current === c.dil) return;
+    dil.current = c.dil;
+    void listeyiYenile();
+  }, [c.dil, listeyiYenile]);
 
-  useEffect(() => {
-    let gecerli = true;
-    ruve2Api()
-      .cuzdanCocuklari()
-      .then(
-        (x) => {
-          if (!gecerli) return;
-          const liste: Cocuk[] = okuCuzdanCocuklari(x).map((k) => ({ ...k, aktif: true }));
-          setListeHata(null);
-          setCocuklar(liste);
-          setSecili((s0) => secimiKoru(liste, s0));
-        },
-        (e: unknown) => {
-          if (!gecerli) return;
-          setCocuklar([]);
-          if (yetkisizMi(e)) yetkisiz.current();
-          else setListeHata(kantinHataMetni(e, ceviri.current));
-        },
-      );
-    return () => {
-      gecerli = false;
-    };
-  }, [c.dil, listeDeneme]);
+  const [secim, setSecim] = useState<string | null>(baslangicCocuk ?? null);
+  // Until the list is read (and while it cannot be), the selection as it stands: at first the
+  // shell's child. Once read, the selection while listed, else the only or first child; an empty
+  // list is no child, and nothing is loaded.
+  const secili = cocuklar === null ? secim : secimiKoru(cocuklar, secim);
 
-  const yukle = useCallback(async (): Promise<CuzdanVerisi | null> => {
-    if (secili === null) return null;
+  const yukle = useCallback(async (): Promise<CuzdanVerisi> => {
+    if (secili === null) throw new Error("no child");
     const r = ruve2Api();
     const [profil, sayfa] = await Promise.all([
       r.cuzdan(secili),
@@ -117,36 +119,29 @@ export function KantinEkrani({ t, s, baslangicCocuk, onCocuk, onYetkisiz, onayla
       dahaVar: hareketler.length >= CUZDAN_SAYFA_BOYUTU,
     };
   }, [secili]);
-  const yukleme = useYukle(yukle, [secili], onYetkisiz);
-  // The data carries the child it was loaded for: another child's wallet never shows here.
-  const veri = yukleme.veri !== null && yukleme.veri.cocukId === secili ? yukleme.veri : null;
-  const veriRef = useRef(veri);
-  useEffect(() => {
-    veriRef.current = veri;
-  });
+  // The key is the child: another child's wallet never shows here.
+  const yukleme = useYukle(yukle, [secili], onYetkisiz, { etkin: secili !== null, sayfa: ESKI_HAREKETLER });
+  const veri = yukleme.veri;
   const { ayarla } = yukleme;
 
+  // A section's answer goes into the profile of the child it was sent for, and only while that
+  // child's data is shown; the movements stay as they are.
   const onGuncel: ProfilBirlestir = useCallback(
-    (cocukId, parca) => {
-      const v = veriRef.current;
-      // An answer for a child no longer shown is dropped; its section has gone with it.
-      if (v === null || v.cocukId !== cocukId) return;
-      const yeni = { ...v, profil: { ...v.profil, ...parca } };
-      veriRef.current = yeni;
-      ayarla(yeni);
-    },
+    (cocukId, parca) => ayarla((v) => (v.cocukId !== cocukId ? v : { ...v, profil: { ...v.profil, ...parca } })),
     [ayarla],
   );
 
   const sec = (id: string) => {
-    setSecili(id);
+    setSecim(id);
     onCocuk(id);
   };
 
+  // The list has answered, or failed (the selected child's wallet may still show below its error).
+  const listeBitti = cocuklar !== null || liste.hata !== null;
   const yukleniyor =
     (cocuklar === null || (secili !== null && yukleme.yukleniyor && veri === null)) &&
     yukleme.hata === null &&
-    listeHata === null;
+    liste.hata === null;
 
   return (
     <KlavyeScroll
@@ -169,29 +164,28 @@ export function KantinEkrani({ t, s, baslangicCocuk, onCocuk, onYetkisiz, onayla
       <Yazi s={s} tur="ikincil">
         {c.t("mvk.aciklama")}
       </Yazi>
-      {listeHata !== null ? (
-        <HataKutusu
-          s={s}
-          metin={listeHata}
-          onTekrar={() => {
-            setListeHata(null);
-            setCocuklar(null);
-            setListeDeneme((n) => n + 1);
-          }}
-        />
-      ) : null}
-      {cocuklar !== null && cocuklar.length === 0 && listeHata === null ? (
+      {liste.hata !== null ? <HataKutusu s={s} metin={liste.hata} onTekrar={() => void liste.tekrar()} /> : null}
+      {cocuklar !== null && cocuklar.length === 0 && liste.hata === null ? (
         <BosKart s={s} baslik={c.t("mva.cocukYok.baslik")} yazi={c.t("mva.cocukYok.yazi")} />
       ) : null}
       {cocuklar !== null ? <CocukSecici t={t} s={s} cocuklar={cocuklar} secili={secili} onSec={sec} /> : null}
       {yukleme.hata !== null ? <HataKutusu s={s} metin={yukleme.hata} onTekrar={() => void yukleme.tekrar()} /> : null}
       {yukleniyor ? <Yukleniyor t={t} /> : null}
-      {cocuklar !== null && veri !== null && secili !== null ? (
+      {listeBitti && veri !== null ? (
         <View key={veri.cocukId} style={{ gap: 8 }}>
           <BakiyeKarti t={t} s={s} p={veri.profil} haftalik={veri.haftalik} />
           <LimitBolumu t={t} s={s} cocukId={veri.cocukId} p={veri.profil} onGuncel={onGuncel} />
           <YasakBolumu t={t} s={s} cocukId={veri.cocukId} p={veri.profil} onGuncel={onGuncel} onayla={onayla} />
-          <Hareketler t={t} s={s} cocukId={veri.cocukId} ilkSayfa={veri.hareketler} dahaVar={veri.dahaVar} />
+          <Hareketler
+            t={t}
+            s={s}
+            satirlar={veri.hareketler}
+            dahaVar={yukleme.dahaVar}
+            yukleniyor={yukleme.dahaYukleniyor}
+            mesgul={yukleme.mesgul}
+            hata={yukleme.dahaHata}
+            onDaha={() => void yukleme.daha()}
+          />
         </View>
       ) : null}
     </KlavyeScroll>
@@ -203,7 +197,7 @@ function BakiyeKarti({ t, s, p, haftalik }: { t: Tema; s: StilTablosu; p: Cuzdan
   const kontor = kontorMetin(p.bakiye, c);
   const tl = kontorTL(p.bakiye, p.kontor_kurus, c);
   const yuzde = harcamaYuzdesi(p.harcanan_bugun, p.etkin_limit);
-  const ad = p.sinif ? [p.ad, p.sinif].join(" · ") : p.ad;
+  const ad = servisSatiri(c, p.ad, p.sinif);
   return (
     <View style={s.kart}>
       <Yazi s={s} tur="ikincil">
@@ -247,62 +241,25 @@ function BakiyeKarti({ t, s, p, haftalik }: { t: Tema; s: StilTablosu; p: Cuzdan
 function Hareketler({
   t,
   s,
-  cocukId,
-  ilkSayfa,
+  satirlar,
   dahaVar,
+  yukleniyor,
+  mesgul,
+  hata,
+  onDaha,
 }: {
   t: Tema;
   s: StilTablosu;
-  cocukId: string;
-  ilkSayfa: CuzdanHareketi[];
+  satirlar: readonly CuzdanHareketi[];
   dahaVar: boolean;
+  /** An older page is on its way. */
+  yukleniyor: boolean;
+  /** Some load of the wallet runs: another page would not be asked now. */
+  mesgul: boolean;
+  hata: string | null;
+  onDaha: () => void;
 }) {
   const { c } = useDil();
-  const [kaynak, setKaynak] = useState(ilkSayfa);
-  const [satirlar, setSatirlar] = useState(ilkSayfa);
-  const [daha, setDaha] = useState(dahaVar);
-  const [mesgul, setMesgul] = useState(false);
-  const [hata, setHata] = useState<string | null>(null);
-  const acik = useRef(true);
-  useEffect(() => {
-    acik.current = true;
-    return () => {
-      acik.current = false;
-    };
-  }, []);
-  // A new first page (pull to refresh, retry) drops the older pages; a merge of profile
-  // fields keeps the same page and touches nothing here.
-  if (kaynak !== ilkSayfa) {
-    setKaynak(ilkSayfa);
-    setSatirlar(ilkSayfa);
-    setDaha(dahaVar);
-    setHata(null);
-  }
-
-  const kaynakRef = useRef(kaynak);
-  useEffect(() => {
-    kaynakRef.current = kaynak;
-  });
-
-  const dahaYukle = async () => {
-    const son = satirlar[satirlar.length - 1];
-    if (son === undefined || mesgul) return;
-    const sayfaKaynagi = kaynak;
-    setMesgul(true);
-    setHata(null);
-    try {
-      const yeni = okuCuzdanHareketleri(
-        await ruve2Api().cuzdanHareketleri(cocukId, { limit: CUZDAN_SAYFA_BOYUTU, once: son.imlec }),
-      );
-      if (!acik.current || sayfaKaynagi !== kaynakRef.current) return;
-      setSatirlar((eski) => [...eski, ...yeni]);
-      setDaha(yeni.length >= CUZDAN_SAYFA_BOYUTU);
-    } catch (e) {
-      if (acik.current && sayfaKaynagi === kaynakRef.current) setHata(kantinHataMetni(e, c));
-    } finally {
-      if (acik.current) setMesgul(false);
-    }
-  };
   return (
     <Bolum s={s} baslik={c.t("mvk.hareket.baslik")} alt={c.t("mvk.hareket.alt")}>
       {satirlar.length === 0 ? (
@@ -351,13 +308,13 @@ function Hareketler({
           {hata}
         </Yazi>
       ) : null}
-      {daha ? (
+      {dahaVar ? (
         <Dugme
           s={s}
           tur="ikincil"
-          etiket={c.t(mesgul ? "ortak.yukleniyor" : "mvk.hareket.daha")}
+          etiket={c.t(yukleniyor ? "ortak.yukleniyor" : "mvk.hareket.daha")}
           devreDisi={mesgul}
-          onPress={() => void dahaYukle()}
+          onPress={onDaha}
           style={{ alignSelf: "stretch", marginTop: 8 }}
         />
       ) : null}

@@ -6,6 +6,7 @@ import { ertelenmis, renderWithApp, sahteApi } from "../../test/renderWithApp";
 import { OdemelerEkrani } from "./OdemelerEkrani";
 import { sahteServis, type Yanit } from "./paraSahte";
 import type { EkranGirdisi } from "../../core/ekran";
+import type { DilKodu } from "../../core/i18n";
 
 const ELIF = { id: "c1", ad: "Elif Yılmaz", sinif: "5-A", aktif: true };
 const CAN = { id: "c2", ad: "Can Yılmaz", sinif: "", aktif: true };
@@ -89,7 +90,7 @@ function hesap(ad: string, bakiye: number, adet = 20): Record<string, Yanit> {
 }
 
 function ciz(
-  p: Partial<EkranGirdisi> & { cocuklar?: unknown } = {},
+  p: Partial<EkranGirdisi> & { cocuklar?: unknown; dil?: DilKodu } = {},
   fs = new SahteDosyaPlatformu(),
   paylasim = new SahtePaylasim(),
 ) {
@@ -108,7 +109,7 @@ function ciz(
         makbuzOrtami={{ klasor: fs.klasor(null), paylasim }}
       />
     ),
-    { api },
+    { api, dil: p.dil },
   );
   return { ...r, onCocuk, fs, paylasim };
 }
@@ -211,6 +212,16 @@ test("a failed child list shows the no-child card and the stored child's account
   expect(screen.getByLabelText(/^Elif Yılmaz · 5-A\. Borç yok/)).toBeTruthy();
 });
 
+test("an empty child list is no child: the stored child's account is not shown", async () => {
+  const liste = ertelenmis<void>();
+  sahteServis(hesap("Elif Yılmaz", 0));
+  ciz({ cocuklar: liste.promise.then(() => []), baslangicCocuk: "c1" });
+  await bekle();
+  await act(async () => liste.coz());
+  expect(screen.getByText(/Bağlı çocuk yok/)).toBeTruthy();
+  expect(screen.queryByLabelText(/^Elif Yılmaz/)).toBeNull();
+});
+
 test("a failing account load shows the error with a retry; a malformed answer draws dashes", async () => {
   const yanitlar = hesap("Elif Yılmaz", 0);
   yanitlar["/finans/ogrenci/c1/taksitler"] = { status: 500, govde: {} };
@@ -236,4 +247,78 @@ test("pull to refresh keeps the account shown; a failure puts the error above it
   expect(screen.getByText("İşlem başarısız (503).")).toBeTruthy();
   expect(screen.getByLabelText(/^Elif Yılmaz · 5-A\. Kalan borç/)).toBeTruthy();
   expect(kaydirici.props.refreshControl.props.refreshing).toBe(false);
+});
+
+test("switching to a child whose account fails shows the error and nothing of the first child", async () => {
+  const can = hesap("Can Yılmaz", 0);
+  can["/finans/ogrenci/c2/cari"] = { status: 500, govde: {} };
+  sahteServis({ ...hesap("Elif Yılmaz", 25000), ...can });
+  ciz({ cocuklar: [ELIF, CAN], baslangicCocuk: "c1" });
+  await bekle();
+  expect(screen.getByLabelText(/^Elif Yılmaz · 5-A\. Kalan borç/)).toBeTruthy();
+  fireEvent.press(screen.getByRole("tab", { name: "Can" }));
+  await bekle();
+  expect(screen.getByText("İşlem başarısız (500).")).toBeTruthy();
+  expect(screen.queryByLabelText(/^Elif Yılmaz/)).toBeNull();
+  expect(screen.queryByText("Eğitim ücreti planı · 1.000,00 ₺")).toBeNull();
+  expect(screen.queryByRole("button", { name: /makbuzunu PDF olarak aç$/ })).toBeNull();
+});
+
+test("a receipt refused with 401 shows its text and signs nothing out; a change of child clears the line", async () => {
+  const elif = hesap("Elif Yılmaz", 0);
+  sahteServis({ ...elif, ...hesap("Can Yılmaz", 0) });
+  const { fs, onYetkisiz } = ciz({ cocuklar: [ELIF, CAN], baslangicCocuk: "c1" });
+  await bekle();
+  fs.yanit = () => ({ durum: 401, govde: "{}" });
+  await act(async () => fireEvent.press(screen.getByRole("button", { name: "Ödeme makbuzunu PDF olarak aç" })));
+  expect(screen.getByRole("alert")).toHaveTextContent("Bu makbuza erişim yetkiniz yok.");
+  expect(onYetkisiz).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByRole("tab", { name: "Can" }));
+  await bekle();
+  expect(screen.queryByRole("alert")).toBeNull();
+});
+
+test("a receipt under way when the child changes keeps the buttons disabled and then shows its line", async () => {
+  sahteServis({ ...hesap("Elif Yılmaz", 0), ...hesap("Can Yılmaz", 0) });
+  const { fs } = ciz({ cocuklar: [ELIF, CAN], baslangicCocuk: "c1" });
+  await bekle();
+  const birak = ertelenmis<void>();
+  fs.yanit = async () => {
+    await birak.promise;
+    return { durum: 200, govde: "%PDF" };
+  };
+  await act(async () => fireEvent.press(screen.getByRole("button", { name: "Ödeme makbuzunu PDF olarak aç" })));
+  fireEvent.press(screen.getByRole("tab", { name: "Can" }));
+  await bekle();
+  expect(screen.getByLabelText(/^Can Yılmaz/)).toBeTruthy();
+  expect(screen.getByRole("button", { name: "Ödeme makbuzunu PDF olarak aç" })).toBeDisabled();
+  await act(async () => birak.coz());
+  expect(screen.getByText(/^Makbuz hazır\./)).toBeTruthy();
+  expect(screen.getByRole("button", { name: "Ödeme makbuzunu PDF olarak aç" })).not.toBeDisabled();
+});
+
+test("Arabic: the child's name and class and a movement's note keep their own direction", async () => {
+  const I = (m: string) => `\u2068${m}\u2069`;
+  const yanitlar = hesap("Elif Yılmaz", 0, 3);
+  yanitlar["/finans/ogrenci/c1/hareketler?boyut=20"] = {
+    govde: {
+      hareketler: [
+        {
+          id: "h0",
+          tur: "tahsilat",
+          yon: "alacak",
+          tutar: 100,
+          makbuz_no: "7-B",
+          aciklama: "Mart 2",
+          olustu: "2025-03-01T09:00:00Z",
+        },
+      ],
+      toplam: 1,
+    },
+  };
+  sahteServis(yanitlar);
+  ciz({ dil: "ar" });
+  await bekle();
+  expect(screen.getByText(`${I("Elif Yılmaz")} · ${I("5-A")}`)).toBeTruthy();
+  expect(screen.getByText(`الإيصال ${I("7-B")} · ${I("Mart 2")}`)).toBeTruthy();
 });

@@ -1,12 +1,12 @@
 // The parent's payments screen: one child's school account, instalment plans and last movements,
 // with a receipt button on every payment and refund.
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useState } from "react";
 import { RefreshControl, ScrollView, View } from "react-native";
 
-import type { Cocuk, FinansHareketi } from "../../core/api";
+import type { ApiIstemcisi, Cocuk, FinansHareketi } from "../../core/api";
 import { ruve2Api } from "../../core/api";
 import type { EkranGirdisi } from "../../core/ekran";
-import { zamanC } from "../../core/i18n";
+import { servisSatiri, zamanC } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
 import { dosyaPlatformu } from "../../core/platform/dosya";
 import { paylasim } from "../../core/platform/paylas";
@@ -22,17 +22,18 @@ import {
   Yazi,
   Yukleniyor,
   secimiKoru,
+  useEylem,
   useYukle,
-  type EylemSonucu,
 } from "../../core/ui";
 import { trBugun } from "./gun";
-import { makbuzAc, type MakbuzOrtami } from "./makbuz";
+import { makbuzPaylas, makbuzSatiri, type MakbuzOrtami } from "./makbuz";
 import { okuCariHesap, okuFinansSayfasi, okuTaksitListesi } from "./okuyucu";
 import {
   bakiyeGosterimi,
   cariToplamlari,
   finansHareketGosterimi,
   kurusTL,
+  makbuzHataMetni,
   planAdi,
   taksitAdi,
   taksitGosterimi,
@@ -48,6 +49,22 @@ function varsayilanOrtam(): MakbuzOrtami {
 
 export type OdemelerEkraniOzellikleri = EkranGirdisi & { makbuzOrtami?: MakbuzOrtami };
 
+/** The child list as this screen reads it: a failed load shows as no children and keeps the selection. */
+type CocukListesi = { cocuklar: Cocuk[]; okundu: boolean };
+
+function useCocukListesi(api: Pick<ApiIstemcisi, "cocuklar">, onYetkisiz: () => void) {
+  const yukle = useCallback(async (): Promise<CocukListesi> => {
+    try {
+      const liste = await api.cocuklar();
+      return { cocuklar: Array.isArray(liste) ? liste : [], okundu: true };
+    } catch {
+      // Any failure, a 401 included, reads as no children; nothing signs out here.
+      return { cocuklar: [], okundu: false };
+    }
+  }, [api]);
+  return useYukle(yukle, [api], onYetkisiz).veri;
+}
+
 export function OdemelerEkrani({
   t,
   s,
@@ -58,60 +75,37 @@ export function OdemelerEkrani({
   makbuzOrtami,
 }: OdemelerEkraniOzellikleri) {
   const { c } = useDil();
-  const [cocuklar, setCocuklar] = useState<Cocuk[] | null>(null);
-  const [secili, setSecili] = useState<string | null>(baslangicCocuk ?? null);
-  const [makbuzSonuc, setMakbuzSonuc] = useState<EylemSonucu | null>(null);
-  const [makbuzSuren, setMakbuzSuren] = useState<string | null>(null);
-  const acik = useRef(true);
-  useEffect(() => {
-    acik.current = true;
-    return () => {
-      acik.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    let gecerli = true;
-    api.cocuklar().then(
-      (liste) => {
-        if (!gecerli) return;
-        const l = Array.isArray(liste) ? liste : [];
-        setCocuklar(l);
-        setSecili((s0) => secimiKoru(l, s0));
-      },
-      () => {
-        // Any failure reads as no children; the selection stays, so a stored child still loads.
-        if (gecerli) setCocuklar([]);
-      },
-    );
-    return () => {
-      gecerli = false;
-    };
-  }, [api]);
+  const liste = useCocukListesi(api, onYetkisiz);
+  const cocuklar = liste?.cocuklar ?? null;
+  const [secim, setSecim] = useState<string | null>(baslangicCocuk ?? null);
+  // Before the list, and when it failed, the selection as it stands (at first the shell's child);
+  // once read, the selection while it is listed, else the only or first child, none for no child.
+  const secili = liste === null || !liste.okundu ? secim : secimiKoru(liste.cocuklar, secim);
+  // Receipts never sign out: their failures are texts of their own.
+  const makbuzEylemi = useEylem(onYetkisiz, { hataSecici: makbuzHataMetni, yetkisizMetin: true });
 
   const yukleme = useYukleHesap(secili, onYetkisiz);
-  // The data carries the child it was loaded for: another child's account never shows here.
-  const veri = yukleme.veri !== null && yukleme.veri.cocukId === secili ? yukleme.veri : null;
+  const veri = yukleme.veri;
 
   const sec = (id: string) => {
-    setSecili(id);
-    setMakbuzSonuc(null);
+    setSecim(id);
+    makbuzEylemi.temizle();
     onCocuk(id);
   };
 
-  const makbuz = async (h: FinansHareketi) => {
-    if (makbuzSuren !== null) return;
-    setMakbuzSuren(h.id);
-    setMakbuzSonuc(null);
-    const sonuc = await makbuzAc(h, () => ruve2Api().makbuzIstegi(h.id), makbuzOrtami ?? varsayilanOrtam(), c);
-    if (!acik.current) return;
-    setMakbuzSonuc(sonuc);
-    setMakbuzSuren(null);
+  const makbuz = (h: FinansHareketi) => {
+    // One receipt at a time.
+    if (makbuzEylemi.mesgulMu()) return;
+    const ortam = makbuzOrtami ?? varsayilanOrtam();
+    void makbuzEylemi.calistir(() => makbuzPaylas(h, () => ruve2Api().makbuzIstegi(h.id), ortam, c), {
+      anahtar: h.id,
+      basari: makbuzSatiri,
+    });
   };
 
   const bugun = trBugun();
   const yukleniyor = cocuklar === null || (secili !== null && yukleme.yukleniyor && veri === null);
-
+  const suren = makbuzEylemi.mesgul ? ([...makbuzEylemi.suren][0] ?? null) : null;
   return (
     <ScrollView
       style={s.kap}
@@ -150,7 +144,7 @@ export function OdemelerEkrani({
               </Yazi>
             ) : null}
             {veri.hareket.hareketler.map((h) => (
-              <HareketSatiri key={h.id} s={s} t={t} h={h} suren={makbuzSuren} onMakbuz={() => void makbuz(h)} />
+              <HareketSatiri key={h.id} s={s} t={t} h={h} suren={suren} onMakbuz={() => makbuz(h)} />
             ))}
             {veri.hareket.toplam > veri.hareket.hareketler.length ? (
               <Yazi s={s} tur="not">
@@ -160,7 +154,7 @@ export function OdemelerEkrani({
                 })}
               </Yazi>
             ) : null}
-            <SonucSatiri s={s} sonuc={makbuzSonuc} />
+            <SonucSatiri s={s} sonuc={makbuzEylemi.sonuc} />
           </Bolum>
           <View
             accessible
@@ -179,29 +173,24 @@ export function OdemelerEkrani({
 }
 
 type HesapVerisi = {
-  cocukId: string;
   cari: ReturnType<typeof okuCariHesap>;
   taksit: ReturnType<typeof okuTaksitListesi>;
   hareket: ReturnType<typeof okuFinansSayfasi>;
 };
 
 function useYukleHesap(secili: string | null, onYetkisiz: () => void) {
-  const yukle = useCallback(async (): Promise<HesapVerisi | null> => {
-    if (secili === null) return null;
+  const yukle = useCallback(async (): Promise<HesapVerisi> => {
+    if (secili === null) throw new Error("no child");
     const r = ruve2Api();
     const [cari, taksit, hareket] = await Promise.all([
       r.cari(secili),
       r.taksitler(secili),
       r.finansHareketleri(secili, { boyut: HAREKET_SAYISI }),
     ]);
-    return {
-      cocukId: secili,
-      cari: okuCariHesap(cari),
-      taksit: okuTaksitListesi(taksit),
-      hareket: okuFinansSayfasi(hareket),
-    };
+    return { cari: okuCariHesap(cari), taksit: okuTaksitListesi(taksit), hareket: okuFinansSayfasi(hareket) };
   }, [secili]);
-  return useYukle(yukle, [secili], onYetkisiz);
+  // The key is the child: another child's account never shows here.
+  return useYukle(yukle, [secili], onYetkisiz, { etkin: secili !== null });
 }
 
 function OzetKarti({ t, s, veri }: { t: EkranGirdisi["t"]; s: EkranGirdisi["s"]; veri: HesapVerisi }) {
@@ -210,8 +199,7 @@ function OzetKarti({ t, s, veri }: { t: EkranGirdisi["t"]; s: EkranGirdisi["s"];
   const top = cariToplamlari(veri.cari.ozet);
   const gecikmis = veri.taksit.ozet.gecikmis;
   const kart = t.kartDurum(b.ton);
-  const sinif = veri.cari.kisi.sinif;
-  const ad = sinif ? `${veri.cari.kisi.ad} · ${sinif}` : veri.cari.kisi.ad;
+  const ad = servisSatiri(c, veri.cari.kisi.ad, veri.cari.kisi.sinif);
   const ucret = kurusTL(top.ucret, c);
   const odenen = kurusTL(top.odenen, c);
   let ses = c.t("mvo.ozet.a11y", { ad, etiket: b.etiket, tutar: b.tutar, ucret, odenen });

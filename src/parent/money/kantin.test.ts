@@ -34,6 +34,21 @@ describe("credits and their lira value", () => {
     expect(kontorTL(k, fiyat, tr)).toBe(metin);
   });
 
+  // The form follows the size of the count; the sign stays, also where a form spells the number out.
+  test.each<[number, typeof tr, string]>([
+    [-1, tr, "-1 kontör"],
+    [-2, en, "-2 credits"],
+    [-1, en, "-1 credit"],
+    [-1, ar, "-رصيد واحد"],
+    [-2, ar, "-رصيدان"],
+    [-5, ar, "-\u20685\u2069 أرصدة"],
+    [-12000, tr, "-12.000 kontör"],
+    [-0, tr, "0 kontör"],
+    [1, ar, "رصيد واحد"],
+  ])("%p credits", (n, c, metin) => {
+    expect(kontorMetin(n, c)).toBe(metin);
+  });
+
   test("counted credit texts with the language's grouping", () => {
     expect([kontorMetin(1, en), kontorMetin(12000, en), kontorMetin(12000, tr)]).toEqual([
       "1 credit",
@@ -186,6 +201,16 @@ describe("wallet movements", () => {
       "Su ×12.000",
     );
     expect(kantinHareketOzeti(h({}), ar).tutar.startsWith("-")).toBe(true);
+  });
+
+  test("in Arabic a product's name and a top-up's note keep their own direction inside their lines", () => {
+    const I = (s: string) => `\u2068${s}\u2069`;
+    expect(kalemSatirlari(h({ kalemler: tostAyran }), ar)).toEqual([
+      `${I("Tost")} ×2 · ${I("25")} رصيدًا`,
+      `${I("Ayran")} · ${I("10")} أرصدة`,
+    ]);
+    expect(kantinHareketOzeti(h({ tur: "yukleme", tutar: 100, aciklama: "Kasa 2" }), ar).ayrinti).toBe(I("Kasa 2"));
+    expect(kalemSatirlari(h({ kalemler: tostAyran }), tr)[0]).toBe("Tost ×2 · 25 kontör");
   });
 });
 

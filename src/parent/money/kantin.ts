@@ -2,7 +2,7 @@
 // the typed limit, limits and bans, the ban search, wallet movements and canteen error texts.
 import type { CuzdanHareketi, CuzdanProfili, KantinUrunu, KantinYasagi } from "../../core/api";
 import { ApiHata, hataMetni } from "../../core/api";
-import type { Cevirici } from "../../core/i18n";
+import { yonYalit, type Cevirici } from "../../core/i18n";
 import { kurusTL } from "./para";
 
 /** The highest daily limit in credits a parent may type. */
@@ -25,9 +25,15 @@ export type KantinHareketOzeti = {
   ses: string;
 };
 
-/** "12 kontör" / "12 credits". */
+/**
+ * "12 kontör" / "12 credits". The form is chosen by the size of the count; a negative count is
+ * written with "-" in front of the form of its size, as the movement rows write their amounts, so
+ * a form that spells the number out (Arabic "one", "two") still shows that the balance is below 0.
+ */
 export function kontorMetin(kontor: number, c: Cevirici): string {
-  return c.tc("mvk.kontor", kontor);
+  if (kontor < 0) return `-${c.tc("mvk.kontor", -kontor)}`;
+  // -0 is 0: no sign.
+  return c.tc("mvk.kontor", kontor === 0 ? 0 : kontor);
 }
 
 /** The lira value of credits, or null when the wallet has no credit price or the sum is not whole. */
@@ -139,7 +145,8 @@ export function kantinHareketOzeti(h: CuzdanHareketi, c: Cevirici): KantinHareke
   const u = h.kalemler.map((k) => kalemAdi(k, c)).join(", ");
   const k = kontorMetin(Math.abs(h.tutar), c);
   const yer = dolu(h.kantin_ad) ? h.kantin_ad : null;
-  const aciklama = dolu(h.aciklama) ? h.aciklama : "";
+  // The note is the service's own text: in Arabic it keeps its own direction beside the time.
+  const aciklama = dolu(h.aciklama) ? yonYalit(c.dil, h.aciklama) : "";
   switch (h.tur) {
     case "satis": {
       const baslik = u !== "" ? u : c.t("mvk.hareket.harcama");
@@ -178,9 +185,14 @@ export function kantinHareketOzeti(h: CuzdanHareketi, c: Cevirici): KantinHareke
   }
 }
 
-/** One line per item: name, count when above one, and its credits. */
+/**
+ * One line per item: name, count when above one, and its credits. The product's name comes from
+ * the service: in Arabic it is isolated in its own direction inside the line.
+ */
 export function kalemSatirlari(h: CuzdanHareketi, c: Cevirici): string[] {
-  return h.kalemler.map((k) => `${kalemAdi(k, c)} · ${kontorMetin(k.tutar, c)}`);
+  return h.kalemler.map(
+    (k) => `${kalemAdi({ urun_ad: yonYalit(c.dil, k.urun_ad), adet: k.adet }, c)} · ${kontorMetin(k.tutar, c)}`,
+  );
 }
 
 /** The user text of a failed canteen request. */

@@ -11,6 +11,40 @@ export type MakbuzOrtami = { klasor: DosyaKlasoru; paylasim: Paylasim };
 
 const MAKBUZ_ADI = /^(makbuz|iade)-[A-Za-z0-9_-]*\.pdf$/;
 
+/** How a receipt ended that was downloaded: shared, or kept in the file without a share sheet. */
+export type MakbuzSonu = "hazir" | "paylasimYok";
+
+/**
+ * Downloads the receipt of a movement and opens the share sheet. A failure of the download or
+ * of sharing rejects; `makbuzHataMetni` gives its text.
+ */
+export async function makbuzPaylas(
+  h: Pick<FinansHareketi, "id" | "tur" | "makbuz_no">,
+  istek: () => IndirmeIstegi,
+  ortam: MakbuzOrtami,
+  c: Cevirici,
+): Promise<MakbuzSonu> {
+  const ad = makbuzDosyaAdi(h);
+  const { url, headers } = istek();
+  const uri = await ortam.klasor.indir(url, ad, headers);
+  await ortam.paylasim.kaydet(uri, ad);
+  if (!(await ortam.paylasim.kullanilabilir())) return "paylasimYok";
+  await ortam.paylasim.paylas(uri, {
+    mimeType: "application/pdf",
+    UTI: "com.adobe.pdf",
+    dialogTitle: c.t("mvo.makbuz.baslik"),
+    ad,
+  });
+  return "hazir";
+}
+
+/** The result line of a receipt that was downloaded. */
+export function makbuzSatiri(sonu: MakbuzSonu, c: Cevirici): EylemSonucu {
+  return sonu === "hazir"
+    ? { tur: "tamam", metin: c.t("mvo.makbuz.hazir") }
+    : { tur: "hata", metin: c.t("mvo.makbuz.paylasimYok") };
+}
+
 /** Downloads the receipt of a movement and opens the share sheet; the outcome as a result line. */
 export async function makbuzAc(
   h: Pick<FinansHareketi, "id" | "tur" | "makbuz_no">,
@@ -19,18 +53,7 @@ export async function makbuzAc(
   c: Cevirici,
 ): Promise<EylemSonucu> {
   try {
-    const ad = makbuzDosyaAdi(h);
-    const { url, headers } = istek();
-    const uri = await ortam.klasor.indir(url, ad, headers);
-    await ortam.paylasim.kaydet(uri, ad);
-    if (!(await ortam.paylasim.kullanilabilir())) return { tur: "hata", metin: c.t("mvo.makbuz.paylasimYok") };
-    await ortam.paylasim.paylas(uri, {
-      mimeType: "application/pdf",
-      UTI: "com.adobe.pdf",
-      dialogTitle: c.t("mvo.makbuz.baslik"),
-      ad,
-    });
-    return { tur: "tamam", metin: c.t("mvo.makbuz.hazir") };
+    return makbuzSatiri(await makbuzPaylas(h, istek, ortam, c), c);
   } catch (e) {
     return { tur: "hata", metin: makbuzHataMetni(e, c) };
   }

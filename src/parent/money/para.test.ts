@@ -80,6 +80,20 @@ describe("taksitGosterimi", () => {
       "vade",
     ],
     ["overdue without a date or count", { durum: "gecikmis", vade: "belirsiz" }, "gelmedi", "Gecikmiş · — gün", "vade"],
+    [
+      "overdue without a day count: the days since the due date",
+      { durum: "gecikmis", vade: gun(-5) },
+      "gelmedi",
+      "Gecikmiş · 5 gün",
+      "vade",
+    ],
+    [
+      "overdue with no count given, due yesterday",
+      { durum: "gecikmis", gecikme_gun: null, vade: gun(-1) },
+      "gelmedi",
+      "Gecikmiş · 1 gün",
+      "vade",
+    ],
     ["waiting, due 2 days ago", { vade: gun(-2) }, "gelmedi", "Gecikmiş · 2 gün", "vade"],
     ["due today", {}, "gec", "Bugün son gün", "kalan"],
     ["partly paid, due in 3 days", { durum: "kismi", vade: gun(3) }, "gec", "Yaklaşıyor · 3 gün kaldı", "vade"],
@@ -171,6 +185,12 @@ describe("finansHareketGosterimi", () => {
     expect(g.ayrinti).toBe("Havale · Makbuz A-7");
     expect(g.yonYazi).toBe("borcu azaltır");
     expect(g.makbuzVar).toBe(true);
+  });
+
+  test("in Arabic a method sent as it is and the note keep their own direction in the detail line", () => {
+    const I = (s: string) => `\u2068${s}\u2069`;
+    const g = finansHareketGosterimi(hareket({ odeme_turu: "kripto", makbuz_no: "7-B", aciklama: "Mart 2" }), ar);
+    expect(g.ayrinti).toBe(`${I("kripto")} · الإيصال ${I("7-B")} · ${I("Mart 2")}`);
   });
 
   test("unknown kinds and methods; every detail part joined", () => {

@@ -2,7 +2,7 @@
 // movements and receipts. Plain functions over the service's records; every text comes from
 // the catalog through the translator.
 import type { CariOzeti, FinansHareketi, Taksit } from "../../core/api";
-import type { Cevirici } from "../../core/i18n";
+import { SATIR_AYRACI, yonYalit, type Cevirici } from "../../core/i18n";
 import type { DurumTuru } from "../../core/ui";
 import { gunFarki, trTarih } from "./gun";
 
@@ -124,14 +124,16 @@ export function finansHareketGosterimi(h: FinansHareketi, c: Cevirici): FinansHa
   const parcalar: string[] = [];
   if (typeof h.odeme_turu === "string" && h.odeme_turu !== "") {
     const k = tablodan(ODEME_TURU_ETIKET, h.odeme_turu);
-    parcalar.push(k ? c.t(k) : h.odeme_turu);
+    parcalar.push(k ? c.t(k) : yonYalit(c.dil, h.odeme_turu));
   }
   if (typeof h.makbuz_no === "string" && h.makbuz_no !== "") parcalar.push(c.t("mvo.makbuzNo", { no: h.makbuz_no }));
-  if (typeof h.aciklama === "string" && h.aciklama !== "") parcalar.push(h.aciklama);
+  if (typeof h.aciklama === "string" && h.aciklama !== "") parcalar.push(yonYalit(c.dil, h.aciklama));
   const borc = h.yon === "borc";
   return {
     baslik: c.t(tablodan(FINANS_TUR_ETIKET, h.tur) ?? "mvo.finans.hareket"),
-    ayrinti: parcalar.join(" · "),
+    // A method sent as it is and the note are the service's own texts: in Arabic each keeps its
+    // own direction inside the line (the receipt number, by the translator).
+    ayrinti: parcalar.join(SATIR_AYRACI),
     tutar: (borc ? "+" : EKSI) + kurusTL(h.tutar, c),
     yonYazi: c.t(borc ? "mvo.yon.artirir" : "mvo.yon.azaltir"),
     makbuzVar: h.tur === "tahsilat" || h.tur === "tahsilat_iade",
