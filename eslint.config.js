@@ -31,7 +31,6 @@ const YETKISIZ_SECICILERI = [
 
 // Screens still being moved onto the kit. Temporary: each port removes its files from this list.
 const YETKISIZ_GECICI = [
-  "src/parent/money/KantinEkrani.tsx",
 ];
 
 module.exports = defineConfig([
