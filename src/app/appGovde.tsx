@@ -6,6 +6,7 @@
 // gate loads it once a session is there (and the root asks for it as soon as the first screen
 // stands); until it has come, the gate keeps the loading screen.
 import { useEffect, useMemo, useState, type ComponentType, type ReactNode } from "react";
+import { View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import type { ApiIstemcisi, Kurum, Profil } from "../core/api";
@@ -24,6 +25,7 @@ import { modlar as modlariHesapla } from "./mod/modlar";
 import type { ModKodu } from "../core/ekran";
 import type { UygulamaOzellikleri } from "./uygulama";
 import { DurumCubugu } from "../core/platform/durumCubugu";
+import { webMi } from "../core/platform/ortam";
 
 /** The lock text cell: the lock manager reads the current prompt texts through it. */
 export type KilitMetinHucresi = { current: KilitMetinleri };
@@ -103,6 +105,23 @@ function useKabuk(
   };
 }
 
+/**
+ * In the browser, how long the page's plain background stands in for the loading screen while
+ * the start-up reads run: a start that ends sooner draws its first screen at once, without
+ * drawing the loading screen's animation first. The phone shows its splash screen meanwhile.
+ */
+export const ILK_YUKLEME_BEKLEME_MS = 300;
+
+function useIlkBekleme(): boolean {
+  const [bekle, setBekle] = useState(webMi);
+  useEffect(() => {
+    if (!bekle) return;
+    const zamanlayici = setTimeout(() => setBekle(false), ILK_YUKLEME_BEKLEME_MS);
+    return () => clearTimeout(zamanlayici);
+  }, [bekle]);
+  return bekle;
+}
+
 // The lock manager starts once in the life of the process, whatever the gate does meanwhile.
 const baslatilanKilitler = new WeakSet<KilitYoneticisi>();
 
@@ -135,6 +154,7 @@ export function AppGovde({
   const kilitDurumu = useAnlik(kilit);
   const modlar = useMemo(() => (profil ? modlariHesapla(profil.roller) : []), [profil]);
   const kabuk = useKabuk(giris, kabukYukle);
+  const ilkBekleme = useIlkBekleme();
 
   // The device prompt speaks the current language.
   useEffect(() => {
@@ -156,7 +176,10 @@ export function AppGovde({
   );
 
   if (!hazir || !fontlarHazir || !dil.hazir || !kilitDurumu.hazir) {
-    return sayfa(<YuklemeEkrani t={t} koyu={koyu} />, false);
+    return sayfa(
+      ilkBekleme ? <View style={{ flex: 1, backgroundColor: t.bg }} /> : <YuklemeEkrani t={t} koyu={koyu} />,
+      false,
+    );
   }
   if (!giris) {
     return sayfa(
