@@ -30,8 +30,7 @@ const YETKISIZ_SECICILERI = [
 ];
 
 // Screens still being moved onto the kit. Temporary: each port removes its files from this list.
-const YETKISIZ_GECICI = [
-];
+const YETKISIZ_GECICI = [];
 
 module.exports = defineConfig([
   expoConfig,
