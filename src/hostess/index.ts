@@ -47,15 +47,8 @@ export {
   type ListeSonucu,
   type AraclarSonucu,
 } from "./liste";
-export {
-  HostesMerkez,
-  type HostesPlatformu,
-  type HostesSeferi,
-  type GorunenSefer,
-  type SeferAsamasi,
-  type AgDurumu,
-  type Ileti,
-  type IletiKaynagi,
-} from "./merkez";
+export { HostesMerkez, type HostesPlatformu, type AgDurumu } from "./merkez";
+export type { HostesSeferi, GorunenSefer, SeferAsamasi } from "./seferYonetimi";
+export type { Ileti, IletiKaynagi } from "./ileti";
 export { hostesMerkeziAl, useHostes, gercekPlatform, asyncDepo } from "./baglama";
 export { oturumKimligi, type OturumKimligi } from "./oturumKimligi";

@@ -1,9 +1,11 @@
 // The one object that holds the bus hostess mode together for one signed-in user: vehicles,
-// run and roster, the two outboxes, the cache, the connection state, the action line and the
-// trip with its location sharing. Screens read it through `abone`/`anlik` and call its actions.
+// run and roster, the mark outbox, the cache, the connection state and the action line, with
+// the trip and its location sharing (`seferYonetimi.ts`) beside them. Screens read it through
+// `abone`/`anlik` and call its actions.
 import { ApiHata, ISTEK_ZAMAN_ASIMI_MS } from "../core/api";
-import { cevirici, type Cevirici, type Degerler } from "../core/i18n";
+import { cevirici, type Cevirici } from "../core/i18n";
 import type { KonumOkumasi, KonumSaglayici } from "../core/platform/konum/tip";
+import { ileti, type Ileti, type IletiKaynagi } from "./ileti";
 import {
   hostesHataMetni,
   NEDEN_ANAHTAR,
@@ -14,13 +16,13 @@ import {
 } from "./istemci";
 import { girdiNedeni, IsaretKuyrugu, type IsaretGonderimSonucu, type IsaretKaydi } from "./isaretKuyrugu";
 import type { BaytKaynagi, Depo } from "./kit";
-import { konumdanNokta, KonumKuyrugu, type KonumGonderimSonucu, type KonumNoktasi } from "./konumKuyrugu";
+import type { KonumGonderimSonucu, KonumKuyrugu, KonumNoktasi } from "./konumKuyrugu";
 import { birlestir, SEANS_EYLEM, varsayilanSeans, type GorunenSatir, type ListeSonucu } from "./liste";
 import { araclariGetir, HostesOnbellek, listeyiGetir } from "./onbellek";
+import { SeferYonetimi, type GorunenSefer, type HostesSeferi } from "./seferYonetimi";
 
 export const TOPLU_BEKLEME_MS = 2_500;
 export const NABIZ_MS = 30_000;
-export const KONUM_MIN_ARALIK_MS = 8_000;
 const YENIDEN_EN_AZ_MS = 1_000;
 /**
  * How long a mark may wait for its write before the queue card says it is not stored: a write
@@ -30,22 +32,7 @@ export const KAYITSIZ_UYARI_MS = 5_000;
 /** How long a destroyed hub waits for its sends under way before it closes its stores. */
 const KAPANIS_GONDERIM_MS = ISTEK_ZAMAN_ASIMI_MS + 5_000;
 
-export type Ileti = { anahtar: string; adet?: number; degisken?: Degerler };
-export type IletiKaynagi = { ileti: Ileti } | { hata: unknown };
-
 export type AgDurumu = "belirsiz" | "cevrimici" | "cevrimdisi";
-
-export type SeferAsamasi = "kapali" | "baslatiliyor" | "gerekce" | "reddedildi" | "engelli" | "servis_kapali" | "acik";
-
-export type HostesSeferi = {
-  asama: SeferAsamasi;
-  aracId: string | null;
-  baslangic: number | null;
-  hata: IletiKaynagi | null;
-  cevrimdisi: boolean;
-};
-
-export type GorunenSefer = Omit<HostesSeferi, "hata"> & { hata: string | null };
 
 /** Whether the session the app holds now is the hub's own (same user, same institution). */
 export type HostesOturumu = {
@@ -88,68 +75,12 @@ export type HostesMerkezSecenekleri = {
 
 const BOS_DEVIR: HostesDevri = Object.freeze({ isaretler: [], noktalar: [] }) as HostesDevri;
 
-const KAPALI: HostesSeferi = Object.freeze({
-  asama: "kapali",
-  aracId: null,
-  baslangic: null,
-  hata: null,
-  cevrimdisi: false,
-});
-
 const EYLEM_ANAHTAR: Readonly<Record<IsaretDurumu, string>> = {
   bindi: "mh.eylem.isaretlendi.bindi",
   binmedi: "mh.eylem.isaretlendi.binmedi",
   indi: "mh.eylem.isaretlendi.indi",
   inmedi: "mh.eylem.isaretlendi.inmedi",
 };
-
-/**
- * Stores what a destroyed hub handed on, over its account's documents (read, merged by key,
- * written), without waiting for that account's next hub; gives what still could not be stored,
- * which the next hub then takes before its load. `izle` is given, as the store begins, the
- * keys of the handed-on marks that no landed write holds yet, as they stand at each call.
- */
-export async function devriKaydet(
-  p: Pick<HostesPlatformu, "kullaniciId" | "kurumId" | "depo" | "simdi">,
-  devir: HostesDevri,
-  izle?: (kaydedilmemisler: () => readonly string[]) => void,
-): Promise<HostesDevri> {
-  if (devir.isaretler.length === 0 && devir.noktalar.length === 0) return devir;
-  try {
-    return await devriSakla(p, devir, izle);
-  } catch {
-    // Whatever went wrong, the hand-over stays whole for the next hub.
-    return devir;
-  }
-}
-
-async function devriSakla(
-  p: Pick<HostesPlatformu, "kullaniciId" | "kurumId" | "depo" | "simdi">,
-  devir: HostesDevri,
-  izle: ((kaydedilmemisler: () => readonly string[]) => void) | undefined,
-): Promise<HostesDevri> {
-  const ek = depoEki(p.kullaniciId, p.kurumId);
-  const gonderilmez = () => Promise.reject(new Error("Yalnızca saklanır"));
-  const saat = () => p.simdi();
-  const kuyruk = new IsaretKuyrugu({ depo: p.depo(`zub:hostes:isaret:${ek}`), ag: gonderilmez, saat });
-  const konum = new KonumKuyrugu({ depo: p.depo(`zub:hostes:konum:${ek}`), ag: gonderilmez, saat });
-  kuyruk.devral(devir.isaretler);
-  izle?.(() => kuyruk.kaydedilmemisler());
-  konum.devral(devir.noktalar);
-  await Promise.all([kuyruk.yukle(), konum.yukle()]);
-  const [isaretler, noktalar] = await Promise.all([kuyruk.kapat(), konum.kapat()]);
-  return {
-    isaretler: isaretler ? [] : [...kuyruk.kayitlar()],
-    noktalar: noktalar ? [] : [...konum.noktaListesi()],
-  };
-}
-
-function ileti(anahtar: string, adet?: number, degisken?: Degerler): { ileti: Ileti } {
-  const i: Ileti = { anahtar };
-  if (adet !== undefined) i.adet = adet;
-  if (degisken !== undefined) i.degisken = degisken;
-  return { ileti: i };
-}
 
 /** The hub's document keys of one account at one institution. */
 export function depoEki(kullaniciId: string, kurumId: string): string {
@@ -167,7 +98,6 @@ export class HostesMerkez {
   listeYukleniyor = false;
   listeHataK: IletiKaynagi | null = null;
   agDurumu: AgDurumu = "belirsiz";
-  seferK: HostesSeferi = KAPALI;
   sonEylemK: { ileti: Ileti } | null = null;
   c: Cevirici = cevirici("tr");
   private readonly dinleyiciler = new Set<() => void>();
@@ -179,10 +109,6 @@ export class HostesMerkez {
   private topluIptal: (() => void) | null = null;
   private yenidenIptal: (() => void) | null = null;
   private durdurucular: (() => void)[] = [];
-  private izleme: { kaldir(): void } | null = null;
-  private sonKonumEkleme = 0;
-  /** Grows at every stop, give-up, session end and destruction: a start step that resumes later is stale. */
-  private seferNesli = 0;
   /** Grows at every change of the app's session: a 401 of a request sent before belongs to an old session. */
   private oturumNesli = 0;
   private kapanis: Promise<HostesDevri> | null = null;
@@ -199,8 +125,10 @@ export class HostesMerkez {
   private yuklemeAdimi: Promise<void> | null = null;
   readonly p: HostesPlatformu;
   readonly kuyruk: IsaretKuyrugu;
-  readonly konum: KonumKuyrugu;
   readonly onbellek: HostesOnbellek;
+  /** The trip and its location sharing, with the location outbox. */
+  readonly seferYonetimi: SeferYonetimi;
+  readonly konum: KonumKuyrugu;
   seans: Seans;
 
   constructor(p: HostesPlatformu, secenek: HostesMerkezSecenekleri = {}) {
@@ -214,12 +142,20 @@ export class HostesMerkez {
       rastgele: p.rastgele,
       baytlar: p.baytlar,
     });
-    this.konum = new KonumKuyrugu({
+    this.seferYonetimi = new SeferYonetimi({
+      konum: p.konum,
+      simdi: saat,
       depo: p.depo(`zub:hostes:konum:${ek}`),
       ag: (aracId, noktalar) => this.kendiOturumunda(() => p.api.konumGonder(aracId, noktalar)),
-      saat,
       rastgele: p.rastgele,
+      olu: () => this.olu,
+      oturumGecersiz: () => this.oturumGecersiz,
+      oturumNesli: () => this.oturumNesli,
+      oturumBitti: (nesil) => this.oturumBitti(nesil),
+      aracId: () => this.aracId,
+      degisti: () => this.degisti(),
     });
+    this.konum = this.seferYonetimi.kuyruk;
     this.onbellek = new HostesOnbellek(p.depo(`zub:hostes:onbellek:${ek}`), saat);
     this.seans = varsayilanSeans(p.simdi());
     this.kuyruk.abone(() => {
@@ -410,8 +346,7 @@ export class HostesMerkez {
   yokEt(): void {
     if (this.olu) return;
     this.olu = true;
-    this.seferNesli++;
-    this.izlemeyiKaldir();
+    this.seferYonetimi.birak();
     this.topluIptal?.();
     this.topluIptal = null;
     this.yenidenIptal?.();
@@ -695,205 +630,42 @@ export class HostesMerkez {
     if (this.aracId !== null) void this.listeYukle(true);
   }
 
-  // ---- the trip ---------------------------------------------------------------------------
+  // ---- the trip (seferYonetimi.ts) -------------------------------------------------------
 
-  private seferYaz(s: HostesSeferi): void {
-    this.seferK = s;
+  /** The trip record. */
+  get seferK(): HostesSeferi {
+    return this.seferYonetimi.seferK;
   }
 
-  /** A start step that resumes is still the current one: hub alive, session valid, not stopped meanwhile. */
-  private adimGecerli(nesil: number): boolean {
-    return !this.olu && !this.oturumGecersiz && nesil === this.seferNesli && this.seferK.asama === "baslatiliyor";
+  seferBaslat(): Promise<void> {
+    return this.seferYonetimi.seferBaslat();
   }
 
-  private baslatiliyor(aracId: string): number {
-    this.seferYaz({ asama: "baslatiliyor", aracId, baslangic: null, hata: null, cevrimdisi: false });
-    this.degisti();
-    return ++this.seferNesli;
-  }
-
-  /**
-   * A start asked for while the session is ended (after a 401, before the shell's sign-out has
-   * come) could never end: every step's outcome would be refused. It closes at once instead.
-   */
-  private oturumsuzBaslangic(): boolean {
-    if (!this.oturumGecersiz) return false;
-    this.seferNesli++;
-    this.seferYaz({ ...KAPALI, hata: ileti("mh.merkez.oturumDoldu") });
-    this.degisti();
-    return true;
-  }
-
-  async seferBaslat(): Promise<void> {
-    const asama = this.seferK.asama;
-    if (this.olu || asama === "baslatiliyor" || asama === "acik") return;
-    if (this.oturumsuzBaslangic()) return;
-    const aracId = this.aracId;
-    if (aracId === null) {
-      this.seferYaz({ ...KAPALI, hata: ileti("mh.merkez.onceArac") });
-      this.degisti();
-      return;
-    }
-    const nesil = this.baslatiliyor(aracId);
-    let izin;
-    try {
-      izin = await this.p.konum.izinDurumu();
-    } catch {
-      if (!this.adimGecerli(nesil)) return;
-      this.seferYaz({ ...KAPALI, hata: ileti("mh.merkez.izinDenetlenemedi") });
-      this.degisti();
-      return;
-    }
-    if (!this.adimGecerli(nesil)) return;
-    if (izin === "verildi") {
-      await this.izlemeBaslat(aracId, nesil);
-      return;
-    }
-    this.seferYaz({
-      asama: izin === "sorulabilir" ? "gerekce" : "engelli",
-      aracId,
-      baslangic: null,
-      hata: null,
-      cevrimdisi: false,
-    });
-    this.degisti();
-  }
-
-  async izinIste(): Promise<void> {
-    const asama = this.seferK.asama;
-    if (this.olu || asama === "baslatiliyor" || asama === "acik") return;
-    const aracId = this.seferK.aracId ?? this.aracId;
-    if (aracId === null) return;
-    if (this.oturumsuzBaslangic()) return;
-    const nesil = this.baslatiliyor(aracId);
-    let izin;
-    try {
-      izin = await this.p.konum.izinIste();
-    } catch {
-      if (!this.adimGecerli(nesil)) return;
-      this.seferYaz({ ...KAPALI, hata: ileti("mh.merkez.izinIstenemedi") });
-      this.degisti();
-      return;
-    }
-    if (!this.adimGecerli(nesil)) return;
-    if (izin === "verildi") {
-      await this.izlemeBaslat(aracId, nesil);
-      return;
-    }
-    this.seferYaz({
-      asama: izin === "sorulabilir" ? "reddedildi" : "engelli",
-      aracId,
-      baslangic: null,
-      hata: null,
-      cevrimdisi: false,
-    });
-    this.degisti();
+  izinIste(): Promise<void> {
+    return this.seferYonetimi.izinIste();
   }
 
   seferVazgec(): void {
-    const asama = this.seferK.asama;
-    if (asama === "baslatiliyor" || asama === "acik") return;
-    this.seferNesli++;
-    this.seferYaz(KAPALI);
-    this.degisti();
+    this.seferYonetimi.seferVazgec();
   }
 
-  async izlemeBaslat(aracId: string, nesil: number = this.seferNesli): Promise<void> {
-    const basarisiz = () => {
-      this.seferYaz({ ...KAPALI, hata: ileti("mh.merkez.izlemeBaslamadi") });
-      this.degisti();
-    };
-    let acik: boolean;
-    try {
-      acik = await this.p.konum.servisAcik();
-    } catch {
-      if (this.adimGecerli(nesil)) basarisiz();
-      return;
-    }
-    if (!this.adimGecerli(nesil)) return;
-    if (!acik) {
-      this.seferYaz({ asama: "servis_kapali", aracId, baslangic: null, hata: null, cevrimdisi: false });
-      this.degisti();
-      return;
-    }
-    this.sonKonumEkleme = 0;
-    let izleme: { kaldir(): void };
-    try {
-      izleme = await this.p.konum.izle((o) => this.konumGeldi(o));
-    } catch {
-      if (this.adimGecerli(nesil)) basarisiz();
-      return;
-    }
-    if (!this.adimGecerli(nesil)) {
-      // The trip stopped, the session ended or the hub went while the watch was starting.
-      izleme.kaldir();
-      return;
-    }
-    this.izleme = izleme;
-    this.seferYaz({ asama: "acik", aracId, baslangic: this.p.simdi(), hata: null, cevrimdisi: false });
-    this.degisti();
+  izlemeBaslat(aracId: string): Promise<void> {
+    return this.seferYonetimi.izlemeBaslat(aracId);
   }
 
   konumGeldi(o: KonumOkumasi): void {
-    if (this.olu || this.oturumGecersiz || this.seferK.asama !== "acik" || this.seferK.aracId === null) return;
-    const simdi = this.p.simdi();
-    if (this.sonKonumEkleme !== 0 && simdi - this.sonKonumEkleme < KONUM_MIN_ARALIK_MS) return;
-    const nokta = konumdanNokta(this.seferK.aracId, o);
-    if (!nokta) return;
-    this.sonKonumEkleme = simdi;
-    this.konum.ekle(nokta);
-    void this.konumGonder(false);
+    this.seferYonetimi.konumGeldi(o);
   }
 
-  async konumGonder(zorla = false): Promise<KonumGonderimSonucu | null> {
-    if (this.olu || this.oturumGecersiz) return null;
-    let r: KonumGonderimSonucu;
-    const nesil = this.oturumNesli;
-    try {
-      r = await this.konum.gonder(zorla);
-    } catch {
-      return null;
-    }
-    const s = this.seferK;
-    if (r.sonuc === "oturum") {
-      this.oturumBitti(nesil);
-    } else if (r.sonuc === "reddedildi") {
-      // Leftover points of another vehicle refused: this vehicle's open trip goes on.
-      const kendi = s.aracId !== null && r.aracId !== undefined && r.aracId === s.aracId.toLowerCase();
-      if (kendi) {
-        this.seferiDurdur(
-          ileti(r.neden === "arac_pasif" ? "mh.merkez.aracPasifDurdu" : "mh.merkez.konumGonderilemiyor"),
-        );
-      }
-    } else if ((r.sonuc === "ag" || r.sonuc === "sunucu") && s.asama === "acik") {
-      this.seferYaz({ ...s, cevrimdisi: true });
-    } else if (r.sonuc === "tamam" && s.asama === "acik" && s.cevrimdisi) {
-      this.seferYaz({ ...s, cevrimdisi: false });
-    }
-    this.degisti();
-    return r;
-  }
-
-  private izlemeyiKaldir(): void {
-    const izleme = this.izleme;
-    this.izleme = null;
-    try {
-      izleme?.kaldir();
-    } catch {
-      // A watch the platform already let go of.
-    }
+  konumGonder(zorla = false): Promise<KonumGonderimSonucu | null> {
+    return this.seferYonetimi.konumGonder(zorla);
   }
 
   seferiDurdur(metin: IletiKaynagi | null): void {
-    this.izlemeyiKaldir();
-    this.seferNesli++;
-    if (this.seferK.asama !== "kapali") this.seferYaz({ ...KAPALI, hata: metin });
+    this.seferYonetimi.seferiDurdur(metin);
   }
 
-  async seferBitir(): Promise<void> {
-    if (this.seferK.asama !== "acik") return;
-    this.seferiDurdur(null);
-    this.degisti();
-    await this.konumGonder(true);
+  seferBitir(): Promise<void> {
+    return this.seferYonetimi.seferBitir();
   }
 }

@@ -3,7 +3,9 @@
 // process's one hub and hands on what a replaced hub could not store.
 import { ApiHata } from "../core/api";
 import type { HostesApi } from "./istemci";
-import { devriKaydet, HostesMerkez, type HostesDevri, type HostesOturumu, type HostesPlatformu } from "./merkez";
+import { IsaretKuyrugu } from "./isaretKuyrugu";
+import { KonumKuyrugu } from "./konumKuyrugu";
+import { depoEki, HostesMerkez, type HostesDevri, type HostesOturumu, type HostesPlatformu } from "./merkez";
 import { ayniKimlik, type OturumKimligi, type OturumKimligiKaynagi } from "./oturumKimligi";
 
 /** A failure made on the phone: the call would have gone under another session, so nothing was sent. */
@@ -54,6 +56,47 @@ export function kimlikOturumu(
   kimlik: OturumKimligi,
 ): HostesOturumu {
   return { gecerli: () => ayniKimlik(kaynak.simdiki(), kimlik), abone: (d) => kaynak.abone(d) };
+}
+
+/**
+ * Stores what a destroyed hub handed on, over its account's documents (read, merged by key,
+ * written), without waiting for that account's next hub; gives what still could not be stored,
+ * which the next hub then takes before its load. `izle` is given, as the store begins, the
+ * keys of the handed-on marks that no landed write holds yet, as they stand at each call.
+ */
+export async function devriKaydet(
+  p: Pick<HostesPlatformu, "kullaniciId" | "kurumId" | "depo" | "simdi">,
+  devir: HostesDevri,
+  izle?: (kaydedilmemisler: () => readonly string[]) => void,
+): Promise<HostesDevri> {
+  if (devir.isaretler.length === 0 && devir.noktalar.length === 0) return devir;
+  try {
+    return await devriSakla(p, devir, izle);
+  } catch {
+    // Whatever went wrong, the hand-over stays whole for the next hub.
+    return devir;
+  }
+}
+
+async function devriSakla(
+  p: Pick<HostesPlatformu, "kullaniciId" | "kurumId" | "depo" | "simdi">,
+  devir: HostesDevri,
+  izle: ((kaydedilmemisler: () => readonly string[]) => void) | undefined,
+): Promise<HostesDevri> {
+  const ek = depoEki(p.kullaniciId, p.kurumId);
+  const gonderilmez = () => Promise.reject(new Error("Yalnızca saklanır"));
+  const saat = () => p.simdi();
+  const kuyruk = new IsaretKuyrugu({ depo: p.depo(`zub:hostes:isaret:${ek}`), ag: gonderilmez, saat });
+  const konum = new KonumKuyrugu({ depo: p.depo(`zub:hostes:konum:${ek}`), ag: gonderilmez, saat });
+  kuyruk.devral(devir.isaretler);
+  izle?.(() => kuyruk.kaydedilmemisler());
+  konum.devral(devir.noktalar);
+  await Promise.all([kuyruk.yukle(), konum.yukle()]);
+  const [isaretler, noktalar] = await Promise.all([kuyruk.kapat(), konum.kapat()]);
+  return {
+    isaretler: isaretler ? [] : [...kuyruk.kayitlar()],
+    noktalar: noktalar ? [] : [...konum.noktaListesi()],
+  };
 }
 
 type Yuva = { anahtar: string; merkez: HostesMerkez };

@@ -11,7 +11,8 @@
 import type { IsaretTeli } from "../istemci";
 import type { IsaretKaydi } from "../isaretKuyrugu";
 import { SEANS_EYLEM } from "../liste";
-import type { HostesMerkez, SeferAsamasi } from "../merkez";
+import type { HostesMerkez } from "../merkez";
+import type { SeferAsamasi } from "../seferYonetimi";
 import { BELGELER, Dunya, hesabi, type Ariza, type Hesap, type Yol } from "./dunya";
 
 const ALANLAR = ["anahtar", "arac_id", "seans", "kisi_id", "durum", "zaman"] as const;
