@@ -1,8 +1,7 @@
 // The persistent outbox of attendance marks: every tap is stored at once and reaches the
 // service in batches with an idempotency key, so a batch sent twice does no harm.
 import {
-  cokSikBeklemeMs,
-  geriCekilmeMs,
+  GeriCekilme,
   hataKodu,
   hataSinifla,
   uuidMi,
@@ -11,6 +10,7 @@ import {
   zamanGecerli,
   type BaytKaynagi,
   type Depo,
+  type GeriCekilmeHatasi,
   type Yazici,
 } from "./kit";
 import { ISARET_DURUMLARI, ISARET_PARTI, SEANSLAR, type IsaretDurumu, type IsaretTeli, type Seans } from "./istemci";
@@ -39,7 +39,7 @@ export type IsaretGirdisi = {
   durak_ad?: string | null;
 };
 
-export type SonHata = "ag" | "sunucu" | "oturum" | "cok_sik";
+export type SonHata = GeriCekilmeHatasi;
 
 export type IsaretKuyrukDurumu = {
   bekleyen: number;
@@ -131,9 +131,7 @@ function teli(k: IsaretKaydi): IsaretTeli {
 export class IsaretKuyrugu {
   private liste: IsaretKaydi[] = [];
   private gonderim: Promise<IsaretGonderimSonucu> | null = null;
-  private sonraki: number | null = null;
-  private hataSayisi = 0;
-  private sonHata: SonHata | null = null;
+  private readonly geri: GeriCekilme;
   private readonly dinleyiciler = new Set<() => void>();
   private readonly yazici: Yazici;
   private yukleme: Promise<void> | null = null;
@@ -149,14 +147,13 @@ export class IsaretKuyrugu {
   private readonly ag: IsaretKuyrukAyari["ag"];
   private readonly depo: Depo;
   private readonly saat: () => number;
-  private readonly rastgele: () => number;
   private readonly baytlar: BaytKaynagi | undefined;
 
   constructor(ayar: IsaretKuyrukAyari) {
     this.depo = ayar.depo;
     this.ag = ayar.ag;
     this.saat = ayar.saat ?? Date.now;
-    this.rastgele = ayar.rastgele ?? Math.random;
+    this.geri = new GeriCekilme(this.saat, ayar.rastgele ?? Math.random);
     this.baytlar = ayar.baytlar;
     this.yazici = yaziciOlustur(
       (m) => this.depo.yaz(m),
@@ -322,8 +319,8 @@ export class IsaretKuyrugu {
       bekleyen,
       reddedilen,
       gonderiyor: this.gonderim !== null,
-      sonrakiDeneme: this.sonraki,
-      sonHata: this.sonHata,
+      sonrakiDeneme: this.geri.sonraki,
+      sonHata: this.geri.sonHata,
       yazmaHatasi: this.yazici.hataVar(),
       depoOkunamadi: this.okunamadi,
       kaydedilmemis: this.kayitsiz.size,
@@ -411,9 +408,7 @@ export class IsaretKuyrugu {
     await Promise.resolve();
     const sonuc: IsaretGonderimSonucu = { sonuc: "bos", gonderilen: 0, reddedilen: 0, kalan: 0 };
     const kalan = () => this.liste.filter((k) => k.gonderim === "bekliyor").length;
-    if (!zorla && this.sonraki !== null && this.saat() < this.sonraki) {
-      return { ...sonuc, sonuc: "bekleme", kalan: kalan() };
-    }
+    if (this.geri.bekliyor(zorla)) return { ...sonuc, sonuc: "bekleme", kalan: kalan() };
     // Halved after a 413, for the rest of this send: a batch too large for the service is
     // split until it fits. A single mark that still does not fit means the service takes no
     // request at all now: the rest of this send is refused with it instead of a request each.
@@ -454,20 +449,7 @@ export class IsaretKuyrugu {
           }
           continue;
         }
-        if (sinif.tur === "oturum") {
-          this.sonHata = "oturum";
-          this.sonraki = null;
-          sonuc.sonuc = "oturum";
-        } else if (sinif.tur === "cok_sik") {
-          this.sonHata = "cok_sik";
-          this.sonraki = this.saat() + cokSikBeklemeMs(sinif.tekrarSn);
-          sonuc.sonuc = "cok_sik";
-        } else {
-          this.hataSayisi++;
-          this.sonHata = sinif.tur;
-          this.sonraki = this.saat() + geriCekilmeMs(this.hataSayisi, this.rastgele);
-          sonuc.sonuc = sinif.tur;
-        }
+        sonuc.sonuc = this.geri.basarisiz(sinif.tur, sinif.tekrarSn);
         break;
       }
 
@@ -502,15 +484,10 @@ export class IsaretKuyrugu {
       if (degisen.size === 0) {
         // An answer that settles nothing is a failure of the service: it backs off and the
         // wait grows with each such answer, never a fixed loop.
-        this.hataSayisi++;
-        this.sonHata = "sunucu";
-        this.sonraki = this.saat() + geriCekilmeMs(this.hataSayisi, this.rastgele);
-        sonuc.sonuc = "sunucu";
+        sonuc.sonuc = this.geri.basarisiz("sunucu");
         break;
       }
-      this.hataSayisi = 0;
-      this.sonraki = null;
-      this.sonHata = null;
+      this.geri.basarili();
     }
     sonuc.kalan = kalan();
     return sonuc;

@@ -156,6 +156,52 @@ export function cokSikBeklemeMs(tekrarSn: unknown): number {
 
 export type HataTuru = "ag" | "oturum" | "cok_sik" | "kalici" | "sunucu";
 
+/** A failed send that is tried again: the class of failure that an outbox keeps as its last error. */
+export type GeriCekilmeHatasi = Exclude<HataTuru, "kalici">;
+
+/**
+ * The back-off of one outbox, in memory only: the time before which a send that may not skip
+ * the wait does nothing, the failures in a row and the last failure. A 401 sets no wait (the
+ * session's return sends at once), a 429 waits what the service said, a failure without an
+ * answer or a server error waits longer with each one in a row; a taken batch clears it all.
+ */
+export class GeriCekilme<E extends string = never> {
+  sonraki: number | null = null;
+  sonHata: GeriCekilmeHatasi | E | null = null;
+  private hataSayisi = 0;
+  private readonly saat: () => number;
+  private readonly rastgele: () => number;
+
+  constructor(saat: () => number, rastgele: () => number) {
+    this.saat = saat;
+    this.rastgele = rastgele;
+  }
+
+  /** A send that may not skip the wait comes before its time. */
+  bekliyor(zorla: boolean): boolean {
+    return !zorla && this.sonraki !== null && this.saat() < this.sonraki;
+  }
+
+  /** Applies a failed send and gives its class, the send's outcome. */
+  basarisiz(tur: GeriCekilmeHatasi, tekrarSn?: unknown): GeriCekilmeHatasi {
+    this.sonHata = tur;
+    if (tur === "oturum") this.sonraki = null;
+    else if (tur === "cok_sik") this.sonraki = this.saat() + cokSikBeklemeMs(tekrarSn);
+    else {
+      this.hataSayisi++;
+      this.sonraki = this.saat() + geriCekilmeMs(this.hataSayisi, this.rastgele);
+    }
+    return tur;
+  }
+
+  /** A batch the service took. */
+  basarili(): void {
+    this.hataSayisi = 0;
+    this.sonraki = null;
+    this.sonHata = null;
+  }
+}
+
 export type HataSinifi = {
   tur: HataTuru;
   durum: number | null;

@@ -196,6 +196,28 @@ describe("the location queue", () => {
     expect(k.istekler).toHaveLength(2);
   });
 
+  test("the waits after failed sends: doubling from 2 s, the service's time after a 429, none after a 401; a taken batch clears them", async () => {
+    const k = kur();
+    await k.kuyruk.yukle();
+    k.kuyruk.ekle(nokta(T0));
+    const bekleme = async (hata: unknown) => {
+      k.yanitla(() => Promise.reject(hata));
+      const r = await k.kuyruk.gonder(true);
+      const d = k.kuyruk.durum();
+      return [r.sonuc, d.sonHata, d.sonrakiDeneme === null ? null : d.sonrakiDeneme - T0];
+    };
+    expect(await bekleme(new Error("ağ yok"))).toEqual(["ag", "ag", 2_000]);
+    expect(await bekleme(new ApiHata(503, {}))).toEqual(["sunucu", "sunucu", 4_000]);
+    expect(await bekleme(new ApiHata(429, { tekrar_sn: 90 }))).toEqual(["cok_sik", "cok_sik", 90_000]);
+    expect(await bekleme(new ApiHata(401, {}))).toEqual(["oturum", "oturum", null]);
+    expect(await bekleme(new Error("ağ yok"))).toEqual(["ag", "ag", 8_000]);
+    k.yanitla(() => ({}));
+    await k.kuyruk.gonder(true);
+    expect(k.kuyruk.durum()).toMatchObject({ sonHata: null, sonrakiDeneme: null });
+    k.kuyruk.ekle(nokta(T0 + 1));
+    expect(await bekleme(new Error("ağ yok"))).toEqual(["ag", "ag", 2_000]);
+  });
+
   test("points added before the load stand with the stored ones in time order and are written", async () => {
     const k = kur({ metin: JSON.stringify({ v: 1, noktalar: [nokta(T0 - 1_000)] }) });
     k.kuyruk.ekle(nokta(T0 - 5_000));

@@ -1,13 +1,13 @@
 // The persistent outbox of bus positions. Points are perishable: only the newest 500 and none
 // older than 5 h 55 min are kept, and a batch the service refuses is thrown away.
 import {
-  cokSikBeklemeMs,
-  geriCekilmeMs,
+  GeriCekilme,
   hataSinifla,
   uuidMi,
   yaziciOlustur,
   zamanGecerli,
   type Depo,
+  type GeriCekilmeHatasi,
   type Yazici,
 } from "./kit";
 import type { KonumOkumasi } from "../core/platform/konum/tip";
@@ -24,7 +24,7 @@ export type KonumNoktasi = {
   dogruluk_m?: number;
 };
 
-export type KonumSonHata = "ag" | "sunucu" | "oturum" | "cok_sik" | "reddedildi";
+export type KonumSonHata = GeriCekilmeHatasi | "reddedildi";
 
 export type KonumKuyrukDurumu = {
   bekleyen: number;
@@ -123,9 +123,8 @@ export type KonumKuyrukAyari = {
 export class KonumKuyrugu {
   private noktalar: KonumNoktasi[] = [];
   private gonderim: Promise<KonumGonderimSonucu> | null = null;
-  private sonraki: number | null = null;
-  private hataSayisi = 0;
-  private sonHata: KonumSonHata | null = null;
+  /** Its last error is also "reddedildi" after a refused batch, which sets no wait. */
+  private readonly geri: GeriCekilme<"reddedildi">;
   private sonGonderim: number | null = null;
   private atilanToplam = 0;
   private readonly dinleyiciler = new Set<() => void>();
@@ -138,13 +137,12 @@ export class KonumKuyrugu {
   private readonly depo: Depo;
   private readonly ag: KonumKuyrukAyari["ag"];
   private readonly saat: () => number;
-  private readonly rastgele: () => number;
 
   constructor(ayar: KonumKuyrukAyari) {
     this.depo = ayar.depo;
     this.ag = ayar.ag;
     this.saat = ayar.saat ?? Date.now;
-    this.rastgele = ayar.rastgele ?? Math.random;
+    this.geri = new GeriCekilme(this.saat, ayar.rastgele ?? Math.random);
     this.yazici = yaziciOlustur(
       (m) => this.depo.yaz(m),
       () => JSON.stringify({ v: 1, noktalar: this.noktalar }),
@@ -234,8 +232,8 @@ export class KonumKuyrugu {
       bekleyen: this.noktalar.length,
       gonderiyor: this.gonderim !== null,
       sonGonderim: this.sonGonderim,
-      sonHata: this.sonHata,
-      sonrakiDeneme: this.sonraki,
+      sonHata: this.geri.sonHata,
+      sonrakiDeneme: this.geri.sonraki,
       atilanToplam: this.atilanToplam,
       yazmaHatasi: this.yazici.hataVar(),
       depoOkunamadi: this.okunamadi,
@@ -300,9 +298,7 @@ export class KonumKuyrugu {
   private async gonderIc(zorla: boolean): Promise<KonumGonderimSonucu> {
     await Promise.resolve();
     const sonuc: KonumGonderimSonucu = { sonuc: "bos", gonderilen: 0, atilan: 0, kalan: 0 };
-    if (!zorla && this.sonraki !== null && this.saat() < this.sonraki) {
-      return { ...sonuc, sonuc: "bekleme", kalan: this.noktalar.length };
-    }
+    if (this.geri.bekliyor(zorla)) return { ...sonuc, sonuc: "bekleme", kalan: this.noktalar.length };
     for (;;) {
       sonuc.atilan += this.buda();
       if (this.noktalar.length === 0) {
@@ -319,31 +315,16 @@ export class KonumKuyrugu {
           this.cikar(parti);
           sonuc.atilan += parti.length;
           this.atilanToplam += parti.length;
-          this.sonHata = "reddedildi";
+          this.geri.sonHata = "reddedildi";
           sonuc.sonuc = "reddedildi";
           sonuc.neden = sinif.durum === 422 ? "arac_pasif" : sinif.durum === 400 ? "gecersiz" : "arac_yok";
           sonuc.aracId = arac;
-        } else if (sinif.tur === "oturum") {
-          this.sonHata = "oturum";
-          this.sonraki = null;
-          sonuc.sonuc = "oturum";
-        } else if (sinif.tur === "cok_sik") {
-          this.sonHata = "cok_sik";
-          this.sonraki = this.saat() + cokSikBeklemeMs(sinif.tekrarSn);
-          sonuc.sonuc = "cok_sik";
-        } else {
-          this.hataSayisi++;
-          this.sonHata = sinif.tur;
-          this.sonraki = this.saat() + geriCekilmeMs(this.hataSayisi, this.rastgele);
-          sonuc.sonuc = sinif.tur;
-        }
+        } else sonuc.sonuc = this.geri.basarisiz(sinif.tur, sinif.tekrarSn);
         break;
       }
       this.cikar(parti);
       sonuc.gonderilen += parti.length;
-      this.hataSayisi = 0;
-      this.sonraki = null;
-      this.sonHata = null;
+      this.geri.basarili();
       this.sonGonderim = this.saat();
     }
     sonuc.kalan = this.noktalar.length;
