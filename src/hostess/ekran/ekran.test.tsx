@@ -11,9 +11,9 @@ import { HostesMerkez, KAYITSIZ_UYARI_MS, NABIZ_MS } from "../merkez";
 import { bosalt, elleYazilan, sahteDepo, type SahteDepo } from "../test/sahte";
 import { ARAC, ARAC2, ogrenciId, sahtePlatform } from "../test/sahtePlatform";
 import { useDil } from "../../core/i18n/dilBaglami";
-import { KayitlarEkrani } from "./kayitlar";
+import { KayitlarEkrani } from "./kayitlarEkrani";
 import { hostesStilleri } from "./stiller";
-import { YoklamaEkrani } from "./yoklama";
+import { YoklamaEkrani } from "./yoklamaEkrani";
 
 function Ekran({ m, t, s, ekran }: { m: HostesMerkez; t: Tema; s: StilTablosu; ekran: "yoklama" | "kayit" }) {
   const { c, rtl } = useDil();

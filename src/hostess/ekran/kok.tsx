@@ -5,9 +5,9 @@ import { useEffect, useMemo } from "react";
 import type { EkranGirdisi } from "../../core/ekran";
 import { useDil } from "../../core/i18n/dilBaglami";
 import { hostesMerkeziAl, useHostes } from "../baglama";
-import { KayitlarEkrani } from "./kayitlar";
+import { KayitlarEkrani } from "./kayitlarEkrani";
 import { hostesStilleri } from "./stiller";
-import { YoklamaEkrani } from "./yoklama";
+import { YoklamaEkrani } from "./yoklamaEkrani";
 
 export function HostesKok(g: EkranGirdisi) {
   const { c, rtl } = useDil();
