@@ -41,6 +41,8 @@ import { acilistaCalisanlar, bundleModulleri, type KaynakHaritasi } from "./acil
 const KOK = resolve(__dirname, "..");
 const IS = join(tmpdir(), "zub-acilis");
 const HIZLAR = [1, 4] as const;
+/** How long a person takes over the sign-in form. */
+const YAZMA_MS = 3_000;
 type Hiz = (typeof HIZLAR)[number];
 
 const arg = (ad: string) => {
@@ -186,8 +188,11 @@ async function yukle(tarayici: Browser, sunucu: CalisanSunucu, hiz: Hiz, girisYa
     if (girisYap) {
       await sayfa.getByLabel("E-posta ya da telefon").fill(HESAP.veli);
       await sayfa.getByLabel("Parola", { exact: true }).fill(PAROLA);
-      // A person takes longer over the form than the page takes to settle after drawing it.
+      // A person takes a few seconds over the form: the sign-in is pressed once what the page
+      // loads after its first screen (the shell, the carried tables) has come and it is idle.
+      await sayfa.waitForTimeout(YAZMA_MS);
       await sayfa.waitForLoadState("networkidle");
+      await sayfa.evaluate(() => new Promise((bitti) => requestIdleCallback(bitti, { timeout: 5_000 })));
       await sayfa.getByRole("button", { name: "Giriş yap" }).click();
       await sayfa.waitForFunction(() => (window as { __evMs?: number }).__evMs !== undefined, null, {
         timeout: 180_000,
