@@ -11,8 +11,12 @@ let o: Oturum | null = null;
  * Reads every Latin run of the screen (scrolled to its end): each expected run is drawn, and none
  * is out of order, first character right of its last ("34 ZUB 101" as "ZUB 101 34", "5-A" as "A-5").
  */
-async function sirasiniKorur(sayfa: Page, beklenenler: readonly (string | RegExp)[]): Promise<void> {
-  const diziler = await listeninLatinDizileri(sayfa);
+async function sirasiniKorur(
+  sayfa: Page,
+  beklenenler: readonly (string | RegExp)[],
+  uygulamanin?: RegExp,
+): Promise<void> {
+  const diziler = (await listeninLatinDizileri(sayfa)).filter((d) => !uygulamanin?.test(d.metin));
   const metinler = [...new Set(diziler.map((d) => d.metin))];
   for (const b of beklenenler) expect(metinler).toContainEqual(typeof b === "string" ? b : expect.stringMatching(b));
   expect(diziler.filter((d) => !d.sirali)).toEqual([]);
@@ -40,7 +44,7 @@ test("in Arabic the home and the bus screen keep every Latin run in its order: n
 });
 
 // 13:00: Elif came in late at 08:47 through gate A1; her early pick-up is approved.
-test("in Arabic the home's movements, the term, the history and the early pick-up keep every Latin run in its order", async () => {
+test("in Arabic the home's movements, the term, the history, the early pick-up and the consents keep every Latin run in its order", async () => {
   await servis.ayar("clock", OKUL_ANI);
   await hesapDili(HESAP.veli, "ar");
   o = await ac();
@@ -66,4 +70,13 @@ test("in Arabic the home's movements, the term, the history and the early pick-u
   await sayfa.getByRole("radio", { name: /Can Yılmaz.*2-B/ }).waitFor();
   await sayfa.getByRole("heading", { name: "Elif Yılmaz" }).first().waitFor();
   await sirasiniKorur(sayfa, ["Elif Yılmaz", "5-A", "Can Yılmaz", "2-B", SAAT]);
+
+  // The settings card, then the consents: each child row names the child and the class.
+  await menudenAc(sayfa, "الإعدادات", "فتح القائمة");
+  await sayfa.getByRole("heading", { name: "إشعار البريد الإلكتروني" }).waitFor();
+  await sayfa.getByRole("button", { name: "فتح شاشة إشعار الخصوصية والموافقات" }).click();
+  await sayfa.getByRole("heading", { name: "موافقاتي" }).waitFor();
+  // A decision's time is the language's own date format ("18/11 13:00", day and month right to
+  // left, then the time): the month and the time are two runs that only a space joins.
+  await sirasiniKorur(sayfa, ["Elif", "5-A", "Can", "2-B"], /^\d\d? \d\d:\d\d$/);
 });

@@ -69,6 +69,10 @@ describe("rows", () => {
     ]);
     expect(satirlar[3].baslik).toBe("Servis konumu paylaşımı — Elif (3-A)");
     expect(satirlar[6].baslik).toBe("Servis konumu paylaşımı — Can");
+    const ar = cevirici("ar");
+    expect(rizaSatirlari(gorunum(), ar)[3].baslik).toBe(
+      `${ar.t("mvd.riza.etiket.konum")} — \u2068Elif\u2069 (\u20683-A\u2069)`,
+    );
   });
 
   test("a type without a text has no row, even with decisions", () => {

@@ -1,7 +1,7 @@
 // The consents screen's rules: its rows from the service's view, the latest decision of a row,
 // what a press decides, the status and summary texts, and the texts of a failed save.
 import { ApiHata, tarihCoz, type RizaGorunumu, type RizaKarari, type RizaMetni, type RizaTuru } from "../../core/api";
-import { cevirici, ilkAd, type Cevirici } from "../../core/i18n";
+import { cevirici, ilkAd, yonYalit, type Cevirici } from "../../core/i18n";
 
 const TR = cevirici("tr");
 
@@ -70,8 +70,9 @@ function satir(
   const k = gecerliKarar(kararlar, tur, kisi?.id ?? null);
   let baslik = rizaEtiketi(tur, c);
   if (kisi !== null) {
-    const sinif = typeof kisi.sinif === "string" && kisi.sinif !== "" ? ` (${kisi.sinif})` : "";
-    baslik = `${baslik} — ${ilkAd(kisi.ad) || "—"}${sinif}`;
+    // The child's name and class keep their own direction inside the label ("5-A", not "A-5").
+    const sinif = typeof kisi.sinif === "string" && kisi.sinif !== "" ? ` (${yonYalit(c.dil, kisi.sinif)})` : "";
+    baslik = `${baslik} — ${yonYalit(c.dil, ilkAd(kisi.ad) || "—")}${sinif}`;
   }
   return {
     anahtar: `${tur}:${kisi?.id ?? "-"}`,
