@@ -1,0 +1,101 @@
+import { expect } from "@jest/globals";
+
+import {
+  ac,
+  apiCagri,
+  apiGiris,
+  beklenenHataYanitlari,
+  COCUK,
+  HESAP,
+  hesapDili,
+  OKUL_ANI,
+  servis,
+  type Oturum,
+} from "../../yardim";
+import { listeninLatinDizileri } from "../../hostess/ortak";
+import { menudenAc, veliGiris } from "./ortak";
+
+// Today's canteen follows the clock: the demo at 13:00 of a school day.
+beforeEach(() => servis.ayar("clock", OKUL_ANI));
+
+let o: Oturum | null = null;
+
+// The translator's Arabic date and time ("28\u200f/12 12:15") is laid out right to left on purpose,
+// by the mark after its day: read from the right, day, month, time. What a reader of runs finds
+// across that mark, the month and the time ("12 12:15"), is two figures, no Latin text.
+const AY_VE_SAAT = /^\d{1,2} \d{1,2}:\d{2}$/;
+
+type Kayit = Record<string, unknown>;
+
+/**
+ * The service's own answer of `yol` for Elif, changed by `degistir`, served instead for the next
+ * few requests: an Arabic name beside a Latin class, a product and notes that begin with a digit
+ * (the runs that a right-to-left line turns around when they are not isolated).
+ */
+async function yanitiDegistir<T>(yol: string, degistir: (govde: T) => T): Promise<void> {
+  const govde = await apiCagri<T>(await apiGiris(HESAP.veli), "GET", yol);
+  const yer = yol.split("?")[0];
+  await servis.hata({ path: `/api${yer}`, method: "GET", status: 200, body: degistir(govde), times: 5 });
+}
+
+/** The Latin runs of the screen shown, and the ones among them that do not keep their order. */
+async function dizileriOku(): Promise<{ metinler: Set<string>; bozuk: string[] }> {
+  if (o === null) throw new Error("no session");
+  const diziler = await listeninLatinDizileri(o.sayfa);
+  return {
+    metinler: new Set(diziler.map((d) => d.metin)),
+    bozuk: diziler.filter((d) => !d.sirali && !AY_VE_SAAT.test(d.metin)).map((d) => d.metin),
+  };
+}
+
+// Service texts in a right-to-left screen: each Latin run (a name "Elif Yılmaz", a class "5-A",
+// a product, a canteen, a receipt number "M-2025/014", a note, a time) is drawn in its own
+// order, first character left of the last.
+test("in Arabic every Latin run of the canteen wallet and of the payments keeps its order", async () => {
+  await hesapDili(HESAP.veli, "ar");
+  o = await ac();
+  // The home screen met on the way asks for a bus the demo child does not have (404 by design).
+  beklenenHataYanitlari(o, [404]);
+  const { sayfa } = o;
+  await veliGiris(sayfa, HESAP.veli, "الصفحة الرئيسية");
+
+  const elif = `/cuzdan/kisiler/${COCUK.elif}`;
+  await yanitiDegistir<Kayit>(elif, (p) => ({ ...p, ad: "سلمى يلماز", sinif: "5-A" }));
+  await yanitiDegistir<Kayit[]>(`${elif}/hareketler?limit=30`, (satirlar) => {
+    const satis = satirlar.findIndex((h) => h.tur === "satis" && Array.isArray(h.kalemler) && h.kalemler.length > 0);
+    const yukleme = satirlar.findIndex((h) => h.tur === "yukleme");
+    return satirlar.map((h, i) =>
+      i === satis
+        ? { ...h, kalemler: [{ urun_ad: "7 Çayı", adet: 2, tutar: 8 }] }
+        : i === yukleme
+          ? { ...h, aciklama: "2. yükleme" }
+          : h,
+    );
+  });
+  await menudenAc(sayfa, "المقصف", "فتح القائمة");
+  await sayfa.getByRole("heading", { name: "المقصف" }).waitFor();
+  await sayfa.getByText(/300\.00 ₺/).waitFor();
+  // The product search lists products with their categories and canteens.
+  await sayfa.getByRole("tab", { name: "حظر منتج" }).click();
+  await sayfa.getByRole("button", { name: /^حظر \u2068?Süt/ }).waitFor();
+  const kantin = await dizileriOku();
+  for (const beklenen of ["5-A", "7 Çayı", "2. yükleme", "Kola", "Şekerleme", "Süt", "İçecek", "Ana kantin"]) {
+    expect(kantin.metinler).toContain(beklenen);
+  }
+  expect(kantin.bozuk).toEqual([]);
+
+  const hesap = `/finans/ogrenci/${COCUK.elif}`;
+  await yanitiDegistir<{ kisi: Kayit }>(`${hesap}/cari`, (c) => ({ ...c, kisi: { ad: "سلمى يلماز", sinif: "5-A" } }));
+  await yanitiDegistir<{ hareketler: Kayit[] }>(`${hesap}/hareketler?boyut=20`, (h) => ({
+    ...h,
+    hareketler: h.hareketler.map((x) => (x.makbuz_no === "M-2025/014" ? { ...x, aciklama: "2. taksit" } : x)),
+  }));
+  await menudenAc(sayfa, "المدفوعات", "فتح القائمة");
+  await sayfa.getByRole("heading", { name: "المدفوعات" }).waitFor();
+  await sayfa.getByText(/M-2025\/014/).waitFor();
+  const odeme = await dizileriOku();
+  for (const beklenen of ["5-A", "M-2025/014", "2. taksit", "Gezi ücreti", "POS"]) {
+    expect(odeme.metinler).toContain(beklenen);
+  }
+  expect(odeme.bozuk).toEqual([]);
+});
