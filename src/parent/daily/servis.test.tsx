@@ -89,6 +89,27 @@ describe("bus card", () => {
     expect(ikinci.onHazir).toHaveBeenCalled();
   });
 
+  test("in Arabic the plate keeps its own order in the trip lines and beside the coordinates", async () => {
+    renderWithApp(
+      ({ t, s, onYetkisiz }) => (
+        <ServisKarti
+          t={t}
+          s={s}
+          api={sahteApi({ istek: sahteIstek(() => durum()) })}
+          cocukId="c1"
+          onAc={jest.fn()}
+          onYetkisiz={onYetkisiz}
+        />
+      ),
+      { dil: "ar" },
+    );
+    await act(async () => {});
+    const plaka = "\u206834 AB 12\u2069";
+    expect(screen.getByText(plaka)).toBeTruthy();
+    expect(screen.getByText(new RegExp(`^${plaka} · .*16:10`))).toBeTruthy();
+    expect(screen.getByText(new RegExp(`° .* · ${plaka}$`))).toBeTruthy();
+  });
+
   test("a consent to renew: its text and the button to the consents", async () => {
     const { onRiza } = kart(sahteIstek(() => durum({ konum: null, konum_durumu: "riza_yenile" })));
     await act(async () => {});
