@@ -1,12 +1,12 @@
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
-import { StyleSheet } from "react-native";
+import { StyleSheet, type StyleProp, type TextStyle } from "react-native";
 
 import type { EkranGirdisi } from "../../core/ekran";
 import type { DilKodu } from "../../core/i18n";
 import { onbellekDeposu } from "../../core/dosyaOnbellek";
 import { SahteDosyaPlatformu } from "../../core/platform/dosya/testCifti";
-import { ertelenmis, renderWithApp } from "../../test/renderWithApp";
+import { ertelenmis, renderWithApp, UygulamaSarmali, uygulamaBaglami } from "../../test/renderWithApp";
 import { KantinEkrani } from "./KantinEkrani";
 import { sahteServis, type Yanit } from "./paraSahte";
 import { gorselDosyasiEskiMi, UrunGorselOnbellek, urunGorselOnbellegiAyarla } from "./urunGorselOnbellek";
@@ -339,6 +339,35 @@ test("an older page that arrives after a change of child never joins the second 
 });
 
 describe("the child list", () => {
+  test("a new language asks for the list again; the wallet and what is typed stay meanwhile", async () => {
+    const f = servis();
+    const onYetkisiz = jest.fn();
+    const agac = (dil: DilKodu) => {
+      const b = uygulamaBaglami({ dil });
+      return (
+        <UygulamaSarmali baglam={b}>
+          <KantinEkrani
+            {...({} as EkranGirdisi)}
+            t={b.t}
+            s={b.s}
+            api={b.api}
+            baslangicCocuk="c1"
+            onCocuk={jest.fn()}
+            onYetkisiz={onYetkisiz}
+          />
+        </UygulamaSarmali>
+      );
+    };
+    render(agac("tr"));
+    await bekle();
+    fireEvent.changeText(screen.getByLabelText("Yeni günlük limit, kontör"), "25");
+    screen.rerender(agac("en"));
+    expect(screen.getByLabelText("Balance 120 credits, approximately ₺300.00")).toBeTruthy();
+    await bekle();
+    expect(f.istekler.filter((i) => i.url.endsWith("/cuzdan/kisiler"))).toHaveLength(2);
+    expect(screen.getByLabelText("New daily limit, credits").props.value).toBe("25");
+  });
+
   test("an empty list is no child: nothing of the shell's child is shown or asked for after it", async () => {
     const liste = ertelenmis<void>();
     const f = servis({
@@ -440,7 +469,7 @@ test("Arabic: the child's name and class, ban and product names keep their own d
   await bekle();
   // A line of service parts: each part isolated, the line in the language's direction.
   expect(screen.getByText(`${I("Elif Yılmaz")} · ${I("5-A")}`)).toBeTruthy();
-  const yon = (e: { props: { style?: unknown } }) => StyleSheet.flatten(e.props.style as never)?.writingDirection;
+  const yon = (e: { props: { style?: StyleProp<TextStyle> } }) => StyleSheet.flatten(e.props.style)?.writingDirection;
   expect(yon(screen.getByText("Kola"))).toBe("auto");
   expect(yon(screen.getByText("Şekerleme"))).toBe("auto");
   // An item line: the product's name isolated inside it.
