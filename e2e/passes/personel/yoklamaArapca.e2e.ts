@@ -16,7 +16,8 @@ test("the roll call in Arabic: right to left, the lesson times in their order, m
     .getByRole("button", { name: /Matematik/ })
     .first()
     .click();
-  await sayfa.getByRole("heading", { name: "5-A · Matematik" }).waitFor();
+  // Each part in its own direction: the class never reads "A-5".
+  await sayfa.getByRole("heading", { name: "\u20685-A\u2069 · \u2068Matematik\u2069" }).waitFor();
   // The range is isolated left to right, so it never reads 09:10–08:30.
   const satir = sayfa.getByText(/08:30–09:10/);
   await satir.waitFor();

@@ -55,12 +55,18 @@ test("the parent shows the handover QR; the staff member scans it, records the h
   await sayfa.getByText("Bekleyen teslimler (2)").waitFor();
   expect(await dogrulamalar()).toHaveLength(1);
   expect((await dogrulamalar())[0].body).toEqual({ qr });
+  // The poll after the check found Elif newly pending: the screen reader's notice names her.
+  const bildirim = sayfa.getByText(/^Yeni bekleyen teslim: Elif Yılmaz/);
+  await bildirim.waitFor({ state: "attached" });
 
   sayfa.once("dialog", (d) => void d.accept());
   await sayfa.getByRole("button", { name: "Çocuğu teslim et" }).first().click();
   await sayfa.getByText("Elif Yılmaz teslim edildi olarak kaydedildi.").waitFor();
   await sayfa.getByText("Bekleyen teslimler (1)").waitFor();
   await sayfa.getByLabel(/^Bekleyen teslim\. Ece Demir/).waitFor();
+  // Recorded, she is pending no more: the notice goes with her row.
+  await bildirim.waitFor({ state: "detached" });
+  expect(await sayfa.getByText(/Yeni bekleyen teslim/).count()).toBe(0);
 });
 
 test("a typed code checks the same way; a used one is refused", async () => {
