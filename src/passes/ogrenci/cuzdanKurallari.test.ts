@@ -90,6 +90,7 @@ describe("movement texts", () => {
     expect(yasakMetni({ ad: "Cips", kaynak: "ruve", tur: "urun" })).toBe("Cips · veli koydu");
     expect(yasakMetni({ ad: "İçecek", kaynak: "okul", tur: "kategori" })).toBe("İçecek · okul koydu (tüm kategori)");
     expect(yasakMetni({ ad: "Sakız", kaynak: "kantin", tur: "urun" })).toBe("Sakız");
+    expect(yasakMetni({ ad: "Sakız", kaynak: "kantin", tur: "urun" }, ar)).toBe("\u2068Sakız\u2069");
   });
 });
 

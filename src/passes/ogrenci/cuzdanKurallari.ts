@@ -1,7 +1,7 @@
 // The student wallet's texts: lira and credit amounts, movement titles and items, the daily limit,
 // restrictions and errors. Each takes the translator last and falls back to Turkish.
 import { ApiHata } from "../../core/api";
-import { cevirici, type Cevirici } from "../../core/i18n";
+import { cevirici, yonYalit, type Cevirici } from "../../core/i18n";
 import { YanitSekliHatasi } from "../kart/kartKurallari";
 import type { CuzdanimHareketi, CuzdanimKalemi, CuzdanimYasagi } from "./cuzdanCoz";
 
@@ -119,10 +119,13 @@ const YASAK_ANAHTARI: Readonly<Record<string, string>> = {
   "okul/kategori": "mo.yasak.okulKategori",
 };
 
-/** A restriction's line; one of a source or kind the catalog has no text for shows its name alone. */
+/**
+ * A restriction's line; one of a source or kind the catalog has no text for shows its name alone,
+ * in its own direction as in the catalog's lines.
+ */
 export function yasakMetni(y: CuzdanimYasagi, c: Cevirici = cevirici("tr")): string {
   const anahtar = YASAK_ANAHTARI[`${y.kaynak}/${y.tur}`];
-  return anahtar === undefined ? y.ad : c.t(anahtar, { ad: y.ad });
+  return anahtar === undefined ? yonYalit(c.dil, y.ad) : c.t(anahtar, { ad: y.ad });
 }
 
 export function hareketBirlestir(
