@@ -138,9 +138,11 @@ export function KantinEkrani({ t, s, baslangicCocuk, onCocuk, onYetkisiz, onayla
 
   // The list has answered, or failed (the selected child's wallet may still show below its error).
   const listeBitti = cocuklar !== null || liste.hata !== null;
+  // While a child's first load runs, the failure of the child before is not its own.
+  const hata = yukleme.yukleniyor ? null : yukleme.hata;
   const yukleniyor =
     (cocuklar === null || (secili !== null && yukleme.yukleniyor && veri === null)) &&
-    yukleme.hata === null &&
+    hata === null &&
     liste.hata === null;
 
   return (
@@ -169,7 +171,7 @@ export function KantinEkrani({ t, s, baslangicCocuk, onCocuk, onYetkisiz, onayla
         <BosKart s={s} baslik={c.t("mva.cocukYok.baslik")} yazi={c.t("mva.cocukYok.yazi")} />
       ) : null}
       {cocuklar !== null ? <CocukSecici t={t} s={s} cocuklar={cocuklar} secili={secili} onSec={sec} /> : null}
-      {yukleme.hata !== null ? <HataKutusu s={s} metin={yukleme.hata} onTekrar={() => void yukleme.tekrar()} /> : null}
+      {hata !== null ? <HataKutusu s={s} metin={hata} onTekrar={() => void yukleme.tekrar()} /> : null}
       {yukleniyor ? <Yukleniyor t={t} /> : null}
       {listeBitti && veri !== null ? (
         <View key={veri.cocukId} style={{ gap: 8 }}>

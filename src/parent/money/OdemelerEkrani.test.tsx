@@ -264,6 +264,30 @@ test("switching to a child whose account fails shows the error and nothing of th
   expect(screen.queryByRole("button", { name: /makbuzunu PDF olarak aç$/ })).toBeNull();
 });
 
+test("back to a child whose account is on its way: the other child's error is not shown meanwhile", async () => {
+  const elif = hesap("Elif Yılmaz", 25000);
+  const cari = elif["/finans/ogrenci/c1/cari"] as { govde: unknown };
+  let kapi = Promise.resolve();
+  elif["/finans/ogrenci/c1/cari"] = async () => {
+    await kapi;
+    return cari;
+  };
+  const can = hesap("Can Yılmaz", 0);
+  can["/finans/ogrenci/c2/cari"] = { status: 500, govde: {} };
+  sahteServis({ ...elif, ...can });
+  ciz({ cocuklar: [ELIF, CAN], baslangicCocuk: "c2" });
+  await bekle();
+  expect(screen.getByText("İşlem başarısız (500).")).toBeTruthy();
+  const gec = ertelenmis<void>();
+  kapi = gec.promise;
+  fireEvent.press(screen.getByRole("tab", { name: "Elif · 5-A" }));
+  await bekle();
+  expect(screen.queryByText("İşlem başarısız (500).")).toBeNull();
+  expect(screen.getByRole("progressbar")).toBeTruthy();
+  await act(async () => gec.coz());
+  expect(screen.getByLabelText(/^Elif Yılmaz · 5-A\. Kalan borç/)).toBeTruthy();
+});
+
 test("a receipt refused with 401 shows its text and signs nothing out; a change of child clears the line", async () => {
   const elif = hesap("Elif Yılmaz", 0);
   sahteServis({ ...elif, ...hesap("Can Yılmaz", 0) });

@@ -105,6 +105,8 @@ export function OdemelerEkrani({
 
   const bugun = trBugun();
   const yukleniyor = cocuklar === null || (secili !== null && yukleme.yukleniyor && veri === null);
+  // While a child's first load runs, the failure of the child before is not its own.
+  const hata = yukleme.yukleniyor ? null : yukleme.hata;
   const suren = makbuzEylemi.mesgul ? ([...makbuzEylemi.suren][0] ?? null) : null;
   return (
     <ScrollView
@@ -129,8 +131,8 @@ export function OdemelerEkrani({
         <BosKart s={s} baslik={c.t("mva.cocukYok.baslik")} yazi={c.t("mva.cocukYok.yazi")} />
       ) : null}
       {cocuklar !== null ? <CocukSecici t={t} s={s} cocuklar={cocuklar} secili={secili} onSec={sec} /> : null}
-      {yukleme.hata !== null ? <HataKutusu s={s} metin={yukleme.hata} onTekrar={() => void yukleme.tekrar()} /> : null}
-      {yukleniyor && yukleme.hata === null ? <Yukleniyor t={t} /> : null}
+      {hata !== null ? <HataKutusu s={s} metin={hata} onTekrar={() => void yukleme.tekrar()} /> : null}
+      {yukleniyor && hata === null ? <Yukleniyor t={t} /> : null}
       {cocuklar !== null && veri !== null ? (
         <>
           <OzetKarti t={t} s={s} veri={veri} />
