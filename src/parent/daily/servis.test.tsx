@@ -239,6 +239,16 @@ describe("bus screen: the child's own status", () => {
     },
   );
 
+  test("a 401 of the child list is its text with a retry; the status of the shell's child still shows", async () => {
+    const r = renderWithApp((b) => <ServisEkrani {...ekranGirdisi(b, { baslangicCocuk: "c1" })} />, {
+      api: sahteApi({ cocuklar: new ApiHata(401, {}), istek: sahteIstek(() => durum()) }),
+    });
+    await act(async () => {});
+    expect(r.onYetkisiz).not.toHaveBeenCalled();
+    expect(screen.getByRole("button", { name: "Tekrar dene" })).toBeTruthy();
+    expect(screen.getByRole("header", { name: "Elif Yılmaz" })).toBeTruthy();
+  });
+
   test("an empty child list is no child: the shell's stored child is neither shown nor polled", async () => {
     const istek = sahteIstek(() => durum());
     renderWithApp((b) => <ServisEkrani {...ekranGirdisi(b, { baslangicCocuk: "c1" })} />, {

@@ -1,7 +1,7 @@
 // The school bus for parents: each child's bus status polled every 20 seconds, the trip rows, the
 // live-position box (aged every 5 seconds without a request), the home's bus card and the bus
 // screen with the map.
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { RefreshControl, ScrollView, View } from "react-native";
 
 import { ApiHata, liste, ruve3Api, type ApiIstemcisi, type SeferDurumu, type ServisDurumu } from "../../core/api";
@@ -20,7 +20,6 @@ import {
   Yukleniyor,
   baslangicCocuk,
   secimiKoru,
-  useCocuklar,
   useEylem,
   useYukle,
   type StilTablosu,
@@ -296,13 +295,12 @@ export function ServisKarti({
 export function ServisEkrani(g: EkranGirdisi) {
   const { t, s, api, onYetkisiz } = g;
   const { c } = useDil();
-  const cocukDurumu = useCocuklar(api, onYetkisiz);
-  const cocuklar = useMemo(
-    () => (cocukDurumu.cocuklar === null ? null : liste(cocukDurumu.cocuklar, okuCocuk)),
-    [cocukDurumu.cocuklar],
-  );
   const [secim, setSecim] = useState<string | null>(null);
   const ilk = g.baslangicCocuk ?? null;
+  // The child list is a secondary load here: a 401 is shown as its text, the status load signs out.
+  const listeYukle = useCallback(async () => liste(await api.cocuklar(), okuCocuk), [api]);
+  const cocukDurumu = useYukle(listeYukle, [api, c.dil], onYetkisiz, { yetkisizMetin: true });
+  const cocuklar = cocukDurumu.veri;
 
   // Before the list answers, the shell's child; an empty list is no child at all.
   const secili =
