@@ -142,15 +142,7 @@ const DONMUS_DIZINLER = new WeakMap<object, Dizin>();
 
 function dizin(katalog: YuzeyTablosu): Dizin {
   if (!Object.isFrozen(katalog)) {
-    // Once the catalog is frozen, the translator moves on to the shared index.
-    let donmus: Dizin | undefined;
-    return {
-      get(k) {
-        if (donmus === undefined && Object.isFrozen(katalog)) donmus = dizin(katalog);
-        if (donmus !== undefined) return donmus.get(k);
-        return Object.hasOwn(katalog, k) ? katalog[k] : undefined;
-      },
-    };
+    return { get: (k) => (Object.hasOwn(katalog, k) ? katalog[k] : undefined) };
   }
   let m = DONMUS_DIZINLER.get(katalog);
   if (m === undefined) {
