@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import { ruve2Ayarla } from "../../core/api";
 import { onbellekDeposu } from "../../core/dosyaOnbellek";
 import { SahteDosyaPlatformu } from "../../core/platform/dosya/testCifti";
-import { renderWithApp } from "../../test/renderWithApp";
+import { renderWithApp, UygulamaSarmali, uygulamaBaglami } from "../../test/renderWithApp";
 import { UrunGorseli } from "./UrunGorseli";
 import { gorselDosyasiEskiMi, UrunGorselOnbellek, urunGorselOnbellegiAyarla } from "./urunGorselOnbellek";
 
@@ -57,4 +57,29 @@ test("a 404 shows the no-picture placeholder; a picture that fails to load is fo
   await act(async () => fireEvent(screen.getByRole("image", { name: "Kek" }), "error"));
   expect(screen.getByRole("image", { name: "Kek: görsel yok" })).toBeTruthy();
   expect(fs.dosyalar.size).toBe(0);
+});
+
+test("a new version starts afresh: the old one's failure is not shown while it comes, its late picture never", async () => {
+  const b = uygulamaBaglami();
+  const agac = (surum: number) => (
+    <UygulamaSarmali baglam={b}>
+      <UrunGorseli t={b.t} urunId="u1" surum={surum} ad="Kek" />
+    </UygulamaSarmali>
+  );
+  const bekleyen: ((y: { durum: number; govde: string }) => void)[] = [];
+  fs.yanit = () => ({ durum: 404, govde: "{}" });
+  render(agac(1));
+  await act(async () => {});
+  expect(screen.getByRole("image", { name: "Kek: görsel yok" })).toBeTruthy();
+  fs.yanit = () => new Promise((r) => bekleyen.push(r));
+  screen.rerender(agac(2));
+  await act(async () => {});
+  expect(screen.getByRole("image", { name: "Kek" }).props.source).toBeUndefined();
+  screen.rerender(agac(3));
+  await act(async () => {});
+  // Version 2 answers after version 3 was asked for: dropped; version 3's picture shows.
+  await act(async () => bekleyen[0]({ durum: 200, govde: "png2" }));
+  expect(screen.getByRole("image", { name: "Kek" }).props.source).toBeUndefined();
+  await act(async () => bekleyen[1]({ durum: 200, govde: "png3" }));
+  expect(screen.getByRole("image", { name: "Kek" }).props.source).toEqual({ uri: expect.stringContaining("urun-") });
 });

@@ -1,12 +1,12 @@
 // A canteen product's small picture, from the picture cache; a placeholder while it comes and
 // when the product has none or it failed.
-import { memo, useEffect, useState } from "react";
+import { memo, useCallback } from "react";
 import { Image, View } from "react-native";
 import { Circle, Path, Rect } from "react-native-svg";
 
 import { ruve2Api } from "../../core/api";
 import { useDil } from "../../core/i18n/dilBaglami";
-import { SimgeKutusu, type Tema } from "../../core/ui";
+import { SimgeKutusu, useYukle, type Tema } from "../../core/ui";
 import { urunGorselOnbellegi } from "./urunGorselOnbellek";
 
 export type UrunGorseliOzellikleri = {
@@ -52,36 +52,28 @@ export function YerTutucu({ t, boyut, etiket }: { t: Tema; boyut: number; etiket
   );
 }
 
+// A picture's failure is its placeholder; nothing here signs out.
+const CIKIS_YOK = () => {};
+
 function surumVar(surum: UrunGorseliOzellikleri["surum"]): surum is string | number {
   return surum !== null && surum !== undefined && surum !== "";
 }
 
 function UrunGorseliIc({ t, urunId, surum, ad, boyut = 44 }: UrunGorseliOzellikleri) {
   const { c } = useDil();
-  const [durum, setDurum] = useState<{ anahtar: string; uri: string | null; hata: boolean } | null>(null);
-  const anahtar = `${urunId}|${String(surum)}`;
+  // The picture's address, or none when its fetch or the image failed. Its key is the product and
+  // version: a result of another one never shows here, and a new one starts afresh.
+  const yukle = useCallback(async (): Promise<{ uri: string | null }> => {
+    if (!surumVar(surum)) return { uri: null };
+    try {
+      return { uri: await urunGorselOnbellegi().al(urunId, surum, () => ruve2Api().urunGorselIstegi(urunId, surum)) };
+    } catch {
+      return { uri: null };
+    }
+  }, [urunId, surum]);
+  const { veri: bu, ayarla } = useYukle(yukle, [urunId, surum], CIKIS_YOK, { etkin: surumVar(surum) });
 
-  useEffect(() => {
-    if (!surumVar(surum)) return;
-    let gecerli = true;
-    urunGorselOnbellegi()
-      .al(urunId, surum, () => ruve2Api().urunGorselIstegi(urunId, surum))
-      .then(
-        (uri) => {
-          if (gecerli) setDurum({ anahtar, uri, hata: false });
-        },
-        () => {
-          if (gecerli) setDurum({ anahtar, uri: null, hata: true });
-        },
-      );
-    return () => {
-      gecerli = false;
-    };
-  }, [anahtar, urunId, surum]);
-
-  // A state of another product or version is never shown under this one.
-  const bu = durum !== null && durum.anahtar === anahtar ? durum : null;
-  if (surumVar(surum) && bu !== null && bu.uri !== null && !bu.hata) {
+  if (surumVar(surum) && bu !== null && bu.uri !== null) {
     return (
       <Image
         source={{ uri: bu.uri }}
@@ -92,7 +84,7 @@ function UrunGorseliIc({ t, urunId, surum, ad, boyut = 44 }: UrunGorseliOzellikl
         fadeDuration={0}
         onError={() => {
           urunGorselOnbellegi().unut(urunId, surum);
-          setDurum({ anahtar, uri: null, hata: true });
+          ayarla({ uri: null });
         }}
         style={{
           width: boyut,
@@ -105,7 +97,7 @@ function UrunGorseliIc({ t, urunId, surum, ad, boyut = 44 }: UrunGorseliOzellikl
       />
     );
   }
-  const geliyor = surumVar(surum) && !(bu?.hata ?? false);
+  const geliyor = surumVar(surum) && bu === null;
   return <YerTutucu t={t} boyut={boyut} etiket={geliyor ? ad : c.t("kgr.alt.yok", { ad })} />;
 }
 
