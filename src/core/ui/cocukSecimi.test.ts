@@ -49,3 +49,9 @@ test.each([
 ])("cocukEtiketi(%j) is %p", (cocuk, beklenen) => {
   expect(cocukEtiketi(cocuk)).toBe(beklenen);
 });
+
+test("drawn in Arabic, the name and the class keep their own direction; other languages read as plain text", () => {
+  const cocuk = { ad: "Elif Yılmaz", sinif: "5-A" };
+  expect(cocukEtiketi(cocuk, { dil: "ar" })).toBe("\u2068Elif\u2069 · \u20685-A\u2069");
+  expect(cocukEtiketi(cocuk, { dil: "tr" })).toBe("Elif · 5-A");
+});

@@ -1,5 +1,5 @@
 import type { Cocuk } from "../api";
-import { ilkAd } from "../i18n";
+import { ilkAd, servisSatiri, type Cevirici } from "../i18n";
 
 type Kimlik = string | null | undefined;
 
@@ -31,8 +31,10 @@ export function gorunurCocuklar<C extends Pick<Cocuk, "aktif" | "bilgi_gorebilir
 }
 
 /** A child's short label: the first name, then " · " and the class when it has one. */
-export function cocukEtiketi(cocuk: Pick<Cocuk, "ad" | "sinif">): string {
+export function cocukEtiketi(cocuk: Pick<Cocuk, "ad" | "sinif">, c?: Pick<Cevirici, "dil">): string {
   const ad = ilkAd(cocuk.ad);
   const sinif = typeof cocuk.sinif === "string" ? cocuk.sinif.trim() : "";
+  // Drawn, the name and the class each keep their own direction ("5-A" inside Arabic).
+  if (c) return servisSatiri(c, ad, sinif);
   return sinif === "" ? ad : `${ad} · ${sinif}`;
 }

@@ -24,12 +24,12 @@ describe.each(HER_DIL)("in %s", (dil) => {
     expect(sekmeler.map((s) => s.props.accessibilityLabel)).toEqual(["Ayşe · 5-A", "Mert"]);
     expect(screen.getByRole("tab", { name: "Mert" })).toBeSelected();
     expect(screen.getByRole("tab", { name: "Ayşe · 5-A" })).not.toBeSelected();
-    expect(duz(screen.getByText("Mert").props.style)).toMatchObject({
+    expect(duz(screen.getByText(/Mert/).props.style)).toMatchObject({
       color: t.ink,
       fontFamily: "Inter_700Bold",
       fontSize: 15,
     });
-    expect(duz(screen.getByText("Ayşe · 5-A").props.style)).toMatchObject({
+    expect(duz(screen.getByText(/Ayşe.*5-A/).props.style)).toMatchObject({
       color: t.ink2,
       fontFamily: "Inter_600SemiBold",
     });

@@ -58,7 +58,7 @@ export function CocukSecici({
                 color: secilen ? t.ink : t.ink2,
               }}
             >
-              {etiket}
+              {cocukEtiketi(cocuk, c)}
             </Text>
           </Pressable>
         );

@@ -140,3 +140,12 @@ test("an answer after the screen closed changes nothing and never signs out", as
   expect(k.onYetkisiz).not.toHaveBeenCalled();
   await expect(cikti).resolves.toEqual({ tur: "atlandi" });
 });
+
+test("a press that comes after the screen closed (a question answered late) sends nothing", async () => {
+  const k = kur();
+  const { calistir } = k.result.current;
+  k.unmount();
+  const is = jest.fn(() => Promise.resolve("tamam"));
+  await expect(calistir(is)).resolves.toEqual({ tur: "atlandi" });
+  expect(is).not.toHaveBeenCalled();
+});

@@ -98,7 +98,8 @@ export function useEylem(onYetkisiz: () => void, kurallar: EylemKurallari = {}):
       const cagri: CagriSecenekleri<T> =
         typeof secenek === "object" && secenek !== null ? secenek : { basari: secenek };
       const anahtar = cagri.anahtar ?? "";
-      if (calisan.current.has(anahtar)) return { tur: "atlandi" };
+      // A closed screen sends nothing: a question answered after it went must not act.
+      if (!acik.current || calisan.current.has(anahtar)) return { tur: "atlandi" };
       calisan.current.add(anahtar);
       setSuren(new Set(calisan.current));
       setSatir(null);
