@@ -100,7 +100,7 @@ test("a QR held in view for 8 s is checked once; the ok card names child and gua
   k.onay.mockResolvedValueOnce(false);
   await act(async () => fireEvent.press(screen.getByRole("button", { name: "Çocuğu teslim et" })));
   expect(k.onay).toHaveBeenCalledWith(
-    expect.objectContaining({ mesaj: "Elif Yılmaz teslim edildi olarak kaydedilecek." }),
+    expect.objectContaining({ mesaj: "Elif Yılmaz teslim edildi olarak kaydedilecek.", tamamTuru: "olagan" }),
   );
   expect(k.cagrilar.filter((x) => x.yol.endsWith("/teslim-edildi"))).toHaveLength(0);
 

@@ -222,6 +222,7 @@ export function PersonelTeslim({
           mesaj: c.t("mvd.teslim.p.onayYazi", { ad }),
           vazgec: c.t("ortak.vazgec"),
           tamam: c.t("mvd.teslim.p.teslimEdildi"),
+          tamamTuru: "olagan",
         });
       } finally {
         soruAcik.current = false;

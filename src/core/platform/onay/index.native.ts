@@ -13,7 +13,11 @@ export const onayla: Onayla = (istek: OnayIstegi) =>
         istek.mesaj,
         [
           { text: istek.vazgec, style: "cancel", onPress: () => sonuc(false) },
-          { text: istek.tamam, style: "destructive", onPress: () => sonuc(true) },
+          {
+            text: istek.tamam,
+            style: istek.tamamTuru === "olagan" ? "default" : "destructive",
+            onPress: () => sonuc(true),
+          },
         ],
         { cancelable: true, onDismiss: () => sonuc(false) },
       );

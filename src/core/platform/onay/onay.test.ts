@@ -29,6 +29,12 @@ describe("the phone's dialog", () => {
     await expect(sonuc).resolves.toBe(beklenen);
   });
 
+  test("a plain confirmation draws its button in the default style", () => {
+    jest.spyOn(Alert, "alert").mockImplementation(() => {});
+    void yerelOnayla({ ...ISTEK, tamamTuru: "olagan" });
+    expect(dugmeler().butonlar.map((b) => b.style)).toEqual(["cancel", "default"]);
+  });
+
   test("dismissing the dialog cancels", async () => {
     jest.spyOn(Alert, "alert").mockImplementation(() => {});
     const sonuc = yerelOnayla(ISTEK);

@@ -6,6 +6,8 @@ export type OnayIstegi = {
   vazgec: string;
   /** The button that confirms; choosing it answers true. */
   tamam: string;
+  /** How the confirming button is drawn: destructive (the default) or plain, for a yes that undoes nothing. */
+  tamamTuru?: "yikici" | "olagan";
 };
 
 /** Shows the system's two-button dialog; resolves true only when the user confirms. Never rejects. */
