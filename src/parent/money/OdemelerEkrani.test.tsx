@@ -6,7 +6,7 @@ import { ertelenmis, renderWithApp, sahteApi } from "../../test/renderWithApp";
 import { OdemelerEkrani } from "./OdemelerEkrani";
 import { sahteServis, type Yanit } from "./paraSahte";
 import type { EkranGirdisi } from "../../core/ekran";
-import type { DilKodu } from "../../core/i18n";
+import { cevirici, type DilKodu } from "../../core/i18n";
 
 const ELIF = { id: "c1", ad: "Elif Yılmaz", sinif: "5-A", aktif: true };
 const CAN = { id: "c2", ad: "Can Yılmaz", sinif: "", aktif: true };
@@ -203,13 +203,17 @@ test("a late answer for the first child never shows under the second", async () 
   expect(screen.getByLabelText(/^Can Yılmaz · 5-A\. Borç yok/)).toBeTruthy();
 });
 
-test("a failed child list shows the no-child card and the stored child's account still loads", async () => {
+test("a failed child list is no fact about the account: its error and a retry, the stored child's account below", async () => {
   sahteServis(hesap("Elif Yılmaz", 0));
-  ciz({ cocuklar: new Error("ağ"), baslangicCocuk: "c1" });
+  const { api } = ciz({ cocuklar: new Error("ağ"), baslangicCocuk: "c1" });
   await bekle();
-  expect(screen.getByText(/Bağlı çocuk yok/)).toBeTruthy();
-  expect(screen.queryByRole("button", { name: "Tekrar dene" })).toBeNull();
+  expect(screen.queryByText(/Bağlı çocuk yok/)).toBeNull();
+  expect(screen.getByText(cevirici("tr").t("mk.hata.ag"))).toBeTruthy();
   expect(screen.getByLabelText(/^Elif Yılmaz · 5-A\. Borç yok/)).toBeTruthy();
+  (api.cocuklar as jest.Mock).mockResolvedValueOnce([ELIF, CAN]);
+  await act(async () => fireEvent.press(screen.getByRole("button", { name: "Tekrar dene" })));
+  expect(screen.queryByText(cevirici("tr").t("mk.hata.ag"))).toBeNull();
+  expect(screen.getByRole("tab", { name: /^Elif/ })).toBeSelected();
 });
 
 test("an empty child list is no child: the stored child's account is not shown", async () => {

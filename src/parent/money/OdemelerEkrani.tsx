@@ -49,20 +49,13 @@ function varsayilanOrtam(): MakbuzOrtami {
 
 export type OdemelerEkraniOzellikleri = EkranGirdisi & { makbuzOrtami?: MakbuzOrtami };
 
-/** The child list as this screen reads it: a failed load shows as no children and keeps the selection. */
-type CocukListesi = { cocuklar: Cocuk[]; okundu: boolean };
-
+/**
+ * The child list. A failed load is not "no children": it shows its error with a retry, keeps the
+ * selection (so the shell's child still loads below) and, a 401 included, signs nothing out.
+ */
 function useCocukListesi(api: Pick<ApiIstemcisi, "cocuklar">, onYetkisiz: () => void) {
-  const yukle = useCallback(async (): Promise<CocukListesi> => {
-    try {
-      const liste = await api.cocuklar();
-      return { cocuklar: Array.isArray(liste) ? liste : [], okundu: true };
-    } catch {
-      // Any failure, a 401 included, reads as no children; nothing signs out here.
-      return { cocuklar: [], okundu: false };
-    }
-  }, [api]);
-  return useYukle(yukle, [api], onYetkisiz).veri;
+  const yukle = useCallback(() => api.cocuklar(), [api]);
+  return useYukle(yukle, [api], onYetkisiz, { yetkisizMetin: true });
 }
 
 export function OdemelerEkrani({
@@ -76,11 +69,12 @@ export function OdemelerEkrani({
 }: OdemelerEkraniOzellikleri) {
   const { c } = useDil();
   const liste = useCocukListesi(api, onYetkisiz);
-  const cocuklar = liste?.cocuklar ?? null;
+  const cocuklar = liste.veri;
+  const listeHata = cocuklar === null ? liste.hata : null;
   const [secim, setSecim] = useState<string | null>(baslangicCocuk ?? null);
   // Before the list, and when it failed, the selection as it stands (at first the shell's child);
   // once read, the selection while it is listed, else the only or first child, none for no child.
-  const secili = liste === null || !liste.okundu ? secim : secimiKoru(liste.cocuklar, secim);
+  const secili = cocuklar === null ? secim : secimiKoru(cocuklar, secim);
   // Receipts never sign out: their failures are texts of their own.
   const makbuzEylemi = useEylem(onYetkisiz, { hataSecici: makbuzHataMetni, yetkisizMetin: true });
 
@@ -104,7 +98,8 @@ export function OdemelerEkrani({
   };
 
   const bugun = trBugun();
-  const yukleniyor = cocuklar === null || (secili !== null && yukleme.yukleniyor && veri === null);
+  const yukleniyor =
+    (cocuklar === null && listeHata === null) || (secili !== null && yukleme.yukleniyor && veri === null);
   // While a child's first load runs, the failure of the child before is not its own.
   const hata = yukleme.yukleniyor ? null : yukleme.hata;
   const suren = makbuzEylemi.mesgul ? ([...makbuzEylemi.suren][0] ?? null) : null;
@@ -130,10 +125,11 @@ export function OdemelerEkrani({
       {cocuklar !== null && cocuklar.length === 0 ? (
         <BosKart s={s} baslik={c.t("mva.cocukYok.baslik")} yazi={c.t("mva.cocukYok.yazi")} />
       ) : null}
+      {listeHata !== null ? <HataKutusu s={s} metin={listeHata} onTekrar={() => void liste.yenile()} /> : null}
       {cocuklar !== null ? <CocukSecici t={t} s={s} cocuklar={cocuklar} secili={secili} onSec={sec} /> : null}
       {hata !== null ? <HataKutusu s={s} metin={hata} onTekrar={() => void yukleme.tekrar()} /> : null}
       {yukleniyor && hata === null ? <Yukleniyor t={t} /> : null}
-      {cocuklar !== null && veri !== null ? (
+      {(cocuklar !== null || listeHata !== null) && veri !== null ? (
         <>
           <OzetKarti t={t} s={s} veri={veri} />
           <Bolum s={s} baslik={c.t("mvo.taksitler.baslik")} alt={c.t("mvo.taksitler.alt")}>
