@@ -3,7 +3,7 @@
 import { useCallback, useState } from "react";
 import { RefreshControl, ScrollView, View } from "react-native";
 
-import type { ApiIstemcisi, Cocuk, FinansHareketi } from "../../core/api";
+import type { ApiIstemcisi, FinansHareketi } from "../../core/api";
 import { ruve2Api } from "../../core/api";
 import type { EkranGirdisi } from "../../core/ekran";
 import { servisSatiri, zamanC } from "../../core/i18n";
