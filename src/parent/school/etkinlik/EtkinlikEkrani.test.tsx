@@ -76,6 +76,8 @@ describe("events", () => {
     fireEvent.press(screen.getByRole("button", { name: "İzin veriyorum: Elif, Müze gezisi" }));
     expect(await screen.findByText("Yanıtınız zaten bu şekilde kayıtlıydı.")).toBeTruthy();
     expect(alert.mock.calls[0][0]).toBe("İzin formu onaylansın mı?");
+    // Agreeing is no destructive step: its button is drawn plain.
+    expect((alert.mock.calls[0][2] as { style?: string }[]).map((b) => b.style)).toEqual(["cancel", "default"]);
     expect(istek).toHaveBeenCalledWith("/benim/etkinlikler/e1/yanit", "POST", {
       kisi_id: "c1",
       durum: "onay",

@@ -196,6 +196,8 @@ export function EtkinlikAyrinti({
       mesaj: c.t(onay ? "mvi.etk.onayGovde" : "mvi.etk.redGovde", { cocuk, etkinlik: grup.ad }),
       vazgec: c.t("ortak.vazgec"),
       tamam: c.t(onay ? "ortak.onayla" : "ortak.reddet"),
+      // Agreeing undoes nothing; only the refusal is drawn as destructive.
+      tamamTuru: onay ? "olagan" : "yikici",
     });
     if (!evet) return;
     const anahtar = yanitAnahtari(grup.etkinlik_id, k.kisi_id);
