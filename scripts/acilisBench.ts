@@ -1,6 +1,6 @@
 // What the start costs against a blank app built from the same dependencies (a copy of the
 // project whose entry draws one text). Run: npm run bench:acilis [-- --tur N] [--eski] [--androidsiz]
-// [--json FILE]
+// [--json FILE] [--web DIR] [--onceki DIR] [--girissiz]
 //
 // Web, over the same-origin export served by the local service, in headless Chromium:
 // - first-load JS: the scripts the page has fetched when the sign-in form (the blank app: its
@@ -13,7 +13,9 @@
 // (web panel, gate tablet, server texts) among it.
 //
 // The blank app is exported from a copy in a temporary folder (node_modules linked), so the
-// shared tree is never touched; --eski measures the exports of the last run again.
+// shared tree is never touched; --eski measures the exports of the last run again, --web DIR
+// measures an existing export as the app, --onceki DIR measures an earlier export of the app in
+// the same rounds (before and after a change), --girissiz the start alone.
 import { spawnSync } from "node:child_process";
 import {
   cpSync,
@@ -56,6 +58,8 @@ const JSON_DOSYA = arg("--json");
 /** An existing web export to measure as the app instead of exporting the tree (for comparisons). */
 const WEB_DIZIN = arg("--web");
 const GIRISSIZ = process.argv.includes("--girissiz");
+/** An earlier web export of the app, measured in the same rounds (before and after a change). */
+const ONCEKI_DIZIN = arg("--onceki");
 
 const YAPI_ORTAMI = {
   EXPO_OFFLINE: "1",
@@ -277,8 +281,11 @@ async function main(): Promise<void> {
   }
   const android = ANDROIDSIZ ? null : androidOlc(existsSync(bos) ? bos : bosProje());
 
-  const [sUygulama, sBos] = await Promise.all(
-    [uygulamaWeb, bosWeb].map((statik) => sunucuBaslat({ fikstur: fiksturYukle(), port: 0, statik, test: true })),
+  const oncekiWeb = ONCEKI_DIZIN ? resolve(ONCEKI_DIZIN) : undefined;
+  const [sUygulama, sBos, sOnceki] = await Promise.all(
+    [uygulamaWeb, bosWeb, ...(oncekiWeb ? [oncekiWeb] : [])].map((statik) =>
+      sunucuBaslat({ fikstur: fiksturYukle(), port: 0, statik, test: true }),
+    ),
   );
   const tarayici = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
@@ -293,30 +300,32 @@ async function main(): Promise<void> {
     ],
   });
 
-  const olcumler: Record<"uygulama" | "bos", Record<Hiz, Yukleme[]>> = {
+  type Hangi = "uygulama" | "bos" | "onceki";
+  const olcumler: Record<Hangi, Record<Hiz, Yukleme[]>> = {
     uygulama: { 1: [], 4: [] },
     bos: { 1: [], 4: [] },
+    onceki: { 1: [], 4: [] },
   };
-  const olc = async (hangi: "uygulama" | "bos", hiz: Hiz) =>
-    olcumler[hangi][hiz].push(
-      await yukle(tarayici, hangi === "uygulama" ? sUygulama : sBos, hiz, hangi === "uygulama" && !GIRISSIZ),
-    );
+  const sunucu = { uygulama: sUygulama, bos: sBos, onceki: sOnceki };
+  const sira: Hangi[] = sOnceki ? ["uygulama", "bos", "onceki"] : ["uygulama", "bos"];
+  const olc = async (hangi: Hangi, hiz: Hiz) =>
+    olcumler[hangi][hiz].push(await yukle(tarayici, sunucu[hangi], hiz, hangi !== "bos" && !GIRISSIZ));
   try {
     // One round unrecorded: the first start of the browser and of each server.
     await yukle(tarayici, sUygulama, 1, !GIRISSIZ);
     await yukle(tarayici, sBos, 1, false);
+    if (sOnceki) await yukle(tarayici, sOnceki, 1, !GIRISSIZ);
     console.log(`measuring ${TUR} rounds…`);
     for (let i = 0; i < TUR; i++) {
       const hizlar = i % 2 === 0 ? HIZLAR : [...HIZLAR].reverse();
       for (const hiz of hizlar) {
-        for (const hangi of i % 2 === 0 ? (["uygulama", "bos"] as const) : (["bos", "uygulama"] as const)) {
-          await olc(hangi, hiz);
-        }
+        // Each round starts with another build.
+        for (let j = 0; j < sira.length; j++) await olc(sira[(i + j) % sira.length], hiz);
       }
     }
   } finally {
     await tarayici.close();
-    await Promise.all([sUygulama.kapat(), sBos.kapat()]);
+    await Promise.all([sUygulama, sBos, sOnceki].map((s) => s?.kapat()));
   }
 
   // First-load JS: the scripts of the first round (every round fetches the same).
@@ -363,6 +372,28 @@ async function main(): Promise<void> {
       `${`  ${hiz}× CPU`.padEnd(34)}${sag(`${ortanca(ev).toFixed(0)} ms`, 11)}${sag("", 11)}${sag(kat(sure[`ev${hiz}`], 1), 9)}`,
     );
     yaz(`      rounds: ${ev.map((x) => x.toFixed(0)).join(" ")}`);
+  }
+  if (oncekiWeb) {
+    const ilkO = ilkYuk(oncekiWeb, olcumler.onceki[4][0]);
+    yaz();
+    yaz(`the earlier build ${oncekiWeb}, in the same rounds; ratio to the blank app, and now to then`);
+    yaz(`${"  first load, gzip".padEnd(34)}${sag(kib(ilkO.gzip), 11)}${sag(kat(ilkO.gzip, ilkB.gzip), 9)}`);
+    for (const hiz of HIZLAR) {
+      const b = ortanca(olcumler.bos[hiz].map((y) => y.formMs));
+      const o = ortanca(olcumler.onceki[hiz].map((y) => y.formMs));
+      const u = ortanca(olcumler.uygulama[hiz].map((y) => y.formMs));
+      yaz(
+        `${`  sign-in form, ${hiz}× CPU`.padEnd(34)}${sag(`${o.toFixed(0)} ms`, 11)}${sag(kat(o, b), 9)}${sag(kat(u, o), 9)}`,
+      );
+    }
+    for (const hiz of GIRISSIZ ? [] : HIZLAR) {
+      const o = ortanca(olcumler.onceki[hiz].map((y) => y.evMs as number));
+      const u = ortanca(olcumler.uygulama[hiz].map((y) => y.evMs as number));
+      yaz(
+        `${`  sign-in to home, ${hiz}× CPU`.padEnd(34)}${sag(`${o.toFixed(0)} ms`, 11)}${sag("", 9)}${sag(kat(u, o), 9)}`,
+      );
+      yaz(`      rounds: ${olcumler.onceki[hiz].map((y) => (y.evMs as number).toFixed(0)).join(" ")}`);
+    }
   }
   if (android) {
     yaz();
