@@ -1,4 +1,5 @@
 import type { Cekirdek } from "./cekirdek";
+import type { Durum } from "./durum";
 import type { Takvim } from "./takvim";
 import type { Rota } from "./yonlendirici";
 
@@ -37,6 +38,12 @@ export type Bolum<F = unknown, D = unknown> = {
   durum?: {
     anahtar: DurumAnahtari<D>;
     kur: (fikstur: F, k: KurulumBaglami) => D;
+    /**
+     * Runs once every module's state is built (at start and every reset), in the order of
+     * `BOLUMLER`: what this state takes from the others' (through their exported keys and
+     * helpers), as a handover follows the gate record and a notification the record it tells of.
+     */
+    bagla?: (d: D, durum: Durum) => void;
   };
   /** Its routes under /api (or /indir/). */
   rotalar?: Rota[];

@@ -19,11 +19,11 @@ import { temaBolumu } from "./bolumler/tema";
 import { teslimBolumu } from "./bolumler/teslim";
 
 // Every domain module of the service, one line each. A new module goes into bolumler/ and into
-// this list (see the README); the order does not matter.
+// this list (see the README). The order matters only to the states' `bagla` steps, which run in
+// it: the handovers follow the gate record, and the notifications, last, every other record.
 
 export const BOLUMLER: readonly Bolum<any, any>[] = [
   oturumBolumu,
-  bildirimBolumu,
   pushBolumu,
   dilBolumu,
   temaBolumu,
@@ -37,6 +37,7 @@ export const BOLUMLER: readonly Bolum<any, any>[] = [
   iletisimBolumu,
   personelBolumu,
   teslimBolumu,
+  bildirimBolumu,
 ];
 
 /**

@@ -214,11 +214,22 @@ export const KAPI = {
   hata: "ZUBE1.HATA.demo",
 } as const;
 
-/** The handover's records journeys point at. */
+/** The handover's records journeys point at: the two handovers of the demo's school day. */
 export const TESLIM = {
-  /** A handover checked by code a few minutes ago, not yet recorded: Ece, by Mehmet Demir. */
+  /**
+   * Ece, by her father Mehmet Demir: his code checked at 10:01, pending until she left at 10:05
+   * (`TESLIM_ANI` is a moment between).
+   */
   bekleyen: "f7000000-0000-4000-8000-000000000001",
+  /** Elif, by her mother at the approved early pick-up: checked at 13:28, recorded at her exit at 13:32. */
+  elif: "f7000000-0000-4000-8000-000000000002",
 } as const;
+
+/**
+ * The moment of a school day, for POST /__test/clock, at which Ece's handover is pending: her
+ * father's code was checked three minutes before, and she has not left yet.
+ */
+export const TESLIM_ANI = { time: "10:04", school_day: true } as const;
 
 /** The staff screens' records: the demo teacher's lessons today. */
 export const PERSONEL = {

@@ -111,6 +111,12 @@ export class Durum {
       const parca = kopya(this.fikstur.parcalar.get(b.ad));
       this.bolumDurumlari.set(b.durum.anahtar.ad, b.durum.kur(parca, { cekirdek, simdi, takvim: this.takvim }));
     }
+    for (const b of this.bolumler) b.durum?.bagla?.(this.al(b.durum.anahtar), this);
+  }
+
+  /** Whether a module of this state is loaded (a test may start the service with a few modules). */
+  var<D>(anahtar: DurumAnahtari<D>): boolean {
+    return this.bolumDurumlari.has(anahtar.ad);
   }
 
   /** A domain module's state. */

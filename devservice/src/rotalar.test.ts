@@ -69,7 +69,8 @@ const CEKIRDEK_TABLOSU: RotaTablosu = {
   "GET /api/bildirimler/sayac": { yol: "/api/bildirimler/sayac" },
   "POST /api/bildirimler/okundu": { yol: "/api/bildirimler/okundu", govde: {} },
   "POST /api/bildirimler/:id/okundu": {
-    yol: `/api/bildirimler/${bildirimId(1)}/okundu`,
+    // A message's notification: there whatever the time of day (a gate pass's waits for the pass).
+    yol: `/api/bildirimler/${bildirimId(6)}/okundu`,
     govde: {},
     hatalar: [
       { ne: "another account's", arayan: "veli2", durum: 404, yanit: { hata: "bulunamadi" } },

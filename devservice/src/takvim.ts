@@ -43,6 +43,29 @@ export const gunFarki = (bas: string, bit: string): number =>
 
 export const haftaGunu = (tarih: string): number => new Date(`${tarih}T00:00:00Z`).getUTCDay();
 
+const GUN_ADLARI = ["Pazar", "Pazartesi", "Salı", "Çarşamba", "Perşembe", "Cuma", "Cumartesi"];
+const AY_ADLARI = [
+  "Ocak",
+  "Şubat",
+  "Mart",
+  "Nisan",
+  "Mayıs",
+  "Haziran",
+  "Temmuz",
+  "Ağustos",
+  "Eylül",
+  "Ekim",
+  "Kasım",
+  "Aralık",
+];
+
+/** The Turkish name of a date's weekday, as the demo's texts name a day: "Salı". */
+export const gunAdi = (tarih: string): string => GUN_ADLARI[haftaGunu(tarih)];
+
+/** A date as the demo's texts write it: "29 Aralık Salı". */
+export const tarihMetni = (tarih: string): string =>
+  `${Number(tarih.slice(8, 10))} ${AY_ADLARI[Number(tarih.slice(5, 7)) - 1]} ${gunAdi(tarih)}`;
+
 /** hh:mm of a day in Istanbul as the service writes a moment. */
 export const anOf = (tarih: string, dakika: number): string =>
   `${tarih}T${String(Math.floor(dakika / 60)).padStart(2, "0")}:${String(dakika % 60).padStart(2, "0")}:00+03:00`;
@@ -75,6 +98,20 @@ export function gunTuru(t: Takvim, tarih: string): GunTuru {
   if (w === 0 || w === 6) return "hafta_sonu";
   if (tarih < t.bas || tarih > t.bit || t.tatiller.has(tarih)) return "tatil";
   return "okul";
+}
+
+/**
+ * The `n`-th school day after today, before it when `n` is negative (today itself for 0); past
+ * the term's ends every weekday counts.
+ */
+export function okulGunuOtesi(t: Takvim, n: number): string {
+  let gun = t.bugun;
+  for (let kalan = Math.abs(n); kalan > 0;) {
+    gun = tarihEkle(gun, Math.sign(n));
+    const disarida = gun < t.bas || gun > t.bit;
+    if (gunTuru(t, gun) === "okul" || (disarida && gunTuru(t, gun) !== "hafta_sonu")) kalan--;
+  }
+  return gun;
 }
 
 /** The school days of the term from its first day up to and including `son`, oldest first. */

@@ -7,6 +7,7 @@ import { kim } from "../kim";
 import { bulunamadi, gecersiz, govdeOkuru, tamam, type Baglam, type Rota } from "../yonlendirici";
 import { istanbulZamani } from "../zaman";
 import { BILDIRIM_DEMO } from "./bildirim.demo";
+import { olayBildirimi, olayOku, type Olay } from "./bildirim.olay";
 
 // The notification list, the unread counter and marking read; the control route adds one.
 
@@ -36,12 +37,23 @@ export type FiksturBildirim = {
   olusturuldu: string | null;
   dakika_once: number | null;
   veri: Record<string, unknown> | null;
+  /**
+   * The fact of the day it tells of, by its record: the service writes its type, texts, moment
+   * and tone fields from that record, and leaves it out while the record holds no such fact.
+   */
+  olay: Olay | null;
 };
 
-export const BILDIRIMLER = durumAnahtari<Bildirim[]>("bildirimler");
+type BildirimDurumu = {
+  liste: Bildirim[];
+  /** The fixture's notifications that tell of a fact, written from their records once all are loaded. */
+  olayli: { n: FiksturBildirim; kullanici_id: string; yedek_ms: number }[];
+};
+
+export const BILDIRIMLER = durumAnahtari<BildirimDurumu>("bildirimler");
 
 /** The notification list, for other modules that add to it. */
-export const bildirimler = (durum: Durum): Bildirim[] => durum.al(BILDIRIMLER);
+export const bildirimler = (durum: Durum): Bildirim[] => durum.al(BILDIRIMLER).liste;
 
 /** What the app sees of a notification. */
 export const bildirimGorunumu = (n: Bildirim) => ({
@@ -150,20 +162,30 @@ function bildirimlerOku(ham: unknown, epostalar: Set<string>, kurumlar: Set<stri
     if (kurumId !== null && !kurumlar.has(kurumId)) o.hata("kurum_id", "no such institution");
     const olusturuldu = o.istege("olusturuldu", (a) => o.metin(a), null);
     const dakikaOnce = o.istege("dakika_once", (a) => o.tamsayi(a), null);
-    if ((olusturuldu === null) === (dakikaOnce === null)) {
+    const olay = o.istege("olay", (a) => olayOku(o.kayitAl(a)), null);
+    // A fact's record gives its moment; one without a moment of its own takes the time given.
+    if (olay === null && (olusturuldu === null) === (dakikaOnce === null)) {
       fiksturBasarisiz(o.yer, "give exactly one of olusturuldu and dakika_once");
+    }
+    if (olusturuldu !== null && dakikaOnce !== null) {
+      fiksturBasarisiz(o.yer, "give at most one of olusturuldu and dakika_once");
+    }
+    if (olay !== null) {
+      for (const alan of ["tip", "baslik", "govde", "veri"])
+        if (o.var(alan)) o.hata(alan, "written from the record of olay; leave it out");
     }
     return {
       id: o.uuid("id"),
       hesap,
       kurum_id: kurumId,
-      tip: o.metin("tip", { dolu: true }),
-      baslik: o.metin("baslik"),
+      tip: olay === null ? o.metin("tip", { dolu: true }) : "",
+      baslik: olay === null ? o.metin("baslik") : "",
       govde: o.istege("govde", (a) => o.metinYaDaNull(a), null),
       okundu: o.mantik("okundu"),
       olusturuldu,
       dakika_once: dakikaOnce,
       veri: o.istege("veri", (a) => o.kayitYaDaNull(a)?.kayit ?? null, null),
+      olay,
     };
   });
 }
@@ -177,19 +199,47 @@ export const bildirimBolumu = bolum({
   },
   durum: {
     anahtar: BILDIRIMLER,
-    kur: (f: FiksturBildirim[], { cekirdek, simdi }) => {
+    kur: (f: FiksturBildirim[], { cekirdek, simdi }): BildirimDurumu => {
       const idler = new Map(cekirdek.hesaplar.map((h) => [h.eposta, h.id]));
-      return f.map((n): Bildirim => ({
-        id: n.id,
-        kullanici_id: idler.get(n.hesap) as string,
-        kurum_id: n.kurum_id,
-        tip: n.tip,
-        baslik: n.baslik,
-        govde: n.govde,
-        okundu: n.okundu,
-        olusturuldu: n.olusturuldu ?? istanbulZamani(simdi - (n.dakika_once ?? 0) * 60_000),
-        veri: n.veri,
-      }));
+      const zamani = (n: FiksturBildirim) =>
+        n.olusturuldu === null ? simdi - (n.dakika_once ?? 0) * 60_000 : Date.parse(n.olusturuldu);
+      return {
+        liste: f
+          .filter((n) => n.olay === null)
+          .map((n) => ({
+            id: n.id,
+            kullanici_id: idler.get(n.hesap) as string,
+            kurum_id: n.kurum_id,
+            tip: n.tip,
+            baslik: n.baslik,
+            govde: n.govde,
+            okundu: n.okundu,
+            olusturuldu: n.olusturuldu ?? istanbulZamani(zamani(n)),
+            veri: n.veri,
+          })),
+        olayli: f
+          .filter((n) => n.olay !== null)
+          .map((n) => ({ n, kullanici_id: idler.get(n.hesap) as string, yedek_ms: zamani(n) })),
+      };
+    },
+    // Last of all: each fact's notification from the record it names, as far as the clock has gone.
+    bagla: (d, durum) => {
+      for (const { n, kullanici_id, yedek_ms } of d.olayli) {
+        const hesap = durum.hesapById(kullanici_id);
+        const y = hesap && n.olay ? olayBildirimi(durum, hesap, n.kurum_id, n.olay, yedek_ms) : null;
+        if (!y) continue;
+        d.liste.push({
+          id: n.id,
+          kullanici_id,
+          kurum_id: n.kurum_id,
+          tip: y.tip,
+          baslik: y.baslik,
+          govde: y.govde,
+          okundu: n.okundu,
+          olusturuldu: istanbulZamani(y.ms),
+          veri: y.veri,
+        });
+      }
     },
   },
   rotalar,

@@ -32,13 +32,13 @@ import { SERVIS_DURUMU } from "./servis";
 const SAAT = /^([01][0-9]|2[0-3]):[0-5][0-9]$/;
 const TARIH = /^[0-9]{4}-[0-9]{2}-[0-9]{2}$/;
 
-type Talep = GunlukFikstur["talepler"][number] & { alinis: string };
+export type Talep = GunlukFikstur["talepler"][number] & { alinis: string };
 type Ozet = GunlukFikstur["ozet"][number] & { adres: string };
 type Seans = "sabah" | "aksam";
 /** A mark of a child's bus run. */
 type SeferIsareti = { kisi_id: string; seans: Seans; durum: string; ms: number };
 
-type GunlukDurumu = {
+export type GunlukDurumu = {
   takvim: Takvim;
   /** Every child's gate movements, oldest first. */
   kayit: KapiHareketi[];
@@ -86,6 +86,13 @@ function kapidaNerede(d: GunlukDurumu, kisiId: string): "iceride" | "cikmis" | "
   const son = gununHareketleri(d, kisiId, d.takvim.bugun).at(-1);
   if (!son) return "girmedi";
   return son.yon === "giris" ? "iceride" : "cikmis";
+}
+
+/** A child's counted gate movements, oldest first: of one day when `tarih` is given. */
+export function kapiHareketleri(durum: Durum, kisiId: string, tarih?: string): KapiHareketi[] {
+  return durum
+    .al(GUNLUK_DURUMU)
+    .kayit.filter((h) => h.kisi_id === kisiId && (tarih === undefined || h.tarih === tarih) && sayilir(h));
 }
 
 /** A child's gate state today (the staff's roll call and the handover read it). */

@@ -1,4 +1,5 @@
 import { COCUK, DUYURU, ETKINLIK, HESAP_ID, ILETISIM, KONUSMA } from "../demo";
+import { gunAdi, gunOf, okulGunuOtesi, tarihEkle, type Takvim } from "../takvim";
 import { istanbulZamani } from "../zaman";
 
 // Demo data of the communication screens, laid out around the moment of the load.
@@ -87,12 +88,14 @@ export type IletisimVerisi = {
 const DK = 60_000;
 const GUN = 86_400_000;
 
-export function iletisimDemo(simdi: number): IletisimVerisi {
+export function iletisimDemo(simdi: number, takvim: Takvim): IletisimVerisi {
   const z = (ms: number) => istanbulZamani(simdi + ms);
-  /** hh:mm of the school's day `n` days from now. */
-  const gunSaat = (n: number, saat: string) =>
-    `${new Date(simdi + 3 * 3_600_000 + n * GUN).toISOString().slice(0, 10)}T${saat}:00+03:00`;
+  /** hh:mm of the `n`-th school day after today (before it when `n` < 0): meetings and trips keep to school days. */
+  const gunSaat = (n: number, saat: string) => `${okulGunuOtesi(takvim, n)}T${saat}:00+03:00`;
   const veli = HESAP_ID.veli;
+  /** The parents' meeting is tomorrow evening, as the teacher's message says. */
+  const yarin = tarihEkle(gunOf(simdi), 1);
+  const toplantiGunu = gunAdi(yarin);
   const uzun: Mesaj[] = Array.from({ length: 60 }, (_, i) => ({
     id: `e7000000-0000-4000-8000-${String(i + 1).padStart(12, "0")}`,
     seq: i + 1,
@@ -115,7 +118,8 @@ export function iletisimDemo(simdi: number): IletisimVerisi {
       {
         id: DUYURU.bir,
         baslik: "Veli toplantısı",
-        govde: "Perşembe 18:00'de konferans salonunda veli toplantısı yapılacaktır. Katılımınızı bekliyoruz.",
+        // Tomorrow, as the teacher's message and the notification say.
+        govde: `${toplantiGunu} 18:00'de konferans salonunda veli toplantısı yapılacaktır. Katılımınızı bekliyoruz.`,
         yayin_zaman: z(-300 * DK),
         okuyanlar: [],
         anket: {
@@ -125,7 +129,8 @@ export function iletisimDemo(simdi: number): IletisimVerisi {
           ],
           coklu: false,
           kapali: false,
-          son: z(3 * GUN),
+          // Replies close before the meeting.
+          son: `${yarin}T12:00:00+03:00`,
           oylar: {},
         },
       },

@@ -478,7 +478,7 @@ const kontrol: Rota[] = [
 
 export const iletisimBolumu = bolum({
   ad: "iletisim",
-  durum: { anahtar: ILETISIM_VERISI, kur: (_f: undefined, k) => iletisimDemo(k.simdi) },
+  durum: { anahtar: ILETISIM_VERISI, kur: (_f: undefined, k) => iletisimDemo(k.simdi, k.takvim) },
   rotalar,
   kontrol,
 });

@@ -23,6 +23,24 @@ export type OkulVerisi = {
   etut: Record<string, { ozet: Record<string, unknown>; detay: Record<string, unknown> }>;
 };
 
+type EtutDetayi = {
+  paket: { gecerli: boolean; kalan_gun: number };
+  ozel: { kalan: number };
+  sinav: { kayitlar: { durum: string; sinav_durum: string; baslangic: string }[] };
+};
+
+/** A study-centre overview row as its details tell it: the package, the lessons left, the exams to come. */
+function etutOzeti(simdi: number, d: EtutDetayi) {
+  return {
+    gecerli: d.paket.gecerli,
+    kalan_gun: d.paket.kalan_gun,
+    ozel_kalan: d.ozel.kalan,
+    yaklasan_sinav: d.sinav.kayitlar.filter(
+      (k) => k.durum !== "iptal" && k.sinav_durum === "planli" && Date.parse(k.baslangic) > simdi,
+    ).length,
+  };
+}
+
 export function okulDemo(simdi: number): OkulVerisi {
   const g = (n: number) => gun(simdi, n);
   const a = (n: number, s: string) => an(simdi, n, s);
@@ -125,6 +143,18 @@ export function okulDemo(simdi: number): OkulVerisi {
       ],
     },
   };
+  // The student's own package runs longer, with fewer private lessons left.
+  const [donemPaketi, ...eskiPaketler] = elifDetay.paket.paketler;
+  const ogrenciDetay = {
+    ...elifDetay,
+    paket: {
+      ...elifDetay.paket,
+      kalan_gun: 30,
+      giris_bitis: g(30),
+      paketler: [{ ...donemPaketi, baslangic: g(-30), bitis: g(30) }, ...eskiPaketler],
+    },
+    ozel: { ...elifDetay.ozel, kalan: 2 },
+  };
   const bosDetay = {
     paket: { gecerli: false, kalan_gun: 0, aktif_paket: 1, giris_bitis: null, paketler: [] },
     program: { atama: null, seanslar: [] },
@@ -217,8 +247,9 @@ export function okulDemo(simdi: number): OkulVerisi {
             id: "t1",
             kisi_id: COCUK.elif,
             tarih: g(0),
-            baslangic: "10:00",
-            bitis: "10:40",
+            // The 5-A science lesson of the teacher's day.
+            baslangic: "10:10",
+            bitis: "10:50",
             ders: "Fen Bilimleri",
             ogretmen_ad: "Zeynep Kaya",
             konu: "Hücre ve bölümleri",
@@ -321,12 +352,9 @@ export function okulDemo(simdi: number): OkulVerisi {
       [HESAP_ID.veli2]: [],
     },
     etut: {
-      [COCUK.elif]: { ozet: { gecerli: true, kalan_gun: 12, ozel_kalan: 4, yaklasan_sinav: 1 }, detay: elifDetay },
-      [COCUK.can]: { ozet: { gecerli: false, kalan_gun: 0, ozel_kalan: 0, yaklasan_sinav: 0 }, detay: bosDetay },
-      [HESAP_ID.ogrenci]: {
-        ozet: { gecerli: true, kalan_gun: 30, ozel_kalan: 2, yaklasan_sinav: 1 },
-        detay: elifDetay,
-      },
+      [COCUK.elif]: { ozet: etutOzeti(simdi, elifDetay), detay: elifDetay },
+      [COCUK.can]: { ozet: etutOzeti(simdi, bosDetay), detay: bosDetay },
+      [HESAP_ID.ogrenci]: { ozet: etutOzeti(simdi, ogrenciDetay), detay: ogrenciDetay },
     },
   };
 }

@@ -353,7 +353,8 @@ function icerideMi(gun: KapiHareketi[], dakika: number, tarih: string): boolean 
 /**
  * A child's wallet rows, newest first, `adet` of them at most: going back over the school days
  * from today, each day's purchases at the break and at lunch while the child was inside, now and
- * then a top-up at the cashier (once followed by a correction), now and then a refunded item.
+ * then a top-up at the cashier (once followed by a correction), now and then a refunded item (at
+ * least once).
  * Today's menu is `menuler[0]`; the other days take one by the day's hash.
  */
 function cuzdanHareketleri(
@@ -368,6 +369,7 @@ function cuzdanHareketleri(
   const olaylar: Olay[] = [];
   const gunler = okulGunleri(takvim, takvim.bugun).reverse();
   let duzeltildi = false;
+  let iadeOldu = false;
   for (const [sira, tarih] of gunler.entries()) {
     if (olaylar.length >= adet) break;
     const gun = kayit.filter((h) => h.kisi_id === kisiId && h.tarih === tarih);
@@ -409,8 +411,10 @@ function cuzdanHareketleri(
       }
     }
     alis(AN.teneffus, menu.teneffus, h % 3 !== 1);
-    // Now and then the break's last item is taken back and refunded.
-    if (sira > 0 && h % 7 === 3 && olur(AN.iade) && menu.teneffus.length > 1) {
+    // Now and then the break's last item is taken back and refunded; the last day before today
+    // that could have one always has, so every wallet shows a refund (its notification tells of it).
+    if (sira > 0 && (h % 7 === 3 || !iadeOldu) && olur(AN.iade) && menu.teneffus.length > 1) {
+      iadeOldu = true;
       const [urun_ad] = menu.teneffus[menu.teneffus.length - 1];
       const tutar = FIYAT.get(urun_ad) ?? 0;
       gunun.push({

@@ -14,7 +14,8 @@ import {
   type Baglam,
   type Rota,
 } from "../yonlendirici";
-import { bugunkuKapi, GUNLUK_DURUMU } from "./gunluk";
+import { gunTuru } from "../takvim";
+import { bugunkuKapi, GUNLUK_DURUMU, kapiHareketleri } from "./gunluk";
 
 // The staff screens: today's counts and the students with no entry (GET /api/panel/ozet,
 // /api/panel/gelmeyenler), the parents' early pick-up requests with approval and rejection
@@ -39,6 +40,10 @@ type Ders = {
 };
 
 type PersonelFikstur = {
+  /**
+   * Today's counts of the students besides the demo children on a school day (the demo children's
+   * own come from their gate records); a day without school has none.
+   */
   ozet: { icerde: number; gec: number; olay_sayisi: number };
   /** How many students the absentee list names besides the demo children who have not entered. */
   gelmeyen_sayisi: number;
@@ -60,7 +65,7 @@ const ogrenci = (sinif: string, i: number, kapi: string): Ogrenci => ({
 });
 
 const demo: PersonelFikstur = {
-  ozet: { icerde: 412, gec: 7, olay_sayisi: 980 },
+  ozet: { icerde: 409, gec: 6, olay_sayisi: 975 },
   gelmeyen_sayisi: 32,
   dersler: [
     {
@@ -146,6 +151,9 @@ function okulCocuklari(b: Baglam, k: Kim): Cocuk[] {
   return sonuc;
 }
 
+/** Nobody is expected at the gates on a weekend or a holiday. */
+const okulGunu = (b: Baglam) => gunTuru(b.durum.takvim, b.durum.takvim.bugun) === "okul";
+
 function kapiDurumu(b: Baglam, id: string): string {
   return bugunkuKapi(b.durum, id);
 }
@@ -180,8 +188,19 @@ const rotalar: Rota[] = [
     isle: (b) => {
       const k = izin(b, "canli_akis.gor");
       const { f } = b.durum.al(PERSONEL_DURUMU);
-      const gelmeyen = okulCocuklari(b, k).filter((c) => kapiDurumu(b, c.id) === "girmedi").length + f.gelmeyen_sayisi;
-      return tamam({ icerde: f.ozet.icerde, gelmedi: gelmeyen, gec: f.ozet.gec, olay_sayisi: f.ozet.olay_sayisi });
+      if (!okulGunu(b)) return tamam({ icerde: 0, gelmedi: 0, gec: 0, olay_sayisi: 0 });
+      // The generated students' counts and the demo children's by their gate records, so the
+      // absentees' number is the list's length and the home of each family agrees.
+      const { bugun } = b.durum.takvim;
+      const cocuklar = okulCocuklari(b, k);
+      const hareketler = cocuklar.map((c) => kapiHareketleri(b.durum, c.id, bugun));
+      const say = (p: (c: Cocuk, i: number) => boolean) => cocuklar.filter(p).length;
+      return tamam({
+        icerde: f.ozet.icerde + say((c) => kapiDurumu(b, c.id) === "iceride"),
+        gelmedi: f.gelmeyen_sayisi + say((c) => kapiDurumu(b, c.id) === "girmedi"),
+        gec: f.ozet.gec + say((_c, i) => hareketler[i].find((h) => h.yon === "giris")?.sonuc === "gec"),
+        olay_sayisi: f.ozet.olay_sayisi + hareketler.reduce((n, h) => n + h.length, 0),
+      });
     },
   },
   {
@@ -190,6 +209,7 @@ const rotalar: Rota[] = [
     isle: (b) => {
       const k = izin(b, "canli_akis.gor");
       const { f } = b.durum.al(PERSONEL_DURUMU);
+      if (!okulGunu(b)) return tamam([]);
       const demoCocuklar = okulCocuklari(b, k)
         .filter((c) => kapiDurumu(b, c.id) === "girmedi")
         .map((c) => ({ id: c.id, ad: c.ad, sinif: c.sinif }));

@@ -1,4 +1,4 @@
-import { COCUK, KAPI, OKUL_ANI, TESLIM } from "../demo";
+import { COCUK, KAPI, OKUL_ANI, TESLIM, TESLIM_ANI } from "../demo";
 import type { RotaTablosu } from "../tablo";
 import type { Istemci } from "../testIstemci";
 
@@ -19,6 +19,11 @@ const kodAl =
     });
     Object.assign(verilen, y.govde);
   };
+
+/** At the moment Ece's handover waits: her father's code checked, she not gone yet. */
+const bekliyorken = async (c: Istemci): Promise<void> => {
+  await c.istek("POST", "/__test/clock", { govde: TESLIM_ANI });
+};
 
 export const TABLO: RotaTablosu = {
   "GET /api/benim/cocuklarim": {
@@ -122,6 +127,8 @@ export const TABLO: RotaTablosu = {
     yol: `/api/teslim/${TESLIM.bekleyen}/teslim-edildi`,
     arayan: "personel",
     govde: {},
+    // The demo's handover is pending only while the child is inside.
+    once: bekliyorken,
     hatalar: [
       {
         ne: "an unknown record",
@@ -132,6 +139,7 @@ export const TABLO: RotaTablosu = {
       {
         ne: "a record already done",
         once: async (c) => {
+          await bekliyorken(c);
           await c.istek("POST", `/api/teslim/${TESLIM.bekleyen}/teslim-edildi`, {
             jeton: await c.jeton("personel"),
             govde: {},

@@ -5,6 +5,7 @@ import type { Cocuk, Hesap } from "../cekirdek";
 import { COCUK, HESAP_ID, KAPI, TESLIM } from "../demo";
 import { fiksturOkuru } from "../fikstur";
 import { kim, rolVar, type Kim } from "../kim";
+import { msOf } from "../takvim";
 import { istanbulZamani } from "../zaman";
 import {
   bulunamadi,
@@ -17,7 +18,7 @@ import {
   type Baglam,
   type Rota,
 } from "../yonlendirici";
-import { bugunkuKapi } from "./gunluk";
+import { bugunkuKapi, kapiHareketleri } from "./gunluk";
 
 // The pick-up handover and the gate-door scan: a parent's children with who may be collected,
 // POST /api/teslim/qr (a signed "ZUB2." code and an eight-digit code for one child), the staff
@@ -33,8 +34,13 @@ type TeslimFikstur = {
   yakinlik: Record<string, string>;
   /** Lifetime of a new code, seconds. */
   omur_sn: number;
-  /** Handovers checked and not yet recorded at the reset, minutes ago. */
-  bekleyen: { id: string; kisi_id: string; hesap_id: string; dakika_once: number; yontem: string }[];
+  /**
+   * The handovers of a school day today: the minute after midnight the parent's code was checked.
+   * One the clock has not reached has not happened; one whose child has left the school since
+   * (by the gate record) was recorded at that exit; one whose child is still inside is pending.
+   * A child not inside at the check has no handover.
+   */
+  teslimler: { id: string; kisi_id: string; hesap_id: string; dakika: number; yontem: string }[];
 };
 
 type Kod = {
@@ -55,9 +61,14 @@ type Bekleyen = {
   zaman: number;
   yontem: string;
   teslim_edildi: boolean;
+  /** When it was recorded (the child's exit), for a handover of the demo's day; else null. */
+  teslim_ms: number | null;
 };
 
 type TeslimDurumu = { f: TeslimFikstur; omur: number; anahtar: Buffer; kodlar: Kod[]; bekleyen: Bekleyen[] };
+
+/** A handover as the notifications read it. */
+export type Teslim = Bekleyen;
 
 export const TESLIM_DURUMU = durumAnahtari<TeslimDurumu>("teslim");
 
@@ -66,7 +77,12 @@ const demo: TeslimFikstur = {
   kapsam_disi: [COCUK.mert],
   yakinlik: { [HESAP_ID.veli]: "anne", [HESAP_ID.veli2]: "baba", [HESAP_ID.yeniVeli]: "anne" },
   omur_sn: 120,
-  bekleyen: [{ id: TESLIM.bekleyen, kisi_id: COCUK.ece, hesap_id: HESAP_ID.veli2, dakika_once: 3, yontem: "kod" }],
+  teslimler: [
+    // Ece's father came for her leave: checked by code at 10:01, she left at 10:05.
+    { id: TESLIM.bekleyen, kisi_id: COCUK.ece, hesap_id: HESAP_ID.veli2, dakika: 10 * 60 + 1, yontem: "kod" },
+    // Elif's mother came at the approved early pick-up: checked by QR at 13:28, out at 13:32.
+    { id: TESLIM.elif, kisi_id: COCUK.elif, hesap_id: HESAP_ID.veli, dakika: 13 * 60 + 28, yontem: "qr" },
+  ],
 };
 
 const b64 = (b: Buffer) => b.toString("base64url");
@@ -217,6 +233,7 @@ const rotalar: Rota[] = [
         zaman: simdi,
         yontem: qr !== undefined ? "qr" : "kod",
         teslim_edildi: false,
+        teslim_ms: null,
       };
       d.bekleyen.push(r);
       const v = bekleyenGorunumu(b, r);
@@ -248,6 +265,7 @@ const rotalar: Rota[] = [
       if (!r) throw new YanitHatasi(hata(404, "bulunamadi"));
       if (r.teslim_edildi) throw new YanitHatasi(hata(409, "eski_kayit"));
       r.teslim_edildi = true;
+      r.teslim_ms = b.durum.zaman();
       return tamam({ tamam: true });
     },
   },
@@ -333,11 +351,11 @@ function oku(ham: unknown): TeslimFikstur {
       return r;
     })(),
     omur_sn: o.tamsayi("omur_sn", 1, 3600),
-    bekleyen: o.kayitlar("bekleyen", (x) => ({
+    teslimler: o.kayitlar("teslimler", (x) => ({
       id: x.uuid("id"),
       kisi_id: x.uuid("kisi_id"),
       hesap_id: x.uuid("hesap_id"),
-      dakika_once: x.tamsayi("dakika_once", 0, 10_000),
+      dakika: x.tamsayi("dakika", 0, 24 * 60 - 1),
       yontem: x.metin("yontem"),
     })),
   };
@@ -348,25 +366,35 @@ export const teslimBolumu = bolum({
   fikstur: { demo, oku },
   durum: {
     anahtar: TESLIM_DURUMU,
-    kur: (f: TeslimFikstur, k): TeslimDurumu => {
-      const kurumu = (id: string) =>
-        k.cekirdek.hesaplar.flatMap((h) => h.uyelikler.filter((u) => u.cocuklar.some((c) => c.id === id)))[0]
-          ?.kurum_id ?? "";
-      return {
-        f,
-        omur: f.omur_sn,
-        anahtar: randomBytes(32),
-        kodlar: [],
-        bekleyen: f.bekleyen.map((r) => ({
+    kur: (f: TeslimFikstur): TeslimDurumu => ({
+      f,
+      omur: f.omur_sn,
+      anahtar: randomBytes(32),
+      kodlar: [],
+      bekleyen: [],
+    }),
+    // The day's handovers as far as the clock has gone, each as the child's gate record tells it.
+    bagla: (d, durum) => {
+      const simdi = durum.zaman();
+      const { bugun } = durum.takvim;
+      const cocuklar = tumCocuklar(durum.hesaplar);
+      for (const r of d.f.teslimler) {
+        const zaman = msOf(bugun, r.dakika);
+        if (zaman > simdi) continue;
+        const gun = kapiHareketleri(durum, r.kisi_id, bugun);
+        if (gun.filter((h) => h.ms <= zaman).at(-1)?.yon !== "giris") continue;
+        const cikis = gun.find((h) => h.ms > zaman && h.yon === "cikis");
+        d.bekleyen.push({
           id: r.id,
           kisi_id: r.kisi_id,
           hesap_id: r.hesap_id,
-          kurum_id: kurumu(r.kisi_id),
-          zaman: k.simdi - r.dakika_once * 60_000,
+          kurum_id: cocuklar.find((x) => x.cocuk.id === r.kisi_id)?.kurum_id ?? "",
+          zaman,
           yontem: r.yontem,
-          teslim_edildi: false,
-        })),
-      };
+          teslim_edildi: cikis !== undefined,
+          teslim_ms: cikis?.ms ?? null,
+        });
+      }
     },
   },
   rotalar,

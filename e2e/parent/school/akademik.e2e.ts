@@ -90,7 +90,7 @@ test("grades: averages with two decimals, every result; the topics split today a
   expect(konular).toEqual([
     "Matematik. 08:30–09:10. Öğretmen: Ali Kurt. Kesirlerle çıkarma",
     "Matematik. 08:30–09:10. Kesirlerle toplama",
-    "Fen Bilimleri. 10:00–10:40. Öğretmen: Zeynep Kaya. Hücre ve bölümleri",
+    "Fen Bilimleri. 10:10–10:50. Öğretmen: Zeynep Kaya. Hücre ve bölümleri",
     "Türkçe. 11:00–11:40. Noktalama işaretleri",
   ]);
 });

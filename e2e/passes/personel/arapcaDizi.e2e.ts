@@ -1,6 +1,6 @@
 import { expect } from "@jest/globals";
 
-import { ac, HESAP, hesapDili, OKUL_ANI, servis, type Oturum } from "../../yardim";
+import { ac, apiCagri, apiGiris, COCUK, HESAP, hesapDili, kontrol, OKUL_ANI, servis, type Oturum } from "../../yardim";
 import { listeninLatinDizileri, type LatinDizisi } from "../../hostess/ortak";
 import { menudenAc, personelGiris } from "./ortak";
 
@@ -62,10 +62,13 @@ test("in Arabic every Latin run of the staff day, the requests, the roll call an
   }
   expect(sayfaDizileri.ters).toEqual([]);
 
-  // The handover check: the pending child with the class, the guardian with the relation.
+  // The handover check: the pending child with the class, the guardian with the relation (at
+  // 13:00 nobody waits: Elif's mother's code checked at the desk now).
+  const { kod } = await kontrol<{ kod: string }>("POST", "teslim/code", { child: COCUK.elif });
+  await apiCagri(await apiGiris(HESAP.personel), "POST", "/teslim/dogrula", { kod });
   await menudenAc(sayfa, "التحقق من الاستلام", "فتح القائمة");
-  await sayfa.getByText("\u2068Ece Demir\u2069 · \u20683-C\u2069", { exact: true }).waitFor();
+  await sayfa.getByText("\u2068Elif Yılmaz\u2069 · \u20685-A\u2069", { exact: true }).waitFor();
   const teslim = await oku(o);
-  for (const beklenen of ["Ece Demir", "3-C", "Mehmet Demir"]) expect(teslim.metinler).toContain(beklenen);
+  for (const beklenen of ["Elif Yılmaz", "5-A", "Ayşe Yılmaz"]) expect(teslim.metinler).toContain(beklenen);
   expect(teslim.ters).toEqual([]);
 });

@@ -1,11 +1,22 @@
 import { expect } from "@jest/globals";
 
-import { acHazirlayarak, ac, apiKaydi, beklenenHataYanitlari, HESAP, istekBekle, servis, TESLIM } from "../../yardim";
+import {
+  acHazirlayarak,
+  apiKaydi,
+  beklenenHataYanitlari,
+  HESAP,
+  istekBekle,
+  servis,
+  TESLIM,
+  TESLIM_ANI,
+} from "../../yardim";
 import { veliGiris } from "../../parent/money/ortak";
 import { menudenAc, personelGiris } from "../personel/ortak";
 
 test("a pending row records its hand-over after the question; cancelling sends nothing", async () => {
-  const { sayfa } = await ac();
+  // While Ece's father waits at the desk, the phone's clock at the same moment.
+  const { now } = (await servis.ayar("clock", TESLIM_ANI)) as { now: string };
+  const { sayfa } = await acHazirlayarak((b) => b.clock.install({ time: Date.parse(now) }));
   await personelGiris(sayfa);
   await menudenAc(sayfa, "Teslim doğrula");
   await sayfa.getByText("Bekleyen teslimler (1)").waitFor();

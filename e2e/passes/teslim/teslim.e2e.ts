@@ -47,12 +47,12 @@ test("the parent shows the handover QR; the staff member scans it, records the h
   const gorevli = await ac();
   await teslimEkrani(gorevli);
   const { sayfa } = gorevli;
-  await sayfa.getByText("Bekleyen teslimler (1)").waitFor();
+  await sayfa.getByText("Bekleyen teslim yok.").waitFor();
   await sayfa.getByRole("button", { name: "Teslim QR'ını okutmak için kamerayı aç" }).click();
   // Held in view: the camera reports it over and over; one check goes out.
   await kameraGoster(sayfa, qr as string, 10, 50);
   await sayfa.getByText("Öğrenci: Elif Yılmaz (5-A). Teslim alan: Ayşe Yılmaz (anne).").waitFor();
-  await sayfa.getByText("Bekleyen teslimler (2)").waitFor();
+  await sayfa.getByText("Bekleyen teslimler (1)").waitFor();
   expect(await dogrulamalar()).toHaveLength(1);
   expect((await dogrulamalar())[0].body).toEqual({ qr });
   // The poll after the check found Elif newly pending: the screen reader's notice names her.
@@ -62,8 +62,7 @@ test("the parent shows the handover QR; the staff member scans it, records the h
   sayfa.once("dialog", (d) => void d.accept());
   await sayfa.getByRole("button", { name: "Çocuğu teslim et" }).first().click();
   await sayfa.getByText("Elif Yılmaz teslim edildi olarak kaydedildi.").waitFor();
-  await sayfa.getByText("Bekleyen teslimler (1)").waitFor();
-  await sayfa.getByLabel(/^Bekleyen teslim\. Ece Demir/).waitFor();
+  await sayfa.getByText("Bekleyen teslimler (0)").waitFor();
   // Recorded, she is pending no more: the notice goes with her row.
   await bildirim.waitFor({ state: "detached" });
   expect(await sayfa.getByText(/Yeni bekleyen teslim/).count()).toBe(0);

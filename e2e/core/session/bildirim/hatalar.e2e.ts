@@ -34,7 +34,7 @@ describe("failures and reloads", () => {
     await sayfa.getByRole("button", { name: "Bildirimleri kapat" }).click();
     await panel.waitFor({ state: "detached" });
     await zil(sayfa, 11).click();
-    await satir(panel, "Servis gecikiyor", "Okunmadı").waitFor();
+    await satir(panel, "Elif servise bindi ama okula girmedi", "Okunmadı").waitFor();
     expect(await panel.getByRole("alert").count()).toBe(0);
   });
 

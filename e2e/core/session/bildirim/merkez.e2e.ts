@@ -20,7 +20,7 @@ describe("notification centre", () => {
     const ilk = sayfa.getByRole("button", { name: /\. (Okundu|Okunmadı)$/ }).first();
     expect(await ilk.getAttribute("aria-label")).toBe("Duyuru onayı. Duyurunuz onay bekliyor. Bahar şenliği. Okunmadı");
     await satir(sayfa, "Zeynep Kaya size mesaj gönderdi", "Okunmadı").waitFor();
-    await satir(sayfa, "Randevunuz onaylandı", "Okundu").waitFor();
+    await satir(sayfa, "Can için randevunuz onaylandı", "Okundu").waitFor();
     // A title-only notification keeps the empty body in its label.
     await sayfa.getByRole("button", { name: "Mesaj. Yeni mesaj. . Okundu", exact: true }).waitFor();
 
@@ -52,28 +52,28 @@ describe("notification centre", () => {
     },
     {
       hesap: HESAP.veli,
-      baslik: "Kantin harcaması: 3 kontör",
+      baslik: "Elif · Kantin harcaması: 5 kontör",
       id: bildirimId(12),
       ekran: "Kantin",
       sekme: "Kantin",
     },
     {
       hesap: HESAP.veli,
-      baslik: "Randevunuz onaylandı",
+      baslik: "Can için randevunuz onaylandı",
       id: null,
       ekran: "Randevular",
       sekme: null,
     },
     {
       hesap: HESAP.personel,
-      baslik: "Yeni erken çıkış talebi",
+      baslik: "Erken çıkış talebi: Can Yılmaz",
       id: bildirimId(27),
       ekran: "Rovo talepleri",
       sekme: "Rovo talepleri",
     },
     {
       hesap: HESAP.personel,
-      baslik: "Teslim bekleniyor",
+      baslik: "Ece Demir — veli geldi",
       id: bildirimId(28),
       ekran: "Teslim doğrula",
       sekme: null,
@@ -99,7 +99,7 @@ describe("notification centre", () => {
     const sayfa = await girisli(HESAP.personel);
     await merkezeGit(sayfa);
 
-    await satir(sayfa, "Elif Yılmaz okula giriş yaptı", "Okundu").click();
+    await satir(sayfa, "Elif Yılmaz okula girdi (geç)", "Okundu").click();
     await satir(sayfa, "Onay bekleyen duyuru", "Okunmadı").click();
     await satir(sayfa, "Onay bekleyen duyuru", "Okundu").waitFor();
     await zil(sayfa, 4).waitFor();
@@ -114,8 +114,8 @@ describe("notification centre", () => {
     await sayfa.getByRole("button", { name: "Tüm bildirimleri gör" }).click();
     await merkez(sayfa).waitFor();
 
-    await satir(sayfa, "Kantin harcaması: 2 kontör", "Okunmadı").click();
-    await satir(sayfa, "Kantin harcaması: 2 kontör", "Okundu").waitFor();
+    await satir(sayfa, "Deniz · Kantin harcaması: 23 kontör", "Okunmadı").click();
+    await satir(sayfa, "Deniz · Kantin harcaması: 23 kontör", "Okundu").waitFor();
     await satir(sayfa, "Bahar şenliği", "Okundu").click();
     await zil(sayfa, 0).waitFor();
     expect(await merkez(sayfa).isVisible()).toBe(true);

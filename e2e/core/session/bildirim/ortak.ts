@@ -10,13 +10,14 @@ import {
   cekmeceAc,
   girisYap,
   HESAP,
+  OKUL_ANI,
   servis,
   zil,
   type Oturum,
   type YeniBildirim,
 } from "../../../yardim";
 
-/** Unread notifications of each demo account at the start. */
+/** Unread notifications of each demo account at the start (13:00 of a school day). */
 export const OKUNMAMIS = {
   [HESAP.veli]: 11,
   [HESAP.veli2]: 4,
@@ -29,9 +30,14 @@ export const okunduYolu = (id: string) => `/api/bildirimler/${id}/okundu`;
 
 let o: Oturum | null = null;
 
-/** The parent has acknowledged the privacy notice, so the consents screen does not take over. */
+/**
+ * The demo at 13:00 of a school day (the notifications of the day's passes, sales and buses
+ * follow the clock), and the parent has acknowledged the privacy notice, so the consents screen
+ * does not take over.
+ */
 export async function veliRizasi(): Promise<void> {
   o = null;
+  await servis.ayar("clock", OKUL_ANI);
   await servis.riza({ account: HESAP.veli, aydinlatma_onayli: true });
 }
 

@@ -22,7 +22,7 @@ describe("bell panel", () => {
     expect(await panel.isVisible()).toBe(true);
     expect(await okunduSayisi(id)).toBe(1);
 
-    await satir(sayfa, "Servis gecikiyor", "Okunmadı").click();
+    await satir(sayfa, "Elif servise bindi ama okula girmedi", "Okunmadı").click();
     await aktifEkran(sayfa, "Servis").waitFor();
     await panel.waitFor({ state: "detached" });
     await zil(sayfa, 10).waitFor();
@@ -34,16 +34,16 @@ describe("bell panel", () => {
     await zil(sayfa, 11).click();
     const panel = sayfa.getByRole("dialog", { name: "Bildirimler" });
     const hepsi = panel.getByRole("button", { name: "Tümünü okundu yap" });
-    await satir(sayfa, "Servis gecikiyor", "Okunmadı").waitFor();
+    await satir(sayfa, "Elif servise bindi ama okula girmedi", "Okunmadı").waitFor();
     await hepsi.click();
-    await satir(sayfa, "Servis gecikiyor", "Okundu").waitFor();
+    await satir(sayfa, "Elif servise bindi ama okula girmedi", "Okundu").waitFor();
     expect(await panel.getByRole("button", { name: /\. Okunmadı$/ }).count()).toBe(0);
     await panel.getByRole("button", { name: "Kapat", exact: true }).click();
     await zil(sayfa, 0).waitFor();
 
     // Reopened, it shows its rows at once and has nothing left to mark.
     await zil(sayfa, 0).click();
-    await satir(panel, "Servis gecikiyor", "Okundu").waitFor();
+    await satir(panel, "Elif servise bindi ama okula girmedi", "Okundu").waitFor();
     expect(await hepsi.isDisabled()).toBe(true);
 
     await panel.getByRole("button", { name: "Tüm bildirimleri gör" }).click();
