@@ -95,6 +95,15 @@ export function kapiHareketleri(durum: Durum, kisiId: string, tarih?: string): K
     .kayit.filter((h) => h.kisi_id === kisiId && (tarih === undefined || h.tarih === tarih) && sayilir(h));
 }
 
+/** A child's gate state at a moment of today by the record (a lesson's start, say). */
+export function kapiDurumuAn(durum: Durum, kisiId: string, ms: number): "iceride" | "cikmis" | "girmedi" {
+  const son = kapiHareketleri(durum, kisiId, durum.takvim.bugun)
+    .filter((h) => h.ms <= ms)
+    .at(-1);
+  if (!son) return "girmedi";
+  return son.yon === "giris" ? "iceride" : "cikmis";
+}
+
 /** A child's gate state today (the staff's roll call and the handover read it). */
 export function bugunkuKapi(durum: Durum, kisiId: string): "iceride" | "cikmis" | "girmedi" {
   return kapidaNerede(durum.al(GUNLUK_DURUMU), kisiId);

@@ -14,8 +14,8 @@ import {
   type Baglam,
   type Rota,
 } from "../yonlendirici";
-import { gunTuru } from "../takvim";
-import { bugunkuKapi, GUNLUK_DURUMU, kapiHareketleri } from "./gunluk";
+import { gunTuru, msOf } from "../takvim";
+import { bugunkuKapi, GUNLUK_DURUMU, kapiDurumuAn, kapiHareketleri } from "./gunluk";
 
 // The staff screens: today's counts and the students with no entry (GET /api/panel/ozet,
 // /api/panel/gelmeyenler), the parents' early pick-up requests with approval and rejection
@@ -150,6 +150,8 @@ function okulCocuklari(b: Baglam, k: Kim): Cocuk[] {
   }
   return sonuc;
 }
+
+const dakikasi = (saat: string) => Number(saat.slice(0, 2)) * 60 + Number(saat.slice(3, 5));
 
 /** Nobody is expected at the gates on a weekend or a holiday. */
 const okulGunu = (b: Baglam) => gunTuru(b.durum.takvim, b.durum.takvim.bugun) === "okul";
@@ -326,12 +328,16 @@ const rotalar: Rota[] = [
       const satirlar = [];
       for (const d of durum.dersler) {
         if (!d.yoklama_id || !d.bugun_mu) continue;
+        // A demo child's gate state at the lesson's start, as the record has it, not now.
+        const bas = msOf(b.durum.takvim.bugun, dakikasi(d.baslangic));
+        const demo = new Set(okulCocuklari(b, k).map((c) => c.id));
         for (const o of dersOgrencileri(b, k, d)) {
           const isaret = d.isaretler?.[o.id];
+          const kapi = demo.has(o.id) ? kapiDurumuAn(b.durum, o.id, bas) : o.kapi;
           const tip =
-            o.kapi === "iceride" && isaret === "yok"
+            kapi === "iceride" && isaret === "yok"
               ? "kapida_var_sinifta_yok"
-              : o.kapi === "girmedi" && isaret === "var"
+              : kapi === "girmedi" && isaret === "var"
                 ? "sinifta_var_kapida_yok"
                 : null;
           if (tip)
@@ -358,8 +364,14 @@ export const personelBolumu = bolum({
   fikstur: { demo, oku },
   durum: {
     anahtar: PERSONEL_DURUMU,
-    // A fresh copy at every reset: saved marks never leak into the next test.
-    kur: (f: PersonelFikstur): PersonelDurumu => ({ f, dersler: JSON.parse(JSON.stringify(f.dersler)) as Ders[] }),
+    // A fresh copy at every reset: saved marks never leak into the next test. A lesson of today
+    // that has not begun by the clock has no sheet yet.
+    kur: (f: PersonelFikstur, { simdi, takvim }): PersonelDurumu => ({
+      f,
+      dersler: (JSON.parse(JSON.stringify(f.dersler)) as Ders[]).map((d) =>
+        d.bugun_mu && msOf(takvim.bugun, dakikasi(d.baslangic)) > simdi ? { ...d, isaretler: null, yoklama_id: null } : d,
+      ),
+    }),
   },
   rotalar,
   kontrol: [
