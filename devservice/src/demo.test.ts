@@ -89,6 +89,67 @@ describe.each(["08:00", "10:30", "13:00", "18:00"])("the demo started at %s of a
     },
   );
 
+  test("one catalog per school: every wallet's purchases, the student's too, and every ban are of what its canteens sell", async () => {
+    type Urun = { id: string; ad: string; kategori_ad: string; kantin_ad: string; fiyat: number };
+    type Kalem = { urun_ad: string; adet: number; tutar?: number };
+    type Satir = { id: string; tur: string; tutar: number; kantin_ad: string | null; kalemler: Kalem[] };
+    type Yasak = { urun_ad?: string; kategori_ad?: string; ad?: string; tur?: string };
+    const veli = await c.jeton("veli");
+    const katalog = await al<{ urunler: Urun[]; kategoriler: { ad: string }[] }>(veli, "/api/cuzdan/katalog");
+    const urun = new Map(katalog.urunler.map((u) => [u.ad, u]));
+    const kategoriler = katalog.kategoriler.map((k) => k.ad);
+    /** What a row says against the catalog: each product sold, at its price, at the canteen named. */
+    const okunan = (h: Satir) => ({
+      id: h.id,
+      urunler: h.kalemler.map((k) => urun.get(k.urun_ad)?.ad ?? null),
+      fiyatlar: h.kalemler.map((k) => (k.tutar === undefined ? undefined : (urun.get(k.urun_ad)?.fiyat ?? 0) * k.adet)),
+      kantinler: h.kalemler.map((k) => h.kantin_ad ?? urun.get(k.urun_ad)?.kantin_ad),
+    });
+    const beklenen = (h: Satir) => ({
+      id: h.id,
+      urunler: h.kalemler.map((k) => k.urun_ad),
+      fiyatlar: h.kalemler.map((k) => k.tutar),
+      kantinler: h.kalemler.map((k) => urun.get(k.urun_ad)?.kantin_ad),
+    });
+    const tutar = (h: Satir) => h.kalemler.reduce((t, k) => t + (urun.get(k.urun_ad)?.fiyat ?? 0) * k.adet, 0);
+    /** A banned product or a product of a banned category. */
+    const yasakli = (yasaklar: Yasak[], ad: string) =>
+      yasaklar.some((y) => {
+        const u = y.urun_ad ?? (y.tur === "urun" ? y.ad : undefined);
+        const k = y.kategori_ad ?? (y.tur === "kategori" ? y.ad : undefined);
+        return u === ad || k === urun.get(ad)?.kategori_ad;
+      });
+    const bakilacak: { ad: string; satirlar: Satir[]; yasaklar: Yasak[] }[] = [];
+    for (const hesap of VELILER) {
+      const j = await c.jeton(hesap);
+      expect(await al(j, "/api/cuzdan/katalog")).toEqual(katalog);
+      for (const cocuk of await al<{ id: string; ad: string }[]>(j, "/api/cuzdan/kisiler")) {
+        const { yasaklar } = await al<{ yasaklar: Yasak[] }>(j, `/api/cuzdan/kisiler/${cocuk.id}`);
+        bakilacak.push({ ad: cocuk.ad, satirlar: await tumHareketler(j, cocuk.id), yasaklar });
+      }
+    }
+    const ogrenci = await c.jeton("ogrenci");
+    const c1 = await al<{ yasaklar: Yasak[]; hareketler: Satir[] }>(ogrenci, "/api/benim/cuzdan?limit=100");
+    bakilacak.push({ ad: "student", satirlar: c1.hareketler, yasaklar: c1.yasaklar });
+
+    for (const { ad, satirlar, yasaklar } of bakilacak) {
+      for (const y of yasaklar) {
+        const u = y.urun_ad ?? (y.tur === "urun" ? y.ad : undefined);
+        const k = y.kategori_ad ?? (y.tur === "kategori" ? y.ad : undefined);
+        expect([ad, u === undefined || urun.has(u), k === undefined || kategoriler.includes(k)]).toEqual([
+          ad,
+          true,
+          true,
+        ]);
+      }
+      for (const h of satirlar.filter((x) => x.tur === "satis" || x.tur === "satis_iptal")) {
+        expect([ad, okunan(h)]).toEqual([ad, beklenen(h)]);
+        expect([ad, h.id, Math.abs(h.tutar)]).toEqual([ad, h.id, tutar(h)]);
+        expect([ad, h.id, h.kalemler.filter((k) => yasakli(yasaklar, k.urun_ad))]).toEqual([ad, h.id, []]);
+      }
+    }
+  });
+
   test("the student's wallet: today's purchases make today's spending, at the school's credit price", async () => {
     const j = await c.jeton("ogrenci");
     const c1 = await al<{ hareketler: CuzdanHareketi[] } & Record<string, number | null>>(

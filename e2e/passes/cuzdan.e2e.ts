@@ -30,12 +30,12 @@ test("the student wallet shows its balance lines, the five-item purchase and old
   await sayfa.getByRole("heading", { name: "Cüzdanım" }).waitFor();
   await sayfa.getByLabel("Bakiye 245 kontör, yaklaşık 612,50 ₺").waitFor();
   await sayfa.getByText("≈ 612,50 ₺ · 1 kontör = 2,50 ₺").waitFor();
-  await sayfa.getByLabel("Bugün 40 / 50 kontör · kalan 10. Limite yakın").waitFor();
-  await sayfa.getByText("• Cips · veli koydu").waitFor();
-  await sayfa.getByText("• Gazlı içecekler · okul koydu (tüm kategori)").waitFor();
-  await sayfa.getByText("Su ×1, Simit ×2, Tost ×1 … +2 ürün").waitFor();
+  await sayfa.getByLabel("Bugün 47 / 50 kontör · kalan 3. Limite yakın").waitFor();
+  await sayfa.getByText("• Kola · veli koydu").waitFor();
+  await sayfa.getByText("• Tatlı · okul koydu (tüm kategori)").waitFor();
+  await sayfa.getByText("Su ×1, Simit ×2, Poğaça ×1 … +2 ürün").waitFor();
   await sayfa
-    .getByLabel(/^Kantin · Ana Kantin\. Su ×1, Simit ×2, Tost ×1 … \+2 ürün\. .+\. Bakiyeden düştü −23 kontör$/)
+    .getByLabel(/^Kantin · Bahçe büfesi\. Su ×1, Simit ×2, Poğaça ×1 … \+2 ürün\. .+\. Bakiyeden düştü −47 kontör$/)
     .waitFor();
   expect(await etiketler(sayfa, /Bakiye(den düştü|ye eklendi)/)).toHaveLength(30);
 
@@ -72,7 +72,7 @@ test("in Arabic the wallet runs right to left and keeps each amount's sign befor
   expect(await kokYonu(sayfa)).toEqual({ dir: "rtl", lang: "ar" });
   const satirlar = await etiketler(sayfa, /المبلغ المخصوم من الرصيد|المبلغ المضاف إلى الرصيد/);
   expect(satirlar).toHaveLength(30);
-  // The first movement, a purchase of 23 credits: its sign stays in front inside the isolate.
-  expect(satirlar[0]).toMatch(/\u2066\u2212\u2068?23/);
+  // The first movement, a purchase of 47 credits: its sign stays in front inside the isolate.
+  expect(satirlar[0]).toMatch(/\u2066\u2212\u2068?47/);
   await sayfa.getByRole("button", { name: "عرض الحركات الأقدم" }).waitFor();
 });

@@ -45,11 +45,11 @@ test("in Arabic every Latin run of the student's card, wallet and door keeps its
   await menudenAc(o, "محفظتي");
   await sayfa.getByRole("heading", { name: "محفظتي" }).first().waitFor();
   await sayfa
-    .getByText(/Ana Kantin/)
+    .getByText(/Bahçe büfesi/)
     .first()
     .waitFor();
   const cuzdan = await oku(o);
-  for (const beklenen of ["Ana Kantin", "Simit", "Tost", "Cips"]) expect(cuzdan.metinler).toContain(beklenen);
+  for (const beklenen of ["Bahçe büfesi", "Simit", "Tost", "Kola"]) expect(cuzdan.metinler).toContain(beklenen);
   expect([...cuzdan.metinler].some(yilVeSaat)).toBe(true);
   expect(cuzdan.ters).toEqual([]);
 

@@ -2,11 +2,13 @@ import { createHmac, randomBytes } from "node:crypto";
 
 import { bolum, durumAnahtari } from "../bolum";
 import { fiksturOkuru } from "../fikstur";
-import { KURUM } from "../demo";
+import type { Hesap } from "../cekirdek";
+import { HESAP_ID, KURUM } from "../demo";
 import { kim, rolVar } from "../kim";
 import { anOf, msOf, okulGunleri, type Takvim } from "../takvim";
 import { bulunamadi, gecersiz, govdeOkuru, tamam, yetkiYok, type Baglam, type Rota } from "../yonlendirici";
 import { kantinAyari } from "./para";
+import { urunu } from "./para.demo";
 
 // Entry passes and the student wallet: POST /api/kimlik/qr (a student's or a staff member's own
 // code, or a parent's child's), GET /api/kisiler?tur=ogrenci (a parent's children) and
@@ -22,6 +24,7 @@ type Hareket = {
   kalemler: { urun_ad: string; adet: number }[];
   zaman: string;
   imlec: string;
+  ms: number;
 };
 
 type Cuzdan = {
@@ -31,7 +34,7 @@ type Cuzdan = {
   okul_limiti: number | null;
   yasaklar: { ad: string; kaynak: string; tur: string }[];
   /** Newest first, with their moments. */
-  hareketler: (Hareket & { ms: number })[];
+  hareketler: Hareket[];
 };
 
 type Verilen = { kisi_id: string; qr: string; gecerli_sn: number; zaman: number };
@@ -40,77 +43,95 @@ type KimlikDurumu = { omur: Omurler; anahtar: Buffer; verilen: Verilen[]; cuzdan
 
 export const KIMLIK = durumAnahtari<KimlikDurumu>("kimlik");
 
-const URUNLER = ["Su", "Simit", "Tost", "Ayran", "Elma", "Poğaça", "Meyve suyu"];
 /** The student's canteen visits of a school day, minutes after midnight: all within school hours. */
-const SAATLER = [12 * 60 + 20, 10 * 60 + 20, 8 * 60 + 40];
+const SAATLER = { ogle: 12 * 60 + 20, teneffus: 10 * 60 + 20, iade: 10 * 60 + 25, yukleme: 9 * 60, sabah: 8 * 60 + 40 };
+/** What the student buys on other days, in turn: one product a visit, none of the student's bans. */
+const SIRA = ["Su", "Simit", "Tost", "Ayran", "Poğaça", "Meyve suyu", "Süt"];
+/** Today's lunch at the garden kiosk: five products of its own, one of them twice. */
+const BUGUNKU_OGLE: [string, number][] = [
+  ["Su", 1],
+  ["Simit", 2],
+  ["Poğaça", 1],
+  ["Meyve suyu", 1],
+  ["Sakız", 1],
+];
+const HAREKET_SAYISI = 41;
 
 /**
  * 41 movements, newest first, the row after the first page's last repeated (the service does
- * that): three visits a school day going back from the start, today's those the clock has
- * passed. Today's are a five-item purchase at lunch, a toast at the break and a water in the
- * morning: 40 credits, close to the limit of 50.
+ * that): going back over the school days from the start, three visits a day at the school's
+ * canteens, each of a product they sell at its catalog price, now and then a top-up, once a
+ * refund of the break's purchase and once a sale whose canteen is not named. Today only the lunch
+ * (the five-product purchase, 47 credits of the limit of 50), once the clock has passed it.
  */
-function demoCuzdan(simdi: number, takvim: Takvim): Cuzdan {
-  const anlar: { tarih: string; dakika: number }[] = [];
-  for (const tarih of okulGunleri(takvim, takvim.bugun).reverse()) {
-    for (const dakika of SAATLER) if (msOf(tarih, dakika) <= simdi) anlar.push({ tarih, dakika });
-    if (anlar.length >= 41) break;
+function demoCuzdan(simdi: number, takvim: Takvim, kurumId: string): Cuzdan {
+  const olaylar: Omit<Hareket, "id" | "imlec">[] = [];
+  const satis = (tarih: string, dakika: number, kalemler: [string, number][], kantinli = true) => {
+    const ilk = urunu(kurumId, kalemler[0][0]);
+    olaylar.push({
+      tur: "satis",
+      tutar: -kalemler.reduce((t, [ad, adet]) => t + urunu(kurumId, ad).fiyat * adet, 0),
+      kantin_ad: kantinli ? ilk.kantin_ad : null,
+      kalemler: kalemler.map(([urun_ad, adet]) => ({ urun_ad, adet })),
+      zaman: anOf(tarih, dakika),
+      ms: msOf(tarih, dakika),
+    });
+  };
+  let sira = 0;
+  let iadeOldu = false;
+  for (const [gun, tarih] of okulGunleri(takvim, takvim.bugun).reverse().entries()) {
+    if (olaylar.length >= HAREKET_SAYISI) break;
+    const oldu = (dakika: number) => msOf(tarih, dakika) <= simdi;
+    if (tarih === takvim.bugun) {
+      if (oldu(SAATLER.ogle)) satis(tarih, SAATLER.ogle, BUGUNKU_OGLE);
+      continue;
+    }
+    const urun = () => [[SIRA[sira++ % SIRA.length], 1]] as [string, number][];
+    satis(tarih, SAATLER.ogle, urun(), gun !== 6);
+    if (gun === 4 && !iadeOldu) {
+      // The break's purchase taken back and refunded five minutes later.
+      iadeOldu = true;
+      const [[ad]] = urun();
+      const u = urunu(kurumId, ad);
+      olaylar.push({
+        tur: "satis_iptal",
+        tutar: u.fiyat,
+        kantin_ad: u.kantin_ad,
+        kalemler: [{ urun_ad: ad, adet: 1 }],
+        zaman: anOf(tarih, SAATLER.iade),
+        ms: msOf(tarih, SAATLER.iade),
+      });
+      satis(tarih, SAATLER.teneffus, [[ad, 1]]);
+    } else {
+      satis(tarih, SAATLER.teneffus, urun());
+    }
+    if (gun % 4 === 2) {
+      olaylar.push({
+        tur: "yukleme",
+        tutar: 100,
+        kantin_ad: null,
+        kalemler: [],
+        zaman: anOf(tarih, SAATLER.yukleme),
+        ms: msOf(tarih, SAATLER.yukleme),
+      });
+    }
+    satis(tarih, SAATLER.sabah, urun());
   }
   const hareketler: (Hareket & { ms: number })[] = [];
-  anlar.slice(0, 41).forEach(({ tarih, dakika }, i) => {
+  olaylar.slice(0, HAREKET_SAYISI).forEach((o, i) => {
     const id = `e2100000-0000-4000-8000-${String(i + 1).padStart(12, "0")}`;
-    const ms = msOf(tarih, dakika);
-    const zaman = anOf(tarih, dakika);
-    const bugun = tarih === takvim.bugun;
-    let h: Hareket;
-    if (bugun && dakika === SAATLER[0]) {
-      h = {
-        id,
-        tur: "satis",
-        tutar: -23,
-        kantin_ad: "Ana Kantin",
-        kalemler: URUNLER.slice(0, 5).map((urun_ad, k) => ({ urun_ad, adet: k === 1 ? 2 : 1 })),
-        zaman,
-        imlec: id,
-      };
-    } else if (bugun) {
-      const tost = dakika === SAATLER[1];
-      h = {
-        id,
-        tur: "satis",
-        tutar: tost ? -12 : -5,
-        kantin_ad: "Ana Kantin",
-        kalemler: [{ urun_ad: tost ? "Tost" : "Su", adet: 1 }],
-        zaman,
-        imlec: id,
-      };
-    } else if (i % 10 === 5) {
-      h = { id, tur: "yukleme", tutar: 100, kantin_ad: null, kalemler: [], zaman, imlec: id };
-    } else if (i === 12) {
-      h = { id, tur: "satis_iptal", tutar: 6, kantin_ad: "Ana Kantin", kalemler: [], zaman, imlec: id };
-    } else if (i === 17) {
-      h = { id, tur: "satis", tutar: -4, kantin_ad: null, kalemler: [{ urun_ad: "Su", adet: 1 }], zaman, imlec: id };
-    } else {
-      h = {
-        id,
-        tur: "satis",
-        tutar: -((i % 4) + 2),
-        kantin_ad: i % 3 === 0 ? "Spor Salonu Kantini" : "Ana Kantin",
-        kalemler: [{ urun_ad: URUNLER[i % URUNLER.length], adet: 1 }],
-        zaman,
-        imlec: id,
-      };
-    }
-    hareketler.push({ ...h, ms });
-    if (i === 29) hareketler.push({ ...h, ms });
+    const h = { ...o, id, imlec: id };
+    hareketler.push(h);
+    if (i === 29) hareketler.push(h);
   });
   return {
-    kurum_id: KURUM.demo,
+    kurum_id: kurumId,
     bakiye: 245,
     okul_limiti: 50,
+    // Bans on what the school sells: a product the parent chose, a category the school did.
     yasaklar: [
-      { ad: "Cips", kaynak: "ruve", tur: "urun" },
-      { ad: "Gazlı içecekler", kaynak: "okul", tur: "kategori" },
+      { ad: "Kola", kaynak: "ruve", tur: "urun" },
+      { ad: "Tatlı", kaynak: "okul", tur: "kategori" },
     ],
     hareketler,
   };
@@ -146,6 +167,14 @@ function cuzdanGorunumu(b: Baglam, c: Cuzdan) {
     kalan_limit: etkin === null ? null : Math.max(0, etkin - harcanan),
     yasaklar: c.yasaklar,
   };
+}
+
+/** The demo student's school: where the account holds the student role. */
+function ogrenciKurumu(hesaplar: readonly Hesap[]): string {
+  const u = hesaplar
+    .find((h) => h.id === HESAP_ID.ogrenci)
+    ?.uyelikler.find((x) => x.roller.some((r) => r.kod === "ogrenci"));
+  return u?.kurum_id ?? KURUM.demo;
 }
 
 const b64 = (b: Buffer) => b.toString("base64url");
@@ -275,7 +304,7 @@ export const kimlikBolumu = bolum({
       omur: { ...omur },
       anahtar: randomBytes(32),
       verilen: [],
-      cuzdan: demoCuzdan(k.simdi, k.takvim),
+      cuzdan: demoCuzdan(k.simdi, k.takvim, ogrenciKurumu(k.cekirdek.hesaplar)),
     }),
   },
   rotalar,

@@ -38,8 +38,8 @@ export type ParaVerisi = {
   cuzdanlar: Record<string, Cuzdan>;
   /** By institution: shared by the parents' canteen and the students' own wallet. */
   kantinler: Record<string, KantinAyari>;
-  urunler: Kayit[];
-  kategoriler: { id: string; ad: string }[];
+  /** By institution: each school's canteen catalog. */
+  kataloglar: Record<string, Katalog>;
   /** Products whose picture answers 404 although they say they have one. */
   gorselYok: string[];
 };
@@ -309,24 +309,85 @@ function olaganHesap(
 // ---------------------------------------------------------------------------------------------
 // Canteen wallets
 
-const URUNLER: [string, string, string, number, number | null][] = [
-  // name, category, canteen, price (credits), picture version (null: none)
-  ["Tost", "Sıcak yemek", "Ana kantin", 25, 3],
-  ["Ayran", "İçecek", "Ana kantin", 10, 1],
-  ["Kola", "İçecek", "Ana kantin", 15, 2],
-  ["Su", "İçecek", "Bahçe büfesi", 5, null],
-  ["Simit", "Atıştırmalık", "Bahçe büfesi", 8, 4],
-  ["Çikolata", "Şekerleme", "Ana kantin", 12, 1],
-  ["Süt", "İçecek", "Ana kantin", 9, 1],
-  ["Islak kek", "Tatlı", "Ana kantin", 14, 1],
-  ["Poğaça", "Atıştırmalık", "Bahçe büfesi", 10, 2],
-  ["Meyve suyu", "İçecek", "Bahçe büfesi", 12, 1],
-  ["Sandviç", "Sıcak yemek", "Ana kantin", 30, 1],
-  ["Sakız", "Şekerleme", "Bahçe büfesi", 4, 1],
-];
-const KATEGORILER = ["İçecek", "Atıştırmalık", "Şekerleme", "Sıcak yemek", "Tatlı"];
-const FIYAT = new Map(URUNLER.map(([ad, , , fiyat]) => [ad, fiyat]));
-const KANTIN = new Map(URUNLER.map(([ad, , kantin]) => [ad, kantin]));
+/** A product of a school's canteen catalog, as the catalog answers it. */
+export type Urun = {
+  id: string;
+  ad: string;
+  kategori_ad: string;
+  kategori_id: string;
+  kantin_ad: string;
+  /** In credits. */
+  fiyat: number;
+  gorsel_var: boolean;
+  gorsel_surum: number;
+};
+
+/**
+ * A school's canteen catalog: what its canteens sell, at what price, and the categories. One per
+ * school, read by the parents' canteen (catalog, bans), the purchases of every wallet and the
+ * student's own wallet alike.
+ */
+export type Katalog = { urunler: Urun[]; kategoriler: { id: string; ad: string }[] };
+
+type UrunSatiri = [ad: string, kategori: string, kantin: string, fiyat: number, gorselSurumu: number | null];
+
+function katalogKur(satirlar: UrunSatiri[], kategoriler: string[], ilkNo: number): Katalog {
+  return {
+    urunler: satirlar.map(([ad, kategori, kantin, fiyat, surum], i) => ({
+      id: id("f4000000", ilkNo + i),
+      ad,
+      kategori_ad: kategori,
+      kategori_id: id("f4200000", ilkNo + kategoriler.indexOf(kategori)),
+      kantin_ad: kantin,
+      fiyat,
+      gorsel_var: surum !== null,
+      gorsel_surum: surum ?? 0,
+    })),
+    kategoriler: kategoriler.map((ad, i) => ({ id: id("f4200000", ilkNo + i), ad })),
+  };
+}
+
+/** Each school's catalog (product ids 1 to 12 at the demo school, from 101 at the other). */
+export const KATALOGLAR: Record<string, Katalog> = {
+  [KURUM.demo]: katalogKur(
+    [
+      ["Tost", "Sıcak yemek", "Ana kantin", 25, 3],
+      ["Ayran", "İçecek", "Ana kantin", 10, 1],
+      ["Kola", "İçecek", "Ana kantin", 15, 2],
+      ["Su", "İçecek", "Bahçe büfesi", 5, null],
+      ["Simit", "Atıştırmalık", "Bahçe büfesi", 8, 4],
+      ["Çikolata", "Şekerleme", "Ana kantin", 12, 1],
+      ["Süt", "İçecek", "Ana kantin", 9, 1],
+      ["Islak kek", "Tatlı", "Ana kantin", 14, 1],
+      ["Poğaça", "Atıştırmalık", "Bahçe büfesi", 10, 2],
+      ["Meyve suyu", "İçecek", "Bahçe büfesi", 12, 1],
+      ["Sandviç", "Sıcak yemek", "Ana kantin", 30, 1],
+      ["Sakız", "Şekerleme", "Bahçe büfesi", 4, 1],
+    ],
+    ["İçecek", "Atıştırmalık", "Şekerleme", "Sıcak yemek", "Tatlı"],
+    1,
+  ),
+  [KURUM.fen]: katalogKur(
+    [
+      ["Su", "İçecek", "Kantin", 4, null],
+      ["Çay", "İçecek", "Kantin", 5, 1],
+      ["Tost", "Sıcak yemek", "Kantin", 20, 1],
+      ["Simit", "Atıştırmalık", "Kantin", 7, 1],
+    ],
+    ["İçecek", "Atıştırmalık", "Sıcak yemek"],
+    101,
+  ),
+};
+
+/** A school's catalog; a school without one sells nothing. */
+export const katalogu = (kurumId: string): Katalog => KATALOGLAR[kurumId] ?? { urunler: [], kategoriler: [] };
+
+/** A product the school's canteens sell, by its name. */
+export function urunu(kurumId: string, ad: string): Urun {
+  const u = katalogu(kurumId).urunler.find((x) => x.ad === ad);
+  if (!u) throw new Error(`the catalog of ${kurumId} sells no ${ad}`);
+  return u;
+}
 
 /** A purchase: product names, each with its count (1 when not given). */
 type Alis = [string, number?][];
@@ -359,6 +420,7 @@ function icerideMi(gun: KapiHareketi[], dakika: number, tarih: string): boolean 
  */
 function cuzdanHareketleri(
   kisiId: string,
+  kurumId: string,
   kayit: KapiHareketi[],
   takvim: Takvim,
   simdi: number,
@@ -377,17 +439,24 @@ function cuzdanHareketleri(
     const menu = tarih === takvim.bugun ? menuler[0] : menuler[h % menuler.length];
     const gunun: Olay[] = [];
     const olur = (dakika: number) => icerideMi(gun, dakika, tarih) && msOf(tarih, dakika) <= simdi;
-    const alis = (dakika: number, kalemler: Alis, kantinli: boolean) => {
-      if (kalemler.length === 0 || !olur(dakika)) return;
-      const satirlar = kalemler.map(([urun_ad, n = 1]) => ({ urun_ad, adet: n, tutar: (FIYAT.get(urun_ad) ?? 0) * n }));
-      gunun.push({
+    const alis = (dakika: number, kalemler: Alis, kantinli: boolean): Olay | null => {
+      if (kalemler.length === 0 || !olur(dakika)) return null;
+      // One purchase at one canteen, of what it sells, at the catalog's prices.
+      const satirlar = kalemler.map(([urun_ad, n = 1]) => ({
+        urun_ad,
+        adet: n,
+        tutar: urunu(kurumId, urun_ad).fiyat * n,
+      }));
+      const satis: Olay = {
         tur: "satis",
         tutar: -satirlar.reduce((s, k) => s + k.tutar, 0),
-        kantin_ad: kantinli ? (KANTIN.get(kalemler[0][0]) ?? null) : null,
+        kantin_ad: kantinli ? urunu(kurumId, kalemler[0][0]).kantin_ad : null,
         kalemler: satirlar,
         zaman: anOf(tarih, dakika),
         ms: msOf(tarih, dakika),
-      });
+      };
+      gunun.push(satis);
+      return satis;
     };
     if (sira > 0 && sira % 5 === 2 && olur(AN.yukleme)) {
       gunun.push({
@@ -410,17 +479,17 @@ function cuzdanHareketleri(
         });
       }
     }
-    alis(AN.teneffus, menu.teneffus, h % 3 !== 1);
+    const teneffus = alis(AN.teneffus, menu.teneffus, h % 3 !== 1);
     // Now and then the break's last item is taken back and refunded; the last day before today
     // that could have one always has, so every wallet shows a refund (its notification tells of it).
-    if (sira > 0 && (h % 7 === 3 || !iadeOldu) && olur(AN.iade) && menu.teneffus.length > 1) {
+    if (teneffus && sira > 0 && (h % 7 === 3 || !iadeOldu) && olur(AN.iade) && menu.teneffus.length > 1) {
       iadeOldu = true;
       const [urun_ad] = menu.teneffus[menu.teneffus.length - 1];
-      const tutar = FIYAT.get(urun_ad) ?? 0;
+      const tutar = urunu(kurumId, urun_ad).fiyat;
       gunun.push({
         tur: "satis_iptal",
         tutar,
-        kantin_ad: KANTIN.get(urun_ad) ?? null,
+        kantin_ad: teneffus.kantin_ad,
         kalemler: [{ urun_ad, adet: 1, tutar }],
         zaman: anOf(tarih, AN.iade),
         ms: msOf(tarih, AN.iade),
@@ -444,16 +513,17 @@ export function harcanan(c: Pick<Cuzdan, "hareketler">, bas: string, bit: string
   return Math.max(0, toplam);
 }
 
+// Each purchase is of one canteen's products (Ana kantin or Bahçe büfesi), none of Elif's bans.
 const ELIF_MENULERI: Menu[] = [
   { teneffus: [["Tost"], ["Ayran"]], ogle: [["Su"]] },
-  { teneffus: [["Simit"], ["Süt"]], ogle: [["Poğaça"], ["Meyve suyu"]] },
+  { teneffus: [["Simit"], ["Su"]], ogle: [["Poğaça"], ["Meyve suyu"]] },
   { teneffus: [["Islak kek"]], ogle: [["Tost"]] },
-  { teneffus: [["Simit", 2], ["Ayran"]], ogle: [] },
+  { teneffus: [["Simit", 2], ["Su"]], ogle: [] },
   { teneffus: [["Sandviç"]], ogle: [["Su"]] },
 ];
 const DIGER_MENULER: Menu[] = [
-  { teneffus: [["Simit"], ["Ayran"]], ogle: [["Tost"]] },
-  { teneffus: [["Poğaça"]], ogle: [["Sandviç"], ["Su"]] },
+  { teneffus: [["Simit"], ["Meyve suyu"]], ogle: [["Tost"]] },
+  { teneffus: [["Poğaça"]], ogle: [["Sandviç"], ["Ayran"]] },
   { teneffus: [["Meyve suyu"], ["Simit"]], ogle: [] },
   { teneffus: [], ogle: [["Tost"], ["Ayran"]] },
 ];
@@ -470,16 +540,6 @@ function tumCocuklar(hesaplar: readonly CekirdekHesabi[]) {
 export function paraDemo(simdi: number, takvim: Takvim, hesaplar: readonly CekirdekHesabi[]): ParaVerisi {
   taksitSayaci = 0;
   const bugun = takvim.bugun;
-  const urunler = URUNLER.map(([ad, kategori, kantin, fiyat, surum], i) => ({
-    id: id("f4000000", i + 1),
-    ad,
-    kategori_ad: kategori,
-    kategori_id: id("f4200000", KATEGORILER.indexOf(kategori) + 1),
-    kantin_ad: kantin,
-    fiyat,
-    gorsel_var: surum !== null,
-    gorsel_surum: surum ?? 0,
-  }));
   const cocuklar = tumCocuklar(hesaplar);
   const kayit = kapiKaydi(cocuklar, takvim, simdi, gunlukDemo);
   const cuzdan = (
@@ -502,7 +562,7 @@ export function paraDemo(simdi: number, takvim: Takvim, hesaplar: readonly Cekir
       bakiye: d.bakiye,
       limitler: d.limitler ?? [],
       yasaklar: d.yasaklar ?? [],
-      hareketler: cuzdanHareketleri(kisiId, kayit, takvim, simdi, d.menuler, d.adet, d.onek),
+      hareketler: cuzdanHareketleri(kisiId, c.kurum_id, kayit, takvim, simdi, d.menuler, d.adet, d.onek),
     };
   };
   const cuzdanlar: Record<string, Cuzdan> = {};
@@ -518,8 +578,13 @@ export function paraDemo(simdi: number, takvim: Takvim, hesaplar: readonly Cekir
         { kaynak: "ruve", limit: 40 },
       ],
       yasaklar: [
-        { id: PARA.yasakRuve, urun_id: urunler[2].id, urun_ad: "Kola", kaynak: "ruve" },
-        { id: PARA.yasakOkul, kategori_id: id("f4200000", 3), kategori_ad: "Şekerleme", kaynak: "okul" },
+        { id: PARA.yasakRuve, urun_id: urunu(KURUM.demo, "Kola").id, urun_ad: "Kola", kaynak: "ruve" },
+        {
+          id: PARA.yasakOkul,
+          kategori_id: urunu(KURUM.demo, "Çikolata").kategori_id,
+          kategori_ad: "Şekerleme",
+          kaynak: "okul",
+        },
       ],
       menuler: ELIF_MENULERI,
       adet: 65,
@@ -572,8 +637,7 @@ export function paraDemo(simdi: number, takvim: Takvim, hesaplar: readonly Cekir
     [COCUK.ada]: olaganHesap(simdi, bugun, 7, { ad: "Ada Aydın", sinif: "1-A" }, 4_200_000),
   };
   return {
-    urunler,
-    kategoriler: KATEGORILER.map((ad, i) => ({ id: id("f4200000", i + 1), ad })),
+    kataloglar: structuredClone(KATALOGLAR),
     kantinler: structuredClone(KANTIN_AYARLARI),
     gorselYok: [PARA.urunGorsel404],
     hesaplar: hesaplarim,

@@ -16,7 +16,7 @@ import {
   type Rota,
 } from "../yonlendirici";
 import { KURUM } from "../demo";
-import { harcanan, paraDemo, type Cuzdan, type Kayit, type ParaVerisi } from "./para.demo";
+import { harcanan, paraDemo, type Cuzdan, type Katalog, type ParaVerisi } from "./para.demo";
 
 // The parent's money: school accounts (summary, instalments, movements, receipts as PDF) and
 // canteen wallets (profile, daily limits, bans, movements by page, the catalog with pictures).
@@ -50,6 +50,11 @@ function cuzdani(b: Baglam): { cocukId: string; cuzdan: Cuzdan } {
 /** The school's canteen settings: its credit price and its daily limit for every student. */
 export function kantinAyari(b: Baglam, kurumId: string) {
   return b.durum.al(PARA_VERISI).kantinler[kurumId] ?? { kontor_kurus: null, genel_limit: null };
+}
+
+/** The school's canteen catalog: what its canteens sell, at its prices. */
+export function okulKatalogu(b: Baglam, kurumId: string): Katalog {
+  return b.durum.al(PARA_VERISI).kataloglar[kurumId] ?? { urunler: [], kategoriler: [] };
 }
 
 /** Credits spent today: the sum of today's purchases (less what was refunded today). */
@@ -213,10 +218,10 @@ const rotalar: Rota[] = [
     yontem: "GET",
     kalip: "/api/kantin/urunler/:id/gorsel",
     isle: (b) => {
-      veli(b);
+      const k = veli(b);
       const veri = b.durum.al(PARA_VERISI);
-      const u = veri.urunler.find((x) => x.id === b.param.id.toLowerCase());
-      if (!u || u.gorsel_var !== true || veri.gorselYok.includes(String(u.id))) throw bulunamadi();
+      const u = okulKatalogu(b, k.kurum.id).urunler.find((x) => x.id === b.param.id.toLowerCase());
+      if (!u || !u.gorsel_var || veri.gorselYok.includes(u.id)) throw bulunamadi();
       return {
         durum: 200,
         ham: urunPng(`${String(u.id)}|${b.sorgu.get("v") ?? ""}`),
@@ -260,9 +265,8 @@ const rotalar: Rota[] = [
     yontem: "GET",
     kalip: "/api/cuzdan/katalog",
     isle: (b) => {
-      veli(b);
-      const v = b.durum.al(PARA_VERISI);
-      return tamam({ urunler: v.urunler, kategoriler: v.kategoriler });
+      const { urunler, kategoriler } = okulKatalogu(b, veli(b).kurum.id);
+      return tamam({ urunler, kategoriler });
     },
   },
   {
@@ -283,15 +287,16 @@ const rotalar: Rota[] = [
     kalip: "/api/cuzdan/kisiler/:id/yasaklar",
     isle: (b) => {
       const { cuzdan } = cuzdani(b);
-      const veri = b.durum.al(PARA_VERISI);
+      // Only what the child's school sells can be banned.
+      const katalog = okulKatalogu(b, cuzdan.kurum_id);
       const g = govdeOkuru(b);
       const urunId = g.varsa("urun_id", (a) => g.metin(a, { dolu: true }));
       const kategoriId = g.varsa("kategori_id", (a) => g.metin(a, { dolu: true }));
       if ((urunId === undefined) === (kategoriId === undefined)) throw gecersiz();
-      const hedef: Kayit | undefined =
+      const hedef: { ad: string } | undefined =
         urunId !== undefined
-          ? veri.urunler.find((u) => u.id === urunId)
-          : veri.kategoriler.find((k) => k.id === kategoriId);
+          ? katalog.urunler.find((u) => u.id === urunId)
+          : katalog.kategoriler.find((k) => k.id === kategoriId);
       if (!hedef) throw new YanitHatasi(hata(404, "hedef_yok"));
       const ayni = cuzdan.yasaklar.find((y) =>
         urunId !== undefined ? y.urun_id === urunId : y.kategori_id === kategoriId,

@@ -114,8 +114,8 @@ describe("notification centre", () => {
     await sayfa.getByRole("button", { name: "Tüm bildirimleri gör" }).click();
     await merkez(sayfa).waitFor();
 
-    await satir(sayfa, "Deniz · Kantin harcaması: 23 kontör", "Okunmadı").click();
-    await satir(sayfa, "Deniz · Kantin harcaması: 23 kontör", "Okundu").waitFor();
+    await satir(sayfa, "Deniz · Kantin harcaması: 47 kontör", "Okunmadı").click();
+    await satir(sayfa, "Deniz · Kantin harcaması: 47 kontör", "Okundu").waitFor();
     await satir(sayfa, "Bahar şenliği", "Okundu").click();
     await zil(sayfa, 0).waitFor();
     expect(await merkez(sayfa).isVisible()).toBe(true);
