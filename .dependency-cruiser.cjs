@@ -21,12 +21,17 @@ const katmanKurallari = KATMANLAR.map((katman, i) => ({
   to: { path: `^src/core/(${KATMANLAR.slice(i + 1).join("|")})/` },
 })).filter((k) => !k.to.path.endsWith("()/"));
 
-/** Which subsystem may import which other one, through its index only. */
+/**
+ * Which subsystem may import which other one, through its index only. `parent/ortak` is the shared
+ * kit of the parent screens (page frame, child picker): the parent folders and the passes (whose
+ * parent screens use it) build on it; it builds on core/ alone.
+ */
 const BAGIMLILIKLAR = {
-  "parent/daily": [],
-  "parent/school": ["parent/daily", "parent/money"],
-  "parent/money": [],
-  passes: ["parent/school", "parent/money"],
+  "parent/ortak": [],
+  "parent/daily": ["parent/ortak"],
+  "parent/school": ["parent/daily", "parent/money", "parent/ortak"],
+  "parent/money": ["parent/ortak"],
+  passes: ["parent/school", "parent/money", "parent/ortak"],
   hostess: [],
 };
 
@@ -62,9 +67,9 @@ module.exports = {
       name: "alt-sistem-dizini",
       comment: "another subsystem is reached through its index.ts only",
       severity: "error",
-      from: { path: "^src/(parent/daily|parent/school|parent/money|passes|hostess)/" },
+      from: { path: "^src/(parent/ortak|parent/daily|parent/school|parent/money|passes|hostess)/" },
       to: {
-        path: "^src/(parent/daily|parent/school|parent/money|passes|hostess)/(?!index\\.tsx?$)",
+        path: "^src/(parent/ortak|parent/daily|parent/school|parent/money|passes|hostess)/(?!index\\.tsx?$)",
         pathNot: "^src/$1/",
       },
     },

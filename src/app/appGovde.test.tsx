@@ -64,8 +64,6 @@ async function ciz(durum: Durum = {}) {
     ({ t, api }) => (
       <SurumSaglayici kopru={surum}>
         <AppGovde
-          t={t}
-          koyu={false}
           fontlarHazir
           hazir
           giris

@@ -17,8 +17,7 @@ import { kilitMetni, type KilitMetinleri } from "../core/session/kilit/kilitKura
 import type { KilitYoneticisi } from "../core/session/kilit/kilitYoneticisi";
 import { GuncellendiKatmani } from "../core/session/surum/surumEkranlari";
 import { YuklemeEkrani } from "../core/session/yuklemeEkrani";
-import { stiller } from "../core/ui/stiller";
-import type { Tema } from "../core/ui/tema";
+import { useTema } from "../core/ui/useTema";
 import { useAnlik } from "../core/useAnlik";
 import { ModSecimi, ProfilHatasi, RolYokKarti } from "./mod/modSecimi";
 import { modlar as modlariHesapla } from "./mod/modlar";
@@ -31,8 +30,6 @@ import { webMi } from "../core/platform/ortam";
 export type KilitMetinHucresi = { current: KilitMetinleri };
 
 export type AppGovdeOzellikleri = {
-  t: Tema;
-  koyu: boolean;
   fontlarHazir: boolean;
   /** The start-up read has ended. */
   hazir: boolean;
@@ -128,8 +125,6 @@ const baslatilanKilitler = new WeakSet<KilitYoneticisi>();
 const bosIslem = () => {};
 
 export function AppGovde({
-  t,
-  koyu,
   fontlarHazir,
   hazir,
   giris,
@@ -149,8 +144,8 @@ export function AppGovde({
   kabukYukle = kabuguYukle,
 }: AppGovdeOzellikleri) {
   const dil = useDil();
-  const { c, rtl } = dil;
-  const s = useMemo(() => stiller(t, rtl), [t, rtl]);
+  const { c } = dil;
+  const { tema, s, koyu } = useTema();
   const kilitDurumu = useAnlik(kilit);
   const modlar = useMemo(() => (profil ? modlariHesapla(profil.roller) : []), [profil]);
   const kabuk = useKabuk(giris, kabukYukle);
@@ -171,22 +166,16 @@ export function AppGovde({
     <SafeAreaView style={s.kap}>
       <DurumCubugu style={koyu ? "light" : "dark"} />
       {icerik}
-      {guncellendi ? <GuncellendiKatmani s={s} /> : null}
+      {guncellendi ? <GuncellendiKatmani /> : null}
     </SafeAreaView>
   );
 
   if (!hazir || !fontlarHazir || !dil.hazir || !kilitDurumu.hazir) {
-    return sayfa(
-      ilkBekleme ? <View style={{ flex: 1, backgroundColor: t.bg }} /> : <YuklemeEkrani t={t} koyu={koyu} />,
-      false,
-    );
+    return sayfa(ilkBekleme ? <View style={{ flex: 1, backgroundColor: tema.bg }} /> : <YuklemeEkrani />, false);
   }
   if (!giris) {
     return sayfa(
       <GirisEkrani
-        t={t}
-        s={s}
-        koyu={koyu}
         api={api}
         kurumlar={kurumlar}
         kilitDestek={kilitDurumu.destek}
@@ -198,31 +187,25 @@ export function AppGovde({
     );
   }
   if (kilitDurumu.durum.kilitli) {
-    return sayfa(
-      <KilitEkrani t={t} s={s} koyu={koyu} durum={kilitDurumu.durum} onDene={kilit.dogrula} onParola={onCikis} />,
-      false,
-    );
+    return sayfa(<KilitEkrani durum={kilitDurumu.durum} onDene={kilit.dogrula} onParola={onCikis} />, false);
   }
   if (profil === null) {
     if (profilHata !== null && profilHata !== undefined) {
-      return sayfa(
-        <ProfilHatasi t={t} s={s} koyu={koyu} hata={profilHata} onTekrar={onTekrar ?? bosIslem} onCikis={onCikis} />,
-        false,
-      );
+      return sayfa(<ProfilHatasi hata={profilHata} onTekrar={onTekrar ?? bosIslem} onCikis={onCikis} />, false);
     }
-    return sayfa(<YuklemeEkrani t={t} koyu={koyu} />, false);
+    return sayfa(<YuklemeEkrani />, false);
   }
   if (modlar.length === 0) {
-    return sayfa(<RolYokKarti t={t} s={s} koyu={koyu} onCikis={onCikis} />, true);
+    return sayfa(<RolYokKarti onCikis={onCikis} />, true);
   }
   if (mod !== null) {
     const { Uygulama } = kabuk;
     if (Uygulama === undefined) {
       return sayfa(
         kabuk.hata !== null ? (
-          <ProfilHatasi t={t} s={s} koyu={koyu} hata={kabuk.hata} onTekrar={kabuk.tekrar} onCikis={onCikis} />
+          <ProfilHatasi hata={kabuk.hata} onTekrar={kabuk.tekrar} onCikis={onCikis} />
         ) : (
-          <YuklemeEkrani t={t} koyu={koyu} />
+          <YuklemeEkrani />
         ),
         false,
       );
@@ -230,9 +213,7 @@ export function AppGovde({
     return sayfa(
       <Uygulama
         key={mod}
-        t={t}
-        s={s}
-        koyu={koyu}
+
         api={api}
         profil={profil}
         mod={mod}
@@ -246,5 +227,5 @@ export function AppGovde({
     );
   }
   const ad = typeof profil.ad === "string" && profil.ad !== "" ? profil.ad : (profil.eposta ?? "");
-  return sayfa(<ModSecimi t={t} s={s} koyu={koyu} ad={ad} modlar={modlar} onSec={onModSec} onCikis={onCikis} />, true);
+  return sayfa(<ModSecimi ad={ad} modlar={modlar} onSec={onModSec} onCikis={onCikis} />, true);
 }

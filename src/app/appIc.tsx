@@ -1,6 +1,6 @@
 // The session root: builds the session holder, the main client and the lock manager once for
 // the life of the process, follows the device's colour scheme and the fonts, and sets the
-// language provider and the direction container around the gate.
+// language provider, the direction container and the theme around the gate.
 import { useCallback, useEffect, useMemo, useState } from "react";
 import { useColorScheme } from "react-native";
 
@@ -13,6 +13,7 @@ import type { UygulamaDurumu } from "../core/platform/uygulamaDurumu";
 import { kilitMetni, type KilitMetinleri } from "../core/session/kilit/kilitKurallari";
 import { kilitYoneticisiOlustur, type KilitYoneticisi } from "../core/session/kilit/kilitYoneticisi";
 import { ACCENT, temaOlustur } from "../core/ui/tema";
+import { TemaSaglayici } from "../core/ui/useTema";
 import { useYaziTipleri, type YaziYukleyici } from "../core/ui/yaziTipleri";
 import { useAnlik } from "../core/useAnlik";
 import { oturumKimligi } from "../hostess/oturumKimligi";
@@ -50,7 +51,7 @@ export function AppIc({ ortam }: { ortam?: AppOrtami }) {
   const d = useAnlik(oturum);
   const koyu = useColorScheme() === "dark";
   const fontlarHazir = useYaziTipleri(ortam?.yaziYukle);
-  const t = useMemo(() => temaOlustur(koyu, d.accent ?? ACCENT), [koyu, d.accent]);
+  const tema = useMemo(() => temaOlustur(koyu, d.accent ?? ACCENT), [koyu, d.accent]);
 
   useEffect(() => {
     void oturum.baslat();
@@ -88,25 +89,25 @@ export function AppIc({ ortam }: { ortam?: AppOrtami }) {
   return (
     <DilSaglayici api={oturum.api} oturum={d.oturum} depo={ortam?.dilDepo} appDurumu={ortam?.appDurumu}>
       <YonKabi>
-        <AppGovde
-          t={t}
-          koyu={koyu}
-          fontlarHazir={fontlarHazir}
-          hazir={d.hazir}
-          giris={d.oturum}
-          kurumlar={d.kurumlar}
-          profil={d.profil}
-          mod={d.mod}
-          profilHata={d.profilHata}
-          api={oturum.api}
-          kilit={kilit}
-          kilitMetin={kilitMetin}
-          onGiris={onGiris}
-          onKurum={onKurum}
-          onModSec={onModSec}
-          onCikis={onCikis}
-          onTekrar={onTekrar}
-        />
+        <TemaSaglayici tema={tema}>
+          <AppGovde
+            fontlarHazir={fontlarHazir}
+            hazir={d.hazir}
+            giris={d.oturum}
+            kurumlar={d.kurumlar}
+            profil={d.profil}
+            mod={d.mod}
+            profilHata={d.profilHata}
+            api={oturum.api}
+            kilit={kilit}
+            kilitMetin={kilitMetin}
+            onGiris={onGiris}
+            onKurum={onKurum}
+            onModSec={onModSec}
+            onCikis={onCikis}
+            onTekrar={onTekrar}
+          />
+        </TemaSaglayici>
       </YonKabi>
     </DilSaglayici>
   );

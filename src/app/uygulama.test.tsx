@@ -74,9 +74,6 @@ function kur(secenek: Kur = {}) {
   const sonuc = renderWithApp(
     ({ t, s }) => (
       <Uygulama
-        t={t}
-        s={s}
-        koyu={false}
         api={api}
         profil={profil}
         mod={mod}

@@ -16,8 +16,6 @@ import { sonCocukOku, sonCocukYaz } from "../core/session/oturumDeposu";
 import type { KilitGoruntusu } from "../core/session/kilit/kilitKurallari";
 import { ToastKatmani } from "../core/session/bildirim/toastKatmani";
 import { pushDokunusu, sayacAdimi, toastaDokun, yeniBildirimSec } from "../core/session/bildirim/toastKurallari";
-import type { StilTablosu } from "../core/ui/stiller";
-import type { Tema } from "../core/ui/tema";
 import { AktifEkran, type EkranGirdisi } from "./kabuk/ekranlar";
 import { Kabuk } from "./kabuk/kabuk";
 import {
@@ -33,6 +31,7 @@ import {
 } from "./kabuk/kabukKurallari";
 import { ekranTanimi, type MenuOgesi, type ModKodu } from "../core/ekran";
 import { modKaydi, modMenusu } from "./mod/modKayitlari";
+import { useTema } from "../core/ui/useTema";
 
 /** The side effects of a shell beyond the main client; the device's own when not given. */
 export type UygulamaIslemleri = {
@@ -56,9 +55,6 @@ const CIHAZ_ISLEMLERI: UygulamaIslemleri = {
 };
 
 export type UygulamaOzellikleri = {
-  t: Tema;
-  s: StilTablosu;
-  koyu: boolean;
   api: ApiIstemcisi;
   profil: Profil;
   mod: ModKodu;
@@ -87,7 +83,8 @@ function sessiz<T>(is: () => Promise<T>): Promise<T | undefined> {
 }
 
 export function Uygulama(p: UygulamaOzellikleri) {
-  const { t, s, koyu, api, profil, mod, modlar, kilit, onKilit, onModSec, onCikis } = p;
+  const { tema, s, koyu } = useTema();
+  const { api, profil, mod, modlar, kilit, onKilit, onModSec, onCikis } = p;
   const { c } = useDil();
 
   const menu: readonly MenuOgesi[] = useMemo(() => modMenusu(mod, c, profil?.izinler), [mod, profil, c]);
@@ -239,7 +236,7 @@ export function Uygulama(p: UygulamaOzellikleri) {
   const ekranAdi = aktifTanim !== undefined ? c.t(aktifTanim.anahtar) : undefined;
   const ad = typeof profil?.ad === "string" ? profil.ad : "";
   const girdi: EkranGirdisi = {
-    t,
+    t: tema,
     s,
     api,
     koyu,
@@ -264,10 +261,7 @@ export function Uygulama(p: UygulamaOzellikleri) {
   return (
     <View style={{ flex: 1 }}>
       <Kabuk
-        t={t}
-        s={s}
         api={api}
-        koyu={koyu}
         profil={profil}
         mod={mod}
         modlar={modlar}
@@ -286,7 +280,7 @@ export function Uygulama(p: UygulamaOzellikleri) {
         </View>
       </Kabuk>
       {toast !== null ? (
-        <ToastKatmani key={toast.id} t={t} s={s} b={toast} onDokun={() => toastaBas(toast)} onKapat={birak} />
+        <ToastKatmani key={toast.id} b={toast} onDokun={() => toastaBas(toast)} onKapat={birak} />
       ) : null}
     </View>
   );

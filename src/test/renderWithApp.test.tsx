@@ -2,19 +2,25 @@ import { screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
 import { useDil } from "../core/i18n/dilBaglami";
+import { useTema, type TemaBaglami } from "../core/ui/useTema";
 import { HER_DIL, renderWithApp, sahteApi } from "./renderWithApp";
+
+/** What the screen last read from the theme context. */
+const okunan: TemaBaglami[] = [];
 
 function Dil() {
   const { dil, rtl, c } = useDil();
+  okunan.unshift(useTema());
   return <Text>{`${dil} ${rtl} ${c.dil}`}</Text>;
 }
 
-test.each(HER_DIL)("screens read the language %s, and t and s match it", (dil) => {
-  const { t, s, rtl, c } = renderWithApp(<Dil />, { dil });
+test.each(HER_DIL)("screens read the language %s and the theme the test holds, in its direction", (dil) => {
+  const { tema, s, rtl, c } = renderWithApp(<Dil />, { dil });
   expect(screen.getByText(`${dil} ${dil === "ar"} ${dil}`)).toBeTruthy();
   expect(c.dil).toBe(dil);
+  expect(okunan[0]).toMatchObject({ tema, s, rtl, koyu: false });
   expect(s.baslik.writingDirection).toBe(rtl ? "rtl" : "ltr");
-  expect(s.kap.backgroundColor).toBe(t.bg);
+  expect(s.kap.backgroundColor).toBe(tema.bg);
 });
 
 test("the fake client resolves the given answers, rejects given errors and records calls", async () => {
@@ -28,7 +34,9 @@ test("the fake client resolves the given answers, rejects given errors and recor
   expect(api.cocuklar).toHaveBeenCalledTimes(1);
 });
 
-test("the dark appearance and an accent reach the theme", () => {
-  const { t } = renderWithApp(<Text>x</Text>, { koyu: true, accent: "#C42B2B" });
-  expect([t.koyu, t.acc]).toEqual([true, "#C42B2B"]);
+test("the dark appearance and an accent reach the theme screens read", () => {
+  const { tema } = renderWithApp(<Dil />, { koyu: true, accent: "#C42B2B" });
+  expect([tema.koyu, tema.acc]).toEqual([true, "#C42B2B"]);
+  expect(okunan[0].tema).toBe(tema);
+  expect(okunan[0].koyu).toBe(true);
 });

@@ -1,6 +1,6 @@
 // Screen-test helper: renders a screen inside what the app root gives every screen (the language
-// context and the safe area) and hands the test the theme `t`, the style sheet `s`, the
-// translator `c` and a fake main client whose calls are jest mocks.
+// context, the theme context and the safe area) and hands the test the theme `tema`, the style
+// sheet `s`, the translator `c` and a fake main client whose calls are jest mocks.
 import { render, type RenderOptions } from "@testing-library/react-native";
 import type { ReactElement } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
@@ -11,6 +11,7 @@ import { DilBaglamContext, VARSAYILAN_DIL_BAGLAMI, type DilBaglami } from "../co
 import type { Cevirici, DilKodu } from "../core/i18n/tipler";
 import { stiller, type StilTablosu } from "../core/ui/stiller";
 import { ACCENT, temaOlustur, type Tema } from "../core/ui/tema";
+import { TemaBaglamContext, type TemaBaglami } from "../core/ui/useTema";
 
 /** The three interface languages, for `test.each` over one table of rows. */
 export const HER_DIL: readonly DilKodu[] = ["tr", "en", "ar"];
@@ -76,8 +77,13 @@ export type UygulamaBaglami = {
   dil: DilKodu;
   c: Cevirici;
   rtl: boolean;
+  /** The theme the screen reads from `useTema()`. */
+  tema: Tema;
+  /** @deprecated The same theme as `tema`, for the screens that still take it as a prop. */
   t: Tema;
   s: StilTablosu;
+  /** What `useTema()` gives inside the wrapper. */
+  temaBaglami: TemaBaglami;
   api: SahteApi;
   /** The unauthorised handler screens take. */
   onYetkisiz: jest.Mock;
@@ -97,7 +103,8 @@ export type UygulamaSecenekleri = {
 export function uygulamaBaglami(secenek: UygulamaSecenekleri = {}): UygulamaBaglami {
   const dil = secenek.dil ?? "tr";
   const c = cevirici(dil);
-  const t = temaOlustur(secenek.koyu ?? false, secenek.accent ?? ACCENT);
+  const tema = temaOlustur(secenek.koyu ?? false, secenek.accent ?? ACCENT);
+  const s = stiller(tema, c.rtl);
   const dilBaglami: DilBaglami = {
     ...VARSAYILAN_DIL_BAGLAMI,
     dil,
@@ -111,8 +118,10 @@ export function uygulamaBaglami(secenek: UygulamaSecenekleri = {}): UygulamaBagl
     dil,
     c,
     rtl: c.rtl,
-    t,
-    s: stiller(t, c.rtl),
+    tema,
+    t: tema,
+    s,
+    temaBaglami: Object.freeze({ tema, s, rtl: c.rtl, koyu: tema.koyu }),
     api: secenek.api ?? sahteApi(),
     onYetkisiz: jest.fn(),
     dilBaglami,
@@ -124,20 +133,22 @@ const PENCERE = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/** Wraps a tree in the language context and the safe area of the app root. */
+/** Wraps a tree in the language context, the theme context and the safe area of the app root. */
 export function UygulamaSarmali({ baglam, children }: { baglam: UygulamaBaglami; children: ReactElement }) {
   return (
     <SafeAreaProvider initialMetrics={PENCERE}>
-      <DilBaglamContext.Provider value={baglam.dilBaglami}>{children}</DilBaglamContext.Provider>
+      <DilBaglamContext.Provider value={baglam.dilBaglami}>
+        <TemaBaglamContext.Provider value={baglam.temaBaglami}>{children}</TemaBaglamContext.Provider>
+      </DilBaglamContext.Provider>
     </SafeAreaProvider>
   );
 }
 
 /**
  * Renders `ui` as a screen of the app. `ui` may be a function of the context, so a screen gets
- * the same `t`, `s` and `api` the test asserts with:
+ * the same `api` the test asserts with, and the test the theme the screen reads:
  *
- *   const { api, c } = renderWithApp(({ t, s, api, onYetkisiz }) => <Ekran t={t} s={s} api={api} onYetkisiz={onYetkisiz} />, { dil: "ar" });
+ *   const { api, c, tema } = renderWithApp(({ api, onYetkisiz }) => <Ekran api={api} onYetkisiz={onYetkisiz} />, { dil: "ar" });
  */
 export function renderWithApp(
   ui: ReactElement | ((baglam: UygulamaBaglami) => ReactElement),

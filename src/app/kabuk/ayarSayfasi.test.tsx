@@ -34,8 +34,6 @@ function kur(
   const onKilit = jest.fn();
   const sonuc = renderWithApp(({ t, s, api, onYetkisiz }) => (
     <AyarSayfasi
-      t={t}
-      s={s}
       api={api}
       profil={profil}
       mod="personel"

@@ -11,13 +11,10 @@ import { KilitKarti } from "../../core/session/kilit/kilitEkrani";
 import type { KilitGoruntusu } from "../../core/session/kilit/kilitKurallari";
 import { SurumSatiriBagli, YeniSurumAyarBagli } from "../../core/session/surum/surumEkranlari";
 import { Yazi } from "../../core/ui/ilkeller";
-import type { StilTablosu } from "../../core/ui/stiller";
-import type { Tema } from "../../core/ui/tema";
 import { kullaniciAdi, rolKurumSatiri } from "./kabukKurallari";
+import { useTema } from "../../core/ui/useTema";
 
 export type AyarSayfasiOzellikleri = {
-  t: Tema;
-  s: StilTablosu;
   api: ApiIstemcisi;
   profil: Profil;
   mod: string;
@@ -30,47 +27,37 @@ export type AyarSayfasiOzellikleri = {
   bildirimIslemleri?: BildirimKartiIslemleri;
 };
 
-function HesapKarti({ s, profil }: { s: StilTablosu; profil: Profil }) {
+function HesapKarti({ profil }: { profil: Profil }) {
+  const { s } = useTema();
   const eposta = typeof profil?.eposta === "string" ? profil.eposta : "";
   const satir = rolKurumSatiri(profil);
   return (
     <View style={s.kart}>
-      <Yazi s={s} tur="kartBaslik" accessibilityRole={undefined} servisten>
+      <Yazi tur="kartBaslik" accessibilityRole={undefined} servisten>
         {kullaniciAdi(profil)}
       </Yazi>
-      {eposta !== "" ? (
-        <Yazi s={s} tur="ikincil">
-          {eposta}
-        </Yazi>
-      ) : null}
-      {satir !== "" ? (
-        <Yazi s={s} tur="ikincil">
-          {satir}
-        </Yazi>
-      ) : null}
+      {eposta !== "" ? <Yazi tur="ikincil">{eposta}</Yazi> : null}
+      {satir !== "" ? <Yazi tur="ikincil">{satir}</Yazi> : null}
     </View>
   );
 }
 
-function UygulamaKarti({ s }: { s: StilTablosu }) {
+function UygulamaKarti() {
+  const { s } = useTema();
   const { c } = useDil();
   return (
     <View style={s.kart}>
-      <Yazi s={s} tur="kartBaslik" accessibilityRole={undefined}>
+      <Yazi tur="kartBaslik" accessibilityRole={undefined}>
         {c.t("mk.ayar.uygulama")}
       </Yazi>
-      <SurumSatiriBagli s={s} />
-      <YeniSurumAyarBagli s={s} />
-      <Yazi s={s} tur="ikincil">
-        {c.t("msu.ayar.tema")}
-      </Yazi>
+      <SurumSatiriBagli />
+      <YeniSurumAyarBagli />
+      <Yazi tur="ikincil">{c.t("msu.ayar.tema")}</Yazi>
     </View>
   );
 }
 
 export function AyarSayfasi({
-  t,
-  s,
   api,
   profil,
   mod,
@@ -80,21 +67,18 @@ export function AyarSayfasi({
   onYetkisiz,
   bildirimIslemleri,
 }: AyarSayfasiOzellikleri) {
+  const { tema, s } = useTema();
   const { c } = useDil();
   return (
     <ScrollView contentContainerStyle={[s.ic, { gap: 12 }]}>
-      <Yazi s={s} tur="baslik">
-        {c.t("ortak.ayarlar")}
-      </Yazi>
-      <HesapKarti s={s} profil={profil} />
-      <UygulamaKarti s={s} />
-      <DilKarti t={t} s={s} />
-      <BildirimKarti s={s} api={api} islemler={bildirimIslemleri} />
-      <KilitKarti t={t} s={s} destek={kilit.destek} tercih={kilit.tercih} hatirla={kilit.hatirla} onDegis={onKilit} />
-      {mod === "ruve" ? <RuveAyarlar t={t} s={s} api={api} onGit={onGit} onYetkisiz={onYetkisiz} /> : null}
-      <Yazi s={s} tur="not">
-        {c.t("mk.ayar.not")}
-      </Yazi>
+      <Yazi tur="baslik">{c.t("ortak.ayarlar")}</Yazi>
+      <HesapKarti profil={profil} />
+      <UygulamaKarti />
+      <DilKarti />
+      <BildirimKarti api={api} islemler={bildirimIslemleri} />
+      <KilitKarti destek={kilit.destek} tercih={kilit.tercih} hatirla={kilit.hatirla} onDegis={onKilit} />
+      {mod === "ruve" ? <RuveAyarlar t={tema} s={s} api={api} onGit={onGit} onYetkisiz={onYetkisiz} /> : null}
+      <Yazi tur="not">{c.t("mk.ayar.not")}</Yazi>
     </ScrollView>
   );
 }

@@ -17,8 +17,8 @@ export function AktifEkran({ g }: { g: EkranGirdisi }) {
   if (tanim.cocukBekler && !g.cocukOkundu) return null;
   const Bilesen = tanim.Bilesen;
   return (
-    <HataSiniri key={`${g.mod}:${g.ekran}`} s={g.s}>
-      <Suspense fallback={<YuklemeEkrani t={g.t} koyu={g.koyu} />}>
+    <HataSiniri key={`${g.mod}:${g.ekran}`}>
+      <Suspense fallback={<YuklemeEkrani />}>
         {Bilesen ? <Bilesen {...g} /> : <BosEkran tanim={tanim} g={g} />}
       </Suspense>
     </HataSiniri>

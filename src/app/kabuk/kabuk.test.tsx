@@ -27,10 +27,7 @@ function kur(secenek: Kur = {}) {
   const sonuc = renderWithApp(
     ({ t, s }) => (
       <Kabuk
-        t={t}
-        s={s}
         api={api}
-        koyu={false}
         profil={profil}
         mod={mod}
         modlar={["ruve"]}
@@ -70,7 +67,7 @@ describe("counts on the bell, the tabs and the drawer", () => {
   });
 
   test("10 unread: 9+ on the bell and the tab, 10 in the drawer; 100: 99+ in the drawer", () => {
-    const { rerender, t, s, api } = kur({ sayac: 10 });
+    const { rerender, api } = kur({ sayac: 10 });
     expect(screen.getByRole("button", { name: "Bildirimler, 10 yeni" })).toBeOnTheScreen();
     expect(screen.getByRole("tab", { name: "Bildirimler, 10 yeni" })).toBeOnTheScreen();
     // The badges show the capped count; readers hear the count in the control's name instead.
@@ -84,10 +81,7 @@ describe("counts on the bell, the tabs and the drawer", () => {
     const profil = profilOlustur({ izinler: { ...TUM_RUVE_IZINLERI } });
     rerender(
       <Kabuk
-        t={t}
-        s={s}
         api={api}
-        koyu={false}
         profil={profil}
         mod="ruve"
         modlar={["ruve"]}

@@ -11,22 +11,19 @@ import { YeniSurumKartiBagli } from "../../core/session/surum/surumEkranlari";
 import { Basilabilir, Yazi } from "../../core/ui/ilkeller";
 import { Logo } from "../../core/ui/logo";
 import { HamburgerSimge, MenuSimge } from "../../core/ui/simgeler";
-import type { StilTablosu } from "../../core/ui/stiller";
-import { YAZI, type Tema } from "../../core/ui/tema";
+import { YAZI } from "../../core/ui/tema";
 import { Cekmece } from "./kabukCekmece";
 import { BILDIRIM_ANAHTARI, menuAnahtarlari, rozetMetni, ZIL_SINIRI, zilEtiketi } from "./kabukKurallari";
 import { BildirimPaneli, usePanelListesi } from "./kabukPanel";
 import type { MenuOgesi, ModKodu } from "../../core/ekran";
 import { geriDinle } from "../../core/platform/geri";
+import { useTema } from "../../core/ui/useTema";
 
 /** The bottom bar holds the first five menu entries. */
 const SEKME_SAYISI = 5;
 
 export type KabukOzellikleri = {
-  t: Tema;
-  s: StilTablosu;
   api: ApiIstemcisi;
-  koyu: boolean;
   profil: Profil;
   mod: string;
   modlar: readonly ModKodu[];
@@ -44,7 +41,8 @@ export type KabukOzellikleri = {
 };
 
 /** The count badge; its control's name already says the count, so readers skip it. */
-function Rozet({ s, yazi, tab }: { s: StilTablosu; yazi: string; tab?: boolean }) {
+function Rozet({ yazi, tab }: { yazi: string; tab?: boolean }) {
+  const { s } = useTema();
   return (
     <View
       style={tab ? s.tabRozet : s.zilRozet}
@@ -52,7 +50,7 @@ function Rozet({ s, yazi, tab }: { s: StilTablosu; yazi: string; tab?: boolean }
       importantForAccessibility="no-hide-descendants"
       accessibilityElementsHidden
     >
-      <Yazi s={s} tur="serbest" soldanSaga style={tab ? s.tabRozetYazi : s.zilRozetYazi}>
+      <Yazi tur="serbest" soldanSaga style={tab ? s.tabRozetYazi : s.zilRozetYazi}>
         {yazi}
       </Yazi>
     </View>
@@ -60,20 +58,17 @@ function Rozet({ s, yazi, tab }: { s: StilTablosu; yazi: string; tab?: boolean }
 }
 
 function Sekmeler({
-  t,
-  s,
   menu,
   aktif,
   sayac,
   onBas,
 }: {
-  t: Tema;
-  s: StilTablosu;
   menu: readonly MenuOgesi[];
   aktif: string;
   sayac: number;
   onBas(ekran: string): void;
 }) {
+  const { tema, s } = useTema();
   const { c } = useDil();
   return (
     <View style={s.tabCubuk} accessibilityRole="tablist" accessibilityLabel={c.t("mk.kabuk.bolumler")}>
@@ -89,14 +84,13 @@ function Sekmeler({
             secili={secili}
             onPress={() => onBas(oge.k)}
           >
-            <View style={[s.tabHap, secili ? { backgroundColor: t.accSoft } : null]}>
-              <MenuSimge ad={oge.simge} renk={secili ? t.accInk : t.ink2} boyut={22} />
+            <View style={[s.tabHap, secili ? { backgroundColor: tema.accSoft } : null]}>
+              <MenuSimge ad={oge.simge} renk={secili ? tema.accInk : tema.ink2} boyut={22} />
             </View>
-            {sayili ? <Rozet s={s} yazi={rozetMetni(sayac, ZIL_SINIRI)} tab /> : null}
+            {sayili ? <Rozet yazi={rozetMetni(sayac, ZIL_SINIRI)} tab /> : null}
             <Yazi
-              s={s}
               tur="serbest"
-              style={[s.tabYazi, secili ? { fontFamily: YAZI.kalin, color: t.accInk } : null]}
+              style={[s.tabYazi, secili ? { fontFamily: YAZI.kalin, color: tema.accInk } : null]}
               numberOfLines={1}
             >
               {oge.kisa ?? oge.ad}
@@ -123,7 +117,8 @@ export function sekmeEtiketi(oge: Pick<MenuOgesi, "ad" | "kisa">, ek: string | n
 }
 
 export function Kabuk(p: KabukOzellikleri) {
-  const { t, s, api, koyu, profil, mod, modlar, menu, aktif, sayac, onGit, onModSec, onCikis, onSayac, children } = p;
+  const { tema, s } = useTema();
+  const { api, profil, mod, modlar, menu, aktif, sayac, onGit, onModSec, onCikis, onSayac, children } = p;
   const { c } = useDil();
   const [cekmeceAcik, setCekmeceAcik] = useState(false);
   const [panelAcik, setPanelAcik] = useState(false);
@@ -185,7 +180,7 @@ export function Kabuk(p: KabukOzellikleri) {
   const zilYazisi = zilEtiketi(c, sayac);
 
   return (
-    <View style={{ flex: 1, backgroundColor: t.bg }}>
+    <View style={{ flex: 1, backgroundColor: tema.bg }}>
       <View
         style={{ flex: 1 }}
         importantForAccessibility={katmanAcik ? "no-hide-descendants" : "auto"}
@@ -203,7 +198,7 @@ export function Kabuk(p: KabukOzellikleri) {
               setCekmeceAcik(true);
             }}
           >
-            <HamburgerSimge renk={t.ink} />
+            <HamburgerSimge renk={tema.ink} />
           </Basilabilir>
           <Basilabilir
             style={s.logoDugme}
@@ -215,7 +210,7 @@ export function Kabuk(p: KabukOzellikleri) {
             }}
           >
             <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-              <Logo koyu={koyu} yukseklik={28} />
+              <Logo yukseklik={28} />
             </View>
           </Basilabilir>
           <View style={{ flex: 1 }} />
@@ -228,15 +223,13 @@ export function Kabuk(p: KabukOzellikleri) {
               else paneliAc();
             }}
           >
-            <MenuSimge ad="zil" renk={t.ink} boyut={22} />
-            {sayac > 0 ? <Rozet s={s} yazi={rozetMetni(sayac, ZIL_SINIRI)} /> : null}
+            <MenuSimge ad="zil" renk={tema.ink} boyut={22} />
+            {sayac > 0 ? <Rozet yazi={rozetMetni(sayac, ZIL_SINIRI)} /> : null}
           </Basilabilir>
         </View>
-        {ilkAnahtar !== undefined && aktif === ilkAnahtar ? <YeniSurumKartiBagli s={s} varyant="ana" /> : null}
+        {ilkAnahtar !== undefined && aktif === ilkAnahtar ? <YeniSurumKartiBagli varyant="ana" /> : null}
         <View style={{ flex: 1 }}>{children}</View>
         <Sekmeler
-          t={t}
-          s={s}
           menu={menu}
           aktif={aktif}
           sayac={sayac}
@@ -248,8 +241,6 @@ export function Kabuk(p: KabukOzellikleri) {
       </View>
       {panelAcik ? (
         <BildirimPaneli
-          t={t}
-          s={s}
           api={api}
           mod={mod}
           menu={menuAnahtarlari(menu)}
@@ -269,9 +260,6 @@ export function Kabuk(p: KabukOzellikleri) {
         />
       ) : null}
       <Cekmece
-        t={t}
-        s={s}
-        koyu={koyu}
         profil={profil}
         mod={mod}
         modlar={modlar}

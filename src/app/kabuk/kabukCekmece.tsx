@@ -11,8 +11,7 @@ import { SurumSatiriBagli, YeniSurumKartiBagli } from "../../core/session/surum/
 import { Basilabilir, Perde, Yazi } from "../../core/ui/ilkeller";
 import { Logo } from "../../core/ui/logo";
 import { HamburgerSimge, MenuSimge } from "../../core/ui/simgeler";
-import type { StilTablosu } from "../../core/ui/stiller";
-import { YAZI, type Tema } from "../../core/ui/tema";
+import { YAZI } from "../../core/ui/tema";
 import {
   AYAR_ANAHTARI,
   BILDIRIM_ANAHTARI,
@@ -31,11 +30,9 @@ import {
 import type { MenuOgesi, ModKodu } from "../../core/ekran";
 import { modAd } from "../mod/modlar";
 import { YEREL_SURUCU } from "../../core/platform/ortam";
+import { useTema } from "../../core/ui/useTema";
 
 export type CekmeceOzellikleri = {
-  t: Tema;
-  s: StilTablosu;
-  koyu: boolean;
   profil: Profil;
   mod: string;
   modlar: readonly ModKodu[];
@@ -52,25 +49,14 @@ export type CekmeceOzellikleri = {
   onCikisIste(): void;
 };
 
-function ModSecici({
-  t,
-  s,
-  mod,
-  modlar,
-  onSec,
-}: {
-  t: Tema;
-  s: StilTablosu;
-  mod: string;
-  modlar: readonly ModKodu[];
-  onSec(m: ModKodu): void;
-}) {
+function ModSecici({ mod, modlar, onSec }: { mod: string; modlar: readonly ModKodu[]; onSec(m: ModKodu): void }) {
+  const { tema, s } = useTema();
   const { c } = useDil();
   if (modlar.length <= 1) {
     const tek = modlar[0] ?? (mod as ModKodu);
     return (
       <View style={s.modRozet}>
-        <Yazi s={s} tur="serbest" style={s.modRozetYazi}>
+        <Yazi tur="serbest" style={s.modRozetYazi}>
           {modAd(c, tek)}
         </Yazi>
       </View>
@@ -83,7 +69,7 @@ function ModSecici({
         return (
           <Basilabilir
             key={m}
-            style={[s.modSecenek, secili ? { backgroundColor: t.acc } : null]}
+            style={[s.modSecenek, secili ? { backgroundColor: tema.acc } : null]}
             rol="tab"
             etiket={modAd(c, m)}
             secili={secili}
@@ -92,7 +78,6 @@ function ModSecici({
             }}
           >
             <Yazi
-              s={s}
               tur="serbest"
               style={[s.modSecenekYazi, secili ? { color: "#fff", fontFamily: YAZI.kalin } : null]}
               numberOfLines={1}
@@ -106,21 +91,8 @@ function ModSecici({
   );
 }
 
-function MenuSatiri({
-  t,
-  s,
-  oge,
-  secili,
-  sayac,
-  onBas,
-}: {
-  t: Tema;
-  s: StilTablosu;
-  oge: MenuOgesi;
-  secili: boolean;
-  sayac: number;
-  onBas(): void;
-}) {
+function MenuSatiri({ oge, secili, sayac, onBas }: { oge: MenuOgesi; secili: boolean; sayac: number; onBas(): void }) {
+  const { tema, s } = useTema();
   const { c } = useDil();
   const rozet = oge.k === BILDIRIM_ANAHTARI && sayac > 0;
   return (
@@ -128,7 +100,7 @@ function MenuSatiri({
       style={({ pressed }) => [
         s.menuOge,
         secili ? s.menuOgeAktif : null,
-        pressed && !secili ? { backgroundColor: t.accSoft } : null,
+        pressed && !secili ? { backgroundColor: tema.accSoft } : null,
       ]}
       rol="button"
       etiket={rozet ? zilEtiketi(c, sayac) : oge.ad}
@@ -136,13 +108,12 @@ function MenuSatiri({
       onPress={onBas}
     >
       {secili ? <View style={s.menuCubuk} /> : null}
-      <View style={[s.menuSimgeKutu, secili ? { backgroundColor: t.accSoft } : null]}>
-        <MenuSimge ad={oge.simge} renk={secili ? t.accInk : t.ink2} boyut={20} />
+      <View style={[s.menuSimgeKutu, secili ? { backgroundColor: tema.accSoft } : null]}>
+        <MenuSimge ad={oge.simge} renk={secili ? tema.accInk : tema.ink2} boyut={20} />
       </View>
       <Yazi
-        s={s}
         tur="serbest"
-        style={[s.menuYazi, secili ? { fontFamily: YAZI.kalin, color: t.accInk } : null]}
+        style={[s.menuYazi, secili ? { fontFamily: YAZI.kalin, color: tema.accInk } : null]}
         numberOfLines={1}
       >
         {oge.ad}
@@ -154,7 +125,7 @@ function MenuSatiri({
           importantForAccessibility="no-hide-descendants"
           accessibilityElementsHidden
         >
-          <Yazi s={s} tur="serbest" soldanSaga style={s.menuSayiYazi}>
+          <Yazi tur="serbest" soldanSaga style={s.menuSayiYazi}>
             {rozetMetni(sayac, CEKMECE_SINIRI)}
           </Yazi>
         </View>
@@ -212,7 +183,8 @@ class CekmeceHareketi {
 }
 
 export function Cekmece(p: CekmeceOzellikleri) {
-  const { t, s, koyu, profil, mod, modlar, menu, aktif, sayac, acik, onKapat, onGit, onModSec, onCikisIste } = p;
+  const { tema, s } = useTema();
+  const { profil, mod, modlar, menu, aktif, sayac, acik, onKapat, onGit, onModSec, onCikisIste } = p;
   const { c, rtl } = useDil();
   const [hareket] = useState(() => new CekmeceHareketi(acik));
   useEffect(() => {
@@ -260,65 +232,57 @@ export function Cekmece(p: CekmeceOzellikleri) {
         {...hareket.tutamak}
       >
         <View style={s.cekmeceUst}>
-          <Logo koyu={koyu} yukseklik={28} />
+          <Logo yukseklik={28} />
           <Basilabilir style={s.kapatDugme} rol="button" etiket={c.t("mk.kabuk.menuKapat")} onPress={onKapat}>
-            <HamburgerSimge renk={t.ink} kapat />
+            <HamburgerSimge renk={tema.ink} kapat />
           </Basilabilir>
         </View>
-        <ModSecici t={t} s={s} mod={mod} modlar={modlar} onSec={onModSec} />
+        <ModSecici mod={mod} modlar={modlar} onSec={onModSec} />
         <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingBottom: 8 }}>
-          <Yazi s={s} tur="serbest" style={s.cekmeceBaslik}>
+          <Yazi tur="serbest" style={s.cekmeceBaslik}>
             {c.t(mod === "ruve" ? "mk.kabuk.cekmeceRuve" : "mk.kabuk.cekmeceOkul")}
           </Yazi>
           {menu.map((oge) => (
-            <MenuSatiri
-              key={oge.k}
-              t={t}
-              s={s}
-              oge={oge}
-              secili={aktif === oge.k}
-              sayac={sayac}
-              onBas={() => onGit(oge.k)}
-            />
+            <MenuSatiri key={oge.k} oge={oge} secili={aktif === oge.k} sayac={sayac} onBas={() => onGit(oge.k)} />
           ))}
         </ScrollView>
         <View style={s.alt}>
-          <YeniSurumKartiBagli s={s} varyant="cekmece" />
+          <YeniSurumKartiBagli varyant="cekmece" />
           <View style={s.profilKart}>
             <View style={s.avatar}>
-              <Yazi s={s} tur="serbest" style={s.avatarYazi}>
+              <Yazi tur="serbest" style={s.avatarYazi}>
                 {bas(ad)}
               </Yazi>
             </View>
             <View style={{ flex: 1 }}>
-              <Yazi s={s} tur="serbest" style={s.benAd} numberOfLines={1} servisten>
+              <Yazi tur="serbest" style={s.benAd} numberOfLines={1} servisten>
                 {ad}
               </Yazi>
-              <Yazi s={s} tur="serbest" style={s.benAlt} numberOfLines={1} servisten>
+              <Yazi tur="serbest" style={s.benAlt} numberOfLines={1} servisten>
                 {profilSatiri(profil)}
               </Yazi>
             </View>
           </View>
           <View style={s.altSatir}>
             <Basilabilir
-              style={[s.altDugme, aktif === AYAR_ANAHTARI ? { borderColor: t.acc, borderWidth: 1.5 } : null]}
+              style={[s.altDugme, aktif === AYAR_ANAHTARI ? { borderColor: tema.acc, borderWidth: 1.5 } : null]}
               rol="button"
               etiket={c.t("ortak.ayarlar")}
               onPress={() => onGit(AYAR_ANAHTARI)}
             >
-              <MenuSimge ad="ayar" renk={t.ink} boyut={18} />
-              <Yazi s={s} tur="serbest" style={s.altDugmeYazi}>
+              <MenuSimge ad="ayar" renk={tema.ink} boyut={18} />
+              <Yazi tur="serbest" style={s.altDugmeYazi}>
                 {c.t("ortak.ayarlar")}
               </Yazi>
             </Basilabilir>
             <Basilabilir style={s.altDugme} rol="button" etiket={c.t("ortak.cikis")} onPress={onCikisIste}>
-              <MenuSimge ad="cikis" renk={t.durumFg.gelmedi} boyut={18} />
-              <Yazi s={s} tur="serbest" style={[s.altDugmeYazi, { color: t.durumFg.gelmedi }]}>
+              <MenuSimge ad="cikis" renk={tema.durumFg.gelmedi} boyut={18} />
+              <Yazi tur="serbest" style={[s.altDugmeYazi, { color: tema.durumFg.gelmedi }]}>
                 {c.t("ortak.cikis")}
               </Yazi>
             </Basilabilir>
           </View>
-          <SurumSatiriBagli s={s} />
+          <SurumSatiriBagli />
         </View>
       </Animated.View>
     </View>

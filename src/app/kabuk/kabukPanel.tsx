@@ -9,10 +9,9 @@ import { useDil } from "../../core/i18n/dilBaglami";
 import { bildirimEtiket } from "../../core/session/bildirim/bildirimModeli";
 import { Basilabilir, KartDugme, Perde, Yazi } from "../../core/ui/ilkeller";
 import { HamburgerSimge } from "../../core/ui/simgeler";
-import type { StilTablosu } from "../../core/ui/stiller";
-import type { Tema } from "../../core/ui/tema";
 import { useYukle } from "../../core/ui/useYukle";
 import { panelListesi, satirEtiketi, satirHedefi, satirIpucu } from "./kabukKurallari";
+import { useTema } from "../../core/ui/useTema";
 
 export type PanelDurumu = {
   /** The rows of the last successful load; none until then. */
@@ -38,8 +37,6 @@ export function usePanelListesi(api: ApiIstemcisi): PanelDurumu {
 }
 
 export type BildirimPaneliOzellikleri = {
-  t: Tema;
-  s: StilTablosu;
   api: ApiIstemcisi;
   mod: string;
   /** The menu's screen keys. */
@@ -54,43 +51,32 @@ export type BildirimPaneliOzellikleri = {
   onSayac(): void;
 };
 
-function PanelSatiri({
-  t,
-  s,
-  b,
-  mod,
-  onDokun,
-}: {
-  t: Tema;
-  s: StilTablosu;
-  b: Bildirim;
-  mod: string;
-  onDokun(b: Bildirim): void;
-}) {
+function PanelSatiri({ b, mod, onDokun }: { b: Bildirim; mod: string; onDokun(b: Bildirim): void }) {
+  const { tema, s } = useTema();
   const { c } = useDil();
   const okunmadi = b.okundu !== true;
   const govde = typeof b.govde === "string" ? b.govde : "";
   return (
     <KartDugme
-      style={[s.bSatir, okunmadi ? { backgroundColor: t.accSoft } : null]}
+      style={[s.bSatir, okunmadi ? { backgroundColor: tema.accSoft } : null]}
       etiket={satirEtiketi(c, b)}
       accessibilityHint={satirIpucu(c, b, mod)}
       onPress={() => onDokun(b)}
     >
-      <View style={[s.bNokta, { backgroundColor: okunmadi ? t.acc : "transparent" }]} />
+      <View style={[s.bNokta, { backgroundColor: okunmadi ? tema.acc : "transparent" }]} />
       <View style={{ flex: 1, gap: 2 }}>
-        <Yazi s={s} tur="serbest" style={s.bSatirZaman}>
+        <Yazi tur="serbest" style={s.bSatirZaman}>
           {bildirimEtiket(b.tip, c)}
         </Yazi>
-        <Yazi s={s} tur="serbest" style={s.bSatirBaslik} servisten>
+        <Yazi tur="serbest" style={s.bSatirBaslik} servisten>
           {b.baslik}
         </Yazi>
         {govde !== "" ? (
-          <Yazi s={s} tur="serbest" style={s.bSatirYazi} servisten>
+          <Yazi tur="serbest" style={s.bSatirYazi} servisten>
             {govde}
           </Yazi>
         ) : null}
-        <Yazi s={s} tur="serbest" style={s.bSatirZaman}>
+        <Yazi tur="serbest" style={s.bSatirZaman}>
           {zamanC(c, b.olusturuldu)}
         </Yazi>
       </View>
@@ -100,8 +86,6 @@ function PanelSatiri({
 
 /** The panel layer over the whole frame: a backdrop that closes it and the panel, marked modal. */
 export function BildirimPaneli({
-  t,
-  s,
   api,
   mod,
   menu,
@@ -112,6 +96,7 @@ export function BildirimPaneli({
   onGit,
   onSayac,
 }: BildirimPaneliOzellikleri) {
+  const { tema, s } = useTema();
   const { c } = useDil();
   const { liste, hata, yukle } = panel;
   const hepsiPasif = sayac === 0;
@@ -143,23 +128,28 @@ export function BildirimPaneli({
   let icerik;
   if (hata) {
     icerik = (
-      <Yazi s={s} tur="serbest" style={s.bBos} accessibilityRole="alert">
+      <Yazi tur="serbest" style={s.bBos} accessibilityRole="alert">
         {c.t("mk.kabuk.bildirimAlinamadi")}
       </Yazi>
     );
   } else if (liste === null) {
     icerik = (
-      <ActivityIndicator color={t.acc} style={{ padding: 28 }} accessible accessibilityLabel={c.t("mg.yukleniyor")} />
+      <ActivityIndicator
+        color={tema.acc}
+        style={{ padding: 28 }}
+        accessible
+        accessibilityLabel={c.t("mg.yukleniyor")}
+      />
     );
   } else if (liste.length === 0) {
     icerik = (
-      <Yazi s={s} tur="serbest" style={s.bBos}>
+      <Yazi tur="serbest" style={s.bBos}>
         {c.t("mk.kabuk.bildirimYok")}
       </Yazi>
     );
   } else {
     icerik = liste.map((b, i) => (
-      <PanelSatiri key={`${b.id}:${i}`} t={t} s={s} b={b} mod={mod} onDokun={(x) => void satiraDokun(x)} />
+      <PanelSatiri key={`${b.id}:${i}`} b={b} mod={mod} onDokun={(x) => void satiraDokun(x)} />
     ));
   }
 
@@ -176,7 +166,7 @@ export function BildirimPaneli({
       >
         <View style={s.bUst}>
           {/* A second-level heading, in the panel's own face. */}
-          <Yazi s={s} tur="kartBaslik" style={s.bBaslik}>
+          <Yazi tur="kartBaslik" style={s.bBaslik}>
             {c.t("ortak.bildirimler")}
           </Yazi>
           <Basilabilir
@@ -186,17 +176,17 @@ export function BildirimPaneli({
             devreDisi={hepsiPasif}
             onPress={() => void hepsiniOku()}
           >
-            <Yazi s={s} tur="serbest" style={s.bLink}>
+            <Yazi tur="serbest" style={s.bLink}>
               {c.t("mk.kabuk.tumunuOkundu")}
             </Yazi>
           </Basilabilir>
           <Basilabilir style={s.kapatDugme} rol="button" etiket={c.t("ortak.kapat")} onPress={onKapat}>
-            <HamburgerSimge renk={t.ink} kapat />
+            <HamburgerSimge renk={tema.ink} kapat />
           </Basilabilir>
         </View>
         <ScrollView style={{ flexGrow: 0 }}>{icerik}</ScrollView>
         <Basilabilir style={s.bAlt} rol="button" etiket={c.t("mk.kabuk.tumunuGor")} onPress={onTumu}>
-          <Yazi s={s} tur="serbest" style={s.bLink}>
+          <Yazi tur="serbest" style={s.bLink}>
             {c.t("mk.kabuk.tumunuGor")}
           </Yazi>
         </Basilabilir>

@@ -26,24 +26,12 @@ import {
 import { AyarSayfasi } from "../kabuk/ayarSayfasi";
 
 function Bildirimler(g: EkranGirdisi) {
-  return (
-    <BildirimEkrani
-      t={g.t}
-      s={g.s}
-      api={g.api}
-      mod={g.mod}
-      onGit={g.merkezGit}
-      onDegisti={g.onSayac}
-      onYetkisiz={g.onYetkisiz}
-    />
-  );
+  return <BildirimEkrani api={g.api} mod={g.mod} onGit={g.merkezGit} onDegisti={g.onSayac} onYetkisiz={g.onYetkisiz} />;
 }
 
 function Ayarlar(g: EkranGirdisi) {
   return (
     <AyarSayfasi
-      t={g.t}
-      s={g.s}
       api={g.api}
       profil={g.profil}
       mod={g.mod}

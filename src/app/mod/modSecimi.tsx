@@ -6,15 +6,11 @@ import { hataMetni } from "../../core/api";
 import { useDil } from "../../core/i18n/dilBaglami";
 import { Dugme, KartDugme, Yazi } from "../../core/ui/ilkeller";
 import { Logo } from "../../core/ui/logo";
-import type { StilTablosu } from "../../core/ui/stiller";
-import type { Tema } from "../../core/ui/tema";
 import { MOD_ACIKLAMA_ANAHTAR, modAd } from "./modlar";
 import type { ModKodu } from "../../core/ekran";
+import { useTema } from "../../core/ui/useTema";
 
 export type ModSecimiOzellikleri = {
-  t: Tema;
-  s: StilTablosu;
-  koyu: boolean;
   /** The profile's name, else its e-mail address. */
   ad: string;
   modlar: readonly ModKodu[];
@@ -23,50 +19,46 @@ export type ModSecimiOzellikleri = {
 };
 
 /** The choice of a mode for an account with several roles. */
-export function ModSecimi({ t, s, koyu, ad, modlar, onSec, onCikis }: ModSecimiOzellikleri) {
+export function ModSecimi({ ad, modlar, onSec, onCikis }: ModSecimiOzellikleri) {
+  const { s } = useTema();
   const { c } = useDil();
   return (
     <ScrollView contentContainerStyle={[s.ic, { paddingVertical: 24, gap: 12 }]}>
-      <Logo koyu={koyu} yukseklik={36} />
-      <Yazi s={s} tur="baslik" style={{ marginTop: 12 }}>
+      <Logo yukseklik={36} />
+      <Yazi tur="baslik" style={{ marginTop: 12 }}>
         {c.t("mk.mod.baslik")}
       </Yazi>
-      <Yazi s={s} tur="ikincil">
-        {c.t("mk.mod.aciklama", { ad })}
-      </Yazi>
+      <Yazi tur="ikincil">{c.t("mk.mod.aciklama", { ad })}</Yazi>
       {modlar.map((mod) => {
         const baslik = c.t("mk.mod.devam", { mod: modAd(c, mod) });
         const aciklama = c.t(MOD_ACIKLAMA_ANAHTAR[mod]);
         return (
           <KartDugme key={mod} style={s.kart} etiket={baslik} accessibilityHint={aciklama} onPress={() => onSec(mod)}>
-            <Yazi s={s} tur="serbest" style={s.kartBaslik2}>
+            <Yazi tur="serbest" style={s.kartBaslik2}>
               {baslik}
             </Yazi>
-            <Yazi s={s} tur="ikincil">
-              {aciklama}
-            </Yazi>
+            <Yazi tur="ikincil">{aciklama}</Yazi>
           </KartDugme>
         );
       })}
-      <Dugme s={s} tur="ikincil" etiket={c.t("ortak.cikis")} style={{ marginTop: 8 }} onPress={onCikis} />
+      <Dugme tur="ikincil" etiket={c.t("ortak.cikis")} style={{ marginTop: 8 }} onPress={onCikis} />
     </ScrollView>
   );
 }
 
 /** An account that has no role at this school: a word of explanation and the sign-out. */
-export function RolYokKarti({ s, koyu, onCikis }: { t: Tema; s: StilTablosu; koyu: boolean; onCikis(): void }) {
+export function RolYokKarti({ onCikis }: { onCikis(): void }) {
+  const { s } = useTema();
   const { c } = useDil();
   return (
     <ScrollView contentContainerStyle={{ flexGrow: 1, justifyContent: "center" }}>
       <View style={[s.girisKart, { gap: 10 }]}>
-        <Logo koyu={koyu} yukseklik={36} />
-        <Yazi s={s} tur="baslik" style={{ marginTop: 8 }}>
+        <Logo yukseklik={36} />
+        <Yazi tur="baslik" style={{ marginTop: 8 }}>
           {c.t("mk.rolYok.baslik")}
         </Yazi>
-        <Yazi s={s} tur="ikincil">
-          {c.t("mk.rolYok.metin")}
-        </Yazi>
-        <Dugme s={s} etiket={c.t("ortak.cikis")} onPress={onCikis} />
+        <Yazi tur="ikincil">{c.t("mk.rolYok.metin")}</Yazi>
+        <Dugme etiket={c.t("ortak.cikis")} onPress={onCikis} />
       </View>
     </ScrollView>
   );
@@ -76,30 +68,18 @@ export function RolYokKarti({ s, koyu, onCikis }: { t: Tema; s: StilTablosu; koy
  * The profile could not be loaded (no connection, a time-out, a server error): the failure's
  * text with a retry, and the sign-out, so the loading screen never holds the user for good.
  */
-export function ProfilHatasi({
-  s,
-  koyu,
-  hata,
-  onTekrar,
-  onCikis,
-}: {
-  t: Tema;
-  s: StilTablosu;
-  koyu: boolean;
-  hata: unknown;
-  onTekrar(): void;
-  onCikis(): void;
-}) {
+export function ProfilHatasi({ hata, onTekrar, onCikis }: { hata: unknown; onTekrar(): void; onCikis(): void }) {
+  const { s } = useTema();
   const { c } = useDil();
   return (
     <ScrollView contentContainerStyle={{ flexGrow: 1, justifyContent: "center" }}>
       <View style={[s.girisKart, { gap: 10 }]}>
-        <Logo koyu={koyu} yukseklik={36} />
-        <Yazi s={s} tur="hata" style={{ marginTop: 12 }} accessibilityRole="alert" accessibilityLiveRegion="polite">
+        <Logo yukseklik={36} />
+        <Yazi tur="hata" style={{ marginTop: 12 }} accessibilityRole="alert" accessibilityLiveRegion="polite">
           {hataMetni(hata, c)}
         </Yazi>
-        <Dugme s={s} etiket={c.t("ortak.tekrarDene")} onPress={onTekrar} />
-        <Dugme s={s} tur="ikincil" etiket={c.t("ortak.cikis")} onPress={onCikis} />
+        <Dugme etiket={c.t("ortak.tekrarDene")} onPress={onTekrar} />
+        <Dugme tur="ikincil" etiket={c.t("ortak.cikis")} onPress={onCikis} />
       </View>
     </ScrollView>
   );

@@ -18,7 +18,6 @@ export function BosEkran({ tanim, g }: { tanim: EkranTanimi; g: EkranGirdisi }) 
   return (
     <ScrollView contentContainerStyle={g.s.ic}>
       <BosKart
-        s={g.s}
         baslik={c.t(tanim.bos?.baslik ?? tanim.anahtar)}
         yazi={yazi === null ? "" : c.t(yazi, { ad: ilkAd(g.ad) })}
       />

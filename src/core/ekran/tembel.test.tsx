@@ -14,7 +14,7 @@ function ciz(ui: ReactElement) {
   const baglam = uygulamaBaglami();
   return renderAsync(
     <UygulamaSarmali baglam={baglam}>
-      <HataSiniri s={baglam.s}>
+      <HataSiniri>
         <Suspense fallback={<Text>bekleniyor</Text>}>{ui}</Suspense>
       </HataSiniri>
     </UygulamaSarmali>,

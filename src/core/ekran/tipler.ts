@@ -24,9 +24,12 @@ export type MenuOgesi = {
 
 /** Everything the shell hands the screen of the active key. */
 export type EkranGirdisi = {
+  /** @deprecated The theme comes from `useTema()` (src/core/ui); removed once every screen reads it there. */
   t: Tema;
+  /** @deprecated The style sheet comes from `useTema()`; removed once every screen reads it there. */
   s: StilTablosu;
   api: ApiIstemcisi;
+  /** @deprecated The dark flag comes from `useTema()`; removed once every screen reads it there. */
   koyu: boolean;
   profil: Profil;
   mod: ModKodu;

@@ -16,7 +16,7 @@ function azaltilmis(deger: boolean | Error) {
 }
 
 test("one element with the progress-bar role, named loading, in a polite live region", async () => {
-  const { c } = renderWithApp(({ t }) => <YuklemeEkrani t={t} koyu={false} />, { dil: "en" });
+  const { c } = renderWithApp(({ t }) => <YuklemeEkrani />, { dil: "en" });
   await act(async () => {});
   const gosterge = screen.getByRole("progressbar", { name: c.t("mg.yukleniyor") });
   expect(gosterge.props.accessibilityLiveRegion).toBe("polite");
@@ -29,7 +29,7 @@ test.each<[string, boolean | Error, boolean]>([
   ["reduce motion", true, false],
 ])("%s", async (_ad, ayar, halka) => {
   azaltilmis(ayar);
-  renderWithApp(({ t }) => <YuklemeEkrani t={t} koyu />);
+  renderWithApp(<YuklemeEkrani />, { koyu: true });
   await act(async () => {});
   expect(screen.queryByTestId("yukleme-halka", gizli) !== null).toBe(halka);
   expect(screen.getByTestId("logo-sembolBeyaz", gizli)).toBeTruthy();

@@ -8,13 +8,14 @@ import { useHareketAzalt } from "../ui/hareket";
 
 import { useDil } from "../i18n/dilBaglami";
 import { Logo } from "../ui/logo";
-import type { Tema } from "../ui/tema";
+import { useTema } from "../ui/useTema";
 
 const KUTU = 160;
 const HALKA = 120;
 
 /** The loading screen: the breathing symbol and a ripple ring in the accent colour. */
-export function YuklemeEkrani({ t, koyu }: { t: Tema; koyu: boolean }) {
+export function YuklemeEkrani() {
+  const { tema } = useTema();
   const { c } = useDil();
   const azalt = useHareketAzalt();
   const [nefes] = useState(() => new Animated.Value(0));
@@ -59,7 +60,7 @@ export function YuklemeEkrani({ t, koyu }: { t: Tema; koyu: boolean }) {
 
   return (
     <View
-      style={{ flex: 1, backgroundColor: t.bg, alignItems: "center", justifyContent: "center" }}
+      style={{ flex: 1, backgroundColor: tema.bg, alignItems: "center", justifyContent: "center" }}
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={c.t("mg.yukleniyor")}
@@ -75,14 +76,14 @@ export function YuklemeEkrani({ t, koyu }: { t: Tema; koyu: boolean }) {
               height: HALKA,
               borderRadius: HALKA / 2,
               borderWidth: 2,
-              borderColor: t.acc,
+              borderColor: tema.acc,
               opacity: dalga.interpolate({ inputRange: [0, 1], outputRange: [0.45, 0] }),
               transform: [{ scale: dalga.interpolate({ inputRange: [0, 1], outputRange: [0.7, 1.35] }) }],
             }}
           />
         )}
         <Animated.View testID="yukleme-sembol" style={sembol}>
-          <Logo koyu={koyu} yukseklik={76} yalnizSembol />
+          <Logo yukseklik={76} yalnizSembol />
         </Animated.View>
       </View>
     </View>

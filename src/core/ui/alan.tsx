@@ -7,11 +7,13 @@ import { useDil } from "../i18n/dilBaglami";
 import { saatGirdisi, tarihGirdisi } from "./araclar";
 import { metinYon } from "./stiller";
 import { YAZI, type Tema } from "./tema";
+import { useTema } from "./useTema";
 
 export type AlanMaskesi = "saat" | "tarih";
 
 export type AlanOzellikleri = TextInputProps & {
-  t: Tema;
+  /** @deprecated The theme comes from `useTema()`; drop the prop. */
+  t?: Tema;
   etiket: string;
   /** The focus frame; the field follows its own focus when not given. */
   odakta?: boolean;
@@ -34,7 +36,7 @@ const MASKELER: Readonly<Record<AlanMaskesi, (metin: string) => string>> = {
 
 /** A text field with its label above; the label is also its accessible name. */
 export function Alan({
-  t,
+  t: eskiTema,
   etiket,
   odakta,
   girdiRef,
@@ -48,16 +50,18 @@ export function Alan({
   ...girdi
 }: AlanOzellikleri) {
   const { rtl } = useDil();
+  const baglam = useTema();
+  const tema = eskiTema ?? baglam.tema;
   const [kendiOdak, setKendiOdak] = useState(false);
   const odak = odakta ?? kendiOdak;
   const soldan = ltr || maske !== undefined;
   return (
     <View style={{ gap: 6, marginTop: 14 }}>
-      <Text style={{ fontFamily: YAZI.yariKalin, fontSize: 13, color: t.ink2, ...metinYon(rtl) }}>{etiket}</Text>
+      <Text style={{ fontFamily: YAZI.yariKalin, fontSize: 13, color: tema.ink2, ...metinYon(rtl) }}>{etiket}</Text>
       <TextInput
         ref={girdiRef}
         accessibilityLabel={etiket}
-        placeholderTextColor={t.ctl}
+        placeholderTextColor={tema.ctl}
         keyboardType={maske !== undefined ? "number-pad" : undefined}
         {...girdi}
         {...(soldan ? LTR_WEB : {})}
@@ -75,14 +79,14 @@ export function Alan({
             minHeight: 52,
             borderRadius: 10,
             borderWidth: odak ? 2 : 1,
-            borderColor: odak ? t.acc : t.ctl,
+            borderColor: odak ? tema.acc : tema.ctl,
             paddingStart: odak ? 13 : 14,
             paddingEnd: (odak ? 13 : 14) + sonBosluk,
             paddingVertical: 12,
             fontFamily: YAZI.normal,
             fontSize: 16,
-            color: t.ink,
-            backgroundColor: t.surface,
+            color: tema.ink,
+            backgroundColor: tema.surface,
           },
           soldan ? { textAlign: "left", writingDirection: "ltr" } : metinYon(rtl),
           style,

@@ -5,6 +5,7 @@ import { View } from "react-native";
 
 import { useDil } from "../i18n/dilBaglami";
 import type { StilTablosu } from "./stiller";
+import { useTema } from "./useTema";
 import { HataTekrar } from "./widgetlar";
 
 type Ozellikler = { metin: string; s: StilTablosu; children?: ReactNode };
@@ -27,7 +28,7 @@ class Sinir extends Component<Ozellikler, Durum> {
     if (this.state.hata) {
       return (
         <View style={[this.props.s.ic, { flex: 1 }]}>
-          <HataTekrar s={this.props.s} metin={this.props.metin} onTekrar={this.tekrar} />
+          <HataTekrar metin={this.props.metin} onTekrar={this.tekrar} />
         </View>
       );
     }
@@ -41,8 +42,9 @@ class Sinir extends Component<Ozellikler, Durum> {
 }
 
 /** Catches what its children throw while drawing and offers "Tekrar dene", which draws them anew. */
-export function HataSiniri({ s, children }: { s: StilTablosu; children?: ReactNode }) {
+export function HataSiniri({ children }: { children?: ReactNode }) {
   const { c } = useDil();
+  const { s } = useTema();
   return (
     <Sinir s={s} metin={c.t("ortak.hata.genel")}>
       {children}

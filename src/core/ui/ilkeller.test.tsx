@@ -7,15 +7,15 @@ import { Basilabilir, Dugme, Perde, SonucSatiri, Yazi } from "./ilkeller";
 
 test("a busy or disabled button is announced so and ignores presses", () => {
   const bas = jest.fn();
-  const { rerender, s } = renderWithApp(({ s }) => <Dugme s={s} etiket="Gönder" onPress={bas} />);
+  const { rerender } = renderWithApp(({ s }) => <Dugme etiket="Gönder" onPress={bas} />);
   fireEvent.press(screen.getByRole("button", { name: "Gönder" }));
   expect(bas).toHaveBeenCalledTimes(1);
-  rerender(<Dugme s={s} etiket="Gönder" onPress={bas} mesgul />);
+  rerender(<Dugme etiket="Gönder" onPress={bas} mesgul />);
   const dugme = screen.getByRole("button", { name: "Gönder" });
   expect(dugme).toBeDisabled();
   expect(dugme).toBeBusy();
   fireEvent.press(dugme);
-  rerender(<Dugme s={s} etiket="Gönder" onPress={bas} devreDisi />);
+  rerender(<Dugme etiket="Gönder" onPress={bas} devreDisi />);
   fireEvent.press(screen.getByRole("button", { name: "Gönder" }));
   expect(bas).toHaveBeenCalledTimes(1);
 });
@@ -57,12 +57,12 @@ test("a backdrop with a label is a close button; without one readers skip it", (
 });
 
 test("the result line is an alert only when the action failed", () => {
-  const { rerender, s } = renderWithApp(({ s }) => <SonucSatiri s={s} sonuc={{ tur: "hata", metin: "Olmadı" }} />);
+  const { rerender } = renderWithApp(({ s }) => <SonucSatiri sonuc={{ tur: "hata", metin: "Olmadı" }} />);
   expect(screen.getByRole("alert")).toHaveTextContent("Olmadı");
-  rerender(<SonucSatiri s={s} sonuc={{ tur: "tamam", metin: "Kaydedildi" }} />);
+  rerender(<SonucSatiri sonuc={{ tur: "tamam", metin: "Kaydedildi" }} />);
   expect(screen.queryByRole("alert")).toBeNull();
   expect(screen.getByText("Kaydedildi")).toBeOnTheScreen();
-  rerender(<SonucSatiri s={s} sonuc={null} />);
+  rerender(<SonucSatiri sonuc={null} />);
   expect(screen.queryByText("Kaydedildi")).toBeNull();
 });
 
@@ -88,11 +88,9 @@ test("a text from the service finds its own direction in Arabic; the app's own t
   renderWithApp(
     ({ s }) => (
       <>
-        <Yazi s={s} servisten>
-          34 ZUB 123
-        </Yazi>
-        <Yazi s={s}>مرحبا</Yazi>
-        <Yazi s={s} tur="serbest" style={s.kartBaslik} servisten>
+        <Yazi servisten>34 ZUB 123</Yazi>
+        <Yazi>مرحبا</Yazi>
+        <Yazi tur="serbest" style={s.kartBaslik} servisten>
           Ayşe Demir
         </Yazi>
       </>
@@ -106,13 +104,6 @@ test("a text from the service finds its own direction in Arabic; the app's own t
 });
 
 test("a count with its sign stays left to right in Arabic", () => {
-  renderWithApp(
-    ({ s }) => (
-      <Yazi s={s} soldanSaga>
-        9+
-      </Yazi>
-    ),
-    { dil: "ar" },
-  );
+  renderWithApp(({ s }) => <Yazi soldanSaga>9+</Yazi>, { dil: "ar" });
   expect(screen.getByText("9+")).toHaveStyle({ writingDirection: "ltr" });
 });

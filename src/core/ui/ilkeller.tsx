@@ -16,6 +16,10 @@ import {
 import { SERVIS_YONU, servisYonOzellikleri, SOLDAN_SAGA, soldanSagaOzellikleri, type StilTablosu } from "./stiller";
 import type { Tema } from "./tema";
 import type { EylemSonucu } from "./useEylem";
+import { useTema, type EskiTema } from "./useTema";
+
+/** The style sheet a primitive was handed before it read it from context (see `EskiTema`). */
+type EskiStil = Pick<EskiTema, "s">;
 
 /**
  * The roles of a text, each with its family and size from the style sheet. "serbest" has no face
@@ -27,17 +31,16 @@ export type YaziTuru = "baslik" | "kartBaslik" | "govde" | "ikincil" | "not" | "
 /** The heading level of each heading role: a screen's title, then the titles of its cards. */
 const BASLIK_DUZEYI: Partial<Record<YaziTuru, number>> = { baslik: 1, kartBaslik: 2 };
 
-export type YaziOzellikleri = TextProps & {
-  /** The text comes from the service: it takes the direction of its first strong character. */
-  servisten?: boolean;
-  /** Laid out left to right in every language: a count with its sign ("9+"), a code. */
-  soldanSaga?: boolean;
-  children?: ReactNode;
-} & (
-    | { s: StilTablosu; tur?: Exclude<YaziTuru, "serbest"> }
-    // A face given whole needs no style sheet.
-    | { s?: StilTablosu; tur: "serbest" }
-  );
+export type YaziOzellikleri = TextProps &
+  EskiStil & {
+    /** The role; "govde" when absent. */
+    tur?: YaziTuru;
+    /** The text comes from the service: it takes the direction of its first strong character. */
+    servisten?: boolean;
+    /** Laid out left to right in every language: a count with its sign ("9+"), a code. */
+    soldanSaga?: boolean;
+    children?: ReactNode;
+  };
 
 function rolYuzu(s: StilTablosu, tur: Exclude<YaziTuru, "serbest">): TextStyle {
   const yuz: Record<Exclude<YaziTuru, "serbest">, TextStyle> = {
@@ -55,9 +58,10 @@ function rolYuzu(s: StilTablosu, tur: Exclude<YaziTuru, "serbest">): TextStyle {
 
 /** A text in its role's face; headings are announced as headings. */
 export function Yazi(p: YaziOzellikleri) {
-  const { s: _s, tur: _tur, servisten = false, soldanSaga = false, style, children, ...kalan } = p;
+  const { s: eskiS, tur: _tur, servisten = false, soldanSaga = false, style, children, ...kalan } = p;
+  const baglam = useTema();
   const tur = p.tur ?? "govde";
-  const yuz = p.tur === "serbest" ? null : rolYuzu(p.s, p.tur ?? "govde");
+  const yuz = tur === "serbest" ? null : rolYuzu(eskiS ?? baglam.s, tur);
   // A role the caller gives (or takes away) wins; the level belongs to a heading only.
   const rol =
     "accessibilityRole" in kalan ? kalan.accessibilityRole : BASLIK_DUZEYI[tur] !== undefined ? "header" : undefined;
@@ -76,23 +80,23 @@ export function Yazi(p: YaziOzellikleri) {
   );
 }
 
-export type DugmeOzellikleri = Omit<PressableProps, "style" | "children" | "disabled"> & {
-  s: StilTablosu;
-  /** The visible label, also the accessible name unless `accessibilityLabel` says more. */
-  etiket: string;
-  tur?: "birincil" | "ikincil";
-  devreDisi?: boolean;
-  /** A request of this button runs: disabled, with a spinner beside the label. */
-  mesgul?: boolean;
-  style?: StyleProp<ViewStyle>;
-  yaziStili?: StyleProp<TextStyle>;
-  /** Drawn before the label. */
-  simge?: ReactNode;
-};
+export type DugmeOzellikleri = Omit<PressableProps, "style" | "children" | "disabled"> &
+  EskiStil & {
+    /** The visible label, also the accessible name unless `accessibilityLabel` says more. */
+    etiket: string;
+    tur?: "birincil" | "ikincil";
+    devreDisi?: boolean;
+    /** A request of this button runs: disabled, with a spinner beside the label. */
+    mesgul?: boolean;
+    style?: StyleProp<ViewStyle>;
+    yaziStili?: StyleProp<TextStyle>;
+    /** Drawn before the label. */
+    simge?: ReactNode;
+  };
 
 /** A button with a label; its touch area is at least 48 by 48. */
 export function Dugme({
-  s,
+  s: eskiS,
   etiket,
   tur = "birincil",
   devreDisi = false,
@@ -103,6 +107,8 @@ export function Dugme({
   accessibilityLabel,
   ...kalan
 }: DugmeOzellikleri) {
+  const baglam = useTema();
+  const s = eskiS ?? baglam.s;
   const kapali = devreDisi || mesgul;
   const birincil = tur === "birincil";
   const yaziRengi = (birincil ? s.birincilYazi : s.ikincilDugmeYazi).color as string | undefined;
@@ -133,14 +139,15 @@ export function Dugme({
  * with the alert role when it failed. Nothing while there is no outcome.
  */
 export function SonucSatiri({
-  s,
+  s: eskiS,
   sonuc,
   canli = true,
-}: {
-  s: StilTablosu;
+}: EskiStil & {
   sonuc: EylemSonucu | null;
   canli?: boolean;
 }) {
+  const baglam = useTema();
+  const s = eskiS ?? baglam.s;
   if (sonuc === null) return null;
   const hata = sonuc.tur === "hata";
   return (
@@ -161,7 +168,10 @@ export type KartDugmeOzellikleri = Omit<PressableProps, "style" | "children"> & 
   children?: ReactNode;
 };
 
-/** A card that is pressed as a whole (a list row that opens something); at least 48 high. */
+/**
+ * A card that is pressed as a whole (a list row that opens something); at least 48 high.
+ * @deprecated Draw the card in `<Basilabilir rol="button" etiket=…>`, the one pressable primitive.
+ */
 export function KartDugme({ etiket, style, children, ...kalan }: KartDugmeOzellikleri) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={etiket} {...kalan} style={[{ minHeight: 48 }, style]}>
@@ -194,9 +204,12 @@ export type BasilabilirOzellikleri = Omit<
     devreDisi?: boolean;
     /** A request of this control runs: announced busy, and presses are ignored. */
     mesgul?: boolean;
+    /** Drawn at half strength while disabled or busy, as a button is. */
+    soluk?: boolean;
   };
 
 const HEDEF_ALAN: ViewStyle = { minHeight: 48, minWidth: 48 };
+const SOLUK: ViewStyle = { opacity: 0.5 };
 
 /**
  * The base of every control whose inside is its own drawing (a tab, a radio row, a checkbox, an
@@ -210,11 +223,13 @@ export function Basilabilir({
   isaretli,
   devreDisi,
   mesgul,
+  soluk = false,
   style,
   ...kalan
 }: BasilabilirOzellikleri) {
   // A control that says nothing of being disabled or busy carries no such state at all.
   const kapali = devreDisi === undefined && mesgul === undefined ? undefined : devreDisi === true || mesgul === true;
+  const taban = soluk && kapali === true ? [HEDEF_ALAN, SOLUK] : HEDEF_ALAN;
   return (
     <Pressable
       accessibilityRole={rol}
@@ -226,7 +241,7 @@ export function Basilabilir({
       aria-busy={mesgul}
       disabled={kapali}
       {...kalan}
-      style={typeof style === "function" ? (durum) => [HEDEF_ALAN, style(durum)] : [HEDEF_ALAN, style]}
+      style={typeof style === "function" ? (durum) => [taban, style(durum)] : [taban, style]}
     />
   );
 }
@@ -268,7 +283,18 @@ export function Perde({
  * the state, so it is hidden from readers and takes no focus (a native switch inside the row
  * would be a second, unnamed control).
  */
-export function AnahtarGorseli({ t, acik, pasif = false }: { t: Tema; acik: boolean; pasif?: boolean }) {
+export function AnahtarGorseli({
+  t: eskiTema,
+  acik,
+  pasif = false,
+}: {
+  /** @deprecated The theme comes from `useTema()`; drop the prop. */
+  t?: Tema;
+  acik: boolean;
+  pasif?: boolean;
+}) {
+  const baglam = useTema();
+  const tema = eskiTema ?? baglam.tema;
   return (
     <View
       aria-hidden
@@ -280,12 +306,12 @@ export function AnahtarGorseli({ t, acik, pasif = false }: { t: Tema; acik: bool
         height: 26,
         borderRadius: 13,
         padding: 3,
-        backgroundColor: acik ? t.acc : t.line,
+        backgroundColor: acik ? tema.acc : tema.line,
         alignItems: acik ? "flex-end" : "flex-start",
         opacity: pasif ? 0.5 : 1,
       }}
     >
-      <View style={{ width: 20, height: 20, borderRadius: 10, backgroundColor: t.surface }} />
+      <View style={{ width: 20, height: 20, borderRadius: 10, backgroundColor: tema.surface }} />
     </View>
   );
 }

@@ -1,6 +1,15 @@
-// Theme, style sheet, pictograms, shared widgets and the parent-screen kit.
+// Theme in context, style sheet, pictograms, the primitives, shared widgets and the screen-data kit.
 export { ACCENT, DURUM_TURLERI, YAZI, karistir, temaOlustur } from "./tema";
 export type { DurumTuru, KartDurumu, Tema, TonTablosu, YaziRolu } from "./tema";
+export {
+  TemaBaglamContext,
+  TemaSaglayici,
+  temaBaglami,
+  useEskiTema,
+  useTema,
+  type EskiTema,
+  type TemaBaglami,
+} from "./useTema";
 export { YAZI_DOSYALARI, useYaziTipleri, type YaziYukleyici } from "./yaziTipleri";
 export {
   girdiYon,
@@ -42,11 +51,13 @@ export {
 export {
   BosKart,
   GeriSatiri,
+  HataKutusu,
   HataTekrar,
   KlavyeKabi,
   KlavyeScroll,
   Rozet,
   SecenekSatiri,
+  Yukleniyor,
   type KlavyeScrollOzellikleri,
 } from "./widgetlar";
 export { useCocuklar, type CocuklarDurumu } from "./useCocuklar";
@@ -77,5 +88,3 @@ export {
 export { Alan, SoldanSagaKap, type AlanMaskesi, type AlanOzellikleri } from "./alan";
 export { useHareketAzalt } from "./hareket";
 export { HataSiniri } from "./hataSiniri";
-export { baslangicCocuk, cocukEtiketi, gorunurCocuklar, secimiKoru } from "./cocukSecimi";
-export { Bolum, CocukSecici, Cubuk, HataKutusu, Iskelet, Kilit, Yukleniyor } from "./ebeveynKiti";

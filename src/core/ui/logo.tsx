@@ -1,5 +1,6 @@
 import { View } from "react-native";
 import { SvgXml } from "react-native-svg";
+import { useTema } from "./useTema";
 
 /** A logo artwork: a whole vector document and its width over its height. */
 export type LogoCizimi = { readonly xml: string; readonly oran: number };
@@ -48,16 +49,9 @@ export function logoSecimi(koyu: boolean, yalnizSembol: boolean): LogoAdi {
   return koyu ? "yatayBeyaz" : "yatayMavi";
 }
 
-/** The brand logo at a height; announced as one image named by the brand. */
-export function Logo({
-  koyu = false,
-  yukseklik = 28,
-  yalnizSembol = false,
-}: {
-  koyu?: boolean;
-  yukseklik?: number;
-  yalnizSembol?: boolean;
-}) {
+/** The brand logo at a height, in the artwork of the theme in effect; announced as one image named by the brand. */
+export function Logo({ yukseklik = 28, yalnizSembol = false }: { yukseklik?: number; yalnizSembol?: boolean }) {
+  const { koyu } = useTema();
   const ad = logoSecimi(koyu, yalnizSembol);
   const { xml, oran } = LOGO_CIZIMLERI[ad];
   const genislik = yukseklik * oran;

@@ -3,6 +3,7 @@ import type { ReactElement } from "react";
 import { StyleSheet } from "react-native";
 import { Circle, Path, Rect, SvgXml } from "react-native-svg";
 
+import { renderWithApp } from "../../test/renderWithApp";
 import { cevirici } from "../i18n";
 import { DilBaglamContext, VARSAYILAN_DIL_BAGLAMI } from "../i18n/dilBaglami";
 import type { DilKodu } from "../i18n/tipler";
@@ -103,7 +104,7 @@ describe("Glif", () => {
 
 test("DurumEtiket draws a 14 glyph and 13 text by default, read as its text alone", () => {
   const t = temaOlustur(false);
-  render(<DurumEtiket t={t} tur="gelmedi" yazi="Gelmedi" />);
+  render(<DurumEtiket tur="gelmedi" yazi="Gelmedi" />);
   expect(kutuStili()).toMatchObject({ width: 14, height: 14 });
   expect(StyleSheet.flatten(screen.getByText("Gelmedi").props.style)).toMatchObject({
     fontSize: 13,
@@ -123,13 +124,13 @@ test("HamburgerSimge draws three lines, or the cross with kapat", () => {
 
 describe("Logo", () => {
   test.each([
-    [{}, 66.5, 28, "yatayMavi"],
-    [{ yalnizSembol: true }, 28, 28, "sembolMavi"],
-    [{ koyu: true }, 66.5, 28, "yatayBeyaz"],
-    [{ koyu: true, yalnizSembol: true, yukseklik: 76 }, 76, 76, "sembolBeyaz"],
-    [{ yukseklik: 52 }, 123.5, 52, "yatayMavi"],
-  ])("%p is %p × %p (%s)", (props, en, boy, ad) => {
-    render(<Logo {...props} />);
+    [{}, false, 66.5, 28, "yatayMavi"],
+    [{ yalnizSembol: true }, false, 28, 28, "sembolMavi"],
+    [{}, true, 66.5, 28, "yatayBeyaz"],
+    [{ yalnizSembol: true, yukseklik: 76 }, true, 76, 76, "sembolBeyaz"],
+    [{ yukseklik: 52 }, false, 123.5, 52, "yatayMavi"],
+  ])("%p, dark %p, is %p × %p (%s)", (props, koyu, en, boy, ad) => {
+    renderWithApp(<Logo {...props} />, { koyu });
     const logo = screen.getByRole("image", { name: "Zub" });
     expect(StyleSheet.flatten(logo.props.style)).toEqual({ width: en, height: boy });
     expect(screen.UNSAFE_getByType(SvgXml).props.xml).toBe(LOGO_CIZIMLERI[ad as keyof typeof LOGO_CIZIMLERI].xml);

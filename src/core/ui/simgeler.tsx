@@ -4,6 +4,7 @@ import Svg, { Circle, Path, Rect } from "react-native-svg";
 
 import { useDil, yonCevir } from "../i18n/dilBaglami";
 import { YAZI, type DurumTuru, type Tema } from "./tema";
+import { useTema } from "./useTema";
 
 /**
  * One pictogram: a square of `boyut` units, hidden from assistive technology (the control or
@@ -92,22 +93,25 @@ export function Glif({ tur, boyut = 14, renk, zemin = "#fff" }: GlifOzellikleri)
 
 /** The status badge: glyph and text in the tone's colours; the glyph is hidden, the text is read. */
 export function DurumEtiket({
-  t,
+  t: eskiTema,
   tur,
   yazi,
   boyut = 14,
   punto = 13,
 }: {
-  t: Tema;
+  /** @deprecated The theme comes from `useTema()`; drop the prop. */
+  t?: Tema;
   tur: DurumTuru;
   yazi: string;
   boyut?: number;
   punto?: number;
 }) {
+  const baglam = useTema();
+  const tema = eskiTema ?? baglam.tema;
   return (
     <View style={{ flexDirection: "row", alignItems: "center", gap: 6 }}>
-      <Glif tur={tur} boyut={boyut} renk={t.durumRenk[tur]} zemin={t.surface} />
-      <Text style={{ fontFamily: YAZI.yariKalin, fontSize: punto, color: t.durumFg[tur] }}>{yazi}</Text>
+      <Glif tur={tur} boyut={boyut} renk={tema.durumRenk[tur]} zemin={tema.surface} />
+      <Text style={{ fontFamily: YAZI.yariKalin, fontSize: punto, color: tema.durumFg[tur] }}>{yazi}</Text>
     </View>
   );
 }

@@ -18,7 +18,7 @@ function hostUst(el: Dugum): Dugum {
 describe.each(HER_DIL)("in %s", (dil) => {
   test("HataTekrar: the error is an alert in a polite live region, with a retry button", () => {
     const onTekrar = jest.fn();
-    const { c, s } = renderWithApp(({ s }) => <HataTekrar s={s} metin="kopuk" onTekrar={onTekrar} />, { dil });
+    const { c, s } = renderWithApp(({ s }) => <HataTekrar metin="kopuk" onTekrar={onTekrar} />, { dil });
     const uyari = screen.getByRole("alert");
     expect(uyari).toHaveTextContent("kopuk");
     expect(uyari.props.accessibilityLiveRegion).toBe("polite");
@@ -29,7 +29,7 @@ describe.each(HER_DIL)("in %s", (dil) => {
 
   test("GeriSatiri: a button named by its text; the chevron turns only in right-to-left", () => {
     const onGeri = jest.fn();
-    const { rtl } = renderWithApp(({ t, s }) => <GeriSatiri t={t} s={s} yazi="Geri" onGeri={onGeri} />, { dil });
+    const { rtl } = renderWithApp(({ t, s }) => <GeriSatiri yazi="Geri" onGeri={onGeri} />, { dil });
     fireEvent.press(screen.getByRole("button", { name: "Geri" }));
     expect(onGeri).toHaveBeenCalledTimes(1);
     const ok = screen.getByTestId("geri-ok", { includeHiddenElements: true });
@@ -39,7 +39,7 @@ describe.each(HER_DIL)("in %s", (dil) => {
 });
 
 test("BosKart is read as one element: title, full stop, space, text", () => {
-  renderWithApp(({ s }) => <BosKart s={s} baslik="Kayıt yok" yazi="Henüz bir şey yok" />);
+  renderWithApp(({ s }) => <BosKart baslik="Kayıt yok" yazi="Henüz bir şey yok" />);
   expect(screen.getByLabelText("Kayıt yok. Henüz bir şey yok")).toBeTruthy();
 });
 
@@ -47,7 +47,7 @@ describe("SecenekSatiri", () => {
   test("a selected row is a checked radio with the accent border and a tick", () => {
     const onSec = jest.fn();
     const { t } = renderWithApp(({ t, s }) => (
-      <SecenekSatiri t={t} s={s} secili onSec={onSec} etiket="Türkçe">
+      <SecenekSatiri secili onSec={onSec} etiket="Türkçe">
         <Text>Türkçe</Text>
       </SecenekSatiri>
     ));
@@ -60,9 +60,7 @@ describe("SecenekSatiri", () => {
   });
 
   test("an unselected row keeps the tick's place empty", () => {
-    const { t } = renderWithApp(({ t, s }) => (
-      <SecenekSatiri t={t} s={s} secili={false} onSec={() => {}} etiket="English" />
-    ));
+    const { t } = renderWithApp(({ t, s }) => <SecenekSatiri secili={false} onSec={() => {}} etiket="English" />);
     const satir = screen.getByRole("radio", { name: "English" });
     expect(satir).not.toBeChecked();
     expect(duz(satir.props.style)).toMatchObject({ borderColor: t.line, backgroundColor: t.surface });
@@ -71,7 +69,7 @@ describe("SecenekSatiri", () => {
 
   test("a disabled row ignores taps, is dimmed and says it is disabled", () => {
     const onSec = jest.fn();
-    renderWithApp(({ t, s }) => <SecenekSatiri t={t} s={s} secili={false} onSec={onSec} etiket="العربية" devre />);
+    renderWithApp(({ t, s }) => <SecenekSatiri secili={false} onSec={onSec} etiket="العربية" devre />);
     const satir = screen.getByRole("radio", { name: "العربية" });
     expect(satir).toBeDisabled();
     expect(duz(satir.props.style).opacity).toBe(0.5);
@@ -84,7 +82,7 @@ test.each([
   [true, "#fff", "acc"],
   [false, "accInk", "accSoft"],
 ] as const)("Rozet with vurgu %p", (vurgu, yazi, zemin) => {
-  const { t } = renderWithApp(({ t }) => <Rozet t={t} yazi="Yeni" vurgu={vurgu} />);
+  const { t } = renderWithApp(({ t }) => <Rozet yazi="Yeni" vurgu={vurgu} />);
   const metin = screen.getByText("Yeni");
   expect(duz(metin.props.style).color).toBe(yazi === "#fff" ? "#fff" : t[yazi]);
   expect(duz(hostUst(metin as never).props.style).backgroundColor).toBe(t[zemin]);

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
 import {
+  ActivityIndicator,
   Dimensions,
   Keyboard,
-  Pressable,
   ScrollView,
   Text,
   TextInput,
@@ -15,32 +15,63 @@ import {
 
 import { useDil, yonCevir } from "../i18n/dilBaglami";
 import { kaydirmaMiktari, klavyeAltBosluk } from "./araclar";
+import { Basilabilir } from "./ilkeller";
 import { OkSimge, TikSimge } from "./simgeler";
-import type { StilTablosu } from "./stiller";
-import { YAZI, type Tema } from "./tema";
+import { YAZI } from "./tema";
+import { useEskiTema, type EskiTema } from "./useTema";
 
 /** An error line, announced politely, with a retry button under it. */
-export function HataTekrar({ s, metin, onTekrar }: { s: StilTablosu; metin: string; onTekrar: () => void }) {
+export function HataTekrar({ metin, onTekrar, ...eski }: EskiTema & { metin: string; onTekrar: () => void }) {
   const { c } = useDil();
+  const { s } = useEskiTema(eski);
   return (
     <View style={{ gap: 6 }}>
       <Text style={s.hata} accessibilityRole="alert" accessibilityLiveRegion="polite">
         {metin}
       </Text>
-      <Pressable
+      <Basilabilir
         style={[s.ikincilDugme, { alignSelf: "flex-start" }]}
-        accessibilityRole="button"
-        accessibilityLabel={c.t("ortak.tekrarDene")}
+        rol="button"
+        etiket={c.t("ortak.tekrarDene")}
         onPress={onTekrar}
       >
         <Text style={s.ikincilDugmeYazi}>{c.t("ortak.tekrarDene")}</Text>
-      </Pressable>
+      </Basilabilir>
     </View>
   );
 }
 
+/** The error box: the text as an alert and, when a retry is offered, a button under it. */
+export function HataKutusu({ metin, onTekrar, ...eski }: EskiTema & { metin: string; onTekrar?: () => void }) {
+  const { s } = useEskiTema(eski);
+  if (onTekrar == null) {
+    return (
+      <Text style={s.hata} accessibilityRole="alert">
+        {metin}
+      </Text>
+    );
+  }
+  return <HataTekrar s={s} metin={metin} onTekrar={onTekrar} />;
+}
+
+/** The loading line: the platform's activity indicator in the accent colour. */
+export function Yukleniyor(eski: Pick<EskiTema, "t">) {
+  const { c } = useDil();
+  const { tema } = useEskiTema(eski);
+  return (
+    <ActivityIndicator
+      color={tema.acc}
+      style={{ marginTop: 24 }}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={c.t("mva.yukleniyor")}
+    />
+  );
+}
+
 /** The empty-state card, read as one element: the title, a full stop, a space and the text. */
-export function BosKart({ s, baslik, yazi }: { s: StilTablosu; baslik: string; yazi: string }) {
+export function BosKart({ baslik, yazi, ...eski }: EskiTema & { baslik: string; yazi: string }) {
+  const { s } = useEskiTema(eski);
   return (
     <View style={s.kart} accessible accessibilityLabel={`${baslik}. ${yazi}`}>
       <Text style={s.kartBaslik}>{baslik}</Text>
@@ -51,24 +82,22 @@ export function BosKart({ s, baslik, yazi }: { s: StilTablosu; baslik: string; y
 
 /** A radio option row; the tick's place stays reserved so the text never moves. */
 export function SecenekSatiri({
-  t,
-  s,
   secili,
   onSec,
   etiket,
   children,
   devre = false,
-}: {
-  t: Tema;
-  s: StilTablosu;
+  ...eski
+}: EskiTema & {
   secili: boolean;
   onSec: () => void;
   etiket: string;
   children?: ReactNode;
   devre?: boolean;
 }) {
+  const { tema: t, s } = useEskiTema(eski);
   return (
-    <Pressable
+    <Basilabilir
       style={[
         s.secenek,
         {
@@ -82,21 +111,21 @@ export function SecenekSatiri({
         },
         devre ? s.pasif : null,
       ]}
-      accessibilityRole="radio"
-      accessibilityLabel={etiket}
-      aria-checked={secili}
-      aria-disabled={devre}
-      disabled={devre}
+      rol="radio"
+      etiket={etiket}
+      isaretli={secili}
+      devreDisi={devre}
       onPress={onSec}
     >
       <View style={{ flex: 1, gap: 2 }}>{children}</View>
       {secili ? <TikSimge renk={t.accInk} boyut={18} /> : <View style={{ width: 18 }} />}
-    </Pressable>
+    </Basilabilir>
   );
 }
 
 /** A small pill label: white on the accent when emphasised, else accent text on the soft fill. */
-export function Rozet({ t, yazi, vurgu = false }: { t: Tema; yazi: string; vurgu?: boolean }) {
+export function Rozet({ yazi, vurgu = false, ...eski }: EskiTema & { yazi: string; vurgu?: boolean }) {
+  const { tema: t } = useEskiTema(eski);
   return (
     <View
       style={{
@@ -113,20 +142,21 @@ export function Rozet({ t, yazi, vurgu = false }: { t: Tema; yazi: string; vurgu
 }
 
 /** The back button: a chevron that turns with the text direction, and its label. */
-export function GeriSatiri({ t, s, yazi, onGeri }: { t: Tema; s: StilTablosu; yazi: string; onGeri: () => void }) {
+export function GeriSatiri({ yazi, onGeri, ...eski }: EskiTema & { yazi: string; onGeri: () => void }) {
   const { rtl } = useDil();
+  const { tema: t, s } = useEskiTema(eski);
   return (
-    <Pressable
+    <Basilabilir
       style={[s.ikincilDugme, { alignSelf: "flex-start", flexDirection: "row", gap: 6, paddingHorizontal: 12 }]}
-      accessibilityRole="button"
-      accessibilityLabel={yazi}
+      rol="button"
+      etiket={yazi}
       onPress={onGeri}
     >
       <View testID="geri-ok" style={{ transform: yonCevir(rtl) }}>
         <OkSimge renk={t.ink} boyut={16} />
       </View>
       <Text style={s.ikincilDugmeYazi}>{yazi}</Text>
-    </Pressable>
+    </Basilabilir>
   );
 }
 

@@ -14,14 +14,13 @@ import {
   Dugme,
   Glif,
   HataKutusu,
-  Iskelet,
   Yazi,
-  baslangicCocuk,
   hepsiHazir,
   useYukle,
   type StilTablosu,
   type Tema,
 } from "../../core/ui";
+import { Iskelet, baslangicCocuk } from "../ortak";
 import { DonemSeritKarti } from "./donemSerit";
 import { Dokunmatik } from "./dokunmatik";
 import { bugunkuHareketler, cocukChipAnahtari, durumOzet } from "./gunModeli";

@@ -10,18 +10,17 @@ import { useDil } from "../../core/i18n/dilBaglami";
 import { WEB } from "../../core/platform/ortam";
 import {
   BosKart,
-  CocukSecici,
   DurumEtiket,
   Glif,
   HataKutusu,
   Yazi,
   Yukleniyor,
-  baslangicCocuk,
   useCocuklar,
   useYukle,
   type StilTablosu,
   type Tema,
 } from "../../core/ui";
+import { CocukSecici, baslangicCocuk } from "../ortak";
 import { Dokunmatik } from "./dokunmatik";
 import { GunAciklamasi, SeritLejanti, donemHali, donemYukle } from "./donemSerit";
 import {

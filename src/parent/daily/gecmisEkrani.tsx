@@ -9,20 +9,18 @@ import { useDil } from "../../core/i18n/dilBaglami";
 import {
   Alan,
   BosKart,
-  CocukSecici,
   DurumEtiket,
   Dugme,
   HataKutusu,
   KlavyeScroll,
   Yazi,
   Yukleniyor,
-  baslangicCocuk,
-  secimiKoru,
   useCocuklar,
   useYukle,
   type StilTablosu,
   type Tema,
 } from "../../core/ui";
+import { CocukSecici, baslangicCocuk, secimiKoru } from "../ortak";
 import { Dokunmatik } from "./dokunmatik";
 import {
   GECMIS_HAZIR,

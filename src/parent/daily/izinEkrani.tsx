@@ -16,11 +16,11 @@ import {
   SonucSatiri,
   Yazi,
   Yukleniyor,
-  baslangicCocuk,
   useCocuklar,
   useEylem,
   useYukle,
 } from "../../core/ui";
+import { baslangicCocuk } from "../ortak";
 import { Dokunmatik } from "./dokunmatik";
 import { TALEP_TON, latinRakam } from "./gunModeli";
 import { okuCocuk, okuListe, okuTalep } from "./okuyucular";

@@ -11,20 +11,17 @@ import { useDil } from "../../core/i18n/dilBaglami";
 import { baglanti } from "../../core/platform/baglanti";
 import {
   BosKart,
-  Bolum,
-  CocukSecici,
   DurumEtiket,
   Dugme,
   HataKutusu,
   Yazi,
   Yukleniyor,
-  baslangicCocuk,
-  secimiKoru,
   useEylem,
   useYukle,
   type StilTablosu,
   type Tema,
 } from "../../core/ui";
+import { Bolum, CocukSecici, baslangicCocuk, secimiKoru } from "../ortak";
 import { haritaModeli } from "./karo";
 import {
   canliKonum,

@@ -11,10 +11,8 @@ import { useDil } from "../../core/i18n/dilBaglami";
 import { onayla as platformOnayla, type Onayla } from "../../core/platform/onay";
 import {
   Alan,
-  Bolum,
   Dugme,
   KartDugme,
-  Kilit,
   SonucSatiri,
   Yazi,
   YAZI,
@@ -26,6 +24,7 @@ import {
   type StilTablosu,
   type Tema,
 } from "../../core/ui";
+import { Bolum, Kilit } from "../ortak";
 import {
   gorselSurumu,
   kantinHataMetni,

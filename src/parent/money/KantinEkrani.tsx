@@ -11,21 +11,18 @@ import { useDil } from "../../core/i18n/dilBaglami";
 import type { Onayla } from "../../core/platform/onay";
 import {
   BosKart,
-  Bolum,
-  CocukSecici,
-  Cubuk,
   DurumEtiket,
   Dugme,
   HataKutusu,
   KlavyeScroll,
   Yazi,
   Yukleniyor,
-  secimiKoru,
   useYukle,
   type SayfaKurali,
   type StilTablosu,
   type Tema,
 } from "../../core/ui";
+import { Bolum, CocukSecici, Cubuk, secimiKoru } from "../ortak";
 import {
   harcamaYuzdesi,
   kalemSatirlari,

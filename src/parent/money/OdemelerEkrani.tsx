@@ -12,8 +12,6 @@ import { dosyaPlatformu } from "../../core/platform/dosya";
 import { paylasim } from "../../core/platform/paylas";
 import {
   BosKart,
-  Bolum,
-  CocukSecici,
   DurumEtiket,
   Dugme,
   Glif,
@@ -21,10 +19,10 @@ import {
   SonucSatiri,
   Yazi,
   Yukleniyor,
-  secimiKoru,
   useEylem,
   useYukle,
 } from "../../core/ui";
+import { Bolum, CocukSecici, secimiKoru } from "../ortak";
 import { trBugun } from "./gun";
 import { makbuzPaylas, makbuzSatiri, type MakbuzOrtami } from "./makbuz";
 import { okuCariHesap, okuFinansSayfasi, okuTaksitListesi } from "./okuyucu";

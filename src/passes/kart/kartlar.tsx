@@ -6,7 +6,8 @@ import { ActivityIndicator, ScrollView, View } from "react-native";
 import { ApiHata, type ApiIstemcisi, type Cocuk } from "../../core/api";
 import { ilkAd, servisSatiri, type Cevirici } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
-import { BosKart, CocukSecici, Dugme, Yazi, useYukle, type StilTablosu, type Tema } from "../../core/ui";
+import { BosKart, Dugme, Yazi, useYukle, type StilTablosu, type Tema } from "../../core/ui";
+import { CocukSecici } from "../../parent/ortak";
 import { ogrenciApi } from "./ogrenciApi";
 import { QrKarti, type QrKartiOzellikleri } from "./QrKarti";
 

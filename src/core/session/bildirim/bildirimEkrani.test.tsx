@@ -28,8 +28,6 @@ function ciz(
   const sonuc = renderWithApp(
     ({ t, s, onYetkisiz }) => (
       <BildirimEkrani
-        t={t}
-        s={s}
         api={api}
         mod={secenek.mod ?? "ruve"}
         onGit={onGit}

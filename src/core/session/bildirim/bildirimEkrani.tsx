@@ -5,20 +5,17 @@ import type { ApiIstemcisi, Bildirim } from "../../api";
 import { zamanC } from "../../i18n";
 import { useDil } from "../../i18n/dilBaglami";
 import type { Cevirici } from "../../i18n/tipler";
-import { HataKutusu, Yukleniyor } from "../../ui/ebeveynKiti";
+import { HataKutusu, Yukleniyor } from "../../ui/widgetlar";
 import { Dugme, KartDugme, Yazi } from "../../ui/ilkeller";
 import { Glif } from "../../ui/simgeler";
-import type { StilTablosu } from "../../ui/stiller";
-import type { Tema } from "../../ui/tema";
 import { useYukle } from "../../ui/useYukle";
 import { bildirimEtiket, bildirimHedef, bildirimHedefSecili, bildirimTonu } from "./bildirimModeli";
+import { useTema } from "../../ui/useTema";
 
 /** How often the centre reloads while it is shown. */
 export const BILDIRIM_YENILEME_MS = 20_000;
 
 export type BildirimEkraniOzellikleri = {
-  t: Tema;
-  s: StilTablosu;
   api: ApiIstemcisi;
   /** The mode code; without one, taps only mark read. */
   mod?: string | null;
@@ -37,18 +34,15 @@ export function bildirimKartEtiketi(b: Bildirim, c: Cevirici): string {
 }
 
 function BildirimSatiri({
-  t,
-  s,
   b,
   mod,
   onDokun,
 }: {
-  t: Tema;
-  s: StilTablosu;
   b: Bildirim;
   mod: string | null | undefined;
   onDokun: (b: Bildirim) => void;
 }) {
+  const { tema, s } = useTema();
   const { c } = useDil();
   const tur = bildirimTonu(b);
   const okunmadi = b.okundu === false;
@@ -61,30 +55,24 @@ function BildirimSatiri({
       style={[
         s.kart,
         { flexDirection: "row", gap: 12, alignItems: "flex-start" },
-        okunmadi ? { borderWidth: 1.5, borderColor: t.acc } : null,
+        okunmadi ? { borderWidth: 1.5, borderColor: tema.acc } : null,
       ]}
       etiket={bildirimKartEtiketi(b, c)}
       accessibilityHint={ipucu}
       onPress={() => onDokun(b)}
     >
       <View style={{ paddingTop: 2 }}>
-        <Glif tur={tur} boyut={14} renk={t.durumRenk[tur]} zemin={t.surface} />
+        <Glif tur={tur} boyut={14} renk={tema.durumRenk[tur]} zemin={tema.surface} />
       </View>
       <View style={{ flex: 1, gap: 2 }}>
-        <Yazi s={s} tur="etiket" style={{ marginTop: 0, fontSize: 11 }}>
+        <Yazi tur="etiket" style={{ marginTop: 0, fontSize: 11 }}>
           {bildirimEtiket(b.tip, c)}
         </Yazi>
-        <Yazi s={s} tur="kartBaslik" accessibilityRole="text" servisten>
+        <Yazi tur="kartBaslik" accessibilityRole="text" servisten>
           {b.baslik}
         </Yazi>
-        {govde !== "" ? (
-          <Yazi s={s} servisten>
-            {govde}
-          </Yazi>
-        ) : null}
-        <Yazi s={s} style={s.olayAlt}>
-          {okunmadi ? c.t("mva.zamanOkunmadi", { zaman }) : zaman}
-        </Yazi>
+        {govde !== "" ? <Yazi servisten>{govde}</Yazi> : null}
+        <Yazi style={s.olayAlt}>{okunmadi ? c.t("mva.zamanOkunmadi", { zaman }) : zaman}</Yazi>
       </View>
     </KartDugme>
   );
@@ -94,7 +82,8 @@ function BildirimSatiri({
  * The notification centre: the list, kept fresh every 20 seconds while shown, with marking read
  * one by one (a tap, which also opens the notification's screen) or all at once.
  */
-export function BildirimEkrani({ t, s, api, mod, onGit, onDegisti, onYetkisiz }: BildirimEkraniOzellikleri) {
+export function BildirimEkrani({ api, mod, onGit, onDegisti, onYetkisiz }: BildirimEkraniOzellikleri) {
+  const { tema, s } = useTema();
   const { c, dil } = useDil();
   // A new language or client loads at once; the list is kept fresh while shown. Overlapping loads
   // (the timer, a pull, a tap) apply only the newest answer.
@@ -145,15 +134,10 @@ export function BildirimEkrani({ t, s, api, mod, onGit, onDegisti, onYetkisiz }:
     <View style={s.kap}>
       <View style={[s.satirUst, { gap: 12, paddingBottom: 4 }]}>
         <View style={{ flex: 1 }}>
-          <Yazi s={s} tur="baslik">
-            {c.t("ortak.bildirimler")}
-          </Yazi>
-          <Yazi s={s} tur="ikincil">
-            {okunmamis > 0 ? c.tc("mva.okunmamis", okunmamis) : c.t("mva.hepsiOkundu")}
-          </Yazi>
+          <Yazi tur="baslik">{c.t("ortak.bildirimler")}</Yazi>
+          <Yazi tur="ikincil">{okunmamis > 0 ? c.tc("mva.okunmamis", okunmamis) : c.t("mva.hepsiOkundu")}</Yazi>
         </View>
         <Dugme
-          s={s}
           tur="ikincil"
           etiket={c.t("mva.tumunuOkundu")}
           devreDisi={okunmamis === 0}
@@ -163,7 +147,7 @@ export function BildirimEkrani({ t, s, api, mod, onGit, onDegisti, onYetkisiz }:
       </View>
       {yukleme.hata !== null ? (
         <View style={{ paddingHorizontal: 16 }}>
-          <HataKutusu s={s} metin={yukleme.hata} onTekrar={() => void tekrar()} />
+          <HataKutusu metin={yukleme.hata} onTekrar={() => void tekrar()} />
         </View>
       ) : null}
       <FlatList
@@ -174,22 +158,20 @@ export function BildirimEkrani({ t, s, api, mod, onGit, onDegisti, onYetkisiz }:
           <RefreshControl
             refreshing={yukleme.cekiliyor}
             onRefresh={() => void yukleme.cek()}
-            colors={[t.acc]}
-            tintColor={t.acc}
+            colors={[tema.acc]}
+            tintColor={tema.acc}
           />
         }
         ListEmptyComponent={
           liste === null ? (
             yukleme.hata === null ? (
-              <Yukleniyor t={t} />
+              <Yukleniyor />
             ) : null
           ) : (
-            <Yazi s={s} tur="ikincil">
-              {c.t("mva.bildirimYok")}
-            </Yazi>
+            <Yazi tur="ikincil">{c.t("mva.bildirimYok")}</Yazi>
           )
         }
-        renderItem={({ item }) => <BildirimSatiri t={t} s={s} b={item} mod={mod} onDokun={(b) => void dokun(b)} />}
+        renderItem={({ item }) => <BildirimSatiri b={item} mod={mod} onDokun={(b) => void dokun(b)} />}
       />
     </View>
   );

@@ -21,7 +21,7 @@ function islemler(izin: PushIzni, kayitli: string | null, ek: Partial<BildirimKa
 }
 
 function ciz(o: BildirimKartiIslemleri, secenek: { api?: SahteApi; dil?: "tr" | "en" | "ar" } = {}) {
-  return renderWithApp(({ s, api }) => <BildirimKarti s={s} api={api} islemler={o} />, secenek);
+  return renderWithApp(({ s, api }) => <BildirimKarti api={api} islemler={o} />, secenek);
 }
 
 async function hazir(c: { t(a: string): string }) {

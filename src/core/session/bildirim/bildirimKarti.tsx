@@ -5,7 +5,6 @@ import type { ApiIstemcisi } from "../../api";
 import { useDil } from "../../i18n/dilBaglami";
 import type { Cevirici } from "../../i18n/tipler";
 import { Dugme, Yazi } from "../../ui/ilkeller";
-import type { StilTablosu } from "../../ui/stiller";
 import { useEylem, type EylemSonucu } from "../../ui/useEylem";
 import { useYukle } from "../../ui/useYukle";
 import { pushOku, pushYaz } from "../oturumDeposu";
@@ -17,6 +16,7 @@ import {
   pushKullanilabilir,
   type PushIzni,
 } from "./push";
+import { useTema } from "../../ui/useTema";
 
 /** What the card uses of the push layer and of the secure store. */
 export type BildirimKartiIslemleri = {
@@ -42,7 +42,6 @@ type Sonuc = { tur: "ok" | "hata"; anahtar: string };
 type KartDurumu = { izin: PushIzni; kayitli: boolean };
 
 export type BildirimKartiOzellikleri = {
-  s: StilTablosu;
   api: ApiIstemcisi;
   /** The push layer and store; the platform's when not given. */
   islemler?: BildirimKartiIslemleri;
@@ -63,7 +62,8 @@ const satiri = (r: Sonuc, c: Cevirici): EylemSonucu => ({
  * The notifications card of the settings page: whether push notifications reach this device,
  * the way to turn them on, and a test send. The state is read once when the card shows.
  */
-export function BildirimKarti({ s, api, islemler = PLATFORM_ISLEMLERI }: BildirimKartiOzellikleri) {
+export function BildirimKarti({ api, islemler = PLATFORM_ISLEMLERI }: BildirimKartiOzellikleri) {
+  const { s } = useTema();
   const { c } = useDil();
   // The state is read once, with the operations the card first got.
   const [ilk] = useState(islemler);
@@ -138,27 +138,20 @@ export function BildirimKarti({ s, api, islemler = PLATFORM_ISLEMLERI }: Bildiri
 
   return (
     <View style={s.kart}>
-      <Yazi s={s} tur="kartBaslik" accessibilityRole={undefined}>
+      <Yazi tur="kartBaslik" accessibilityRole={undefined}>
         {c.t("mk.ayar.bildirimBaslik")}
       </Yazi>
-      <Yazi s={s} tur="ikincil">
-        {c.t("mk.ayar.bildirimAciklama")}
-      </Yazi>
+      <Yazi tur="ikincil">{c.t("mk.ayar.bildirimAciklama")}</Yazi>
       {izin !== null ? (
         izin === "acik" && kayitli ? (
-          <Yazi s={s} tur="ok">
-            {c.t("mk.ayar.bildirimAcik")}
-          </Yazi>
+          <Yazi tur="ok">{c.t("mk.ayar.bildirimAcik")}</Yazi>
         ) : (
-          <Yazi s={s} tur="ikincil">
-            {c.t("mk.ayar.bildirimKapali")}
-          </Yazi>
+          <Yazi tur="ikincil">{c.t("mk.ayar.bildirimKapali")}</Yazi>
         )
       ) : null}
       {dugme !== null ? (
         // Busy, the button stays as it is, only faded: the result line below tells the outcome.
         <Dugme
-          s={s}
           tur={birincil ? "birincil" : "ikincil"}
           etiket={c.t(dugme)}
           style={birincil ? null : { marginTop: 8 }}
@@ -170,7 +163,6 @@ export function BildirimKarti({ s, api, islemler = PLATFORM_ISLEMLERI }: Bildiri
       <View accessibilityLiveRegion="polite">
         {eylem.sonuc !== null ? (
           <Yazi
-            s={s}
             tur={eylem.sonuc.tur === "tamam" ? "ok" : "hata"}
             accessibilityRole={eylem.sonuc.tur === "hata" ? "alert" : undefined}
           >

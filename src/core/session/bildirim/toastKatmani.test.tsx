@@ -19,7 +19,7 @@ const SERVIS: Bildirim = {
 function ciz(b: Bildirim = SERVIS, dil: "tr" | "en" | "ar" = "tr") {
   const onDokun = jest.fn();
   const onKapat = jest.fn();
-  const sonuc = renderWithApp(({ t, s }) => <ToastKatmani t={t} s={s} b={b} onDokun={onDokun} onKapat={onKapat} />, {
+  const sonuc = renderWithApp(({ t, s }) => <ToastKatmani b={b} onDokun={onDokun} onKapat={onKapat} />, {
     dil,
   });
   return { ...sonuc, onDokun, onKapat };
@@ -103,9 +103,9 @@ describe("the pop-up", () => {
   });
 
   test("the latest onKapat is the one called", () => {
-    const { onKapat, rerender, t, s } = ciz();
+    const { onKapat, rerender } = ciz();
     const yeni = jest.fn();
-    rerender(<ToastKatmani t={t} s={s} b={SERVIS} onDokun={() => {}} onKapat={yeni} />);
+    rerender(<ToastKatmani b={SERVIS} onDokun={() => {}} onKapat={yeni} />);
     act(() => jest.advanceTimersByTime(TOAST_SURE_MS + TOAST_CIKIS_MS + 50));
     expect(onKapat).not.toHaveBeenCalled();
     expect(yeni).toHaveBeenCalledTimes(1);

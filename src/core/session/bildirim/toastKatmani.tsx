@@ -7,9 +7,9 @@ import { useDil } from "../../i18n/dilBaglami";
 import type { Cevirici } from "../../i18n/tipler";
 import { Basilabilir, KartDugme, Yazi } from "../../ui/ilkeller";
 import { Glif, HamburgerSimge } from "../../ui/simgeler";
-import type { StilTablosu } from "../../ui/stiller";
-import type { DurumTuru, Tema } from "../../ui/tema";
+import type { DurumTuru } from "../../ui/tema";
 import { bildirimEtiket, bildirimTonu } from "./bildirimModeli";
+import { useTema } from "../../ui/useTema";
 
 /** How long a pop-up stays, from the moment it first shows (its entrance included). */
 export const TOAST_SURE_MS = 6_000;
@@ -27,8 +27,6 @@ export function toastEtiketi(c: Cevirici, etiket: string, baslik: string, govde:
 }
 
 export type ToastKutusuOzellikleri = {
-  t: Tema;
-  s: StilTablosu;
   c: Cevirici;
   etiket: string;
   baslik: string;
@@ -39,7 +37,8 @@ export type ToastKutusuOzellikleri = {
 };
 
 /** The pop-up's card: a tone bar, the pressable notification and a close button. */
-export function ToastKutusu({ t, s, c, etiket, baslik, govde, tur, onDokun, onKapat }: ToastKutusuOzellikleri) {
+export function ToastKutusu({ c, etiket, baslik, govde, tur, onDokun, onKapat }: ToastKutusuOzellikleri) {
+  const { tema, s } = useTema();
   const govdeMetni = typeof govde === "string" ? govde : "";
   return (
     <View
@@ -47,9 +46,9 @@ export function ToastKutusu({ t, s, c, etiket, baslik, govde, tur, onDokun, onKa
       style={{
         flexDirection: "row",
         alignItems: "stretch",
-        backgroundColor: t.surface,
+        backgroundColor: tema.surface,
         borderWidth: 1,
-        borderColor: t.line,
+        borderColor: tema.line,
         borderRadius: 14,
         overflow: "hidden",
         shadowColor: "#0A1432",
@@ -59,7 +58,7 @@ export function ToastKutusu({ t, s, c, etiket, baslik, govde, tur, onDokun, onKa
         elevation: 10,
       }}
     >
-      <View testID="toast-serit" style={{ width: 4, backgroundColor: t.durumRenk[tur] }} />
+      <View testID="toast-serit" style={{ width: 4, backgroundColor: tema.durumRenk[tur] }} />
       <KartDugme
         style={{
           flex: 1,
@@ -74,17 +73,17 @@ export function ToastKutusu({ t, s, c, etiket, baslik, govde, tur, onDokun, onKa
         onPress={onDokun}
       >
         <View style={{ paddingTop: 2 }}>
-          <Glif tur={tur} boyut={14} renk={t.durumRenk[tur]} zemin={t.surface} />
+          <Glif tur={tur} boyut={14} renk={tema.durumRenk[tur]} zemin={tema.surface} />
         </View>
         <View style={{ flex: 1, gap: 2 }}>
-          <Yazi s={s} tur="etiket" style={{ marginTop: 0, fontSize: 11 }}>
+          <Yazi tur="etiket" style={{ marginTop: 0, fontSize: 11 }}>
             {etiket}
           </Yazi>
-          <Yazi s={s} tur="serbest" style={s.olayBaslik} numberOfLines={1} ellipsizeMode="tail" servisten>
+          <Yazi tur="serbest" style={s.olayBaslik} numberOfLines={1} ellipsizeMode="tail" servisten>
             {baslik}
           </Yazi>
           {govdeMetni !== "" ? (
-            <Yazi s={s} tur="serbest" style={s.olayAlt} numberOfLines={2} servisten>
+            <Yazi tur="serbest" style={s.olayAlt} numberOfLines={2} servisten>
               {govdeMetni}
             </Yazi>
           ) : null}
@@ -96,15 +95,13 @@ export function ToastKutusu({ t, s, c, etiket, baslik, govde, tur, onDokun, onKa
         etiket={c.t("mva.toast.kapat")}
         onPress={onKapat}
       >
-        <HamburgerSimge renk={t.ctl} kapat />
+        <HamburgerSimge renk={tema.ctl} kapat />
       </Basilabilir>
     </View>
   );
 }
 
 export type ToastKatmaniOzellikleri = {
-  t: Tema;
-  s: StilTablosu;
   /** The notification, as it was when it popped up. */
   b: Bildirim;
   onDokun(): void;
@@ -119,7 +116,7 @@ export type ToastKatmaniOzellikleri = {
  * earlier (tapped or closed), it stops its timer and reports nothing more. The animations run
  * whatever the device's reduce-motion setting.
  */
-export function ToastKatmani({ t, s, b, onDokun, onKapat }: ToastKatmaniOzellikleri) {
+export function ToastKatmani({ b, onDokun, onKapat }: ToastKatmaniOzellikleri) {
   const { c } = useDil();
   const [gorunurluk] = useState(() => new Animated.Value(0));
   const [kayma] = useState(() => new Animated.Value(-KAYMA));
@@ -193,8 +190,6 @@ export function ToastKatmani({ t, s, b, onDokun, onKapat }: ToastKatmaniOzellikl
       }}
     >
       <ToastKutusu
-        t={t}
-        s={s}
         c={c}
         etiket={bildirimEtiket(b.tip, c)}
         baslik={typeof b.baslik === "string" ? b.baslik : ""}

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
-import { HER_DIL, renderWithApp, uygulamaBaglami } from "../../../test/renderWithApp";
+import { HER_DIL, renderWithApp } from "../../../test/renderWithApp";
 import type { IstekFonksiyonu } from "../../api/istek";
 import { bellekDeposu } from "../../platform/metinDeposu";
 import { cevirici } from "../../i18n/cevirici";
@@ -24,7 +24,7 @@ function ertelenmis<T>() {
 function kartCiz(dil: DilKodu, dilBaglami: Record<string, unknown> = {}) {
   const degistir = jest.fn<Promise<DilDegistirSonucu>, [DilKodu | null]>();
   const yenile = jest.fn(async () => {});
-  const r = renderWithApp(({ t, s }) => <DilKarti t={t} s={s} />, {
+  const r = renderWithApp(({ t, s }) => <DilKarti />, {
     dil,
     dilBaglami: { acik: ["tr", "en", "ar"], tercih: null, kurumVarsayilan: "en", degistir, yenile, ...dilBaglami },
   });
@@ -111,10 +111,9 @@ test("with the provider: the result line is drawn in the language just chosen", 
   const depo = bellekDeposu();
   const appDurumu = { abone: () => () => {} };
   const simdi = () => 0;
-  const { t, s } = uygulamaBaglami();
   render(
     <DilSaglayici api={api} oturum depo={depo} appDurumu={appDurumu} simdi={simdi}>
-      <DilKarti t={t} s={s} />
+      <DilKarti />
     </DilSaglayici>,
   );
   await bosalt();

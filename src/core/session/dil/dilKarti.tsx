@@ -2,8 +2,8 @@ import { useEffect, useRef, useState, type ReactNode } from "react";
 import { View, type TextProps } from "react-native";
 
 import { Basilabilir, Yazi } from "../../ui/ilkeller";
-import { metinYon, type StilTablosu } from "../../ui/stiller";
-import { YAZI, type Tema } from "../../ui/tema";
+import { metinYon } from "../../ui/stiller";
+import { YAZI } from "../../ui/tema";
 import { useEylem } from "../../ui/useEylem";
 import { useDil } from "../../i18n/dilBaglami";
 import { DIL_SONUC_MESAJ } from "../../i18n/dilKurallari";
@@ -11,6 +11,7 @@ import { DIL_BILGI, DILLER } from "../../i18n/diller";
 import type { DilDegistirSonucu } from "../../i18n/dilBaglami";
 import type { DilKodu } from "../../i18n/tipler";
 import { webMi } from "../../platform/ortam";
+import { useTema } from "../../ui/useTema";
 
 /**
  * A language's own name is announced in its language. On the web `lang` also sets the element's
@@ -34,8 +35,6 @@ function dilAdiYon(kod: DilKodu, rtl: boolean) {
 }
 
 function DilSatiri({
-  t,
-  s,
   secili,
   devre,
   etiket,
@@ -45,8 +44,6 @@ function DilSatiri({
   onSec,
   children,
 }: {
-  t: Tema;
-  s: StilTablosu;
   secili: boolean;
   devre: boolean;
   etiket: string;
@@ -57,6 +54,7 @@ function DilSatiri({
   onSec: () => void;
   children: ReactNode;
 }) {
+  const { tema, s } = useTema();
   return (
     <Basilabilir
       style={[
@@ -67,8 +65,8 @@ function DilSatiri({
           gap: 12,
           paddingVertical: 10,
           borderWidth: secili ? 2 : 1,
-          borderColor: secili ? t.acc : t.line,
-          backgroundColor: secili ? t.accSoft : t.surface,
+          borderColor: secili ? tema.acc : tema.line,
+          backgroundColor: secili ? tema.accSoft : tema.surface,
         },
         devre ? s.pasif : null,
       ]}
@@ -87,12 +85,12 @@ function DilSatiri({
           height: 22,
           borderRadius: 11,
           borderWidth: 2,
-          borderColor: secili ? t.acc : t.ctl,
+          borderColor: secili ? tema.acc : tema.ctl,
           alignItems: "center",
           justifyContent: "center",
         }}
       >
-        {secili ? <View style={{ width: 10, height: 10, borderRadius: 5, backgroundColor: t.acc }} /> : null}
+        {secili ? <View style={{ width: 10, height: 10, borderRadius: 5, backgroundColor: tema.acc }} /> : null}
       </View>
       <View style={{ flex: 1, gap: 2 }}>{children}</View>
     </Basilabilir>
@@ -103,7 +101,8 @@ function DilSatiri({
 const CIKIS_YOK = () => {};
 
 /** The language card of the settings page. */
-export function DilKarti({ t, s }: { t: Tema; s: StilTablosu }) {
+export function DilKarti() {
+  const { tema, s } = useTema();
   const { c, rtl, acik, tercih, kurumVarsayilan, degistir, yenile } = useDil();
   // The change reports its outcome as a result, shown in the card's own tones; a failure leaves no line.
   const [sonuc, setSonuc] = useState<DilDegistirSonucu | null>(null);
@@ -127,26 +126,25 @@ export function DilKarti({ t, s }: { t: Tema; s: StilTablosu }) {
     if (r.tur === "tamam") setSonuc(r.deger);
   }
 
-  const etiketYazi = (secili: boolean) => [s.secenekYazi, secili ? { color: t.accInk, fontFamily: YAZI.kalin } : null];
+  const etiketYazi = (secili: boolean) => [
+    s.secenekYazi,
+    secili ? { color: tema.accInk, fontFamily: YAZI.kalin } : null,
+  ];
   const okulAdi = DIL_BILGI[kurumVarsayilan].ad;
   const mesaj = sonuc === null ? null : DIL_SONUC_MESAJ[sonuc];
 
   return (
     <View style={s.kart} accessibilityRole="radiogroup" accessibilityLabel={c.t("ortak.dil")}>
-      <Yazi s={s} tur="kartBaslik" accessibilityRole={undefined}>
+      <Yazi tur="kartBaslik" accessibilityRole={undefined}>
         {c.t("ortak.dil")}
       </Yazi>
-      <Yazi s={s} tur="ikincil">
-        {c.t("mk.ayar.dilAciklama")}
-      </Yazi>
+      <Yazi tur="ikincil">{c.t("mk.ayar.dilAciklama")}</Yazi>
       <View style={{ gap: 8, marginTop: 6 }}>
         {DILLER.filter((kod) => acik.includes(kod)).map((kod) => {
           const secili = tercih === kod;
           return (
             <DilSatiri
               key={kod}
-              t={t}
-              s={s}
               secili={secili}
               devre={mesgul}
               etiket={DIL_BILGI[kod].ad}
@@ -154,15 +152,13 @@ export function DilKarti({ t, s }: { t: Tema; s: StilTablosu }) {
               rtl={rtl}
               onSec={() => void sec(kod)}
             >
-              <Yazi s={s} tur="serbest" style={[etiketYazi(secili), dilAdiYon(kod, rtl)]} {...dilAdiOzellik(kod)}>
+              <Yazi tur="serbest" style={[etiketYazi(secili), dilAdiYon(kod, rtl)]} {...dilAdiOzellik(kod)}>
                 {DIL_BILGI[kod].ad}
               </Yazi>
             </DilSatiri>
           );
         })}
         <DilSatiri
-          t={t}
-          s={s}
           secili={tercih === null}
           devre={mesgul}
           etiket={c.t("mk.ayar.dilOkul")}
@@ -170,10 +166,10 @@ export function DilKarti({ t, s }: { t: Tema; s: StilTablosu }) {
           rtl={rtl}
           onSec={() => void sec(null)}
         >
-          <Yazi s={s} tur="serbest" style={etiketYazi(tercih === null)}>
+          <Yazi tur="serbest" style={etiketYazi(tercih === null)}>
             {c.t("mk.ayar.dilOkul")}
           </Yazi>
-          <Yazi s={s} tur="ikincil" style={dilAdiYon(kurumVarsayilan, rtl)} {...dilAdiOzellik(kurumVarsayilan)}>
+          <Yazi tur="ikincil" style={dilAdiYon(kurumVarsayilan, rtl)} {...dilAdiOzellik(kurumVarsayilan)}>
             {okulAdi}
           </Yazi>
         </DilSatiri>
@@ -181,7 +177,6 @@ export function DilKarti({ t, s }: { t: Tema; s: StilTablosu }) {
       <View testID="dil-sonuc" accessibilityLiveRegion="polite">
         {mesaj === null ? null : (
           <Yazi
-            s={s}
             tur={mesaj.tur === "ok" ? "ok" : mesaj.tur === "hata" ? "hata" : "not"}
             accessibilityRole={mesaj.tur === "hata" ? "alert" : undefined}
           >

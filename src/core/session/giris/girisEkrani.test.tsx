@@ -31,9 +31,6 @@ function ciz(secenek: Secenek = {}) {
   const baglam = renderWithApp(
     ({ t, s }: UygulamaBaglami) => (
       <GirisEkrani
-        t={t}
-        s={s}
-        koyu={false}
         api={api}
         kurumlar={secenek.kurumlar ?? null}
         kilitDestek={secenek.destek ?? "biyometri"}
@@ -258,9 +255,6 @@ describe("institution step", () => {
     const api = sahteApi({ giris: Promise.reject(new ApiHata(500, {})) });
     const ekran = (baglam: UygulamaBaglami, kurumlar: Kurum[] | null) => (
       <GirisEkrani
-        t={baglam.t}
-        s={baglam.s}
-        koyu={false}
         api={api}
         kurumlar={kurumlar}
         kilitDestek="biyometri"

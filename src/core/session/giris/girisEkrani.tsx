@@ -13,8 +13,8 @@ import type { DilKodu } from "../../i18n/tipler";
 import { Basilabilir, Dugme, Yazi } from "../../ui/ilkeller";
 import { Logo } from "../../ui/logo";
 import { TikSimge } from "../../ui/simgeler";
-import { harfAralik, type StilTablosu } from "../../ui/stiller";
-import { YAZI, type Tema } from "../../ui/tema";
+import { harfAralik } from "../../ui/stiller";
+import { YAZI } from "../../ui/tema";
 import { KlavyeScroll } from "../../ui/widgetlar";
 import { BeniHatirlaKutusu } from "../kilit/kilitEkrani";
 import { beniHatirlaVarsayilan, type KilitDestegi } from "../kilit/kilitKurallari";
@@ -23,11 +23,9 @@ import { WEB, YEREL_SURUCU } from "../../platform/ortam";
 import { Alan, SoldanSagaKap } from "../../ui/alan";
 import { useHareketAzalt } from "../../ui/hareket";
 import { useEylem, type EylemSonucu } from "../../ui/useEylem";
+import { useTema } from "../../ui/useTema";
 
 export type GirisEkraniOzellikleri = {
-  t: Tema;
-  s: StilTablosu;
-  koyu: boolean;
   api: Pick<ApiIstemcisi, "giris">;
   /** Given after a sign-in that did not fix the institution: the institution step shows. */
   kurumlar?: readonly Kurum[] | null;
@@ -55,7 +53,8 @@ const YETKISIZ_METIN = { yetkisizMetin: true };
 // Backdrop
 
 /** Two soft glows of the accent colour in the top right and bottom left corners; takes no touches. */
-export function Zemin({ t, koyu }: { t: Tema; koyu: boolean }) {
+export function Zemin() {
+  const { tema, koyu } = useTema();
   const guc = koyu ? 0.3 : 0.2;
   return (
     <View
@@ -67,12 +66,12 @@ export function Zemin({ t, koyu }: { t: Tema; koyu: boolean }) {
     >
       <Svg width="100%" height="100%">
         <RadialGradient id="girisZeminUst">
-          <Stop offset="0" stopColor={t.acc} stopOpacity={guc} />
-          <Stop offset="1" stopColor={t.acc} stopOpacity={0} />
+          <Stop offset="0" stopColor={tema.acc} stopOpacity={guc} />
+          <Stop offset="1" stopColor={tema.acc} stopOpacity={0} />
         </RadialGradient>
         <RadialGradient id="girisZeminAlt">
-          <Stop offset="0" stopColor={t.acc} stopOpacity={guc * 0.7} />
-          <Stop offset="1" stopColor={t.acc} stopOpacity={0} />
+          <Stop offset="0" stopColor={tema.acc} stopOpacity={guc * 0.7} />
+          <Stop offset="1" stopColor={tema.acc} stopOpacity={0} />
         </RadialGradient>
         <Circle cx="100%" cy="0" r={300} fill="url(#girisZeminUst)" />
         <Circle cx="0" cy="100%" r={340} fill="url(#girisZeminAlt)" />
@@ -85,7 +84,8 @@ export function Zemin({ t, koyu }: { t: Tema; koyu: boolean }) {
 // Brand block
 
 /** The horizontal logo over a subtitle; fades in and rises into place when first shown. */
-export function Marka({ t, koyu, altYazi }: { t: Tema; koyu: boolean; altYazi: string }) {
+export function Marka({ altYazi }: { altYazi: string }) {
+  const { tema } = useTema();
   const { rtl } = useDil();
   const azalt = useHareketAzalt();
   const [giris] = useState(() => new Animated.Value(0));
@@ -115,14 +115,14 @@ export function Marka({ t, koyu, altYazi }: { t: Tema; koyu: boolean; altYazi: s
 
   return (
     <Animated.View testID="giris-marka" style={[{ alignItems: "center", gap: 10, marginTop: 24 }, hareket]}>
-      <Logo koyu={koyu} yukseklik={52} />
+      <Logo yukseklik={52} />
       <Yazi
         tur="serbest"
         style={{
           fontFamily: YAZI.normal,
           fontSize: 15,
           lineHeight: 21,
-          color: t.ink2,
+          color: tema.ink2,
           textAlign: "center",
           writingDirection: rtl ? "rtl" : "ltr",
           paddingHorizontal: 24,
@@ -140,7 +140,8 @@ export function Marka({ t, koyu, altYazi }: { t: Tema; koyu: boolean; altYazi: s
 // Language chooser
 
 /** One chip per language, each named in its own language; a tap switches the app at once. */
-export function DilSecici({ t }: { t: Tema }) {
+export function DilSecici() {
+  const { tema } = useTema();
   const { c, dil, cihazDili } = useDil();
   return (
     <View
@@ -168,17 +169,17 @@ export function DilSecici({ t }: { t: Tema }) {
               paddingHorizontal: 14,
               borderRadius: 999,
               borderWidth: secili ? 2 : 1,
-              borderColor: secili ? t.acc : t.line,
-              backgroundColor: secili ? t.accSoft : t.surface,
+              borderColor: secili ? tema.acc : tema.line,
+              backgroundColor: secili ? tema.accSoft : tema.surface,
             }}
           >
-            {secili ? <TikSimge renk={t.accInk} boyut={14} /> : null}
+            {secili ? <TikSimge renk={tema.accInk} boyut={14} /> : null}
             <Yazi
               tur="serbest"
               style={{
                 fontFamily: secili ? YAZI.kalin : YAZI.orta,
                 fontSize: 14,
-                color: secili ? t.accInk : t.ink,
+                color: secili ? tema.accInk : tema.ink,
                 writingDirection: bilgi.yon,
               }}
             >
@@ -196,17 +197,8 @@ export function DilSecici({ t }: { t: Tema }) {
 
 const PAROLA_DUGME_EN = 84;
 
-export function GirisEkrani({
-  t,
-  s,
-  koyu,
-  api,
-  kurumlar,
-  kilitDestek,
-  onGiris,
-  onKurum,
-  onCikis,
-}: GirisEkraniOzellikleri) {
+export function GirisEkrani({ api, kurumlar, kilitDestek, onGiris, onKurum, onCikis }: GirisEkraniOzellikleri) {
+  const { tema, s } = useTema();
   const { c, rtl } = useDil();
   const [kimlik, setKimlik] = useState("");
   const [parola, setParola] = useState("");
@@ -259,14 +251,14 @@ export function GirisEkrani({
 
   const hataSatiri = (sonuc: EylemSonucu | null) =>
     sonuc === null ? null : (
-      <Yazi s={s} tur="hata" accessibilityRole="alert">
+      <Yazi tur="hata" accessibilityRole="alert">
         {sonuc.metin}
       </Yazi>
     );
 
   return (
     <View style={{ flex: 1 }}>
-      <Zemin t={t} koyu={koyu} />
+      <Zemin />
       <KlavyeScroll
         altPay={270}
         keyboardShouldPersistTaps="handled"
@@ -275,9 +267,9 @@ export function GirisEkrani({
       >
         {kurumAdimi ? (
           <>
-            <Marka t={t} koyu={koyu} altYazi={c.t("mg.kurum.altYazi")} />
+            <Marka altYazi={c.t("mg.kurum.altYazi")} />
             <View style={s.girisKart}>
-              <Yazi s={s} tur="baslik" style={{ letterSpacing: harfAralik(rtl, -0.3), marginBottom: 8 }}>
+              <Yazi tur="baslik" style={{ letterSpacing: harfAralik(rtl, -0.3), marginBottom: 8 }}>
                 {c.t("mg.kurum.baslik")}
               </Yazi>
               <View style={{ gap: 8 }}>
@@ -290,7 +282,7 @@ export function GirisEkrani({
                     mesgul={kurumMesgul}
                     onPress={() => void kurumSec(kurum.id)}
                   >
-                    <Yazi s={s} tur="serbest" style={s.secenekYazi}>
+                    <Yazi tur="serbest" style={s.secenekYazi}>
                       {kurum.ad}
                     </Yazi>
                   </Basilabilir>
@@ -298,21 +290,18 @@ export function GirisEkrani({
               </View>
               {hataSatiri(kurum.sonuc)}
               {onCikis ? (
-                <Dugme s={s} tur="ikincil" etiket={c.t("ortak.cikis")} style={{ marginTop: 16 }} onPress={onCikis} />
+                <Dugme tur="ikincil" etiket={c.t("ortak.cikis")} style={{ marginTop: 16 }} onPress={onCikis} />
               ) : null}
             </View>
           </>
         ) : (
           <>
-            <Marka t={t} koyu={koyu} altYazi={c.t("mg.giris.altYazi")} />
+            <Marka altYazi={c.t("mg.giris.altYazi")} />
             <View style={s.girisKart}>
-              <Yazi s={s} tur="baslik">
-                {c.t("mg.giris.baslik")}
-              </Yazi>
+              <Yazi tur="baslik">{c.t("mg.giris.baslik")}</Yazi>
               <SoldanSagaKap>
                 <Alan
                   ltr
-                  t={t}
                   etiket={c.t("giris.kimlik")}
                   odakta={odak === "kimlik"}
                   value={kimlik}
@@ -331,7 +320,6 @@ export function GirisEkrani({
                 <View>
                   <Alan
                     ltr
-                    t={t}
                     etiket={c.t("ortak.parola")}
                     odakta={odak === "parola"}
                     girdiRef={parolaRef}
@@ -362,18 +350,17 @@ export function GirisEkrani({
                     etiket={c.t(goster ? "mg.parola.gizleEtiket" : "mg.parola.gosterEtiket")}
                     onPress={() => setGoster((g) => !g)}
                   >
-                    <Yazi tur="serbest" style={{ fontFamily: YAZI.yariKalin, fontSize: 14, color: t.accInk }}>
+                    <Yazi tur="serbest" style={{ fontFamily: YAZI.yariKalin, fontSize: 14, color: tema.accInk }}>
                       {c.t(goster ? "mg.parola.gizle" : "mg.parola.goster")}
                     </Yazi>
                   </Basilabilir>
                 </View>
               </SoldanSagaKap>
               <View style={{ marginTop: 14 }}>
-                <BeniHatirlaKutusu t={t} deger={hatirla} destek={kilitDestek} onDegis={setHatirla} />
+                <BeniHatirlaKutusu deger={hatirla} destek={kilitDestek} onDegis={setHatirla} />
               </View>
               {hataSatiri(giris.sonuc)}
               <Dugme
-                s={s}
                 etiket={c.t(mesgul ? "mg.giris.yapiliyor" : "mg.giris.baslik")}
                 style={{ height: 52, gap: 10, marginTop: 18 }}
                 devreDisi={!hazir}
@@ -381,16 +368,16 @@ export function GirisEkrani({
                 onPress={() => void gonder()}
               />
             </View>
-            <Yazi s={s} tur="not" style={{ marginHorizontal: 24, textAlign: "center" }}>
+            <Yazi tur="not" style={{ marginHorizontal: 24, textAlign: "center" }}>
               {c.t("mg.giris.not")}
             </Yazi>
           </>
         )}
-        <DilSecici t={t} />
+        <DilSecici />
       </KlavyeScroll>
       {/* Below the scrolling content, at the bottom of the screen, at the end of the line. */}
       <View style={{ alignItems: "flex-end", paddingHorizontal: 16, paddingTop: 4, paddingBottom: 12 }}>
-        <SurumSatiriBagli s={s} />
+        <SurumSatiriBagli />
       </View>
     </View>
   );

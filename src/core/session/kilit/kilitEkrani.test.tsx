@@ -9,10 +9,10 @@ const KILITLI: KilitDurumu = { ...KILIT_ILK, kilitli: true };
 function ekranCiz(durum: KilitDurumu, dil: (typeof HER_DIL)[number] = "tr", koyu = false) {
   const onDene = jest.fn();
   const onParola = jest.fn();
-  const r = renderWithApp(
-    ({ t, s }) => <KilitEkrani t={t} s={s} koyu={koyu} durum={durum} onDene={onDene} onParola={onParola} />,
-    { dil, koyu },
-  );
+  const r = renderWithApp(({ t, s }) => <KilitEkrani durum={durum} onDene={onDene} onParola={onParola} />, {
+    dil,
+    koyu,
+  });
   return { ...r, onDene, onParola };
 }
 
@@ -58,7 +58,7 @@ describe("the lock card", () => {
   function kartCiz(destek: KilitDestegi, tercih: boolean, hatirla = false) {
     const onDegis = jest.fn();
     const r = renderWithApp(({ t, s }) => (
-      <KilitKarti t={t} s={s} destek={destek} tercih={tercih} hatirla={hatirla} onDegis={onDegis} />
+      <KilitKarti destek={destek} tercih={tercih} hatirla={hatirla} onDegis={onDegis} />
     ));
     return { ...r, onDegis, anahtar: screen.getByRole("switch", { name: r.c.t("mk.ayar.kilitBaslik") }) };
   }
@@ -113,7 +113,7 @@ describe("the remember-me box", () => {
     ["yok", "mg.hatirlaKilitsiz"],
   ] as const)("support %p: the hint under the box and as its hint; a tap turns it over", (destek, ipucu) => {
     const onDegis = jest.fn();
-    const { c, t } = renderWithApp(({ t }) => <BeniHatirlaKutusu t={t} deger destek={destek} onDegis={onDegis} />);
+    const { c, t } = renderWithApp(({ t }) => <BeniHatirlaKutusu deger destek={destek} onDegis={onDegis} />);
     const kutu = screen.getByRole("checkbox", { name: c.t("mg.hatirla") });
     expect(kutu).toBeChecked();
     expect(kutu).toBeEnabled();
@@ -130,7 +130,7 @@ describe("the remember-me box", () => {
 
   test("unchecked: outlined, and a tap asks to be remembered", () => {
     const onDegis = jest.fn();
-    const { c, t } = renderWithApp(({ t }) => <BeniHatirlaKutusu t={t} deger={false} destek="yok" onDegis={onDegis} />);
+    const { c, t } = renderWithApp(({ t }) => <BeniHatirlaKutusu deger={false} destek="yok" onDegis={onDegis} />);
     const kutu = screen.getByRole("checkbox", { name: c.t("mg.hatirla") });
     expect(kutu).not.toBeChecked();
     expect(screen.getByTestId("hatirla-kutu").props.style).toMatchObject({

@@ -55,13 +55,13 @@ const YUKSELTME = { duz: { [SURUM_SON_KOD_ANAHTARI]: "12" }, denetimAcik: false 
 
 describe("version line", () => {
   test.each(["tr", "en", "ar"] as const)("shows the name and build number in %s, and speaks them", async (dil) => {
-    const { c } = await ciz(({ s }) => <SurumSatiriBagli s={s} />, { dil });
+    const { c } = await ciz(({ s }) => <SurumSatiriBagli />, { dil });
     const satir = screen.getByText(c.t("msu.surum.gorunen", { surum: "0.3.10 (13)" }));
     expect(satir.props.accessibilityLabel).toBe(c.t("msu.surum.okunan", { surum: "0.3.10", kod: 13 }));
   });
 
   test("without a build number: the name alone, spoken without it", async () => {
-    const { c } = await ciz(({ s }) => <SurumSatiriBagli s={s} />, {
+    const { c } = await ciz(({ s }) => <SurumSatiriBagli />, {
       kopru: { yuklu: { surum: "0.3.10", kod: null } },
     });
     expect(screen.getByLabelText(c.t("msu.surum.okunanKodsuz", { surum: "0.3.10" }))).toHaveTextContent(
@@ -72,25 +72,25 @@ describe("version line", () => {
   test("outside a provider it still shows the installed version, and the other views show nothing", () => {
     const { c } = renderWithApp(({ s }) => (
       <>
-        <GuncellendiKatmani s={s} />
-        <YeniSurumKartiBagli s={s} varyant="ana" />
-        <YeniSurumAyarBagli s={s} />
+        <GuncellendiKatmani />
+        <YeniSurumKartiBagli varyant="ana" />
+        <YeniSurumAyarBagli />
       </>
     ));
     expect(bosMu()).toBe(true);
-    renderWithApp(({ s }) => <SurumSatiriBagli s={s} />);
+    renderWithApp(({ s }) => <SurumSatiriBagli />);
     expect(screen.getByText(new RegExp(`^${c.t("msu.surum.gorunen", { surum: "" }).trim()}`))).toBeTruthy();
   });
 });
 
 describe("'updated' dialog", () => {
   test("nothing while the manager does not ask for it", async () => {
-    await ciz(({ s }) => <GuncellendiKatmani s={s} />, { kopru: { denetimAcik: false } });
+    await ciz(({ s }) => <GuncellendiKatmani />, { kopru: { denetimAcik: false } });
     expect(bosMu()).toBe(true);
   });
 
   test.each(["tr", "en", "ar"] as const)("after an upgrade, in %s: title, what's new and OK", async (dil) => {
-    const { c } = await ciz(({ s }) => <GuncellendiKatmani s={s} />, { kopru: YUKSELTME, dil });
+    const { c } = await ciz(({ s }) => <GuncellendiKatmani />, { kopru: YUKSELTME, dil });
     const baslik = screen.getByRole("header");
     expect(baslik).toHaveTextContent(c.t("msu.guncellendi.baslik", { surum: dil === "tr" ? "0.3.10'a" : "0.3.10" }));
     expect(baslik.props.accessibilityLiveRegion).toBe("polite");
@@ -100,14 +100,14 @@ describe("'updated' dialog", () => {
   });
 
   test("OK closes it, and the manager keeps it closed", async () => {
-    const { c, kopru } = await ciz(({ s }) => <GuncellendiKatmani s={s} />, { kopru: YUKSELTME });
+    const { c, kopru } = await ciz(({ s }) => <GuncellendiKatmani />, { kopru: YUKSELTME });
     fireEvent.press(screen.getByRole("button", { name: c.t("ortak.tamam") }));
     expect(screen.queryByRole("header")).toBeNull();
     expect(kopru.duz.icerik.get(SURUM_SON_KOD_ANAHTARI)).toBe("13");
   });
 
   test("a tap on the scrim closes it; the scrim is hidden from accessibility", async () => {
-    await ciz(({ s }) => <GuncellendiKatmani s={s} />, { kopru: YUKSELTME });
+    await ciz(({ s }) => <GuncellendiKatmani />, { kopru: YUKSELTME });
     const perde = screen.getByTestId("surum-guncellendi-perde", { includeHiddenElements: true });
     expect(screen.queryByTestId("surum-guncellendi-perde")).toBeNull();
     fireEvent.press(perde);
@@ -119,7 +119,7 @@ describe("'updated' dialog", () => {
       ({ s }) => (
         <>
           <Text>alttaki ekran</Text>
-          <GuncellendiKatmani s={s} />
+          <GuncellendiKatmani />
         </>
       ),
       { kopru: YUKSELTME },
@@ -133,7 +133,7 @@ describe("'updated' dialog", () => {
     const alttaki = jest.fn(() => true);
     const abonelik = BackHandler.addEventListener("hardwareBackPress", alttaki);
     try {
-      await ciz(({ s }) => <GuncellendiKatmani s={s} />, { kopru: YUKSELTME });
+      await ciz(({ s }) => <GuncellendiKatmani />, { kopru: YUKSELTME });
       act(() => {
         DeviceEventEmitter.emit("hardwareBackPress");
       });
@@ -154,7 +154,7 @@ describe("'updated' dialog", () => {
     const agac = (b: UygulamaBaglami) => (
       <SurumSaglayici kopru={kopru} baglanti={sahteBaglanti()}>
         <DilBaglamContext.Provider value={b.dilBaglami}>
-          <GuncellendiKatmani s={b.s} />
+          <GuncellendiKatmani />
         </DilBaglamContext.Provider>
       </SurumSaglayici>
     );
@@ -174,14 +174,14 @@ describe("update card", () => {
   };
 
   test("nothing without an offer", async () => {
-    await ciz(({ s }) => <YeniSurumKartiBagli s={s} varyant="ana" />, {
+    await ciz(({ s }) => <YeniSurumKartiBagli varyant="ana" />, {
       kopru: { yanit: { durum: 404, metin: "" } },
     });
     expect(bosMu()).toBe(true);
   });
 
   test("a newer version: a link with its label and hint, and on the start screen a hide button", async () => {
-    const { c } = await ciz(({ s }) => <YeniSurumKartiBagli s={s} varyant="ana" />, yeniSurum);
+    const { c } = await ciz(({ s }) => <YeniSurumKartiBagli varyant="ana" />, yeniSurum);
     const kart = screen.getByRole("link", { name: c.t("msu.yeni.etiket", { surum: "0.3.11" }) });
     expect(kart.props.accessibilityHint).toBe(c.t("msu.yeni.ipucu"));
     expect(kart).toHaveTextContent(c.t("msu.yeni.baslik", { surum: "0.3.11" }) + c.t("msu.yeni.guncelle"));
@@ -189,13 +189,13 @@ describe("update card", () => {
   });
 
   test.each(["cekmece", "ayar"] as const)("the %s card never hides", async (varyant) => {
-    const { c } = await ciz(({ s }) => <YeniSurumKartiBagli s={s} varyant={varyant} />, yeniSurum);
+    const { c } = await ciz(({ s }) => <YeniSurumKartiBagli varyant={varyant} />, yeniSurum);
     expect(screen.getByRole("link", { name: c.t("msu.yeni.etiket", { surum: "0.3.11" }) })).toBeTruthy();
     expect(screen.queryByRole("button", { name: c.t("msu.yeni.gizle") })).toBeNull();
   });
 
   test("a tap opens the download address in the system browser", async () => {
-    const { c, baglanti } = await ciz(({ s }) => <YeniSurumKartiBagli s={s} varyant="cekmece" />, yeniSurum);
+    const { c, baglanti } = await ciz(({ s }) => <YeniSurumKartiBagli varyant="cekmece" />, yeniSurum);
     fireEvent.press(screen.getByRole("link", { name: c.t("msu.yeni.etiket", { surum: "0.3.11" }) }));
     await waitFor(() => expect(baglanti.adresAc).toHaveBeenCalledWith(hamBildirim().indir));
     expect(baglanti.uyari).not.toHaveBeenCalled();
@@ -210,7 +210,7 @@ describe("update card", () => {
       },
     ],
   ])("when opening is %s, the system alert says so", async (_ad, ac) => {
-    const { c, baglanti } = await ciz(({ s }) => <YeniSurumKartiBagli s={s} varyant="ayar" />, {
+    const { c, baglanti } = await ciz(({ s }) => <YeniSurumKartiBagli varyant="ayar" />, {
       ...yeniSurum,
       baglanti: sahteBaglanti(ac),
     });
@@ -222,8 +222,8 @@ describe("update card", () => {
     const { c, kopru } = await ciz(
       ({ s }) => (
         <>
-          <YeniSurumKartiBagli s={s} varyant="ana" />
-          <YeniSurumKartiBagli s={s} varyant="cekmece" />
+          <YeniSurumKartiBagli varyant="ana" />
+          <YeniSurumKartiBagli varyant="cekmece" />
         </>
       ),
       yeniSurum,
@@ -239,7 +239,7 @@ describe("update card", () => {
   });
 
   test("an unsupported version: the alarm card everywhere, never a hide button", async () => {
-    const { c, s } = await ciz(({ s }) => <YeniSurumKartiBagli s={s} varyant="ana" />, desteksiz);
+    const { c, s } = await ciz(({ s }) => <YeniSurumKartiBagli varyant="ana" />, desteksiz);
     const kart = screen.getByRole("link", { name: c.t("msu.eski.etiket", { surum: "0.3.11" }) });
     expect(kart).toHaveTextContent(
       c.t("msu.eski.baslik") + c.t("msu.eski.altyazi", { surum: "0.3.11" }) + c.t("msu.yeni.guncelle"),
@@ -249,7 +249,7 @@ describe("update card", () => {
   });
 
   test("a stored offer shows at start before the network answers", async () => {
-    const { c } = await ciz(({ s }) => <YeniSurumKartiBagli s={s} varyant="cekmece" />, {
+    const { c } = await ciz(({ s }) => <YeniSurumKartiBagli varyant="cekmece" />, {
       kopru: {
         duz: { [SURUM_DENETIM_ANAHTARI]: kayitMetni(0, true) },
         yanit: () => new Promise(() => {}),
@@ -263,7 +263,7 @@ describe("settings block", () => {
   test.each(["tr", "en", "ar"] as const)(
     "the card, then the file's version, date, size and digest in %s",
     async (dil) => {
-      const { c } = await ciz(({ s }) => <YeniSurumAyarBagli s={s} />, {
+      const { c } = await ciz(({ s }) => <YeniSurumAyarBagli />, {
         dil,
         kopru: { yanit: { durum: 200, metin: JSON.stringify(hamBildirim({ sha256: "EF".repeat(32) })) } },
       });
@@ -283,7 +283,7 @@ describe("settings block", () => {
   );
 
   test("nothing without an offer", async () => {
-    await ciz(({ s }) => <YeniSurumAyarBagli s={s} />, { kopru: { denetimAcik: false } });
+    await ciz(({ s }) => <YeniSurumAyarBagli />, { kopru: { denetimAcik: false } });
     expect(bosMu()).toBe(true);
   });
 });

@@ -9,7 +9,6 @@ import type { Cevirici } from "../../i18n/tipler";
 import { baglanti as platformBaglanti, type Baglanti } from "../../platform/baglanti";
 import { surumBilgisi } from "../../platform/surumBilgisi";
 import { Basilabilir, Dugme, Perde, Yazi } from "../../ui/ilkeller";
-import type { StilTablosu } from "../../ui/stiller";
 import { useAnlik } from "../../useAnlik";
 import type { ApkSurumBildirimi } from "./surumManifest";
 import {
@@ -32,6 +31,7 @@ import {
 } from "./surumYoneticisi";
 import { YENILIKLER } from "./yenilikler";
 import { geriDinle } from "../../platform/geri";
+import { useTema } from "../../ui/useTema";
 
 /** What the provider hands to the version views. */
 export type SurumBaglami = {
@@ -86,34 +86,35 @@ export function SurumSaglayici({ children, kopru, baglanti }: SurumSaglayiciProp
 // ---------------------------------------------------------------------------------------------
 // Version line
 
-export function SurumSatiri({ s, c, kimlik }: { s: StilTablosu; c: Cevirici; kimlik: SurumKimligi }) {
+export function SurumSatiri({ c, kimlik }: { c: Cevirici; kimlik: SurumKimligi }) {
+  const { s } = useTema();
   const { gorunen, okunan } = surumSatiri(c, kimlik);
   return (
-    <Yazi s={s} tur="serbest" style={s.surumYazi} accessibilityLabel={okunan}>
+    <Yazi tur="serbest" style={s.surumYazi} accessibilityLabel={okunan}>
       {gorunen}
     </Yazi>
   );
 }
 
 /** The installed version line: the sign-in screen, the drawer, the settings page. */
-export function SurumSatiriBagli({ s }: { s: StilTablosu }) {
+export function SurumSatiriBagli() {
   const { c } = useDil();
   const { goruntu } = useSurum();
-  return <SurumSatiri s={s} c={c} kimlik={goruntu.yuklu} />;
+  return <SurumSatiri c={c} kimlik={goruntu.yuklu} />;
 }
 
 // ---------------------------------------------------------------------------------------------
 // "Updated" dialog
 
 export type GuncellendiKutusuProps = {
-  s: StilTablosu;
   c: Cevirici;
   durum: { surum: string; kod: number };
   maddeler: readonly string[];
   onKapat: () => void;
 };
 
-export function GuncellendiKutusu({ s, c, durum, maddeler, onKapat }: GuncellendiKutusuProps) {
+export function GuncellendiKutusu({ c, durum, maddeler, onKapat }: GuncellendiKutusuProps) {
+  const { s } = useTema();
   // The back action (the phone's button, Escape, the browser's Back) closes the dialog and goes no further.
   useEffect(
     () =>
@@ -129,25 +130,25 @@ export function GuncellendiKutusu({ s, c, durum, maddeler, onKapat }: Guncellend
       {/* Readers reach the dialog's own button; the backdrop is for a finger only. */}
       <Perde style={s.perde} onPress={onKapat} testID="surum-guncellendi-perde" />
       <View style={s.kutuKart}>
-        <Yazi s={s} tur="baslik" style={s.kutuBaslik} accessibilityLiveRegion="polite">
+        <Yazi tur="baslik" style={s.kutuBaslik} accessibilityLiveRegion="polite">
           {guncellendiBasligi(c, durum.surum)}
         </Yazi>
         {maddeler.length > 0 ? (
           <>
-            <Yazi s={s} tur="serbest" style={s.kutuAlt}>
+            <Yazi tur="serbest" style={s.kutuAlt}>
               {c.t("msu.guncellendi.yenilikler")}
             </Yazi>
             {maddeler.map((madde, i) => (
               <View key={i} style={s.kutuMadde}>
                 <View style={s.kutuNokta} />
-                <Yazi s={s} tur="serbest" style={s.kutuMaddeYazi}>
+                <Yazi tur="serbest" style={s.kutuMaddeYazi}>
                   {madde}
                 </Yazi>
               </View>
             ))}
           </>
         ) : null}
-        <Dugme s={s} etiket={c.t("ortak.tamam")} onPress={onKapat} />
+        <Dugme etiket={c.t("ortak.tamam")} onPress={onKapat} />
       </View>
     </View>
   );
@@ -157,7 +158,7 @@ export function GuncellendiKutusu({ s, c, durum, maddeler, onKapat }: Guncellend
  * The "updated" dialog over the whole screen while the manager says so, else nothing. The gate
  * draws it after the screen, and not over the loading or lock screen.
  */
-export function GuncellendiKatmani({ s }: { s: StilTablosu }) {
+export function GuncellendiKatmani() {
   const { c, dil } = useDil();
   const { goruntu, yonetici } = useSurum();
   const onKapat = useCallback(() => yonetici?.guncellendiKapat(), [yonetici]);
@@ -165,7 +166,7 @@ export function GuncellendiKatmani({ s }: { s: StilTablosu }) {
   if (durum === null) return null;
   // Chosen again on every drawing, so a change of language changes the notes.
   const maddeler = yenilikleriSec(YENILIKLER, durum.surum, dil);
-  return <GuncellendiKutusu s={s} c={c} durum={durum} maddeler={maddeler} onKapat={onKapat} />;
+  return <GuncellendiKutusu c={c} durum={durum} maddeler={maddeler} onKapat={onKapat} />;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -174,14 +175,14 @@ export function GuncellendiKatmani({ s }: { s: StilTablosu }) {
 const GIZLE_ISARETI = "×";
 
 export type YeniSurumKartiProps = {
-  s: StilTablosu;
   c: Cevirici;
   yeni: YeniSurumDurumu;
   onGuncelle: () => void;
   onGizle?: () => void;
 };
 
-export function YeniSurumKarti({ s, c, yeni, onGuncelle, onGizle }: YeniSurumKartiProps) {
+export function YeniSurumKarti({ c, yeni, onGuncelle, onGizle }: YeniSurumKartiProps) {
+  const { s } = useTema();
   const surum = yeni.bildirim.surum;
   const eski = yeni.tur === "desteklenmiyor";
   return (
@@ -195,25 +196,25 @@ export function YeniSurumKarti({ s, c, yeni, onGuncelle, onGizle }: YeniSurumKar
       >
         {eski ? (
           <>
-            <Yazi s={s} tur="serbest" style={s.guncelBaslik}>
+            <Yazi tur="serbest" style={s.guncelBaslik}>
               {c.t("msu.eski.baslik")}
             </Yazi>
-            <Yazi s={s} tur="serbest" style={s.guncelAlt}>
+            <Yazi tur="serbest" style={s.guncelAlt}>
               {c.t("msu.eski.altyazi", { surum })}
             </Yazi>
           </>
         ) : (
-          <Yazi s={s} tur="serbest" style={s.guncelBaslik}>
+          <Yazi tur="serbest" style={s.guncelBaslik}>
             {c.t("msu.yeni.baslik", { surum })}
           </Yazi>
         )}
-        <Yazi s={s} tur="serbest" style={s.guncelEylem}>
+        <Yazi tur="serbest" style={s.guncelEylem}>
           {c.t("msu.yeni.guncelle")}
         </Yazi>
       </Basilabilir>
       {!eski && onGizle ? (
         <Basilabilir style={s.guncelGizle} rol="button" etiket={c.t("msu.yeni.gizle")} onPress={onGizle}>
-          <Yazi s={s} tur="serbest" style={s.guncelGizleYazi}>
+          <Yazi tur="serbest" style={s.guncelGizleYazi}>
             {GIZLE_ISARETI}
           </Yazi>
         </Basilabilir>
@@ -241,7 +242,7 @@ async function adresiAc(yeni: YeniSurumDurumu, baglanti: Baglanti, metin: () => 
  * The update card while an offer exists. "ana" (the start screen) can be hidden for a newer
  * version and stands inset; "cekmece" (drawer) and "ayar" (settings) never hide.
  */
-export function YeniSurumKartiBagli({ s, varyant }: { s: StilTablosu; varyant: YeniSurumVaryanti }) {
+export function YeniSurumKartiBagli({ varyant }: { varyant: YeniSurumVaryanti }) {
   const { c } = useDil();
   const { goruntu, yonetici, baglanti } = useSurum();
   const yeni = goruntu.yeni;
@@ -250,7 +251,7 @@ export function YeniSurumKartiBagli({ s, varyant }: { s: StilTablosu; varyant: Y
     void adresiAc(yeni, baglanti, () => c.t("msu.yeni.acilamadi"));
   };
   const onGizle = varyant === "ana" && yeni.tur === "yeni" && yonetici ? yonetici.anaKartiGizle : undefined;
-  const kart = <YeniSurumKarti s={s} c={c} yeni={yeni} onGuncelle={onGuncelle} onGizle={onGizle} />;
+  const kart = <YeniSurumKarti c={c} yeni={yeni} onGuncelle={onGuncelle} onGizle={onGizle} />;
   return varyant === "ana" ? <View style={yerel.anaKart}>{kart}</View> : kart;
 }
 
@@ -258,7 +259,8 @@ export function YeniSurumKartiBagli({ s, varyant }: { s: StilTablosu; varyant: Y
 // Settings block
 
 /** The offered file: version with build number, date and size; then its digest, selectable. */
-export function YeniSurumBilgisi({ s, c, bildirim }: { s: StilTablosu; c: Cevirici; bildirim: ApkSurumBildirimi }) {
+export function YeniSurumBilgisi({ c, bildirim }: { c: Cevirici; bildirim: ApkSurumBildirimi }) {
+  const { s } = useTema();
   const dosya = c.t("msu.ayar.dosya", {
     surum: surumMetni({ surum: bildirim.surum, kod: bildirim.surum_kodu }),
     tarih: c.tarih(bildirim.tarih),
@@ -266,11 +268,10 @@ export function YeniSurumBilgisi({ s, c, bildirim }: { s: StilTablosu; c: Ceviri
   });
   return (
     <>
-      <Yazi s={s} tur="serbest" style={s.surumYazi}>
+      <Yazi tur="serbest" style={s.surumYazi}>
         {dosya}
       </Yazi>
       <Yazi
-        s={s}
         tur="serbest"
         style={s.surumYazi}
         selectable
@@ -285,14 +286,14 @@ export function YeniSurumBilgisi({ s, c, bildirim }: { s: StilTablosu; c: Ceviri
 }
 
 /** The settings page's card and, under it, the offered file's details, while an offer exists. */
-export function YeniSurumAyarBagli({ s }: { s: StilTablosu }) {
+export function YeniSurumAyarBagli() {
   const { c } = useDil();
   const { goruntu } = useSurum();
   if (goruntu.yeni === null) return null;
   return (
     <>
-      <YeniSurumKartiBagli s={s} varyant="ayar" />
-      <YeniSurumBilgisi s={s} c={c} bildirim={goruntu.yeni.bildirim} />
+      <YeniSurumKartiBagli varyant="ayar" />
+      <YeniSurumBilgisi c={c} bildirim={goruntu.yeni.bildirim} />
     </>
   );
 }

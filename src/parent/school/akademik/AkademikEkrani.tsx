@@ -8,19 +8,17 @@ import { servisSatiri } from "../../../core/i18n";
 import { useDil } from "../../../core/i18n/dilBaglami";
 import {
   BosKart,
-  CocukSecici,
   DurumEtiket,
   HataTekrar,
   Rozet,
   SoldanSagaKap,
   Yazi,
   Yukleniyor,
-  baslangicCocuk,
-  secimiKoru,
   useYukle,
   type StilTablosu,
   type Tema,
 } from "../../../core/ui";
+import { CocukSecici, baslangicCocuk, secimiKoru } from "../../ortak";
 import { trBugun } from "../../daily";
 import { Karo, Sayfa, SekmeSatiri, sesBirlestir, type Sekme } from "../ortak/kit";
 import { akademikApi, bos404, type AkademikIstemci } from "./akademikApi";

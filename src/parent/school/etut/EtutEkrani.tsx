@@ -8,18 +8,16 @@ import { useDil } from "../../../core/i18n/dilBaglami";
 import type { ApiIstemcisi } from "../../../core/api";
 import {
   BosKart,
-  CocukSecici,
   DurumEtiket,
   HataTekrar,
   Rozet,
   Yazi,
   Yukleniyor,
-  baslangicCocuk,
-  secimiKoru,
   useYukle,
   type StilTablosu,
   type Tema,
 } from "../../../core/ui";
+import { CocukSecici, baslangicCocuk, secimiKoru } from "../../ortak";
 import { gunMetniUzun } from "../akademik/akademikKurallari";
 import { Karo, KucukDurum, Sayfa, sesBirlestir } from "../ortak/kit";
 import { etutApi, type EtutIstemci } from "./etutApi";

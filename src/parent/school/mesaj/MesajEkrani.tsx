@@ -16,7 +16,6 @@ import { useDil } from "../../../core/i18n/dilBaglami";
 import {
   Alan,
   BosKart,
-  CocukSecici,
   Dugme,
   GeriSatiri,
   HataTekrar,
@@ -33,6 +32,7 @@ import {
   type StilTablosu,
   type Tema,
 } from "../../../core/ui";
+import { CocukSecici } from "../../ortak";
 import { iletisimApi, type IletisimIstemcisi } from "../iletisim/iletisimApi";
 import {
   BASLAT_HATA_ANAHTAR,

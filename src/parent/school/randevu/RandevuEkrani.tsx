@@ -10,7 +10,6 @@ import { onayla } from "../../../core/platform/onay";
 import {
   Alan,
   BosKart,
-  CocukSecici,
   DurumEtiket,
   Dugme,
   GeriSatiri,
@@ -27,6 +26,7 @@ import {
   type StilTablosu,
   type Tema,
 } from "../../../core/ui";
+import { CocukSecici } from "../../ortak";
 import { gunMetni } from "../../daily";
 import { iletisimApi, type IletisimIstemcisi } from "../iletisim/iletisimApi";
 import { KONU_EN_FAZLA, adListesi, iletisimHataMetni, nedenMetni } from "../iletisim/iletisimKurallari";

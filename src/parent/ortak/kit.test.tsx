@@ -2,8 +2,9 @@ import { fireEvent, screen } from "@testing-library/react-native";
 import { StyleSheet, Text } from "react-native";
 
 import { HER_DIL, renderWithApp } from "../../test/renderWithApp";
-import type { Cocuk } from "../api";
-import { Bolum, CocukSecici, Cubuk, HataKutusu, Iskelet, Kilit, Yukleniyor } from "./ebeveynKiti";
+import type { Cocuk } from "../../core/api";
+import { HataKutusu, Yukleniyor } from "../../core/ui";
+import { Bolum, CocukSecici, Cubuk, Iskelet, Kilit } from ".";
 
 const duz = (stil: unknown) => StyleSheet.flatten(stil as never) as Record<string, unknown>;
 const gizli = { includeHiddenElements: true } as const;
@@ -14,10 +15,9 @@ const MERT: Cocuk = { id: "2", ad: "Mert Yılmaz", aktif: true };
 describe.each(HER_DIL)("in %s", (dil) => {
   test("CocukSecici: one tab per child from two children up, in a named tab list", () => {
     const onSec = jest.fn();
-    const { c, t } = renderWithApp(
-      ({ t, s }) => <CocukSecici t={t} s={s} cocuklar={[AYSE, MERT]} secili="2" onSec={onSec} />,
-      { dil },
-    );
+    const { c, t } = renderWithApp(({ t, s }) => <CocukSecici cocuklar={[AYSE, MERT]} secili="2" onSec={onSec} />, {
+      dil,
+    });
     // The list itself is no single accessible element (that would merge its tabs into one stop).
     expect(screen.getByLabelText(c.t("mva.cocuklarim")).props.accessibilityRole).toBe("tablist");
     const sekmeler = screen.getAllByRole("tab");
@@ -39,7 +39,7 @@ describe.each(HER_DIL)("in %s", (dil) => {
   });
 
   test("Iskelet: one progress indicator named loading; blocks with one, two and four bars", () => {
-    const { c } = renderWithApp(({ t }) => <Iskelet t={t} bloklar={[90, 120, 220]} />, { dil });
+    const { c } = renderWithApp(({ t }) => <Iskelet bloklar={[90, 120, 220]} />, { dil });
     const gosterge = screen.getByRole("progressbar", { name: c.t("mva.yukleniyor") });
     expect(gosterge.props.accessibilityLiveRegion).toBe("polite");
     const bloklar = screen.getAllByTestId("iskelet-blok", gizli);
@@ -55,20 +55,20 @@ describe.each(HER_DIL)("in %s", (dil) => {
 
   test("HataKutusu with a retry: an alert in a polite live region and a retry button", () => {
     const onTekrar = jest.fn();
-    const { c } = renderWithApp(({ s }) => <HataKutusu s={s} metin="olmadı" onTekrar={onTekrar} />, { dil });
+    const { c } = renderWithApp(({ s }) => <HataKutusu metin="olmadı" onTekrar={onTekrar} />, { dil });
     expect(screen.getByRole("alert").props.accessibilityLiveRegion).toBe("polite");
     fireEvent.press(screen.getByRole("button", { name: c.t("ortak.tekrarDene") }));
     expect(onTekrar).toHaveBeenCalledTimes(1);
   });
 
   test("Yukleniyor is named loading, in the accent colour", () => {
-    const { c, t } = renderWithApp(({ t }) => <Yukleniyor t={t} />, { dil });
+    const { c, t } = renderWithApp(({ t }) => <Yukleniyor />, { dil });
     expect(screen.getByLabelText(c.t("mva.yukleniyor")).props.color).toBe(t.acc);
   });
 });
 
 test("CocukSecici with one child draws nothing", () => {
-  renderWithApp(({ t, s }) => <CocukSecici t={t} s={s} cocuklar={[AYSE]} secili="1" onSec={() => {}} />);
+  renderWithApp(({ t, s }) => <CocukSecici cocuklar={[AYSE]} secili="1" onSec={() => {}} />);
   expect(
     screen.UNSAFE_root.findAll((n: { props: Record<string, unknown> }) => n.props.accessibilityRole === "tablist"),
   ).toHaveLength(0);
@@ -76,14 +76,14 @@ test("CocukSecici with one child draws nothing", () => {
 });
 
 test("HataKutusu without a retry is the alert text alone", () => {
-  renderWithApp(({ s }) => <HataKutusu s={s} metin="olmadı" />);
+  renderWithApp(({ s }) => <HataKutusu metin="olmadı" />);
   expect(screen.getByRole("alert")).toHaveTextContent("olmadı");
   expect(screen.queryByRole("button")).toBeNull();
 });
 
 test("Bolum: heading, optional second line, then the content", () => {
   renderWithApp(({ s }) => (
-    <Bolum s={s} baslik="Ödevler" alt="Bu hafta">
+    <Bolum baslik="Ödevler" alt="Bu hafta">
       <Text>içerik</Text>
     </Bolum>
   ));
@@ -99,7 +99,7 @@ test.each([
   [150, "100%", "gelmedi"],
   [Number.NaN, "0%", "acc"],
 ] as const)("Cubuk at %p fills %s in the %s colour, hidden from the screen reader", (yuzde, en, renk) => {
-  const { t } = renderWithApp(({ t }) => <Cubuk t={t} yuzde={yuzde} />);
+  const { t } = renderWithApp(({ t }) => <Cubuk yuzde={yuzde} />);
   const dolgu = duz(screen.getByTestId("cubuk-dolgu", gizli).props.style);
   expect(dolgu.width).toBe(en);
   expect(dolgu.backgroundColor).toBe(renk === "acc" ? t.acc : t.durumRenk.gelmedi);

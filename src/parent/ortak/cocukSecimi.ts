@@ -1,5 +1,5 @@
-import type { Cocuk } from "../api";
-import { ilkAd, servisSatiri, type Cevirici } from "../i18n";
+import type { Cocuk } from "../../core/api";
+import { ilkAd, servisSatiri, type Cevirici } from "../../core/i18n";
 
 type Kimlik = string | null | undefined;
 

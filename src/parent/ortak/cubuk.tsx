@@ -1,0 +1,25 @@
+// A progress bar of the parent screens (the canteen's daily limit).
+import { View } from "react-native";
+
+import { useEskiTema, type EskiTema } from "../../core/ui";
+
+/** A progress bar, hidden from the screen reader; full bars take the absent tone. */
+export function Cubuk({ yuzde, ...eski }: EskiTema & { yuzde: number }) {
+  const { tema } = useEskiTema(eski);
+  const oran = Number.isFinite(yuzde) ? Math.min(100, Math.max(0, yuzde)) : 0;
+  return (
+    <View
+      accessible={false}
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+      aria-hidden
+      testID="cubuk"
+      style={{ height: 10, borderRadius: 5, backgroundColor: tema.line, overflow: "hidden" }}
+    >
+      <View
+        testID="cubuk-dolgu"
+        style={{ height: 10, width: `${oran}%`, backgroundColor: yuzde >= 100 ? tema.durumRenk.gelmedi : tema.acc }}
+      />
+    </View>
+  );
+}
