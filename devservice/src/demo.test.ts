@@ -125,7 +125,8 @@ describe.each(["08:00", "10:30", "13:00", "18:00"])("the demo started at %s of a
       expect(await al(j, "/api/cuzdan/katalog")).toEqual(katalog);
       for (const cocuk of await al<{ id: string; ad: string }[]>(j, "/api/cuzdan/kisiler")) {
         const { yasaklar } = await al<{ yasaklar: Yasak[] }>(j, `/api/cuzdan/kisiler/${cocuk.id}`);
-        bakilacak.push({ ad: cocuk.ad, satirlar: await tumHareketler(j, cocuk.id), yasaklar });
+        const satirlar = (await tumHareketler(j, cocuk.id)) as unknown as Satir[];
+        bakilacak.push({ ad: cocuk.ad, satirlar, yasaklar });
       }
     }
     const ogrenci = await c.jeton("ogrenci");

@@ -158,15 +158,18 @@ export const PARA = {
   yasakOkul: "f4100000-0000-4000-8000-000000000002",
 } as const;
 
-/** The parent daily view's records journeys point at: `veli`'s early pick-up requests. */
+/**
+ * The early pick-up requests of the demo's school day (none on a day without school, none for
+ * Can, who is absent): `veli`'s three for Elif, and the one the school has still to decide.
+ */
 export const GUNLUK = {
   /** Elif, approved with the school's note. */
   talepOnay: "f6000000-0000-4000-8000-000000000001",
-  /** Can, pending: the one with a withdraw button. */
+  /** Mert, by `ikiKurum`, pending while he is inside: the one with a withdraw button. */
   talepBekleyen: "f6000000-0000-4000-8000-000000000002",
   /** Elif, refused with a note. */
   talepRet: "f6000000-0000-4000-8000-000000000003",
-  /** Can, withdrawn. */
+  /** Elif, withdrawn. */
   talepIptal: "f6000000-0000-4000-8000-000000000004",
 } as const;
 

@@ -187,9 +187,10 @@ export const gunlukDemo: GunlukFikstur = {
       karar_notu: "Kapıda kimlik gösterin.",
     },
     {
+      // Mert is inside until 15:35: his father's request waits for the school.
       id: GUNLUK.talepBekleyen,
-      hesap_id: HESAP_ID.veli,
-      kisi_id: COCUK.can,
+      hesap_id: HESAP_ID.ikiKurum,
+      kisi_id: COCUK.mert,
       durum: "bekliyor",
       saat: "15:00",
       neden: null,
@@ -207,7 +208,7 @@ export const gunlukDemo: GunlukFikstur = {
     {
       id: GUNLUK.talepIptal,
       hesap_id: HESAP_ID.veli,
-      kisi_id: COCUK.can,
+      kisi_id: COCUK.elif,
       durum: "iptal",
       saat: "12:15",
       neden: null,

@@ -1,5 +1,6 @@
-import { COCUK, GUNLUK } from "../demo";
+import { COCUK, GUNLUK, OKUL_ANI } from "../demo";
 import type { RotaTablosu } from "../tablo";
+import type { Istemci } from "../testIstemci";
 
 // Rows of the route table for the parent daily view and the consents.
 
@@ -14,6 +15,11 @@ function birSaatSonra(): string {
   const bugun = new Date(Date.now() + 3 * 3_600_000).getUTCDate() === d.getUTCDate();
   return bugun ? `${String(d.getUTCHours()).padStart(2, "0")}:${String(d.getUTCMinutes()).padStart(2, "0")}` : "23:59";
 }
+
+/** The demo's requests are of a school day, whatever day the test runs on. */
+const okulda = async (c: Istemci) => {
+  await c.istek("POST", "/__test/clock", { govde: OKUL_ANI });
+};
 
 const gecmis = (q: string) => `/api/benim/cocuklar/${ELIF}/gecmis?${q}`;
 
@@ -43,7 +49,9 @@ export const TABLO: RotaTablosu = {
       { ne: "a time in the past", govde: { kisi_id: ELIF, saat: "00:00" }, durum: 422, yanit: { hata: "saat_gecmis" } },
       {
         ne: "a pending request for the child",
-        govde: { kisi_id: COCUK.can, saat: "23:59" },
+        arayan: "ikiKurum",
+        once: okulda,
+        govde: { kisi_id: COCUK.mert, saat: "23:59" },
         durum: 409,
         yanit: { hata: "bekleyen_talep_var" },
       },
@@ -51,9 +59,18 @@ export const TABLO: RotaTablosu = {
   },
   "DELETE /api/benim/izin-talepleri/:id": {
     yol: `/api/benim/izin-talepleri/${GUNLUK.talepBekleyen}`,
+    arayan: "ikiKurum",
+    once: okulda,
     hatalar: [
-      { ne: "not pending", yol: `/api/benim/izin-talepleri/${GUNLUK.talepRet}`, durum: 409, yanit: gecersiz },
-      { ne: "another parent's", arayan: "veli2", durum: 404, yanit: { hata: "bulunamadi" } },
+      {
+        ne: "not pending",
+        arayan: "veli",
+        once: okulda,
+        yol: `/api/benim/izin-talepleri/${GUNLUK.talepRet}`,
+        durum: 409,
+        yanit: gecersiz,
+      },
+      { ne: "another parent's", arayan: "veli2", once: okulda, durum: 404, yanit: { hata: "bulunamadi" } },
     ],
   },
   "GET /api/benim/cocuklar/:id/donem-seridi": {

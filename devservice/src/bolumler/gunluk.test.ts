@@ -1,4 +1,4 @@
-import { COCUK } from "../demo";
+import { COCUK, OKUL_ANI, PERSONEL } from "../demo";
 import { istemciBaslat, type Istemci } from "../testIstemci";
 
 // One record of gate movements per child: whatever the moment the demo starts at, the movement
@@ -134,4 +134,54 @@ test.each([
     x.isaret_zaman === undefined ? null : [x.durum, x.isaret_zaman.slice(11, 16)];
   expect({ sabah: goster(s.sabah), aksam: goster(s.aksam) }).toEqual(beklenen);
   if (beklenen.sabah === null) expect(s.sabah.durum).toBe("bekleniyor");
+});
+
+type Talep = { id: string; kisi_ad: string; durum: string; alinis: string };
+
+describe.each([
+  ["07:30 of a school day", { time: "07:30", school_day: true }],
+  ["13:00 of a school day", OKUL_ANI],
+  ["15:40 of a school day", { time: "15:40", school_day: true }],
+  ["18:00 of a school day", { time: "18:00", school_day: true }],
+  ["a Saturday's noon", { at: "2026-05-16T12:00:00+03:00" }],
+  ["New Year's Day, a Friday", { at: "2027-01-01T10:00:00+03:00" }],
+])("the early pick-up requests and the lessons at %s", (_ad, saat) => {
+  let okulGunu = false;
+  beforeAll(async () => {
+    await c.istek("POST", "/__test/clock", { govde: saat });
+    const j = await c.jeton("veli");
+    const seridi = await al<Seridi>(j, `/api/benim/cocuklar/${COCUK.elif}/donem-seridi`);
+    okulGunu = !["hafta_sonu", "tatil"].includes(seridi.gunler.find((g) => g.tarih === seridi.bugun)?.durum ?? "");
+  });
+
+  test("follow the gate record: the school's list is the parents', a pending one's child inside or not come yet, none for an absent child", async () => {
+    const okulun = await al<Talep[]>(await c.jeton("personel"), "/api/izin-talepleri");
+    const velilerin: Talep[] = [];
+    for (const hesap of ["veli", "veli2", "ikiKurum", "veliPersonel", "yeniVeli"] as const) {
+      const j = await c.jeton(hesap);
+      const talepler = await al<Talep[]>(j, "/api/benim/izin-talepleri");
+      velilerin.push(...talepler);
+      const cocuklar = await al<(Bugun & { ad: string })[]>(j, "/api/panel/cocuklar");
+      for (const t of talepler) {
+        const x = cocuklar.find((k) => k.ad === t.kisi_ad) as Bugun & { ad: string };
+        const seridi = await al<Seridi>(j, `/api/benim/cocuklar/${x.id}/donem-seridi`);
+        const bugun = seridi.gunler.find((g) => g.tarih === seridi.bugun)?.durum;
+        expect([t.kisi_ad, t.durum, bugun]).not.toEqual([t.kisi_ad, t.durum, "gelmedi"]);
+        if (t.durum === "bekliyor")
+          expect([t.kisi_ad, x.durum]).toEqual([t.kisi_ad, expect.stringMatching(/^(iceride|girmedi)$/)]);
+      }
+    }
+    const ozet = (l: Talep[]) => l.map((t) => `${t.id} ${t.kisi_ad} ${t.durum} ${t.alinis}`).sort();
+    expect(ozet(okulun)).toEqual(ozet(velilerin));
+    if (!okulGunu) expect(okulun).toEqual([]);
+    else expect(velilerin.filter((t) => t.kisi_ad === "Can Yılmaz")).toEqual([]);
+  });
+
+  test("the staff's lessons are today's: none on a day without school, so no sheet to open", async () => {
+    const j = await c.jeton("personel");
+    const dersler = await al<{ program_id: string }[]>(j, "/api/yoklama/bugun");
+    expect(dersler.length > 0).toBe(okulGunu);
+    const ders = await c.istek("GET", `/api/yoklama/ders/${PERSONEL.dersMatematik}`, { jeton: j });
+    expect(ders.durum).toBe(okulGunu ? 200 : 404);
+  });
 });

@@ -492,6 +492,27 @@ export function tumCocuklar(hesaplar: readonly Hesap[]): Cocuk[] {
   return [...gorulen.values()];
 }
 
+/**
+ * Whether a request of the demo's day stands at the start, by the child's gate record: the
+ * requests are today's, so there are none on a day without school, and none for a child absent
+ * today; one still waiting only while its child is inside, or not come in yet but expected by the
+ * day's plan.
+ */
+function talepGunde(
+  t: GunlukFikstur["talepler"][number],
+  f: GunlukFikstur,
+  kayit: KapiHareketi[],
+  takvim: Takvim,
+  simdi: number,
+): boolean {
+  if (gunTuru(takvim, takvim.bugun) !== "okul") return false;
+  const plan = f.bugun[t.kisi_id] ?? [];
+  if (!plan.some((p) => p.yon === "giris")) return false;
+  if (t.durum !== "bekliyor") return true;
+  const son = kayit.filter((h) => h.kisi_id === t.kisi_id && h.tarih === takvim.bugun && sayilir(h)).at(-1);
+  return son === undefined ? plan.some((p) => msOf(takvim.bugun, p.dakika) > simdi) : son.yon === "giris";
+}
+
 function kur(f: GunlukFikstur, k: { cekirdek: { hesaplar: Hesap[] }; simdi: number; takvim: Takvim }): GunlukDurumu {
   const { takvim, simdi } = k;
   const isaretler: SeferIsareti[] = [];
@@ -507,14 +528,17 @@ function kur(f: GunlukFikstur, k: { cekirdek: { hesaplar: Hesap[] }; simdi: numb
     }
   }
   const adres = (hesapId: string) => k.cekirdek.hesaplar.find((h) => h.id === hesapId)?.eposta ?? "";
+  const kayit = kapiKaydi(tumCocuklar(k.cekirdek.hesaplar), takvim, simdi, f);
   return {
     takvim,
-    kayit: kapiKaydi(tumCocuklar(k.cekirdek.hesaplar), takvim, simdi, f),
+    kayit,
     isaretler,
-    talepler: f.talepler.map((t) => ({
-      ...t,
-      alinis: anOf(takvim.bugun, Number(t.saat.slice(0, 2)) * 60 + Number(t.saat.slice(3))),
-    })),
+    talepler: f.talepler
+      .filter((t) => talepGunde(t, f, kayit, takvim, simdi))
+      .map((t) => ({
+        ...t,
+        alinis: anOf(takvim.bugun, Number(t.saat.slice(0, 2)) * 60 + Number(t.saat.slice(3))),
+      })),
     ozet: f.ozet.map((o) => ({ ...o, adres: adres(o.hesap_id) })),
     servis: f.servis,
     an: simdi,

@@ -1,5 +1,6 @@
-import { GUNLUK, HESAP, PERSONEL } from "../demo";
+import { GUNLUK, HESAP, OKUL_ANI, PERSONEL } from "../demo";
 import type { RotaTablosu } from "../tablo";
+import type { Istemci } from "../testIstemci";
 
 // Rows of the route table for the staff screens.
 
@@ -7,6 +8,10 @@ const gecersiz = { hata: "gecersiz" };
 const yetkiYok = { hata: "yetki_yok" };
 const veli = { ne: "a parent", arayan: "veli" as const, durum: 403, yanit: yetkiYok };
 const kayit = (kisi_id: string, durum = "var") => ({ kisi_id, durum });
+/** The requests and the lessons are today's: a school day, whatever day the test runs on. */
+const okulda = async (c: Istemci) => {
+  await c.istek("POST", "/__test/clock", { govde: OKUL_ANI });
+};
 
 export const TABLO: RotaTablosu = {
   "GET /api/panel/ozet": { yol: "/api/panel/ozet", arayan: "personel", hatalar: [veli] },
@@ -16,10 +21,12 @@ export const TABLO: RotaTablosu = {
     yol: `/api/izin-talepleri/${GUNLUK.talepBekleyen}/onayla`,
     arayan: "personel",
     govde: {},
+    once: okulda,
     hatalar: [
       veli,
       {
         ne: "a decided request",
+        once: okulda,
         yol: `/api/izin-talepleri/${GUNLUK.talepOnay}/onayla`,
         durum: 409,
         yanit: { hata: "karar_verilmis" },
@@ -36,11 +43,13 @@ export const TABLO: RotaTablosu = {
     yol: `/api/izin-talepleri/${GUNLUK.talepBekleyen}/reddet`,
     arayan: "personel",
     govde: { not: "Veli aransın" },
+    once: okulda,
     hatalar: [
       { ...veli, govde: {} },
       { ne: "a note that is no text", govde: { not: 3 }, durum: 400, yanit: gecersiz },
       {
         ne: "a withdrawn request",
+        once: okulda,
         yol: `/api/izin-talepleri/${GUNLUK.talepIptal}/reddet`,
         govde: {},
         durum: 409,
@@ -52,6 +61,7 @@ export const TABLO: RotaTablosu = {
   "GET /api/yoklama/ders/:id": {
     yol: `/api/yoklama/ders/${PERSONEL.dersMatematik}`,
     arayan: "personel",
+    once: okulda,
     hatalar: [
       veli,
       {
@@ -66,17 +76,20 @@ export const TABLO: RotaTablosu = {
     yol: `/api/yoklama/ders/${PERSONEL.dersMatematik}`,
     arayan: "personel",
     govde: { kayitlar: [kayit("f8100000-0000-4000-8000-005a00000001")] },
+    once: okulda,
     hatalar: [
       { ...veli, govde: { kayitlar: [] } },
       { ne: "a mark of no kind", govde: { kayitlar: [kayit("x", "gec")] }, durum: 400, yanit: gecersiz },
       {
         ne: "a student of another class",
+        once: okulda,
         govde: { kayitlar: [kayit("f8100000-0000-4000-8000-002b00000001")] },
         durum: 400,
         yanit: gecersiz,
       },
       {
         ne: "a lesson not of today",
+        once: okulda,
         yol: `/api/yoklama/ders/${PERSONEL.dersTelafi}`,
         govde: { kayitlar: [] },
         durum: 422,

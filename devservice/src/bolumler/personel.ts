@@ -364,13 +364,18 @@ export const personelBolumu = bolum({
   fikstur: { demo, oku },
   durum: {
     anahtar: PERSONEL_DURUMU,
-    // A fresh copy at every reset: saved marks never leak into the next test. A lesson of today
-    // that has not begun by the clock has no sheet yet.
+    // A fresh copy at every reset: saved marks never leak into the next test. The lessons are
+    // today's: none on a day without school; one that has not begun by the clock has no sheet yet.
     kur: (f: PersonelFikstur, { simdi, takvim }): PersonelDurumu => ({
       f,
-      dersler: (JSON.parse(JSON.stringify(f.dersler)) as Ders[]).map((d) =>
-        d.bugun_mu && msOf(takvim.bugun, dakikasi(d.baslangic)) > simdi ? { ...d, isaretler: null, yoklama_id: null } : d,
-      ),
+      dersler:
+        gunTuru(takvim, takvim.bugun) !== "okul"
+          ? []
+          : (JSON.parse(JSON.stringify(f.dersler)) as Ders[]).map((d) =>
+              d.bugun_mu && msOf(takvim.bugun, dakikasi(d.baslangic)) > simdi
+                ? { ...d, isaretler: null, yoklama_id: null }
+                : d,
+            ),
     }),
   },
   rotalar,

@@ -1,7 +1,10 @@
 import { expect } from "@jest/globals";
 
-import { ac, apiKaydi, beklenenHataYanitlari, HESAP, istekBekle, servis, type Oturum } from "../../yardim";
+import { ac, apiKaydi, beklenenHataYanitlari, HESAP, istekBekle, OKUL_ANI, servis, type Oturum } from "../../yardim";
 import { menudenAc, veliGiris } from "./ortak";
+
+// The requests are today's and follow who is inside: the demo at 13:00 of a school day.
+beforeEach(() => servis.ayar("clock", OKUL_ANI));
 
 let o: Oturum | null = null;
 
@@ -12,12 +15,12 @@ test("early pick-up: 930 goes as 09:30, a refusal code shows its text, a request
   await veliGiris(sayfa, HESAP.veli);
   await menudenAc(sayfa, "Erken çıkış izni");
   await sayfa.getByRole("heading", { name: "Erken çıkış izni" }).waitFor();
-  // The demo's requests: approved with a note, pending, refused, withdrawn.
+  // The demo's requests for Elif: approved with a note, refused, withdrawn (Can is absent today).
   await sayfa.getByText("Onaylandı · alış 13:30").waitFor();
   await sayfa.getByText("Okulun notu: Kapıda kimlik gösterin.").waitFor();
   await sayfa.getByText("Reddedildi · alış 11:00").waitFor();
   await sayfa.getByText("Geri çekildi · alış 12:15").waitFor();
-  expect(await sayfa.getByRole("button", { name: "Geri çek" }).count()).toBe(1);
+  expect(await sayfa.getByRole("button", { name: "Geri çek" }).count()).toBe(0);
 
   await sayfa.getByRole("radio", { name: "Elif Yılmaz · 5-A" }).click();
   const saat = sayfa.getByLabel("Alış saati");
@@ -46,7 +49,7 @@ test("early pick-up: 930 goes as 09:30, a refusal code shows its text, a request
   await kart.getByRole("button", { name: "Geri çek" }).click();
   await istekBekle("DELETE", `/api/benim/izin-talepleri/${await sonTalepId()}`);
   await sayfa.getByText("Geri çekildi · alış 23:59").waitFor();
-  expect(await sayfa.getByRole("button", { name: "Geri çek" }).count()).toBe(1);
+  expect(await sayfa.getByRole("button", { name: "Geri çek" }).count()).toBe(0);
 });
 
 async function sonTalepId(): Promise<string> {

@@ -37,7 +37,7 @@ test("in Arabic every Latin run of the staff day, the requests, the roll call an
     .first()
     .waitFor();
   const talepler = await oku(o);
-  for (const beklenen of ["Can Yılmaz", "2-B", "demo.zub", "Diş hekimi"]) expect(talepler.metinler).toContain(beklenen);
+  for (const beklenen of ["Mert Çelik", "4-A", "demo.zub", "Diş hekimi"]) expect(talepler.metinler).toContain(beklenen);
   expect([...talepler.metinler].some((m) => /^\d\d:\d\d$/.test(m))).toBe(true);
   expect(talepler.ters).toEqual([]);
 

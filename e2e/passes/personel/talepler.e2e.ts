@@ -1,16 +1,19 @@
 import { expect } from "@jest/globals";
 
-import { ac, apiKaydi, GUNLUK, istekBekle } from "../../yardim";
+import { ac, apiKaydi, GUNLUK, istekBekle, OKUL_ANI, servis } from "../../yardim";
 import { bekle, menudenAc, personelGiris } from "./ortak";
+
+// The requests are today's and follow who is inside: the demo at 13:00 of a school day.
+beforeEach(() => servis.ayar("clock", OKUL_ANI));
 
 test("approving asks nothing, rejecting asks first; both decide the parent's request and reload", async () => {
   const { sayfa } = await ac();
   await personelGiris(sayfa);
   await menudenAc(sayfa, "Rovo talepleri");
   await sayfa.getByText("1 talep karar bekliyor").waitFor();
-  const can = sayfa.getByText("Can Yılmaz · 2-B");
-  await can.first().waitFor();
-  await sayfa.getByText("Rovo: veli@demo.zub").first().waitFor();
+  const mert = sayfa.getByText("Mert Çelik · 4-A");
+  await mert.first().waitFor();
+  await sayfa.getByText("Rovo: iki.kurum@demo.zub").first().waitFor();
 
   // Rejecting: the browser's question first; cancelled, nothing is sent.
   let soru = "";
@@ -19,7 +22,7 @@ test("approving asks nothing, rejecting asks first; both decide the parent's req
     void d.dismiss();
   });
   await sayfa.getByRole("button", { name: "Reddet" }).click();
-  await bekle(() => soru === "Talep reddedilsin mi?\n\nCan Yılmaz için veli talebi reddedilecek.");
+  await bekle(() => soru === "Talep reddedilsin mi?\n\nMert Çelik için veli talebi reddedilecek.");
   expect((await apiKaydi()).filter((k) => k.path.endsWith("/reddet"))).toHaveLength(0);
 
   sayfa.once("dialog", (d) => void d.accept());

@@ -66,7 +66,7 @@ describe("notification centre", () => {
     },
     {
       hesap: HESAP.personel,
-      baslik: "Erken çıkış talebi: Can Yılmaz",
+      baslik: "Erken çıkış talebi: Mert Çelik",
       id: bildirimId(27),
       ekran: "Rovo talepleri",
       sekme: "Rovo talepleri",
