@@ -117,10 +117,8 @@ export const KONUSMA = {
   iki: "e1000000-0000-4000-8000-000000000002",
 } as const;
 export const ETKINLIK = { bir: "e2000000-0000-4000-8000-000000000001" } as const;
-export const DUYURU = {
-  bir: "e3000000-0000-4000-8000-000000000001",
-  iki: "e3000000-0000-4000-8000-000000000002",
-} as const;
+/** The parents' meeting announcement (with a poll). */
+export const DUYURU = { bir: "e3000000-0000-4000-8000-000000000001" } as const;
 
 /** The school-life records journeys point at (academic, digital leave, study centre). */
 export const OKUL = {

@@ -283,7 +283,8 @@ export const BILDIRIM_DEMO = [
     govde: "Cuma 16:00",
     okundu: true,
     dakika_once: 5000,
-    veri: { duyuru_id: DUYURU.iki },
+    // The announcements are the parents' screen: nothing here for staff to open.
+    veri: null,
   },
   {
     id: bildirimId(36),
@@ -299,7 +300,8 @@ export const BILDIRIM_DEMO = [
     govde: "Cumartesi 11:00, okul bahçesi",
     okundu: true,
     dakika_once: 2000,
-    veri: { duyuru_id: DUYURU.bir },
+    // A student has no announcements screen: the notice points at nothing to open.
+    veri: null,
   },
   {
     id: bildirimId(38),

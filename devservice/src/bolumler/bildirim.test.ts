@@ -412,6 +412,34 @@ describe.each(ANLAR)("the demo started at %s", (_ad, saatAyari) => {
     },
   );
 
+  test.each(ARAYANLAR)(
+    "%s at %s: a notification points only at what its reader can open",
+    async (hesap, _yer, kurum) => {
+      const liste = await g.al<Bildirim[]>(hesap, "/api/bildirimler?limit=200", kurum);
+      const jeton = await g.jeton(hesap, kurum);
+      /** The ids of the reader's own list on that screen, none when the reader may not open it. */
+      const idleri = async (yol: string, alan: string, liste?: string) => {
+        const y = await c.istek("GET", yol, { jeton });
+        if (y.durum !== 200) return [];
+        const satirlar = (liste ? (y.govde as Record<string, unknown>)[liste] : y.govde) as Record<string, unknown>[];
+        return satirlar.map((x) => x[alan]);
+      };
+      const hedefler: [string, () => Promise<unknown[]>][] = [
+        ["duyuru_id", () => idleri("/api/benim/duyurular", "id")],
+        ["konusma_id", () => idleri("/api/benim/konusmalar", "id")],
+        ["etkinlik_id", () => idleri("/api/benim/etkinlikler", "etkinlik_id")],
+      ];
+      for (const n of liste) {
+        for (const [alan, acilabilir] of hedefler) {
+          const hedef = n.veri?.[alan];
+          // An empty id is a notification with nothing to open, as the app reads it.
+          if (typeof hedef !== "string" || hedef === "") continue;
+          expect([n.id, n.baslik, alan, (await acilabilir()).includes(hedef)]).toEqual([n.id, n.baslik, alan, true]);
+        }
+      }
+    },
+  );
+
   test("a pending handover's child is inside since before it was checked; the staff counts are the absentees'", async () => {
     const bekleyen = await g.al<{ ad: string; zaman: string }[]>("personel", "/api/teslim/bekleyen");
     for (const r of bekleyen) {
