@@ -220,6 +220,32 @@ test("each parent's child has a wallet and an account whose figures add up; the 
   }
 });
 
+test("a payment labelled for an instalment pays one due in that month, by no more than was paid on it", async () => {
+  await c.istek("POST", "/__test/reset");
+  const AYLAR = "Ocak Şubat Mart Nisan Mayıs Haziran Temmuz Ağustos Eylül Ekim Kasım Aralık".split(" ");
+  let etiketli = 0;
+  for (const hesap of VELILER) {
+    const j = await c.jeton(hesap);
+    for (const cocuk of await al<{ id: string; ad: string }[]>(j, "/api/panel/cocuklar")) {
+      const { hareketler } = await al<{
+        hareketler: { id: string; tur: string; tutar: number; aciklama?: string | null }[];
+      }>(j, `/api/finans/ogrenci/${cocuk.id}/hareketler?boyut=100`);
+      const { planlar } = await al<{ planlar: Plan[] }>(j, `/api/finans/ogrenci/${cocuk.id}/taksitler`);
+      const taksitler = planlar.flatMap((p) => p.taksitler as (Taksit & { vade: string })[]);
+      const odenen = new Map<Taksit, number>();
+      for (const h of hareketler.filter((x) => x.tur === "tahsilat" && /taksit/i.test(x.aciklama ?? ""))) {
+        const ay = /^(\S+) taksiti$/.exec(h.aciklama ?? "")?.[1];
+        const t = taksitler.filter((x) => AYLAR[Number(x.vade.slice(5, 7)) - 1] === ay && x.odenen > 0);
+        expect([cocuk.ad, h.aciklama, t.length]).toEqual([cocuk.ad, h.aciklama, 1]);
+        odenen.set(t[0], (odenen.get(t[0]) ?? 0) + h.tutar);
+        etiketli++;
+      }
+      for (const [t, toplam] of odenen) expect([cocuk.ad, toplam <= t.odenen]).toEqual([cocuk.ad, true]);
+    }
+  }
+  expect(etiketli).toBeGreaterThan(0);
+});
+
 test("entry codes live 60 s and handover codes 120 s; the control routes shorten them for tests", async () => {
   await c.istek("POST", "/__test/reset");
   const veli = await c.jeton("veli");

@@ -59,6 +59,9 @@ const AY_ADLARI = [
   "Aralık",
 ];
 
+/** The Turkish name of a date's month, as an instalment is named by its due month: "Aralık". */
+export const ayAdi = (tarih: string): string => AY_ADLARI[Number(tarih.slice(5, 7)) - 1];
+
 /** The Turkish name of a date's weekday, as the demo's texts name a day: "Salı". */
 export const gunAdi = (tarih: string): string => GUN_ADLARI[haftaGunu(tarih)];
 

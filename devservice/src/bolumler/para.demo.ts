@@ -1,6 +1,6 @@
 import type { Hesap as CekirdekHesabi } from "../cekirdek";
 import { COCUK, KURUM, PARA } from "../demo";
-import { anOf, gunFarki, gunOf, msOf, okulGunleri, tarihEkle, tohum, type Takvim } from "../takvim";
+import { anOf, ayAdi, gunFarki, gunOf, msOf, okulGunleri, tarihEkle, tohum, type Takvim } from "../takvim";
 import { istanbulZamani } from "../zaman";
 import { gunlukDemo, kapiKaydi, SAYILAN_SONUCLAR, type KapiHareketi } from "./gunluk.demo";
 
@@ -144,13 +144,18 @@ function hesapKur(
   };
 }
 
+/** A payment's label: the instalment it pays, by its due month ("Aralık taksiti"). */
+const taksitEtiketi = (bugun: string, vade: number) => `${ayAdi(tarihEkle(bugun, vade))} taksiti`;
+
 /**
  * Elif's account: the year's fee less a sibling discount in six instalments (the last one
  * cancelled), a club fee charged and cancelled, a trip fee due today; paid so far the down
- * payment, the first instalment and part of the third, with one overpayment refunded. 35
- * movements, of which the screen shows 20.
+ * payment and the first instalment (in smaller payments, the last of which paid 250 TL too much,
+ * refunded the next day) and, yesterday, part of the third, labelled by its due month; the second
+ * is overdue. 35 movements, of which the screen shows 20.
  */
 function elifHesabi(simdi: number, bugun: string): Hesap {
+  const ucuncuVade = 3;
   const sabit: HareketGirdisi[] = [
     { id: id("f3100000", 4), tur: "tahakkuk", yon: "borc", tutar: 6_000_000, aciklama: "Eğitim ücreti", gunOnce: 85 },
     { id: id("f3100000", 5), tur: "indirim", yon: "alacak", tutar: 300_000, aciklama: "Kardeş indirimi", gunOnce: 85 },
@@ -176,10 +181,10 @@ function elifHesabi(simdi: number, bugun: string): Hesap {
       id: PARA.odeme,
       tur: "tahsilat",
       yon: "alacak",
-      tutar: 500_000,
+      tutar: 200_000,
       odeme_turu: "havale",
       makbuz_no: "M-2025/014",
-      aciklama: "Mart taksiti",
+      aciklama: taksitEtiketi(bugun, ucuncuVade),
       gunOnce: 1,
     },
     {
@@ -202,14 +207,15 @@ function elifHesabi(simdi: number, bugun: string): Hesap {
       gunOnce: 3,
     },
   ];
-  // The rest of what was paid (29 250 TL in all, the refunded 250 TL among it), in smaller payments.
+  // The rest of what was paid for the down payment and the first instalment (29 250 TL in all,
+  // the refunded 250 TL among it), in smaller payments.
   const yollar = ["pos", "eft", "online", "senet", "cek"];
   for (let i = 10; i <= 35; i++) {
     sabit.push({
       id: id("f3100000", i),
       tur: "tahsilat",
       yon: "alacak",
-      tutar: i === 10 ? 100_000 : 85_000,
+      tutar: i === 10 ? 400_000 : 85_000,
       odeme_turu: yollar[i % yollar.length],
       makbuz_no: `M-2024/${String(100 + i)}`,
       aciklama: null,
@@ -229,7 +235,7 @@ function elifHesabi(simdi: number, bugun: string): Hesap {
           { tur: "pesinat", sira: 0, vade: -90, tutar: 1_700_000, odenen: 1_700_000 },
           { sira: 1, vade: -60, tutar: 1_000_000, odenen: 1_000_000 },
           { sira: 2, vade: -12, tutar: 500_000 },
-          { sira: 3, vade: 3, tutar: 500_000, odenen: 200_000 },
+          { sira: 3, vade: ucuncuVade, tutar: 500_000, odenen: 200_000 },
           { sira: 4, vade: 25, tutar: 1_000_000 },
           { sira: 5, vade: 55, tutar: 1_000_000, iptal: true },
         ],
@@ -258,6 +264,7 @@ function olaganHesap(
   const pesinat = Math.round(ucret * 0.3);
   const taksit = Math.round((ucret - pesinat) / 3);
   const son = ucret - pesinat - 2 * taksit;
+  const birinciVade = -25;
   return hesapKur(
     simdi,
     bugun,
@@ -269,7 +276,7 @@ function olaganHesap(
         durum: "aktif",
         taksitler: [
           { tur: "pesinat", sira: 0, vade: -85, tutar: pesinat, odenen: pesinat },
-          { sira: 1, vade: -25, tutar: taksit, odenen: taksit },
+          { sira: 1, vade: birinciVade, tutar: taksit, odenen: taksit },
           { sira: 2, vade: 5, tutar: taksit },
           { sira: 3, vade: 35, tutar: son },
         ],
@@ -300,6 +307,7 @@ function olaganHesap(
         tutar: taksit,
         odeme_turu: "kredi_karti",
         makbuz_no: `M-2025/${String(n * 10 + 2)}`,
+        aciklama: taksitEtiketi(bugun, birinciVade),
         gunOnce: 26,
       },
     ],

@@ -1,7 +1,17 @@
 import { expect } from "@jest/globals";
 import { readFile } from "node:fs/promises";
 
-import { ac, beklenenHataYanitlari, HESAP, istekBekle, PARA, type Oturum } from "../../yardim";
+import {
+  ac,
+  apiCagri,
+  apiGiris,
+  beklenenHataYanitlari,
+  COCUK,
+  HESAP,
+  istekBekle,
+  PARA,
+  type Oturum,
+} from "../../yardim";
 import { menudenAc, veliGiris } from "./ortak";
 
 let o: Oturum | null = null;
@@ -30,7 +40,17 @@ test("payments: each child's balance, totals, instalments and the last 20 of 35 
   expect(await sayfa.getByText(/^Ek ücret planı · /).count()).toBe(1);
   await sayfa.getByText("Ödenen 2.000,00 ₺").waitFor();
   await sayfa.getByText("Son 20 hareket gösteriliyor (35 kayıttan).").waitFor();
-  await sayfa.getByText("Havale · Makbuz M-2025/014 · Mart taksiti").waitFor();
+  // Yesterday's payment is labelled by the due month of the instalment it paid part of.
+  const { planlar } = await apiCagri<{ planlar: { taksitler: { vade: string; durum: string }[] }[] }>(
+    await apiGiris(HESAP.veli),
+    "GET",
+    `/finans/ogrenci/${COCUK.elif}/taksitler`,
+  );
+  const kismi = planlar.flatMap((p) => p.taksitler).find((t) => t.durum === "kismi");
+  const ay = "Ocak Şubat Mart Nisan Mayıs Haziran Temmuz Ağustos Eylül Ekim Kasım Aralık".split(" ")[
+    Number(kismi?.vade.slice(5, 7)) - 1
+  ];
+  await sayfa.getByText(`Havale · Makbuz M-2025/014 · ${ay} taksiti`).waitFor();
   await sayfa.getByText("Ödeme için okul ile görüşün").waitFor();
 
   await sayfa.getByRole("tab", { name: "Can · 2-B" }).click();
