@@ -5,7 +5,7 @@ import { Pressable, Text, View } from "react-native";
 import { ApiHata, type Profil } from "../core/api";
 import { KILIT_ILK, type KilitGoruntusu } from "../core/session/kilit/kilitKurallari";
 import { ertelenmis, renderWithApp, sahteApi, type SahteApi } from "../test/renderWithApp";
-import type { EkranGirdisi } from "./kabuk/ekranlar";
+import type { KabukGirdisi } from "./kabuk/ekranlar";
 import { SAYAC_ARALIGI_MS } from "./kabuk/kabukKurallari";
 import { bildirimOlustur, profilOlustur, TUM_RUVE_IZINLERI } from "../test/kabukSahte";
 import type { ModKodu } from "../core/ekran";
@@ -25,10 +25,16 @@ const PERSONEL = profilOlustur({ roller: [{ kod: "mudur", ad: "Müdür" }], izin
 const OGRENCI = profilOlustur({ roller: [{ kod: "ogrenci", ad: "Öğrenci" }], izinler: {} });
 
 /** What the spy screen saw last: the props the shell handed the active screen. */
-let son: EkranGirdisi;
+let son: KabukGirdisi;
+
+/** The id a screen was opened on, whatever its kind, or "-". */
+function acilanOge(parametre: unknown): string {
+  if (typeof parametre !== "object" || parametre === null) return "-";
+  return Object.values(parametre).join(",");
+}
 
 /** Stands in for the screen table, so a test sees what the shell hands the active screen. */
-function CasusEkran({ g }: { g: EkranGirdisi }) {
+function CasusEkran({ g }: { g: KabukGirdisi }) {
   useEffect(() => {
     son = g;
   });
@@ -36,7 +42,7 @@ function CasusEkran({ g }: { g: EkranGirdisi }) {
   return (
     <View>
       <Text testID="aktif">{g.ekran}</Text>
-      <Text testID="secili">{g.baslangicDuyuru ?? "-"}</Text>
+      <Text testID="secili">{acilanOge(g.parametre)}</Text>
       <Text testID="cocuk">{g.baslangicCocuk ?? "-"}</Text>
       <Text testID="ilk">{g.ilkGiris ? "ilk" : "-"}</Text>
       <Pressable accessibilityRole="button" accessibilityLabel="sayaç" onPress={g.onSayac} />
@@ -276,14 +282,18 @@ describe("push taps", () => {
 });
 
 describe("navigation", () => {
-  test("the screens' own navigation keeps the pre-selected item; the frame's clears it", async () => {
+  test("the screens' own navigation keeps an opening for its screen alone; the frame's clears it", async () => {
     kur({ islemler: { sonBildirimTap: async () => ({ tip: "duyuru", duyuru_id: "d1" }) } });
     await bekle();
-    expect([aktif(), secili()]).toEqual(["duyuru", "d1"]);
+    expect([aktif(), son.parametre]).toEqual(["duyuru", { duyuruId: "d1" }]);
     act(() => son.git("riza"));
-    expect([aktif(), secili()]).toEqual(["riza", "d1"]);
+    expect([aktif(), secili()]).toEqual(["riza", "-"]);
+    act(() => son.git("duyuru"));
+    expect([aktif(), secili()]).toEqual(["duyuru", "d1"]);
     fireEvent.press(screen.getByRole("tab", { name: "Kantin" }));
     expect([aktif(), secili()]).toEqual(["kantin", "-"]);
+    act(() => son.git("duyuru"));
+    expect([aktif(), secili()]).toEqual(["duyuru", "-"]);
   });
 
   test("the notification centre goes only to keys of the menu", async () => {

@@ -16,9 +16,10 @@ import { sonCocukOku, sonCocukYaz } from "../core/session/oturumDeposu";
 import type { KilitGoruntusu } from "../core/session/kilit/kilitKurallari";
 import { ToastKatmani } from "../core/session/bildirim/toastKatmani";
 import { pushDokunusu, sayacAdimi, toastaDokun, yeniBildirimSec } from "../core/session/bildirim/toastKurallari";
-import { AktifEkran, type EkranGirdisi } from "./kabuk/ekranlar";
+import { AktifEkran, type KabukGirdisi } from "./kabuk/ekranlar";
 import { Kabuk } from "./kabuk/kabuk";
 import {
+  aktifParametre,
   cerceveGit,
   dogrudanGit,
   hedefeGit,
@@ -70,7 +71,7 @@ export type UygulamaOzellikleri = {
   /** The drawer's sign-out confirmation; the platform's dialog when absent. */
   onayla?: Onayla;
   /** Draws the screen of the active key; the app's screen table when absent. */
-  ekranBileseni?: ComponentType<{ g: EkranGirdisi }>;
+  ekranBileseni?: ComponentType<{ g: KabukGirdisi }>;
 };
 
 /** Runs a best-effort step: its failure, even a synchronous one, is dropped. */
@@ -235,7 +236,7 @@ export function Uygulama(p: UygulamaOzellikleri) {
   const aktifTanim = ekranTanimi(modKaydi(mod), gezinti.aktif);
   const ekranAdi = aktifTanim !== undefined ? c.t(aktifTanim.anahtar) : undefined;
   const ad = typeof profil?.ad === "string" ? profil.ad : "";
-  const girdi: EkranGirdisi = {
+  const girdi: KabukGirdisi = {
     t: tema,
     s,
     api,
@@ -250,7 +251,7 @@ export function Uygulama(p: UygulamaOzellikleri) {
     baslangicCocuk,
     onCocuk: cocukSec,
     cocukOkundu,
-    baslangicDuyuru: gezinti.baslangicDuyuru,
+    parametre: aktifParametre(gezinti),
     ilkGiris,
     git,
     merkezGit: merkezdenGit,

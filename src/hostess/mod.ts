@@ -1,5 +1,5 @@
 // The bus hostess mode: its start screen, its menu order and its screens.
-import type { EkranTablosu, ModKaydi } from "../core/ekran";
+import { MENU_DISI, type EkranTablosu, type ModKaydi } from "../core/ekran";
 import { HostesKok } from "./ekran/kok";
 
 export type HostesEkranKodu = "yoklama" | "kayit";
@@ -17,6 +17,6 @@ export const HOSTES_EKRANLARI: EkranTablosu<HostesEkranKodu> = {
 
 export const HOSTES_MODU: ModKaydi<HostesEkranKodu> = {
   varsayilan: "yoklama",
-  sira: ["yoklama", "kayit", "bildirim"],
+  menu: { yoklama: 10, kayit: 20, bildirim: 30, ayar: MENU_DISI },
   tablo: HOSTES_EKRANLARI,
 };

@@ -1,6 +1,6 @@
 // The pass screens of the parent and staff modes: entry cards, handover, staff today and requests,
-// roll call and the gate door.
-import { izinKosulu, kapsamKosulu, type EkranTablosu } from "../core/ekran";
+// roll call and the gate door; their places in the parent menu and the staff mode.
+import { MENU_DISI, izinKosulu, kapsamKosulu, type EkranTablosu, type MenuYerleri, type ModKaydi } from "../core/ekran";
 import { KapiAcEkrani, PersonelTeslimEkrani } from "./kameraliEkranlar";
 import { CocukKartlariEkrani, PersonelKartiEkrani } from "./kart/kartEkranlari";
 import { PersonelBugunEkrani } from "./personel/PersonelBugun";
@@ -10,6 +10,9 @@ import { RuveTeslimQrEkrani } from "./teslim/RuveTeslimQr";
 
 export type RuvePasEkranKodu = "kart" | "teslim";
 export type PersonelEkranKodu = "bugun" | "kartim" | "kapiac" | "yoklama" | "talepler" | "teslim";
+
+/** Their ranks in the parent menu, among those of the other parent folders (spaced by ten). */
+export const RUVE_PAS_MENUSU: MenuYerleri<RuvePasEkranKodu> = { kart: 140, teslim: 150 };
 
 export const RUVE_PAS_EKRANLARI: EkranTablosu<RuvePasEkranKodu> = {
   kart: { k: "kart", anahtar: "mk.menu.kart", simge: "qr", kisa: "mk.menu.kartKisa", Bilesen: CocukKartlariEkrani },
@@ -66,4 +69,20 @@ export const PERSONEL_EKRANLARI: EkranTablosu<PersonelEkranKodu> = {
     kosul: izinKosulu("teslim.dogrula"),
     Bilesen: PersonelTeslimEkrani,
   },
+};
+
+/** The staff mode: its start screen, its menu order and its screens. */
+export const PERSONEL_MODU: ModKaydi<PersonelEkranKodu> = {
+  varsayilan: "bugun",
+  menu: {
+    bugun: 10,
+    kartim: 20,
+    kapiac: 30,
+    yoklama: 40,
+    talepler: 50,
+    teslim: 60,
+    bildirim: 70,
+    ayar: MENU_DISI,
+  },
+  tablo: PERSONEL_EKRANLARI,
 };

@@ -4,11 +4,11 @@ import { Text } from "react-native";
 import type { IzinHaritasi } from "../../core/api";
 import { KILIT_ILK } from "../../core/session/kilit/kilitKurallari";
 import { renderWithApp, type UygulamaBaglami } from "../../test/renderWithApp";
-import { AktifEkran, type EkranGirdisi } from "./ekranlar";
+import { AktifEkran, type KabukGirdisi } from "./ekranlar";
 import { profilOlustur, TUM_RUVE_IZINLERI } from "../../test/kabukSahte";
 import { modKaydi } from "../mod/modKayitlari";
 
-function girdi(b: UygulamaBaglami, degisen: Partial<EkranGirdisi>): EkranGirdisi {
+function girdi(b: UygulamaBaglami, degisen: Partial<KabukGirdisi>): KabukGirdisi {
   const izinler: IzinHaritasi = { ...TUM_RUVE_IZINLERI };
   return {
     t: b.t,
@@ -33,8 +33,8 @@ function girdi(b: UygulamaBaglami, degisen: Partial<EkranGirdisi>): EkranGirdisi
   };
 }
 
-function ciz(degisen: Partial<EkranGirdisi>) {
-  let son!: EkranGirdisi;
+function ciz(degisen: Partial<KabukGirdisi>) {
+  let son!: KabukGirdisi;
   const sonuc = renderWithApp((b) => {
     son = girdi(b, degisen);
     return <AktifEkran g={son} />;

@@ -5,6 +5,7 @@ import {
   cekmeceKapansinMi,
   cekmeceKaydirmaAlsinMi,
   cekmeceSurukleKonum,
+  aktifParametre,
   cerceveGit,
   dogrudanGit,
   hedefeGit,
@@ -18,6 +19,7 @@ import {
   satirHedefi,
   satirIpucu,
   zilEtiketi,
+  type Gezinti,
 } from "./kabukKurallari";
 
 const tr = cevirici("tr");
@@ -100,19 +102,28 @@ test.each([
 });
 
 describe("navigation", () => {
-  const secili = { aktif: "duyuru", baslangicDuyuru: "d7" };
-  const menu = ["ana", "duyuru", "mesaj", "bildirim"];
+  const acilis = { ekran: "duyuru", parametre: { duyuruId: "d7" } };
+  const secili: Gezinti = { aktif: "duyuru", acilis };
+  const menu = ["ana", "duyuru", "mesaj", "bildirim", "etkinlik"];
 
-  test("the screens' own navigation keeps the pre-selected item and checks no menu", () => {
-    expect(dogrudanGit(secili, "riza")).toEqual({ aktif: "riza", baslangicDuyuru: "d7" });
+  test("the screens' own navigation keeps the opening for its screen alone and checks no menu", () => {
+    const baska = dogrudanGit(secili, "riza");
+    expect(baska).toEqual({ aktif: "riza", acilis });
+    expect(aktifParametre(secili)).toEqual({ duyuruId: "d7" });
+    expect(aktifParametre(baska)).toBeUndefined();
+    expect(aktifParametre(dogrudanGit(baska, "duyuru"))).toEqual({ duyuruId: "d7" });
   });
 
   test("the frame's navigation clears the pre-selected item", () => {
     expect(cerceveGit(secili, "duyuru")).toEqual({ aktif: "duyuru" });
   });
 
-  test.each([
-    ["mesaj", "k1", { aktif: "mesaj", baslangicDuyuru: "k1" }],
+  test.each<[string, string | undefined, Gezinti]>([
+    ["mesaj", "k1", { aktif: "mesaj", acilis: { ekran: "mesaj", parametre: { konusmaId: "k1" } } }],
+    ["etkinlik", "e1", { aktif: "etkinlik", acilis: { ekran: "etkinlik", parametre: { etkinlikId: "e1" } } }],
+    ["duyuru", "d1", { aktif: "duyuru", acilis: { ekran: "duyuru", parametre: { duyuruId: "d1" } } }],
+    // A screen that takes no parameter is opened plainly, whatever id comes with it.
+    ["ana", "x1", { aktif: "ana" }],
     ["mesaj", "", { aktif: "mesaj" }],
     ["mesaj", undefined, { aktif: "mesaj" }],
     ["randevu", "r1", secili],
@@ -121,8 +132,9 @@ describe("navigation", () => {
     expect(merkezGit(secili, menu, ekran, id)).toEqual(beklenen);
   });
 
-  test("a tap target opens its screen with its item or none", () => {
-    expect(hedefeGit({ ekran: "etkinlik", secili: "e1" })).toEqual({ aktif: "etkinlik", baslangicDuyuru: "e1" });
+  test("a tap target opens its screen with its own parameter or none", () => {
+    const g = hedefeGit({ ekran: "etkinlik", secili: "e1" });
+    expect(aktifParametre(g)).toEqual({ etkinlikId: "e1" });
     expect(hedefeGit({ ekran: "bildirim" })).toEqual({ aktif: "bildirim" });
   });
 });

@@ -2,7 +2,7 @@
 // screen needs, the consent check, the texts the frame derives from the profile and the unread
 // count, the bell panel's rows and the drawer's swipe. The shell and the frame only apply them.
 import type { Bildirim, Profil } from "../../core/api";
-import type { MenuOgesi } from "../../core/ekran";
+import { acilisParametresi, type MenuOgesi } from "../../core/ekran";
 import type { Cevirici } from "../../core/i18n/tipler";
 import { bildirimEtiket, bildirimHedef } from "../../core/session/bildirim/bildirimModeli";
 
@@ -66,17 +66,26 @@ export function rizaGerekli(yanit: unknown): boolean {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Navigation: the active key and the item to open first on the next screen
+// Navigation: the active key and the item a notification opened a screen on
 
-export type Gezinti = { readonly aktif: string; readonly baslangicDuyuru?: string };
+/** An opening: the screen it was made for and that screen's parameter (the item to open first). */
+export type Acilis = { readonly ekran: string; readonly parametre: object };
+
+export type Gezinti = { readonly aktif: string; readonly acilis?: Acilis };
 
 function secimli(aktif: string, secili: unknown): Gezinti {
-  return typeof secili === "string" && secili !== "" ? { aktif, baslangicDuyuru: secili } : { aktif };
+  const parametre = acilisParametresi(aktif, secili);
+  return parametre === undefined ? { aktif } : { aktif, acilis: { ekran: aktif, parametre } };
 }
 
-/** `git`: the screens' own navigation; no menu check, the pre-selected item stays. */
+/** The parameter the active screen is handed: the opening's, while it is the screen it was made for. */
+export function aktifParametre(g: Gezinti): object | undefined {
+  return g.acilis !== undefined && g.acilis.ekran === g.aktif ? g.acilis.parametre : undefined;
+}
+
+/** `git`: the screens' own navigation; no menu check, an opening stays for the screen it was made for. */
 export function dogrudanGit(g: Gezinti, ekran: string): Gezinti {
-  return g.baslangicDuyuru === undefined ? { aktif: ekran } : { aktif: ekran, baslangicDuyuru: g.baslangicDuyuru };
+  return g.acilis === undefined ? { aktif: ekran } : { aktif: ekran, acilis: g.acilis };
 }
 
 /** The frame's navigation: no menu check, and nothing is pre-selected. */

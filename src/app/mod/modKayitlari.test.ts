@@ -1,5 +1,5 @@
 import type { IzinHaritasi } from "../../core/api";
-import { ekranAcik, ekranTanimi } from "../../core/ekran";
+import { MENU_DISI, ekranAcik, ekranTanimi } from "../../core/ekran";
 import { cevirici } from "../../core/i18n";
 import { modKaydi, modMenusu } from "./modKayitlari";
 
@@ -167,3 +167,13 @@ describe("registered modes", () => {
     ]);
   });
 });
+
+test.each(["ruve", "personel", "ogrenci", "hostes"])(
+  "every rank of the %s menu is its own, and every key of its table has a menu place",
+  (mod) => {
+    const kayit = modKaydi(mod);
+    const siralar = Object.values(kayit.menu).filter((y) => y !== MENU_DISI);
+    expect(new Set(siralar).size).toBe(siralar.length);
+    expect(Object.keys(kayit.menu).sort()).toEqual(Object.keys(kayit.tablo).sort());
+  },
+);

@@ -1,35 +1,34 @@
-// Every mode's menu order and its screens, merged from the subsystems' tables, with the shell's
-// own screens (the notification centre and the settings page) in every mode.
+// Every mode's screens and menu places, merged from the subsystems' tables and menus (each folder
+// declares the places of its own keys beside its table), with the shell's own screens (the
+// notification centre and the settings page) in every mode.
 import type { IzinHaritasi } from "../../core/api";
 import {
+  MENU_DISI,
   menuKur,
   type EkranGirdisi,
   type EkranTablosu,
   type KabukEkranKodu,
   type MenuOgesi,
+  type MenuYerleri,
   type ModKaydi,
   type ModKodu,
 } from "../../core/ekran";
 import type { Cevirici } from "../../core/i18n/tipler";
 import { BildirimEkrani } from "../../core/session/bildirim/bildirimEkrani";
 import { HOSTES_MODU } from "../../hostess";
-import { GUNLUK_EKRANLARI, type GunlukEkranKodu } from "../../parent/daily";
-import { PARA_EKRANLARI, type ParaEkranKodu } from "../../parent/money";
-import { OKUL_EKRANLARI, type OkulEkranKodu } from "../../parent/school";
-import {
-  OGRENCI_MODU,
-  PERSONEL_EKRANLARI,
-  RUVE_PAS_EKRANLARI,
-  type PersonelEkranKodu,
-  type RuvePasEkranKodu,
-} from "../../passes";
+import { GUNLUK_EKRANLARI, GUNLUK_MENUSU, type GunlukEkranKodu } from "../../parent/daily";
+import { PARA_EKRANLARI, PARA_MENUSU, type ParaEkranKodu } from "../../parent/money";
+import { OKUL_EKRANLARI, OKUL_MENUSU, type OkulEkranKodu } from "../../parent/school";
+import { OGRENCI_MODU, PERSONEL_MODU, RUVE_PAS_EKRANLARI, RUVE_PAS_MENUSU, type RuvePasEkranKodu } from "../../passes";
 import { AyarSayfasi } from "../kabuk/ayarSayfasi";
 
-function Bildirimler(g: EkranGirdisi) {
+function Bildirimler(g: EkranGirdisi<string>) {
   return <BildirimEkrani api={g.api} mod={g.mod} onGit={g.merkezGit} onDegisti={g.onSayac} onYetkisiz={g.onYetkisiz} />;
 }
 
-function Ayarlar(g: EkranGirdisi) {
+// The settings page opens the parent's consents screen, a key of parent mode only, where alone it
+// offers the way there.
+function Ayarlar(g: EkranGirdisi<string>) {
   return (
     <AyarSayfasi
       api={g.api}
@@ -44,44 +43,25 @@ function Ayarlar(g: EkranGirdisi) {
 }
 
 /** The screens of every mode. */
-export const KABUK_EKRANLARI: EkranTablosu<KabukEkranKodu> = {
+export const KABUK_EKRANLARI: EkranTablosu<KabukEkranKodu, string> = {
   bildirim: { k: "bildirim", anahtar: "ortak.bildirimler", simge: "zil", Bilesen: Bildirimler },
   ayar: { k: "ayar", anahtar: "ortak.ayarlar", simge: "ayar", Bilesen: Ayarlar },
 };
 
 type RuveEkranKodu = GunlukEkranKodu | OkulEkranKodu | ParaEkranKodu | RuvePasEkranKodu;
 
-/** The parent menu, in order; the first five are the bottom tabs. */
-const RUVE_SIRASI: readonly (RuveEkranKodu | KabukEkranKodu)[] = [
-  "ana",
-  "serit",
-  "odeme",
-  "kantin",
-  "bildirim",
-  "mesaj",
-  "duyuru",
-  "randevu",
-  "etkinlik",
-  "akademik",
-  "etut",
-  "izin",
-  "dizin",
-  "kart",
-  "teslim",
-  "servis",
-  "gecmis",
-];
-
-/** The staff menu, in order. */
-const PERSONEL_SIRASI: readonly (PersonelEkranKodu | KabukEkranKodu)[] = [
-  "bugun",
-  "kartim",
-  "kapiac",
-  "yoklama",
-  "talepler",
-  "teslim",
-  "bildirim",
-];
+/**
+ * The parent menu: each parent folder's places and the shell's (the bell fifth, among the bottom
+ * tabs, which are the first five; the settings page from the drawer).
+ */
+const RUVE_MENUSU: MenuYerleri<RuveEkranKodu | KabukEkranKodu> = {
+  ...GUNLUK_MENUSU,
+  ...PARA_MENUSU,
+  ...OKUL_MENUSU,
+  ...RUVE_PAS_MENUSU,
+  bildirim: 50,
+  ayar: MENU_DISI,
+};
 
 const RUVE_EKRANLARI: EkranTablosu<RuveEkranKodu> = {
   ...GUNLUK_EKRANLARI,
@@ -96,8 +76,8 @@ function kabukla<K extends string>(kayit: ModKaydi<K>): ModKaydi {
 
 /** Each mode's start screen, menu order and screens, the shell's own among them. */
 export const MOD_KAYITLARI: Readonly<Record<ModKodu, ModKaydi>> = Object.freeze({
-  ruve: kabukla<RuveEkranKodu>({ varsayilan: "ana", sira: RUVE_SIRASI, tablo: RUVE_EKRANLARI }),
-  personel: kabukla<PersonelEkranKodu>({ varsayilan: "bugun", sira: PERSONEL_SIRASI, tablo: PERSONEL_EKRANLARI }),
+  ruve: kabukla<RuveEkranKodu>({ varsayilan: "ana", menu: RUVE_MENUSU, tablo: RUVE_EKRANLARI }),
+  personel: kabukla(PERSONEL_MODU),
   hostes: kabukla(HOSTES_MODU),
   ogrenci: kabukla(OGRENCI_MODU),
 });
@@ -106,7 +86,11 @@ export const MOD_KAYITLARI: Readonly<Record<ModKodu, ModKaydi>> = Object.freeze(
 export function modKaydi(mod: string): ModKaydi {
   return Object.prototype.hasOwnProperty.call(MOD_KAYITLARI, mod)
     ? MOD_KAYITLARI[mod as ModKodu]
-    : { varsayilan: "bildirim", sira: ["bildirim"], tablo: KABUK_EKRANLARI };
+    : ({
+        varsayilan: "bildirim",
+        menu: { bildirim: 10, ayar: MENU_DISI },
+        tablo: KABUK_EKRANLARI,
+      } as unknown as ModKaydi);
 }
 
 /** The menu of a mode for this permission map. */

@@ -3,16 +3,16 @@ import { ScrollView } from "react-native";
 import { ilkAd } from "../i18n/adGosterim";
 import { useDil } from "../i18n/dilBaglami";
 import { BosKart } from "../ui/widgetlar";
-import type { EkranGirdisi, EkranTanimi } from "./tipler";
+import type { EkranTanimi, KabukGirdisi } from "./tipler";
 
 /** The text key of an empty card at this moment. */
-export function bosYazi(tanim: EkranTanimi, g: EkranGirdisi): string | null {
+export function bosYazi(tanim: EkranTanimi, g: KabukGirdisi): string | null {
   const yazi = tanim.bos?.yazi ?? null;
   return typeof yazi === "function" ? yazi(g) : yazi;
 }
 
 /** The stand-in of a screen that is not built yet: its title over a line about it. */
-export function BosEkran({ tanim, g }: { tanim: EkranTanimi; g: EkranGirdisi }) {
+export function BosEkran({ tanim, g }: { tanim: EkranTanimi; g: KabukGirdisi }) {
   const { c } = useDil();
   const yazi = bosYazi(tanim, g);
   return (

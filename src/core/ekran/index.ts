@@ -1,14 +1,20 @@
 export type {
   BosEkranTanimi,
   EkranGirdisi,
+  EkranParametreleri,
+  EkranParametresi,
   EkranTablosu,
   EkranTanimi,
   IzinKosulu,
   KabukEkranKodu,
+  KabukGirdisi,
   MenuOgesi,
+  MenuYeri,
+  MenuYerleri,
   ModKaydi,
   ModKodu,
 } from "./tipler";
 export { izinHaritasi, izinKosulu, izinVar, kapsamIceriyor, kapsamKosulu, ruveKapsamli } from "./izin";
-export { ekranAcik, ekranTanimi, menuKur } from "./menu";
+export { EKRAN_PARAMETRESI, MENU_DISI, acilisParametresi } from "./tipler";
+export { ekranAcik, ekranTanimi, menuKur, menuSirasi } from "./menu";
 export { BosEkran, bosYazi } from "./bosEkran";

@@ -2,27 +2,35 @@
 import type { IzinHaritasi } from "../api";
 import type { Cevirici } from "../i18n/tipler";
 import { izinHaritasi } from "./izin";
-import type { EkranTanimi, MenuOgesi, ModKaydi } from "./tipler";
+import { MENU_DISI, type EkranTanimi, type MenuOgesi, type MenuYerleri, type ModKaydi } from "./tipler";
 
 /** The screen of `k` in the mode's table, when it has one of its own. */
-export function ekranTanimi(kayit: ModKaydi, k: string): EkranTanimi | undefined {
-  const tablo = kayit.tablo as Readonly<Record<string, EkranTanimi>>;
+export function ekranTanimi<K extends string>(kayit: Pick<ModKaydi<K>, "tablo">, k: string): EkranTanimi | undefined {
+  const tablo = kayit.tablo as unknown as Readonly<Record<string, EkranTanimi>>;
   return Object.prototype.hasOwnProperty.call(tablo, k) ? tablo[k] : undefined;
 }
 
 /** Whether the screen may be drawn for this permission map: a screen behind a condition only while it holds. */
-export function ekranAcik(tanim: EkranTanimi, izinler: IzinHaritasi | null | undefined): boolean {
+export function ekranAcik(tanim: Pick<EkranTanimi, "kosul">, izinler: IzinHaritasi | null | undefined): boolean {
   return tanim.kosul === undefined || tanim.kosul(izinHaritasi(izinler));
 }
 
+/** The keys of the menu in rank order; off-menu keys are left out. Equal ranks keep their declared order. */
+export function menuSirasi(yerler: MenuYerleri<string>): string[] {
+  return Object.entries(yerler)
+    .filter((g): g is [string, number] => g[1] !== MENU_DISI)
+    .sort((a, b) => a[1] - b[1])
+    .map(([k]) => k);
+}
+
 /** The menu: the mode's order, each screen whose condition holds, labels translated. */
-export function menuKur(
+export function menuKur<K extends string>(
   c: Pick<Cevirici, "t">,
-  kayit: ModKaydi,
+  kayit: ModKaydi<K>,
   izinler: IzinHaritasi | null | undefined,
 ): MenuOgesi[] {
   const menu: MenuOgesi[] = [];
-  for (const k of kayit.sira) {
+  for (const k of menuSirasi(kayit.menu as MenuYerleri<string>)) {
     const tanim = ekranTanimi(kayit, k);
     if (tanim === undefined || !ekranAcik(tanim, izinler)) continue;
     const oge: MenuOgesi = { k, ad: c.t(tanim.anahtar), simge: tanim.simge };

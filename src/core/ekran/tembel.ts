@@ -3,12 +3,12 @@
 // boundary shows its fallback; once loaded, it draws at once. A failed load reaches the error
 // boundary; it stays failed for a moment, long enough for the boundary to show it instead of
 // loading again at once, and the next draw after that (the card's retry) loads again.
-import { createElement, use, type ComponentType } from "react";
+import { createElement, use, type ComponentType, type ReactElement } from "react";
 
 /** How long a failed load is kept before a draw may try again. */
 export const TEMBEL_TEKRAR_MS = 1_000;
 
-export function tembel<P extends object>(yukle: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function tembel<P extends object>(yukle: () => Promise<ComponentType<P>>): (p: P) => ReactElement {
   let bilesen: ComponentType<P> | undefined;
   let is: Promise<ComponentType<P>> | undefined;
   const yukleBir = (): Promise<ComponentType<P>> => {

@@ -1,6 +1,6 @@
 // The screen contract: what the shell hands every screen, what a subsystem's screen table holds,
 // and the modes. Feature folders build on this module, never on the shell itself.
-import type { ComponentType } from "react";
+import type { ReactNode } from "react";
 
 import type { ApiIstemcisi, IzinHaritasi, Profil } from "../api";
 import type { KilitGoruntusu } from "../session/kilit/kilitKurallari";
@@ -22,8 +22,45 @@ export type MenuOgesi = {
   kisa?: string;
 };
 
-/** Everything the shell hands the screen of the active key. */
-export type EkranGirdisi = {
+/**
+ * The screens opened on an item, and the parameter each takes: the announcement, the conversation
+ * or the event a notification names. A screen key not listed here is opened with nothing.
+ */
+export type EkranParametreleri = {
+  duyuru: { readonly duyuruId: string };
+  mesaj: { readonly konusmaId: string };
+  etkinlik: { readonly etkinlikId: string };
+};
+
+/** The parameter the screen of key `K` is opened with: its own record, or nothing (unknown for any key). */
+export type EkranParametresi<K extends string> = string extends K
+  ? unknown
+  : K extends keyof EkranParametreleri
+    ? EkranParametreleri[K]
+    : undefined;
+
+/** What each parameter is built from: the id of the item a notification names. */
+export const EKRAN_PARAMETRESI: { readonly [E in keyof EkranParametreleri]: (id: string) => EkranParametreleri[E] } =
+  Object.freeze({
+    duyuru: (id: string) => ({ duyuruId: id }),
+    mesaj: (id: string) => ({ konusmaId: id }),
+    etkinlik: (id: string) => ({ etkinlikId: id }),
+  });
+
+/** The parameter of screen `ekran` opened on item `id`; nothing for a screen that takes none or no id. */
+export function acilisParametresi(ekran: string, id: unknown): object | undefined {
+  if (typeof id !== "string" || id === "" || !Object.prototype.hasOwnProperty.call(EKRAN_PARAMETRESI, ekran)) {
+    return undefined;
+  }
+  return EKRAN_PARAMETRESI[ekran as keyof EkranParametreleri](id);
+}
+
+/**
+ * Everything the shell hands the screen of the active key. `K` is the screen keys the screen
+ * navigates to with `git` (the shell's own screens always; nothing else when absent), `P` the
+ * parameter it is opened with (`EkranParametresi` of its key).
+ */
+export type EkranGirdisi<K extends string = never, P = undefined> = {
   /** @deprecated The theme comes from `useTema()` (src/core/ui); removed once every screen reads it there. */
   t: Tema;
   /** @deprecated The style sheet comes from `useTema()`; removed once every screen reads it there. */
@@ -46,17 +83,20 @@ export type EkranGirdisi = {
   onCocuk(id: string): void;
   /** The stored last child has been read (always true outside parent mode). */
   cocukOkundu: boolean;
-  /** The item to open first, from a notification target. */
-  baslangicDuyuru?: string;
+  /** What the screen was opened with (the item a notification names), or nothing. */
+  parametre?: P;
   /** The consents screen was opened because the privacy notice is not acknowledged. */
   ilkGiris: boolean;
-  /** The screens' own navigation. */
-  git(ekran: string): void;
+  /** The screens' own navigation; a key the screen does not declare in `K` fails the type check. */
+  git: (ekran: K | KabukEkranKodu) => void;
   /** The notification centre's navigation: only to a key of the menu. */
   merkezGit(ekran: string, secili?: string): void;
   kilit: KilitGoruntusu;
   onKilit(tercih: boolean): void;
 };
+
+/** What the shell hands whichever screen is active: navigation to any key, any parameter. */
+export type KabukGirdisi = EkranGirdisi<string, unknown>;
 
 /** Whether a permission map (none when the profile has none) lets a screen show. */
 export type IzinKosulu = (izinler: IzinHaritasi | null) => boolean;
@@ -66,11 +106,14 @@ export type BosEkranTanimi = {
   /** The title key; the menu label when absent. */
   baslik?: string;
   /** The text key for this moment, or none. `{ad}` in it is the user's first name. */
-  yazi: string | null | ((g: EkranGirdisi) => string | null);
+  yazi: string | null | ((g: EkranGirdisi<string, unknown>) => string | null);
 };
 
-/** One screen of a subsystem's table. */
-export type EkranTanimi<K extends string = string> = {
+/**
+ * One screen of a subsystem's table, under key `K`; its screens may navigate to the keys `G` (the
+ * table's own and those of the subsystems it builds on).
+ */
+export type EkranTanimi<K extends string = string, G extends string = K> = {
   k: K;
   /** The menu label key. */
   anahtar: string;
@@ -80,21 +123,33 @@ export type EkranTanimi<K extends string = string> = {
   /** The screen is in the menu and drawn only while this holds; always when absent. */
   kosul?: IzinKosulu;
   /** The screen; absent while it is not built, when the empty card stands in. */
-  Bilesen?: ComponentType<EkranGirdisi>;
+  Bilesen?: (g: EkranGirdisi<G, EkranParametresi<K>>) => ReactNode;
   bos?: BosEkranTanimi;
   /** Drawn only once the stored last child is read. */
   cocukBekler?: boolean;
 };
 
-/** A subsystem's screens by key; a wrong key fails the type check. */
-export type EkranTablosu<K extends string> = { readonly [P in K]: EkranTanimi<P> };
+/** A subsystem's screens by key; a wrong key fails the type check. `G` as in `EkranTanimi`. */
+export type EkranTablosu<K extends string, G extends string = K> = { readonly [P in K]: EkranTanimi<P, G> };
 
 /** The screens the shell draws itself in every mode: the notification centre and the settings page. */
 export type KabukEkranKodu = "bildirim" | "ayar";
 
-/** A mode: its start screen, its menu order (its own keys and the shell's) and its screens. */
+/** A screen reached by navigation only (a button, a notification, the drawer), never listed in the menu. */
+export const MENU_DISI = "menuDisi";
+
+/** Where a screen stands in its mode's menu: its rank (the smaller first), or off the menu. */
+export type MenuYeri = number | typeof MENU_DISI;
+
+/**
+ * The menu places of screen keys, declared beside the screen table: every key must be given a
+ * rank or `MENU_DISI`, so a screen left out of both fails the type check.
+ */
+export type MenuYerleri<K extends string> = { readonly [P in K]: MenuYeri };
+
+/** A mode: its start screen, the menu place of each of its keys and of the shell's, and its screens. */
 export type ModKaydi<K extends string = string> = {
   varsayilan: K;
-  sira: readonly (K | KabukEkranKodu)[];
+  menu: MenuYerleri<K | KabukEkranKodu>;
   tablo: EkranTablosu<K>;
 };

@@ -206,7 +206,7 @@ function DurumKarti({
   );
 }
 
-export function RuveAnaSayfa(g: EkranGirdisi) {
+export function RuveAnaSayfa(g: EkranGirdisi<"izin" | "serit" | "servis" | "riza">) {
   const { t, s, api, onYetkisiz } = g;
   const { c } = useDil();
   const yukle = useCallback(() => anaYukle(api), [api]);
@@ -231,7 +231,7 @@ export function RuveAnaSayfa(g: EkranGirdisi) {
     if (gosterilenId !== null) onCocuk.current(gosterilenId);
   }, [gosterilenId]);
 
-  const git = (ekran: string, id: string) => {
+  const git = (ekran: "izin" | "serit" | "servis", id: string) => {
     g.onCocuk(id);
     g.git(ekran);
   };

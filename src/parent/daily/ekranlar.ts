@@ -1,5 +1,6 @@
-// The parent's daily screens: home, term, early pick-up, bus, history and consents.
-import type { EkranTablosu } from "../../core/ekran";
+// The parent's daily screens: home, term, early pick-up, bus, history and consents, and their
+// places in the parent menu.
+import { MENU_DISI, type EkranTablosu, type MenuYerleri } from "../../core/ekran";
 import { RuveAnaSayfa } from "./anaSayfa";
 import { DonemEkrani } from "./donemEkrani";
 import { GecmisEkrani } from "./gecmisEkrani";
@@ -8,6 +9,17 @@ import { RizaEkrani } from "./rizaEkrani";
 import { ServisEkrani } from "./servis";
 
 export type GunlukEkranKodu = "ana" | "serit" | "izin" | "servis" | "gecmis" | "riza";
+
+/** Their ranks in the parent menu, among those of the other parent folders (spaced by ten). */
+export const GUNLUK_MENUSU: MenuYerleri<GunlukEkranKodu> = {
+  ana: 10,
+  serit: 20,
+  izin: 120,
+  servis: 160,
+  gecmis: 170,
+  // Opened from the settings page and at a first visit.
+  riza: MENU_DISI,
+};
 
 export const GUNLUK_EKRANLARI: EkranTablosu<GunlukEkranKodu> = {
   ana: {
@@ -39,7 +51,6 @@ export const GUNLUK_EKRANLARI: EkranTablosu<GunlukEkranKodu> = {
     kisa: "mk.menu.gecmisKisa",
     Bilesen: GecmisEkrani,
   },
-  // Opened from the settings page and at a first visit; not in the menu.
   riza: {
     k: "riza",
     anahtar: "mvd.ayar.rizaEkrani",

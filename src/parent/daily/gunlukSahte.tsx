@@ -10,7 +10,7 @@ import type { KilitGoruntusu } from "../../core/session/kilit/kilitKurallari";
 import { profilOlustur } from "../../test/kabukSahte";
 import { UygulamaSarmali, uygulamaBaglami, type SahteApi, type UygulamaBaglami } from "../../test/renderWithApp";
 
-export function ekranGirdisi(b: UygulamaBaglami, degisen: Partial<EkranGirdisi> = {}): EkranGirdisi {
+export function ekranGirdisi(b: UygulamaBaglami, degisen: Partial<EkranGirdisi<string>> = {}): EkranGirdisi<string> {
   return {
     t: b.t,
     s: b.s,
@@ -66,9 +66,9 @@ export type EkranDegisimi = { api?: SahteApi; dil?: DilKodu; onYetkisiz?: () => 
  * the shell does on a new session, a new handler or a language choice.
  */
 export function degisenEkran(
-  ciz: (g: EkranGirdisi) => ReactElement,
+  ciz: (g: EkranGirdisi<string>) => ReactElement,
   api: SahteApi,
-  degisen: Partial<EkranGirdisi> = {},
+  degisen: Partial<EkranGirdisi<string>> = {},
 ) {
   let hal: Required<EkranDegisimi> = { api, dil: "tr", onYetkisiz: jest.fn() };
   const agac = () => {

@@ -1,4 +1,4 @@
-export { GUNLUK_EKRANLARI, type GunlukEkranKodu } from "./ekranlar";
+export { GUNLUK_EKRANLARI, GUNLUK_MENUSU, type GunlukEkranKodu } from "./ekranlar";
 export { RuveAyarlar, type RuveAyarlarOzellikleri } from "./ruveAyarlar";
 export {
   AY_ANAHTAR,

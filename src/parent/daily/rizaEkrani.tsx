@@ -99,7 +99,7 @@ function RizaKarti({
   );
 }
 
-export function RizaEkrani(g: EkranGirdisi) {
+export function RizaEkrani(g: EkranGirdisi<"ana">) {
   const { t, s, api, onYetkisiz, ilkGiris } = g;
   const { c } = useDil();
   const [acikMetinler, setAcikMetinler] = useState<ReadonlySet<string>>(new Set());

@@ -14,7 +14,8 @@ export type RuveAyarlarOzellikleri = {
   t: Tema;
   s: StilTablosu;
   api: ApiIstemcisi;
-  onGit(ekran: string): void;
+  /** Opens the consents screen. */
+  onGit(ekran: "riza"): void;
   onYetkisiz(): void;
 };
 

@@ -289,7 +289,7 @@ export function ServisKarti({
   );
 }
 
-export function ServisEkrani(g: EkranGirdisi) {
+export function ServisEkrani(g: EkranGirdisi<"riza">) {
   const { t, s, api, onYetkisiz } = g;
   const { c } = useDil();
   const [secim, setSecim] = useState<string | null>(null);

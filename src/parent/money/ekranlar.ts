@@ -1,9 +1,12 @@
-// The parent's money screens: payments and the canteen wallet.
-import type { EkranTablosu } from "../../core/ekran";
+// The parent's money screens: payments and the canteen wallet, and their places in the parent menu.
+import type { EkranTablosu, MenuYerleri } from "../../core/ekran";
 import { KantinEkrani } from "./KantinEkrani";
 import { OdemelerEkrani } from "./OdemelerEkrani";
 
 export type ParaEkranKodu = "odeme" | "kantin";
+
+/** Their ranks in the parent menu, among those of the other parent folders (spaced by ten). */
+export const PARA_MENUSU: MenuYerleri<ParaEkranKodu> = { odeme: 30, kantin: 40 };
 
 export const PARA_EKRANLARI: EkranTablosu<ParaEkranKodu> = {
   odeme: { k: "odeme", anahtar: "mk.menu.odeme", simge: "odeme", Bilesen: OdemelerEkrani, cocukBekler: true },

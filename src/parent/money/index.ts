@@ -1,6 +1,6 @@
 import "./cikis";
 
-export { PARA_EKRANLARI, type ParaEkranKodu } from "./ekranlar";
+export { PARA_EKRANLARI, PARA_MENUSU, type ParaEkranKodu } from "./ekranlar";
 export {
   FINANS_TUR_ETIKET,
   ODEME_TURU_ETIKET,

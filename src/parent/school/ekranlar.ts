@@ -1,5 +1,6 @@
-// The parent's school-life screens: communication, academic, study centre, digital leave.
-import { ruveKapsamli, type EkranTablosu, type IzinKosulu } from "../../core/ekran";
+// The parent's school-life screens: communication, academic, study centre, digital leave, and their
+// places in the parent menu.
+import { ruveKapsamli, type EkranTablosu, type IzinKosulu, type MenuYerleri } from "../../core/ekran";
 import { AkademikEkrani } from "./akademik/AkademikEkrani";
 import { DuyuruEkrani } from "./duyuru/DuyuruEkrani";
 import { EtkinlikEkrani } from "./etkinlik/EtkinlikEkrani";
@@ -10,12 +11,29 @@ import { RandevuEkrani } from "./randevu/RandevuEkrani";
 
 export type OkulEkranKodu = "mesaj" | "duyuru" | "randevu" | "etkinlik" | "akademik" | "etut" | "dizin";
 
+/**
+ * The keys the school screens open: their own and the parent's early pick-up (a daily screen). The
+ * parent mode, which merges the tables, checks that each is a key of its own.
+ */
+export type OkulGidilen = OkulEkranKodu | "izin";
+
 const ruveIzin =
   (kod: string): IzinKosulu =>
   (izinler) =>
     ruveKapsamli(izinler, kod);
 
-export const OKUL_EKRANLARI: EkranTablosu<OkulEkranKodu> = {
+/** Their ranks in the parent menu, among those of the other parent folders (spaced by ten). */
+export const OKUL_MENUSU: MenuYerleri<OkulEkranKodu> = {
+  mesaj: 60,
+  duyuru: 70,
+  randevu: 80,
+  etkinlik: 90,
+  akademik: 100,
+  etut: 110,
+  dizin: 130,
+};
+
+export const OKUL_EKRANLARI: EkranTablosu<OkulEkranKodu, OkulGidilen> = {
   mesaj: {
     k: "mesaj",
     anahtar: "mk.menu.mesaj",

@@ -1,5 +1,5 @@
 // The student mode: its start screen, its menu order and its screens.
-import { kapsamKosulu, type EkranTablosu, type ModKaydi } from "../../core/ekran";
+import { MENU_DISI, kapsamKosulu, type EkranTablosu, type ModKaydi } from "../../core/ekran";
 import { KapiAcEkrani } from "../kameraliEkranlar";
 import { OgrenciKartiEkrani } from "../kart/kartEkranlari";
 import { CuzdanEkrani, OgrenciEtutEkrani } from "./ogrenciEkranlari";
@@ -27,6 +27,7 @@ export const OGRENCI_EKRANLARI: EkranTablosu<OgrenciEkranKodu> = {
 
 export const OGRENCI_MODU: ModKaydi<OgrenciEkranKodu> = {
   varsayilan: "kartim",
-  sira: ["kartim", "kapiac", "cuzdan", "etut"],
+  // The bell of the top bar opens the notification centre; the drawer, the settings.
+  menu: { kartim: 10, kapiac: 20, cuzdan: 30, etut: 40, bildirim: MENU_DISI, ayar: MENU_DISI },
   tablo: OGRENCI_EKRANLARI,
 };

@@ -105,7 +105,7 @@ function okunduIsaretle(islem: DokunusIslemleri, id: string): void {
 
 /**
  * A tap on the pop-up: marks an unread notification read (not waited for), and gives the
- * target the shell opens: `baslangicDuyuru` := `secili`, `aktif` := `ekran`.
+ * target the shell opens: `ekran` with its parameter built from `secili` (see `acilisParametresi`).
  */
 export function toastaDokun(
   b: Bildirim,

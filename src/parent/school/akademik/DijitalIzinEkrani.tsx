@@ -22,7 +22,7 @@ import { akademikApi } from "./akademikApi";
 import { izinDurumu, izinKaynagi, izinleriBol } from "./akademikKurallari";
 import type { DijitalIzin } from "./tipler";
 
-export function DijitalIzinEkrani({ t, s, api, git, onYetkisiz }: EkranGirdisi) {
+export function DijitalIzinEkrani({ t, s, api, git, onYetkisiz }: EkranGirdisi<"izin">) {
   const { c } = useDil();
   const ak = useMemo(() => akademikApi(api), [api]);
   const y = useYukle(() => ak.dijitalIzinler(), [ak], onYetkisiz);

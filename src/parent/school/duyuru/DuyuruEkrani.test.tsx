@@ -83,7 +83,7 @@ describe("announcements", () => {
           oylarim: g.secenek_idler,
         }),
       },
-      { baslangicDuyuru: "1" },
+      { parametre: { duyuruId: "1" } },
     );
     const degistir = await screen.findByRole("button", { name: "Yanıtı değiştir" });
     expect(degistir).toBeDisabled();
@@ -106,7 +106,7 @@ describe("announcements", () => {
           }),
         ],
       },
-      { baslangicDuyuru: "1" },
+      { parametre: { duyuruId: "1" } },
     );
     expect(await screen.findByText("Bu anket kapandı.")).toBeTruthy();
     expect(screen.queryByText(/Son yanıt/)).toBeNull();
@@ -126,7 +126,7 @@ describe("announcements", () => {
         "POST /benim/duyurular/1/oy": () =>
           ++oy === 1 ? ilk.promise : oy === 2 ? new ApiHata(409, { hata: "anket_kapandi" }) : new ApiHata(401, {}),
       },
-      { baslangicDuyuru: "1" },
+      { parametre: { duyuruId: "1" } },
     );
     fireEvent.press(await screen.findByRole("radio", { name: "Evet" }));
     fireEvent.press(screen.getByRole("button", { name: "Yanıtla" }));
@@ -150,7 +150,7 @@ describe("announcements", () => {
           duyuru("1", { baslik: "Veli toplantısı 5-A", govde: "Salı 18:00", okundu: "x", anket: anket() }),
         ],
       },
-      { baslangicDuyuru: "1" },
+      { parametre: { duyuruId: "1" } },
       { dil: "ar" },
     );
     const gizli = { includeHiddenElements: true };

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { View } from "react-native";
 
-import type { EkranGirdisi } from "../../../core/ekran";
+import type { EkranGirdisi, EkranParametresi } from "../../../core/ekran";
 import { useDil } from "../../../core/i18n/dilBaglami";
 import {
   BosKart,
@@ -30,7 +30,15 @@ import {
 import type { Duyuru } from "../iletisim/tipler";
 import { Dokunma, Sayfa, sesBirlestir } from "../ortak/kit";
 
-export function DuyuruEkrani({ t, s, api, onYetkisiz, onSayac, baslangicDuyuru }: EkranGirdisi) {
+export function DuyuruEkrani({
+  t,
+  s,
+  api,
+  onYetkisiz,
+  onSayac,
+  parametre,
+}: EkranGirdisi<never, EkranParametresi<"duyuru">>) {
+  const acilanDuyuru = parametre?.duyuruId;
   const { c } = useDil();
   const ia = useMemo(() => iletisimApi(api), [api]);
   const y = useYukle(async () => duyuruSirala(await ia.duyurular()), [ia], onYetkisiz);
@@ -81,12 +89,12 @@ export function DuyuruEkrani({ t, s, api, onYetkisiz, onSayac, baslangicDuyuru }
 
   // A notification's announcement opens once it is in the list, only the first time.
   useEffect(() => {
-    if (onSecimYapildi.current || !baslangicDuyuru || y.veri === null) return;
-    const d = y.veri.find((x) => x.id === baslangicDuyuru);
+    if (onSecimYapildi.current || !acilanDuyuru || y.veri === null) return;
+    const d = y.veri.find((x) => x.id === acilanDuyuru);
     if (!d) return;
     onSecimYapildi.current = true;
     void Promise.resolve().then(() => dokun(d));
-  }, [baslangicDuyuru, y.veri, dokun]);
+  }, [acilanDuyuru, y.veri, dokun]);
 
   const liste = y.veri;
   const okunmamis = liste === null ? 0 : duyuruOkunmamis(liste);

@@ -49,7 +49,7 @@ describe("events", () => {
           }),
         ],
       },
-      { baslangicDuyuru: "e1" },
+      { parametre: { etkinlikId: "e1" } },
     );
     expect(await screen.findByRole("button", { name: "Etkinliklere dön" })).toBeTruthy();
     expect(screen.getByText("Ücret: 125,50 ₺ (tahsilat okul tarafından ayrıca yapılır)")).toBeTruthy();
@@ -70,7 +70,7 @@ describe("events", () => {
         "GET /benim/etkinlikler": [satir({})],
         "POST /benim/etkinlikler/e1/yanit": { degisti: false },
       },
-      { baslangicDuyuru: "e1" },
+      { parametre: { etkinlikId: "e1" } },
     );
     fireEvent.changeText(await screen.findByLabelText("Okula not (isteğe bağlı): Elif"), "  Geç gelecek  ");
     fireEvent.press(screen.getByRole("button", { name: "İzin veriyorum: Elif, Müze gezisi" }));
@@ -94,7 +94,7 @@ describe("events", () => {
         "GET /benim/etkinlikler": [satir({})],
         "POST /benim/etkinlikler/e1/yanit": new ApiHata(409, { hata: "son_onay_gecti" }),
       },
-      { baslangicDuyuru: "e1" },
+      { parametre: { etkinlikId: "e1" } },
     );
     fireEvent.press(await screen.findByRole("button", { name: "İzin vermiyorum: Elif, Müze gezisi" }));
     expect(istek.mock.calls.some((k) => k[1] === "POST")).toBe(false);
@@ -110,7 +110,7 @@ describe("events", () => {
     ekranCiz(
       EtkinlikEkrani,
       { "/benim/etkinlikler": [satir({ yanitlanabilir: false, yanit: "red", notu: "Hasta" })] },
-      { baslangicDuyuru: "e1" },
+      { parametre: { etkinlikId: "e1" } },
     );
     expect(await screen.findByText("Notunuz: Hasta")).toBeTruthy();
     expect(screen.getByText("Yanıt süresi dolduğu için değiştirilemez.")).toBeTruthy();
@@ -128,7 +128,7 @@ describe("events", () => {
         "GET /benim/etkinlikler": () => (++yukleme === 1 ? satirlar : yeniden.promise),
         "POST /benim/etkinlikler/e1/yanit": { degisti: true },
       },
-      { baslangicDuyuru: "e1" },
+      { parametre: { etkinlikId: "e1" } },
     );
     fireEvent.press(await screen.findByRole("button", { name: "İzin veriyorum: Elif, Müze gezisi" }));
     await waitFor(() => expect(yukleme).toBe(2));

@@ -3,7 +3,7 @@
 import { useEffect, useMemo, useState } from "react";
 import { View } from "react-native";
 
-import type { EkranGirdisi } from "../../../core/ekran";
+import type { EkranGirdisi, EkranParametresi } from "../../../core/ekran";
 import { ilkAd, servisSatiri } from "../../../core/i18n";
 import { useDil } from "../../../core/i18n/dilBaglami";
 import { onayla } from "../../../core/platform/onay";
@@ -53,12 +53,19 @@ import { geriDinle } from "../../../core/platform/geri";
 
 type Yuklenen = { satirlar: EtkinlikSatiri[]; an: number };
 
-export function EtkinlikEkrani({ t, s, api, onYetkisiz, baslangicDuyuru }: EkranGirdisi) {
+export function EtkinlikEkrani({
+  t,
+  s,
+  api,
+  onYetkisiz,
+  parametre,
+}: EkranGirdisi<never, EkranParametresi<"etkinlik">>) {
+  const acilanEtkinlik = parametre?.etkinlikId;
   const { c } = useDil();
   const ia = useMemo(() => iletisimApi(api), [api]);
   // The split into upcoming and past is made at the moment the rows arrive.
   const y = useYukle<Yuklenen>(async () => ({ satirlar: await ia.etkinlikler(), an: Date.now() }), [ia], onYetkisiz);
-  const [secili, setSecili] = useState<string | null>(baslangicDuyuru ?? null);
+  const [secili, setSecili] = useState<string | null>(acilanEtkinlik ?? null);
   const olaylar = useMemo(() => (y.veri === null ? [] : etkinlikGrupla(y.veri.satirlar)), [y.veri]);
   const bolum = useMemo(() => etkinlikBolumle(olaylar, y.veri?.an ?? 0), [olaylar, y.veri]);
   const grup = secili === null ? undefined : olaylar.find((e) => e.etkinlik_id === secili);

@@ -74,7 +74,7 @@ describe("messages", () => {
           return {};
         },
       },
-      { baslangicDuyuru: "k1" },
+      { parametre: { konusmaId: "k1" } },
     );
     expect(await screen.findByText("Mesaj 10")).toBeTruthy();
     fireEvent.press(screen.getByRole("button", { name: "Önceki mesajları göster" }));
@@ -110,7 +110,7 @@ describe("messages", () => {
         "GET /benim/konusmalar/k1/mesajlar": { konusma: BASLIK, mesajlar: [], daha_var: false, once: null },
         "POST /benim/konusmalar/k1/mesajlar": new ApiHata(429, { hata: "cok_mesaj" }),
       },
-      { baslangicDuyuru: "k1" },
+      { parametre: { konusmaId: "k1" } },
     );
     const alan = await screen.findByLabelText("Mesajınız");
     expect(screen.getByText("Henüz bu konuşmada mesaj yok.")).toBeTruthy();
@@ -135,7 +135,7 @@ describe("messages", () => {
           daha_var: false,
         },
       },
-      { baslangicDuyuru: "k1" },
+      { parametre: { konusmaId: "k1" } },
     );
     expect(await screen.findByText("Bu konuşmaya artık mesaj yazılamıyor.")).toBeTruthy();
     expect(screen.getByText("Bu mesajın içeriği silindi.")).toBeTruthy();
@@ -195,7 +195,7 @@ describe("messages", () => {
           return {};
         },
       },
-      { baslangicDuyuru: "k1" },
+      { parametre: { konusmaId: "k1" } },
     );
     fireEvent.changeText(await screen.findByLabelText("Mesajınız"), "Merhaba");
     fireEvent.press(screen.getByRole("button", { name: "Gönder" }));
@@ -226,7 +226,7 @@ describe("messages", () => {
               : { konusma: BASLIK, mesajlar: [mesaj(1)], daha_var: false, once: null }
             : { konusma: BASLIK, mesajlar: [mesaj(9), mesaj(10)], daha_var: true, once: "c9" },
       },
-      { baslangicDuyuru: "k1" },
+      { parametre: { konusmaId: "k1" } },
     );
     fireEvent.press(await screen.findByRole("button", { name: "Önceki mesajları göster" }));
     expect(await screen.findByRole("alert")).toHaveTextContent("İşlem başarısız (500).");
@@ -254,7 +254,7 @@ describe("messages", () => {
         "POST /benim/konusmalar/k1/okundu": new ApiHata(401, {}),
         "POST /benim/konusmalar/k1/mesajlar": new ApiHata(401, {}),
       },
-      { baslangicDuyuru: "k1" },
+      { parametre: { konusmaId: "k1" } },
     );
     fireEvent.changeText(await screen.findByLabelText("Mesajınız"), "Merhaba");
     expect(girdi.onYetkisiz).not.toHaveBeenCalled();

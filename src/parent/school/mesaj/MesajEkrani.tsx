@@ -11,7 +11,7 @@ import {
 } from "react-native";
 
 import type { ApiIstemcisi } from "../../../core/api";
-import type { EkranGirdisi } from "../../../core/ekran";
+import type { EkranGirdisi, EkranParametresi } from "../../../core/ekran";
 import { useDil } from "../../../core/i18n/dilBaglami";
 import {
   Alan,
@@ -63,9 +63,17 @@ const ALT_ESIK = 80;
 type Gorunum = { tur: "liste" } | { tur: "konusma"; id: string } | { tur: "yeni" };
 type Girdi = { t: Tema; s: StilTablosu; api: ApiIstemcisi; onYetkisiz: () => void };
 
-export function MesajEkrani({ t, s, api, onYetkisiz, onSayac, baslangicDuyuru }: EkranGirdisi) {
+export function MesajEkrani({
+  t,
+  s,
+  api,
+  onYetkisiz,
+  onSayac,
+  parametre,
+}: EkranGirdisi<never, EkranParametresi<"mesaj">>) {
+  const acilanKonusma = parametre?.konusmaId;
   const [gorunum, setGorunum] = useState<Gorunum>(() =>
-    baslangicDuyuru ? { tur: "konusma", id: baslangicDuyuru } : { tur: "liste" },
+    acilanKonusma ? { tur: "konusma", id: acilanKonusma } : { tur: "liste" },
   );
   const [bilgi, setBilgi] = useState<string | null>(null);
 

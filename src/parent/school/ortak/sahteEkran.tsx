@@ -34,7 +34,10 @@ export function yolIstegi(yollar: Record<string, YolYaniti>) {
   });
 }
 
-export function ekranGirdisi(b: UygulamaBaglami, ekstra: Partial<EkranGirdisi> = {}): EkranGirdisi {
+export function ekranGirdisi<P = undefined>(
+  b: UygulamaBaglami,
+  ekstra: Partial<EkranGirdisi<string, P>> = {},
+): EkranGirdisi<string, P> {
   return {
     t: b.t,
     s: b.s,
@@ -59,21 +62,21 @@ export function ekranGirdisi(b: UygulamaBaglami, ekstra: Partial<EkranGirdisi> =
 }
 
 /** Renders a school screen over a request function that answers by path. */
-export function ekranCiz(
-  Bilesen: (g: EkranGirdisi) => ReactElement,
+export function ekranCiz<P = undefined>(
+  Bilesen: (g: EkranGirdisi<string, P>) => ReactElement,
   yollar: Record<string, YolYaniti>,
-  ekstra: Partial<EkranGirdisi> = {},
+  ekstra: Partial<EkranGirdisi<string, P>> = {},
   secenek: UygulamaSecenekleri = {},
 ) {
   const istek = yolIstegi(yollar);
   const api = sahteApi({ istek });
-  let girdi: EkranGirdisi | null = null;
+  let girdi: EkranGirdisi<string, P> | null = null;
   const sonuc = renderWithApp(
     (b) => {
-      girdi = ekranGirdisi(b, ekstra);
+      girdi = ekranGirdisi<P>(b, ekstra);
       return <Bilesen {...girdi} />;
     },
     { ...secenek, api },
   );
-  return { ...sonuc, istek, girdi: girdi as unknown as EkranGirdisi };
+  return { ...sonuc, istek, girdi: girdi as unknown as EkranGirdisi<string, P> };
 }
