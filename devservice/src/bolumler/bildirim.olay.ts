@@ -1,9 +1,10 @@
 import type { Cocuk, Hesap } from "../cekirdek";
 import type { Durum } from "../durum";
 import type { Okur } from "../okur";
-import { gunFarki, gunOf, gunTuru, haftaGunu, msOf, tarihEkle, tarihMetni } from "../takvim";
+import { gunFarki, gunOf, gunTuru, haftaGunu, msOf, tarihEkle } from "../takvim";
 import { istanbulZamani } from "../zaman";
 import { GUNLUK_DURUMU, kapiHareketleri, tumCocuklar } from "./gunluk";
+import type { Metin } from "./bildirim.metin";
 import { ILETISIM_VERISI } from "./iletisim";
 import { KIMLIK } from "./kimlik";
 import { OKUL_VERISI } from "./okul";
@@ -118,74 +119,23 @@ export function olayOku(o: Okur): Olay {
 /** What the service writes for a fact: the type, the texts, the moment and the tone fields. */
 export type YazilanBildirim = {
   tip: string;
-  baslik: string;
-  govde: string | null;
+  /** An entry of the notification texts with its fields, or (an announcement's) a text as written. */
+  baslik: Metin | string;
+  govde: Metin | string | null;
   ms: number;
   veri: Record<string, unknown> | null;
 };
 
-// The service's Turkish wording of its notifications (the demo school's language).
-const METIN = {
-  giris: "{ad} okula girdi",
-  girisGec: "{ad} okula girdi (geç)",
-  cikis: "{ad} okuldan çıktı",
-  cikisGec: "{ad} okuldan çıktı (geç)",
-  bindi: "{ad} servise bindi",
-  binmedi: "{ad} servise binmedi",
-  indi: "{ad} servisten indi",
-  inmedi: "{ad} servisten inmedi",
-  govdeSabah: "{saat} · Sabah seferi · {plaka}",
-  govdeAksam: "{saat} · Akşam seferi · {plaka}",
-  alarm: "{ad} servise bindi ama okula girmedi",
-  alarmGovde: "Biniş {saat} · {plaka} · {n} dakikadır giriş yok",
-  izinTalep: "Erken çıkış talebi: {ad}",
-  izinTalepGovde: "Veli öğrenciyi bugün {saat} saatinde almak istiyor.",
-  izinTalepGovdeNedenli: "Veli öğrenciyi bugün {saat} saatinde almak istiyor · {neden}",
-  izinOnay: "{ad} için erken çıkış talebi onaylandı",
-  izinRed: "{ad} için erken çıkış talebi reddedildi",
-  harcama: "{ad} · Kantin harcaması: {toplam}",
-  harcamaGovde: "{kantin} · {urunler} · {saat} · {toplam} ({para}) · Kalan: {kalan}",
-  iade: "{ad} · Kantin iadesi: {toplam}",
-  iadeGovde: "Satış iptal edildi · Bakiye: {bakiye}",
-  haftalikGecen: "{ad} · Geçen hafta kantin: {toplam}",
-  haftalikGovde: "{urunler} · Kalan bakiye: {bakiye}",
-  once: "Yaklaşan taksit hatırlatması",
-  vade: "Bugün vadesi gelen taksit",
-  gecikme: "Geciken taksit",
-  onceGovde: "{ad} için {tutar} tutarındaki taksitin vadesi {vade}; {n} gün kaldı.",
-  vadeGovde: "{ad} için {tutar} tutarındaki taksitin vadesi bugün ({vade}).",
-  gecikmeGovde: "{ad} için {tutar} tutarındaki taksitin vadesi {vade} idi; {n} gün gecikti.",
-  ozet: "Gecikmiş ödeme özeti",
-  ozetGovde: "Ödemesi geciken {n} öğrenci var. Turnike geçişleri etkilenmez.",
-  ruveGeldi: "{ad} — veli geldi",
-  ruveGovde: "Veli · {saat}",
-  edildi: "{ad} teslim edildi",
-  edildiGovdeRuve: "{saat} · Teslim alan: veli",
-  uyusmazlik: "{ad} derste görünmüyor",
-  uyusmazlikGovde: "Turnikeden girişi var ama {ders} dersinin ({baslangic}) yoklamasında yok.",
-  odev: "{ders} · {baslik}",
-  odevGovde: "{sinif} · Son teslim: {teslim}",
-  randevuOnay: "{ad} için randevunuz onaylandı",
-  randevuRed: "{ad} için randevu talebiniz reddedildi",
-  randevuIptal: "{ad} için randevunuz öğretmen tarafından iptal edildi",
-  yayinGezi: "Yeni gezi: {ad}",
-  yayinEtkinlik: "Yeni etkinlik: {ad}",
-  formBekleniyor: "İzin ve onay formunuz bekleniyor · {zaman}",
-  iptal: "İptal edildi: {ad}",
-  iptalGovde: "Etkinlik okul tarafından iptal edildi.",
-} as const;
-
-const yaz = (kalip: keyof typeof METIN, alanlar: Record<string, string | number> = {}): string =>
-  METIN[kalip].replace(/\{(\w+)\}/g, (_t, ad: string) => String(alanlar[ad]));
+/** A text of the table (or the service's own wording) with its fields; a counted one with its count. */
+const yaz = (anahtar: string, alanlar: Metin["alanlar"] = {}, n?: number): Metin => ({
+  anahtar,
+  alanlar,
+  ...(n === undefined ? {} : { n }),
+});
 
 const DK = 60_000;
 const saatOf = (ms: number) => istanbulZamani(ms).slice(11, 16);
-const kontor = (n: number) => `${n} kontör`;
-/** Kuruş as the service writes lira in a text: "5.000,00 ₺". */
-const lira = (kurus: number) =>
-  `${Math.floor(kurus / 100)
-    .toString()
-    .replace(/\B(?=(\d{3})+(?!\d))/g, ".")},${String(kurus % 100).padStart(2, "0")} ₺`;
+const kontor = (n: number) => ({ kontor: n });
 /** A day as "16.12.2026". */
 const gunNoktali = (tarih: string) => `${tarih.slice(8, 10)}.${tarih.slice(5, 7)}.${tarih.slice(0, 4)}`;
 /** Products of wallet rows: "Simit ×2, Ayran". */
@@ -266,7 +216,7 @@ const yazici: Yazicilar = {
     const kalip = o.yon === "giris" ? (gec ? "girisGec" : "giris") : gec ? "cikisGec" : "cikis";
     return {
       tip: "gecis",
-      baslik: yaz(kalip, { ad }),
+      baslik: yaz(`bild.gecis.${kalip}`, { ad }),
       govde: null,
       ms: h.ms,
       veri: o.veri ? { sonuc: h.sonuc } : null,
@@ -278,11 +228,14 @@ const yazici: Yazicilar = {
     const ad = cocukAdi(c, o.kisi);
     const sv = d.servis[o.kisi];
     const son = d.isaretler.filter((i) => i.kisi_id === o.kisi && i.seans === o.seans && i.ms <= c.simdi).at(-1);
-    if (!sv || !son || ad === null || !(son.durum in METIN)) return null;
+    if (!sv || !son || ad === null || !["bindi", "binmedi", "indi", "inmedi"].includes(son.durum)) return null;
     return {
       tip: "servis",
-      baslik: yaz(son.durum as "bindi", { ad }),
-      govde: yaz(o.seans === "sabah" ? "govdeSabah" : "govdeAksam", { saat: saatOf(son.ms), plaka: sv.plaka }),
+      baslik: yaz(`bild.servis.${son.durum}`, { ad }),
+      govde: yaz(o.seans === "sabah" ? "bild.servis.govdeSabah" : "bild.servis.govdeAksam", {
+        saat: saatOf(son.ms),
+        plaka: sv.plaka,
+      }),
       ms: son.ms,
       veri: null,
     };
@@ -299,8 +252,8 @@ const yazici: Yazicilar = {
     if (giris && giris.ms <= an) return null;
     return {
       tip: "servis_alarm",
-      baslik: yaz("alarm", { ad }),
-      govde: yaz("alarmGovde", { saat: saatOf(binis.ms), plaka: sv.plaka, n: o.dakika }),
+      baslik: yaz("bild.servis.alarm", { ad }),
+      govde: yaz("bild.servis.alarmGovde", { saat: saatOf(binis.ms), plaka: sv.plaka }, o.dakika),
       ms: an,
       veri: null,
     };
@@ -323,8 +276,8 @@ const yazici: Yazicilar = {
       if (isaretli) return null;
       return {
         tip: "servis_alarm",
-        baslik: "Sabah seferi başlamadı",
-        govde: `Sefer saati ${saatOf(msOf(gun, ilk))} · ${arac.plaka}`,
+        baslik: yaz("servis.seferBaslamadi"),
+        govde: yaz("servis.seferBaslamadiGovde", { saat: saatOf(msOf(gun, ilk)), plaka: arac.plaka }),
         ms: an,
         veri: null,
       };
@@ -352,24 +305,25 @@ const yazici: Yazicilar = {
     if (o.islem === "satis_iptal") {
       return {
         tip: "harcama_iade",
-        baslik: yaz("iade", { ad, toplam: kontor(toplam) }),
-        govde: yaz("iadeGovde", { bakiye: kontor(sonra) }),
+        baslik: yaz("bild.kantin.iade", { ad, toplam: kontor(toplam) }),
+        govde: yaz("bild.kantin.iadeGovde", { bakiye: kontor(sonra) }),
         ms: h.ms,
         veri: null,
       };
     }
     const kurus = para.kantinler[cuzdan.kurum_id]?.kontor_kurus ?? null;
-    const parcalar = [
-      ...(typeof h.kantin_ad === "string" ? [h.kantin_ad] : []),
-      urunler(kalemler),
-      saatOf(h.ms),
-      kurus === null ? kontor(toplam) : `${kontor(toplam)} (${lira(toplam * kurus)})`,
-      `Kalan: ${kontor(sonra)}`,
-    ];
     return {
       tip: "harcama",
-      baslik: yaz("harcama", { ad, toplam: kontor(toplam) }),
-      govde: parcalar.join(" · "),
+      baslik: yaz("bild.kantin.harcama", { ad, toplam: kontor(toplam) }),
+      // A sale without a canteen's name, or at a school without a credit price, leaves that field out.
+      govde: yaz("bild.kantin.harcamaGovde", {
+        kantin: typeof h.kantin_ad === "string" ? h.kantin_ad : null,
+        urunler: urunler(kalemler),
+        saat: saatOf(h.ms),
+        toplam: kontor(toplam),
+        para: kurus === null ? null : { lira: toplam * kurus },
+        kalan: kontor(sonra),
+      }),
       ms: h.ms,
       veri: null,
     };
@@ -398,8 +352,8 @@ const yazici: Yazicilar = {
     const bakiye = cuzdan.bakiye - cuzdan.hareketler.filter((h) => h.ms > an).reduce((s, h) => s + h.tutar, 0);
     return {
       tip: "harcama_haftalik",
-      baslik: yaz("haftalikGecen", { ad, toplam: kontor(toplam) }),
-      govde: yaz("haftalikGovde", { urunler: enCok.join(", "), bakiye: kontor(bakiye) }),
+      baslik: yaz("bild.kantin.haftalikGecen", { ad, toplam: kontor(toplam) }),
+      govde: yaz("bild.kantin.haftalikGovde", { urunler: enCok.join(", "), bakiye: kontor(bakiye) }),
       ms: an,
       veri: null,
     };
@@ -416,10 +370,10 @@ const yazici: Yazicilar = {
     if (t.durum === "bekliyor") {
       return {
         tip: "izin_talep",
-        baslik: yaz("izinTalep", { ad }),
+        baslik: yaz("bild.izin.talep", { ad }),
         govde: t.neden
-          ? yaz("izinTalepGovdeNedenli", { saat: t.saat, neden: t.neden })
-          : yaz("izinTalepGovde", { saat: t.saat }),
+          ? yaz("bild.izin.talepGovdeNedenli", { saat: t.saat, neden: t.neden })
+          : yaz("bild.izin.talepGovde", { saat: t.saat }),
         ms,
         veri: null,
       };
@@ -428,8 +382,9 @@ const yazici: Yazicilar = {
     const onay = t.durum === "onaylandi";
     return {
       tip: "izin_karar",
-      baslik: yaz(onay ? "izinOnay" : "izinRed", { ad }),
-      govde: t.karar_notu ? `${t.saat} · Okulun notu: ${t.karar_notu}` : t.saat,
+      baslik: yaz(onay ? "bild.izin.onay" : "bild.izin.red", { ad }),
+      // The time asked for, and the school's note (in the words of the parent's requests screen).
+      govde: t.karar_notu ? yaz("izin.kararGovdeNotlu", { saat: t.saat, not: t.karar_notu }) : t.saat,
       ms,
       veri: o.veri ? { onay } : null,
     };
@@ -455,11 +410,11 @@ const yazici: Yazicilar = {
           ? acik.find((x) => x.vade === gun)
           : acik.find((x) => x.vade > gun);
     if (!t) return null;
-    const alanlar = { ad, tutar: lira(t.tutar), vade: gunNoktali(t.vade), n: Math.abs(gunFarki(gun, t.vade)) };
+    const alanlar = { ad, tutar: { lira: t.tutar }, vade: gunNoktali(t.vade) };
     return {
       tip: "finans_hatirlatma",
-      baslik: yaz(o.asama),
-      govde: yaz(o.asama === "gecikme" ? "gecikmeGovde" : o.asama === "vade" ? "vadeGovde" : "onceGovde", alanlar),
+      baslik: yaz(`bild.finans.${o.asama}`),
+      govde: yaz(`bild.finans.${o.asama}Govde`, alanlar, Math.abs(gunFarki(gun, t.vade))),
       ms,
       veri: o.veri ? { tur: o.asama } : null,
     };
@@ -480,7 +435,13 @@ const yazici: Yazicilar = {
         .reduce((s, x) => s + gecikmisler(x.id), 0);
       return n === 0
         ? null
-        : { tip: "finans_gecikme_ozet", baslik: "Ödeme özeti", govde: `${n} geciken taksit`, ms, veri: null };
+        : {
+            tip: "finans_gecikme_ozet",
+            baslik: yaz("finans.cocukOzet"),
+            govde: yaz("finans.cocukOzetGovde", {}, n),
+            ms,
+            veri: null,
+          };
     }
     const kurum = c.kurumId ?? c.hesap.uyelikler[0]?.kurum_id;
     const ogrenciler = new Set(
@@ -491,7 +452,13 @@ const yazici: Yazicilar = {
     const n = [...ogrenciler].filter((id) => gecikmisler(id) > 0).length;
     return n === 0
       ? null
-      : { tip: "finans_gecikme_ozet", baslik: yaz("ozet"), govde: yaz("ozetGovde", { n }), ms, veri: null };
+      : {
+          tip: "finans_gecikme_ozet",
+          baslik: yaz("bild.finans.ozet"),
+          govde: yaz("bild.finans.ozetGovde", {}, n),
+          ms,
+          veri: null,
+        };
   },
 
   teslim: (c, o) => {
@@ -502,8 +469,8 @@ const yazici: Yazicilar = {
     if (o.asama === "geldi") {
       return {
         tip: "teslim",
-        baslik: yaz("ruveGeldi", { ad }),
-        govde: yaz("ruveGovde", { saat: saatOf(r.zaman) }),
+        baslik: yaz("bild.teslim.ruveGeldi", { ad }),
+        govde: yaz("bild.teslim.ruveGovde", { saat: saatOf(r.zaman) }),
         ms: r.zaman,
         veri: null,
       };
@@ -511,8 +478,8 @@ const yazici: Yazicilar = {
     if (r.teslim_ms === null) return null;
     return {
       tip: "teslim",
-      baslik: yaz("edildi", { ad }),
-      govde: yaz("edildiGovdeRuve", { saat: saatOf(r.teslim_ms) }),
+      baslik: yaz("bild.teslim.edildi", { ad }),
+      govde: yaz("bild.teslim.edildiGovdeRuve", { saat: saatOf(r.teslim_ms) }),
       ms: r.teslim_ms,
       veri: null,
     };
@@ -534,8 +501,8 @@ const yazici: Yazicilar = {
       return null;
     return {
       tip: "uyusmazlik",
-      baslik: yaz("uyusmazlik", { ad }),
-      govde: yaz("uyusmazlikGovde", { ders: d.ders, baslangic: d.baslangic }),
+      baslik: yaz("bild.uyusmazlik.ruve", { ad }),
+      govde: yaz("bild.uyusmazlik.ruveGovde", { ders: d.ders, baslangic: d.baslangic }),
       ms: bas + 10 * DK,
       veri: null,
     };
@@ -553,8 +520,8 @@ const yazici: Yazicilar = {
     if (!kisi || !yeni) return null;
     return {
       tip: "odev",
-      baslik: yaz("odev", { ders: yeni.ders_ad, baslik: yeni.baslik }),
-      govde: yaz("odevGovde", { sinif: kisi.sinif, teslim: gunNoktali(yeni.son_tarih) }),
+      baslik: yaz("bild.odev.yeni", { ders: yeni.ders_ad, baslik: yeni.baslik }),
+      govde: yaz("bild.odev.yeniGovde", { sinif: kisi.sinif, teslim: gunNoktali(yeni.son_tarih) }),
       // Given after the lessons of its day.
       ms: Math.min(msOf(yeni.verilis, 15 * 60 + 40), c.simdi),
       veri: null,
@@ -565,13 +532,18 @@ const yazici: Yazicilar = {
     const r = c.durum.al(ILETISIM_VERISI).randevular.find((x) => x.id === o.randevu);
     if (!r) return null;
     const ad = cocukAdi(c, r.kisi_id);
-    const kalip = { onaylandi: "randevuOnay", reddedildi: "randevuRed", iptal: "randevuIptal" }[r.durum] as
-      keyof typeof METIN | undefined;
+    const kalip = { onaylandi: "bild.randevu.onay", reddedildi: "bild.randevu.red", iptal: "bild.randevu.okulIptal" }[
+      r.durum
+    ];
     if (ad === null || kalip === undefined) return null;
     return {
       tip: "randevu",
       baslik: yaz(kalip, { ad }),
-      govde: `${tarihMetni(r.baslangic.slice(0, 10))} ${r.baslangic.slice(11, 16)} · ${r.ogretmen_ad}`,
+      // The appointment's day and time, and the teacher.
+      govde: yaz("randevu.zaman", {
+        zaman: { gun: r.baslangic.slice(0, 10), saat: r.baslangic.slice(11, 16) },
+        ogretmen: r.ogretmen_ad,
+      }),
       ms: Math.min(c.yedekMs, Date.parse(r.baslangic)),
       veri: null,
     };
@@ -582,14 +554,22 @@ const yazici: Yazicilar = {
     if (!e) return null;
     const veri = { etkinlik_id: e.etkinlik_id };
     if (e.durum === "iptal") {
-      return { tip: "etkinlik", baslik: yaz("iptal", { ad: e.ad }), govde: yaz("iptalGovde"), ms: c.yedekMs, veri };
+      return {
+        tip: "etkinlik",
+        baslik: yaz("bild.etkinlik.iptal", { ad: e.ad }),
+        govde: yaz("bild.etkinlik.iptalGovde"),
+        ms: c.yedekMs,
+        veri,
+      };
     }
     const son = e.yanitlanabilir && e.son_onay ? e.son_onay : null;
     return {
       tip: "etkinlik",
-      baslik: yaz(e.tur === "gezi" ? "yayinGezi" : "yayinEtkinlik", { ad: e.ad }),
+      baslik: yaz(e.tur === "gezi" ? "bild.etkinlik.yayinGezi" : "bild.etkinlik.yayinEtkinlik", { ad: e.ad }),
       govde:
-        son === null ? null : yaz("formBekleniyor", { zaman: `${tarihMetni(son.slice(0, 10))} ${son.slice(11, 16)}` }),
+        son === null
+          ? null
+          : yaz("bild.etkinlik.formBekleniyor", { zaman: { gun: son.slice(0, 10), saat: son.slice(11, 16) } }),
       ms: c.yedekMs,
       veri,
     };

@@ -1,6 +1,7 @@
 import { bildirimId, HESAP, KURUM, KURUM_ADI, OKUL_ANI, TESLIM_ANI, type HesapAdi } from "../demo";
 import { istemciBaslat, type Istemci } from "../testIstemci";
 import { BILDIRIM_DEMO } from "./bildirim.demo";
+import { METINLER } from "./bildirim.metin";
 
 // What a demo notification says of the day agrees with the record it names, as the screens read
 // it: a gate pass is in the movement list at its time, a sale in the wallet with its amount and
@@ -478,4 +479,85 @@ test("at 13:00 of a school day every notification written from a record is there
     }
   }
   expect([...OLAYLI].filter((id) => !listelenen.has(id))).toEqual([bildirimId(21)]);
+});
+
+/** Each entry's forms as patterns of a whole text, by language: the fields may hold anything. */
+const KALIPLAR = Object.entries(METINLER).map(([anahtar, g]) => {
+  const desen = (k: string) =>
+    new RegExp(`^${k.replace(/[.*+?^$()|[\]\\]/g, "\\$&").replace(/\\?\{\w+\\?\}/g, "(.+?)")}$`);
+  const bicimler = g.map((x) => (typeof x === "string" ? [x] : Object.values(x)));
+  return {
+    anahtar,
+    tr: bicimler[0].map(desen),
+    en: bicimler[1].map(desen),
+    ar: bicimler[2].map(desen),
+    /** How much of the Turkish text is the entry's own words: the best match is the longest. */
+    agirlik: Math.max(...bicimler[0].map((k) => k.replace(/\{\w+\}/g, "").length)),
+  };
+});
+
+/** The entry a Turkish text is written from, or null for a text as someone wrote it. */
+function girdisi(metin: string | null) {
+  if (metin === null) return null;
+  const adaylar = KALIPLAR.filter((k) => k.tr.some((r) => r.test(metin))).sort((a, b) => b.agirlik - a.agirlik);
+  return adaylar[0] ?? null;
+}
+
+describe("each notification is written in its reader's language", () => {
+  beforeAll(async () => {
+    await c.istek("POST", "/__test/clock", { govde: OKUL_ANI });
+  });
+
+  test.each(["en", "ar"] as const)(
+    "%s chosen: every account's same notifications, each from the entry its Turkish text is written from",
+    async (dil) => {
+      let yazilan = 0;
+      for (const [hesap, yer, kurum] of ARAYANLAR) {
+        const jeton = await c.jeton(hesap, kurum);
+        const tr = (await c.istek("GET", "/api/bildirimler?limit=200", { jeton })).govde as Bildirim[];
+        const secim = await c.istek("PUT", "/api/benim/dil", { jeton, govde: { dil } });
+        // A language the school has not opened is refused: its readers read the school's default.
+        if (secim.durum !== 200) {
+          expect([hesap, yer, secim.govde]).toEqual([hesap, yer, { hata: "dil_kapali" }]);
+          continue;
+        }
+        const diger = (await c.istek("GET", "/api/bildirimler?limit=200", { jeton })).govde as Bildirim[];
+        await c.istek("PUT", "/api/benim/dil", { jeton, govde: { dil: null } });
+        const ozu = (l: Bildirim[]) =>
+          l.map(({ id, tip, okundu, olusturuldu, veri }) => ({ id, tip, okundu, olusturuldu, veri }));
+        expect(ozu(diger)).toEqual(ozu(tr));
+        tr.forEach((n, i) => {
+          for (const alan of ["baslik", "govde"] as const) {
+            const g = girdisi(n[alan]);
+            const metin = diger[i][alan];
+            if (g === null) {
+              expect([n.id, alan, metin]).toEqual([n.id, alan, n[alan]]);
+              continue;
+            }
+            yazilan++;
+            expect([n.id, alan, g.anahtar, g[dil].some((r) => r.test(metin ?? ""))]).toEqual([
+              n.id,
+              alan,
+              g.anahtar,
+              true,
+            ]);
+          }
+        });
+      }
+      expect(yazilan).toBeGreaterThan(40);
+    },
+  );
+
+  test("at a school whose default is English, a reader without a choice reads English, as the language answer says", async () => {
+    const jeton = await c.jeton("ikiKurum", KURUM.fen);
+    expect((await c.istek("GET", "/api/benim/dil", { jeton })).govde).toMatchObject({
+      tercih: null,
+      kurum_varsayilan: "en",
+    });
+    const liste = (await c.istek("GET", "/api/bildirimler?limit=200", { jeton })).govde as Bildirim[];
+    expect(liste.map((n) => n.baslik)).toEqual(["An announcement awaits your approval", "New message"]);
+    const demo = (await c.istek("GET", "/api/bildirimler?limit=200", { jeton: await c.jeton("ikiKurum") }))
+      .govde as Bildirim[];
+    expect(demo.map((n) => n.baslik)).toEqual(["Mert okula girdi", "Yeni mesaj"]);
+  });
 });

@@ -6,7 +6,10 @@ import { fiksturBasarisiz, fiksturListesi } from "../fikstur";
 import { kim } from "../kim";
 import { bulunamadi, gecersiz, govdeOkuru, tamam, type Baglam, type Rota } from "../yonlendirici";
 import { istanbulZamani } from "../zaman";
+import type { Okur } from "../okur";
 import { BILDIRIM_DEMO } from "./bildirim.demo";
+import { metinVar, metinYaz, type Dil, type Metin } from "./bildirim.metin";
+import { okumaDili } from "./dil";
 import { olayBildirimi, olayOku, type Olay } from "./bildirim.olay";
 
 // The notification list, the unread counter and marking read; the control route adds one.
@@ -16,12 +19,16 @@ export type Bildirim = {
   kullanici_id: string;
   kurum_id: string | null;
   tip: string;
-  baslik: string;
-  govde: string | null;
+  /** A text as given, or an entry of the notification texts, written in the reader's language. */
+  baslik: Yazi;
+  govde: Yazi | null;
   okundu: boolean;
   olusturuldu: string;
   veri: Record<string, unknown> | null;
 };
+
+/** A title or a body: a text as it stands, or an entry of the notification texts with its fields. */
+export type Yazi = string | Metin;
 
 /** A notification of the fixture: `hesap` is the account's e-mail address. */
 export type FiksturBildirim = {
@@ -30,8 +37,8 @@ export type FiksturBildirim = {
   /** Shown only at this institution; at every institution of the account when null. */
   kurum_id: string | null;
   tip: string;
-  baslik: string;
-  govde: string | null;
+  baslik: Yazi;
+  govde: Yazi | null;
   okundu: boolean;
   /** Either an absolute timestamp or minutes before the moment the data was loaded. */
   olusturuldu: string | null;
@@ -55,12 +62,14 @@ export const BILDIRIMLER = durumAnahtari<BildirimDurumu>("bildirimler");
 /** The notification list, for other modules that add to it. */
 export const bildirimler = (durum: Durum): Bildirim[] => durum.al(BILDIRIMLER).liste;
 
-/** What the app sees of a notification. */
-export const bildirimGorunumu = (n: Bildirim) => ({
+const yazisi = (y: Yazi, dil: Dil) => (typeof y === "string" ? y : metinYaz(y, dil));
+
+/** What the app sees of a notification, written in the reader's language. */
+export const bildirimGorunumu = (n: Bildirim, dil: Dil) => ({
   id: n.id,
   tip: n.tip,
-  baslik: n.baslik,
-  govde: n.govde,
+  baslik: yazisi(n.baslik, dil),
+  govde: n.govde === null ? null : yazisi(n.govde, dil),
   okundu: n.okundu,
   olusturuldu: n.olusturuldu,
   veri: n.veri,
@@ -96,7 +105,13 @@ const rotalar: Rota[] = [
     kalip: "/api/bildirimler",
     isle: (b) => {
       const limit = limitOku(b.sorgu);
-      return tamam(listesi(b).slice(0, limit).map(bildirimGorunumu));
+      const { hesap, kurum } = kim(b);
+      const dil = okumaDili(hesap, kurum);
+      return tamam(
+        listesi(b)
+          .slice(0, limit)
+          .map((n) => bildirimGorunumu(n, dil)),
+      );
     },
   },
   {
@@ -149,10 +164,29 @@ const kontrol: Rota[] = [
         veri: g.istege("veri", (a) => g.kayitYaDaNull(a)?.kayit ?? null, null),
       };
       bildirimler(b.durum).push(n);
-      return tamam(bildirimGorunumu(n), 201);
+      return tamam(bildirimGorunumu(n, "tr"), 201);
     },
   },
 ];
+
+/**
+ * A title or a body of the fixture: a text, or `{anahtar, alanlar?, n?}` naming an entry of the
+ * notification texts (written in each reader's language) with the values of its fields.
+ */
+function yaziOku(o: Okur, alan: string): Yazi {
+  if (typeof o.ham(alan) === "string") return o.metin(alan);
+  const m = o.kayitAl(alan);
+  const anahtar = m.metin("anahtar", { dolu: true });
+  if (!metinVar(anahtar)) m.hata("anahtar", "no such notification text");
+  const alanlar = m.istege("alanlar", (a) => m.kayitAl(a), null);
+  const degerler: Record<string, string | number> = {};
+  for (const ad of Object.keys(alanlar?.kayit ?? {})) {
+    const v = alanlar?.ham(ad);
+    degerler[ad] = typeof v === "number" ? (alanlar as Okur).tamsayi(ad) : (alanlar as Okur).metin(ad);
+  }
+  const n = m.istege("n", (a) => m.tamsayi(a, 0), undefined);
+  return { anahtar, alanlar: degerler, ...(n === undefined ? {} : { n }) };
+}
 
 function bildirimlerOku(ham: unknown, epostalar: Set<string>, kurumlar: Set<string>): FiksturBildirim[] {
   return fiksturListesi(ham, "bildirimler", (o) => {
@@ -179,8 +213,8 @@ function bildirimlerOku(ham: unknown, epostalar: Set<string>, kurumlar: Set<stri
       hesap,
       kurum_id: kurumId,
       tip: olay === null ? o.metin("tip", { dolu: true }) : "",
-      baslik: olay === null ? o.metin("baslik") : "",
-      govde: o.istege("govde", (a) => o.metinYaDaNull(a), null),
+      baslik: olay === null ? yaziOku(o, "baslik") : "",
+      govde: o.istege("govde", (a) => (o.ham(a) === null ? null : yaziOku(o, a)), null),
       okundu: o.mantik("okundu"),
       olusturuldu,
       dakika_once: dakikaOnce,

@@ -20,6 +20,12 @@ function tercihKaydi(hesap: Hesap, kurum: Kurum) {
   return { tercih, kurum_varsayilan: varsayilan, acik };
 }
 
+/** The language the account reads in at the institution: its own choice, else the school's default. */
+export function okumaDili(hesap: Hesap, kurum: Kurum): (typeof DILLER)[number] {
+  const { tercih, kurum_varsayilan } = tercihKaydi(hesap, kurum);
+  return (tercih ?? kurum_varsayilan) as (typeof DILLER)[number];
+}
+
 export const dilBolumu = bolum({
   ad: "dil",
   rotalar: [

@@ -100,8 +100,8 @@ describe("notification centre", () => {
     await merkezeGit(sayfa);
 
     await satir(sayfa, "Elif Yılmaz okula girdi (geç)", "Okundu").click();
-    await satir(sayfa, "Onay bekleyen duyuru", "Okunmadı").click();
-    await satir(sayfa, "Onay bekleyen duyuru", "Okundu").waitFor();
+    await satir(sayfa, "Onayınızı bekleyen bir duyuru var", "Okunmadı").click();
+    await satir(sayfa, "Onayınızı bekleyen bir duyuru var", "Okundu").waitFor();
     await zil(sayfa, 4).waitFor();
     expect(await merkez(sayfa).isVisible()).toBe(true);
     expect((await apiSatirlari()).filter((s) => s.endsWith("/okundu"))).toEqual([`POST ${okunduYolu(bildirimId(31))}`]);
