@@ -36,7 +36,6 @@ export {
   ogrenciOzeti,
   kayitEtiketi,
   zamanEtiketi,
-  trTarih,
   trSaatDk,
   hhmm,
   varsayilanSeans,

@@ -1,8 +1,8 @@
 // What turns the roster and the marks into what the roll call shows: the shape checks of the
 // two lists, the merge with the local marks, the counters, the stop sections, the spoken
 // labels, and the times, all read in the school's zone as a fixed UTC+3.
-import { tarihCoz } from "../core/api";
-import { cevirici, type Cevirici } from "../core/i18n";
+import { tarihCoz, metinVeyaNull } from "../core/api";
+import { cevirici, trBugun, type Cevirici } from "../core/i18n";
 import {
   ISARET_DURUMLARI,
   SEANSLAR,
@@ -92,7 +92,6 @@ export function virgul(c: Cevirici): string {
 function nesneMi(d: unknown): d is Record<string, unknown> {
   return typeof d === "object" && d !== null && !Array.isArray(d);
 }
-const metinVeyaNull = (d: unknown): string | null => (typeof d === "string" ? d : null);
 
 /**
  * A vehicle of the list, or null when it is not an object with a text `id` that can stand as
@@ -159,11 +158,6 @@ function okulSaati(ms: number): Date {
 }
 const iki = (n: number) => String(n).padStart(2, "0");
 
-export function trTarih(ms: number): string {
-  const d = okulSaati(ms);
-  return `${d.getUTCFullYear()}-${iki(d.getUTCMonth() + 1)}-${iki(d.getUTCDate())}`;
-}
-
 export function trSaatDk(ms: number): string {
   const d = okulSaati(ms);
   return `${iki(d.getUTCHours())}:${iki(d.getUTCMinutes())}`;
@@ -182,7 +176,7 @@ export function zamanEtiketi(metin: string | null | undefined, simdi: number, c:
   const d = tarihCoz(metin);
   if (!d) return YOK;
   const ms = d.getTime();
-  if (trTarih(ms) === trTarih(simdi)) return trSaatDk(ms);
+  if (trBugun(ms) === trBugun(simdi)) return trSaatDk(ms);
   const o = okulSaati(ms);
   const ayrac = c.dil === "tr" ? "." : "/";
   return `${iki(o.getUTCDate())}${ayrac}${iki(o.getUTCMonth() + 1)} ${trSaatDk(ms)}`;
@@ -211,7 +205,7 @@ export function birlestir(liste: ServisListesi, kayitlar: readonly IsaretKaydi[]
   kayitlar.forEach((k, i) => {
     if (k.arac_id !== arac || k.seans !== liste.seans) return;
     const t = Date.parse(k.zaman);
-    if (!Number.isFinite(t) || trTarih(t) !== liste.tarih) return;
+    if (!Number.isFinite(t) || trBugun(t) !== liste.tarih) return;
     const g = gruplar.get(k.kisi_id);
     if (g) g.push({ k, t, i });
     else gruplar.set(k.kisi_id, [{ k, t, i }]);

@@ -1,17 +1,10 @@
 // The phone's copy of the vehicle list and the rosters, and the two fetches that fall back to
 // it when the service cannot be reached.
 import { ApiHata } from "../core/api";
+import { trBugun } from "../core/i18n";
 import { yaziciOlustur, type Depo, type Yazici } from "./kit";
 import type { HostesApi, Seans, ServisAraci, ServisListesi } from "./istemci";
-import {
-  araclarCoz,
-  cevrimdisiGorunum,
-  listeAnahtari,
-  listeCoz,
-  trTarih,
-  type AraclarSonucu,
-  type ListeSonucu,
-} from "./liste";
+import { araclarCoz, cevrimdisiGorunum, listeAnahtari, listeCoz, type AraclarSonucu, type ListeSonucu } from "./liste";
 
 export const LISTE_ENCOK = 12;
 
@@ -193,7 +186,7 @@ export async function listeyiGetir(g: {
     if (kesinRet(e)) throw e;
     const kopya = g.onbellek.liste(g.aracId, g.seans);
     if (!kopya) throw e;
-    const gorunum = cevrimdisiGorunum(kopya, trTarih(simdi()));
+    const gorunum = cevrimdisiGorunum(kopya, trBugun(simdi()));
     return { liste: gorunum.liste, kaynak: "onbellek", alindi: kopya.alindi, tarihFarkli: gorunum.tarihFarkli };
   }
 }

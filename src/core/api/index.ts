@@ -1,5 +1,16 @@
 export { ApiHata, yetkisizMi } from "./apiHata";
-export { liste, metin, metinMi, metinVeyaBos, nesneMi, sayiMi, sayiVeyaBos } from "./sekil";
+export {
+  kimlikVeyaBos,
+  liste,
+  metin,
+  metinMi,
+  metinVeyaBos,
+  metinVeyaNull,
+  nesneMi,
+  sayiMi,
+  sayiVeya,
+  sayiVeyaBos,
+} from "./sekil";
 export { bildirimListesi, bildirimOku, girisYanitiOku, profilOku } from "./cozumle";
 export {
   ISTEK_ZAMAN_ASIMI_MS,

@@ -40,3 +40,19 @@ export function liste<T>(x: unknown, oku: (oge: unknown) => T | null | undefined
   }
   return sonuc;
 }
+
+/** The text, the empty one included, or null when it is not a text. */
+export function metinVeyaNull(x: unknown): string | null {
+  return typeof x === "string" ? x : null;
+}
+
+/** An id the service may send as a text or a number: a non-empty text, a finite number as text; else null. */
+export function kimlikVeyaBos(x: unknown): string | null {
+  if (typeof x === "string") return x !== "" ? x : null;
+  return sayiMi(x) ? String(x) : null;
+}
+
+/** The finite number, or `yedek` when it is not one. */
+export function sayiVeya(x: unknown, yedek: number): number {
+  return sayiMi(x) ? x : yedek;
+}

@@ -28,6 +28,17 @@ export { SATIR_AYRACI, servisSatiri } from "./servisSatiri";
 export { saatC, zamanC, saatTR, zamanTR } from "./zamanGosterim";
 export { ilkAd, trBuyuk, bas } from "./adGosterim";
 export { latinRakam } from "./rakam";
-export { trBugun } from "./gun";
+export {
+  TARIH_DESENI,
+  gercekTarihMi,
+  gunEkle,
+  gunFarki,
+  gunMetni,
+  haftaGunu,
+  tarihParcala,
+  trBugun,
+  trTarih,
+  type TarihParcalari,
+} from "./gun";
 export { KAYNAK, tasinanlariYukle } from "../../catalog/calisma";
 export type { CogulMetin, MetinGirdisi, YuzeyTablosu } from "../../catalog/calisma";

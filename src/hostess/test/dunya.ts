@@ -9,7 +9,7 @@ import type { KonumOkumasi, KonumSaglayici } from "../../core/platform/konum/tip
 import { kimlikliApi, kimlikOturumu, merkezTutucu } from "../tutucu";
 import type { HostesApi, IsaretTeli, KonumTeli, Seans } from "../istemci";
 import type { Depo } from "../kit";
-import { trTarih } from "../liste";
+import { trBugun } from "../../core/i18n";
 import type { HostesMerkez, HostesPlatformu } from "../merkez";
 import { oturumKimligiOlustur, type OturumKimligi, type OturumKimligiKaynagi } from "../oturumKimligi";
 
@@ -485,7 +485,7 @@ export class Dunya {
       return {
         arac: { id: aracId },
         seans,
-        tarih: trTarih(this.simdi),
+        tarih: trBugun(this.simdi),
         ogrenciler: Array.from({ length: OGRENCI_SAYISI }, (_, n) => ({
           kisi_id: ogrenci(aracId, n),
           ad: `Öğrenci ${n}`,

@@ -5,6 +5,7 @@ import { RefreshControl, View, type TextInput } from "react-native";
 
 import { liste, ruve3Api, type GecmisGunu, type GecmisSayfasi } from "../../core/api";
 import type { EkranGirdisi } from "../../core/ekran";
+import { trBugun } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
 import {
   Alan,
@@ -24,7 +25,6 @@ import { CocukSecici, baslangicCocuk, secimiKoru } from "../ortak";
 import { Dokunmatik } from "./dokunmatik";
 import {
   GECMIS_HAZIR,
-  bugunTR,
   gecmisDurumMetni,
   gecmisTonu,
   gosterilecekGunler,
@@ -75,7 +75,7 @@ type Gecmis = { son: GecmisSayfasi; gunler: GecmisGunu[] };
 export function GecmisEkrani(g: EkranGirdisi) {
   const { t, s, api, onYetkisiz } = g;
   const { c } = useDil();
-  const [bugun] = useState(() => bugunTR());
+  const [bugun] = useState(() => trBugun());
   const cocukDurumu = useCocuklar(api, onYetkisiz);
   const cocuklar = useMemo(
     () => (cocukDurumu.cocuklar === null ? null : liste(cocukDurumu.cocuklar, okuCocuk)),

@@ -9,18 +9,10 @@ import {
   cocukGunHareketleri,
   devamYuzdesi,
   durumOzet,
-  gercekTarihMi,
-  gunEkle,
-  gunFarki,
-  gunMetni,
-  haftaGunu,
   hucreAciklama,
-  latinRakam,
   ozetHesapla,
   seritOzetCumlesi,
   ayOzetMetni,
-  trBugun,
-  trTarih,
   yontemMetni,
 } from "./gunModeli";
 
@@ -28,57 +20,7 @@ const tr = cevirici("tr");
 const en = cevirici("en");
 const saat = (z: string | null | undefined) => saatC(tr, z);
 
-describe("calendar dates", () => {
-  test.each([
-    ["2024-02-29", true],
-    ["2023-02-29", false],
-    ["2024-12-01", true],
-    ["2024-12-31", true],
-    ["2024-12-32", false],
-    ["2024-13-01", false],
-    ["2024-00-10", false],
-    ["2024-04-31", false],
-    ["2024-5-01", false],
-    [" 2024-05-01", false],
-    [null, false],
-  ])("%p is a real date: %p", (metin, beklenen) => {
-    expect(gercekTarihMi(metin)).toBe(beklenen);
-  });
-
-  test("texts that are not real dates come back unchanged, real ones are formatted", () => {
-    expect(gunMetni("2023-02-29", tr)).toBe("2023-02-29");
-    expect(trTarih("2024-13-01", tr)).toBe("2024-13-01");
-    expect(gunMetni("2024-02-29", tr)).toBe("29 Şubat Perşembe");
-    expect(gunMetni("2024-02-29", en)).toBe("Thursday 29 February");
-    expect(trTarih("2024-02-29", tr)).toBe("29.02.2024");
-  });
-
-  test("weekday, rolling past the month's end, and −1 off the pattern", () => {
-    expect(haftaGunu("2024-05-01")).toBe(3);
-    expect(haftaGunu("2024-02-30")).toBe(haftaGunu("2024-03-01"));
-    expect(haftaGunu("2024-5-1")).toBe(-1);
-  });
-
-  test.each([
-    ["2024-02-28", 1, "2024-02-29"],
-    ["2024-03-01", -1, "2024-02-29"],
-    ["2024-12-31", 1, "2025-01-01"],
-    ["2024-03-10", -13, "2024-02-26"],
-  ])("gunEkle(%s, %d) = %s", (a, n, b) => {
-    expect(gunEkle(a, n)).toBe(b);
-  });
-
-  test("day difference", () => {
-    expect(gunFarki("2024-03-01", "2024-02-28")).toBe(-2);
-    expect(gunFarki("2024-01-01", "2025-01-01")).toBe(366);
-    expect(gunFarki("x", "2024-01-01")).toBeNaN();
-  });
-
-  test("the school's today turns at 21:00 UTC", () => {
-    expect(trBugun(Date.UTC(2024, 4, 6, 20, 59, 59, 999))).toBe("2024-05-06");
-    expect(trBugun(Date.UTC(2024, 4, 6, 21, 0, 0, 0))).toBe("2024-05-07");
-  });
-
+describe("month texts", () => {
   test("month titles, the strip's short month names, and malformed keys", () => {
     expect(ayBasligi("2024-09", tr)).toBe("Eylül 2024");
     expect(ayBasligi("2024-13", tr)).toBe("2024-13");
@@ -103,12 +45,6 @@ describe("calendar dates", () => {
       "Dec",
       "Jan",
     ]);
-  });
-
-  test("latinRakam folds both Arabic-Indic spellings", () => {
-    expect(latinRakam("١٤:٣٠")).toBe("14:30");
-    expect(latinRakam("۱۴:۳۰")).toBe("14:30");
-    expect(latinRakam("14:30 a")).toBe("14:30 a");
   });
 });
 

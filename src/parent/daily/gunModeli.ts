@@ -1,76 +1,13 @@
-// The attendance day model: calendar dates as "YYYY-MM-DD" text computed at UTC midnight (so no
-// zone can move a date), the school's today at a fixed UTC+3, the day and month texts, the
-// attendance summary, the month groups and grid of the term, and the child's status today.
+// The attendance day model: the month texts, the attendance summary, the month groups and grid of
+// the term, and the child's status today. The calendar itself (dates, days between them, the
+// school's today, a day's text) is src/core/i18n/gun.ts.
 import { tarihCoz, type DevamOzeti, type DonemGunu, type GecisHareketi, type GunDurumu } from "../../core/api";
-import { cevirici, ilkAd, trBugun, YOK_DEGER, type Cevirici } from "../../core/i18n";
+import { cevirici, YOK_DEGER, gunEkle, gunMetni, haftaGunu, ilkAd, trBugun, type Cevirici } from "../../core/i18n";
 import type { DurumTuru } from "../../core/ui";
 
 const TR = cevirici("tr");
-const GUN_MS = 86_400_000;
 
-/** The whole text is four digits, "-", two digits, "-", two digits. */
-export const TARIH_DESENI = /^[0-9]{4}-[0-9]{2}-[0-9]{2}$/;
 const AY_DESENI = /^([0-9]{4})-([0-9]{2})$/;
-
-export type TarihParcalari = { y: number; m: number; d: number };
-
-export function tarihParcala(metin: unknown): TarihParcalari | null {
-  if (typeof metin !== "string" || !TARIH_DESENI.test(metin)) return null;
-  return { y: Number(metin.slice(0, 4)), m: Number(metin.slice(5, 7)), d: Number(metin.slice(8, 10)) };
-}
-
-function utc(p: TarihParcalari): number {
-  const d = new Date(0);
-  d.setUTCFullYear(p.y, p.m - 1, p.d);
-  d.setUTCHours(0, 0, 0, 0);
-  return d.getTime();
-}
-
-function metneCevir(ms: number): string {
-  return new Date(ms).toISOString().slice(0, 10);
-}
-
-/**
- * A real calendar date: the pattern, a month 1 to 12, and a day that exists in that month
- * ("2024-02-30" and "2024-13-01" are not dates, though a UTC date built from them would roll on).
- */
-export function gercekTarihMi(metin: unknown): metin is string {
-  const p = tarihParcala(metin);
-  if (p === null || p.m < 1 || p.m > 12) return false;
-  return new Date(utc(p)).getUTCDate() === p.d;
-}
-
-/** 0 Sunday … 6 Saturday; −1 for a text off the pattern. A day past the month's end rolls on. */
-export function haftaGunu(metin: unknown): number {
-  const p = tarihParcala(metin);
-  return p === null ? -1 : new Date(utc(p)).getUTCDay();
-}
-
-/** The date `n` days later (earlier for a negative `n`); a text off the pattern comes back as it is. */
-export function gunEkle(metin: string, n: number): string {
-  const p = tarihParcala(metin);
-  if (p === null || !Number.isFinite(n)) return metin;
-  return metneCevir(utc(p) + Math.round(n) * GUN_MS);
-}
-
-/** Whole days from `a` to `b`, positive when `b` is later; NaN when either is not on the pattern. */
-export function gunFarki(a: unknown, b: unknown): number {
-  const pa = tarihParcala(a);
-  const pb = tarihParcala(b);
-  if (pa === null || pb === null) return Number.NaN;
-  return Math.round((utc(pb) - utc(pa)) / GUN_MS);
-}
-
-export { latinRakam, trBugun } from "../../core/i18n";
-
-export function gunMetni(metin: string, c: Cevirici = TR): string {
-  if (!gercekTarihMi(metin)) return metin;
-  return c.t("mva.gunMetni", { gunAy: c.tarih(metin, "gunAy"), gun: c.haftaGunu(metin) });
-}
-
-export function trTarih(metin: string, c: Cevirici = TR): string {
-  return gercekTarihMi(metin) ? c.tarih(metin, "kisa") : metin;
-}
 
 export const AY_ANAHTAR: readonly string[] = Array.from({ length: 12 }, (_, i) => `mva.ay.${i + 1}`);
 export const AY_KISA_ANAHTAR: readonly string[] = Array.from({ length: 12 }, (_, i) => `mva.ayKisa.${i + 1}`);

@@ -5,7 +5,7 @@ import { View, type TextInput } from "react-native";
 
 import { liste, saatGecerli } from "../../core/api";
 import type { EkranGirdisi } from "../../core/ekran";
-import { saatC, servisSatiri, YOK_DEGER } from "../../core/i18n";
+import { saatC, servisSatiri, YOK_DEGER, latinRakam } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
 import {
   Alan,
@@ -22,7 +22,7 @@ import {
 } from "../../core/ui";
 import { baslangicCocuk } from "../ortak";
 import { Dokunmatik } from "./dokunmatik";
-import { TALEP_TON, latinRakam } from "./gunModeli";
+import { TALEP_TON } from "./gunModeli";
 import { okuCocuk, okuListe, okuTalep } from "./okuyucular";
 
 export const IZIN_YENILEME_MS = 20_000;

@@ -1,7 +1,6 @@
 import type { GecmisGunu, ServisDurumu } from "../../core/api";
-import { cevirici } from "../../core/i18n";
+import { cevirici, trBugun } from "../../core/i18n";
 import {
-  bugunTR,
   canliKonum,
   gosterilecekGunler,
   haritaBaglantilari,
@@ -128,8 +127,8 @@ describe("trips", () => {
 
 describe("history", () => {
   test("the history's today is the calendar day in Istanbul", () => {
-    expect(bugunTR(Date.UTC(2026, 2, 1, 20, 59))).toBe("2026-03-01");
-    expect(bugunTR(Date.UTC(2026, 2, 1, 21, 0))).toBe("2026-03-02");
+    expect(trBugun(Date.UTC(2026, 2, 1, 20, 59))).toBe("2026-03-01");
+    expect(trBugun(Date.UTC(2026, 2, 1, 21, 0))).toBe("2026-03-02");
   });
 
   test.each([

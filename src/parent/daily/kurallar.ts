@@ -11,9 +11,18 @@ import type {
   ServisDurumu,
   ServisKonumu,
 } from "../../core/api";
-import { cevirici, OKUL_SAAT_DILIMI, SATIR_AYRACI, YOK_DEGER, yonYalit, type Cevirici } from "../../core/i18n";
+import {
+  cevirici,
+  SATIR_AYRACI,
+  YOK_DEGER,
+  yonYalit,
+  type Cevirici,
+  gunEkle,
+  gunFarki,
+  gunMetni,
+  gercekTarihMi,
+} from "../../core/i18n";
 import type { DurumTuru } from "../../core/ui";
-import { gunEkle, gunFarki, gunMetni, tarihParcala } from "./gunModeli";
 
 const TR = cevirici("tr");
 
@@ -187,26 +196,11 @@ export function haritaBaglantilari(enlem: unknown, boylam: unknown, etiket: unkn
 export const GECMIS_HAZIR: readonly { gun: number }[] = [{ gun: 14 }, { gun: 30 }, { gun: 90 }];
 export const OZEL_ARALIK_EN_FAZLA_GUN = 400;
 
-const IST_TARIH = new Intl.DateTimeFormat("en-CA", {
-  timeZone: OKUL_SAAT_DILIMI,
-  year: "numeric",
-  month: "2-digit",
-  day: "2-digit",
-});
-
-/** The calendar date of an instant in the school's zone: the history's today. */
-export function bugunTR(an: number | Date = Date.now()): string {
-  const parcalar = IST_TARIH.formatToParts(typeof an === "number" ? new Date(an) : an);
-  const al = (tur: string) => parcalar.find((p) => p.type === tur)?.value ?? "";
-  return `${al("year")}-${al("month")}-${al("day")}`;
-}
-
 /** A date of 2000 to 2100 that exists, leap years counted. */
 export function tarihGecerli(metin: unknown): metin is string {
-  const p = tarihParcala(metin);
-  if (p === null || p.y < 2000 || p.y > 2100 || p.m < 1 || p.m > 12 || p.d < 1) return false;
-  const ayGunu = new Date(Date.UTC(p.y, p.m, 0)).getUTCDate();
-  return p.d <= ayGunu;
+  if (!gercekTarihMi(metin)) return false;
+  const y = Number(metin.slice(0, 4));
+  return y >= 2000 && y <= 2100;
 }
 
 export type Aralik = { bas: string; bit: string };

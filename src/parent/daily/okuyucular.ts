@@ -9,6 +9,7 @@ import {
   metinVeyaBos,
   nesneMi,
   sayiMi,
+  sayiVeya,
   type Cocuk,
   type CocukBugun,
   type DevamOzeti,
@@ -36,17 +37,9 @@ export function bozukYanit(): ApiHata {
   return new ApiHata(502, {});
 }
 
-function kimlik(x: unknown): string | null {
-  return typeof x === "string" && x !== "" ? x : null;
-}
-
-function sayi(x: unknown): number {
-  return sayiMi(x) ? x : 0;
-}
-
 export function okuCocukBugun(x: unknown): CocukBugun | null {
   if (!nesneMi(x)) return null;
-  const id = kimlik(x.id);
+  const id = metinVeyaBos(x.id);
   if (id === null) return null;
   return {
     id,
@@ -75,14 +68,14 @@ export function okuHareket(x: unknown): GecisHareketi | null {
 
 export function okuCocuk(x: unknown): Cocuk | null {
   if (!nesneMi(x)) return null;
-  const id = kimlik(x.id);
+  const id = metinVeyaBos(x.id);
   if (id === null) return null;
   return { id, ad: metin(x.ad), sinif: metinVeyaBos(x.sinif), aktif: x.aktif !== false };
 }
 
 export function okuTalep(x: unknown): RuveTalebi | null {
   if (!nesneMi(x)) return null;
-  const id = kimlik(x.id);
+  const id = metinVeyaBos(x.id);
   if (id === null) return null;
   return {
     id,
@@ -103,11 +96,11 @@ function okuDevamOzeti(x: unknown): DevamOzeti | null {
   if (!nesneMi(x)) return null;
   const bp = x.devam_orani_bp;
   return {
-    gun: sayi(x.gun),
-    geldi: sayi(x.geldi),
-    gec: sayi(x.gec),
-    gelmedi: sayi(x.gelmedi),
-    izinli: sayi(x.izinli),
+    gun: sayiVeya(x.gun, 0),
+    geldi: sayiVeya(x.geldi, 0),
+    gec: sayiVeya(x.gec, 0),
+    gelmedi: sayiVeya(x.gelmedi, 0),
+    izinli: sayiVeya(x.izinli, 0),
     devam_orani_bp: sayiMi(bp) ? bp : null,
   };
 }
@@ -142,11 +135,11 @@ function okuGecmisOzeti(x: unknown): GecmisOzeti | null {
   if (!nesneMi(x)) return null;
   const bp = x.devam_orani_bp;
   return {
-    okul_gunu: sayi(x.okul_gunu),
-    geldi: sayi(x.geldi),
-    gec: sayi(x.gec),
-    devamsiz: sayi(x.devamsiz),
-    izinli: sayi(x.izinli),
+    okul_gunu: sayiVeya(x.okul_gunu, 0),
+    geldi: sayiVeya(x.geldi, 0),
+    gec: sayiVeya(x.gec, 0),
+    devamsiz: sayiVeya(x.devamsiz, 0),
+    izinli: sayiVeya(x.izinli, 0),
     devam_orani_bp: sayiMi(bp) ? bp : null,
   };
 }
@@ -156,7 +149,7 @@ export function okuGecmisSayfasi(x: unknown): GecmisSayfasi {
   return {
     bas: metin(x.bas),
     bit: metin(x.bit),
-    toplam_gun: sayi(x.toplam_gun),
+    toplam_gun: sayiVeya(x.toplam_gun, 0),
     sayfa: sayiMi(x.sayfa) ? x.sayfa : 1,
     sayfa_sayisi: sayiMi(x.sayfa_sayisi) ? x.sayfa_sayisi : 1,
     ozet: okuGecmisOzeti(x.ozet),
@@ -185,7 +178,7 @@ function okuRizaMetni(x: unknown): RizaMetni | null {
     baslik: metin(x.baslik),
     govde: metin(x.govde),
     kaynak: metin(x.kaynak),
-    surum: sayi(x.surum),
+    surum: sayiVeya(x.surum, 0),
     ozet: metin(x.ozet),
   };
 }
@@ -210,7 +203,7 @@ export function okuRizaGorunumu(x: unknown): RizaGorunumu {
     kararlar: liste(x.kararlar, okuRizaKarari),
     cocuklar: liste(x.cocuklar, (k) => {
       if (!nesneMi(k)) return null;
-      const id = kimlik(k.id);
+      const id = metinVeyaBos(k.id);
       return id === null ? null : { id, ad: metin(k.ad), sinif: metinVeyaBos(k.sinif) };
     }),
   };

@@ -6,7 +6,7 @@ import { RefreshControl, ScrollView, View } from "react-native";
 import type { ApiIstemcisi, FinansHareketi } from "../../core/api";
 import { ruve2Api } from "../../core/api";
 import type { EkranGirdisi } from "../../core/ekran";
-import { servisSatiri, zamanC } from "../../core/i18n";
+import { servisSatiri, zamanC, trBugun } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
 import { dosyaPlatformu } from "../../core/platform/dosya";
 import { paylasim } from "../../core/platform/paylas";
@@ -23,7 +23,6 @@ import {
   useYukle,
 } from "../../core/ui";
 import { Bolum, CocukSecici, secimiKoru } from "../ortak";
-import { trBugun } from "./gun";
 import { makbuzPaylas, makbuzSatiri, type MakbuzOrtami } from "./makbuz";
 import { okuCariHesap, okuFinansSayfasi, okuTaksitListesi } from "./okuyucu";
 import {

@@ -18,15 +18,17 @@ import type {
   Taksit,
   TaksitListesi,
 } from "../../core/api";
-import { liste, metin, metinMi, metinVeyaBos, nesneMi, sayiMi, sayiVeyaBos } from "../../core/api";
-
-const sayiYa = (x: unknown, yedek = NaN) => (sayiMi(x) ? x : yedek);
-/** An id the service may send as a text or a number; anything else is no id. */
-function kimlik(x: unknown): string | null {
-  if (metinMi(x) && x !== "") return x;
-  if (sayiMi(x)) return String(x);
-  return null;
-}
+import {
+  kimlikVeyaBos,
+  liste,
+  metin,
+  metinMi,
+  metinVeyaBos,
+  nesneMi,
+  sayiMi,
+  sayiVeya,
+  sayiVeyaBos,
+} from "../../core/api";
 
 function kisi(x: unknown): { ad: string; sinif: string | null } {
   const k = nesneMi(x) ? x : {};
@@ -42,29 +44,29 @@ export function okuCariHesap(girdi: unknown): CariHesap {
   return {
     kisi: kisi(x.kisi),
     ozet: {
-      bakiye: sayiYa(o.bakiye),
-      brut_tahakkuk: sayiYa(o.brut_tahakkuk),
-      ek_ucret: sayiYa(o.ek_ucret, 0),
-      indirim: sayiYa(o.indirim, 0),
-      iptal_iade: sayiYa(o.iptal_iade, 0),
-      odenen: sayiYa(o.odenen),
-      para_iadesi: sayiYa(o.para_iadesi, 0),
+      bakiye: sayiVeya(o.bakiye, NaN),
+      brut_tahakkuk: sayiVeya(o.brut_tahakkuk, NaN),
+      ek_ucret: sayiVeya(o.ek_ucret, 0),
+      indirim: sayiVeya(o.indirim, 0),
+      iptal_iade: sayiVeya(o.iptal_iade, 0),
+      odenen: sayiVeya(o.odenen, NaN),
+      para_iadesi: sayiVeya(o.para_iadesi, 0),
     },
   };
 }
 
 function okuTaksit(x: unknown): Taksit | null {
   if (!nesneMi(x)) return null;
-  const id = kimlik(x.id);
+  const id = kimlikVeyaBos(x.id);
   if (id === null) return null;
   return {
     id,
     tur: metin(x.tur),
-    sira: sayiYa(x.sira),
+    sira: sayiVeya(x.sira, NaN),
     vade: metin(x.vade),
-    tutar: sayiYa(x.tutar),
-    odenen: sayiYa(x.odenen, 0),
-    kalan: sayiYa(x.kalan),
+    tutar: sayiVeya(x.tutar, NaN),
+    odenen: sayiVeya(x.odenen, 0),
+    kalan: sayiVeya(x.kalan, NaN),
     durum: metin(x.durum),
     gecikme_gun: sayiVeyaBos(x.gecikme_gun),
   };
@@ -72,13 +74,13 @@ function okuTaksit(x: unknown): Taksit | null {
 
 function okuPlan(x: unknown): OdemePlani | null {
   if (!nesneMi(x)) return null;
-  const id = kimlik(x.id);
+  const id = kimlikVeyaBos(x.id);
   if (id === null) return null;
   return {
     id,
     tur: metin(x.tur),
     durum: metin(x.durum),
-    toplam: sayiYa(x.toplam),
+    toplam: sayiVeya(x.toplam, NaN),
     taksitler: liste(x.taksitler, okuTaksit),
   };
 }
@@ -86,18 +88,18 @@ function okuPlan(x: unknown): OdemePlani | null {
 export function okuTaksitListesi(girdi: unknown): TaksitListesi {
   const x = kayit(girdi);
   const o = nesneMi(x.ozet) ? x.ozet : {};
-  return { ozet: { gecikmis: sayiYa(o.gecikmis, 0) }, planlar: liste(x.planlar, okuPlan) };
+  return { ozet: { gecikmis: sayiVeya(o.gecikmis, 0) }, planlar: liste(x.planlar, okuPlan) };
 }
 
 function okuFinansHareketi(x: unknown): FinansHareketi | null {
   if (!nesneMi(x)) return null;
-  const id = kimlik(x.id);
+  const id = kimlikVeyaBos(x.id);
   if (id === null || !metinMi(x.tur)) return null;
   return {
     id,
     tur: x.tur,
     yon: metin(x.yon),
-    tutar: sayiYa(x.tutar),
+    tutar: sayiVeya(x.tutar, NaN),
     odeme_turu: metinVeyaBos(x.odeme_turu),
     makbuz_no: metinMi(x.makbuz_no) ? x.makbuz_no : null,
     aciklama: metinVeyaBos(x.aciklama),
@@ -108,13 +110,13 @@ function okuFinansHareketi(x: unknown): FinansHareketi | null {
 export function okuFinansSayfasi(girdi: unknown): FinansHareketSayfasi {
   const x = kayit(girdi);
   const hareketler = liste(x.hareketler, okuFinansHareketi);
-  return { hareketler, toplam: sayiYa(x.toplam, hareketler.length) };
+  return { hareketler, toplam: sayiVeya(x.toplam, hareketler.length) };
 }
 
 export function okuCuzdanCocuklari(x: unknown): CuzdanCocugu[] {
   return liste(x, (o): CuzdanCocugu | null => {
     if (!nesneMi(o)) return null;
-    const id = kimlik(o.id);
+    const id = kimlikVeyaBos(o.id);
     if (id === null) return null;
     return { id, ad: metin(o.ad, "—"), sinif: metinVeyaBos(o.sinif) };
   });
@@ -127,12 +129,12 @@ function okuLimit(x: unknown): GunlukLimit | null {
 
 function okuYasak(x: unknown): KantinYasagi | null {
   if (!nesneMi(x)) return null;
-  const id = kimlik(x.id);
+  const id = kimlikVeyaBos(x.id);
   if (id === null) return null;
   return {
     id,
-    urun_id: kimlik(x.urun_id),
-    kategori_id: kimlik(x.kategori_id),
+    urun_id: kimlikVeyaBos(x.urun_id),
+    kategori_id: kimlikVeyaBos(x.kategori_id),
     urun_ad: metinVeyaBos(x.urun_ad),
     kategori_ad: metinVeyaBos(x.kategori_ad),
     kaynak: metin(x.kaynak),
@@ -172,28 +174,28 @@ export function okuCuzdanProfili(x: unknown): CuzdanProfili {
 
 function okuKalem(x: unknown): CuzdanKalemi | null {
   if (!nesneMi(x)) return null;
-  return { urun_ad: metin(x.urun_ad, "—"), adet: sayiYa(x.adet, 1), tutar: sayiYa(x.tutar) };
+  return { urun_ad: metin(x.urun_ad, "—"), adet: sayiVeya(x.adet, 1), tutar: sayiVeya(x.tutar, NaN) };
 }
 
 export function okuCuzdanHareketleri(x: unknown): CuzdanHareketi[] {
   return liste(x, (o): CuzdanHareketi | null => {
     if (!nesneMi(o) || !metinMi(o.tur)) return null;
     return {
-      id: kimlik(o.id) ?? "",
+      id: kimlikVeyaBos(o.id) ?? "",
       tur: o.tur,
-      tutar: sayiYa(o.tutar),
+      tutar: sayiVeya(o.tutar, NaN),
       kantin_ad: metinVeyaBos(o.kantin_ad),
       aciklama: metinVeyaBos(o.aciklama),
       kalemler: liste(o.kalemler, okuKalem),
       zaman: metin(o.zaman),
-      imlec: kimlik(o.imlec) ?? "",
+      imlec: kimlikVeyaBos(o.imlec) ?? "",
     };
   });
 }
 
 function okuUrun(x: unknown): KantinUrunu | null {
   if (!nesneMi(x)) return null;
-  const id = kimlik(x.id);
+  const id = kimlikVeyaBos(x.id);
   if (id === null || !metinMi(x.ad)) return null;
   const surum = x.gorsel_surum;
   return {
@@ -201,7 +203,7 @@ function okuUrun(x: unknown): KantinUrunu | null {
     ad: x.ad,
     kategori_ad: metin(x.kategori_ad),
     kantin_ad: metin(x.kantin_ad),
-    fiyat: sayiYa(x.fiyat),
+    fiyat: sayiVeya(x.fiyat, NaN),
     gorsel_var: x.gorsel_var === true,
     gorsel_surum: metinMi(surum) || sayiMi(surum) ? surum : "",
   };
@@ -209,7 +211,7 @@ function okuUrun(x: unknown): KantinUrunu | null {
 
 function okuKategori(x: unknown): KantinKategorisi | null {
   if (!nesneMi(x)) return null;
-  const id = kimlik(x.id);
+  const id = kimlikVeyaBos(x.id);
   return id !== null && metinMi(x.ad) ? { id, ad: x.ad } : null;
 }
 
@@ -221,7 +223,7 @@ export function okuKatalog(x: unknown): KantinKatalogu {
 export function okuHaftalik(x: unknown): HaftalikOzet[] {
   return liste(x, (o): HaftalikOzet | null => {
     if (!nesneMi(o)) return null;
-    const id = kimlik(o.kisi_id);
+    const id = kimlikVeyaBos(o.kisi_id);
     return id !== null && sayiMi(o.toplam) ? { kisi_id: id, toplam: o.toplam } : null;
   });
 }

@@ -2,9 +2,8 @@
 // movements and receipts. Plain functions over the service's records; every text comes from
 // the catalog through the translator.
 import type { CariOzeti, FinansHareketi, Taksit } from "../../core/api";
-import { SATIR_AYRACI, yonYalit, type Cevirici } from "../../core/i18n";
+import { SATIR_AYRACI, gercekTarihMi, gunFarki, trTarih, yonYalit, type Cevirici } from "../../core/i18n";
 import type { DurumTuru } from "../../core/ui";
-import { gunFarki, trTarih } from "./gun";
 
 export type TaksitGosterimi = { ton: DurumTuru; etiket: string; ayrinti: string };
 export type BakiyeGosterimi = { etiket: string; tutar: string; ton: DurumTuru };
@@ -68,7 +67,9 @@ export function kurusTL(kurus: number, c: Cevirici): string {
 
 /** Status, tone and detail line of an instalment on the school's `bugun` ("YYYY-MM-DD"). */
 export function taksitGosterimi(taksit: Taksit, bugun: string, c: Cevirici): TaksitGosterimi {
-  const d = gunFarki(bugun, taksit.vade);
+  // A due date that does not exist ("2025-02-30") leaves the count without a value, rather than
+  // rolling on into the next month as day arithmetic does.
+  const d = gercekTarihMi(bugun) && gercekTarihMi(taksit.vade) ? gunFarki(bugun, taksit.vade) : Number.NaN;
   const vadeKalan = () =>
     c.t("mvo.taksit.vadeKalan", { vade: trTarih(String(taksit.vade ?? ""), c), kalan: kurusTL(taksit.kalan, c) });
   const gecikmis = (n: number) => c.tc("mvo.taksit.gecikmis", n);

@@ -6,9 +6,9 @@ import {
   metinMi,
   metinVeyaBos,
   nesneMi,
-  sayiMi,
   type TalepDurumu,
   type YoklamaIsareti,
+  sayiVeyaBos,
 } from "../../core/api";
 import type { DurumTuru } from "../../core/ui";
 
@@ -48,7 +48,6 @@ export type Uyusmazlik = { kisi_id: string; ad: string; sinif: string; ders: str
 
 const kimlik = (x: unknown): x is string => metinMi(x) && x !== "";
 const yazi = (x: unknown): string => metinVeyaBos(x) ?? YOK;
-const sayi = (x: unknown): number | null => (sayiMi(x) ? x : null);
 
 /** A record that is not one fails like a bad gateway, so the screen shows its error. */
 function kayit(x: unknown): Record<string, unknown> {
@@ -58,7 +57,12 @@ function kayit(x: unknown): Record<string, unknown> {
 
 export function ozetCoz(x: unknown): Ozet {
   const o = kayit(x);
-  return { icerde: sayi(o.icerde), gelmedi: sayi(o.gelmedi), gec: sayi(o.gec), olay_sayisi: sayi(o.olay_sayisi) };
+  return {
+    icerde: sayiVeyaBos(o.icerde),
+    gelmedi: sayiVeyaBos(o.gelmedi),
+    gec: sayiVeyaBos(o.gec),
+    olay_sayisi: sayiVeyaBos(o.olay_sayisi),
+  };
 }
 
 export function gelmeyenlerCoz(x: unknown): Gelmeyen[] {
@@ -94,9 +98,9 @@ export function derslerCoz(x: unknown): Ders[] {
           baslangic: yazi(o.baslangic),
           bitis: yazi(o.bitis),
           yoklama_id: metinVeyaBos(o.yoklama_id),
-          var: sayi(o.var) ?? 0,
-          yok: sayi(o.yok) ?? 0,
-          izinli: sayi(o.izinli) ?? 0,
+          var: sayiVeyaBos(o.var) ?? 0,
+          yok: sayiVeyaBos(o.yok) ?? 0,
+          izinli: sayiVeyaBos(o.izinli) ?? 0,
         }
       : null,
   );

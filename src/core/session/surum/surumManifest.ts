@@ -2,6 +2,7 @@
 // parser and validator, and the fetch with its time-out. The manifest is outside input: nothing
 // of it is used or stored before it has passed `apkSurumBildirimiDogrula`.
 import { YAPI_AYARLARI } from "../../yapiAyarlari";
+import { gercekTarihMi } from "../../i18n/gun";
 
 /** Time-out of the manifest fetch, the body read included. */
 export const DENETIM_ZAMAN_ASIMI_MS = 8_000;
@@ -69,17 +70,12 @@ function tamsayiArasi(v: unknown, en_az: number, en_cok: number): v is number {
 }
 
 const SURUM = /^[0-9]{1,4}\.[0-9]{1,4}\.[0-9]{1,4}$/;
-const TARIH = /^([0-9]{4})-([0-9]{2})-([0-9]{2})$/;
 const OZET = /^[0-9A-Fa-f]{64}$/;
 
 function tarihGecerli(v: unknown): boolean {
-  if (typeof v !== "string") return false;
-  const m = TARIH.exec(v);
-  if (!m) return false;
-  const [y, a, g] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  if (y < 2020 || y > 2200) return false;
-  const d = new Date(Date.UTC(y, a - 1, g));
-  return d.getUTCFullYear() === y && d.getUTCMonth() === a - 1 && d.getUTCDate() === g;
+  if (!gercekTarihMi(v)) return false;
+  const y = Number(v.slice(0, 4));
+  return y >= 2020 && y <= 2200;
 }
 
 const NOT_DILLERI = ["tr", "en", "ar"] as const;

@@ -4,7 +4,7 @@ import { useCallback, useMemo, useState } from "react";
 import { View } from "react-native";
 
 import type { EkranGirdisi } from "../../../core/ekran";
-import { servisSatiri } from "../../../core/i18n";
+import { servisSatiri, trBugun } from "../../../core/i18n";
 import { useDil } from "../../../core/i18n/dilBaglami";
 import {
   BosKart,
@@ -19,7 +19,6 @@ import {
   type Tema,
 } from "../../../core/ui";
 import { CocukSecici, baslangicCocuk, secimiKoru } from "../../ortak";
-import { trBugun } from "../../daily";
 import { Karo, Sayfa, SekmeSatiri, sesBirlestir, type Sekme } from "../ortak/kit";
 import { akademikApi, bos404, type AkademikIstemci } from "./akademikApi";
 import {

@@ -1,6 +1,14 @@
 // The academic client: a thin layer over the main client's request function, with every answer
 // shape-checked. A 2xx answer of the wrong shape fails like any other failed answer.
-import { ApiHata, liste, nesneMi, sayiMi, type ApiIstemcisi } from "../../../core/api";
+import {
+  ApiHata,
+  liste,
+  nesneMi,
+  type ApiIstemcisi,
+  metinVeyaNull,
+  kimlikVeyaBos,
+  sayiVeyaBos,
+} from "../../../core/api";
 import { kodla, yolParcasi } from "../../../core/api/yardimci";
 import { bicimsiz } from "../iletisim/iletisimApi";
 import type {
@@ -13,11 +21,6 @@ import type {
   SinavSonucu,
   YaklasanSinav,
 } from "./tipler";
-
-const m = (x: unknown): string | null => (typeof x === "string" ? x : null);
-const kimlik = (x: unknown): string | null =>
-  typeof x === "string" && x !== "" ? x : typeof x === "number" && Number.isFinite(x) ? String(x) : null;
-const sayi = (x: unknown): number | null => (sayiMi(x) ? x : null);
 
 export type SorguKaydi = Readonly<Record<string, string | number | boolean | null | undefined>>;
 
@@ -33,54 +36,54 @@ export function akSorgu(sorgu: SorguKaydi = {}): string {
 
 function cocukOku(x: unknown): AkademikCocuk | null {
   if (!nesneMi(x)) return null;
-  const id = kimlik(x.id);
+  const id = kimlikVeyaBos(x.id);
   if (id === null) return null;
   return {
     id,
-    ad: m(x.ad) ?? "",
-    sinif: m(x.sinif) ?? "",
-    genel_ortalama: sayi(x.genel_ortalama),
-    geciken_odev: sayi(x.geciken_odev),
-    yaklasan_sinav: sayi(x.yaklasan_sinav),
+    ad: metinVeyaNull(x.ad) ?? "",
+    sinif: metinVeyaNull(x.sinif) ?? "",
+    genel_ortalama: sayiVeyaBos(x.genel_ortalama),
+    geciken_odev: sayiVeyaBos(x.geciken_odev),
+    yaklasan_sinav: sayiVeyaBos(x.yaklasan_sinav),
   };
 }
 
 function odevOku(x: unknown): Odev | null {
   if (!nesneMi(x)) return null;
-  const id = kimlik(x.id);
+  const id = kimlikVeyaBos(x.id);
   if (id === null) return null;
   return {
     id,
-    ders_ad: m(x.ders_ad) ?? "",
-    baslik: m(x.baslik) ?? "",
-    aciklama: m(x.aciklama),
-    durum: m(x.durum) ?? "",
-    verilis: m(x.verilis),
-    son_tarih: m(x.son_tarih) ?? "",
-    teslim_tarihi: m(x.teslim_tarihi),
+    ders_ad: metinVeyaNull(x.ders_ad) ?? "",
+    baslik: metinVeyaNull(x.baslik) ?? "",
+    aciklama: metinVeyaNull(x.aciklama),
+    durum: metinVeyaNull(x.durum) ?? "",
+    verilis: metinVeyaNull(x.verilis),
+    son_tarih: metinVeyaNull(x.son_tarih) ?? "",
+    teslim_tarihi: metinVeyaNull(x.teslim_tarihi),
   };
 }
 
 function sinavOku(x: unknown): SinavSonucu | null {
   if (!nesneMi(x)) return null;
   return {
-    sinav_id: kimlik(x.sinav_id) ?? "",
-    ad: m(x.ad) ?? "",
-    tur: m(x.tur) ?? "",
-    tarih: m(x.tarih) ?? "",
-    durum: m(x.durum) ?? "",
-    puan: sayi(x.puan),
-    max_puan: sayi(x.max_puan),
+    sinav_id: kimlikVeyaBos(x.sinav_id) ?? "",
+    ad: metinVeyaNull(x.ad) ?? "",
+    tur: metinVeyaNull(x.tur) ?? "",
+    tarih: metinVeyaNull(x.tarih) ?? "",
+    durum: metinVeyaNull(x.durum) ?? "",
+    puan: sayiVeyaBos(x.puan),
+    max_puan: sayiVeyaBos(x.max_puan),
   };
 }
 
 function dersOku(x: unknown): DersNotu | null {
   if (!nesneMi(x)) return null;
-  const n = sayi(x.notlu_sinav);
+  const n = sayiVeyaBos(x.notlu_sinav);
   return {
-    ders_id: kimlik(x.ders_id) ?? "",
-    ad: m(x.ad) ?? "",
-    ortalama: sayi(x.ortalama),
+    ders_id: kimlikVeyaBos(x.ders_id) ?? "",
+    ad: metinVeyaNull(x.ad) ?? "",
+    ortalama: sayiVeyaBos(x.ortalama),
     notlu_sinav: n === null ? 0 : n,
     sinavlar: liste(x.sinavlar, sinavOku),
   };
@@ -89,42 +92,42 @@ function dersOku(x: unknown): DersNotu | null {
 function yaklasanOku(x: unknown): YaklasanSinav | null {
   if (!nesneMi(x)) return null;
   return {
-    id: kimlik(x.id) ?? "",
-    ders_ad: m(x.ders_ad) ?? "",
-    ad: m(x.ad) ?? "",
-    tur: m(x.tur) ?? "",
-    tarih: m(x.tarih) ?? "",
+    id: kimlikVeyaBos(x.id) ?? "",
+    ders_ad: metinVeyaNull(x.ders_ad) ?? "",
+    ad: metinVeyaNull(x.ad) ?? "",
+    tur: metinVeyaNull(x.tur) ?? "",
+    tarih: metinVeyaNull(x.tarih) ?? "",
   };
 }
 
 function konuOku(x: unknown): DersKonusu | null {
   if (!nesneMi(x)) return null;
-  const id = kimlik(x.id);
+  const id = kimlikVeyaBos(x.id);
   if (id === null) return null;
   return {
     id,
-    kisi_id: kimlik(x.kisi_id) ?? "",
-    tarih: m(x.tarih) ?? "",
-    baslangic: m(x.baslangic) ?? "",
-    bitis: m(x.bitis) ?? "",
-    ders: m(x.ders) ?? "",
-    ogretmen_ad: m(x.ogretmen_ad),
-    konu: m(x.konu) ?? "",
+    kisi_id: kimlikVeyaBos(x.kisi_id) ?? "",
+    tarih: metinVeyaNull(x.tarih) ?? "",
+    baslangic: metinVeyaNull(x.baslangic) ?? "",
+    bitis: metinVeyaNull(x.bitis) ?? "",
+    ders: metinVeyaNull(x.ders) ?? "",
+    ogretmen_ad: metinVeyaNull(x.ogretmen_ad),
+    konu: metinVeyaNull(x.konu) ?? "",
   };
 }
 
 function izinOku(x: unknown): DijitalIzin | null {
   if (!nesneMi(x)) return null;
-  const id = kimlik(x.id);
+  const id = kimlikVeyaBos(x.id);
   if (id === null) return null;
   return {
     id,
-    kisi_ad: m(x.kisi_ad) ?? "",
-    durum: m(x.durum) ?? "",
-    baslangic: m(x.baslangic),
-    bitis: m(x.bitis),
-    kaynak: m(x.kaynak) ?? "",
-    neden: m(x.neden),
+    kisi_ad: metinVeyaNull(x.kisi_ad) ?? "",
+    durum: metinVeyaNull(x.durum) ?? "",
+    baslangic: metinVeyaNull(x.baslangic),
+    bitis: metinVeyaNull(x.bitis),
+    kaynak: metinVeyaNull(x.kaynak) ?? "",
+    neden: metinVeyaNull(x.neden),
   };
 }
 

@@ -1,50 +1,46 @@
 // The study-centre client over the request function itself, with every answer shape-checked.
-import { liste, nesneMi, sayiMi, type IstekFonksiyonu } from "../../../core/api";
+import { liste, nesneMi, type IstekFonksiyonu, metinVeyaNull, kimlikVeyaBos, sayiVeyaBos } from "../../../core/api";
 import { yolParcasi } from "../../../core/api/yardimci";
 import { bicimsiz } from "../iletisim/iletisimApi";
 import type { EtutDetay, EtutOgrenci, EtutPaketi, EtutSeansi, OzelDers, SinavKaydi } from "./tipler";
 
-const m = (x: unknown): string | null => (typeof x === "string" ? x : null);
-const kimlik = (x: unknown): string | null =>
-  typeof x === "string" && x !== "" ? x : typeof x === "number" && Number.isFinite(x) ? String(x) : null;
-const sayi = (x: unknown): number | null => (sayiMi(x) ? x : null);
 const nesne = (x: unknown): Record<string, unknown> => (nesneMi(x) ? x : {});
 
 function ogrenciOku(x: unknown): EtutOgrenci | null {
   if (!nesneMi(x)) return null;
-  const id = kimlik(x.id);
+  const id = kimlikVeyaBos(x.id);
   if (id === null) return null;
   return {
     id,
-    ad: m(x.ad) ?? "",
-    sinif: m(x.sinif),
+    ad: metinVeyaNull(x.ad) ?? "",
+    sinif: metinVeyaNull(x.sinif),
     gecerli: x.gecerli === true,
-    kalan_gun: sayi(x.kalan_gun),
-    ozel_kalan: sayi(x.ozel_kalan),
-    yaklasan_sinav: sayi(x.yaklasan_sinav),
+    kalan_gun: sayiVeyaBos(x.kalan_gun),
+    ozel_kalan: sayiVeyaBos(x.ozel_kalan),
+    yaklasan_sinav: sayiVeyaBos(x.yaklasan_sinav),
   };
 }
 
 function paketOku(x: unknown): EtutPaketi | null {
   if (!nesneMi(x)) return null;
   return {
-    id: kimlik(x.id) ?? "",
-    paket_ad: m(x.paket_ad) ?? "",
-    durum: m(x.durum) ?? "",
-    sure_gun: sayi(x.sure_gun),
-    baslangic: m(x.baslangic),
-    bitis: m(x.bitis),
+    id: kimlikVeyaBos(x.id) ?? "",
+    paket_ad: metinVeyaNull(x.paket_ad) ?? "",
+    durum: metinVeyaNull(x.durum) ?? "",
+    sure_gun: sayiVeyaBos(x.sure_gun),
+    baslangic: metinVeyaNull(x.baslangic),
+    bitis: metinVeyaNull(x.bitis),
   };
 }
 
 function seansOku(x: unknown): EtutSeansi | null {
   if (!nesneMi(x)) return null;
   return {
-    id: kimlik(x.id) ?? "",
-    ad: m(x.ad) ?? "",
-    baslangic: m(x.baslangic) ?? "",
-    bitis: m(x.bitis) ?? "",
-    tur: m(x.tur) ?? "",
+    id: kimlikVeyaBos(x.id) ?? "",
+    ad: metinVeyaNull(x.ad) ?? "",
+    baslangic: metinVeyaNull(x.baslangic) ?? "",
+    bitis: metinVeyaNull(x.bitis) ?? "",
+    tur: metinVeyaNull(x.tur) ?? "",
     aktif: x.aktif === true,
   };
 }
@@ -52,12 +48,12 @@ function seansOku(x: unknown): EtutSeansi | null {
 function ozelOku(x: unknown): OzelDers | null {
   if (!nesneMi(x)) return null;
   return {
-    id: kimlik(x.id) ?? "",
-    baslangic: m(x.baslangic),
-    egitmen_ad: m(x.egitmen_ad) ?? "",
-    sure_dk: sayi(x.sure_dk),
-    konu: m(x.konu),
-    durum: m(x.durum) ?? "",
+    id: kimlikVeyaBos(x.id) ?? "",
+    baslangic: metinVeyaNull(x.baslangic),
+    egitmen_ad: metinVeyaNull(x.egitmen_ad) ?? "",
+    sure_dk: sayiVeyaBos(x.sure_dk),
+    konu: metinVeyaNull(x.konu),
+    durum: metinVeyaNull(x.durum) ?? "",
     iade: x.iade === true,
   };
 }
@@ -65,14 +61,14 @@ function ozelOku(x: unknown): OzelDers | null {
 function kayitOku(x: unknown): SinavKaydi | null {
   if (!nesneMi(x)) return null;
   return {
-    id: kimlik(x.id) ?? "",
-    sinav_ad: m(x.sinav_ad) ?? "",
-    baslangic: m(x.baslangic),
-    salon_ad: m(x.salon_ad),
-    puan: sayi(x.puan),
-    sonuc_not: m(x.sonuc_not),
-    durum: m(x.durum) ?? "",
-    sinav_durum: m(x.sinav_durum) ?? "",
+    id: kimlikVeyaBos(x.id) ?? "",
+    sinav_ad: metinVeyaNull(x.sinav_ad) ?? "",
+    baslangic: metinVeyaNull(x.baslangic),
+    salon_ad: metinVeyaNull(x.salon_ad),
+    puan: sayiVeyaBos(x.puan),
+    sonuc_not: metinVeyaNull(x.sonuc_not),
+    durum: metinVeyaNull(x.durum) ?? "",
+    sinav_durum: metinVeyaNull(x.sinav_durum) ?? "",
   };
 }
 
@@ -83,18 +79,18 @@ export function etutDetayOku(x: unknown): EtutDetay {
   const paket = x.paket;
   const program = x.program;
   const atama = nesneMi(program.atama)
-    ? { salon_ad: m(program.atama.salon_ad) ?? "", gunluk_ders: sayi(program.atama.gunluk_ders) }
+    ? { salon_ad: metinVeyaNull(program.atama.salon_ad) ?? "", gunluk_ders: sayiVeyaBos(program.atama.gunluk_ders) }
     : null;
   return {
     paket: {
       gecerli: paket.gecerli === true,
-      kalan_gun: sayi(paket.kalan_gun),
-      aktif_paket: sayi(paket.aktif_paket),
-      giris_bitis: m(paket.giris_bitis),
+      kalan_gun: sayiVeyaBos(paket.kalan_gun),
+      aktif_paket: sayiVeyaBos(paket.aktif_paket),
+      giris_bitis: metinVeyaNull(paket.giris_bitis),
       paketler: liste(paket.paketler, paketOku),
     },
     program: { atama, seanslar: liste(program.seanslar, seansOku) },
-    ozel: { kalan: sayi(nesne(x.ozel).kalan), dersler: liste(x.ozel.dersler, ozelOku) },
+    ozel: { kalan: sayiVeyaBos(nesne(x.ozel).kalan), dersler: liste(x.ozel.dersler, ozelOku) },
     sinav: { kayitlar: liste(x.sinav.kayitlar, kayitOku) },
   };
 }

@@ -1,7 +1,15 @@
 // The communication client over the main client's request function. Every id in a path and
 // every query value is percent-encoded; every answer is shape-checked here, so an item that is
 // not what the service promises is dropped, and a field of the wrong kind reads as nothing.
-import { ApiHata, liste, nesneMi, type ApiIstemcisi, type IstekFonksiyonu } from "../../../core/api";
+import {
+  ApiHata,
+  liste,
+  nesneMi,
+  type ApiIstemcisi,
+  type IstekFonksiyonu,
+  metinVeyaNull,
+  kimlikVeyaBos,
+} from "../../../core/api";
 import { kodla, yolParcasi } from "../../../core/api/yardimci";
 import type {
   Alici,
@@ -22,11 +30,6 @@ import { MESAJ_SAYFA } from "./iletisimKurallari";
 
 type Kayit = Record<string, unknown>;
 
-/** A text field, or null. */
-const m = (x: unknown): string | null => (typeof x === "string" ? x : null);
-/** An id: a non-empty text, or a number written as text. */
-const kimlik = (x: unknown): string | null =>
-  typeof x === "string" && x !== "" ? x : typeof x === "number" && Number.isFinite(x) ? String(x) : null;
 const metinler = (x: unknown): string[] => liste(x, (y) => (typeof y === "string" && y !== "" ? y : null));
 
 /** A 2xx answer that is not of the promised shape: shown like any failed answer. */
@@ -39,28 +42,28 @@ function anketOku(x: unknown): Anket | null {
   if (!nesneMi(x)) return null;
   const secenekler = liste(x.secenekler, (s) => {
     if (!nesneMi(s)) return null;
-    const id = kimlik(s.id);
-    return id === null ? null : { id, metin: m(s.metin) ?? "" };
+    const id = kimlikVeyaBos(s.id);
+    return id === null ? null : { id, metin: metinVeyaNull(s.metin) ?? "" };
   });
   return {
     secenekler,
     coklu: x.coklu === true,
     kapali: x.kapali === true,
-    son: m(x.son),
+    son: metinVeyaNull(x.son),
     oylarim: metinler(x.oylarim),
   };
 }
 
 export function duyuruOku(x: unknown): Duyuru | null {
   if (!nesneMi(x)) return null;
-  const id = kimlik(x.id);
+  const id = kimlikVeyaBos(x.id);
   if (id === null) return null;
   const okundu = x.okundu;
   return {
     id,
-    baslik: m(x.baslik) ?? "",
-    govde: m(x.govde) ?? "",
-    yayin_zaman: m(x.yayin_zaman),
+    baslik: metinVeyaNull(x.baslik) ?? "",
+    govde: metinVeyaNull(x.govde) ?? "",
+    yayin_zaman: metinVeyaNull(x.yayin_zaman),
     okundu:
       okundu === null || okundu === undefined || okundu === false || okundu === ""
         ? null
@@ -79,16 +82,16 @@ export function sayiOku(x: unknown): number {
 
 export function konusmaOku(x: unknown): Konusma | null {
   if (!nesneMi(x)) return null;
-  const id = kimlik(x.id);
+  const id = kimlikVeyaBos(x.id);
   if (id === null) return null;
   return {
     id,
-    karsi_ad: m(x.karsi_ad) ?? "",
+    karsi_ad: metinVeyaNull(x.karsi_ad) ?? "",
     yonetim: x.yonetim === true,
-    kisi_ad: m(x.kisi_ad) ?? "",
+    kisi_ad: metinVeyaNull(x.kisi_ad) ?? "",
     okunmamis: sayiOku(x.okunmamis),
-    son_onizleme: m(x.son_onizleme),
-    son_zaman: m(x.son_zaman),
+    son_onizleme: metinVeyaNull(x.son_onizleme),
+    son_zaman: metinVeyaNull(x.son_zaman),
   };
 }
 
@@ -101,7 +104,7 @@ function seqOku(x: unknown): string | null {
 
 export function mesajOku(x: unknown): Mesaj | null {
   if (!nesneMi(x)) return null;
-  const id = kimlik(x.id);
+  const id = kimlikVeyaBos(x.id);
   const seq = seqOku(x.seq);
   if (id === null || seq === null) return null;
   return {
@@ -109,9 +112,9 @@ export function mesajOku(x: unknown): Mesaj | null {
     seq,
     kendi: x.kendi === true,
     okundu: x.okundu === true,
-    gonderen_ad: m(x.gonderen_ad) ?? "",
-    zaman: m(x.zaman),
-    govde: m(x.govde) ?? "",
+    gonderen_ad: metinVeyaNull(x.gonderen_ad) ?? "",
+    zaman: metinVeyaNull(x.zaman),
+    govde: metinVeyaNull(x.govde) ?? "",
     silindi: x.silindi === true,
   };
 }
@@ -121,9 +124,9 @@ export function mesajSayfasiOku(x: unknown): MesajSayfasi {
   const k = x.konusma;
   return {
     konusma: {
-      karsi_ad: m(k.karsi_ad) ?? "",
+      karsi_ad: metinVeyaNull(k.karsi_ad) ?? "",
       yonetim: k.yonetim === true,
-      kisi_ad: m(k.kisi_ad) ?? "",
+      kisi_ad: metinVeyaNull(k.kisi_ad) ?? "",
       yazilabilir: k.yazilabilir !== false,
     },
     mesajlar: liste(x.mesajlar, mesajOku),
@@ -134,65 +137,65 @@ export function mesajSayfasiOku(x: unknown): MesajSayfasi {
 
 function aliciOku(x: unknown): Alici | null {
   if (!nesneMi(x)) return null;
-  const tur = m(x.tur) ?? "";
-  const id = kimlik(x.id);
+  const tur = metinVeyaNull(x.tur) ?? "";
+  const id = kimlikVeyaBos(x.id);
   if (tur !== "yonetim" && id === null) return null;
-  return { tur, id, ad: m(x.ad) ?? "", dersler: metinler(x.dersler) };
+  return { tur, id, ad: metinVeyaNull(x.ad) ?? "", dersler: metinler(x.dersler) };
 }
 
 export function randevuOku(x: unknown): Randevu | null {
   if (!nesneMi(x)) return null;
-  const id = kimlik(x.id);
+  const id = kimlikVeyaBos(x.id);
   if (id === null) return null;
   return {
     id,
-    durum: m(x.durum) ?? "",
+    durum: metinVeyaNull(x.durum) ?? "",
     gecmis: x.gecmis === true,
-    baslangic: m(x.baslangic),
-    bitis: m(x.bitis),
-    ogretmen_ad: m(x.ogretmen_ad) ?? "",
-    kisi_ad: m(x.kisi_ad) ?? "",
-    konu: m(x.konu),
-    karar_notu: m(x.karar_notu),
+    baslangic: metinVeyaNull(x.baslangic),
+    bitis: metinVeyaNull(x.bitis),
+    ogretmen_ad: metinVeyaNull(x.ogretmen_ad) ?? "",
+    kisi_ad: metinVeyaNull(x.kisi_ad) ?? "",
+    konu: metinVeyaNull(x.konu),
+    karar_notu: metinVeyaNull(x.karar_notu),
   };
 }
 
 function ogretmenOku(x: unknown): RandevuOgretmeni | null {
   if (!nesneMi(x)) return null;
-  const id = kimlik(x.id);
-  return id === null ? null : { id, ad: m(x.ad) ?? "", dersler: metinler(x.dersler) };
+  const id = kimlikVeyaBos(x.id);
+  return id === null ? null : { id, ad: metinVeyaNull(x.ad) ?? "", dersler: metinler(x.dersler) };
 }
 
 function slotOku(x: unknown): RandevuSlotu | null {
   if (!nesneMi(x)) return null;
-  const id = kimlik(x.id);
-  return id === null ? null : { id, baslangic: m(x.baslangic), bitis: m(x.bitis) };
+  const id = kimlikVeyaBos(x.id);
+  return id === null ? null : { id, baslangic: metinVeyaNull(x.baslangic), bitis: metinVeyaNull(x.bitis) };
 }
 
 export function etkinlikSatiriOku(x: unknown): EtkinlikSatiri | null {
   if (!nesneMi(x)) return null;
-  const etkinlik_id = kimlik(x.etkinlik_id);
-  const kisi_id = kimlik(x.kisi_id);
+  const etkinlik_id = kimlikVeyaBos(x.etkinlik_id);
+  const kisi_id = kimlikVeyaBos(x.kisi_id);
   if (etkinlik_id === null || kisi_id === null) return null;
   const ucret = x.ucret_kurus;
   return {
     ...(x as Kayit),
     etkinlik_id,
-    ad: m(x.ad) ?? "",
-    tur: m(x.tur) ?? "",
-    aciklama: m(x.aciklama),
-    yer: m(x.yer),
-    baslangic: m(x.baslangic),
-    bitis: m(x.bitis),
-    son_onay: m(x.son_onay),
-    durum: m(x.durum) ?? "",
+    ad: metinVeyaNull(x.ad) ?? "",
+    tur: metinVeyaNull(x.tur) ?? "",
+    aciklama: metinVeyaNull(x.aciklama),
+    yer: metinVeyaNull(x.yer),
+    baslangic: metinVeyaNull(x.baslangic),
+    bitis: metinVeyaNull(x.bitis),
+    son_onay: metinVeyaNull(x.son_onay),
+    durum: metinVeyaNull(x.durum) ?? "",
     yanitlanabilir: x.yanitlanabilir === true,
     ucret_kurus: typeof ucret === "number" && Number.isFinite(ucret) ? ucret : null,
     kisi_id,
-    kisi_ad: m(x.kisi_ad) ?? "",
+    kisi_ad: metinVeyaNull(x.kisi_ad) ?? "",
     yanit: x.yanit === "onay" || x.yanit === "red" ? x.yanit : null,
-    yanit_zaman: m(x.yanit_zaman),
-    notu: m(x.notu),
+    yanit_zaman: metinVeyaNull(x.yanit_zaman),
+    notu: metinVeyaNull(x.notu),
   } as EtkinlikSatiri;
 }
 
@@ -261,7 +264,7 @@ export function iletisimApi(api: Pick<ApiIstemcisi, "istek">): IletisimIstemcisi
     },
     konusmaBaslat: async (kisi_id, alici, mesaj) => {
       const y = await istek("/benim/konusmalar", "POST", { kisi_id, alici, mesaj });
-      const id = nesneMi(y) ? kimlik(y.id) : null;
+      const id = nesneMi(y) ? kimlikVeyaBos(y.id) : null;
       if (id === null) throw bicimsiz(y);
       return { id };
     },

@@ -2,7 +2,7 @@
 // the keyed lock set, day and time texts, and the orders and merges of announcements,
 // conversations, messages and recipients. Plain functions; the lock set holds only its keys.
 import { ApiHata, hataMetni, nesneMi, tarihCoz } from "../../../core/api";
-import { cevirici, YOK_DEGER, yonYalit, type Cevirici } from "../../../core/i18n";
+import { cevirici, trBugun, YOK_DEGER, yonYalit, type Cevirici } from "../../../core/i18n";
 import type { Alici, AliciListesi, Duyuru, HazirlikSonucu, Konusma, Mesaj } from "./tipler";
 
 export const MESAJ_EN_FAZLA = 2000;
@@ -10,8 +10,6 @@ export const KONU_EN_FAZLA = 300;
 export const NOT_EN_FAZLA = 300;
 export const RANDEVU_AKTIF_SINIRI = 5;
 export const MESAJ_SAYFA = 50;
-/** A timestamp's Turkish calendar day is the UTC date of the instant plus three hours. */
-export const TR_GUN_KAYMASI_MS = 10_800_000;
 
 export const ILETISIM_HATA_ANAHTAR: Readonly<Record<string, string>> = Object.freeze({
   cok_mesaj: "mvi.hata.cokMesaj",
@@ -126,10 +124,11 @@ function zamanMs(zaman: string | null | undefined): number {
   return tarihCoz(zaman)?.getTime() ?? 0;
 }
 
+/** A timestamp's calendar day at the school (its date three hours past UTC); none when unreadable. */
 export function trGun(zaman: string | null | undefined): string | null {
   const an = tarihCoz(zaman);
   if (!an) return null;
-  return new Date(an.getTime() + TR_GUN_KAYMASI_MS).toISOString().slice(0, 10);
+  return trBugun(an.getTime());
 }
 
 export function tarihSaatMetni(c: Cevirici, zaman: string | null | undefined): string {
