@@ -32,6 +32,33 @@ const YETKISIZ_SECICILERI = [
 // Screens still being moved onto the kit. Temporary: each port removes its files from this list.
 const YETKISIZ_GECICI = [];
 
+// Nor does a screen turn a failure into its text: it hands the kit a chooser (`hataSecici`, say
+// kantinHataMetni) written in its folder's rule module (a plain .ts file), and draws the text the
+// kit gives back. So screens neither import hataMetni nor call it or any other `…HataMetni`.
+const HATA_METNI_MESAJI =
+  "A screen hands useYukle / useEylem a chooser (hataSecici) from its rule module; it does not call hataMetni or a …HataMetni itself.";
+const HATA_METNI_SECICILERI = [
+  { selector: "ImportSpecifier[imported.name='hataMetni']", message: HATA_METNI_MESAJI },
+  { selector: "CallExpression[callee.name=/^(hataMetni|[a-z][A-Za-z]*HataMetni)$/]", message: HATA_METNI_MESAJI },
+];
+
+// Screens that still build error texts themselves. Temporary: each port removes its own files.
+const HATA_METNI_GECICI = [
+  "src/parent/daily/rizaEkrani.tsx",
+  "src/passes/kart/kartDurumSatirlari.tsx",
+  "src/passes/personel/PersonelYoklama.tsx",
+];
+
+/** Not screens: the kit, the clients, the shell, the platform layer and the tests. */
+const EKRAN_DISI = [
+  "src/core/ui/**",
+  "src/core/api/**",
+  "src/app/**",
+  "src/core/platform/**",
+  "src/test/**",
+  "**/*.test.{ts,tsx}",
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -92,15 +119,15 @@ module.exports = defineConfig([
     // Screens, their components and hooks; the platform rule above is repeated, since this list
     // replaces it for these files.
     files: ["src/**/*.tsx", "src/**/use*.ts"],
-    ignores: [
-      "src/core/ui/**",
-      "src/core/api/**",
-      "src/app/**",
-      "src/core/platform/**",
-      "src/test/**",
-      "**/*.test.{ts,tsx}",
-      ...YETKISIZ_GECICI,
-    ],
+    ignores: [...EKRAN_DISI, ...YETKISIZ_GECICI, ...HATA_METNI_GECICI],
+    rules: {
+      "no-restricted-syntax": ["error", PLATFORM_SECICISI, ...YETKISIZ_SECICILERI, ...HATA_METNI_SECICILERI],
+    },
+  },
+  {
+    // The screens of the temporary error-text list keep the other rules meanwhile.
+    files: HATA_METNI_GECICI,
+    ignores: [...EKRAN_DISI, ...YETKISIZ_GECICI],
     rules: {
       "no-restricted-syntax": ["error", PLATFORM_SECICISI, ...YETKISIZ_SECICILERI],
     },

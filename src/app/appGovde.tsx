@@ -19,7 +19,7 @@ import { GuncellendiKatmani } from "../core/session/surum/surumEkranlari";
 import { YuklemeEkrani } from "../core/session/yuklemeEkrani";
 import { useTema } from "../core/ui/useTema";
 import { useAnlik } from "../core/useAnlik";
-import { ModSecimi, ProfilHatasi, RolYokKarti } from "./mod/modSecimi";
+import { ModSecimi, ProfilHatasi, RolYokKarti } from "./mod/modSecimiEkrani";
 import { modlar as modlariHesapla } from "./mod/modlar";
 import type { ModKodu } from "../core/ekran";
 import type { UygulamaOzellikleri } from "./uygulama";

@@ -8,7 +8,7 @@ import { kilitMetni } from "../core/session/kilit/kilitKurallari";
 import { sahteAppDurumu, sahteKilit, sahteOturumKoprusu, type SahteOturumSecenekleri } from "../test/sahteOturum";
 import { kabuguYukle } from "./appGovde";
 import { AppIc } from "./appIc";
-import { ModSecimi } from "./mod/modSecimi";
+import { ModSecimi } from "./mod/modSecimiEkrani";
 
 // The app loads the shell as a chunk of its own; here it is required at once.
 beforeAll(() => kabuguYukle(async () => require("./uygulama")));

@@ -14,7 +14,7 @@ import { kilitMetni, type KilitMetinleri } from "../core/session/kilit/kilitKura
 import { kilitYoneticisiOlustur, type KilitYoneticisi } from "../core/session/kilit/kilitYoneticisi";
 import { ACCENT, temaOlustur } from "../core/ui/tema";
 import { TemaSaglayici } from "../core/ui/useTema";
-import { useYaziTipleri, type YaziYukleyici } from "../core/ui/yaziTipleri";
+import { useYaziTipleri, type YaziYukleyici } from "../core/ui/useYaziTipleri";
 import { useAnlik } from "../core/useAnlik";
 import { oturumKimligi } from "../hostess/oturumKimligi";
 // Signing out deletes the downloaded receipts even when no money screen has been opened (from the

@@ -5,7 +5,7 @@ import { Pressable, Text, View } from "react-native";
 import { ApiHata, type Profil } from "../core/api";
 import { KILIT_ILK, type KilitGoruntusu } from "../core/session/kilit/kilitKurallari";
 import { ertelenmis, renderWithApp, sahteApi, type SahteApi } from "../test/renderWithApp";
-import type { KabukGirdisi } from "./kabuk/ekranlar";
+import type { KabukGirdisi } from "./kabuk/aktifEkran";
 import { SAYAC_ARALIGI_MS } from "./kabuk/kabukKurallari";
 import { bildirimOlustur, profilOlustur, TUM_RUVE_IZINLERI } from "../test/kabukSahte";
 import type { ModKodu } from "../core/ekran";

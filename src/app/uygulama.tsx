@@ -16,7 +16,7 @@ import { sonCocukOku, sonCocukYaz } from "../core/session/oturumDeposu";
 import type { KilitGoruntusu } from "../core/session/kilit/kilitKurallari";
 import { ToastKatmani } from "../core/session/bildirim/toastKatmani";
 import { pushDokunusu, sayacAdimi, toastaDokun, yeniBildirimSec } from "../core/session/bildirim/toastKurallari";
-import { AktifEkran, type KabukGirdisi } from "./kabuk/ekranlar";
+import { AktifEkran, type KabukGirdisi } from "./kabuk/aktifEkran";
 import { Kabuk } from "./kabuk/kabuk";
 import {
   aktifParametre,

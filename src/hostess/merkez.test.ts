@@ -210,7 +210,7 @@ describe("sending marks", () => {
 describe("the session", () => {
   test("sign-out ends the hub's session at once: trip closed, watch removed, no retry, queues kept", async () => {
     const yetkisiz = jest.fn();
-    const s = await kur((x) => x.konum.hemenCevapla({ izinDurumu: "verildi", servisAcik: true, izle: true }));
+    const s = await kur((x) => x.konum.hemenCevapla({ izinDurumu: "verildi", konumAcik: true, izle: true }));
     const { m, saat, servis, oturum, konum, depolar } = s;
     m.baglan(yetkisiz);
     await m.seferBaslat();
@@ -266,7 +266,7 @@ describe("the session", () => {
       await bosalt();
       konum.cevapla("izinDurumu", "verildi");
       await bosalt();
-      konum.cevapla("servisAcik", true);
+      konum.cevapla("konumAcik", true);
       await bosalt();
       expect(konum.bekleyenler()).toEqual(["izle"]);
       if (son === "oturum") oturum.ayarla(false);
@@ -290,7 +290,7 @@ describe("the session", () => {
 
   test("a trip started between a 401 and the shell's sign-out closes with the session text; signed in again, it starts", async () => {
     const { m, servis, konum } = await kur((x) =>
-      x.konum.hemenCevapla({ izinDurumu: "verildi", servisAcik: true, izle: true }),
+      x.konum.hemenCevapla({ izinDurumu: "verildi", konumAcik: true, izle: true }),
     );
     // The shell's sign-out has not come yet when the hostess taps the start.
     m.baglan(() => undefined);
@@ -322,7 +322,7 @@ describe("the session", () => {
 });
 
 describe("the trip", () => {
-  const acik = () => kur((s) => s.konum.hemenCevapla({ izinDurumu: "verildi", servisAcik: true, izle: true }));
+  const acik = () => kur((s) => s.konum.hemenCevapla({ izinDurumu: "verildi", konumAcik: true, izle: true }));
 
   test("permission asked: reasons, refusal, block and giving up", async () => {
     const { m, konum } = await kur();
@@ -357,14 +357,14 @@ describe("the trip", () => {
     await bosalt();
     konum.cevapla("izinDurumu", "verildi");
     await bosalt();
-    konum.cevapla("servisAcik", false);
+    konum.cevapla("konumAcik", false);
     await bosalt();
     expect(m.sefer.asama).toBe("servis_kapali");
     void m.seferBaslat();
     await bosalt();
     konum.cevapla("izinDurumu", "verildi");
     await bosalt();
-    konum.cevapla("servisAcik", true);
+    konum.cevapla("konumAcik", true);
     await bosalt();
     konum.reddet("izle");
     await bosalt();

@@ -180,7 +180,7 @@ export class SeferYonetimi {
     };
     let acik: boolean;
     try {
-      acik = await this.b.konum.servisAcik();
+      acik = await this.b.konum.konumAcik();
     } catch {
       if (this.adimGecerli(nesil)) basarisiz();
       return;

@@ -20,7 +20,7 @@ import { GUNLUK_EKRANLARI, GUNLUK_MENUSU, type GunlukEkranKodu } from "../../par
 import { PARA_EKRANLARI, PARA_MENUSU, type ParaEkranKodu } from "../../parent/money";
 import { OKUL_EKRANLARI, OKUL_MENUSU, type OkulEkranKodu } from "../../parent/school";
 import { OGRENCI_MODU, PERSONEL_MODU, RUVE_PAS_EKRANLARI, RUVE_PAS_MENUSU, type RuvePasEkranKodu } from "../../passes";
-import { AyarSayfasi } from "../kabuk/ayarSayfasi";
+import { AyarEkrani } from "../kabuk/ayarEkrani";
 
 function Bildirimler(g: EkranGirdisi<string>) {
   return <BildirimEkrani api={g.api} mod={g.mod} onGit={g.merkezGit} onDegisti={g.onSayac} onYetkisiz={g.onYetkisiz} />;
@@ -30,7 +30,7 @@ function Bildirimler(g: EkranGirdisi<string>) {
 // offers the way there.
 function Ayarlar(g: EkranGirdisi<string>) {
   return (
-    <AyarSayfasi
+    <AyarEkrani
       api={g.api}
       profil={g.profil}
       mod={g.mod}

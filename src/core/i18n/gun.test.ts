@@ -1,5 +1,6 @@
 import { cevirici } from ".";
-import { gercekTarihMi, gunEkle, gunFarki, gunMetni, haftaGunu, tarihParcala, trBugun, trTarih } from "./gun";
+import { gercekTarihMi, gunEkle, gunFarki, haftaGunu, tarihParcala, trBugun, trTarih } from "./gun";
+import { gunMetni } from "./gunMetni";
 
 const tr = cevirici("tr");
 const en = cevirici("en");

@@ -66,12 +66,6 @@ export function trBugun(simdi: number = Date.now()): string {
   return new Date(simdi + 10_800_000).toISOString().slice(0, 10);
 }
 
-/** A real date as its day and month with the weekday ("29 Şubat Perşembe"); any other text as it came. */
-export function gunMetni(metin: string, c: Cevirici = cevirici("tr")): string {
-  if (!gercekTarihMi(metin)) return metin;
-  return c.t("mva.gunMetni", { gunAy: c.tarih(metin, "gunAy"), gun: c.haftaGunu(metin) });
-}
-
 /** A real date in the short form of the language ("29.02.2024"); any other text as it came. */
 export function trTarih(metin: string, c: Cevirici = cevirici("tr")): string {
   return gercekTarihMi(metin) ? c.tarih(metin, "kisa") : metin;

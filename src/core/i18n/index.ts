@@ -33,7 +33,6 @@ export {
   gercekTarihMi,
   gunEkle,
   gunFarki,
-  gunMetni,
   haftaGunu,
   tarihParcala,
   trBugun,

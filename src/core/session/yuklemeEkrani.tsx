@@ -4,7 +4,7 @@ import { View } from "react-native";
 import { Animated, Easing } from "../platform/animasyon";
 
 import { YEREL_SURUCU } from "../platform/ortam";
-import { useHareketAzalt } from "../ui/hareket";
+import { useHareketAzalt } from "../ui/useHareketAzalt";
 
 import { useDil } from "../i18n/dilBaglami";
 import { Logo } from "../ui/logo";

@@ -10,7 +10,7 @@ export {
   type EskiTema,
   type TemaBaglami,
 } from "./useTema";
-export { YAZI_DOSYALARI, useYaziTipleri, type YaziYukleyici } from "./yaziTipleri";
+export { YAZI_DOSYALARI, useYaziTipleri, type YaziYukleyici } from "./useYaziTipleri";
 export {
   girdiYon,
   harfAralik,
@@ -57,9 +57,9 @@ export {
   KlavyeScroll,
   Rozet,
   SecenekSatiri,
-  Yukleniyor,
   type KlavyeScrollOzellikleri,
 } from "./widgetlar";
+export { Yukleniyor } from "./yukleniyor";
 export { useCocuklar, type CocuklarDurumu } from "./useCocuklar";
 export { useYukle, type HataSecici, type SayfaKurali, type YuklemeSecenekleri, type YuklemeSonucu } from "./useYukle";
 export {
@@ -86,5 +86,5 @@ export {
   type YaziTuru,
 } from "./ilkeller";
 export { Alan, SoldanSagaKap, type AlanMaskesi, type AlanOzellikleri } from "./alan";
-export { useHareketAzalt } from "./hareket";
+export { useHareketAzalt } from "./useHareketAzalt";
 export { HataSiniri } from "./hataSiniri";

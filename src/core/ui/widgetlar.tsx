@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
 import {
-  ActivityIndicator,
   Dimensions,
   Keyboard,
   ScrollView,
@@ -52,21 +51,6 @@ export function HataKutusu({ metin, onTekrar, ...eski }: EskiTema & { metin: str
     );
   }
   return <HataTekrar s={s} metin={metin} onTekrar={onTekrar} />;
-}
-
-/** The loading line: the platform's activity indicator in the accent colour. */
-export function Yukleniyor(eski: Pick<EskiTema, "t">) {
-  const { c } = useDil();
-  const { tema } = useEskiTema(eski);
-  return (
-    <ActivityIndicator
-      color={tema.acc}
-      style={{ marginTop: 24 }}
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel={c.t("mva.yukleniyor")}
-    />
-  );
 }
 
 /** The empty-state card, read as one element: the title, a full stop, a space and the text. */

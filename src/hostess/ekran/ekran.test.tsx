@@ -194,7 +194,7 @@ describe("the status cards", () => {
       await bosalt();
     });
     expect(screen.getByRole("button", { name: "İzin ver ve başlat" })).toBeTruthy();
-    konum.hemenCevapla({ izinIste: "verildi", servisAcik: true, izle: true });
+    konum.hemenCevapla({ izinIste: "verildi", konumAcik: true, izle: true });
     await act(async () => {
       fireEvent.press(screen.getByRole("button", { name: "İzin ver ve başlat" }));
       await bosalt();
@@ -293,7 +293,7 @@ describe("more of the cards", () => {
     ],
   ])("the trip card when %s", async (_ad, durum, istek, metin, dugmeler) => {
     const { konum } = await kur();
-    konum.hemenCevapla({ izinDurumu: durum, izinIste: istek ?? "verildi", servisAcik: false });
+    konum.hemenCevapla({ izinDurumu: durum, izinIste: istek ?? "verildi", konumAcik: false });
     await act(async () => {
       fireEvent.press(screen.getByRole("button", { name: "Seferi başlat ve konum paylaşımını aç" }));
       await bosalt();

@@ -341,7 +341,7 @@ export class Dunya {
     const konum: KonumSaglayici = {
       izinDurumu: () => sonra(this.gecikme(50), () => "verildi" as const),
       izinIste: () => sonra(this.gecikme(50), () => "verildi" as const),
-      servisAcik: () => sonra(this.gecikme(50), () => true),
+      konumAcik: () => sonra(this.gecikme(50), () => true),
       izle: (geri) =>
         sonra(this.gecikme(50), () => {
           if (dunya.izleme) dunya.eskiIzlemeler.push(dunya.izleme);

@@ -70,7 +70,7 @@ type Adim<T> = { coz(v: T): void; reddet(e: unknown): void };
 /** A location service whose steps wait for the test, or answer at once when told how. */
 export function sahteKonum() {
   const bekleyen: { ad: string; adim: Adim<unknown> }[] = [];
-  const hemen: Partial<Record<"izinDurumu" | "izinIste" | "servisAcik", unknown>> = {};
+  const hemen: Partial<Record<"izinDurumu" | "izinIste" | "konumAcik", unknown>> = {};
   let geri: ((o: KonumOkumasi) => void) | null = null;
   let kaldirilan = 0;
   let izlenen = 0;
@@ -81,7 +81,7 @@ export function sahteKonum() {
   const saglayici: KonumSaglayici = {
     izinDurumu: () => adim<KonumIzni>("izinDurumu"),
     izinIste: () => adim<KonumIzni>("izinIste"),
-    servisAcik: () => adim<boolean>("servisAcik"),
+    konumAcik: () => adim<boolean>("konumAcik"),
     izle: async (g) => {
       izlenen++;
       await adim<void>("izle");

@@ -2,7 +2,8 @@
 // the term, and the child's status today. The calendar itself (dates, days between them, the
 // school's today, a day's text) is src/core/i18n/gun.ts.
 import { tarihCoz, type DevamOzeti, type DonemGunu, type GecisHareketi, type GunDurumu } from "../../core/api";
-import { cevirici, YOK_DEGER, gunEkle, gunMetni, haftaGunu, ilkAd, trBugun, type Cevirici } from "../../core/i18n";
+import { cevirici, YOK_DEGER, gunEkle, haftaGunu, ilkAd, trBugun, type Cevirici } from "../../core/i18n";
+import { gunMetni } from "../../core/i18n/gunMetni";
 import type { DurumTuru } from "../../core/ui";
 
 const TR = cevirici("tr");

@@ -19,9 +19,9 @@ import {
   type Cevirici,
   gunEkle,
   gunFarki,
-  gunMetni,
   gercekTarihMi,
 } from "../../core/i18n";
+import { gunMetni } from "../../core/i18n/gunMetni";
 import type { DurumTuru } from "../../core/ui";
 
 const TR = cevirici("tr");

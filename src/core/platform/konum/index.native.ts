@@ -9,7 +9,7 @@ export { izinCevir } from "./tip";
 export const konumSaglayici: KonumSaglayici = {
   izinDurumu: async () => izinCevir(await Location.getForegroundPermissionsAsync()),
   izinIste: async () => izinCevir(await Location.requestForegroundPermissionsAsync()),
-  servisAcik: () => Location.hasServicesEnabledAsync(),
+  konumAcik: () => Location.hasServicesEnabledAsync(),
   izle: async (geri) => {
     const abonelik = await Location.watchPositionAsync(
       { accuracy: Location.Accuracy.Balanced, timeInterval: 10_000, distanceInterval: 0 },

@@ -34,7 +34,7 @@ const tarayiciKonumu: KonumSaglayici = {
         { enableHighAccuracy: false, timeout: 20_000 },
       );
     }),
-  servisAcik: async () => konumApi() !== null,
+  konumAcik: async () => konumApi() !== null,
   izle: async (geri) => {
     const api = konumApi();
     if (!api) throw new Error("Konum desteklenmiyor");

@@ -58,7 +58,7 @@ export function testKonumu(
   return {
     izinDurumu: async () => senaryoOku(depo).izin,
     izinIste: async () => senaryoOku(depo).istek,
-    servisAcik: async () => senaryoOku(depo).servis,
+    konumAcik: async () => senaryoOku(depo).servis,
     izle: async (geri) => {
       let adim = 0;
       const ver = () => {

@@ -17,7 +17,8 @@ export type KonumIzni = "verildi" | "sorulabilir" | "engelli";
 export type KonumSaglayici = {
   izinDurumu(): Promise<KonumIzni>;
   izinIste(): Promise<KonumIzni>;
-  servisAcik(): Promise<boolean>;
+  /** Whether the phone's location services are on. */
+  konumAcik(): Promise<boolean>;
   /** Starts a watch (balanced accuracy, every 10 s, no distance filter); resolves to its remover. */
   izle(geri: (okuma: KonumOkumasi) => void): Promise<{ kaldir(): void }>;
 };

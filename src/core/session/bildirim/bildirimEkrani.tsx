@@ -5,8 +5,9 @@ import type { ApiIstemcisi, Bildirim } from "../../api";
 import { zamanC } from "../../i18n";
 import { useDil } from "../../i18n/dilBaglami";
 import type { Cevirici } from "../../i18n/tipler";
-import { HataKutusu, Yukleniyor } from "../../ui/widgetlar";
-import { Dugme, KartDugme, Yazi } from "../../ui/ilkeller";
+import { HataKutusu } from "../../ui/widgetlar";
+import { Yukleniyor } from "../../ui/yukleniyor";
+import { Basilabilir, Dugme, Yazi } from "../../ui/ilkeller";
 import { Glif } from "../../ui/simgeler";
 import { useYukle } from "../../ui/useYukle";
 import { bildirimEtiket, bildirimHedef, bildirimHedefSecili, bildirimTonu } from "./bildirimModeli";
@@ -51,7 +52,8 @@ function BildirimSatiri({
   const ipucu =
     bildirimHedef(b.tip, mod) !== undefined ? c.t("mva.ipucuAc") : okunmadi ? c.t("mva.ipucuOku") : undefined;
   return (
-    <KartDugme
+    <Basilabilir
+      rol="button"
       style={[
         s.kart,
         { flexDirection: "row", gap: 12, alignItems: "flex-start" },
@@ -74,7 +76,7 @@ function BildirimSatiri({
         {govde !== "" ? <Yazi servisten>{govde}</Yazi> : null}
         <Yazi style={s.olayAlt}>{okunmadi ? c.t("mva.zamanOkunmadi", { zaman }) : zaman}</Yazi>
       </View>
-    </KartDugme>
+    </Basilabilir>
   );
 }
 

@@ -5,7 +5,7 @@ import { Animated, Easing, View } from "react-native";
 import type { Bildirim } from "../../api";
 import { useDil } from "../../i18n/dilBaglami";
 import type { Cevirici } from "../../i18n/tipler";
-import { Basilabilir, KartDugme, Yazi } from "../../ui/ilkeller";
+import { Basilabilir, Yazi } from "../../ui/ilkeller";
 import { Glif, HamburgerSimge } from "../../ui/simgeler";
 import type { DurumTuru } from "../../ui/tema";
 import { bildirimEtiket, bildirimTonu } from "./bildirimModeli";
@@ -59,7 +59,8 @@ export function ToastKutusu({ c, etiket, baslik, govde, tur, onDokun, onKapat }:
       }}
     >
       <View testID="toast-serit" style={{ width: 4, backgroundColor: tema.durumRenk[tur] }} />
-      <KartDugme
+      <Basilabilir
+        rol="button"
         style={{
           flex: 1,
           flexDirection: "row",
@@ -88,7 +89,7 @@ export function ToastKutusu({ c, etiket, baslik, govde, tur, onDokun, onKapat }:
             </Yazi>
           ) : null}
         </View>
-      </KartDugme>
+      </Basilabilir>
       <Basilabilir
         style={{ width: 48, minHeight: 48, alignItems: "center", justifyContent: "center" }}
         rol="button"

@@ -21,7 +21,7 @@ import { beniHatirlaVarsayilan, type KilitDestegi } from "../kilit/kilitKurallar
 import { SurumSatiriBagli } from "../surum/surumEkranlari";
 import { WEB, YEREL_SURUCU } from "../../platform/ortam";
 import { Alan, SoldanSagaKap } from "../../ui/alan";
-import { useHareketAzalt } from "../../ui/hareket";
+import { useHareketAzalt } from "../../ui/useHareketAzalt";
 import { useEylem, type EylemSonucu } from "../../ui/useEylem";
 import { useTema } from "../../ui/useTema";
 

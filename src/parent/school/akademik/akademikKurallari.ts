@@ -1,7 +1,8 @@
 // The academic rules: the split and order of homework, badges, exam texts, averages, summary
 // tiles, topics by day and the split of digital permissions. Pure functions over plain records.
 import { tarihCoz } from "../../../core/api";
-import { cevirici, YOK_DEGER, type Cevirici, gunFarki, gunMetni, trTarih } from "../../../core/i18n";
+import { cevirici, YOK_DEGER, type Cevirici, gunFarki, trTarih } from "../../../core/i18n";
+import { gunMetni } from "../../../core/i18n/gunMetni";
 import type { DurumTuru } from "../../../core/ui";
 import type { AkademikCocuk, DersKonusu, DersNotu, DijitalIzin, Odev, SinavSonucu, YaklasanSinav } from "./tipler";
 

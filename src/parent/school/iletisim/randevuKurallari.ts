@@ -1,6 +1,7 @@
 // Appointment rules: statuses, the upcoming/past split, days, time texts and the request check.
 import { tarihCoz } from "../../../core/api";
-import { saatC, YOK_DEGER, type Cevirici, gunMetni } from "../../../core/i18n";
+import { saatC, YOK_DEGER, type Cevirici } from "../../../core/i18n";
+import { gunMetni } from "../../../core/i18n/gunMetni";
 import type { DurumTuru } from "../../../core/ui";
 import { KONU_EN_FAZLA, metinHazirla, trGun } from "./iletisimKurallari";
 import type { HazirlikSonucu, OgretmenListesi, Randevu, RandevuSlotu, SlotListesi } from "./tipler";

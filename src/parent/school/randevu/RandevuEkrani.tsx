@@ -27,7 +27,7 @@ import {
   type Tema,
 } from "../../../core/ui";
 import { CocukSecici } from "../../ortak";
-import { gunMetni } from "../../../core/i18n";
+import { gunMetni } from "../../../core/i18n/gunMetni";
 import { iletisimApi, type IletisimIstemcisi } from "../iletisim/iletisimApi";
 import { KONU_EN_FAZLA, adListesi, iletisimHataMetni, nedenMetni } from "../iletisim/iletisimKurallari";
 import {

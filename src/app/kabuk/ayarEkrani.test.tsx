@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { KILIT_ILK, type KilitGoruntusu } from "../../core/session/kilit/kilitKurallari";
 import { renderWithApp } from "../../test/renderWithApp";
-import { AyarSayfasi } from "./ayarSayfasi";
+import { AyarEkrani } from "./ayarEkrani";
 import { profilOlustur } from "../../test/kabukSahte";
 
 const KILIT: KilitGoruntusu = {
@@ -33,7 +33,7 @@ function kur(
 ) {
   const onKilit = jest.fn();
   const sonuc = renderWithApp(({ t, s, api, onYetkisiz }) => (
-    <AyarSayfasi
+    <AyarEkrani
       api={api}
       profil={profil}
       mod="personel"

@@ -2,7 +2,7 @@ import { act, render } from "@testing-library/react-native";
 import { Text } from "react-native";
 
 import { YAZI } from "./tema";
-import { YAZI_DOSYALARI, useYaziTipleri, type YaziYukleyici } from "./yaziTipleri";
+import { YAZI_DOSYALARI, useYaziTipleri, type YaziYukleyici } from "./useYaziTipleri";
 
 function Gosterge({ yukle }: { yukle: YaziYukleyici }) {
   return <Text>{useYaziTipleri(yukle) ? "hazir" : "bekliyor"}</Text>;

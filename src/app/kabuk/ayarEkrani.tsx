@@ -14,7 +14,7 @@ import { Yazi } from "../../core/ui/ilkeller";
 import { kullaniciAdi, rolKurumSatiri } from "./kabukKurallari";
 import { useTema } from "../../core/ui/useTema";
 
-export type AyarSayfasiOzellikleri = {
+export type AyarEkraniOzellikleri = {
   api: ApiIstemcisi;
   profil: Profil;
   mod: string;
@@ -57,7 +57,7 @@ function UygulamaKarti() {
   );
 }
 
-export function AyarSayfasi({
+export function AyarEkrani({
   api,
   profil,
   mod,
@@ -66,7 +66,7 @@ export function AyarSayfasi({
   onGit,
   onYetkisiz,
   bildirimIslemleri,
-}: AyarSayfasiOzellikleri) {
+}: AyarEkraniOzellikleri) {
   const { tema, s } = useTema();
   const { c } = useDil();
   return (

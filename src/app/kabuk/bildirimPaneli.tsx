@@ -7,7 +7,7 @@ import type { ApiIstemcisi, Bildirim } from "../../core/api";
 import { zamanC } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
 import { bildirimEtiket } from "../../core/session/bildirim/bildirimModeli";
-import { Basilabilir, KartDugme, Perde, Yazi } from "../../core/ui/ilkeller";
+import { Basilabilir, Perde, Yazi } from "../../core/ui/ilkeller";
 import { HamburgerSimge } from "../../core/ui/simgeler";
 import { useYukle } from "../../core/ui/useYukle";
 import { panelListesi, satirEtiketi, satirHedefi, satirIpucu } from "./kabukKurallari";
@@ -57,7 +57,8 @@ function PanelSatiri({ b, mod, onDokun }: { b: Bildirim; mod: string; onDokun(b:
   const okunmadi = b.okundu !== true;
   const govde = typeof b.govde === "string" ? b.govde : "";
   return (
-    <KartDugme
+    <Basilabilir
+      rol="button"
       style={[s.bSatir, okunmadi ? { backgroundColor: tema.accSoft } : null]}
       etiket={satirEtiketi(c, b)}
       accessibilityHint={satirIpucu(c, b, mod)}
@@ -80,7 +81,7 @@ function PanelSatiri({ b, mod, onDokun }: { b: Bildirim; mod: string; onDokun(b:
           {zamanC(c, b.olusturuldu)}
         </Yazi>
       </View>
-    </KartDugme>
+    </Basilabilir>
   );
 }
 

@@ -4,7 +4,7 @@ import { ScrollView, View } from "react-native";
 
 import { hataMetni } from "../../core/api";
 import { useDil } from "../../core/i18n/dilBaglami";
-import { Dugme, KartDugme, Yazi } from "../../core/ui/ilkeller";
+import { Basilabilir, Dugme, Yazi } from "../../core/ui/ilkeller";
 import { Logo } from "../../core/ui/logo";
 import { MOD_ACIKLAMA_ANAHTAR, modAd } from "./modlar";
 import type { ModKodu } from "../../core/ekran";
@@ -33,12 +33,19 @@ export function ModSecimi({ ad, modlar, onSec, onCikis }: ModSecimiOzellikleri) 
         const baslik = c.t("mk.mod.devam", { mod: modAd(c, mod) });
         const aciklama = c.t(MOD_ACIKLAMA_ANAHTAR[mod]);
         return (
-          <KartDugme key={mod} style={s.kart} etiket={baslik} accessibilityHint={aciklama} onPress={() => onSec(mod)}>
+          <Basilabilir
+            rol="button"
+            key={mod}
+            style={s.kart}
+            etiket={baslik}
+            accessibilityHint={aciklama}
+            onPress={() => onSec(mod)}
+          >
             <Yazi tur="serbest" style={s.kartBaslik2}>
               {baslik}
             </Yazi>
             <Yazi tur="ikincil">{aciklama}</Yazi>
-          </KartDugme>
+          </Basilabilir>
         );
       })}
       <Dugme tur="ikincil" etiket={c.t("ortak.cikis")} style={{ marginTop: 8 }} onPress={onCikis} />

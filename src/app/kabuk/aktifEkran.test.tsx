@@ -4,7 +4,7 @@ import { Text } from "react-native";
 import type { IzinHaritasi } from "../../core/api";
 import { KILIT_ILK } from "../../core/session/kilit/kilitKurallari";
 import { renderWithApp, type UygulamaBaglami } from "../../test/renderWithApp";
-import { AktifEkran, type KabukGirdisi } from "./ekranlar";
+import { AktifEkran, type KabukGirdisi } from "./aktifEkran";
 import { profilOlustur, TUM_RUVE_IZINLERI } from "../../test/kabukSahte";
 import { modKaydi } from "../mod/modKayitlari";
 

@@ -1,0 +1,21 @@
+// The loading line of the screens. Its catalog text comes with the screens' tables, so it stays
+// apart from the widgets the sign-in form draws.
+import { ActivityIndicator } from "react-native";
+
+import { useDil } from "../i18n/dilBaglami";
+import { useEskiTema, type EskiTema } from "./useTema";
+
+/** The loading line: the platform's activity indicator in the accent colour. */
+export function Yukleniyor(eski: Pick<EskiTema, "t">) {
+  const { c } = useDil();
+  const { tema } = useEskiTema(eski);
+  return (
+    <ActivityIndicator
+      color={tema.acc}
+      style={{ marginTop: 24 }}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={c.t("mva.yukleniyor")}
+    />
+  );
+}
