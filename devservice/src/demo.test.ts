@@ -1,4 +1,4 @@
-import { COCUK, HESAP, type HesapAdi } from "./demo";
+import { COCUK, HESAP, KURUM, OKUL_ANI, type HesapAdi } from "./demo";
 import { istemciBaslat, type Istemci } from "./testIstemci";
 
 // The demo school holds together across screens: today's canteen spending is the sum of today's
@@ -297,4 +297,142 @@ test("the demo's records carry plain text; hostile ones come only through a cont
   });
   const duyurular = await al<{ govde: string }[]>(await c.jeton("veli"), "/api/benim/duyurular");
   expect(duyurular[0].govde).toBe("<b>kalın</b>\u0000<script>x</script>");
+});
+
+type Seridi = { bugun: string; gunler: { tarih: string; durum: string }[] };
+const GUN_ADLARI = ["Pazar", "Pazartesi", "Salı", "Çarşamba", "Perşembe", "Cuma", "Cumartesi"];
+const AY_ADLARI = "Ocak Şubat Mart Nisan Mayıs Haziran Temmuz Ağustos Eylül Ekim Kasım Aralık".split(" ");
+const haftaGunu = (t: string) => new Date(`${t}T00:00:00Z`).getUTCDay();
+
+describe.each([
+  ["a Monday", "2026-12-28T13:00:00+03:00"],
+  ["a Friday", "2027-01-08T13:00:00+03:00"],
+  ["a Saturday", "2027-01-02T12:00:00+03:00"],
+  ["the day after New Year's Day", "2027-01-02T09:00:00+03:00"],
+])("the demo started on %s", (_ad, at) => {
+  let okulGunu: (t: string) => boolean;
+  let seridi: Seridi;
+  beforeAll(async () => {
+    await c.istek("POST", "/__test/clock", { govde: { at } });
+    seridi = await al<Seridi>(await c.jeton("veli"), `/api/benim/cocuklar/${COCUK.elif}/donem-seridi`);
+    const durum = new Map(seridi.gunler.map((g) => [g.tarih, g.durum]));
+    // Outside the term, a weekday counts (as the calendar's helpers do); inside it, the strip says.
+    okulGunu = (t) =>
+      durum.has(t) ? !["tatil", "hafta_sonu"].includes(durum.get(t) ?? "") : ![0, 6].includes(haftaGunu(t));
+  });
+
+  test("homework is given, exams are written, lessons taught and meetings held on the strip's school days", async () => {
+    const gunler: [string, string][] = [];
+    for (const hesap of ["veli", "veli2"] as HesapAdi[]) {
+      const j = await c.jeton(hesap);
+      for (const x of await al<{ id: string; ad: string }[]>(j, "/api/panel/cocuklar")) {
+        const odev = await c.istek("GET", `/api/akademik/ogrenciler/${x.id}/odevler`, { jeton: j });
+        if (odev.durum === 200)
+          for (const o of (odev.govde as { odevler: { baslik: string; verilis: string }[] }).odevler)
+            gunler.push([`${x.ad} homework ${o.baslik} given`, o.verilis]);
+        const not = await c.istek("GET", `/api/akademik/ogrenciler/${x.id}/notlar`, { jeton: j });
+        if (not.durum === 200) {
+          const n = not.govde as {
+            dersler: { sinavlar: { ad: string; tarih: string }[] }[];
+            yaklasan_sinavlar: { ad: string; tarih: string }[];
+          };
+          for (const s of [...n.dersler.flatMap((d) => d.sinavlar), ...n.yaklasan_sinavlar])
+            gunler.push([`${x.ad} exam ${s.ad}`, s.tarih]);
+        }
+      }
+      const konular = await c.istek("GET", "/api/benim/ders-konulari", { jeton: j });
+      if (konular.durum === 200)
+        for (const k of konular.govde as { ders: string; tarih: string }[]) gunler.push([`topic ${k.ders}`, k.tarih]);
+    }
+    const j = await c.jeton("veli");
+    for (const r of await al<{ ogretmen_ad: string; baslangic: string }[]>(j, "/api/benim/randevular"))
+      gunler.push([`appointment with ${r.ogretmen_ad}`, r.baslangic.slice(0, 10)]);
+    const duyurular = await al<{ id: string; govde: string; anket: { son: string | null } | null }[]>(
+      j,
+      "/api/benim/duyurular",
+    );
+    const toplanti = duyurular.find((d) => d.govde.includes("veli toplantısı"));
+    const gun = toplanti?.anket?.son?.slice(0, 10) ?? "";
+    gunler.push(["the parents' meeting", gun]);
+    expect(gunler.filter(([, t]) => !okulGunu(t))).toEqual([]);
+    // The meeting is on the next school day, the day its announcement names.
+    let sonraki = seridi.bugun;
+    do sonraki = new Date(Date.parse(`${sonraki}T00:00:00Z`) + 86_400_000).toISOString().slice(0, 10);
+    while (!okulGunu(sonraki));
+    expect([gun, toplanti?.govde.split(" ")[0]]).toEqual([sonraki, GUN_ADLARI[haftaGunu(sonraki)]]);
+    // The winter break follows the term's last school day, which the announcement names.
+    const son = seridi.gunler.filter((g) => okulGunu(g.tarih)).at(-1)?.tarih ?? "";
+    const ad = `${Number(son.slice(8))} ${AY_ADLARI[Number(son.slice(5, 7)) - 1]} ${GUN_ADLARI[haftaGunu(son)]}`;
+    expect(duyurular.find((d) => d.govde.startsWith("Kış tatili"))?.govde).toContain(ad);
+  });
+
+  test("a teacher named on a screen teaches that child that subject, by the parent's list of the child's teachers", async () => {
+    const j = await c.jeton("veli");
+    const cocuklar = await al<{ id: string; ad: string; sinif: string }[]>(j, "/api/panel/cocuklar");
+    const dersleri = new Map<string, Map<string, string[]>>();
+    for (const x of cocuklar) {
+      const { alicilar } = await al<{ alicilar: { ad: string; dersler: string[] }[] }>(
+        j,
+        `/api/benim/mesaj-alicilari?kisi_id=${x.id}`,
+      );
+      dersleri.set(x.ad, new Map(alicilar.map((a) => [a.ad, a.dersler])));
+    }
+    const okuyan = (cocuk: string, ogretmen: string) => dersleri.get(cocuk)?.get(ogretmen) ?? [];
+    const elif = cocuklar[0].ad;
+    for (const k of await al<{ ders: string; ogretmen_ad: string | null }[]>(j, "/api/benim/ders-konulari")) {
+      if (k.ogretmen_ad !== null)
+        expect([k.ders, k.ogretmen_ad, okuyan(elif, k.ogretmen_ad)]).toEqual([
+          k.ders,
+          k.ogretmen_ad,
+          expect.arrayContaining([k.ders]),
+        ]);
+    }
+    for (const r of await al<{ ogretmen_ad: string; kisi_ad: string }[]>(j, "/api/benim/randevular")) {
+      expect([r.kisi_ad, r.ogretmen_ad, dersleri.get(r.kisi_ad)?.has(r.ogretmen_ad)]).toEqual([
+        r.kisi_ad,
+        r.ogretmen_ad,
+        true,
+      ]);
+    }
+    // The demo teacher's lessons of the children's classes are of the subjects she teaches them.
+    const personel = await c.jeton("personel");
+    const ad = (await al<{ ad: string }>(personel, "/api/auth/ben")).ad;
+    for (const d of await al<{ sinif_ad: string; ders: string }[]>(personel, "/api/yoklama/bugun")) {
+      const x = cocuklar.find((k) => k.sinif === d.sinif_ad);
+      if (x)
+        expect([d.sinif_ad, d.ders, okuyan(x.ad, ad)]).toEqual([d.sinif_ad, d.ders, expect.arrayContaining([d.ders])]);
+    }
+  });
+});
+
+test("each teacher's roll call is their own, a taken sheet marks every demo child, each school has its own students", async () => {
+  await c.istek("POST", "/__test/clock", { govde: OKUL_ANI });
+  const ogretmenler = await Promise.all((["personel", "veliPersonel"] as HesapAdi[]).map((h) => c.jeton(h)));
+  const dersler = await Promise.all(
+    ogretmenler.map((j) => al<{ program_id: string; yoklama_id: string | null }[]>(j, "/api/yoklama/bugun")),
+  );
+  const [birinci, ikinci] = dersler.map((l) => l.map((d) => d.program_id));
+  expect([birinci.length > 0, ikinci.length > 0, birinci.filter((id) => ikinci.includes(id))]).toEqual([
+    true,
+    true,
+    [],
+  ]);
+  const baskasinin = await c.istek("GET", `/api/yoklama/ders/${ikinci[0]}`, { jeton: ogretmenler[0] });
+  expect(baskasinin.durum).toBe(404);
+  const demoCocuklar = new Set(Object.values(COCUK));
+  for (const [i, j] of ogretmenler.entries()) {
+    for (const d of dersler[i].filter((x) => x.yoklama_id !== null)) {
+      const sayfa = await al<{ ogrenciler: { id: string; ad: string; isaret: string | null }[] }>(
+        j,
+        `/api/yoklama/ders/${d.program_id}`,
+      );
+      expect(sayfa.ogrenciler.filter((o) => demoCocuklar.has(o.id as never) && o.isaret === null)).toEqual([]);
+    }
+  }
+  const demo = await al<{ id: string }[]>(await c.jeton("personel"), "/api/panel/gelmeyenler");
+  const fen = await al<{ id: string }[]>(await c.jeton("ikiKurum", KURUM.fen), "/api/panel/gelmeyenler");
+  expect(fen.length).toBeGreaterThan(0);
+  expect(fen.filter((x) => demo.some((y) => y.id === x.id))).toEqual([]);
+  const ozet = await al<{ gelmedi: number }>(await c.jeton("ikiKurum", KURUM.fen), "/api/panel/ozet");
+  expect(ozet.gelmedi).toBe(fen.length);
 });

@@ -232,14 +232,17 @@ export const TESLIM = {
  */
 export const TESLIM_ANI = { time: "10:04", school_day: true } as const;
 
-/** The staff screens' records: the demo teacher's lessons today. */
+/** The staff screens' records: the teachers' lessons today (none on a day without school). */
 export const PERSONEL = {
-  /** 5-A Matematik, not taken yet: Elif is inside, so she starts present. */
+  /** Zeynep Kaya's 5-A Matematik, not taken yet: Elif is inside, so she starts present. */
   dersMatematik: "f8000000-0000-4000-8000-000000000001",
-  /** 2-B Türkçe, taken. */
-  dersTurkce: "f8000000-0000-4000-8000-000000000002",
-  /** 5-A Fen, taken with a student marked present who never entered: a mismatch. */
+  /** Her 2-B Matematik, taken (Can absent). */
+  dersMatematik2B: "f8000000-0000-4000-8000-000000000002",
+  /** Her 5-A Fen Bilimleri, taken with a student marked present who never entered: a mismatch. */
   dersFen: "f8000000-0000-4000-8000-000000000003",
-  /** A make-up lesson listed today whose sheet is of another day: saving it is refused. */
+  /** Her make-up lesson listed today whose sheet is of another day: saving it is refused. */
   dersTelafi: "f8000000-0000-4000-8000-000000000004",
+  /** Selin Aydın's (`veliPersonel`) 1-A Türkçe, taken, and 1-A Hayat Bilgisi of the afternoon. */
+  dersTurkce1A: "f8000000-0000-4000-8000-000000000005",
+  dersHayat1A: "f8000000-0000-4000-8000-000000000006",
 } as const;

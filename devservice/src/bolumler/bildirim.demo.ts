@@ -62,7 +62,7 @@ export const BILDIRIM_DEMO = [
     hesap: HESAP.veli,
     tip: "mesaj",
     baslik: "Zeynep Kaya size mesaj gönderdi",
-    govde: "Yarınki veli toplantısı hakkında",
+    govde: "Veli toplantısı hakkında",
     okundu: false,
     dakika_once: 15,
     veri: { konusma_id: KONUSMA.bir },

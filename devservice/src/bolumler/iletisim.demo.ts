@@ -1,5 +1,5 @@
 import { COCUK, DUYURU, ETKINLIK, HESAP_ID, ILETISIM, KONUSMA } from "../demo";
-import { gunAdi, gunOf, okulGunuOtesi, tarihEkle, type Takvim } from "../takvim";
+import { gunAdi, okulGunleri, okulGunuOtesi, tarihMetni, type Takvim } from "../takvim";
 import { istanbulZamani } from "../zaman";
 
 // Demo data of the communication screens, laid out around the moment of the load.
@@ -93,9 +93,9 @@ export function iletisimDemo(simdi: number, takvim: Takvim): IletisimVerisi {
   /** hh:mm of the `n`-th school day after today (before it when `n` < 0): meetings and trips keep to school days. */
   const gunSaat = (n: number, saat: string) => `${okulGunuOtesi(takvim, n)}T${saat}:00+03:00`;
   const veli = HESAP_ID.veli;
-  /** The parents' meeting is tomorrow evening, as the teacher's message says. */
-  const yarin = tarihEkle(gunOf(simdi), 1);
-  const toplantiGunu = gunAdi(yarin);
+  /** The parents' meeting is on the evening of the next school day, the day the announcement names. */
+  const toplanti = okulGunuOtesi(takvim, 1);
+  const toplantiGunu = gunAdi(toplanti);
   const uzun: Mesaj[] = Array.from({ length: 60 }, (_, i) => ({
     id: `e7000000-0000-4000-8000-${String(i + 1).padStart(12, "0")}`,
     seq: i + 1,
@@ -118,7 +118,6 @@ export function iletisimDemo(simdi: number, takvim: Takvim): IletisimVerisi {
       {
         id: DUYURU.bir,
         baslik: "Veli toplantısı",
-        // Tomorrow, as the teacher's message and the notification say.
         govde: `${toplantiGunu} 18:00'de konferans salonunda veli toplantısı yapılacaktır. Katılımınızı bekliyoruz.`,
         yayin_zaman: z(-300 * DK),
         okuyanlar: [],
@@ -130,7 +129,7 @@ export function iletisimDemo(simdi: number, takvim: Takvim): IletisimVerisi {
           coklu: false,
           kapali: false,
           // Replies close before the meeting.
-          son: `${yarin}T12:00:00+03:00`,
+          son: `${toplanti}T12:00:00+03:00`,
           oylar: {},
         },
       },
@@ -172,7 +171,8 @@ export function iletisimDemo(simdi: number, takvim: Takvim): IletisimVerisi {
       {
         id: ILETISIM.duyuruOkunmus,
         baslik: "Kış tatili",
-        govde: "Kış tatili iki hafta sürecektir.",
+        // After the term's last day, which the term strip ends with.
+        govde: `Kış tatili, ${tarihMetni(okulGunleri(takvim, takvim.bit).at(-1) ?? takvim.bit)} günü biten dönemin ardından iki hafta sürecektir.`,
         yayin_zaman: z(-20 * GUN),
         okuyanlar: [veli],
         anket: null,
@@ -206,7 +206,7 @@ export function iletisimDemo(simdi: number, takvim: Takvim): IletisimVerisi {
             okundu: false,
             gonderen_ad: "Zeynep Kaya",
             zaman: z(-15 * DK),
-            govde: "Tabii, yarınki veli toplantısında konuşalım.",
+            govde: "Tabii, veli toplantısında konuşalım.",
             silindi: false,
           },
         ],
@@ -348,8 +348,9 @@ export function iletisimDemo(simdi: number, takvim: Takvim): IletisimVerisi {
         bitis: gunSaat(2, "09:20"),
         ogretmen_id: ILETISIM.ogretmenAli,
         ogretmen_ad: "Ali Kurt",
-        kisi_id: COCUK.can,
-        kisi_ad: "Can Yılmaz",
+        // Ali Kurt teaches Elif, not Can.
+        kisi_id: COCUK.elif,
+        kisi_ad: "Elif Yılmaz",
         konu: null,
         karar_notu: "Bu saatte dersim var.",
       },

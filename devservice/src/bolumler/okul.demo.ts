@@ -1,4 +1,5 @@
 import { COCUK, HESAP_ID, OKUL } from "../demo";
+import { gunTuru, tarihEkle, type Takvim } from "../takvim";
 
 // Demo data of the academic and study-centre records, laid out around the moment of the load
 // so that "today", "in three days" and "overdue" stay true whenever the service starts.
@@ -41,14 +42,28 @@ function etutOzeti(simdi: number, d: EtutDetayi) {
   };
 }
 
-export function okulDemo(simdi: number): OkulVerisi {
+/**
+ * The school day `n` days from today, or the nearest one before it (after it for a day to come):
+ * homework is given, exams are written and lessons are taught on school days only.
+ */
+function okulGunuYakini(takvim: Takvim, simdi: number, n: number): string {
+  let t = gun(simdi, n);
+  const adim = n > 0 ? 1 : -1;
+  while (gunTuru(takvim, t) !== "okul") t = tarihEkle(t, adim);
+  return t;
+}
+
+export function okulDemo(simdi: number, takvim: Takvim): OkulVerisi {
   const g = (n: number) => gun(simdi, n);
   const a = (n: number, s: string) => an(simdi, n, s);
+  /** A school day near `n` days from today (see above). */
+  const o = (n: number) => okulGunuYakini(takvim, simdi, n);
+  const bugunOkul = gunTuru(takvim, gun(simdi, 0)) === "okul";
   const sinav = (id: string, ad: string, tur: string, n: number, puan: number | null, durum = "normal") => ({
     sinav_id: id,
     ad,
     tur,
-    tarih: g(n),
+    tarih: o(n),
     durum,
     puan,
     max_puan: 100,
@@ -172,7 +187,7 @@ export function okulDemo(simdi: number): OkulVerisi {
             baslik: "Kitap özeti",
             aciklama: "Okuduğun kitabın bir sayfalık özeti.",
             durum: "bekliyor",
-            verilis: g(-4),
+            verilis: o(-4),
             son_tarih: g(3),
           },
           {
@@ -181,7 +196,7 @@ export function okulDemo(simdi: number): OkulVerisi {
             baslik: "Kesirler alıştırması",
             aciklama: "",
             durum: "bekliyor",
-            verilis: g(-2),
+            verilis: o(-2),
             son_tarih: g(0),
           },
           {
@@ -189,7 +204,7 @@ export function okulDemo(simdi: number): OkulVerisi {
             ders_ad: "Fen Bilimleri",
             baslik: "Deney raporu",
             durum: "gecikti",
-            verilis: g(-9),
+            verilis: o(-9),
             son_tarih: g(-2),
           },
           {
@@ -197,7 +212,7 @@ export function okulDemo(simdi: number): OkulVerisi {
             ders_ad: "İngilizce",
             baslik: "Kelime listesi",
             durum: "teslim",
-            verilis: g(-12),
+            verilis: o(-12),
             son_tarih: g(-5),
             teslim_tarihi: g(-6),
           },
@@ -206,7 +221,7 @@ export function okulDemo(simdi: number): OkulVerisi {
             ders_ad: "Sosyal Bilgiler",
             baslik: "Harita çalışması",
             durum: "gec_teslim",
-            verilis: g(-20),
+            verilis: o(-20),
             son_tarih: g(-10),
             teslim_tarihi: g(-8),
           },
@@ -215,7 +230,7 @@ export function okulDemo(simdi: number): OkulVerisi {
             ders_ad: "Beden Eğitimi",
             baslik: "Spor günlüğü",
             durum: "muaf",
-            verilis: g(-15),
+            verilis: o(-15),
             son_tarih: g(-1),
           },
         ],
@@ -238,15 +253,15 @@ export function okulDemo(simdi: number): OkulVerisi {
             { ders_id: "l2", ad: "Fen Bilimleri", ortalama: null, notlu_sinav: 0, sinavlar: [] },
           ],
           yaklasan_sinavlar: [
-            { id: "y2", ders_ad: "Türkçe", ad: "2. Yazılı", tur: "yazili", tarih: g(6) },
-            { id: "y1", ders_ad: "Matematik", ad: "2. Yazılı", tur: "yazili", tarih: g(2) },
+            { id: "y2", ders_ad: "Türkçe", ad: "2. Yazılı", tur: "yazili", tarih: o(6) },
+            { id: "y1", ders_ad: "Matematik", ad: "2. Yazılı", tur: "yazili", tarih: o(2) },
           ],
         },
         konular: [
           {
             id: "t1",
             kisi_id: COCUK.elif,
-            tarih: g(0),
+            tarih: bugunOkul ? g(0) : o(-1),
             // The 5-A science lesson of the teacher's day.
             baslangic: "10:10",
             bitis: "10:50",
@@ -257,7 +272,7 @@ export function okulDemo(simdi: number): OkulVerisi {
           {
             id: "t2",
             kisi_id: COCUK.elif,
-            tarih: g(0),
+            tarih: bugunOkul ? g(0) : o(-1),
             baslangic: "08:30",
             bitis: "09:10",
             ders: "Matematik",
@@ -267,17 +282,18 @@ export function okulDemo(simdi: number): OkulVerisi {
           {
             id: "t3",
             kisi_id: COCUK.elif,
-            tarih: g(2),
+            tarih: o(2),
             baslangic: "08:30",
             bitis: "09:10",
+            // Elif's mathematics teacher, as her teachers' list names her.
             ders: "Matematik",
-            ogretmen_ad: "Ali Kurt",
+            ogretmen_ad: "Zeynep Kaya",
             konu: "Kesirlerle çıkarma",
           },
           {
             id: "t4",
             kisi_id: COCUK.elif,
-            tarih: g(-1),
+            tarih: okulGunuYakini(takvim, simdi, bugunOkul ? -1 : -2),
             baslangic: "11:00",
             bitis: "11:40",
             ders: "Türkçe",
@@ -299,13 +315,13 @@ export function okulDemo(simdi: number): OkulVerisi {
             ders_ad: "Hayat Bilgisi",
             baslik: "Aile ağacı",
             durum: "bekliyor",
-            verilis: g(-1),
+            verilis: o(-1),
             son_tarih: g(5),
           },
         ],
         notlar: {
           dersler: [],
-          yaklasan_sinavlar: [{ id: "y3", ders_ad: "Matematik", ad: "1. Yazılı", tur: "yazili", tarih: g(4) }],
+          yaklasan_sinavlar: [{ id: "y3", ders_ad: "Matematik", ad: "1. Yazılı", tur: "yazili", tarih: o(4) }],
         },
         konular: [],
       },

@@ -107,6 +107,6 @@ const rotalar: Rota[] = [
 
 export const okulBolumu = bolum({
   ad: "okul",
-  durum: { anahtar: OKUL_VERISI, kur: (_f: undefined, k) => okulDemo(k.simdi) },
+  durum: { anahtar: OKUL_VERISI, kur: (_f: undefined, k) => okulDemo(k.simdi, k.takvim) },
   rotalar,
 });

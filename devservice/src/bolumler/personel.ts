@@ -1,6 +1,6 @@
 import { bolum, durumAnahtari } from "../bolum";
 import type { Cocuk } from "../cekirdek";
-import { COCUK, PERSONEL } from "../demo";
+import { COCUK, HESAP_ID, KURUM, PERSONEL } from "../demo";
 import { fiksturOkuru } from "../fikstur";
 import { kim, type Kim } from "../kim";
 import {
@@ -28,6 +28,8 @@ type Ogrenci = { id: string; ad: string; kapi: string };
 
 type Ders = {
   id: string;
+  /** The teacher whose lesson it is: each teacher's roll call lists their own. */
+  ogretmen_id: string;
   sinif_ad: string;
   ders: string;
   baslangic: string;
@@ -48,19 +50,37 @@ type PersonelFikstur = {
   /** How many students the absentee list names besides the demo children who have not entered. */
   gelmeyen_sayisi: number;
   dersler: Ders[];
-  /** Mismatches of lessons that are not today's (they open no sheet). */
-  eski_uyusmazlik: { kisi_id: string; ad: string; sinif: string; ders: string; baslangic: string; tip: string }[];
+  /** Mismatches of a teacher's lessons that are not today's (they open no sheet). */
+  eski_uyusmazlik: {
+    ogretmen_id: string;
+    kisi_id: string;
+    ad: string;
+    sinif: string;
+    ders: string;
+    baslangic: string;
+    tip: string;
+  }[];
 };
 
 type PersonelDurumu = { f: PersonelFikstur; dersler: Ders[] };
 
 export const PERSONEL_DURUMU = durumAnahtari<PersonelDurumu>("personel");
 
+/**
+ * The generated remainder of a school's students: the demo school's from the fixture; another
+ * school (Zub Fen Lisesi) has fewer, and students of its own.
+ */
+function okulunKalani(f: PersonelFikstur, kurumId: string) {
+  if (kurumId === KURUM.demo)
+    return { ...f.ozet, gelmeyen: f.gelmeyen_sayisi, sinif: "9-F", siniflar: ["7", "8", "9"], kaydir: 0 };
+  return { icerde: 186, gec: 2, olay_sayisi: 402, gelmeyen: 9, sinif: "12-F", siniflar: ["10", "11", "12"], kaydir: 3 };
+}
+
 const ADLAR = ["Ahmet", "Zehra", "Emir", "Defne", "Yusuf", "Nehir", "Kerem", "Asya", "Ömer", "Duru"];
 const SOYADLAR = ["Kılıç", "Öztürk", "Aksoy", "Yıldız", "Polat", "Erdem"];
-const ogrenci = (sinif: string, i: number, kapi: string): Ogrenci => ({
+const ogrenci = (sinif: string, i: number, kapi: string, kaydir = 0): Ogrenci => ({
   id: `f8100000-0000-4000-8000-${sinif.replace("-", "").toLowerCase().padStart(4, "0")}${String(i).padStart(8, "0")}`,
-  ad: `${ADLAR[i % ADLAR.length]} ${SOYADLAR[(i * 7) % SOYADLAR.length]}`,
+  ad: `${ADLAR[(i + kaydir) % ADLAR.length]} ${SOYADLAR[(i * 7 + kaydir) % SOYADLAR.length]}`,
   kapi,
 });
 
@@ -70,6 +90,7 @@ const demo: PersonelFikstur = {
   dersler: [
     {
       id: PERSONEL.dersMatematik,
+      ogretmen_id: HESAP_ID.personel,
       sinif_ad: "5-A",
       ders: "Matematik",
       baslangic: "08:30",
@@ -80,20 +101,28 @@ const demo: PersonelFikstur = {
       yoklama_id: null,
     },
     {
-      id: PERSONEL.dersTurkce,
+      // Can's class, with the subjects his parents' teachers list names for Zeynep Kaya; Can is
+      // absent today, so he was marked so.
+      id: PERSONEL.dersMatematik2B,
+      ogretmen_id: HESAP_ID.personel,
       sinif_ad: "2-B",
-      ders: "Türkçe",
+      ders: "Matematik",
       baslangic: "09:20",
       bitis: "10:00",
       bugun_mu: true,
       ogrenciler: [ogrenci("2-B", 1, "iceride"), ogrenci("2-B", 2, "iceride")],
-      isaretler: { [ogrenci("2-B", 1, "").id]: "var", [ogrenci("2-B", 2, "").id]: "izinli" },
+      isaretler: {
+        [COCUK.can]: "yok",
+        [ogrenci("2-B", 1, "").id]: "var",
+        [ogrenci("2-B", 2, "").id]: "izinli",
+      },
       yoklama_id: "f8200000-0000-4000-8000-000000000002",
     },
     {
       id: PERSONEL.dersFen,
+      ogretmen_id: HESAP_ID.personel,
       sinif_ad: "5-A",
-      ders: "Fen",
+      ders: "Fen Bilimleri",
       baslangic: "10:10",
       bitis: "10:50",
       bugun_mu: true,
@@ -103,6 +132,7 @@ const demo: PersonelFikstur = {
     },
     {
       id: PERSONEL.dersTelafi,
+      ogretmen_id: HESAP_ID.personel,
       sinif_ad: "6-C",
       ders: "Tarih (telafi)",
       baslangic: "15:00",
@@ -112,9 +142,35 @@ const demo: PersonelFikstur = {
       isaretler: null,
       yoklama_id: null,
     },
+    // The parent-and-teacher account teaches her daughter's class.
+    {
+      id: PERSONEL.dersTurkce1A,
+      ogretmen_id: HESAP_ID.veliPersonel,
+      sinif_ad: "1-A",
+      ders: "Türkçe",
+      baslangic: "09:20",
+      bitis: "10:00",
+      bugun_mu: true,
+      ogrenciler: [ogrenci("1-A", 1, "iceride"), ogrenci("1-A", 2, "iceride")],
+      isaretler: { [COCUK.ada]: "var", [ogrenci("1-A", 1, "").id]: "var", [ogrenci("1-A", 2, "").id]: "var" },
+      yoklama_id: "f8200000-0000-4000-8000-000000000005",
+    },
+    {
+      id: PERSONEL.dersHayat1A,
+      ogretmen_id: HESAP_ID.veliPersonel,
+      sinif_ad: "1-A",
+      ders: "Hayat Bilgisi",
+      baslangic: "14:00",
+      bitis: "14:40",
+      bugun_mu: true,
+      ogrenciler: [ogrenci("1-A", 1, "iceride"), ogrenci("1-A", 2, "iceride")],
+      isaretler: null,
+      yoklama_id: null,
+    },
   ],
   eski_uyusmazlik: [
     {
+      ogretmen_id: HESAP_ID.personel,
       kisi_id: ogrenci("4-A", 1, "").id,
       ad: "Ahmet Kılıç",
       sinif: "4-A",
@@ -177,8 +233,12 @@ function sayim(d: Ders) {
   };
 }
 
-function dersBul(b: Baglam, id: string): Ders {
-  const d = b.durum.al(PERSONEL_DURUMU).dersler.find((x) => x.id === id.toLowerCase());
+/** The caller's own lessons of today. */
+const dersleri = (b: Baglam, k: Kim) => b.durum.al(PERSONEL_DURUMU).dersler.filter((d) => d.ogretmen_id === k.hesap.id);
+
+/** One of the caller's lessons; anyone else's is "not found". */
+function dersBul(b: Baglam, k: Kim, id: string): Ders {
+  const d = dersleri(b, k).find((x) => x.id === id.toLowerCase());
   if (!d) throw bulunamadi();
   return d;
 }
@@ -191,6 +251,7 @@ const rotalar: Rota[] = [
       const k = izin(b, "canli_akis.gor");
       const { f } = b.durum.al(PERSONEL_DURUMU);
       if (!okulGunu(b)) return tamam({ icerde: 0, gelmedi: 0, gec: 0, olay_sayisi: 0 });
+      const kalan = okulunKalani(f, k.kurum.id);
       // The generated students' counts and the demo children's by their gate records, so the
       // absentees' number is the list's length and the home of each family agrees.
       const { bugun } = b.durum.takvim;
@@ -198,10 +259,10 @@ const rotalar: Rota[] = [
       const hareketler = cocuklar.map((c) => kapiHareketleri(b.durum, c.id, bugun));
       const say = (p: (c: Cocuk, i: number) => boolean) => cocuklar.filter(p).length;
       return tamam({
-        icerde: f.ozet.icerde + say((c) => kapiDurumu(b, c.id) === "iceride"),
-        gelmedi: f.gelmeyen_sayisi + say((c) => kapiDurumu(b, c.id) === "girmedi"),
-        gec: f.ozet.gec + say((_c, i) => hareketler[i].find((h) => h.yon === "giris")?.sonuc === "gec"),
-        olay_sayisi: f.ozet.olay_sayisi + hareketler.reduce((n, h) => n + h.length, 0),
+        icerde: kalan.icerde + say((c) => kapiDurumu(b, c.id) === "iceride"),
+        gelmedi: kalan.gelmeyen + say((c) => kapiDurumu(b, c.id) === "girmedi"),
+        gec: kalan.gec + say((_c, i) => hareketler[i].find((h) => h.yon === "giris")?.sonuc === "gec"),
+        olay_sayisi: kalan.olay_sayisi + hareketler.reduce((n, h) => n + h.length, 0),
       });
     },
   },
@@ -215,10 +276,15 @@ const rotalar: Rota[] = [
       const demoCocuklar = okulCocuklari(b, k)
         .filter((c) => kapiDurumu(b, c.id) === "girmedi")
         .map((c) => ({ id: c.id, ad: c.ad, sinif: c.sinif }));
-      const uretilen = Array.from({ length: f.gelmeyen_sayisi }, (_, i) => {
-        const o = ogrenci("9-F", i + 1, "girmedi");
+      const kalan = okulunKalani(f, k.kurum.id);
+      const uretilen = Array.from({ length: kalan.gelmeyen }, (_, i) => {
+        const o = ogrenci(kalan.sinif, i + 1, "girmedi", kalan.kaydir);
         // The last one has no class on record.
-        return { id: o.id, ad: o.ad, sinif: i === f.gelmeyen_sayisi - 1 ? null : `${7 + (i % 3)}-${"ABC"[i % 3]}` };
+        return {
+          id: o.id,
+          ad: o.ad,
+          sinif: i === kalan.gelmeyen - 1 ? null : `${kalan.siniflar[i % 3]}-${"ABC"[i % 3]}`,
+        };
       });
       return tamam([...demoCocuklar, ...uretilen]);
     },
@@ -271,9 +337,9 @@ const rotalar: Rota[] = [
     yontem: "GET",
     kalip: "/api/yoklama/bugun",
     isle: (b) => {
-      izin(b, "akademik.gor");
+      const k = izin(b, "akademik.gor");
       return tamam(
-        b.durum.al(PERSONEL_DURUMU).dersler.map((d) => ({
+        dersleri(b, k).map((d) => ({
           program_id: d.id,
           sinif_ad: d.sinif_ad,
           ders: d.ders,
@@ -290,7 +356,7 @@ const rotalar: Rota[] = [
     kalip: "/api/yoklama/ders/:id",
     isle: (b) => {
       const k = izin(b, "akademik.gor");
-      const d = dersBul(b, b.param.id);
+      const d = dersBul(b, k, b.param.id);
       return tamam({
         program: { id: d.id, sinif_ad: d.sinif_ad, ders: d.ders, baslangic: d.baslangic, bitis: d.bitis },
         ogrenciler: dersOgrencileri(b, k, d).map((o) => ({ ...o, isaret: d.isaretler?.[o.id] ?? null })),
@@ -309,7 +375,7 @@ const rotalar: Rota[] = [
         kisi_id: o.metin("kisi_id"),
         durum: o.secim("durum", ["var", "yok", "izinli"] as const),
       }));
-      const d = dersBul(b, b.param.id);
+      const d = dersBul(b, k, b.param.id);
       if (!d.bugun_mu) throw new YanitHatasi(hata(422, "ders_bugun_degil"));
       const ogrenciler = new Set(dersOgrencileri(b, k, d).map((o) => o.id));
       if (kayitlar.some((x) => !ogrenciler.has(x.kisi_id))) throw gecersiz();
@@ -326,7 +392,7 @@ const rotalar: Rota[] = [
       const k = izin(b, "akademik.gor");
       const durum = b.durum.al(PERSONEL_DURUMU);
       const satirlar = [];
-      for (const d of durum.dersler) {
+      for (const d of dersleri(b, k)) {
         if (!d.yoklama_id || !d.bugun_mu) continue;
         // A demo child's gate state at the lesson's start, as the record has it, not now.
         const bas = msOf(b.durum.takvim.bugun, dakikasi(d.baslangic));
@@ -344,7 +410,10 @@ const rotalar: Rota[] = [
             satirlar.push({ kisi_id: o.id, ad: o.ad, sinif: d.sinif_ad, ders: d.ders, baslangic: d.baslangic, tip });
         }
       }
-      return tamam([...satirlar, ...durum.f.eski_uyusmazlik]);
+      const eski = durum.f.eski_uyusmazlik
+        .filter((x) => x.ogretmen_id === k.hesap.id)
+        .map(({ ogretmen_id: _o, ...x }) => x);
+      return tamam([...satirlar, ...eski]);
     },
   },
 ];

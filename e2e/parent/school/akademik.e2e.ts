@@ -9,10 +9,14 @@ import {
   hesapDili,
   istekBekle,
   kokYonu,
+  OKUL_ANI,
   servis,
   type Oturum,
 } from "../../yardim";
 import { etiketler, menudenAc, veliGiris } from "./ortak";
+
+// Today's lesson topics are a school day's: the demo at 13:00 of one.
+beforeEach(() => servis.ayar("clock", OKUL_ANI));
 
 let o: Oturum | null = null;
 
@@ -88,7 +92,7 @@ test("grades: averages with two decimals, every result; the topics split today a
   await sayfa.getByRole("heading").filter({ hasText: "Planlanan" }).waitFor();
   const konular = await etiketler(sayfa, /^(Matematik|Fen Bilimleri|Türkçe)\. \d\d:\d\d/);
   expect(konular).toEqual([
-    "Matematik. 08:30–09:10. Öğretmen: Ali Kurt. Kesirlerle çıkarma",
+    "Matematik. 08:30–09:10. Öğretmen: Zeynep Kaya. Kesirlerle çıkarma",
     "Matematik. 08:30–09:10. Kesirlerle toplama",
     "Fen Bilimleri. 10:10–10:50. Öğretmen: Zeynep Kaya. Hücre ve bölümleri",
     "Türkçe. 11:00–11:40. Noktalama işaretleri",

@@ -94,7 +94,7 @@ test("in Arabic every Latin run of the messages keeps its order: the list, a con
   denetle(await listeninLatinDizileri(sayfa), ["Zeynep Kaya", "Elif Yılmaz", "Can Yılmaz"]);
 
   await sayfa.getByRole("button", { name: /Zeynep Kaya/ }).click();
-  await sayfa.getByText(/^Tabii, yarınki/).waitFor();
+  await sayfa.getByText(/^Tabii, veli toplantısında/).waitFor();
   denetle(await listeninLatinDizileri(sayfa), ["Zeynep Kaya", /^Tabii/, /^\d\d:\d\d$/]);
 
   await sayfa.getByRole("button", { name: "العودة إلى الرسائل" }).click();

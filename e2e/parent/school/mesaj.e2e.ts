@@ -101,7 +101,7 @@ test("a read-only conversation has no composer; a push tap opens its conversatio
   await menudenAc(sayfa, "Duyurular");
   await sayfa.getByRole("heading", { name: "Duyurular" }).waitFor();
   await pushTap(sayfa, { bildirim_id: bildirimId(6), tip: "mesaj", konusma_id: KONUSMA.bir });
-  await sayfa.getByText("Tabii, yarınki veli toplantısında konuşalım.").waitFor();
+  await sayfa.getByText("Tabii, veli toplantısında konuşalım.").waitFor();
 });
 
 test("Arabic: the conversation mirrors; one's own bubbles stand at the end side", async () => {
@@ -114,7 +114,7 @@ test("Arabic: the conversation mirrors; one's own bubbles stand at the end side"
   await sayfa.getByRole("heading", { name: "الرسائل" }).waitFor();
   await sayfa.getByRole("button", { name: /Zeynep Kaya/ }).click();
   const kendi = sayfa.getByText(/^Merhaba, Elif/);
-  const karsi = sayfa.getByText(/^Tabii, yarınki/);
+  const karsi = sayfa.getByText(/^Tabii, veli toplantısında/);
   await karsi.waitFor();
   expect(await kokYonu(sayfa)).toEqual({ dir: "rtl", lang: "ar" });
   const a = await kendi.boundingBox();

@@ -57,8 +57,8 @@ test("a mismatch opens its lesson; one of another day's lesson is disabled", asy
   await personelGiris(sayfa);
   await menudenAc(sayfa, "Sınıf yoklaması");
   await expect(sayfa.getByRole("button", { name: /^Ahmet Kılıç, 4-A Müzik/ }).isDisabled()).resolves.toBe(true);
-  await sayfa.getByRole("button", { name: /^Elif Yılmaz, 5-A Fen\. Kapıda var, sınıfta yok/ }).click();
-  await sayfa.getByRole("heading", { name: "5-A · Fen" }).waitFor();
+  await sayfa.getByRole("button", { name: /^Elif Yılmaz, 5-A Fen Bilimleri\. Kapıda var, sınıfta yok/ }).click();
+  await sayfa.getByRole("heading", { name: "5-A · Fen Bilimleri" }).waitFor();
   await expect(sayfa.getByRole("radio", isaret("Elif Yılmaz", "Yok")).isChecked()).resolves.toBe(true);
 });
 
