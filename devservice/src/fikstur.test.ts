@@ -72,7 +72,7 @@ test.each([
         },
       ],
     },
-    "bildirimler[0]: give exactly one of olusturuldu and dakika_once",
+    "bildirimler[0]: give exactly one of olusturuldu, dakika_once and okul_ani",
   ],
   ["a manifest without a status", { surum: { govde: {} } }, "surum.durum: expected a whole number"],
   ["a part no module reads", { yoklama: [] }, "yoklama: no such part"],

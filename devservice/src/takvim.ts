@@ -117,6 +117,21 @@ export function okulGunuOtesi(t: Takvim, n: number): string {
   return gun;
 }
 
+/**
+ * Minute `dakika` of the latest school day whose minute the clock has reached (today once it has),
+ * or of the `gunOnce`-th school day before that one, in ms: a moment of what happens at school.
+ */
+export function sonOkulAni(t: Takvim, simdi: number, dakika: number, gunOnce = 0): number {
+  let kalan = gunOnce;
+  for (let gun = t.bugun, i = 0; i < 400; i++, gun = tarihEkle(gun, -1)) {
+    const disarida = gun < t.bas || gun > t.bit;
+    const okul = gunTuru(t, gun) === "okul" || (disarida && gunTuru(t, gun) !== "hafta_sonu");
+    if (!okul || msOf(gun, dakika) > simdi) continue;
+    if (kalan-- === 0) return msOf(gun, dakika);
+  }
+  return simdi;
+}
+
 /** The school days of the term from its first day up to and including `son`, oldest first. */
 export function okulGunleri(t: Takvim, son: string): string[] {
   const gunler: string[] = [];

@@ -81,14 +81,14 @@ export const BILDIRIM_DEMO = [
     id: bildirimId(8),
     hesap: HESAP.veli,
     okundu: true,
-    dakika_once: 2000,
+    okul_ani: { saat: "14:20", gun_once: 1 },
     olay: { tur: "randevu", randevu: ILETISIM.randevuOnayli },
   },
   {
     id: bildirimId(9),
     hesap: HESAP.veli,
     okundu: false,
-    dakika_once: 200,
+    okul_ani: { saat: "09:40" },
     olay: { tur: "etkinlik", etkinlik: ETKINLIK.bir },
   },
   {
@@ -104,7 +104,7 @@ export const BILDIRIM_DEMO = [
     baslik: { anahtar: "bild.duyuru.reddedildi" },
     govde: null,
     okundu: true,
-    dakika_once: 5000,
+    okul_ani: { saat: "11:40", gun_once: 3 },
     veri: null,
   },
   {
@@ -196,7 +196,7 @@ export const BILDIRIM_DEMO = [
     baslik: "Memnuniyet anketi",
     govde: "Okulumuzu değerlendirin",
     okundu: false,
-    dakika_once: 150,
+    okul_ani: { saat: "10:30" },
     veri: null,
   },
   {
@@ -230,7 +230,8 @@ export const BILDIRIM_DEMO = [
     baslik: { anahtar: "bild.teslim.yetkisiz" },
     govde: { anahtar: "bild.teslim.yetkisizGovdeQr" },
     okundu: false,
-    dakika_once: 35,
+    // At the handover desk, in the school's hours.
+    okul_ani: { saat: "12:25" },
     veri: null,
   },
   {
@@ -247,7 +248,7 @@ export const BILDIRIM_DEMO = [
     // The announcement's title, as its author wrote it.
     govde: "Bahar şenliği programı",
     okundu: false,
-    dakika_once: 200,
+    okul_ani: { saat: "09:40" },
     veri: null,
   },
   {
@@ -257,7 +258,7 @@ export const BILDIRIM_DEMO = [
     baslik: { anahtar: "bild.pdks.onay.yillik" },
     govde: { anahtar: "bild.pdks.govdeGun", alanlar: { baslangic: "15.06.2027", bitis: "17.06.2027" }, n: 3 },
     okundu: true,
-    dakika_once: 3000,
+    okul_ani: { saat: "11:00", gun_once: 2 },
     veri: null,
   },
   {
@@ -267,7 +268,7 @@ export const BILDIRIM_DEMO = [
     baslik: "Ön kayıt görüşmesi",
     govde: "Kaya ailesi, yarın 10:00",
     okundu: false,
-    dakika_once: 400,
+    okul_ani: { saat: "08:40" },
     veri: null,
   },
   {
@@ -283,7 +284,7 @@ export const BILDIRIM_DEMO = [
     baslik: "Öğretmenler kurulu",
     govde: "Cuma 16:00",
     okundu: true,
-    dakika_once: 5000,
+    okul_ani: { saat: "14:10", gun_once: 3 },
     // The announcements are the parents' screen: nothing here for staff to open.
     veri: null,
   },
@@ -300,7 +301,7 @@ export const BILDIRIM_DEMO = [
     baslik: "Bahar şenliği",
     govde: "Cumartesi 11:00, okul bahçesi",
     okundu: true,
-    dakika_once: 2000,
+    okul_ani: { saat: "14:00", gun_once: 1 },
     // A student has no announcements screen: the notice points at nothing to open.
     veri: null,
   },
@@ -317,7 +318,7 @@ export const BILDIRIM_DEMO = [
     baslik: "Servis güzergahı güncellendi",
     govde: null,
     okundu: true,
-    dakika_once: 3000,
+    okul_ani: { saat: "11:00", gun_once: 2 },
     veri: null,
   },
   {
@@ -335,7 +336,7 @@ export const BILDIRIM_DEMO = [
     baslik: { anahtar: "bild.duyuru.onayBekliyor" },
     govde: "Bilim olimpiyatı hazırlık programı",
     okundu: false,
-    dakika_once: 20,
+    okul_ani: { saat: "12:40" },
     veri: null,
     kurum_id: KURUM.fen,
   },
@@ -375,7 +376,8 @@ export const BILDIRIM_DEMO = [
     baslik: { anahtar: "bild.teslim.yetkisiz" },
     govde: { anahtar: "bild.teslim.yetkisizGovde", alanlar: { ad: "Ada" } },
     okundu: true,
-    dakika_once: 900,
+    // At the school's gate, at the end of the previous school day.
+    okul_ani: { saat: "15:20", gun_once: 1 },
     veri: null,
   },
   {
@@ -385,7 +387,7 @@ export const BILDIRIM_DEMO = [
     baslik: "Hoş geldiniz",
     govde: null,
     okundu: false,
-    dakika_once: 100,
+    okul_ani: { saat: "11:20" },
     veri: null,
   },
 ];

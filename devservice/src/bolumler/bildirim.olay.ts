@@ -3,7 +3,7 @@ import type { Durum } from "../durum";
 import type { Okur } from "../okur";
 import { gunFarki, gunOf, gunTuru, haftaGunu, msOf, tarihEkle } from "../takvim";
 import { istanbulZamani } from "../zaman";
-import { GUNLUK_DURUMU, kapiHareketleri, tumCocuklar } from "./gunluk";
+import { GUNLUK_DURUMU, kapiHareketleri, TALEP_BASI_DK, tumCocuklar } from "./gunluk";
 import type { Metin } from "./bildirim.metin";
 import { ILETISIM_VERISI } from "./iletisim";
 import { KIMLIK } from "./kimlik";
@@ -365,8 +365,11 @@ const yazici: Yazicilar = {
     const kisi = cocuk(c, t.kisi_id);
     const ad = cocukAdi(c, t.kisi_id);
     if (!kisi || ad === null) return null;
-    // A request is made and decided before the time it asks for.
-    const ms = Math.min(c.yedekMs, Date.parse(t.alinis) - 60 * DK);
+    // A request is made and decided on its day, once the office is open, before the time it asks for.
+    const ms = Math.min(
+      Math.max(c.yedekMs, msOf(gunOf(Date.parse(t.alinis)), TALEP_BASI_DK)),
+      Date.parse(t.alinis) - 60 * DK,
+    );
     if (t.durum === "bekliyor") {
       return {
         tip: "izin_talep",

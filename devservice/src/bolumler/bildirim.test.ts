@@ -1,4 +1,4 @@
-import { bildirimId, HESAP, KURUM, KURUM_ADI, OKUL_ANI, TESLIM_ANI, type HesapAdi } from "../demo";
+import { bildirimId, COCUK, HESAP, KURUM, KURUM_ADI, OKUL_ANI, TESLIM_ANI, type HesapAdi } from "../demo";
 import { istemciBaslat, type Istemci } from "../testIstemci";
 import { BILDIRIM_DEMO } from "./bildirim.demo";
 import { METINLER } from "./bildirim.metin";
@@ -365,6 +365,13 @@ async function denetle(g: Gorunum, hesap: HesapAdi, n: Bildirim): Promise<string
   return null;
 }
 
+/** Types of what happens at school, by people at work: on school days, in the school's hours. */
+const OKULDA_OLAN = new Set(
+  "gecis servis servis_alarm harcama harcama_iade izin_talep izin_karar teslim teslim_uyari uyusmazlik duyuru duyuru_onay on_kayit_arama etkinlik randevu anket pdks_izin".split(
+    " ",
+  ),
+);
+
 /** Every account, the two-institution one at each. */
 type Arayan = [HesapAdi, string, string | undefined];
 const ARAYANLAR: Arayan[] = HESAPLAR.flatMap((h): Arayan[] =>
@@ -409,6 +416,41 @@ describe.each(ANLAR)("the demo started at %s", (_ad, saatAyari) => {
         if (OLAYLI.has(n.id) || OLGU_TIPLERI.has(n.tip)) {
           expect([n.id, n.baslik, ne]).toEqual([n.id, n.baslik, expect.any(String)]);
         }
+      }
+    },
+  );
+
+  test.each(ARAYANLAR)(
+    "%s at %s: what happens at school is dated on a school day of the term strip, in the school's hours",
+    async (hesap, _yer, kurum) => {
+      const seridi = await g.al<{ gunler: { tarih: string; durum: string }[] }>(
+        "veli",
+        `/api/benim/cocuklar/${COCUK.elif}/donem-seridi`,
+      );
+      const okulGunleri = new Set(
+        seridi.gunler.filter((x) => !["tatil", "hafta_sonu"].includes(x.durum)).map((x) => x.tarih),
+      );
+      const liste = await g.al<Bildirim[]>(hesap, "/api/bildirimler?limit=200", kurum);
+      for (const n of liste.filter((x) => OKULDA_OLAN.has(x.tip))) {
+        const s = saat(n.olusturuldu);
+        expect([n.id, n.baslik, okulGunleri.has(gunu(n.olusturuldu)), s >= "07:00" && s <= "18:00"]).toEqual([
+          n.id,
+          n.baslik,
+          true,
+          true,
+        ]);
+      }
+      // A decided or waiting request is told of on the day it is for.
+      const talepler = await c.istek(
+        "GET",
+        hesap === "personel" ? "/api/izin-talepleri" : "/api/benim/izin-talepleri",
+        {
+          jeton: await g.jeton(hesap, kurum),
+        },
+      );
+      for (const n of liste.filter((x) => x.tip === "izin_talep" || x.tip === "izin_karar")) {
+        const gunler = (talepler.govde as { alinis: string }[]).map((t) => gunu(t.alinis));
+        expect([n.id, gunler.includes(gunu(n.olusturuldu))]).toEqual([n.id, true]);
       }
     },
   );

@@ -5,6 +5,7 @@ import type { Durum } from "../durum";
 import { fiksturBasarisiz, fiksturListesi } from "../fikstur";
 import { kim } from "../kim";
 import { bulunamadi, gecersiz, govdeOkuru, tamam, type Baglam, type Rota } from "../yonlendirici";
+import { sonOkulAni, type Takvim } from "../takvim";
 import { istanbulZamani } from "../zaman";
 import type { Okur } from "../okur";
 import { BILDIRIM_DEMO } from "./bildirim.demo";
@@ -43,6 +44,11 @@ export type FiksturBildirim = {
   /** Either an absolute timestamp or minutes before the moment the data was loaded. */
   olusturuldu: string | null;
   dakika_once: number | null;
+  /**
+   * A moment of the school's day instead: at `saat` of the latest school day the clock has
+   * reached, `gun_once` school days before it (0 when absent), for what happens at school.
+   */
+  okul_ani: { saat: string; gun_once: number } | null;
   veri: Record<string, unknown> | null;
   /**
    * The fact of the day it tells of, by its record: the service writes its type, texts, moment
@@ -169,6 +175,10 @@ const kontrol: Rota[] = [
   },
 ];
 
+/** `saat` of the latest school day the clock has reached, `gun_once` school days before it. */
+const okulAni = (takvim: Takvim, simdi: number, a: { saat: string; gun_once: number }): number =>
+  sonOkulAni(takvim, simdi, Number(a.saat.slice(0, 2)) * 60 + Number(a.saat.slice(3, 5)), a.gun_once);
+
 /**
  * A title or a body of the fixture: a text, or `{anahtar, alanlar?, n?}` naming an entry of the
  * notification texts (written in each reader's language) with the values of its fields.
@@ -196,13 +206,24 @@ function bildirimlerOku(ham: unknown, epostalar: Set<string>, kurumlar: Set<stri
     if (kurumId !== null && !kurumlar.has(kurumId)) o.hata("kurum_id", "no such institution");
     const olusturuldu = o.istege("olusturuldu", (a) => o.metin(a), null);
     const dakikaOnce = o.istege("dakika_once", (a) => o.tamsayi(a), null);
+    const okulAni = o.istege(
+      "okul_ani",
+      (a) => {
+        const x = o.kayitAl(a);
+        const saat = x.metin("saat");
+        if (!/^([01][0-9]|2[0-3]):[0-5][0-9]$/.test(saat)) x.hata("saat", "expected HH:MM");
+        return { saat, gun_once: x.istege("gun_once", (g) => x.tamsayi(g, 0, 60), 0) };
+      },
+      null,
+    );
     const olay = o.istege("olay", (a) => olayOku(o.kayitAl(a)), null);
+    const zamanlar = [olusturuldu, dakikaOnce, okulAni].filter((z) => z !== null).length;
     // A fact's record gives its moment; one without a moment of its own takes the time given.
-    if (olay === null && (olusturuldu === null) === (dakikaOnce === null)) {
-      fiksturBasarisiz(o.yer, "give exactly one of olusturuldu and dakika_once");
+    if (olay === null && zamanlar !== 1) {
+      fiksturBasarisiz(o.yer, "give exactly one of olusturuldu, dakika_once and okul_ani");
     }
-    if (olusturuldu !== null && dakikaOnce !== null) {
-      fiksturBasarisiz(o.yer, "give at most one of olusturuldu and dakika_once");
+    if (zamanlar > 1) {
+      fiksturBasarisiz(o.yer, "give at most one of olusturuldu, dakika_once and okul_ani");
     }
     if (olay !== null) {
       for (const alan of ["tip", "baslik", "govde", "veri"])
@@ -218,6 +239,7 @@ function bildirimlerOku(ham: unknown, epostalar: Set<string>, kurumlar: Set<stri
       okundu: o.mantik("okundu"),
       olusturuldu,
       dakika_once: dakikaOnce,
+      okul_ani: okulAni,
       veri: o.istege("veri", (a) => o.kayitYaDaNull(a)?.kayit ?? null, null),
       olay,
     };
@@ -233,10 +255,13 @@ export const bildirimBolumu = bolum({
   },
   durum: {
     anahtar: BILDIRIMLER,
-    kur: (f: FiksturBildirim[], { cekirdek, simdi }): BildirimDurumu => {
+    kur: (f: FiksturBildirim[], { cekirdek, simdi, takvim }): BildirimDurumu => {
       const idler = new Map(cekirdek.hesaplar.map((h) => [h.eposta, h.id]));
-      const zamani = (n: FiksturBildirim) =>
-        n.olusturuldu === null ? simdi - (n.dakika_once ?? 0) * 60_000 : Date.parse(n.olusturuldu);
+      const zamani = (n: FiksturBildirim) => {
+        if (n.olusturuldu !== null) return Date.parse(n.olusturuldu);
+        if (n.okul_ani !== null) return okulAni(takvim, simdi, n.okul_ani);
+        return simdi - (n.dakika_once ?? 0) * 60_000;
+      };
       return {
         liste: f
           .filter((n) => n.olay === null)

@@ -492,11 +492,14 @@ export function tumCocuklar(hesaplar: readonly Hesap[]): Cocuk[] {
   return [...gorulen.values()];
 }
 
+/** The school's office takes and decides the day's requests from this minute on. */
+export const TALEP_BASI_DK = 7 * 60 + 30;
+
 /**
  * Whether a request of the demo's day stands at the start, by the child's gate record: the
- * requests are today's, so there are none on a day without school, and none for a child absent
- * today; one still waiting only while its child is inside, or not come in yet but expected by the
- * day's plan.
+ * requests are today's, so there are none on a day without school (nor before the office opens),
+ * and none for a child absent today; one still waiting only while its child is inside, or not
+ * come in yet but expected by the day's plan.
  */
 function talepGunde(
   t: GunlukFikstur["talepler"][number],
@@ -505,7 +508,7 @@ function talepGunde(
   takvim: Takvim,
   simdi: number,
 ): boolean {
-  if (gunTuru(takvim, takvim.bugun) !== "okul") return false;
+  if (gunTuru(takvim, takvim.bugun) !== "okul" || simdi < msOf(takvim.bugun, TALEP_BASI_DK)) return false;
   const plan = f.bugun[t.kisi_id] ?? [];
   if (!plan.some((p) => p.yon === "giris")) return false;
   if (t.durum !== "bekliyor") return true;

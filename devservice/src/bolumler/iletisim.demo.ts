@@ -1,5 +1,5 @@
 import { COCUK, DUYURU, ETKINLIK, HESAP_ID, ILETISIM, KONUSMA } from "../demo";
-import { gunAdi, okulGunleri, okulGunuOtesi, tarihMetni, type Takvim } from "../takvim";
+import { gunAdi, okulGunleri, okulGunuOtesi, sonOkulAni, tarihMetni, type Takvim } from "../takvim";
 import { istanbulZamani } from "../zaman";
 
 // Demo data of the communication screens, laid out around the moment of the load.
@@ -90,6 +90,8 @@ const GUN = 86_400_000;
 
 export function iletisimDemo(simdi: number, takvim: Takvim): IletisimVerisi {
   const z = (ms: number) => istanbulZamani(simdi + ms);
+  /** The school publishes in its hours: minute `dakika` of the `n`-th latest school day. */
+  const okulda = (dakika: number, n: number) => istanbulZamani(sonOkulAni(takvim, simdi, dakika, n));
   /** hh:mm of the `n`-th school day after today (before it when `n` < 0): meetings and trips keep to school days. */
   const gunSaat = (n: number, saat: string) => `${okulGunuOtesi(takvim, n)}T${saat}:00+03:00`;
   const veli = HESAP_ID.veli;
@@ -119,7 +121,7 @@ export function iletisimDemo(simdi: number, takvim: Takvim): IletisimVerisi {
         id: DUYURU.bir,
         baslik: "Veli toplantısı",
         govde: `${toplantiGunu} 18:00'de konferans salonunda veli toplantısı yapılacaktır. Katılımınızı bekliyoruz.`,
-        yayin_zaman: z(-300 * DK),
+        yayin_zaman: okulda(8 * 60, 0),
         okuyanlar: [],
         anket: {
           secenekler: [
@@ -137,7 +139,7 @@ export function iletisimDemo(simdi: number, takvim: Takvim): IletisimVerisi {
         id: ILETISIM.duyuruCoklu,
         baslik: "Kulüp tercihleri",
         govde: "Çocuğunuzun katılmak istediği kulüpleri seçin.",
-        yayin_zaman: z(-2 * GUN),
+        yayin_zaman: okulda(13 * 60, 2),
         okuyanlar: [],
         anket: {
           secenekler: [
@@ -155,7 +157,7 @@ export function iletisimDemo(simdi: number, takvim: Takvim): IletisimVerisi {
         id: ILETISIM.duyuruKapali,
         baslik: "Gezi yeri anketi",
         govde: "Anket sonuçlandı; teşekkür ederiz.",
-        yayin_zaman: z(-10 * GUN),
+        yayin_zaman: okulda(13 * 60, 8),
         okuyanlar: [veli],
         anket: {
           secenekler: [
@@ -173,7 +175,7 @@ export function iletisimDemo(simdi: number, takvim: Takvim): IletisimVerisi {
         baslik: "Kış tatili",
         // After the term's last day, which the term strip ends with.
         govde: `Kış tatili, ${tarihMetni(okulGunleri(takvim, takvim.bit).at(-1) ?? takvim.bit)} günü biten dönemin ardından iki hafta sürecektir.`,
-        yayin_zaman: z(-20 * GUN),
+        yayin_zaman: okulda(13 * 60, 15),
         okuyanlar: [veli],
         anket: null,
       },
