@@ -244,11 +244,11 @@ export const gunlukDemo: GunlukFikstur = {
       konum: { enlem: 40.99, boylam: 29.03, yas_sn: 40 },
       konum_durumu: null,
     },
-    // Mert: a stale position.
+    // Mert: a stale position, of the school's city like every other bus.
     [COCUK.mert]: {
-      plaka: "06 ZUB 7",
+      plaka: "34 ZUB 7",
       sabah: {
-        durak: "Kızılay",
+        durak: "Kızıltoprak",
         saat: null,
         isaretler: [
           { durum: "bindi", dakika: h(7, 50) },
@@ -256,7 +256,7 @@ export const gunlukDemo: GunlukFikstur = {
         ],
       },
       aksam: null,
-      konum: { enlem: 39.9208, boylam: 32.8541, yas_sn: 420 },
+      konum: { enlem: 40.9767, boylam: 29.0555, yas_sn: 420 },
       konum_durumu: null,
     },
     // Ada: the position hidden by its age.

@@ -185,3 +185,37 @@ describe.each([
     expect(ders.durum).toBe(okulGunu ? 200 : 404);
   });
 });
+
+test("the buses of one school run in its city: one province on the plates, positions a short ride apart; a shared one as its age allows", async () => {
+  await c.istek("POST", "/__test/clock", { govde: OKUL_ANI });
+  const servisler: { ad: string; plaka?: string; konum?: { enlem: number; boylam: number } }[] = [];
+  for (const hesap of ["veli", "veli2", "ikiKurum", "veliPersonel"] as const) {
+    const j = await c.jeton(hesap);
+    for (const x of await al<{ id: string; ad: string }[]>(j, "/api/panel/cocuklar")) {
+      const y = await c.istek("GET", `/api/benim/cocuklar/${x.id}/servis`, { jeton: j });
+      if (y.durum !== 200) continue;
+      const s = y.govde as {
+        sabah: { arac?: { plaka: string } };
+        konum: { enlem: number; boylam: number; yas_sn: number } | null;
+        konum_durumu: string | null;
+        konum_riza: { gecerli: boolean };
+        paylasim_sn: number;
+      };
+      servisler.push({ ad: x.ad, plaka: s.sabah.arac?.plaka, konum: s.konum ?? undefined });
+      // With the consent given, a position is shown while young enough, else said to be too old.
+      if (s.konum_riza.gecerli && s.konum === null) expect([x.ad, s.konum_durumu]).toEqual([x.ad, "veri_cok_eski"]);
+      if (s.konum !== null) expect(s.konum.yas_sn).toBeLessThanOrEqual(s.paylasim_sn);
+    }
+  }
+  const hostes = await al<{ plaka: string }[]>(await c.jeton("hostes"), "/api/servis/araclar");
+  const iller = new Set(
+    [...servisler.map((s) => s.plaka), ...hostes.map((a) => a.plaka)].filter(Boolean).map((p) => p?.split(" ")[0]),
+  );
+  expect(iller).toEqual(new Set(["34"]));
+  const konumlar = servisler.flatMap((s) => (s.konum ? [s.konum] : []));
+  expect(konumlar.length).toBeGreaterThan(1);
+  // About 111 km a degree: every two positions within 25 km.
+  for (const a of konumlar)
+    for (const b of konumlar)
+      expect(Math.hypot(a.enlem - b.enlem, (a.boylam - b.boylam) * 0.75) * 111).toBeLessThan(25);
+});

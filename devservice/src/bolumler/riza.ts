@@ -77,6 +77,10 @@ function kur(_f: unknown, k: { cekirdek: Cekirdek; simdi: number }): RizaDurumu 
       karar(HESAP_ID.veli2, "aydinlatma", null, {}, 10),
       karar(HESAP_ID.veli2, "iletisim", null, { karar: "geri_cekme" }, 9),
       karar(HESAP_ID.ikiKurum, "aydinlatma", null, {}, 12),
+      // The bus positions of Mert (stale) and Ada (too old to show) are shared on their
+      // parents' consent, as their bus screens tell.
+      karar(HESAP_ID.ikiKurum, "konum", COCUK.mert, {}, 11),
+      karar(HESAP_ID.veliPersonel, "konum", COCUK.ada, {}, 11),
     ],
   };
 }
