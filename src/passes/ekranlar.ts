@@ -3,10 +3,10 @@
 import { MENU_DISI, izinKosulu, kapsamKosulu, type EkranTablosu, type MenuYerleri, type ModKaydi } from "../core/ekran";
 import { KapiAcEkrani, PersonelTeslimEkrani } from "./kameraliEkranlar";
 import { CocukKartlariEkrani, PersonelKartiEkrani } from "./kart/kartEkranlari";
-import { PersonelBugunEkrani } from "./personel/PersonelBugun";
-import { PersonelTaleplerEkrani } from "./personel/PersonelTalepler";
-import { PersonelYoklamaEkrani } from "./personel/PersonelYoklama";
-import { RuveTeslimQrEkrani } from "./teslim/RuveTeslimQr";
+import { PersonelBugunEkrani } from "./personel/personelBugunEkrani";
+import { PersonelTaleplerEkrani } from "./personel/personelTaleplerEkrani";
+import { PersonelYoklamaEkrani } from "./personel/personelYoklamaEkrani";
+import { RuveTeslimQrEkrani } from "./teslim/ruveTeslimQrEkrani";
 
 export type RuvePasEkranKodu = "kart" | "teslim";
 export type PersonelEkranKodu = "bugun" | "kartim" | "kapiac" | "yoklama" | "talepler" | "teslim";

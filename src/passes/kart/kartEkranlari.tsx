@@ -1,6 +1,6 @@
 // The entry cards as the shell mounts them.
 import type { EkranGirdisi } from "../../core/ekran";
-import { OgrenciKarti, PersonelKarti, RuveCocukKartlari } from "./kartlar";
+import { OgrenciKarti, PersonelKarti, RuveCocukKartlari } from "./kartimEkrani";
 
 /** The parent's tab "kart": one card per child. */
 export function CocukKartlariEkrani(g: EkranGirdisi) {

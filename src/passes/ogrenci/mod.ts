@@ -2,7 +2,7 @@
 import { MENU_DISI, kapsamKosulu, type EkranTablosu, type ModKaydi } from "../../core/ekran";
 import { KapiAcEkrani } from "../kameraliEkranlar";
 import { OgrenciKartiEkrani } from "../kart/kartEkranlari";
-import { CuzdanEkrani, OgrenciEtutEkrani } from "./ogrenciEkranlari";
+import { CuzdanEkrani, OgrenciEtutEkrani } from "./ogrenciEtutEkrani";
 
 export type OgrenciEkranKodu = "kartim" | "kapiac" | "cuzdan" | "etut";
 

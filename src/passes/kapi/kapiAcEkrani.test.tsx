@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { ApiHata } from "../../core/api";
 import { sahteKamera } from "../../core/platform/kamera/sahte";
 import { ertelenmis, renderWithApp, sahteApi, type Ertelenmis } from "../../test/renderWithApp";
-import { KapiAc } from "./KapiAcEkrani";
+import { KapiAc } from "./kapiAcEkrani";
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

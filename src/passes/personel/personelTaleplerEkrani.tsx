@@ -9,7 +9,7 @@ import { saatC, servisSatiri } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
 import { onayla as platformOnayla, type Onayla } from "../../core/platform/onay";
 import { DurumEtiket, Dugme, HataKutusu, Yazi, useEylem, useYukle, type StilTablosu, type Tema } from "../../core/ui";
-import { PERSONEL_YENILEME_MS } from "./PersonelBugun";
+import { PERSONEL_YENILEME_MS } from "./personelBugunEkrani";
 import { YOK, talepEtiketi, taleplerCoz, type Talep } from "./personelCoz";
 
 export type PersonelTaleplerOzellikleri = {

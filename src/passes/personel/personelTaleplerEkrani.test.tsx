@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { ApiHata } from "../../core/api";
 import { ertelenmis, renderWithApp, sahteApi, type SahteApi } from "../../test/renderWithApp";
-import { PersonelTalepler } from "./PersonelTalepler";
+import { PersonelTalepler } from "./personelTaleplerEkrani";
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

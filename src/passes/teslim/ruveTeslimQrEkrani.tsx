@@ -9,7 +9,7 @@ import { ilkAd, servisSatiri, yonYalit } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
 import { BosKart, Dugme, Yazi, useYukle, type StilTablosu, type Tema } from "../../core/ui";
 import { teslimApi } from "./teslimApi";
-import { TeslimKarti, type TeslimKartiOzellikleri } from "./TeslimKarti";
+import { TeslimKarti, type TeslimKartiOzellikleri } from "./teslimKarti";
 import { cocukSecenekleri, ilkUygunCocuk } from "./teslimKurallari";
 
 type Cevre = Pick<TeslimKartiOzellikleri, "saat" | "uyanik" | "durumlar">;

@@ -6,7 +6,7 @@ import { ertelenmis, renderWithApp, sahteApi, type Ertelenmis } from "../../test
 import { sahteAppDurumu } from "../../test/sahteOturum";
 import { QrGorsel, modulPiksel } from "../qr/qrGorsel";
 import * as kodlayici from "../qr/qrKodlayici";
-import { OgrenciKarti, PersonelKarti, RuveCocukKartlari } from "./kartlar";
+import { OgrenciKarti, PersonelKarti, RuveCocukKartlari } from "./kartimEkrani";
 
 /** POST /kimlik/qr answered by the test, one deferred answer per request, with the person asked for. */
 function qrServisi() {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { ApiHata } from "../../core/api";
 import { renderWithApp, sahteApi, type SahteApi } from "../../test/renderWithApp";
-import { PersonelYoklama } from "./PersonelYoklama";
+import { PersonelYoklama } from "./personelYoklamaEkrani";
 
 const YONETIR = { "akademik.gor": [], "akademik.yonet": [] };
 const DERSLER = [

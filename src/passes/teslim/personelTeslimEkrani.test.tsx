@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { ApiHata } from "../../core/api";
 import { sahteKamera } from "../../core/platform/kamera/sahte";
 import { ertelenmis, renderWithApp, sahteApi, type Ertelenmis } from "../../test/renderWithApp";
-import { BEKLEYEN_YOKLAMA_MS, PersonelTeslim } from "./PersonelTeslim";
+import { BEKLEYEN_YOKLAMA_MS, PersonelTeslim } from "./personelTeslimEkrani";
 
 const BAS = Date.parse("2026-12-28T10:00:00Z");
 const QR = "ZUB2.handover.payload";

@@ -5,7 +5,7 @@ import { menuKur } from "../../core/ekran";
 import { cevirici } from "../../core/i18n";
 import { ertelenmis, renderWithApp, sahteApi } from "../../test/renderWithApp";
 import { OGRENCI_MODU } from "./mod";
-import { OgrenciCuzdan } from "./OgrenciCuzdan";
+import { OgrenciCuzdan } from "./ogrenciCuzdanEkrani";
 
 const hareket = (i: number, d: Record<string, unknown> = {}) => ({
   id: `h${i}`,

@@ -5,7 +5,7 @@ import { sahteEkranUyanik } from "../../core/platform/ekranUyanik/testCifti";
 import { ertelenmis, renderWithApp, sahteApi, type Ertelenmis } from "../../test/renderWithApp";
 import { sahteAppDurumu } from "../../test/sahteOturum";
 import { Halka } from "../kart/halka";
-import { RuveTeslimQr } from "./RuveTeslimQr";
+import { RuveTeslimQr } from "./ruveTeslimQrEkrani";
 
 const cocuk = (kisi_id: string, ad: string, ek: object = {}) => ({
   kisi_id,

@@ -9,7 +9,7 @@ import { useDil } from "../../core/i18n/dilBaglami";
 import { BosKart, Dugme, Yazi, useYukle, type StilTablosu, type Tema } from "../../core/ui";
 import { CocukSecici } from "../../parent/ortak";
 import { ogrenciApi } from "./ogrenciApi";
-import { QrKarti, type QrKartiOzellikleri } from "./QrKarti";
+import { QrKarti, type QrKartiOzellikleri } from "./qrKarti";
 
 type Cevre = Pick<QrKartiOzellikleri, "saat" | "uyanik" | "durumlar">;
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
 import { ApiHata } from "../../core/api";
 import { renderWithApp, sahteApi, type SahteApi } from "../../test/renderWithApp";
-import { PersonelBugun } from "./PersonelBugun";
+import { PersonelBugun } from "./personelBugunEkrani";
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
