@@ -22,7 +22,7 @@ import {
 } from "../../core/ui";
 import { CocukSecici, baslangicCocuk } from "../ortak";
 import { Dokunmatik } from "./dokunmatik";
-import { GunAciklamasi, SeritLejanti, donemHali, donemYukle } from "./donemSerit";
+import { GunAciklamasi, SeritLejanti, donemHali, donemYukle } from "./donemSeritKarti";
 import {
   DURUM_ETIKET,
   HAFTA_BASLIK_ANAHTAR,
@@ -35,7 +35,7 @@ import {
   seritOzetCumlesi,
   type AyGrubu,
 } from "./gunModeli";
-import { GunOlaySatiri } from "./hareketSatiri";
+import { HareketSatiri } from "./hareketSatiri";
 import { okuCocuk, okuHareket } from "./okuyucular";
 
 const DORT_DURUM = ["geldi", "gec", "gelmedi", "izinli"] as const;
@@ -320,7 +320,7 @@ export function DonemEkrani(g: EkranGirdisi) {
                   </Yazi>
                 ) : null}
                 {kayit.veri?.map((h, i) => (
-                  <GunOlaySatiri key={`${h.id}:${i}`} t={t} s={s} h={h} />
+                  <HareketSatiri key={`${h.id}:${i}`} t={t} s={s} h={h} />
                 ))}
               </>
             ) : null}

@@ -1,12 +1,12 @@
 // The parent's daily screens: home, term, early pick-up, bus, history and consents, and their
 // places in the parent menu.
 import { MENU_DISI, type EkranTablosu, type MenuYerleri } from "../../core/ekran";
-import { RuveAnaSayfa } from "./anaSayfa";
+import { AnaEkrani } from "./anaEkrani";
 import { DonemEkrani } from "./donemEkrani";
 import { GecmisEkrani } from "./gecmisEkrani";
-import { RuveIzinEkrani } from "./izinEkrani";
+import { IzinEkrani } from "./izinEkrani";
 import { RizaEkrani } from "./rizaEkrani";
-import { ServisEkrani } from "./servis";
+import { ServisEkrani } from "./servisEkrani";
 
 export type GunlukEkranKodu = "ana" | "serit" | "izin" | "servis" | "gecmis" | "riza";
 
@@ -27,7 +27,7 @@ export const GUNLUK_EKRANLARI: EkranTablosu<GunlukEkranKodu> = {
     anahtar: "mk.menu.ana",
     simge: "ana",
     cocukBekler: true,
-    Bilesen: RuveAnaSayfa,
+    Bilesen: AnaEkrani,
   },
   serit: {
     k: "serit",
@@ -41,7 +41,7 @@ export const GUNLUK_EKRANLARI: EkranTablosu<GunlukEkranKodu> = {
     anahtar: "mk.menu.izin",
     simge: "izin",
     kisa: "mk.menu.izinKisa",
-    Bilesen: RuveIzinEkrani,
+    Bilesen: IzinEkrani,
   },
   servis: { k: "servis", anahtar: "mk.menu.servis", simge: "servis", Bilesen: ServisEkrani },
   gecmis: {

@@ -19,7 +19,7 @@ export function turnikeMetni(turnike: unknown): string {
   return typeof turnike === "string" && turnike.trim() !== "" ? turnike.toUpperCase() : YOK_DEGER;
 }
 
-export function GunOlaySatiri({ t, s, h }: { t: Tema; s: StilTablosu; h: GecisHareketi }) {
+export function HareketSatiri({ t, s, h }: { t: Tema; s: StilTablosu; h: GecisHareketi }) {
   const { c } = useDil();
   const giris = h.yon === "giris";
   const baslik = c.t(giris ? "mva.yon.giris" : "mva.yon.cikis");

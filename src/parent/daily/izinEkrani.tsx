@@ -27,7 +27,7 @@ import { okuCocuk, okuListe, okuTalep } from "./okuyucular";
 
 export const IZIN_YENILEME_MS = 20_000;
 
-export function RuveIzinEkrani(g: EkranGirdisi) {
+export function IzinEkrani(g: EkranGirdisi) {
   const { t, s, api, onYetkisiz } = g;
   const { c } = useDil();
   const cocukDurumu = useCocuklar(api, onYetkisiz);

@@ -21,12 +21,12 @@ import {
   type Tema,
 } from "../../core/ui";
 import { Iskelet, baslangicCocuk } from "../ortak";
-import { DonemSeritKarti } from "./donemSerit";
+import { DonemSeritKarti } from "./donemSeritKarti";
 import { Dokunmatik } from "./dokunmatik";
 import { bugunkuHareketler, cocukChipAnahtari, durumOzet } from "./gunModeli";
-import { GunOlaySatiri } from "./hareketSatiri";
+import { HareketSatiri } from "./hareketSatiri";
 import { okuCocukBugun, okuHareket, okuListe } from "./okuyucular";
-import { ServisKarti } from "./servis";
+import { ServisKarti } from "./servisEkrani";
 
 export const ANA_YENILEME_MS = 20_000;
 const EN_COK_HAREKET = 8;
@@ -206,7 +206,7 @@ function DurumKarti({
   );
 }
 
-export function RuveAnaSayfa(g: EkranGirdisi<"izin" | "serit" | "servis" | "riza">) {
+export function AnaEkrani(g: EkranGirdisi<"izin" | "serit" | "servis" | "riza">) {
   const { t, s, api, onYetkisiz } = g;
   const { c } = useDil();
   const yukle = useCallback(() => anaYukle(api), [api]);
@@ -283,7 +283,7 @@ export function RuveAnaSayfa(g: EkranGirdisi<"izin" | "serit" | "servis" | "riza
                   {c.t("mva.hareketYok")}
                 </Yazi>
               ) : (
-                hareketler.map((h, i) => <GunOlaySatiri key={`${h.id}:${i}`} t={t} s={s} h={h} />)
+                hareketler.map((h, i) => <HareketSatiri key={`${h.id}:${i}`} t={t} s={s} h={h} />)
               )}
             </View>
           </KartYigini>

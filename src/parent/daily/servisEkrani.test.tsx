@@ -8,7 +8,7 @@ import { renderWithApp, sahteApi } from "../../test/renderWithApp";
 import { ekranGirdisi } from "./gunlukSahte";
 import { KaroOnbellek, karoTazeMi } from "./karo";
 import { karoOnbellekAyarla } from "./karoOnbellegi";
-import { ServisEkrani, ServisKarti } from "./servis";
+import { ServisEkrani, ServisKarti } from "./servisEkrani";
 
 const durum = (d: Partial<ServisDurumu> = {}): ServisDurumu => ({
   kisi: { ad: "Elif Yılmaz" },

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { ApiHata, type DonemGunu } from "../../core/api";
 import { ertelenmis, renderWithApp, sahteApi } from "../../test/renderWithApp";
 import { DonemEkrani } from "./donemEkrani";
-import { DonemSeritKarti } from "./donemSerit";
+import { DonemSeritKarti } from "./donemSeritKarti";
 import { ekranGirdisi, ruve2Sahte } from "./gunlukSahte";
 
 // A term of four months: August's two days lie outside the three months the card draws.
