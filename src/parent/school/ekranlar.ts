@@ -1,13 +1,13 @@
 // The parent's school-life screens: communication, academic, study centre, digital leave, and their
 // places in the parent menu.
 import { ruveKapsamli, type EkranTablosu, type IzinKosulu, type MenuYerleri } from "../../core/ekran";
-import { AkademikEkrani } from "./akademik/AkademikEkrani";
-import { DuyuruEkrani } from "./duyuru/DuyuruEkrani";
-import { EtkinlikEkrani } from "./etkinlik/EtkinlikEkrani";
-import { DijitalIzinEkrani } from "./akademik/DijitalIzinEkrani";
-import { EtutEkrani } from "./etut/EtutEkrani";
-import { MesajEkrani } from "./mesaj/MesajEkrani";
-import { RandevuEkrani } from "./randevu/RandevuEkrani";
+import { AkademikEkrani } from "./akademik/akademikEkrani";
+import { DuyuruEkrani } from "./duyuru/duyuruEkrani";
+import { EtkinlikEkrani } from "./etkinlik/etkinlikEkrani";
+import { DijitalIzinEkrani } from "./akademik/dijitalIzinEkrani";
+import { EtutEkrani } from "./etut/etutEkrani";
+import { MesajEkrani } from "./mesaj/mesajEkrani";
+import { RandevuEkrani } from "./randevu/randevuEkrani";
 
 export type OkulEkranKodu = "mesaj" | "duyuru" | "randevu" | "etkinlik" | "akademik" | "etut" | "dizin";
 

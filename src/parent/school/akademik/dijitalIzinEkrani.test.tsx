@@ -2,7 +2,7 @@ import { fireEvent, screen } from "@testing-library/react-native";
 
 import { ApiHata } from "../../../core/api";
 import { ekranCiz } from "../ortak/sahteEkran";
-import { DijitalIzinEkrani } from "./DijitalIzinEkrani";
+import { DijitalIzinEkrani } from "./dijitalIzinEkrani";
 
 const izin = (id: string, d: Record<string, unknown>) => ({
   id,

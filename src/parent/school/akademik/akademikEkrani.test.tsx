@@ -6,7 +6,7 @@ import { ApiHata } from "../../../core/api";
 import { cevirici } from "../../../core/i18n";
 import { ertelenmis } from "../../../test/renderWithApp";
 import { ekranCiz } from "../ortak/sahteEkran";
-import { AkademikEkrani } from "./AkademikEkrani";
+import { AkademikEkrani } from "./akademikEkrani";
 
 const ELIF = { id: "c1", ad: "Elif Yılmaz", sinif: "5-A", genel_ortalama: 88.5, geciken_odev: 1, yaklasan_sinav: 2 };
 const CAN = { id: "c2", ad: "Can Yılmaz", sinif: "2-B", genel_ortalama: null, geciken_odev: 0, yaklasan_sinav: 0 };

@@ -5,7 +5,7 @@ import { ApiHata } from "../../../core/api";
 import { cevirici } from "../../../core/i18n";
 import { ertelenmis } from "../../../test/renderWithApp";
 import { ekranCiz } from "../ortak/sahteEkran";
-import { RandevuEkrani } from "./RandevuEkrani";
+import { RandevuEkrani } from "./randevuEkrani";
 
 const randevu = (id: string, r: Record<string, unknown> = {}) => ({
   id,

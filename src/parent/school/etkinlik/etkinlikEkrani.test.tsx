@@ -5,7 +5,7 @@ import { ApiHata } from "../../../core/api";
 import { cevirici } from "../../../core/i18n";
 import { ertelenmis } from "../../../test/renderWithApp";
 import { ekranCiz } from "../ortak/sahteEkran";
-import { EtkinlikEkrani } from "./EtkinlikEkrani";
+import { EtkinlikEkrani } from "./etkinlikEkrani";
 
 const satir = (e: Record<string, unknown>) => ({
   etkinlik_id: "e1",

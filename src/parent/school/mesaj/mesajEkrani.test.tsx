@@ -6,7 +6,7 @@ import { ApiHata } from "../../../core/api";
 import { cevirici } from "../../../core/i18n";
 import { ertelenmis } from "../../../test/renderWithApp";
 import { ekranCiz } from "../ortak/sahteEkran";
-import { MesajEkrani } from "./MesajEkrani";
+import { MesajEkrani } from "./mesajEkrani";
 
 const mesaj = (seq: number, m: Record<string, unknown> = {}) => ({
   id: `m${seq}`,

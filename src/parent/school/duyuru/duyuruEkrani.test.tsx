@@ -5,7 +5,7 @@ import { StyleSheet } from "react-native";
 import { ApiHata } from "../../../core/api";
 import { ertelenmis } from "../../../test/renderWithApp";
 import { ekranCiz } from "../ortak/sahteEkran";
-import { DuyuruEkrani } from "./DuyuruEkrani";
+import { DuyuruEkrani } from "./duyuruEkrani";
 
 const duyuru = (id: string, d: Record<string, unknown> = {}) => ({
   id,

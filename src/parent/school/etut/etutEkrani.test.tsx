@@ -6,7 +6,7 @@ import { ApiHata } from "../../../core/api";
 import { cevirici } from "../../../core/i18n";
 import { renderWithApp, ertelenmis, sahteApi } from "../../../test/renderWithApp";
 import { yolIstegi } from "../ortak/sahteEkran";
-import { EtutEkrani } from "./EtutEkrani";
+import { EtutEkrani } from "./etutEkrani";
 
 const OGRENCI = {
   id: "o1",
