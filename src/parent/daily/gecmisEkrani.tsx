@@ -36,7 +36,7 @@ import {
   ozetCumlesi,
   ozetKutulari,
   sayfaBirlestir,
-} from "./kurallar";
+} from "./gecmisKurallari";
 import { okuCocuk, okuGecmisSayfasi } from "./okuyucular";
 
 export const GECMIS_SAYFA_BOYUTU = 14;

@@ -5,7 +5,7 @@ import type { ServisDurumu } from "../../core/api";
 import { hash36, IndirmeYuvalari, type OnbellekDeposu } from "../../core/dosyaOnbellek";
 import { cevirici, type Cevirici } from "../../core/i18n";
 import type { IndirmeBasliklari } from "../../core/platform/dosya/tip";
-import { canliKonum, koordinatMetni, yasMetni, type GosterilenKonum } from "./kurallar";
+import { canliKonum, koordinatMetni, yasMetni, type GosterilenKonum } from "./servisKurallari";
 
 const TR = cevirici("tr");
 

@@ -7,7 +7,7 @@ import { ruve3Api, type ApiIstemcisi } from "../../core/api";
 import { useDil } from "../../core/i18n/dilBaglami";
 import { Dugme, Yazi, useEylem, useYukle, type StilTablosu, type Tema } from "../../core/ui";
 import { AnahtarSatiri } from "./anahtarSatiri";
-import { ozetDurumMetni } from "./kurallar";
+import { ozetDurumMetni } from "./ozetKurallari";
 import { okuOzetTercihi } from "./okuyucular";
 
 export type RuveAyarlarOzellikleri = {

@@ -38,7 +38,7 @@ import {
   seferTonu,
   servisVar,
   type Seans,
-} from "./kurallar";
+} from "./servisKurallari";
 import { okuCocuk, okuServisDurumu } from "./okuyucular";
 import { OsmHarita } from "./osmHarita";
 
