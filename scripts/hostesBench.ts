@@ -97,7 +97,7 @@ async function merkezle(): Promise<{ yazimIsaret: number; istek: number; ms: num
   for (let i = 0; i < 10; i++) await sonraki();
   return {
     yazimIsaret: (depo.yazim - yazimOnce) / ISARET,
-    istek: s.servis.sayi("isaret"),
+    istek: s.sunucu.sayi("isaret"),
     ms: performance.now() - bas,
   };
 }

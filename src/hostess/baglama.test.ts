@@ -89,7 +89,7 @@ describe("the process's one hub", () => {
     expect(t.al({ ...A })).toBe(a);
     await bosalt();
     expect(platformlar).toHaveLength(1);
-    expect(platformlar[0].servis.sayi("araclar")).toBe(1);
+    expect(platformlar[0].sunucu.sayi("araclar")).toBe(1);
     const b = t.al({ kullaniciId: "u2", kurumId: "k1" });
     expect(a.olu).toBe(true);
     expect(platformlar[0].saat.bekleyenSayisi()).toBe(0);

@@ -36,7 +36,6 @@ export {
   ogrenciOzeti,
   kayitEtiketi,
   zamanEtiketi,
-  trSaatDk,
   hhmm,
   varsayilanSeans,
   virgul,

@@ -2,7 +2,7 @@
 // two lists, the merge with the local marks, the counters, the stop sections, the spoken
 // labels, and the times, all read in the school's zone as a fixed UTC+3.
 import { tarihCoz, metinVeyaNull } from "../core/api";
-import { cevirici, trBugun, type Cevirici } from "../core/i18n";
+import { cevirici, trBugun, trSaatDk, type Cevirici } from "../core/i18n";
 import {
   ISARET_DURUMLARI,
   SEANSLAR,
@@ -17,7 +17,6 @@ import {
 } from "./istemci";
 import type { GonderimDurumu, IsaretKaydi } from "./isaretKuyrugu";
 
-export const OKUL_FARK_MS = 10_800_000;
 const YOK = "—";
 
 export type Kaynak = "sunucu" | "onbellek";
@@ -153,33 +152,24 @@ export function listeCoz(veri: unknown, istenenSeans?: Seans): ServisListesi | n
 
 // ---- times of the school's zone -----------------------------------------------------------
 
-function okulSaati(ms: number): Date {
-  return new Date(ms + OKUL_FARK_MS);
-}
-const iki = (n: number) => String(n).padStart(2, "0");
-
-export function trSaatDk(ms: number): string {
-  const d = okulSaati(ms);
-  return `${iki(d.getUTCHours())}:${iki(d.getUTCMinutes())}`;
-}
-
 export function hhmm(metin: string | null | undefined): string {
   const d = tarihCoz(metin);
   return d ? trSaatDk(d.getTime()) : YOK;
 }
 
+/** The morning run until the school's noon, the afternoon run from then. */
 export function varsayilanSeans(ms: number): Seans {
-  return okulSaati(ms).getUTCHours() < 12 ? "sabah" : "aksam";
+  return trSaatDk(ms) < "12:00" ? "sabah" : "aksam";
 }
 
 export function zamanEtiketi(metin: string | null | undefined, simdi: number, c: Cevirici = cevirici("tr")): string {
   const d = tarihCoz(metin);
   if (!d) return YOK;
   const ms = d.getTime();
-  if (trBugun(ms) === trBugun(simdi)) return trSaatDk(ms);
-  const o = okulSaati(ms);
+  const gun = trBugun(ms);
+  if (gun === trBugun(simdi)) return trSaatDk(ms);
   const ayrac = c.dil === "tr" ? "." : "/";
-  return `${iki(o.getUTCDate())}${ayrac}${iki(o.getUTCMonth() + 1)} ${trSaatDk(ms)}`;
+  return `${gun.slice(8, 10)}${ayrac}${gun.slice(5, 7)} ${trSaatDk(ms)}`;
 }
 
 // ---- the merge, the counters and the stop sections ----------------------------------------

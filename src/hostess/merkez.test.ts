@@ -21,39 +21,39 @@ describe("start and choices", () => {
     expect(m.liste?.kaynak).toBe("sunucu");
     expect(m.agDurumu).toBe("cevrimici");
     const iki = await kur((s) =>
-      s.servis.isle((c) =>
+      s.sunucu.isle((c) =>
         c.tur === "araclar"
           ? [
               { id: ARAC, plaka: "1", aktif: true },
               { id: ARAC2, plaka: "2", aktif: true },
             ]
-          : s.servis.varsayilan(c),
+          : s.sunucu.varsayilan(c),
       ),
     );
     expect(iki.m.aracId).toBeNull();
   });
 
   test("a chosen vehicle that turns inactive is dropped with its roster", async () => {
-    const { m, servis } = await kur();
-    servis.isle((c) => (c.tur === "araclar" ? [{ id: ARAC, plaka: "1", aktif: false }] : servis.varsayilan(c)));
+    const { m, sunucu } = await kur();
+    sunucu.isle((c) => (c.tur === "araclar" ? [{ id: ARAC, plaka: "1", aktif: false }] : sunucu.varsayilan(c)));
     await m.araclariYukle();
     expect(m.aracId).toBeNull();
     expect(m.liste).toBeNull();
   });
 
   test("a silent roster reload under way when its vehicle is dropped does not land", async () => {
-    const { m, servis } = await kur();
+    const { m, sunucu } = await kur();
     let coz!: (v: unknown) => void;
-    servis.isle((c) => (c.tur === "liste" ? new Promise((r) => (coz = r)) : servis.varsayilan(c)));
+    sunucu.isle((c) => (c.tur === "liste" ? new Promise((r) => (coz = r)) : sunucu.varsayilan(c)));
     void m.listeYukle(true);
     await bosalt();
-    servis.isle((c) =>
+    sunucu.isle((c) =>
       c.tur === "araclar"
         ? [
             { id: ARAC2, plaka: "2", aktif: true },
             { id: "x", plaka: "3", aktif: true },
           ]
-        : servis.varsayilan(c),
+        : sunucu.varsayilan(c),
     );
     await m.araclariYukle();
     expect(m.aracId).toBeNull();
@@ -65,8 +65,8 @@ describe("start and choices", () => {
 
   test("a first vehicle load that got a 401: signing in again loads the vehicles and the roster", async () => {
     const yetkisiz = jest.fn();
-    const { servis, oturum, platform } = sahtePlatform();
-    servis.isle(() => Promise.reject(new ApiHata(401, {})));
+    const { sunucu, oturum, platform } = sahtePlatform();
+    sunucu.isle(() => Promise.reject(new ApiHata(401, {})));
     const m = new HostesMerkez(platform);
     m.baglan(yetkisiz);
     await m.baslat();
@@ -74,7 +74,7 @@ describe("start and choices", () => {
     expect(yetkisiz).toHaveBeenCalledTimes(1);
     expect(m.oturumGecersiz).toBe(true);
     expect(m.araclar).toBeNull();
-    servis.isle(servis.varsayilan);
+    sunucu.isle(sunucu.varsayilan);
     oturum.ayarla(false);
     oturum.ayarla(true);
     await bosalt();
@@ -83,13 +83,13 @@ describe("start and choices", () => {
   });
 
   test("switching the run while the morning roster loads drops the morning answer; marks wait for the evening roster", async () => {
-    const { m, servis } = await kur();
+    const { m, sunucu } = await kur();
     let sabahCoz!: (v: unknown) => void;
     let aksamCoz!: (v: unknown) => void;
-    servis.isle((c) =>
+    sunucu.isle((c) =>
       c.tur === "liste"
         ? new Promise((r) => (c.seans === "sabah" ? (sabahCoz = r) : (aksamCoz = r)))
-        : servis.varsayilan(c),
+        : sunucu.varsayilan(c),
     );
     void m.listeYukle();
     m.seansSec("aksam");
@@ -107,13 +107,13 @@ describe("start and choices", () => {
 
   test("a 404 roster drops the roster and says so; 401s end the session once and show nothing", async () => {
     const yetkisiz = jest.fn();
-    const { m, servis } = await kur();
+    const { m, sunucu } = await kur();
     m.baglan(yetkisiz);
-    servis.isle((c) => (c.tur === "liste" ? Promise.reject(new ApiHata(404, {})) : servis.varsayilan(c)));
+    sunucu.isle((c) => (c.tur === "liste" ? Promise.reject(new ApiHata(404, {})) : sunucu.varsayilan(c)));
     await m.listeYukle();
     expect(m.liste).toBeNull();
     expect(m.listeHata).toBe("Araç bulunamadı ya da bu araca atanmış değilsiniz.");
-    servis.isle(() => Promise.reject(new ApiHata(401, {})));
+    sunucu.isle(() => Promise.reject(new ApiHata(401, {})));
     await Promise.all([m.listeYukle(), m.araclariYukle(), m.gonderTetikle(true)]);
     expect(m.listeHata).toBeNull();
     expect(m.araclarHata).toBeNull();
@@ -124,74 +124,74 @@ describe("start and choices", () => {
 
 describe("sending marks", () => {
   test("a burst goes out 2.5 s after its first mark, in one request; a later mark starts a new timer", async () => {
-    const { m, saat, servis } = await kur();
+    const { m, saat, sunucu } = await kur();
     m.isaretle(ogr(0), "bindi");
     saat.ilerle(2_000);
     m.isaretle(ogr(1), "binmedi");
     expect(m.sonEylem).toBe("Öğrenci 1: Binmedi olarak işaretlendi, gönderilmeyi bekliyor.");
     saat.ilerle(499);
     await bosalt();
-    expect(servis.sayi("isaret")).toBe(0);
+    expect(sunucu.sayi("isaret")).toBe(0);
     saat.ilerle(1);
     await bosalt();
     expect(
-      servis.cagrilar.filter((c) => c.tur === "isaret").map((c) => c.tur === "isaret" && c.isaretler.length),
+      sunucu.cagrilar.filter((c) => c.tur === "isaret").map((c) => c.tur === "isaret" && c.isaretler.length),
     ).toEqual([2]);
     expect(m.sonEylem).toBe("2 işaret gönderildi.");
     m.isaretle(ogr(2), "bindi");
     saat.ilerle(2_499);
     await bosalt();
-    expect(servis.sayi("isaret")).toBe(1);
+    expect(sunucu.sayi("isaret")).toBe(1);
     saat.ilerle(1);
     await bosalt();
-    expect(servis.sayi("isaret")).toBe(2);
+    expect(sunucu.sayi("isaret")).toBe(2);
   });
 
   test("offline: the retry follows the back-off, heartbeat sends wait, send-now goes at once", async () => {
-    const { m, saat, servis } = await kur();
-    servis.isle((c) => (c.tur === "isaret" ? Promise.reject(new Error("ağ yok")) : servis.varsayilan(c)));
+    const { m, saat, sunucu } = await kur();
+    sunucu.isle((c) => (c.tur === "isaret" ? Promise.reject(new Error("ağ yok")) : sunucu.varsayilan(c)));
     m.isaretle(ogr(0), "bindi");
     saat.ilerle(2_500);
     await bosalt();
     expect(m.agDurumu).toBe("cevrimdisi");
-    expect(servis.sayi("isaret")).toBe(1);
+    expect(sunucu.sayi("isaret")).toBe(1);
     saat.ilerle(1_999);
     await bosalt();
-    expect(servis.sayi("isaret")).toBe(1);
+    expect(sunucu.sayi("isaret")).toBe(1);
     saat.ilerle(1);
     await bosalt();
-    expect(servis.sayi("isaret")).toBe(2);
+    expect(sunucu.sayi("isaret")).toBe(2);
     // The second failure waits 4 s; a heartbeat inside it sends nothing.
     const r = await m.gonderTetikle(false);
     expect(r?.sonuc).toBe("bekleme");
-    expect(servis.sayi("isaret")).toBe(2);
-    servis.isle(servis.varsayilan);
+    expect(sunucu.sayi("isaret")).toBe(2);
+    sunucu.isle(sunucu.varsayilan);
     expect((await m.gonderTetikle(true))?.sonuc).toBe("tamam");
     expect(m.agDurumu).toBe("cevrimici");
   });
 
   test("a 429 of 120 s: the retry comes two minutes later", async () => {
-    const { m, saat, servis } = await kur();
-    servis.isle((c) =>
-      c.tur === "isaret" ? Promise.reject(new ApiHata(429, { tekrar_sn: 120 })) : servis.varsayilan(c),
+    const { m, saat, sunucu } = await kur();
+    sunucu.isle((c) =>
+      c.tur === "isaret" ? Promise.reject(new ApiHata(429, { tekrar_sn: 120 })) : sunucu.varsayilan(c),
     );
     m.isaretle(ogr(0), "bindi");
     await m.gonderTetikle(true);
-    servis.isle(servis.varsayilan);
+    sunucu.isle(sunucu.varsayilan);
     saat.ilerle(119_999);
     await bosalt();
-    expect(servis.sayi("isaret")).toBe(1);
+    expect(sunucu.sayi("isaret")).toBe(1);
     saat.ilerle(1);
     await bosalt();
-    expect(servis.sayi("isaret")).toBe(2);
+    expect(sunucu.sayi("isaret")).toBe(2);
   });
 
   test("a send that takes 3 and refuses 1 leaves the refusal as the action line", async () => {
-    const { m, servis } = await kur();
-    servis.isle((c) =>
+    const { m, sunucu } = await kur();
+    sunucu.isle((c) =>
       c.tur === "isaret"
         ? { sonuc: c.isaretler.map((i, n) => ({ anahtar: i.anahtar, sonuc: n === 0 ? "reddedildi" : "islendi" })) }
-        : servis.varsayilan(c),
+        : sunucu.varsayilan(c),
     );
     for (let i = 0; i < 4; i++) m.isaretle(ogr(i), "bindi");
     await m.gonderTetikle(true);
@@ -211,14 +211,14 @@ describe("the session", () => {
   test("sign-out ends the hub's session at once: trip closed, watch removed, no retry, queues kept", async () => {
     const yetkisiz = jest.fn();
     const s = await kur((x) => x.konum.hemenCevapla({ izinDurumu: "verildi", konumAcik: true, izle: true }));
-    const { m, saat, servis, oturum, konum, depolar } = s;
+    const { m, saat, sunucu, oturum, konum, depolar } = s;
     m.baglan(yetkisiz);
     await m.seferBaslat();
     expect(m.sefer.asama).toBe("acik");
-    servis.isle((c) => (c.tur === "isaret" ? Promise.reject(new Error("ağ yok")) : servis.varsayilan(c)));
+    sunucu.isle((c) => (c.tur === "isaret" ? Promise.reject(new Error("ağ yok")) : sunucu.varsayilan(c)));
     m.isaretle(ogr(0), "bindi");
     await m.gonderTetikle(true);
-    const istekler = servis.cagrilar.length;
+    const istekler = sunucu.cagrilar.length;
     oturum.ayarla(false);
     expect(m.sefer).toMatchObject({ asama: "kapali", hata: "Oturum süresi doldu; konum paylaşımı durdu." });
     expect(konum.izliyor()).toBe(false);
@@ -227,12 +227,12 @@ describe("the session", () => {
     m.onAktif();
     konum.fix({ enlem: 41, boylam: 29, zaman: saat.simdi() });
     await bosalt();
-    expect(servis.cagrilar.length).toBe(istekler);
+    expect(sunucu.cagrilar.length).toBe(istekler);
     expect(saat.bekleyenSayisi()).toBe(1); // the heartbeat alone
     const belge = JSON.parse(depolar.get("zub:hostes:isaret:u1:k1")?.metin ?? "");
     expect(belge.kayitlar).toHaveLength(1);
     // The same user signs in again: both queues go at once.
-    servis.isle(servis.varsayilan);
+    sunucu.isle(sunucu.varsayilan);
     oturum.ayarla(true);
     await bosalt();
     expect(m.kuyruk.durum().bekleyen).toBe(0);
@@ -240,16 +240,16 @@ describe("the session", () => {
 
   test("a 401 of a request sent before a new sign-in never signs out the new session", async () => {
     const yetkisiz = jest.fn();
-    const { m, servis, oturum, saat } = await kur();
+    const { m, sunucu, oturum, saat } = await kur();
     m.baglan(yetkisiz);
     let reddet!: (e: unknown) => void;
-    servis.isle((c) => (c.tur === "isaret" ? new Promise((_c, r) => (reddet = r)) : servis.varsayilan(c)));
+    sunucu.isle((c) => (c.tur === "isaret" ? new Promise((_c, r) => (reddet = r)) : sunucu.varsayilan(c)));
     m.isaretle(ogr(0), "bindi");
     void m.gonderTetikle(true);
     await bosalt();
     oturum.ayarla(false);
     oturum.ayarla(true);
-    servis.isle(servis.varsayilan);
+    sunucu.isle(sunucu.varsayilan);
     reddet(new ApiHata(401, {}));
     await bosalt();
     expect(yetkisiz).not.toHaveBeenCalled();
@@ -261,7 +261,7 @@ describe("the session", () => {
 
   test("a late outcome of a start step changes nothing; a watch that started late is removed at once", async () => {
     for (const son of ["oturum", "yokEt", "red"] as const) {
-      const { m, konum, oturum, servis, saat } = await kur();
+      const { m, konum, oturum, sunucu, saat } = await kur();
       void m.seferBaslat();
       await bosalt();
       konum.cevapla("izinDurumu", "verildi");
@@ -274,7 +274,7 @@ describe("the session", () => {
       else {
         // A refusal of this vehicle's points closes the trip mid-start.
         m.konum.ekle({ arac_id: ARAC, enlem: 41, boylam: 29, zaman: new Date(saat.simdi()).toISOString() });
-        servis.isle(() => Promise.reject(new ApiHata(422, {})));
+        sunucu.isle(() => Promise.reject(new ApiHata(422, {})));
         await m.konumGonder(true);
       }
       const once = m.sefer;
@@ -289,12 +289,12 @@ describe("the session", () => {
   });
 
   test("a trip started between a 401 and the shell's sign-out closes with the session text; signed in again, it starts", async () => {
-    const { m, servis, konum } = await kur((x) =>
+    const { m, sunucu, konum } = await kur((x) =>
       x.konum.hemenCevapla({ izinDurumu: "verildi", konumAcik: true, izle: true }),
     );
     // The shell's sign-out has not come yet when the hostess taps the start.
     m.baglan(() => undefined);
-    servis.isle(() => Promise.reject(new ApiHata(401, {})));
+    sunucu.isle(() => Promise.reject(new ApiHata(401, {})));
     await m.araclariYukle();
     expect(m.oturumGecersiz).toBe(true);
     await m.seferBaslat();
@@ -303,7 +303,7 @@ describe("the session", () => {
     expect(konum.izlenen()).toBe(0);
     await m.izinIste();
     expect(m.sefer.asama).toBe("kapali");
-    servis.isle(servis.varsayilan);
+    sunucu.isle(sunucu.varsayilan);
     m.baglan(() => undefined);
     await bosalt();
     await m.seferBaslat();
@@ -359,7 +359,7 @@ describe("the trip", () => {
     await bosalt();
     konum.cevapla("konumAcik", false);
     await bosalt();
-    expect(m.sefer.asama).toBe("servis_kapali");
+    expect(m.sefer.asama).toBe("konum_kapali");
     void m.seferBaslat();
     await bosalt();
     konum.cevapla("izinDurumu", "verildi");
@@ -372,7 +372,7 @@ describe("the trip", () => {
   });
 
   test("fixes: the first at once, then at least 8 s apart; a fix without a point does not count", async () => {
-    const { m, konum, saat, servis } = await acik();
+    const { m, konum, saat, sunucu } = await acik();
     await m.seferBaslat();
     expect(m.sefer).toMatchObject({ asama: "acik", baslangic: saat.simdi(), aracId: ARAC });
     const fix = (enlem = 41) => konum.fix({ enlem, boylam: 29, zaman: saat.simdi() });
@@ -386,21 +386,21 @@ describe("the trip", () => {
     saat.ilerle(7_000);
     fix();
     await bosalt();
-    const zamanlar = servis.cagrilar.flatMap((c) => (c.tur === "konum" ? c.noktalar.map((n) => n.zaman) : []));
+    const zamanlar = sunucu.cagrilar.flatMap((c) => (c.tur === "konum" ? c.noktalar.map((n) => n.zaman) : []));
     expect(zamanlar.map((z) => (Date.parse(z) - Date.parse(zamanlar[0])) / 1_000)).toEqual([0, 9]);
   });
 
   test("refused points of this vehicle stop the trip; leftovers of another vehicle do not", async () => {
-    const { m, konum, saat, servis } = await acik();
+    const { m, konum, saat, sunucu } = await acik();
     await m.seferBaslat();
     m.konum.ekle({ arac_id: ARAC2, enlem: 41, boylam: 29, zaman: new Date(saat.simdi() - 60_000).toISOString() });
-    servis.isle((c) =>
-      c.tur === "konum" && c.aracId === ARAC2 ? Promise.reject(new ApiHata(404, {})) : servis.varsayilan(c),
+    sunucu.isle((c) =>
+      c.tur === "konum" && c.aracId === ARAC2 ? Promise.reject(new ApiHata(404, {})) : sunucu.varsayilan(c),
     );
     await m.konumGonder(true);
     expect(m.sefer.asama).toBe("acik");
     expect(konum.izliyor()).toBe(true);
-    servis.isle((c) => (c.tur === "konum" ? Promise.reject(new ApiHata(422, {})) : servis.varsayilan(c)));
+    sunucu.isle((c) => (c.tur === "konum" ? Promise.reject(new ApiHata(422, {})) : sunucu.varsayilan(c)));
     konum.fix({ enlem: 41, boylam: 29, zaman: saat.simdi() });
     await bosalt();
     expect(m.sefer).toMatchObject({ asama: "kapali", hata: "Araç pasif durumda; konum paylaşımı durdu." });
@@ -408,24 +408,24 @@ describe("the trip", () => {
   });
 
   test("failed sends mark the open trip offline; the next good one clears it; the end sends once more", async () => {
-    const { m, konum, saat, servis } = await acik();
+    const { m, konum, saat, sunucu } = await acik();
     await m.seferBaslat();
-    servis.isle((c) => (c.tur === "konum" ? Promise.reject(new ApiHata(503, {})) : servis.varsayilan(c)));
+    sunucu.isle((c) => (c.tur === "konum" ? Promise.reject(new ApiHata(503, {})) : sunucu.varsayilan(c)));
     konum.fix({ enlem: 41, boylam: 29, zaman: saat.simdi() });
     await bosalt();
     expect(m.sefer.cevrimdisi).toBe(true);
-    servis.isle(servis.varsayilan);
+    sunucu.isle(sunucu.varsayilan);
     await m.konumGonder(true);
     expect(m.sefer.cevrimdisi).toBe(false);
     saat.ilerle(9_000);
-    servis.isle((c) => (c.tur === "konum" ? Promise.reject(new Error("ağ")) : servis.varsayilan(c)));
+    sunucu.isle((c) => (c.tur === "konum" ? Promise.reject(new Error("ağ")) : sunucu.varsayilan(c)));
     konum.fix({ enlem: 41, boylam: 29, zaman: saat.simdi() });
     await bosalt();
-    servis.isle(servis.varsayilan);
-    const once = servis.sayi("konum");
+    sunucu.isle(sunucu.varsayilan);
+    const once = sunucu.sayi("konum");
     await m.seferBitir();
     expect(m.sefer).toMatchObject({ asama: "kapali", hata: null });
-    expect(servis.sayi("konum")).toBe(once + 1);
+    expect(sunucu.sayi("konum")).toBe(once + 1);
     expect(m.konum.durum().bekleyen).toBe(0);
   });
 });
@@ -437,8 +437,8 @@ describe("the stores", () => {
     await bosalt();
     const anahtar = "zub:hostes:isaret:u1:k1";
     const kayitli = onceki.depolar.get(anahtar)?.metin ?? null;
-    const { m, saat, servis, depolar } = await kur((s) => {
-      s.servis.isle((c) => (c.tur === "isaret" ? Promise.reject(new Error("ağ yok")) : s.servis.varsayilan(c)));
+    const { m, saat, sunucu, depolar } = await kur((s) => {
+      s.sunucu.isle((c) => (c.tur === "isaret" ? Promise.reject(new Error("ağ yok")) : s.sunucu.varsayilan(c)));
       const d = sahteDepo(kayitli);
       d.okumaHatasi = true;
       s.depolar.set(anahtar, d);
@@ -451,7 +451,7 @@ describe("the stores", () => {
     await bosalt();
     expect(depo.metin).toBe(kayitli);
     depo.okumaHatasi = false;
-    servis.isle(servis.varsayilan);
+    sunucu.isle(sunucu.varsayilan);
     saat.ilerle(NABIZ_MS);
     await bosalt();
     expect(m.kuyruk.durum().depoOkunamadi).toBe(false);
@@ -500,14 +500,14 @@ describe("marks not stored", () => {
 
 describe("destruction", () => {
   test("a destroyed hub starts nothing and writes nothing", async () => {
-    const { m, saat, servis, depolar } = await kur();
+    const { m, saat, sunucu, depolar } = await kur();
     m.isaretle(ogr(0), "bindi");
     await bosalt();
     const metin = depolar.get("zub:hostes:isaret:u1:k1")?.metin;
     m.yokEt();
     saat.ilerle(60_000);
     await bosalt();
-    expect(servis.sayi("isaret")).toBe(0);
+    expect(sunucu.sayi("isaret")).toBe(0);
     m.kuyruk.reddedilenleriKapat();
     await bosalt();
     expect(depolar.get("zub:hostes:isaret:u1:k1")?.metin).toBe(metin);

@@ -1,6 +1,6 @@
 // The bus hostess mode: its start screen, its menu order and its screens.
 import { MENU_DISI, type EkranTablosu, type ModKaydi } from "../core/ekran";
-import { HostesKok } from "./ekran/kok";
+import { HostesKok } from "./ekran/hostesKok";
 
 export type HostesEkranKodu = "yoklama" | "kayit";
 

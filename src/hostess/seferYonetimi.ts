@@ -10,7 +10,7 @@ import { konumdanNokta, KonumKuyrugu, type KonumGonderimSonucu } from "./konumKu
 
 export const KONUM_MIN_ARALIK_MS = 8_000;
 
-export type SeferAsamasi = "kapali" | "baslatiliyor" | "gerekce" | "reddedildi" | "engelli" | "servis_kapali" | "acik";
+export type SeferAsamasi = "kapali" | "baslatiliyor" | "gerekce" | "reddedildi" | "engelli" | "konum_kapali" | "acik";
 
 export type HostesSeferi = {
   asama: SeferAsamasi;
@@ -187,7 +187,7 @@ export class SeferYonetimi {
     }
     if (!this.adimGecerli(nesil)) return;
     if (!acik) {
-      this.seferYaz({ asama: "servis_kapali", aracId, baslangic: null, hata: null, cevrimdisi: false });
+      this.seferYaz({ asama: "konum_kapali", aracId, baslangic: null, hata: null, cevrimdisi: false });
       this.b.degisti();
       return;
     }

@@ -1,5 +1,5 @@
 import { cevirici } from ".";
-import { gercekTarihMi, gunEkle, gunFarki, haftaGunu, tarihParcala, trBugun, trTarih } from "./gun";
+import { gercekTarihMi, gunEkle, gunFarki, haftaGunu, tarihParcala, trBugun, trSaatDk, trTarih } from "./gun";
 import { gunMetni } from "./gunMetni";
 
 const tr = cevirici("tr");
@@ -62,4 +62,12 @@ test.each<[unknown, unknown, number]>([
 test("the school's today turns at 21:00 UTC", () => {
   expect(trBugun(Date.UTC(2024, 4, 6, 20, 59, 59, 999))).toBe("2024-05-06");
   expect(trBugun(Date.UTC(2024, 4, 6, 21, 0, 0, 0))).toBe("2024-05-07");
+});
+
+test("the school's clock is three hours ahead of UTC, in any zone, and turns with its today", () => {
+  expect(trSaatDk(Date.UTC(2024, 4, 6, 5, 7, 59))).toBe("08:07");
+  expect(trSaatDk(Date.UTC(2024, 4, 6, 20, 59, 59, 999))).toBe("23:59");
+  expect(trSaatDk(Date.UTC(2024, 4, 6, 21, 0))).toBe("00:00");
+  // A winter instant is three hours ahead too: the school keeps one offset all year.
+  expect(trSaatDk(Date.UTC(2024, 0, 15, 9, 30))).toBe("12:30");
 });

@@ -1,12 +1,14 @@
 // The calendar: dates as "YYYY-MM-DD" text computed at UTC midnight (so no zone can move a date),
-// the school's today at a fixed UTC+3, and the texts of a day. The one rule for a date that does
-// not exist ("2024-02-30"): day arithmetic rolls it on into the next month, as a UTC date built
-// from it does, and the texts show it as it came. Where a screen must refuse such a date, it asks
-// `gercekTarihMi` first.
+// the school's today and clock at a fixed UTC+3, and the texts of a day. The one rule for a date
+// that does not exist ("2024-02-30"): day arithmetic rolls it on into the next month, as a UTC
+// date built from it does, and the texts show it as it came. Where a screen must refuse such a
+// date, it asks `gercekTarihMi` first.
 import { cevirici } from "./cevirici";
 import type { Cevirici } from "./tipler";
 
 const GUN_MS = 86_400_000;
+/** The school's offset from UTC: a fixed three hours (Turkey keeps no summer time). */
+const OKUL_FARKI_MS = 10_800_000;
 
 /** The whole text is four digits, "-", two digits, "-", two digits. */
 export const TARIH_DESENI = /^[0-9]{4}-[0-9]{2}-[0-9]{2}$/;
@@ -63,7 +65,15 @@ export function gunFarki(a: unknown, b: unknown): number {
 
 /** The school's today, "YYYY-MM-DD", at a fixed UTC+3 (Turkey keeps no summer time). */
 export function trBugun(simdi: number = Date.now()): string {
-  return new Date(simdi + 10_800_000).toISOString().slice(0, 10);
+  return new Date(simdi + OKUL_FARKI_MS).toISOString().slice(0, 10);
+}
+
+const iki = (n: number) => String(n).padStart(2, "0");
+
+/** The school's clock at an instant, "HH:MM" at the same fixed UTC+3, whatever the device's zone. */
+export function trSaatDk(simdi: number): string {
+  const d = new Date(simdi + OKUL_FARKI_MS);
+  return `${iki(d.getUTCHours())}:${iki(d.getUTCMinutes())}`;
 }
 
 /** A real date in the short form of the language ("29.02.2024"); any other text as it came. */

@@ -36,6 +36,7 @@ export {
   haftaGunu,
   tarihParcala,
   trBugun,
+  trSaatDk,
   trTarih,
   type TarihParcalari,
 } from "./gun";

@@ -3,57 +3,66 @@
 import { useState, type ReactNode } from "react";
 import { ActivityIndicator, View } from "react-native";
 
+import { trSaatDk } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
 import { ayarlariAc } from "../../core/platform/konum";
-import { Dugme, KartDugme, Yazi, type StilTablosu, type Tema } from "../../core/ui";
+import { Basilabilir, Dugme, Yazi, useTema, type DurumTuru } from "../../core/ui";
 import { durumAd, isaretNedenMetni } from "../istemci";
-import { hhmm, trSaatDk, zamanEtiketi } from "../liste";
+import { hhmm, zamanEtiketi } from "../liste";
 import type { HostesMerkez } from "../merkez";
 import { HSimge } from "./simgeler";
-import type { HostesStilleri } from "./stiller";
+import { useHostesStilleri } from "./stiller";
 import { AYRAC, parcalariBirlestir } from "./yon";
 
-type KartGirdisi = { t: Tema; s: StilTablosu; hs: HostesStilleri };
-
-export function Mesgul({ t, etiket }: { t: Tema; etiket: string }) {
-  return <ActivityIndicator color={t.acc} accessible accessibilityRole="progressbar" accessibilityLabel={etiket} />;
+export function Mesgul({ etiket }: { etiket: string }) {
+  const { tema } = useTema();
+  return <ActivityIndicator color={tema.acc} accessible accessibilityRole="progressbar" accessibilityLabel={etiket} />;
 }
 
-export function HataKarti({ t, s, hs, metin, onTekrar }: KartGirdisi & { metin: string; onTekrar(): void }) {
+/** A card in the tints of a tone (a failure, the offline band, waiting marks); plain without one. */
+function TonluKart({ ton, children }: { ton: DurumTuru | null; children: ReactNode }) {
+  const { tema } = useTema();
+  const hs = useHostesStilleri();
+  const renk = ton ? tema.kartDurum(ton) : null;
+  return <View style={[hs.kart, renk ? { backgroundColor: renk.bg, borderColor: renk.kenar } : null]}>{children}</View>;
+}
+
+export function HataKarti({ metin, onTekrar }: { metin: string; onTekrar(): void }) {
   const { c } = useDil();
-  const ton = t.kartDurum("gelmedi");
+  const { tema } = useTema();
+  const hs = useHostesStilleri();
   return (
-    <View style={[hs.kart, { backgroundColor: ton.bg, borderColor: ton.kenar }]}>
+    <TonluKart ton="gelmedi">
       <View style={hs.kartSatir}>
-        <HSimge ad="uyari" renk={t.durumFg.gelmedi} boyut={20} />
-        <Yazi s={s} style={[hs.kartYaziKoyu, hs.kartMetin]} accessibilityRole="alert">
+        <HSimge ad="uyari" renk={tema.durumFg.gelmedi} boyut={20} />
+        <Yazi style={[hs.kartYaziKoyu, hs.kartMetin]} accessibilityRole="alert">
           {metin}
         </Yazi>
       </View>
-      <Dugme s={s} tur="ikincil" etiket={c.t("mh.yenidenDene")} onPress={onTekrar} />
-    </View>
+      <Dugme tur="ikincil" etiket={c.t("mh.yenidenDene")} onPress={onTekrar} />
+    </TonluKart>
   );
 }
 
-export function BilgiKarti({ s, hs, baslik, yazi }: Omit<KartGirdisi, "t"> & { baslik: string; yazi: string }) {
+export function BilgiKarti({ baslik, yazi }: { baslik: string; yazi: string }) {
+  const hs = useHostesStilleri();
   return (
     <View style={hs.kart}>
-      <Yazi s={s} style={hs.kartBaslik} accessibilityRole="header">
+      <Yazi style={hs.kartBaslik} accessibilityRole="header">
         {baslik}
       </Yazi>
-      <Yazi s={s} style={hs.kartYazi}>
-        {yazi}
-      </Yazi>
+      <Yazi style={hs.kartYazi}>{yazi}</Yazi>
     </View>
   );
 }
 
-export function AracSecici({ s, hs, m }: Omit<KartGirdisi, "t"> & { m: HostesMerkez }) {
+export function AracSecici({ m }: { m: HostesMerkez }) {
   const { c } = useDil();
+  const hs = useHostesStilleri();
   const araclar = m.araclar ?? [];
   return (
     <View style={hs.kart}>
-      <Yazi s={s} style={hs.kartBaslik} accessibilityRole="header">
+      <Yazi style={hs.kartBaslik} accessibilityRole="header">
         {c.t("mh.arac.baslik")}
       </Yazi>
       <View style={hs.cipler} accessibilityRole="radiogroup" aria-label={c.t("mh.arac.baslik")}>
@@ -64,23 +73,23 @@ export function AracSecici({ s, hs, m }: Omit<KartGirdisi, "t"> & { m: HostesMer
             ? c.t("mh.arac.etiketAdli", { plaka: a.plaka, ad: a.ad, firma })
             : c.t("mh.arac.etiket", { plaka: a.plaka, firma });
           return (
-            <KartDugme
+            <Basilabilir
               key={a.id}
+              rol="radio"
               etiket={etiket}
-              accessibilityRole="radio"
-              aria-checked={secili}
+              isaretli={secili}
               onPress={() => m.aracSec(a.id)}
               style={[hs.cip, secili ? hs.cipSecili : null]}
             >
-              <Yazi s={s} servisten style={[hs.cipPlaka, secili ? hs.cipPlakaSecili : null]}>
+              <Yazi servisten style={[hs.cipPlaka, secili ? hs.cipPlakaSecili : null]}>
                 {a.plaka}
               </Yazi>
               {a.ad ? (
-                <Yazi s={s} servisten style={hs.kartYazi}>
+                <Yazi servisten style={hs.kartYazi}>
                   {a.ad}
                 </Yazi>
               ) : null}
-            </KartDugme>
+            </Basilabilir>
           );
         })}
       </View>
@@ -88,41 +97,32 @@ export function AracSecici({ s, hs, m }: Omit<KartGirdisi, "t"> & { m: HostesMer
   );
 }
 
-export function CevrimdisiBant({ t, s, hs, m }: KartGirdisi & { m: HostesMerkez }) {
+export function CevrimdisiBant({ m }: { m: HostesMerkez }) {
   const { c } = useDil();
+  const { tema } = useTema();
+  const hs = useHostesStilleri();
   const l = m.liste;
   if (!l) return null;
-  const ton = t.kartDurum("gec");
   return (
-    <View style={[hs.kart, { backgroundColor: ton.bg, borderColor: ton.kenar }]}>
+    <TonluKart ton="gec">
       <View style={hs.kartSatir}>
-        <HSimge ad="wifiyok" renk={t.durumFg.gec} boyut={22} />
+        <HSimge ad="wifiyok" renk={tema.durumFg.gec} boyut={22} />
         <View style={hs.kartMetin}>
-          <Yazi s={s} style={hs.kartBaslik}>
-            {c.t("mh.cevrimdisi.baslik")}
-          </Yazi>
-          <Yazi s={s} style={hs.kartYazi}>
+          <Yazi style={hs.kartBaslik}>{c.t("mh.cevrimdisi.baslik")}</Yazi>
+          <Yazi style={hs.kartYazi}>
             {c.t("mh.cevrimdisi.guncelleme", { zaman: zamanEtiketi(l.alindi, m.p.simdi(), c) })}
           </Yazi>
         </View>
       </View>
-      {l.tarihFarkli ? (
-        <Yazi s={s} style={hs.kartYaziKoyu}>
-          {c.t("mh.cevrimdisi.tarihFarkli")}
-        </Yazi>
-      ) : null}
-    </View>
+      {l.tarihFarkli ? <Yazi style={hs.kartYaziKoyu}>{c.t("mh.cevrimdisi.tarihFarkli")}</Yazi> : null}
+    </TonluKart>
   );
 }
 
-export function KuyrukKarti({
-  t,
-  s,
-  hs,
-  m,
-  hepGoster = false,
-}: KartGirdisi & { m: HostesMerkez; hepGoster?: boolean }) {
+export function KuyrukKarti({ m, hepGoster = false }: { m: HostesMerkez; hepGoster?: boolean }) {
   const { c } = useDil();
+  const { tema } = useTema();
+  const hs = useHostesStilleri();
   const [mesgulum, setMesgul] = useState(false);
   const d = m.kuyruk.durum();
   // Marks the phone holds but has not stored: the last write failed, the stored marks could not
@@ -132,7 +132,7 @@ export function KuyrukKarti({
   if (!hepGoster && d.bekleyen === 0 && !kaydedilmedi) return null;
   const kopuk = m.agDurumu === "cevrimdisi" || d.sonHata === "ag" || d.sonHata === "sunucu";
   const bekliyor = d.bekleyen > 0;
-  const ton = bekliyor ? t.kartDurum(kopuk ? "gec" : "geldi") : null;
+  const ton = bekliyor ? (kopuk ? "gec" : "geldi") : null;
   const durumSatiri = kopuk
     ? c.t("mh.kuyruk.cevrimdisi")
     : d.sonHata === "cok_sik"
@@ -150,56 +150,52 @@ export function KuyrukKarti({
     }
   };
   return (
-    <View style={[hs.kart, ton ? { backgroundColor: ton.bg, borderColor: ton.kenar } : null]}>
+    <TonluKart ton={ton}>
       <View style={hs.kartSatir}>
-        <HSimge ad={kopuk ? "wifiyok" : "wifi"} renk={kopuk ? t.durumFg.gec : t.durumFg.geldi} boyut={22} />
+        <HSimge ad={kopuk ? "wifiyok" : "wifi"} renk={kopuk ? tema.durumFg.gec : tema.durumFg.geldi} boyut={22} />
         <View style={hs.kartMetin}>
-          <Yazi s={s} style={hs.kartBaslik} accessibilityLiveRegion="polite">
+          <Yazi style={hs.kartBaslik} accessibilityLiveRegion="polite">
             {bekliyor ? c.tc("mh.kuyruk.bekleyen", d.bekleyen) : c.t("mh.kuyruk.yok")}
           </Yazi>
-          <Yazi s={s} style={hs.kartYazi}>
-            {durumSatiri}
-          </Yazi>
+          <Yazi style={hs.kartYazi}>{durumSatiri}</Yazi>
           {bekliyor && d.sonrakiDeneme !== null ? (
-            <Yazi s={s} style={hs.kartYazi}>
-              {c.t("mh.kuyruk.sonraki", { saat: trSaatDk(d.sonrakiDeneme) })}
-            </Yazi>
+            <Yazi style={hs.kartYazi}>{c.t("mh.kuyruk.sonraki", { saat: trSaatDk(d.sonrakiDeneme) })}</Yazi>
           ) : null}
         </View>
       </View>
       {kaydedilmedi ? (
-        <Yazi s={s} style={[hs.kartYazi, { color: t.durumFg.gelmedi }]} accessibilityRole="alert">
+        <Yazi style={[hs.kartYazi, { color: tema.durumFg.gelmedi }]} accessibilityRole="alert">
           {c.t("mh.kuyruk.yazmaHatasi")}
         </Yazi>
       ) : null}
       {bekliyor ? (
         <Dugme
-          s={s}
           tur="ikincil"
           etiket={mesgul ? c.t("mh.kuyruk.gonderiliyor") : c.t("mh.kuyruk.simdiGonder")}
           accessibilityLabel={c.t("mh.kuyruk.simdiGonderEtiket")}
           devreDisi={mesgul}
-          simge={<HSimge ad="gonder" renk={t.ink} />}
+          simge={<HSimge ad="gonder" renk={tema.ink} />}
           onPress={() => void gonder()}
         />
       ) : null}
-    </View>
+    </TonluKart>
   );
 }
 
 const RED_SATIR = 8;
 
-export function ReddedilenKarti({ t, s, hs, m }: KartGirdisi & { m: HostesMerkez }) {
+export function ReddedilenKarti({ m }: { m: HostesMerkez }) {
   const { c } = useDil();
+  const { tema } = useTema();
+  const hs = useHostesStilleri();
   const red = m.kuyruk.reddedilenler();
   if (red.length === 0) return null;
   const araclar = m.araclar ?? [];
-  const ton = t.kartDurum("gelmedi");
   return (
-    <View style={[hs.kart, { backgroundColor: ton.bg, borderColor: ton.kenar }]}>
+    <TonluKart ton="gelmedi">
       <View style={hs.kartSatir}>
-        <HSimge ad="uyari" renk={t.durumFg.gelmedi} boyut={20} />
-        <Yazi s={s} style={[hs.kartBaslik, hs.kartMetin]} accessibilityRole="alert">
+        <HSimge ad="uyari" renk={tema.durumFg.gelmedi} boyut={20} />
+        <Yazi style={[hs.kartBaslik, hs.kartMetin]} accessibilityRole="alert">
           {c.tc("mh.red.baslik", red.length)}
         </Yazi>
       </View>
@@ -219,33 +215,25 @@ export function ReddedilenKarti({ t, s, hs, m }: KartGirdisi & { m: HostesMerkez
               neden,
             })}
           >
-            <Yazi s={s} style={hs.kartYaziKoyu}>
-              <Yazi s={s} style={[hs.kartYaziKoyu, { fontFamily: hs.dugmeYazi.fontFamily }]}>
-                {bas}
-              </Yazi>
+            <Yazi style={hs.kartYaziKoyu}>
+              <Yazi style={[hs.kartYaziKoyu, { fontFamily: hs.dugmeYazi.fontFamily }]}>{bas}</Yazi>
               {son}
             </Yazi>
-            <Yazi s={s} style={hs.kartYazi}>
-              {neden}
-            </Yazi>
+            <Yazi style={hs.kartYazi}>{neden}</Yazi>
           </View>
         );
       })}
-      {red.length > RED_SATIR ? (
-        <Yazi s={s} style={hs.kartYazi}>
-          {c.tc("mh.red.daha", red.length - RED_SATIR)}
-        </Yazi>
-      ) : null}
-      <Yazi s={s} style={hs.kartYazi}>
-        {c.t("mh.red.aciklama")}
-      </Yazi>
-      <Dugme s={s} tur="ikincil" etiket={c.t("ortak.tamam")} onPress={() => m.reddedilenleriKapat()} />
-    </View>
+      {red.length > RED_SATIR ? <Yazi style={hs.kartYazi}>{c.tc("mh.red.daha", red.length - RED_SATIR)}</Yazi> : null}
+      <Yazi style={hs.kartYazi}>{c.t("mh.red.aciklama")}</Yazi>
+      <Dugme tur="ikincil" etiket={c.t("ortak.tamam")} onPress={() => m.reddedilenleriKapat()} />
+    </TonluKart>
   );
 }
 
-export function KonumKarti({ t, s, hs, m }: KartGirdisi & { m: HostesMerkez }) {
+export function KonumKarti({ m }: { m: HostesMerkez }) {
   const { c } = useDil();
+  const { tema } = useTema();
+  const hs = useHostesStilleri();
   const sefer = m.sefer;
   const kd = m.konum.durum();
   const acik = sefer.asama === "acik";
@@ -263,7 +251,7 @@ export function KonumKarti({ t, s, hs, m }: KartGirdisi & { m: HostesMerkez }) {
   const ayarlar = () => void ayarlariAc().catch(() => undefined);
   const ana = (etiket: string, onPress: () => void, ek: { sesli?: string; simge?: string; kapali?: boolean } = {}) => (
     <Dugme
-      s={s}
+      key={etiket}
       etiket={etiket}
       accessibilityLabel={ek.sesli}
       devreDisi={ek.kapali}
@@ -272,13 +260,22 @@ export function KonumKarti({ t, s, hs, m }: KartGirdisi & { m: HostesMerkez }) {
     />
   );
   const ikincil = (etiket: string, onPress: () => void) => (
-    <Dugme s={s} tur="ikincil" etiket={etiket} onPress={onPress} />
+    <Dugme key={etiket} tur="ikincil" etiket={etiket} onPress={onPress} />
+  );
+  // What the card says of the phase, over the choices it leaves her.
+  const secim = (metin: ReactNode, ...dugmeler: ReactNode[]) => (
+    <>
+      {metin}
+      <View style={hs.dugmeSatir}>{dugmeler}</View>
+    </>
   );
   const uyari = (anahtar: string) => (
-    <Yazi s={s} style={hs.kartYaziKoyu} accessibilityRole="alert">
+    <Yazi style={hs.kartYaziKoyu} accessibilityRole="alert">
       {c.t(anahtar)}
     </Yazi>
   );
+  const konumsuz = () => ikincil(c.t("mh.konum.konumsuzDevam"), () => m.seferVazgec());
+  const ayarlariAcDugmesi = () => ana(c.t("mh.konum.ayarlariAc"), ayarlar);
 
   let alt: ReactNode = null;
   switch (sefer.asama) {
@@ -286,7 +283,7 @@ export function KonumKarti({ t, s, hs, m }: KartGirdisi & { m: HostesMerkez }) {
       alt = (
         <>
           {sefer.hata ? (
-            <Yazi s={s} style={[hs.kartYazi, { color: t.durumFg.gelmedi }]} accessibilityRole="alert">
+            <Yazi style={[hs.kartYazi, { color: tema.durumFg.gelmedi }]} accessibilityRole="alert">
               {sefer.hata}
             </Yazi>
           ) : null}
@@ -299,67 +296,42 @@ export function KonumKarti({ t, s, hs, m }: KartGirdisi & { m: HostesMerkez }) {
       );
       break;
     case "baslatiliyor":
-      alt = <Mesgul t={t} etiket={c.t("mh.konum.hazirlaniyor")} />;
+      alt = <Mesgul etiket={c.t("mh.konum.hazirlaniyor")} />;
       break;
     case "gerekce":
-      alt = (
-        <>
-          <Yazi s={s} style={hs.kartYaziKoyu}>
-            {c.t("mh.konum.gerekce")}
-          </Yazi>
-          <View style={hs.dugmeSatir}>
-            {ana(c.t("mh.konum.izinVer"), () => void m.izinIste())}
-            {ikincil(c.t("mh.konum.simdiDegil"), () => m.seferVazgec())}
-          </View>
-        </>
+      alt = secim(
+        <Yazi style={hs.kartYaziKoyu}>{c.t("mh.konum.gerekce")}</Yazi>,
+        ana(c.t("mh.konum.izinVer"), () => void m.izinIste()),
+        ikincil(c.t("mh.konum.simdiDegil"), () => m.seferVazgec()),
       );
       break;
     case "reddedildi":
-      alt = (
-        <>
-          {uyari("mh.konum.reddedildi")}
-          <View style={hs.dugmeSatir}>
-            {ana(c.t("mh.konum.izniYenidenIste"), () => void m.izinIste())}
-            {ikincil(c.t("mh.konum.konumsuzDevam"), () => m.seferVazgec())}
-          </View>
-        </>
+      alt = secim(
+        uyari("mh.konum.reddedildi"),
+        ana(c.t("mh.konum.izniYenidenIste"), () => void m.izinIste()),
+        konumsuz(),
       );
       break;
     case "engelli":
-      alt = (
-        <>
-          {uyari("mh.konum.engelli")}
-          <View style={hs.dugmeSatir}>
-            {ana(c.t("mh.konum.ayarlariAc"), ayarlar)}
-            {ikincil(c.t("mh.konum.konumsuzDevam"), () => m.seferVazgec())}
-          </View>
-        </>
-      );
+      alt = secim(uyari("mh.konum.engelli"), ayarlariAcDugmesi(), konumsuz());
       break;
-    case "servis_kapali":
-      alt = (
-        <>
-          {uyari("mh.konum.servisKapali")}
-          <View style={hs.dugmeSatir}>
-            {ana(c.t("mh.konum.ayarlariAc"), ayarlar)}
-            {ikincil(c.t("ortak.tekrarDene"), () => void m.seferBaslat())}
-            {ikincil(c.t("mh.konum.konumsuzDevam"), () => m.seferVazgec())}
-          </View>
-        </>
+    case "konum_kapali":
+      alt = secim(
+        uyari("mh.konum.servisKapali"),
+        ayarlariAcDugmesi(),
+        ikincil(c.t("ortak.tekrarDene"), () => void m.seferBaslat()),
+        konumsuz(),
       );
       break;
     case "acik":
       alt = (
         <>
-          <Yazi s={s} style={hs.kartYazi}>
-            {c.t("mh.konum.acikNot")}
-          </Yazi>
+          <Yazi style={hs.kartYazi}>{c.t("mh.konum.acikNot")}</Yazi>
           <Dugme
-            s={s}
             tur="ikincil"
             etiket={c.t("mh.konum.bitir")}
             accessibilityLabel={c.t("mh.konum.bitirEtiket")}
-            simge={<HSimge ad="carpi" renk={t.ink} />}
+            simge={<HSimge ad="carpi" renk={tema.ink} />}
             onPress={() => void m.seferBitir()}
           />
         </>
@@ -371,15 +343,15 @@ export function KonumKarti({ t, s, hs, m }: KartGirdisi & { m: HostesMerkez }) {
     <View style={hs.kart}>
       <View style={hs.kartSatir}>
         {acik ? (
-          <View aria-hidden style={[hs.nokta, { backgroundColor: t.durumRenk.geldi, marginTop: 5 }]} />
+          <View aria-hidden style={[hs.nokta, { backgroundColor: tema.durumRenk.geldi, marginTop: 5 }]} />
         ) : (
-          <HSimge ad="konum" renk={t.ink2} boyut={20} />
+          <HSimge ad="konum" renk={tema.ink2} boyut={20} />
         )}
         <View style={hs.kartMetin}>
-          <Yazi s={s} style={hs.kartBaslik} accessibilityRole="header">
+          <Yazi style={hs.kartBaslik} accessibilityRole="header">
             {acik ? c.t("mh.konum.paylasiliyor") : c.t("mh.konum.kapali")}
           </Yazi>
-          <Yazi s={s} style={hs.kartYazi} accessibilityLiveRegion="polite">
+          <Yazi style={hs.kartYazi} accessibilityLiveRegion="polite">
             {durumSatiri}
           </Yazi>
         </View>

@@ -1,18 +1,18 @@
 // The records screen: the newest 100 marks with their send state, over the queue card (always)
 // and the rejected-marks card.
-import { useState } from "react";
-import { FlatList, RefreshControl, View } from "react-native";
+import { FlatList, View } from "react-native";
 
 import { useDil } from "../../core/i18n/dilBaglami";
-import { Yazi, type StilTablosu, type Tema } from "../../core/ui";
+import { Yazi, useTema } from "../../core/ui";
 import { durumAd, isaretNedenMetni, seansAd } from "../istemci";
 import type { IsaretKaydi } from "../isaretKuyrugu";
 import { GONDERIM_AD, hhmm, kayitEtiketi } from "../liste";
 import type { HostesMerkez } from "../merkez";
 import { KuyrukKarti, ReddedilenKarti } from "./kartlar";
 import { Cip, GONDERIM_GORUNUM } from "./simgeler";
+import { useHostesStilleri } from "./stiller";
+import { useYenileme } from "./useYenileme";
 import { parcalariBirlestir } from "./yon";
-import type { HostesStilleri } from "./stiller";
 
 const EN_COK = 100;
 
@@ -25,22 +25,16 @@ export function sonKayitlar(kayitlar: readonly IsaretKaydi[]): IsaretKaydi[] {
     .map((x) => x.k);
 }
 
-export function KayitlarEkrani({ t, s, hs, m }: { t: Tema; s: StilTablosu; hs: HostesStilleri; m: HostesMerkez }) {
+export function KayitlarEkrani({ m }: { m: HostesMerkez }) {
   const { c } = useDil();
-  const [yenileniyor, setYenileniyor] = useState(false);
+  const { tema } = useTema();
+  const hs = useHostesStilleri();
+  const yenileme = useYenileme(m);
   const kayitlar = sonKayitlar(m.kuyruk.kayitlar());
   const bekleyen = kayitlar.filter((k) => k.gonderim === "bekliyor").length;
   const red = kayitlar.filter((k) => k.gonderim === "reddedildi").length;
   const gonderilen = kayitlar.length - bekleyen - red;
   const araclar = m.araclar ?? [];
-  const yenile = async () => {
-    setYenileniyor(true);
-    try {
-      await m.yenile();
-    } finally {
-      setYenileniyor(false);
-    }
-  };
   return (
     <FlatList
       style={hs.kap}
@@ -49,56 +43,42 @@ export function KayitlarEkrani({ t, s, hs, m }: { t: Tema; s: StilTablosu; hs: H
       contentContainerStyle={hs.icerik}
       ListHeaderComponent={
         <View style={hs.ustKartlar}>
-          <Yazi s={s} tur="baslik">
-            {c.t("mh.kayit.baslik")}
-          </Yazi>
-          <Yazi s={s} tur="ikincil">
+          <Yazi tur="baslik">{c.t("mh.kayit.baslik")}</Yazi>
+          <Yazi tur="ikincil">
             {red > 0
               ? c.t("mh.kayit.ozetRed", { gonderilen, bekleyen, red })
               : c.t("mh.kayit.ozet", { gonderilen, bekleyen })}
           </Yazi>
           <View style={{ height: 8 }} />
-          <KuyrukKarti t={t} s={s} hs={hs} m={m} hepGoster />
-          <ReddedilenKarti t={t} s={s} hs={hs} m={m} />
+          <KuyrukKarti m={m} hepGoster />
+          <ReddedilenKarti m={m} />
         </View>
       }
-      ListEmptyComponent={
-        <Yazi s={s} style={hs.bosYazi}>
-          {c.t("mh.kayit.bos")}
-        </Yazi>
-      }
+      ListEmptyComponent={<Yazi style={hs.bosYazi}>{c.t("mh.kayit.bos")}</Yazi>}
       renderItem={({ item: k }) => {
         const plaka = araclar.find((a) => a.id.toLowerCase() === k.arac_id)?.plaka;
         const gorunum = GONDERIM_GORUNUM[k.gonderim];
         const bas = parcalariBirlestir([{ metin: k.ad, servis: true }, { metin: durumAd(k.durum, c) }], c);
         return (
           <View style={hs.kayitSatir} accessible accessibilityLabel={kayitEtiketi(k, c)}>
-            <Yazi s={s} style={hs.kayitSaat}>
-              {hhmm(k.zaman)}
-            </Yazi>
+            <Yazi style={hs.kayitSaat}>{hhmm(k.zaman)}</Yazi>
             <View style={hs.kayitOrta}>
-              <Yazi s={s} style={hs.kartYaziKoyu}>
-                {bas}
-              </Yazi>
-              <Yazi s={s} style={hs.kartYazi}>
+              <Yazi style={hs.kartYaziKoyu}>{bas}</Yazi>
+              <Yazi style={hs.kartYazi}>
                 {parcalariBirlestir(
                   [{ metin: seansAd(k.seans, c) }, { metin: k.durak_ad, servis: true }, { metin: plaka, servis: true }],
                   c,
                 )}
               </Yazi>
               {k.neden !== undefined ? (
-                <Yazi s={s} style={[hs.kartYazi, { color: t.durumFg.gelmedi }]}>
-                  {isaretNedenMetni(k.neden, c)}
-                </Yazi>
+                <Yazi style={[hs.kartYazi, { color: tema.durumFg.gelmedi }]}>{isaretNedenMetni(k.neden, c)}</Yazi>
               ) : null}
             </View>
-            <Cip t={t} s={s} hs={hs} tur={gorunum.tur} simge={gorunum.simge} yazi={c.t(GONDERIM_AD[k.gonderim])} />
+            <Cip tur={gorunum.tur} simge={gorunum.simge} yazi={c.t(GONDERIM_AD[k.gonderim])} />
           </View>
         );
       }}
-      refreshControl={
-        <RefreshControl refreshing={yenileniyor} onRefresh={() => void yenile()} colors={[t.acc]} tintColor={t.acc} />
-      }
+      refreshControl={yenileme}
     />
   );
 }

@@ -2,11 +2,10 @@
 import { View } from "react-native";
 import { Circle, Path } from "react-native-svg";
 
-import { useDil } from "../../core/i18n/dilBaglami";
-import { SimgeKutusu, Yazi, type DurumTuru, type StilTablosu, type Tema } from "../../core/ui";
+import { SimgeKutusu, Yazi, useTema, type DurumTuru } from "../../core/ui";
 import type { IsaretDurumu } from "../istemci";
 import type { GonderimDurumu } from "../isaretKuyrugu";
-import type { HostesStilleri } from "./stiller";
+import { useHostesStilleri } from "./stiller";
 
 export type HSimgeAdi =
   "onay" | "inis" | "carpi" | "saat" | "wifi" | "wifiyok" | "uyari" | "konum" | "gonder" | "durak";
@@ -48,7 +47,7 @@ const AYNALI: ReadonlySet<string> = new Set(["inis", "gonder"]);
 
 /** One icon of the mode, hidden from accessibility; a name outside the table draws nothing. */
 export function HSimge({ ad, renk, boyut = 18 }: { ad: string; renk: string; boyut?: number }) {
-  const { rtl } = useDil();
+  const { rtl } = useTema();
   const c = Object.prototype.hasOwnProperty.call(CIZIMLER, ad) ? CIZIMLER[ad as HSimgeAdi] : null;
   if (!c) return null;
   return (
@@ -84,27 +83,13 @@ export const ISARET_SIMGE: Readonly<Record<IsaretDurumu, HSimgeAdi>> = {
 };
 
 /** The status pill: an icon and a text in the tone's foreground on its tint. */
-export function Cip({
-  t,
-  s,
-  hs,
-  tur,
-  simge,
-  yazi,
-}: {
-  t: Tema;
-  s: StilTablosu;
-  hs: HostesStilleri;
-  tur: DurumTuru;
-  simge: string;
-  yazi: string;
-}) {
+export function Cip({ tur, simge, yazi }: { tur: DurumTuru; simge: string; yazi: string }) {
+  const { tema } = useTema();
+  const hs = useHostesStilleri();
   return (
-    <View style={[hs.cipKutu, { backgroundColor: t.durumBg(tur) }]}>
-      <HSimge ad={simge} renk={t.durumFg[tur]} boyut={13} />
-      <Yazi s={s} style={[hs.cipYazi, { color: t.durumFg[tur] }]}>
-        {yazi}
-      </Yazi>
+    <View style={[hs.cipKutu, { backgroundColor: tema.durumBg(tur) }]}>
+      <HSimge ad={simge} renk={tema.durumFg[tur]} boyut={13} />
+      <Yazi style={[hs.cipYazi, { color: tema.durumFg[tur] }]}>{yazi}</Yazi>
     </View>
   );
 }

@@ -1,52 +1,58 @@
-// The hostess mode's own style sheet, built from the theme (and the direction) whenever either
-// changes; every component of the mode is handed it.
+// The hostess mode's own style sheet, built from the theme in effect and the direction; every
+// component of the mode reads it with `useHostesStilleri`.
 import { StyleSheet } from "react-native";
 
-import { YAZI, harfAralik, metinYon, type Tema } from "../../core/ui";
+import { YAZI, harfAralik, metinYon, useTema, type Tema } from "../../core/ui";
 
-export function hostesStilleri(t: Tema, rtl: boolean) {
+function hostesStilleri(tema: Tema, rtl: boolean) {
   const dir = metinYon(rtl);
-  const cerceve = { borderWidth: 1, borderColor: t.line };
+  const cerceve = { borderWidth: 1, borderColor: tema.line };
   return StyleSheet.create({
-    kap: { flex: 1, backgroundColor: t.bg },
+    kap: { flex: 1, backgroundColor: tema.bg },
     // head area
-    ust: { backgroundColor: t.bg, borderBottomWidth: 1, borderBottomColor: t.line, padding: 16, gap: 12 },
+    ust: { backgroundColor: tema.bg, borderBottomWidth: 1, borderBottomColor: tema.line, padding: 16, gap: 12 },
     ustSatir: { flexDirection: "row", alignItems: "center", gap: 12 },
     arac: { flex: 1, minWidth: 0 },
-    aracBaslik: { fontFamily: YAZI.display, fontSize: 20, letterSpacing: harfAralik(rtl, -0.3), color: t.ink, ...dir },
-    aracAlt: { fontFamily: YAZI.normal, fontSize: 13, color: t.ink2, ...dir },
+    aracBaslik: {
+      fontFamily: YAZI.display,
+      fontSize: 20,
+      letterSpacing: harfAralik(rtl, -0.3),
+      color: tema.ink,
+      ...dir,
+    },
+    aracAlt: { fontFamily: YAZI.normal, fontSize: 13, color: tema.ink2, ...dir },
     // run switch
-    seg: { flexDirection: "row", backgroundColor: t.surface, ...cerceve, borderRadius: 12, padding: 3, gap: 3 },
+    seg: { flexDirection: "row", backgroundColor: tema.surface, ...cerceve, borderRadius: 12, padding: 3, gap: 3 },
     segOge: { minHeight: 48, minWidth: 72, borderRadius: 10, alignItems: "center", justifyContent: "center" },
-    segOgeSecili: { backgroundColor: t.acc },
-    segYazi: { fontFamily: YAZI.yariKalin, fontSize: 14, color: t.ink2 },
+    segOgeSecili: { backgroundColor: tema.acc },
+    segYazi: { fontFamily: YAZI.yariKalin, fontSize: 14, color: tema.ink2 },
     segYaziSecili: { fontFamily: YAZI.kalin, color: "#FFFFFF" },
     // counters
-    sayac: { flexDirection: "row", backgroundColor: t.surface, ...cerceve, borderRadius: 14 },
+    sayac: { flexDirection: "row", backgroundColor: tema.surface, ...cerceve, borderRadius: 14 },
     sayacHucre: { flex: 1, paddingVertical: 10, alignItems: "center", gap: 2 },
-    sayacAyrac: { borderStartWidth: 1, borderStartColor: t.line },
+    sayacAyrac: { borderStartWidth: 1, borderStartColor: tema.line },
     sayacDeger: {
       fontFamily: YAZI.display,
       fontSize: 24,
       letterSpacing: harfAralik(rtl, -0.4),
-      color: t.ink,
+      color: tema.ink,
       fontVariant: ["tabular-nums"],
     },
     sayacEtiket: { flexDirection: "row", alignItems: "center", gap: 4 },
-    sayacYazi: { fontFamily: YAZI.yariKalin, fontSize: 12, color: t.ink2 },
+    sayacYazi: { fontFamily: YAZI.yariKalin, fontSize: 12, color: tema.ink2 },
     // last action
-    durum: { fontFamily: YAZI.normal, fontSize: 12, color: t.ink2, minHeight: 16, ...dir },
+    durum: { fontFamily: YAZI.normal, fontSize: 12, color: tema.ink2, minHeight: 16, ...dir },
     // list
     icerik: { paddingBottom: 32 },
     ustKartlar: { padding: 16, gap: 12 },
-    bosYazi: { fontFamily: YAZI.normal, fontSize: 14, color: t.ink2, textAlign: "center", padding: 24 },
+    bosYazi: { fontFamily: YAZI.normal, fontSize: 14, color: tema.ink2, textAlign: "center", padding: 24 },
     // cards
-    kart: { backgroundColor: t.surface, ...cerceve, borderRadius: 16, padding: 16, gap: 10 },
+    kart: { backgroundColor: tema.surface, ...cerceve, borderRadius: 16, padding: 16, gap: 10 },
     kartSatir: { flexDirection: "row", alignItems: "flex-start", gap: 12 },
     kartMetin: { flex: 1, minWidth: 0, gap: 4 },
-    kartBaslik: { fontFamily: YAZI.kalin, fontSize: 16, color: t.ink, ...dir },
-    kartYazi: { fontFamily: YAZI.normal, fontSize: 13, lineHeight: 19, color: t.ink2, ...dir },
-    kartYaziKoyu: { fontFamily: YAZI.normal, fontSize: 13, lineHeight: 19, color: t.ink, ...dir },
+    kartBaslik: { fontFamily: YAZI.kalin, fontSize: 16, color: tema.ink, ...dir },
+    kartYazi: { fontFamily: YAZI.normal, fontSize: 13, lineHeight: 19, color: tema.ink2, ...dir },
+    kartYaziKoyu: { fontFamily: YAZI.normal, fontSize: 13, lineHeight: 19, color: tema.ink, ...dir },
     dugmeSatir: { flexDirection: "row", flexWrap: "wrap", gap: 8 },
     // buttons
     dugme: {
@@ -59,11 +65,11 @@ export function hostesStilleri(t: Tema, rtl: boolean) {
       justifyContent: "center",
       gap: 8,
     },
-    dugmeYazi: { fontFamily: YAZI.yariKalin, fontSize: 15, color: t.ink },
+    dugmeYazi: { fontFamily: YAZI.yariKalin, fontSize: 15, color: tema.ink },
     dugmeAna: {
       minHeight: 48,
       borderRadius: 12,
-      backgroundColor: t.acc,
+      backgroundColor: tema.acc,
       paddingHorizontal: 14,
       flexDirection: "row",
       alignItems: "center",
@@ -78,18 +84,18 @@ export function hostesStilleri(t: Tema, rtl: boolean) {
       minWidth: 96,
       borderRadius: 12,
       borderWidth: 1.5,
-      borderColor: t.line,
-      backgroundColor: t.surface,
+      borderColor: tema.line,
+      backgroundColor: tema.surface,
       paddingHorizontal: 12,
       paddingVertical: 6,
       justifyContent: "center",
     },
-    cipSecili: { borderColor: t.acc, backgroundColor: t.accSoft },
-    cipPlaka: { fontFamily: YAZI.kalin, fontSize: 15, color: t.ink },
-    cipPlakaSecili: { color: t.accInk },
+    cipSecili: { borderColor: tema.acc, backgroundColor: tema.accSoft },
+    cipPlaka: { fontFamily: YAZI.kalin, fontSize: 15, color: tema.ink },
+    cipPlakaSecili: { color: tema.accInk },
     // stop header
     durakBaslik: {
-      backgroundColor: t.bg,
+      backgroundColor: tema.bg,
       flexDirection: "row",
       alignItems: "center",
       gap: 12,
@@ -101,17 +107,17 @@ export function hostesStilleri(t: Tema, rtl: boolean) {
       height: 32,
       borderRadius: 16,
       borderWidth: 2,
-      borderColor: t.acc,
+      borderColor: tema.acc,
       alignItems: "center",
       justifyContent: "center",
     },
-    durakNoYazi: { fontFamily: YAZI.display, fontSize: 14, color: t.accInk, fontVariant: ["tabular-nums"] },
+    durakNoYazi: { fontFamily: YAZI.display, fontSize: 14, color: tema.accInk, fontVariant: ["tabular-nums"] },
     durakMetin: { flex: 1, minWidth: 0 },
-    durakAd: { fontFamily: YAZI.kalin, fontSize: 16, color: t.ink, ...dir },
-    durakAlt: { fontFamily: YAZI.normal, fontSize: 13, color: t.ink2, fontVariant: ["tabular-nums"], ...dir },
+    durakAd: { fontFamily: YAZI.kalin, fontSize: 16, color: tema.ink, ...dir },
+    durakAlt: { fontFamily: YAZI.normal, fontSize: 13, color: tema.ink2, fontVariant: ["tabular-nums"], ...dir },
     // student card
     ogrenci: {
-      backgroundColor: t.surface,
+      backgroundColor: tema.surface,
       ...cerceve,
       borderRadius: 16,
       padding: 14,
@@ -120,8 +126,8 @@ export function hostesStilleri(t: Tema, rtl: boolean) {
       marginBottom: 10,
     },
     bilgi: { gap: 4, alignItems: "flex-start" },
-    ad: { fontFamily: YAZI.kalin, fontSize: 16, color: t.ink, ...dir },
-    sinif: { fontFamily: YAZI.normal, fontSize: 13, color: t.ink2, ...dir },
+    ad: { fontFamily: YAZI.kalin, fontSize: 16, color: tema.ink, ...dir },
+    sinif: { fontFamily: YAZI.normal, fontSize: 13, color: tema.ink2, ...dir },
     eylemler: { flexDirection: "row", gap: 10 },
     eylem: {
       flex: 1,
@@ -133,7 +139,7 @@ export function hostesStilleri(t: Tema, rtl: boolean) {
       justifyContent: "center",
       gap: 8,
     },
-    eylemYazi: { fontFamily: YAZI.yariKalin, fontSize: 15, color: t.ink },
+    eylemYazi: { fontFamily: YAZI.yariKalin, fontSize: 15, color: tema.ink },
     cipKutu: {
       flexDirection: "row",
       alignItems: "center",
@@ -151,13 +157,25 @@ export function hostesStilleri(t: Tema, rtl: boolean) {
       alignItems: "flex-start",
       gap: 10,
       borderTopWidth: 1,
-      borderTopColor: t.line,
+      borderTopColor: tema.line,
       paddingVertical: 12,
       paddingHorizontal: 16,
     },
-    kayitSaat: { width: 48, fontFamily: YAZI.normal, fontSize: 13, color: t.ink2, fontVariant: ["tabular-nums"] },
+    kayitSaat: { width: 48, fontFamily: YAZI.normal, fontSize: 13, color: tema.ink2, fontVariant: ["tabular-nums"] },
     kayitOrta: { flex: 1, minWidth: 0, gap: 2 },
   });
 }
 
 export type HostesStilleri = ReturnType<typeof hostesStilleri>;
+
+// One sheet for each theme and direction, shared by every component that draws in them: the rows
+// of a long roster do not build one each.
+const yapilanlar = new WeakMap<Tema, { ltr?: HostesStilleri; rtl?: HostesStilleri }>();
+
+/** The mode's style sheet for the theme and the direction in effect. */
+export function useHostesStilleri(): HostesStilleri {
+  const { tema, rtl } = useTema();
+  let ikisi = yapilanlar.get(tema);
+  if (!ikisi) yapilanlar.set(tema, (ikisi = {}));
+  return rtl ? (ikisi.rtl ??= hostesStilleri(tema, true)) : (ikisi.ltr ??= hostesStilleri(tema, false));
+}

@@ -1,10 +1,10 @@
 // The roll call: the vehicle and the run, the counters, the last action, the header cards and
 // the students stop by stop, each with the run's two mark buttons.
-import { useState, type ReactNode } from "react";
-import { RefreshControl, SectionList, View } from "react-native";
+import type { ReactNode } from "react";
+import { SectionList, View } from "react-native";
 
 import { useDil } from "../../core/i18n/dilBaglami";
-import { KartDugme, MenuSimge, Yazi, type StilTablosu, type Tema } from "../../core/ui";
+import { Basilabilir, MenuSimge, Yazi, useTema } from "../../core/ui";
 import { SEANSLAR, durumAd, isaretNedenMetni, seansAd, seferAd, type IsaretDurumu } from "../istemci";
 import {
   GONDERIM_AD,
@@ -29,12 +29,15 @@ import {
   ReddedilenKarti,
 } from "./kartlar";
 import { Cip, GONDERIM_GORUNUM, HSimge, ISARET_SIMGE } from "./simgeler";
-import type { HostesStilleri } from "./stiller";
+import { useHostesStilleri } from "./stiller";
+import { useYenileme } from "./useYenileme";
 
-type Girdi = { t: Tema; s: StilTablosu; hs: HostesStilleri; m: HostesMerkez };
+type Girdi = { m: HostesMerkez };
 
-function Ust({ t, s, hs, m }: Girdi) {
+function Ust({ m }: Girdi) {
   const { c } = useDil();
+  const { tema } = useTema();
+  const hs = useHostesStilleri();
   const arac = m.araclar?.find((a) => a.id === m.aracId) ?? null;
   const alt = arac ? [arac.ad, arac.firma_ad].filter((x) => x).join(" · ") : c.t("mh.yoklama.aracSecin");
   const satirlar = m.gorunen();
@@ -43,25 +46,25 @@ function Ust({ t, s, hs, m }: Girdi) {
   const hucreler: { deger: number; simge: ReactNode; etiket: string }[] = [
     {
       deger: say.planlanan,
-      simge: <MenuSimge ad="kisi" renk={t.ink2} boyut={12} />,
+      simge: <MenuSimge ad="kisi" renk={tema.ink2} boyut={12} />,
       etiket: c.t("mh.sayac.planlanan"),
     },
     {
       deger: say.olumlu,
-      simge: <HSimge ad={ISARET_SIMGE[eylem.olumlu]} renk={t.ink2} boyut={12} />,
+      simge: <HSimge ad={ISARET_SIMGE[eylem.olumlu]} renk={tema.ink2} boyut={12} />,
       etiket: durumAd(eylem.olumlu, c),
     },
-    { deger: say.olumsuz, simge: <HSimge ad="carpi" renk={t.ink2} boyut={12} />, etiket: durumAd(eylem.olumsuz, c) },
-    { deger: say.bekleyen, simge: <HSimge ad="saat" renk={t.ink2} boyut={12} />, etiket: c.t("mh.sayac.bekleyen") },
+    { deger: say.olumsuz, simge: <HSimge ad="carpi" renk={tema.ink2} boyut={12} />, etiket: durumAd(eylem.olumsuz, c) },
+    { deger: say.bekleyen, simge: <HSimge ad="saat" renk={tema.ink2} boyut={12} />, etiket: c.t("mh.sayac.bekleyen") },
   ];
   return (
     <View style={hs.ust}>
       <View style={hs.ustSatir}>
         <View style={hs.arac}>
-          <Yazi s={s} style={hs.aracBaslik} accessibilityRole="header" numberOfLines={1} servisten={!!arac}>
+          <Yazi style={hs.aracBaslik} accessibilityRole="header" numberOfLines={1} servisten={!!arac}>
             {arac ? arac.plaka : c.t("mh.yoklama.baslik")}
           </Yazi>
-          <Yazi s={s} style={hs.aracAlt} numberOfLines={1} servisten={!!arac}>
+          <Yazi style={hs.aracAlt} numberOfLines={1} servisten={!!arac}>
             {alt}
           </Yazi>
         </View>
@@ -69,18 +72,16 @@ function Ust({ t, s, hs, m }: Girdi) {
           {SEANSLAR.map((seans) => {
             const secili = seans === m.seans;
             return (
-              <KartDugme
+              <Basilabilir
                 key={seans}
+                rol="radio"
                 etiket={seferAd(seans, c)}
-                accessibilityRole="radio"
-                aria-checked={secili}
+                isaretli={secili}
                 onPress={() => m.seansSec(seans)}
                 style={[hs.segOge, secili ? hs.segOgeSecili : null]}
               >
-                <Yazi s={s} style={[hs.segYazi, secili ? hs.segYaziSecili : null]}>
-                  {seansAd(seans, c)}
-                </Yazi>
-              </KartDugme>
+                <Yazi style={[hs.segYazi, secili ? hs.segYaziSecili : null]}>{seansAd(seans, c)}</Yazi>
+              </Basilabilir>
             );
           })}
         </View>
@@ -100,82 +101,79 @@ function Ust({ t, s, hs, m }: Girdi) {
       >
         {hucreler.map((h, i) => (
           <View key={i} style={[hs.sayacHucre, i > 0 ? hs.sayacAyrac : null]}>
-            <Yazi s={s} style={hs.sayacDeger}>
-              {c.sayi(h.deger)}
-            </Yazi>
+            <Yazi style={hs.sayacDeger}>{c.sayi(h.deger)}</Yazi>
             <View style={hs.sayacEtiket}>
               {h.simge}
-              <Yazi s={s} style={hs.sayacYazi} numberOfLines={1}>
+              <Yazi style={hs.sayacYazi} numberOfLines={1}>
                 {h.etiket}
               </Yazi>
             </View>
           </View>
         ))}
       </View>
-      <Yazi s={s} style={hs.durum} numberOfLines={2} accessibilityLiveRegion="polite">
+      <Yazi style={hs.durum} numberOfLines={2} accessibilityLiveRegion="polite">
         {m.sonEylem ?? ""}
       </Yazi>
     </View>
   );
 }
 
-function UstKartlar({ t, s, hs, m }: Girdi) {
+function UstKartlar({ m }: Girdi) {
   const { c } = useDil();
+  const hs = useHostesStilleri();
   const araclar = m.araclar;
   const coklu = araclar !== null && araclar.length > 1;
   return (
     <View style={hs.ustKartlar}>
-      {coklu ? <AracSecici s={s} hs={hs} m={m} /> : null}
+      {coklu ? <AracSecici m={m} /> : null}
       {m.araclarHata !== null && araclar === null ? (
-        <HataKarti t={t} s={s} hs={hs} metin={m.araclarHata} onTekrar={() => void m.araclariYukle()} />
+        <HataKarti metin={m.araclarHata} onTekrar={() => void m.araclariYukle()} />
       ) : null}
       {araclar !== null && araclar.length === 0 ? (
-        <BilgiKarti s={s} hs={hs} baslik={c.t("mh.arac.yok.baslik")} yazi={c.t("mh.arac.yok.aciklama")} />
+        <BilgiKarti baslik={c.t("mh.arac.yok.baslik")} yazi={c.t("mh.arac.yok.aciklama")} />
       ) : null}
-      {m.araclarYukleniyor && araclar === null ? <Mesgul t={t} etiket={c.t("mh.arac.yukleniyor")} /> : null}
+      {m.araclarYukleniyor && araclar === null ? <Mesgul etiket={c.t("mh.arac.yukleniyor")} /> : null}
       {coklu && m.aracId === null ? (
-        <BilgiKarti s={s} hs={hs} baslik={c.t("mh.arac.hangi.baslik")} yazi={c.t("mh.arac.hangi.aciklama")} />
+        <BilgiKarti baslik={c.t("mh.arac.hangi.baslik")} yazi={c.t("mh.arac.hangi.aciklama")} />
       ) : null}
-      {m.listeHata !== null ? (
-        <HataKarti t={t} s={s} hs={hs} metin={m.listeHata} onTekrar={() => void m.listeYukle()} />
-      ) : null}
-      {m.liste?.kaynak === "onbellek" ? <CevrimdisiBant t={t} s={s} hs={hs} m={m} /> : null}
-      <KuyrukKarti t={t} s={s} hs={hs} m={m} />
-      <ReddedilenKarti t={t} s={s} hs={hs} m={m} />
-      <KonumKarti t={t} s={s} hs={hs} m={m} />
+      {m.listeHata !== null ? <HataKarti metin={m.listeHata} onTekrar={() => void m.listeYukle()} /> : null}
+      {m.liste?.kaynak === "onbellek" ? <CevrimdisiBant m={m} /> : null}
+      <KuyrukKarti m={m} />
+      <ReddedilenKarti m={m} />
+      <KonumKarti m={m} />
     </View>
   );
 }
 
-function DurakBasligi({ t, s, hs, g }: Omit<Girdi, "m"> & { g: DurakGrubu }) {
+function DurakBasligi({ g }: { g: DurakGrubu }) {
   const { c } = useDil();
+  const { tema, koyu } = useTema();
+  const hs = useHostesStilleri();
   const oz = durakOzeti(g, c);
-  const dolu = oz.bitti ? { backgroundColor: t.durumRenk.geldi, borderColor: t.durumRenk.geldi } : null;
+  const dolu = oz.bitti ? { backgroundColor: tema.durumRenk.geldi, borderColor: tema.durumRenk.geldi } : null;
   return (
     <View style={hs.durakBaslik} accessible accessibilityRole="header" accessibilityLabel={oz.etiket}>
       <View style={[hs.durakNo, dolu]}>
         {oz.bitti ? (
-          <HSimge ad="onay" renk={t.koyu ? t.onInk : "#FFFFFF"} boyut={16} />
+          <HSimge ad="onay" renk={koyu ? tema.onInk : "#FFFFFF"} boyut={16} />
         ) : (
-          <Yazi s={s} style={hs.durakNoYazi}>
-            {g.sira === null ? "–" : String(g.sira)}
-          </Yazi>
+          <Yazi style={hs.durakNoYazi}>{g.sira === null ? "–" : String(g.sira)}</Yazi>
         )}
       </View>
       <View style={hs.durakMetin}>
-        <Yazi s={s} style={hs.durakAd} numberOfLines={1} servisten={g.ogrenciler[0]?.durak_ad != null}>
+        <Yazi style={hs.durakAd} numberOfLines={1} servisten={g.ogrenciler[0]?.durak_ad != null}>
           {g.ad}
         </Yazi>
-        <Yazi s={s} style={hs.durakAlt}>
-          {oz.alt}
-        </Yazi>
+        <Yazi style={hs.durakAlt}>{oz.alt}</Yazi>
       </View>
     </View>
   );
 }
 
-function OgrenciSatiri({ t, s, hs, m, r }: Girdi & { r: GorunenSatir }) {
+function OgrenciSatiri({ m, r }: Girdi & { r: GorunenSatir }) {
   const { c } = useDil();
+  const { tema } = useTema();
+  const hs = useHostesStilleri();
   const eylem = SEANS_EYLEM[m.seans];
   const gorunum = r.gonderim ? GONDERIM_GORUNUM[r.gonderim] : null;
   const cipYazi =
@@ -186,51 +184,42 @@ function OgrenciSatiri({ t, s, hs, m, r }: Girdi & { r: GorunenSatir }) {
     const secili = r.durum === durum;
     const ad = durumAd(durum, c);
     return (
-      <KartDugme
+      <Basilabilir
         key={durum}
+        rol="radio"
         etiket={c.t("mh.ogr.eylemEtiket", { ad: r.ad, durum: ad })}
-        accessibilityRole="radio"
         accessibilityHint={secili ? c.t("mh.ogr.secili") : c.t("mh.ogr.isaretler", { durum: ad })}
-        aria-checked={secili}
+        isaretli={secili}
         onPress={() => {
           if (!secili) m.isaretle({ kisi_id: r.kisi_id, ad: r.ad, durak_ad: r.durak_ad }, durum);
         }}
         style={[
           hs.eylem,
-          secili ? { backgroundColor: t.durumBg(tur), borderColor: t.durumRenk[tur], borderWidth: 2 } : null,
+          secili ? { backgroundColor: tema.durumBg(tur), borderColor: tema.durumRenk[tur], borderWidth: 2 } : null,
         ]}
       >
-        <HSimge ad={ISARET_SIMGE[durum]} renk={secili ? t.durumFg[tur] : t.ink2} />
-        <Yazi
-          s={s}
-          style={[hs.eylemYazi, secili ? { color: t.durumFg[tur], fontFamily: hs.cipPlaka.fontFamily } : null]}
-        >
+        <HSimge ad={ISARET_SIMGE[durum]} renk={secili ? tema.durumFg[tur] : tema.ink2} />
+        <Yazi style={[hs.eylemYazi, secili ? { color: tema.durumFg[tur], fontFamily: hs.cipPlaka.fontFamily } : null]}>
           {ad}
         </Yazi>
-      </KartDugme>
+      </Basilabilir>
     );
   };
   return (
     <View style={hs.ogrenci}>
       <View style={hs.bilgi} accessible accessibilityLabel={ogrenciOzeti(r, c)}>
-        <Yazi s={s} style={hs.ad} servisten>
+        <Yazi style={hs.ad} servisten>
           {r.ad}
         </Yazi>
         {r.sinif ? (
-          <Yazi s={s} style={hs.sinif} servisten>
+          <Yazi style={hs.sinif} servisten>
             {r.sinif}
           </Yazi>
         ) : null}
-        {!r.atanmis ? (
-          <Yazi s={s} style={hs.sinif}>
-            {c.t("mh.ogr.cikarilmis")}
-          </Yazi>
-        ) : null}
-        {gorunum && cipYazi ? <Cip t={t} s={s} hs={hs} tur={gorunum.tur} simge={gorunum.simge} yazi={cipYazi} /> : null}
+        {!r.atanmis ? <Yazi style={hs.sinif}>{c.t("mh.ogr.cikarilmis")}</Yazi> : null}
+        {gorunum && cipYazi ? <Cip tur={gorunum.tur} simge={gorunum.simge} yazi={cipYazi} /> : null}
         {r.neden !== null ? (
-          <Yazi s={s} style={[hs.sinif, { color: t.durumFg.gelmedi }]}>
-            {isaretNedenMetni(r.neden, c)}
-          </Yazi>
+          <Yazi style={[hs.sinif, { color: tema.durumFg.gelmedi }]}>{isaretNedenMetni(r.neden, c)}</Yazi>
         ) : null}
       </View>
       <View style={hs.eylemler}>
@@ -241,43 +230,30 @@ function OgrenciSatiri({ t, s, hs, m, r }: Girdi & { r: GorunenSatir }) {
   );
 }
 
-export function YoklamaEkrani({ t, s, hs, m }: Girdi) {
+export function YoklamaEkrani({ m }: Girdi) {
   const { c } = useDil();
-  const [yenileniyor, setYenileniyor] = useState(false);
+  const hs = useHostesStilleri();
+  const yenileme = useYenileme(m);
   const gruplar = durakGrupla(m.gorunen(), c);
   const bolumler = gruplar.map((g) => ({ g, data: g.ogrenciler }));
-  const yenile = async () => {
-    setYenileniyor(true);
-    try {
-      await m.yenile();
-    } finally {
-      setYenileniyor(false);
-    }
-  };
   return (
     <View style={hs.kap}>
-      <Ust t={t} s={s} hs={hs} m={m} />
+      <Ust m={m} />
       <SectionList
         sections={bolumler}
         keyExtractor={(r) => r.kisi_id}
         stickySectionHeadersEnabled
         contentContainerStyle={hs.icerik}
-        ListHeaderComponent={<UstKartlar t={t} s={s} hs={hs} m={m} />}
-        renderSectionHeader={({ section }) => <DurakBasligi t={t} s={s} hs={hs} g={section.g} />}
-        renderItem={({ item }) => <OgrenciSatiri t={t} s={s} hs={hs} m={m} r={item} />}
+        ListHeaderComponent={<UstKartlar m={m} />}
+        renderSectionHeader={({ section }) => <DurakBasligi g={section.g} />}
+        renderItem={({ item }) => <OgrenciSatiri m={m} r={item} />}
         ListEmptyComponent={
-          m.liste && !m.listeYukleniyor ? (
-            <Yazi s={s} style={hs.bosYazi}>
-              {c.t("mh.yoklama.bos")}
-            </Yazi>
-          ) : null
+          m.liste && !m.listeYukleniyor ? <Yazi style={hs.bosYazi}>{c.t("mh.yoklama.bos")}</Yazi> : null
         }
         ListFooterComponent={
-          m.listeYukleniyor && !m.liste ? <Mesgul t={t} etiket={c.t("mh.yoklama.listeYukleniyor")} /> : null
+          m.listeYukleniyor && !m.liste ? <Mesgul etiket={c.t("mh.yoklama.listeYukleniyor")} /> : null
         }
-        refreshControl={
-          <RefreshControl refreshing={yenileniyor} onRefresh={() => void yenile()} colors={[t.acc]} tintColor={t.acc} />
-        }
+        refreshControl={yenileme}
       />
     </View>
   );

@@ -37,7 +37,7 @@ export type Cagri =
 type Isleyici = (c: Cagri) => unknown;
 
 /** Every call goes to the handler; by default the service takes everything. */
-export function sahteServis() {
+export function sahteSunucu() {
   const cagrilar: Cagri[] = [];
   const varsayilan: Isleyici = (c) => {
     if (c.tur === "araclar") return [{ id: ARAC, plaka: "34 ZR 01", ad: "Sarı", firma_ad: "Tur", aktif: true }];
@@ -146,7 +146,7 @@ export function sahtePlatform(
   g: { kullaniciId?: string; kurumId?: string; depolar?: Map<string, SahteDepo>; baslangic?: number } = {},
 ) {
   const saat = sahteSaat(g.baslangic);
-  const servis = sahteServis();
+  const sunucu = sahteSunucu();
   const konum = sahteKonum();
   const oturum = sahteOturumBayragi();
   const depolar = g.depolar ?? new Map<string, SahteDepo>();
@@ -155,7 +155,7 @@ export function sahtePlatform(
   const platform: HostesPlatformu = {
     kullaniciId: g.kullaniciId ?? "u1",
     kurumId: g.kurumId ?? "k1",
-    api: servis.api,
+    api: sunucu.api,
     depo: (anahtar) => {
       let d = depolar.get(anahtar);
       if (!d) {
@@ -178,5 +178,5 @@ export function sahtePlatform(
     rastgele: () => 0.5,
     baytlar,
   };
-  return { platform, saat, servis, konum, oturum, depolar, aktifOl: () => [...aktifler].forEach((a) => a()) };
+  return { platform, saat, sunucu, konum, oturum, depolar, aktifOl: () => [...aktifler].forEach((a) => a()) };
 }

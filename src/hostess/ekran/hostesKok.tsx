@@ -5,23 +5,23 @@ import { useEffect, useMemo } from "react";
 import type { EkranGirdisi } from "../../core/ekran";
 import { useDil } from "../../core/i18n/dilBaglami";
 import { hostesMerkeziAl, useHostes } from "../baglama";
+import type { HostesMerkez } from "../merkez";
 import { KayitlarEkrani } from "./kayitlarEkrani";
-import { hostesStilleri } from "./stiller";
 import { YoklamaEkrani } from "./yoklamaEkrani";
 
 export function HostesKok(g: EkranGirdisi) {
-  const { c, rtl } = useDil();
   const kullaniciId = g.profil.kullanici_id;
   const kurumId = g.profil.kurum_id;
-  const merkez = useMemo(() => hostesMerkeziAl({ kullaniciId, kurumId }), [kullaniciId, kurumId]);
-  const m = useHostes(merkez);
-  m.dilAyarla(c);
+  const m = useMemo(() => hostesMerkeziAl({ kullaniciId, kurumId }), [kullaniciId, kurumId]);
   const { onYetkisiz } = g;
   useEffect(() => m.baglan(onYetkisiz), [m, onYetkisiz]);
-  const hs = useMemo(() => hostesStilleri(g.t, rtl), [g.t, rtl]);
-  return g.ekran === "kayit" ? (
-    <KayitlarEkrani t={g.t} s={g.s} hs={hs} m={m} />
-  ) : (
-    <YoklamaEkrani t={g.t} s={g.s} hs={hs} m={m} />
-  );
+  return <HostesEkrani m={m} ekran={g.ekran} />;
+}
+
+/** The screen a key of the mode names, over a hub, in the language in effect. */
+export function HostesEkrani({ m, ekran }: { m: HostesMerkez; ekran: string }) {
+  const { c } = useDil();
+  useHostes(m);
+  m.dilAyarla(c);
+  return ekran === "kayit" ? <KayitlarEkrani m={m} /> : <YoklamaEkrani m={m} />;
 }

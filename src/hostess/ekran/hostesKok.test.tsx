@@ -1,30 +1,22 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
-import type { StilTablosu, Tema } from "../../core/ui";
 import { ApiHata } from "../../core/api";
-import { renderWithApp } from "../../test/renderWithApp";
-import { useHostes } from "../baglama";
 import { cevirici } from "../../core/i18n";
+import { renderWithApp } from "../../test/renderWithApp";
 import type { ServisListesi } from "../istemci";
 import { HostesMerkez, KAYITSIZ_UYARI_MS, NABIZ_MS } from "../merkez";
 import { bosalt, elleYazilan, sahteDepo, type SahteDepo } from "../test/sahte";
 import { ARAC, ARAC2, ogrenciId, sahtePlatform } from "../test/sahtePlatform";
-import { useDil } from "../../core/i18n/dilBaglami";
-import { KayitlarEkrani } from "./kayitlarEkrani";
-import { hostesStilleri } from "./stiller";
-import { YoklamaEkrani } from "./yoklamaEkrani";
-
-function Ekran({ m, t, s, ekran }: { m: HostesMerkez; t: Tema; s: StilTablosu; ekran: "yoklama" | "kayit" }) {
-  const { c, rtl } = useDil();
-  useHostes(m);
-  m.dilAyarla(c);
-  const hs = hostesStilleri(t, rtl);
-  return ekran === "kayit" ? <KayitlarEkrani t={t} s={s} hs={hs} m={m} /> : <YoklamaEkrani t={t} s={s} hs={hs} m={m} />;
-}
+import { HostesEkrani } from "./hostesKok";
 
 async function kur(
-  g: { hazirla?: (p: ReturnType<typeof sahtePlatform>) => void; ekran?: "yoklama" | "kayit"; dil?: "tr" | "ar" } = {},
+  g: {
+    hazirla?: (p: ReturnType<typeof sahtePlatform>) => void;
+    ekran?: "yoklama" | "kayit";
+    dil?: "tr" | "ar";
+    koyu?: boolean;
+  } = {},
 ) {
   const p = sahtePlatform();
   g.hazirla?.(p);
@@ -33,7 +25,7 @@ async function kur(
     await m.baslat();
     await bosalt();
   });
-  const r = renderWithApp(({ t, s }) => <Ekran m={m} t={t} s={s} ekran={g.ekran ?? "yoklama"} />, { dil: g.dil });
+  const r = renderWithApp(<HostesEkrani m={m} ekran={g.ekran ?? "yoklama"} />, { dil: g.dil, koyu: g.koyu });
   const ilerle = async (ms: number) =>
     act(async () => {
       p.saat.ilerle(ms);
@@ -43,13 +35,13 @@ async function kur(
 }
 
 const ikiArac = (p: ReturnType<typeof sahtePlatform>) =>
-  p.servis.isle((c) =>
+  p.sunucu.isle((c) =>
     c.tur === "araclar"
       ? [
           { id: ARAC, plaka: "34 ZR 01", ad: "Sarı", firma_ad: "Tur", aktif: true },
           { id: ARAC2, plaka: "34 ZR 02", ad: null, firma_ad: "Tur", aktif: true },
         ]
-      : p.servis.varsayilan(c),
+      : p.sunucu.varsayilan(c),
   );
 
 describe("the roll call", () => {
@@ -69,6 +61,16 @@ describe("the roll call", () => {
     expect(screen.getByText("1 işaret gönderildi.")).toBeTruthy();
   });
 
+  test("dark: names, plates and the chosen mark in the dark theme the screen is given", async () => {
+    const { r } = await kur({ koyu: true });
+    const renk = (metin: string) => StyleSheet.flatten(screen.getByText(metin).props.style).color;
+    expect(r.tema.koyu).toBe(true);
+    expect(renk("Öğrenci 0")).toBe(r.tema.ink);
+    expect(renk("34 ZR 01")).toBe(r.tema.ink);
+    fireEvent.press(screen.getByRole("radio", { name: "Öğrenci 0: Bindi" }));
+    expect(renk("Bindi · Bekliyor · 08:00")).toBe(r.tema.durumFg.gec);
+  });
+
   test("several vehicles, none chosen: the chooser and the which-vehicle card, no sections", async () => {
     const { m } = await kur({ hazirla: ikiArac });
     expect(screen.getByText("Hangi araçta çalışıyorsunuz?")).toBeTruthy();
@@ -84,13 +86,13 @@ describe("the roll call", () => {
   });
 
   test("offline with a copy of yesterday: the band with its note", async () => {
-    const { m, servis } = await kur({
+    const { m, sunucu } = await kur({
       hazirla: (p) =>
-        p.servis.isle((c) =>
-          c.tur === "liste" ? { ...(p.servis.varsayilan(c) as object), tarih: "2024-04-30" } : p.servis.varsayilan(c),
+        p.sunucu.isle((c) =>
+          c.tur === "liste" ? { ...(p.sunucu.varsayilan(c) as object), tarih: "2024-04-30" } : p.sunucu.varsayilan(c),
         ),
     });
-    servis.isle(() => Promise.reject(new Error("ağ yok")));
+    sunucu.isle(() => Promise.reject(new Error("ağ yok")));
     await act(async () => {
       await m.listeYukle();
     });
@@ -100,14 +102,14 @@ describe("the roll call", () => {
   });
 
   test("a stop with everyone marked shows a tick and 'Tamamlandı'; a roster failure shows its card", async () => {
-    const { servis, m } = await kur();
+    const { sunucu, m } = await kur();
     fireEvent.press(screen.getByRole("radio", { name: "Öğrenci 0: Bindi" }));
     fireEvent.press(screen.getByRole("radio", { name: "Öğrenci 1: Binmedi" }));
     expect(
       screen.getByRole("header", { name: /^1\. durak: Durak 1, saat 07:30\. 2 öğrenciden 2 işlendi, tamamlandı$/ }),
     ).toBeTruthy();
     expect(screen.getByText("07:30 · Tamamlandı")).toBeTruthy();
-    servis.isle((c) => (c.tur === "liste" ? Promise.reject(new ApiHata(404, {})) : servis.varsayilan(c)));
+    sunucu.isle((c) => (c.tur === "liste" ? Promise.reject(new ApiHata(404, {})) : sunucu.varsayilan(c)));
     await act(async () => {
       await m.listeYukle();
     });
@@ -129,8 +131,8 @@ describe("the roll call", () => {
     await kur({
       dil: "ar",
       hazirla: (p) =>
-        p.servis.isle((c) => {
-          const v = p.servis.varsayilan(c);
+        p.sunucu.isle((c) => {
+          const v = p.sunucu.varsayilan(c);
           if (c.tur !== "liste") return v;
           const l = v as ServisListesi;
           return { ...l, ogrenciler: l.ogrenciler.map((o, i) => ({ ...o, sinif: `${i + 1}-A` })) };
@@ -146,15 +148,15 @@ describe("the roll call", () => {
 
 describe("the status cards", () => {
   test("the queue card while offline, and send-now", async () => {
-    const { servis, ilerle } = await kur();
-    servis.isle((c) => (c.tur === "isaret" ? Promise.reject(new Error("ağ yok")) : servis.varsayilan(c)));
+    const { sunucu, ilerle } = await kur();
+    sunucu.isle((c) => (c.tur === "isaret" ? Promise.reject(new Error("ağ yok")) : sunucu.varsayilan(c)));
     fireEvent.press(screen.getByRole("radio", { name: "Öğrenci 0: Bindi" }));
     fireEvent.press(screen.getByRole("radio", { name: "Öğrenci 2: Bindi" }));
     await ilerle(2_500);
     expect(screen.getByText("2 işaret gönderilmeyi bekliyor")).toBeTruthy();
     expect(screen.getByText(/^Bağlantı yok ya da sunucuya ulaşılamıyor\./)).toBeTruthy();
     expect(screen.getByText(/^Sonraki deneme /)).toBeTruthy();
-    servis.isle(servis.varsayilan);
+    sunucu.isle(sunucu.varsayilan);
     await act(async () => {
       fireEvent.press(screen.getByRole("button", { name: "Bekleyen işaretleri şimdi gönder" }));
       await bosalt();
@@ -163,8 +165,8 @@ describe("the status cards", () => {
   });
 
   test("eleven rejected marks: eight rows, the rest counted; 'Tamam' empties the card", async () => {
-    const { servis, m } = await kur();
-    servis.isle((c) => (c.tur === "isaret" ? Promise.reject(new ApiHata(403, {})) : servis.varsayilan(c)));
+    const { sunucu, m } = await kur();
+    sunucu.isle((c) => (c.tur === "isaret" ? Promise.reject(new ApiHata(403, {})) : sunucu.varsayilan(c)));
     for (let i = 0; i < 11; i++) {
       act(() => {
         m.isaretle({ kisi_id: ogrenciId(i % 4), ad: `Öğrenci ${i}` }, "bindi");
@@ -222,7 +224,7 @@ describe("more of the cards", () => {
         const d = sahteDepo();
         d.okumaHatasi = true;
         p.depolar.set("zub:hostes:isaret:u1:k1", d);
-        p.servis.isle((c) => (c.tur === "isaret" ? Promise.reject(new Error("ağ yok")) : p.servis.varsayilan(c)));
+        p.sunucu.isle((c) => (c.tur === "isaret" ? Promise.reject(new Error("ağ yok")) : p.sunucu.varsayilan(c)));
       },
     });
     const uyari = /^İşaretler telefona kaydedilemedi/;
@@ -260,11 +262,11 @@ describe("more of the cards", () => {
   });
 
   test("a student whose only mark was rejected: no pill, the reason, both buttons unchosen", async () => {
-    const { servis, m } = await kur();
-    servis.isle((c) =>
+    const { sunucu, m } = await kur();
+    sunucu.isle((c) =>
       c.tur === "isaret"
         ? { sonuc: c.isaretler.map((i) => ({ anahtar: i.anahtar, sonuc: "reddedildi", neden: "zaman_gelecekte" })) }
-        : servis.varsayilan(c),
+        : sunucu.varsayilan(c),
     );
     fireEvent.press(screen.getByRole("radio", { name: "Öğrenci 0: Bindi" }));
     await act(async () => {
@@ -278,14 +280,14 @@ describe("more of the cards", () => {
 
   test.each([
     [
-      "engelli",
+      "permission is blocked",
       "sorulabilir",
       "engelli",
       /^Konum izni telefon ayarlarında kapalı\./,
       ["Ayarları aç", "Konumsuz devam et"],
     ],
     [
-      "servis kapalı",
+      "the location service is off",
       "verildi",
       null,
       /^Telefonun konum servisi kapalı\./,
@@ -327,8 +329,8 @@ describe("the records screen", () => {
   });
 
   test("the newest 100 of 150 and the summary over them; the queue card always", async () => {
-    const { m, saat, servis } = await kur({ ekran: "kayit" });
-    servis.isle((c) => (c.tur === "isaret" ? Promise.reject(new Error("ağ yok")) : servis.varsayilan(c)));
+    const { m, saat, sunucu } = await kur({ ekran: "kayit" });
+    sunucu.isle((c) => (c.tur === "isaret" ? Promise.reject(new Error("ağ yok")) : sunucu.varsayilan(c)));
     expect(screen.getByText("Gönderilecek işaret yok")).toBeTruthy();
     expect(screen.getByText("Henüz kayıt yok. İşaretlediğiniz öğrenciler burada görünür.")).toBeTruthy();
     await act(async () => {
