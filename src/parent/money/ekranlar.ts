@@ -1,7 +1,7 @@
 // The parent's money screens: payments and the canteen wallet, and their places in the parent menu.
 import type { EkranTablosu, MenuYerleri } from "../../core/ekran";
-import { KantinEkrani } from "./KantinEkrani";
-import { OdemelerEkrani } from "./OdemelerEkrani";
+import { KantinEkrani } from "./kantinEkrani";
+import { OdemelerEkrani } from "./odemelerEkrani";
 
 export type ParaEkranKodu = "odeme" | "kantin";
 

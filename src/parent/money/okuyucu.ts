@@ -24,23 +24,24 @@ import {
   metin,
   metinMi,
   metinVeyaBos,
+  metinVeyaNull,
   nesneMi,
   sayiMi,
   sayiVeya,
   sayiVeyaBos,
 } from "../../core/api";
 
+/** A record, or an empty one when the answer or the field is not one: every reader gives a record. */
+const kayit = (x: unknown): Record<string, unknown> => (nesneMi(x) ? x : {});
+
 function kisi(x: unknown): { ad: string; sinif: string | null } {
-  const k = nesneMi(x) ? x : {};
+  const k = kayit(x);
   return { ad: metin(k.ad, "—"), sinif: metinVeyaBos(k.sinif) };
 }
 
-/** Every reader of a whole answer gives a record: an answer that is not one reads as empty. */
-const kayit = (x: unknown): Record<string, unknown> => (nesneMi(x) ? x : {});
-
 export function okuCariHesap(girdi: unknown): CariHesap {
   const x = kayit(girdi);
-  const o = nesneMi(x.ozet) ? x.ozet : {};
+  const o = kayit(x.ozet);
   return {
     kisi: kisi(x.kisi),
     ozet: {
@@ -87,7 +88,7 @@ function okuPlan(x: unknown): OdemePlani | null {
 
 export function okuTaksitListesi(girdi: unknown): TaksitListesi {
   const x = kayit(girdi);
-  const o = nesneMi(x.ozet) ? x.ozet : {};
+  const o = kayit(x.ozet);
   return { ozet: { gecikmis: sayiVeya(o.gecikmis, 0) }, planlar: liste(x.planlar, okuPlan) };
 }
 
@@ -101,7 +102,7 @@ function okuFinansHareketi(x: unknown): FinansHareketi | null {
     yon: metin(x.yon),
     tutar: sayiVeya(x.tutar, NaN),
     odeme_turu: metinVeyaBos(x.odeme_turu),
-    makbuz_no: metinMi(x.makbuz_no) ? x.makbuz_no : null,
+    makbuz_no: metinVeyaNull(x.makbuz_no),
     aciklama: metinVeyaBos(x.aciklama),
     olustu: metin(x.olustu),
   };
@@ -216,7 +217,7 @@ function okuKategori(x: unknown): KantinKategorisi | null {
 }
 
 export function okuKatalog(x: unknown): KantinKatalogu {
-  const k = nesneMi(x) ? x : {};
+  const k = kayit(x);
   return { urunler: liste(k.urunler, okuUrun), kategoriler: liste(k.kategoriler, okuKategori) };
 }
 

@@ -166,8 +166,8 @@ describe("balance, totals and names", () => {
   });
 
   test("an instalment's spoken sentence names every amount and the status", () => {
-    const t = taksit({ vade: "2025-03-12", odenen: 2500, kalan: 97500 });
-    expect(taksitSesi(t, taksitGosterimi(t, BUGUN, tr), tr)).toBe(
+    const tk = taksit({ vade: "2025-03-12", odenen: 2500, kalan: 97500 });
+    expect(taksitSesi(tk, taksitGosterimi(tk, BUGUN, tr), tr)).toBe(
       "2. taksit, vade 12.03.2025, tutar 1.000,00 ₺, ödenen 25,00 ₺, kalan 975,00 ₺. Yaklaşıyor · 2 gün kaldı",
     );
   });

@@ -6,7 +6,7 @@ import { sahteFetch } from "../../test/sahteFetch";
 
 export type Yanit = { status?: number; govde: unknown } | (() => Promise<{ status?: number; govde: unknown }>);
 
-export function sahteServis(yanitlar: Record<string, Yanit | ((istek: KayitliIstek) => Yanit)>) {
+export function sahteParaApi(yanitlar: Record<string, Yanit | ((istek: KayitliIstek) => Yanit)>) {
   const f = sahteFetch(async (istek) => {
     const yol = istek.url.replace("https://okul.test/api", "");
     const anahtar = `${istek.method} ${yol}`;

@@ -6,11 +6,10 @@ import { Circle, Path, Rect } from "react-native-svg";
 
 import { ruve2Api } from "../../core/api";
 import { useDil } from "../../core/i18n/dilBaglami";
-import { SimgeKutusu, useYukle, type Tema } from "../../core/ui";
+import { SimgeKutusu, useTema, useYukle } from "../../core/ui";
 import { urunGorselOnbellegi } from "./urunGorselOnbellek";
 
 export type UrunGorseliOzellikleri = {
-  t: Tema;
   urunId: string;
   /** The image version; none when the product has no picture. */
   surum: string | number | null | undefined;
@@ -18,7 +17,8 @@ export type UrunGorseliOzellikleri = {
   boyut?: number;
 };
 
-export function YerTutucu({ t, boyut, etiket }: { t: Tema; boyut: number; etiket: string }) {
+export function YerTutucu({ boyut, etiket }: { boyut: number; etiket: string }) {
+  const { tema } = useTema();
   return (
     <View
       accessible
@@ -30,18 +30,18 @@ export function YerTutucu({ t, boyut, etiket }: { t: Tema; boyut: number; etiket
         borderRadius: 8,
         borderWidth: 1,
         borderStyle: "dashed",
-        borderColor: t.ink2,
-        backgroundColor: t.surface,
+        borderColor: tema.ink2,
+        backgroundColor: tema.surface,
         alignItems: "center",
         justifyContent: "center",
       }}
     >
       <SimgeKutusu boyut={boyut * 0.56} kutu={24}>
-        <Rect x={3} y={4} width={18} height={16} rx={2.5} stroke={t.ink2} strokeWidth={1.7} fill="none" />
-        <Circle cx={9} cy={9.5} r={1.7} stroke={t.ink2} strokeWidth={1.7} fill="none" />
+        <Rect x={3} y={4} width={18} height={16} rx={2.5} stroke={tema.ink2} strokeWidth={1.7} fill="none" />
+        <Circle cx={9} cy={9.5} r={1.7} stroke={tema.ink2} strokeWidth={1.7} fill="none" />
         <Path
           d="M4.5 17.5l4.7-4.6 3.4 3.3 2.4-2.4 4.5 4.4"
-          stroke={t.ink2}
+          stroke={tema.ink2}
           strokeWidth={1.7}
           strokeLinecap="round"
           strokeLinejoin="round"
@@ -59,8 +59,9 @@ function surumVar(surum: UrunGorseliOzellikleri["surum"]): surum is string | num
   return surum !== null && surum !== undefined && surum !== "";
 }
 
-function UrunGorseliIc({ t, urunId, surum, ad, boyut = 44 }: UrunGorseliOzellikleri) {
+function UrunGorseliIc({ urunId, surum, ad, boyut = 44 }: UrunGorseliOzellikleri) {
   const { c } = useDil();
+  const { tema } = useTema();
   // The picture's address, or none when its fetch or the image failed. Its key is the product and
   // version: a result of another one never shows here, and a new one starts afresh.
   const yukle = useCallback(async (): Promise<{ uri: string | null }> => {
@@ -91,14 +92,14 @@ function UrunGorseliIc({ t, urunId, surum, ad, boyut = 44 }: UrunGorseliOzellikl
           height: boyut,
           borderRadius: 8,
           borderWidth: 1,
-          borderColor: t.line,
-          backgroundColor: t.surface,
+          borderColor: tema.line,
+          backgroundColor: tema.surface,
         }}
       />
     );
   }
   const geliyor = surumVar(surum) && bu === null;
-  return <YerTutucu t={t} boyut={boyut} etiket={geliyor ? ad : c.t("kgr.alt.yok", { ad })} />;
+  return <YerTutucu boyut={boyut} etiket={geliyor ? ad : c.t("kgr.alt.yok", { ad })} />;
 }
 
 /** Redrawn only when its props change. */

@@ -4,7 +4,7 @@ import { ruve2Ayarla } from "../../core/api";
 import { onbellekDeposu } from "../../core/dosyaOnbellek";
 import { SahteDosyaPlatformu } from "../../core/platform/dosya/testCifti";
 import { renderWithApp, UygulamaSarmali, uygulamaBaglami } from "../../test/renderWithApp";
-import { UrunGorseli } from "./UrunGorseli";
+import { UrunGorseli } from "./urunGorseli";
 import { gorselDosyasiEskiMi, UrunGorselOnbellek, urunGorselOnbellegiAyarla } from "./urunGorselOnbellek";
 
 let fs: SahteDosyaPlatformu;
@@ -18,7 +18,7 @@ beforeEach(() => {
 afterAll(() => urunGorselOnbellegiAyarla(null));
 
 const cizim = (p: { surum: string | number | null; ad?: string }) =>
-  renderWithApp(({ t }) => <UrunGorseli t={t} urunId="u 1" surum={p.surum} ad={p.ad ?? "Tost"} />);
+  renderWithApp(() => <UrunGorseli urunId="u 1" surum={p.surum} ad={p.ad ?? "Tost"} />);
 
 test("a product without a version fetches nothing and says it has no picture", async () => {
   cizim({ surum: null });
@@ -63,7 +63,7 @@ test("a new version starts afresh: the old one's failure is not shown while it c
   const b = uygulamaBaglami();
   const agac = (surum: number) => (
     <UygulamaSarmali baglam={b}>
-      <UrunGorseli t={b.t} urunId="u1" surum={surum} ad="Kek" />
+      <UrunGorseli urunId="u1" surum={surum} ad="Kek" />
     </UygulamaSarmali>
   );
   const bekleyen: ((y: { durum: number; govde: string }) => void)[] = [];

@@ -7,8 +7,8 @@ import type { DilKodu } from "../../core/i18n";
 import { onbellekDeposu } from "../../core/dosyaOnbellek";
 import { SahteDosyaPlatformu } from "../../core/platform/dosya/testCifti";
 import { ertelenmis, renderWithApp, UygulamaSarmali, uygulamaBaglami } from "../../test/renderWithApp";
-import { KantinEkrani } from "./KantinEkrani";
-import { sahteServis, type Yanit } from "./paraSahte";
+import { KantinEkrani } from "./kantinEkrani";
+import { sahteParaApi, type Yanit } from "./paraSahte";
 import { gorselDosyasiEskiMi, UrunGorselOnbellek, urunGorselOnbellegiAyarla } from "./urunGorselOnbellek";
 
 beforeAll(() =>
@@ -61,8 +61,8 @@ const KATALOG = {
   ],
 };
 
-function servis(ek: Record<string, Yanit | ((i: { body?: string }) => Yanit)> = {}) {
-  return sahteServis({
+function sahteKantin(ek: Record<string, Yanit | ((i: { body?: string }) => Yanit)> = {}) {
+  return sahteParaApi({
     "/cuzdan/kisiler": {
       govde: [
         { id: "c1", ad: "Elif Yılmaz", sinif: "5-A" },
@@ -91,11 +91,9 @@ function servis(ek: Record<string, Yanit | ((i: { body?: string }) => Yanit)> = 
 function ciz(onayla = jest.fn(async () => true), baslangicCocuk = "c1", dil: DilKodu = "tr") {
   const onCocuk = jest.fn();
   const r = renderWithApp(
-    ({ t, s, api, onYetkisiz }) => (
+    ({ api, onYetkisiz }) => (
       <KantinEkrani
         {...({} as EkranGirdisi)}
-        t={t}
-        s={s}
         api={api}
         baslangicCocuk={baslangicCocuk}
         onCocuk={onCocuk}
@@ -110,7 +108,7 @@ function ciz(onayla = jest.fn(async () => true), baslangicCocuk = "c1", dil: Dil
 const bekle = () => act(async () => {});
 
 test("balance with its lira value, spending against the limit, the full bar, the chip and a weekly 0", async () => {
-  servis();
+  sahteKantin();
   ciz();
   await bekle();
   expect(screen.getByLabelText("Bakiye 120 kontör, yaklaşık 300,00 ₺")).toBeTruthy();
@@ -124,7 +122,7 @@ test("balance with its lira value, spending against the limit, the full bar, the
 });
 
 test("a wallet without a credit price and a child missing from the weekly list", async () => {
-  servis();
+  sahteKantin();
   ciz(undefined, "c2");
   await bekle();
   expect(screen.getByLabelText("Bakiye 120 kontör")).toBeTruthy();
@@ -137,7 +135,7 @@ test("a wallet without a credit price and a child missing from the weekly list",
 });
 
 test("older pages load after a full page; an empty older page removes the button and keeps the rows", async () => {
-  const f = servis({
+  const f = sahteKantin({
     "/cuzdan/kisiler/c1/hareketler?limit=30&once=i29": { govde: satirlar(30, 30) },
     "/cuzdan/kisiler/c1/hareketler?limit=30&once=i59": { govde: [] },
   });
@@ -154,7 +152,7 @@ test("older pages load after a full page; an empty older page removes the button
 });
 
 test("the limit: Arabic-Indic digits are kept Latin, 0 is refused, a new limit is sent and merged", async () => {
-  const f = servis({
+  const f = sahteKantin({
     "PUT /cuzdan/kisiler/c1/limit": {
       govde: {
         etkin_limit: 35,
@@ -182,7 +180,7 @@ test("the limit: Arabic-Indic digits are kept Latin, 0 is refused, a new limit i
 });
 
 test("removing the own limit asks nothing and reports it", async () => {
-  const f = servis({
+  const f = sahteKantin({
     "PUT /cuzdan/kisiler/c1/limit": { govde: { etkin_limit: 50, limitler: [{ kaynak: "okul", limit: 50 }] } },
   });
   const { onayla } = ciz();
@@ -196,7 +194,7 @@ test("removing the own limit asks nothing and reports it", async () => {
 
 test("switching child while a limit is saved never shows the first child's limit under the second", async () => {
   const kapi = ertelenmis<void>();
-  servis({
+  sahteKantin({
     "PUT /cuzdan/kisiler/c1/limit": async () => {
       await kapi.promise;
       return { govde: { etkin_limit: 7, limitler: [{ kaynak: "ruve", limit: 7 }] } };
@@ -214,7 +212,7 @@ test("switching child while a limit is saved never shows the first child's limit
 });
 
 test("a product ban is added from the catalog, loaded once; the own ban is lifted after the question", async () => {
-  const f = servis({
+  const f = sahteKantin({
     "POST /cuzdan/kisiler/c1/yasaklar": {
       govde: {
         yasaklar: [
@@ -259,7 +257,7 @@ test("a product ban is added from the catalog, loaded once; the own ban is lifte
 });
 
 test("a lift confirmed after the parent switched child sends nothing", async () => {
-  const f = servis();
+  const f = sahteKantin();
   const soru = ertelenmis<boolean>();
   ciz(jest.fn(() => soru.promise));
   await bekle();
@@ -271,7 +269,7 @@ test("a lift confirmed after the parent switched child sends nothing", async () 
 });
 
 test("refusals show their canteen texts; a 401 of a section does not sign out", async () => {
-  servis({
+  sahteKantin({
     "POST /cuzdan/kisiler/c1/yasaklar": { status: 409, govde: { hata: "yasak_siniri" } },
     "PUT /cuzdan/kisiler/c1/limit": { status: 401, govde: {} },
   });
@@ -291,7 +289,7 @@ test("the child list's failure shows the canteen text with a retry; the last chi
     "/cuzdan/kisiler/c1": { govde: profil() },
     "/cuzdan/kisiler/c1/hareketler?limit=30": { govde: [] },
   };
-  sahteServis(yanitlar);
+  sahteParaApi(yanitlar);
   ciz();
   await bekle();
   expect(screen.getByText("İşlem başarısız (500).")).toBeTruthy();
@@ -303,7 +301,7 @@ test("the child list's failure shows the canteen text with a retry; the last chi
 });
 
 test("pull to refresh shows only the new first page; a limit merge keeps the older pages", async () => {
-  servis({
+  sahteKantin({
     "/cuzdan/kisiler/c1/hareketler?limit=30&once=i29": { govde: satirlar(30, 30) },
     "PUT /cuzdan/kisiler/c1/limit": { govde: { etkin_limit: 45, limitler: [{ kaynak: "ruve", limit: 45 }] } },
   });
@@ -322,7 +320,7 @@ test("pull to refresh shows only the new first page; a limit merge keeps the old
 
 test("an older page that arrives after a change of child never joins the second child's rows", async () => {
   const kapi = ertelenmis<void>();
-  servis({
+  sahteKantin({
     "/cuzdan/kisiler/c1/hareketler?limit=30&once=i29": async () => {
       await kapi.promise;
       return { govde: satirlar(30, 30) };
@@ -340,7 +338,7 @@ test("an older page that arrives after a change of child never joins the second 
 
 describe("the child list", () => {
   test("a new language asks for the list again; the wallet and what is typed stay meanwhile", async () => {
-    const f = servis();
+    const f = sahteKantin();
     const onYetkisiz = jest.fn();
     const agac = (dil: DilKodu) => {
       const b = uygulamaBaglami({ dil });
@@ -348,8 +346,6 @@ describe("the child list", () => {
         <UygulamaSarmali baglam={b}>
           <KantinEkrani
             {...({} as EkranGirdisi)}
-            t={b.t}
-            s={b.s}
             api={b.api}
             baslangicCocuk="c1"
             onCocuk={jest.fn()}
@@ -370,7 +366,7 @@ describe("the child list", () => {
 
   test("an empty list is no child: nothing of the shell's child is shown or asked for after it", async () => {
     const liste = ertelenmis<void>();
-    const f = servis({
+    const f = sahteKantin({
       "/cuzdan/kisiler": async () => {
         await liste.promise;
         return { govde: [] };
@@ -391,7 +387,7 @@ describe("the child list", () => {
   });
 
   test("a list refused with 401 signs out and is not read as no child", async () => {
-    servis({ "/cuzdan/kisiler": { status: 401, govde: {} } });
+    sahteKantin({ "/cuzdan/kisiler": { status: 401, govde: {} } });
     const { onYetkisiz } = ciz();
     await bekle();
     expect(onYetkisiz).toHaveBeenCalledTimes(1);
@@ -401,7 +397,7 @@ describe("the child list", () => {
 });
 
 test("switching to a child whose wallet fails shows the error and nothing of the first child", async () => {
-  servis({ "/cuzdan/kisiler/c2": { status: 500, govde: {} } });
+  sahteKantin({ "/cuzdan/kisiler/c2": { status: 500, govde: {} } });
   ciz();
   await bekle();
   expect(screen.getByLabelText("Bakiye 120 kontör, yaklaşık 300,00 ₺")).toBeTruthy();
@@ -419,7 +415,7 @@ test.each([
   [-1, "رصيد واحد"],
   [-2, "رصيدان"],
 ])("Arabic: a balance of %p credits is spelled out by its size and keeps its minus sign", async (bakiye, bicim) => {
-  servis({ "/cuzdan/kisiler/c2": { govde: profil({ bakiye, kontor_kurus: null, limitler: [], yasaklar: [] }) } });
+  sahteKantin({ "/cuzdan/kisiler/c2": { govde: profil({ bakiye, kontor_kurus: null, limitler: [], yasaklar: [] }) } });
   ciz(undefined, "c2", "ar");
   await bekle();
   expect(screen.getByText(`-${bicim}`)).toBeTruthy();
@@ -428,7 +424,7 @@ test.each([
 
 test("the catalog: a failure is the section's line, a 401 included, and opening a tab again asks again", async () => {
   let katalog: { status?: number; govde: unknown } = { status: 401, govde: {} };
-  const f = servis({ "/cuzdan/katalog": async () => katalog });
+  const f = sahteKantin({ "/cuzdan/katalog": async () => katalog });
   const { onYetkisiz } = ciz();
   await bekle();
   await act(async () => fireEvent.press(screen.getByRole("tab", { name: "Ürün yasakla" })));
@@ -449,7 +445,7 @@ test("the catalog: a failure is the section's line, a 401 included, and opening 
 
 test("an older page refused with 401 is a text under the rows; nothing signs out and the rows stay", async () => {
   let sayfa: { status?: number; govde: unknown } = { status: 401, govde: {} };
-  servis({ "/cuzdan/kisiler/c1/hareketler?limit=30&once=i29": async () => sayfa });
+  sahteKantin({ "/cuzdan/kisiler/c1/hareketler?limit=30&once=i29": async () => sayfa });
   const { onYetkisiz } = ciz();
   await bekle();
   await act(async () => fireEvent.press(screen.getByRole("button", { name: "Daha eski hareketler" })));
@@ -464,7 +460,7 @@ test("an older page refused with 401 is a text under the rows; nothing signs out
 
 test("Arabic: the child's name and class, ban and product names keep their own direction", async () => {
   const I = (m: string) => `\u2068${m}\u2069`;
-  servis();
+  sahteKantin();
   ciz(undefined, "c1", "ar");
   await bekle();
   // A line of service parts: each part isolated, the line in the language's direction.

@@ -1,7 +1,7 @@
 // The parent's payments screen: one child's school account, instalment plans and last movements,
 // with a receipt button on every payment and refund.
 import { useCallback, useState } from "react";
-import { RefreshControl, ScrollView, View } from "react-native";
+import { View } from "react-native";
 
 import type { ApiIstemcisi, FinansHareketi } from "../../core/api";
 import { ruve2Api } from "../../core/api";
@@ -20,9 +20,10 @@ import {
   Yazi,
   Yukleniyor,
   useEylem,
+  useTema,
   useYukle,
 } from "../../core/ui";
-import { Bolum, CocukSecici, secimiKoru } from "../ortak";
+import { Bolum, CocukSecici, Sayfa, secimiKoru } from "../ortak";
 import { makbuzPaylas, makbuzSatiri, type MakbuzOrtami } from "./makbuz";
 import { okuCariHesap, okuFinansSayfasi, okuTaksitListesi } from "./okuyucu";
 import {
@@ -36,9 +37,9 @@ import {
   taksitGosterimi,
   taksitSesi,
 } from "./para";
+import { TABLOLU, TUTAR_SATIRI } from "./paraStili";
 
 const HAREKET_SAYISI = 20;
-const TABLOLU = { fontVariant: ["tabular-nums" as const] };
 
 function varsayilanOrtam(): MakbuzOrtami {
   return { klasor: dosyaPlatformu.klasor(null), paylasim };
@@ -55,16 +56,9 @@ function useCocukListesi(api: Pick<ApiIstemcisi, "cocuklar">, onYetkisiz: () => 
   return useYukle(yukle, [api], onYetkisiz, { yetkisizMetin: true });
 }
 
-export function OdemelerEkrani({
-  t,
-  s,
-  api,
-  baslangicCocuk,
-  onCocuk,
-  onYetkisiz,
-  makbuzOrtami,
-}: OdemelerEkraniOzellikleri) {
+export function OdemelerEkrani({ api, baslangicCocuk, onCocuk, onYetkisiz, makbuzOrtami }: OdemelerEkraniOzellikleri) {
   const { c } = useDil();
+  const { tema, s } = useTema();
   const liste = useCocukListesi(api, onYetkisiz);
   const cocuklar = liste.veri;
   const listeHata = cocuklar === null ? liste.hata : null;
@@ -101,69 +95,50 @@ export function OdemelerEkrani({
   const hata = yukleme.yukleniyor ? null : yukleme.hata;
   const suren = makbuzEylemi.mesgul ? ([...makbuzEylemi.suren][0] ?? null) : null;
   return (
-    <ScrollView
-      style={s.kap}
-      contentContainerStyle={s.ic}
-      refreshControl={
-        <RefreshControl
-          refreshing={yukleme.cekiliyor}
-          onRefresh={() => void yukleme.cek()}
-          tintColor={t.acc}
-          colors={[t.acc]}
-        />
-      }
-    >
-      <Yazi s={s} tur="baslik">
-        {c.t("mvo.baslik")}
-      </Yazi>
-      <Yazi s={s} tur="ikincil">
-        {c.t("mvo.aciklama")}
-      </Yazi>
+    <Sayfa yenileniyor={yukleme.cekiliyor} onYenile={() => void yukleme.cek()}>
+      <Yazi tur="baslik">{c.t("mvo.baslik")}</Yazi>
+      <Yazi tur="ikincil">{c.t("mvo.aciklama")}</Yazi>
       {cocuklar !== null && cocuklar.length === 0 ? (
-        <BosKart s={s} baslik={c.t("mva.cocukYok.baslik")} yazi={c.t("mva.cocukYok.yazi")} />
+        <BosKart baslik={c.t("mva.cocukYok.baslik")} yazi={c.t("mva.cocukYok.yazi")} />
       ) : null}
-      {listeHata !== null ? <HataKutusu s={s} metin={listeHata} onTekrar={() => void liste.yenile()} /> : null}
-      {cocuklar !== null ? <CocukSecici t={t} s={s} cocuklar={cocuklar} secili={secili} onSec={sec} /> : null}
-      {hata !== null ? <HataKutusu s={s} metin={hata} onTekrar={() => void yukleme.tekrar()} /> : null}
-      {yukleniyor && hata === null ? <Yukleniyor t={t} /> : null}
+      {listeHata !== null ? <HataKutusu metin={listeHata} onTekrar={() => void liste.yenile()} /> : null}
+      {cocuklar !== null ? <CocukSecici cocuklar={cocuklar} secili={secili} onSec={sec} /> : null}
+      {hata !== null ? <HataKutusu metin={hata} onTekrar={() => void yukleme.tekrar()} /> : null}
+      {yukleniyor && hata === null ? <Yukleniyor /> : null}
       {(cocuklar !== null || listeHata !== null) && veri !== null ? (
         <>
-          <OzetKarti t={t} s={s} veri={veri} />
-          <Bolum s={s} baslik={c.t("mvo.taksitler.baslik")} alt={c.t("mvo.taksitler.alt")}>
-            <Planlar t={t} s={s} veri={veri} bugun={bugun} />
+          <OzetKarti veri={veri} />
+          <Bolum baslik={c.t("mvo.taksitler.baslik")} alt={c.t("mvo.taksitler.alt")}>
+            <Planlar veri={veri} bugun={bugun} />
           </Bolum>
-          <Bolum s={s} baslik={c.t("mvo.hareketler.baslik")}>
-            {veri.hareket.hareketler.length === 0 ? (
-              <Yazi s={s} tur="ikincil">
-                {c.t("mvo.hareket.yok")}
-              </Yazi>
-            ) : null}
+          <Bolum baslik={c.t("mvo.hareketler.baslik")}>
+            {veri.hareket.hareketler.length === 0 ? <Yazi tur="ikincil">{c.t("mvo.hareket.yok")}</Yazi> : null}
             {veri.hareket.hareketler.map((h) => (
-              <HareketSatiri key={h.id} s={s} t={t} h={h} suren={suren} onMakbuz={() => makbuz(h)} />
+              <HareketSatiri key={h.id} h={h} suren={suren} onMakbuz={() => makbuz(h)} />
             ))}
             {veri.hareket.toplam > veri.hareket.hareketler.length ? (
-              <Yazi s={s} tur="not">
+              <Yazi tur="not">
                 {c.t("mvo.hareket.sinir", {
                   adet: c.sayi(veri.hareket.hareketler.length),
                   toplam: c.sayi(veri.hareket.toplam),
                 })}
               </Yazi>
             ) : null}
-            <SonucSatiri s={s} sonuc={makbuzEylemi.sonuc} />
+            <SonucSatiri sonuc={makbuzEylemi.sonuc} />
           </Bolum>
           <View
             accessible
             accessibilityLabel={c.t("mvo.odemeIcin.a11y")}
-            style={[s.kart, { borderColor: t.accInk, borderWidth: 1 }]}
+            style={[s.kart, { borderColor: tema.accInk, borderWidth: 1 }]}
           >
-            <Yazi s={s} tur="kartBaslik" style={{ color: t.accInk }}>
+            <Yazi tur="kartBaslik" style={{ color: tema.accInk }}>
               {c.t("mvo.odemeIcin.baslik")}
             </Yazi>
-            <Yazi s={s}>{c.t("mvo.odemeIcin.yazi")}</Yazi>
+            <Yazi>{c.t("mvo.odemeIcin.yazi")}</Yazi>
           </View>
         </>
       ) : null}
-    </ScrollView>
+    </Sayfa>
   );
 }
 
@@ -188,12 +163,13 @@ function useYukleHesap(secili: string | null, onYetkisiz: () => void) {
   return useYukle(yukle, [secili], onYetkisiz, { etkin: secili !== null });
 }
 
-function OzetKarti({ t, s, veri }: { t: EkranGirdisi["t"]; s: EkranGirdisi["s"]; veri: HesapVerisi }) {
+function OzetKarti({ veri }: { veri: HesapVerisi }) {
   const { c } = useDil();
+  const { tema, s } = useTema();
   const b = bakiyeGosterimi(veri.cari.ozet.bakiye, c);
   const top = cariToplamlari(veri.cari.ozet);
   const gecikmis = veri.taksit.ozet.gecikmis;
-  const kart = t.kartDurum(b.ton);
+  const kart = tema.kartDurum(b.ton);
   const ad = servisSatiri(c, veri.cari.kisi.ad, veri.cari.kisi.sinif);
   const ucret = kurusTL(top.ucret, c);
   const odenen = kurusTL(top.odenen, c);
@@ -207,70 +183,49 @@ function OzetKarti({ t, s, veri }: { t: EkranGirdisi["t"]; s: EkranGirdisi["s"];
     >
       <View style={{ flexDirection: "row", alignItems: "center", gap: 12 }}>
         <View style={s.durumSimge}>
-          <Glif tur={b.ton} boyut={24} renk={t.durumRenk[b.ton]} zemin={t.surface} />
+          <Glif tur={b.ton} boyut={24} renk={tema.durumRenk[b.ton]} zemin={tema.surface} />
         </View>
         <View style={{ flex: 1, gap: 2 }}>
-          <Yazi s={s} tur="ikincil">
-            {ad}
-          </Yazi>
-          <Yazi s={s} tur="etiket" style={{ marginTop: 0 }}>
+          <Yazi tur="ikincil">{ad}</Yazi>
+          <Yazi tur="etiket" style={{ marginTop: 0 }}>
             {b.etiket}
           </Yazi>
-          <Yazi s={s} style={[s.durumBaslik, TABLOLU]}>
-            {b.tutar}
-          </Yazi>
+          <Yazi style={[s.durumBaslik, TABLOLU]}>{b.tutar}</Yazi>
         </View>
       </View>
       <View style={s.ikiliSatir}>
         <View style={{ flex: 1 }}>
-          <Yazi s={s} tur="ikincil">
-            {c.t("mvo.toplamUcret")}
-          </Yazi>
-          <Yazi s={s} tur="kartBaslik" style={TABLOLU}>
+          <Yazi tur="ikincil">{c.t("mvo.toplamUcret")}</Yazi>
+          <Yazi tur="kartBaslik" style={TABLOLU}>
             {ucret}
           </Yazi>
         </View>
         <View style={{ flex: 1 }}>
-          <Yazi s={s} tur="ikincil">
-            {c.t("mvo.odenen")}
-          </Yazi>
-          <Yazi s={s} tur="kartBaslik" style={TABLOLU}>
+          <Yazi tur="ikincil">{c.t("mvo.odenen")}</Yazi>
+          <Yazi tur="kartBaslik" style={TABLOLU}>
             {odenen}
           </Yazi>
         </View>
       </View>
       {gecikmis > 0 ? (
-        <DurumEtiket t={t} tur="gelmedi" yazi={c.t("mvo.gecikmisTutar", { tutar: kurusTL(gecikmis, c) })} />
+        <DurumEtiket tur="gelmedi" yazi={c.t("mvo.gecikmisTutar", { tutar: kurusTL(gecikmis, c) })} />
       ) : null}
     </View>
   );
 }
 
-function Planlar({
-  t,
-  s,
-  veri,
-  bugun,
-}: {
-  t: EkranGirdisi["t"];
-  s: EkranGirdisi["s"];
-  veri: HesapVerisi;
-  bugun: string;
-}) {
+function Planlar({ veri, bugun }: { veri: HesapVerisi; bugun: string }) {
   const { c } = useDil();
+  const { tema, s } = useTema();
   const planlar = veri.taksit.planlar.filter((p) => p.durum === "aktif" && p.taksitler.length > 0);
   if (planlar.length === 0) {
-    return (
-      <Yazi s={s} tur="ikincil">
-        {c.t("mvo.plan.yok")}
-      </Yazi>
-    );
+    return <Yazi tur="ikincil">{c.t("mvo.plan.yok")}</Yazi>;
   }
   return (
     <>
       {planlar.map((p) => (
         <View key={p.id} style={{ gap: 8, marginTop: 8 }}>
-          <Yazi s={s} tur="kartBaslik" style={TABLOLU}>
+          <Yazi tur="kartBaslik" style={TABLOLU}>
             {[planAdi(p.tur, c), kurusTL(p.toplam, c)].join(" · ")}
           </Yazi>
           {p.taksitler
@@ -282,26 +237,16 @@ function Planlar({
                   key={tk.id}
                   accessible
                   accessibilityLabel={taksitSesi(tk, g, c)}
-                  style={{ gap: 4, paddingVertical: 6, borderTopWidth: 1, borderTopColor: t.line }}
+                  style={{ gap: 4, paddingVertical: 6, borderTopWidth: 1, borderTopColor: tema.line }}
                 >
-                  <View style={{ flexDirection: "row", justifyContent: "space-between", gap: 8 }}>
-                    <Yazi s={s} style={s.olayBaslik}>
-                      {taksitAdi(tk, c)}
-                    </Yazi>
-                    <Yazi s={s} style={[s.olayBaslik, TABLOLU]}>
-                      {kurusTL(tk.tutar, c)}
-                    </Yazi>
+                  <View style={TUTAR_SATIRI}>
+                    <Yazi style={s.olayBaslik}>{taksitAdi(tk, c)}</Yazi>
+                    <Yazi style={[s.olayBaslik, TABLOLU]}>{kurusTL(tk.tutar, c)}</Yazi>
                   </View>
-                  <DurumEtiket t={t} tur={g.ton} yazi={g.etiket} />
-                  {g.ayrinti !== "" ? (
-                    <Yazi s={s} style={s.olayAlt}>
-                      {g.ayrinti}
-                    </Yazi>
-                  ) : null}
+                  <DurumEtiket tur={g.ton} yazi={g.etiket} />
+                  {g.ayrinti !== "" ? <Yazi style={s.olayAlt}>{g.ayrinti}</Yazi> : null}
                   {tk.odenen > 0 && tk.durum !== "odendi" ? (
-                    <Yazi s={s} style={s.olayAlt}>
-                      {c.t("mvo.taksit.odenenSatir", { tutar: kurusTL(tk.odenen, c) })}
-                    </Yazi>
+                    <Yazi style={s.olayAlt}>{c.t("mvo.taksit.odenenSatir", { tutar: kurusTL(tk.odenen, c) })}</Yazi>
                   ) : null}
                 </View>
               );
@@ -312,25 +257,14 @@ function Planlar({
   );
 }
 
-function HareketSatiri({
-  t,
-  s,
-  h,
-  suren,
-  onMakbuz,
-}: {
-  t: EkranGirdisi["t"];
-  s: EkranGirdisi["s"];
-  h: FinansHareketi;
-  suren: string | null;
-  onMakbuz: () => void;
-}) {
+function HareketSatiri({ h, suren, onMakbuz }: { h: FinansHareketi; suren: string | null; onMakbuz: () => void }) {
   const { c } = useDil();
+  const { tema, s } = useTema();
   const g = finansHareketGosterimi(h, c);
   const zaman = zamanC(c, h.olustu);
   const bu = suren === h.id;
   return (
-    <View style={{ gap: 4, paddingVertical: 8, borderTopWidth: 1, borderTopColor: t.line }}>
+    <View style={{ gap: 4, paddingVertical: 8, borderTopWidth: 1, borderTopColor: tema.line }}>
       <View
         accessible
         accessibilityLabel={c.t("mvo.hareket.a11y", {
@@ -342,26 +276,15 @@ function HareketSatiri({
         })}
         style={{ gap: 2 }}
       >
-        <View style={{ flexDirection: "row", justifyContent: "space-between", gap: 8 }}>
-          <Yazi s={s} style={[s.olayBaslik, { flex: 1 }]}>
-            {g.baslik}
-          </Yazi>
-          <Yazi s={s} style={[s.olayBaslik, TABLOLU]}>
-            {g.tutar}
-          </Yazi>
+        <View style={TUTAR_SATIRI}>
+          <Yazi style={[s.olayBaslik, { flex: 1 }]}>{g.baslik}</Yazi>
+          <Yazi style={[s.olayBaslik, TABLOLU]}>{g.tutar}</Yazi>
         </View>
-        {g.ayrinti !== "" ? (
-          <Yazi s={s} style={s.olayAlt}>
-            {g.ayrinti}
-          </Yazi>
-        ) : null}
-        <Yazi s={s} style={s.olayAlt}>
-          {[zaman, g.yonYazi].join(" · ")}
-        </Yazi>
+        {g.ayrinti !== "" ? <Yazi style={s.olayAlt}>{g.ayrinti}</Yazi> : null}
+        <Yazi style={s.olayAlt}>{[zaman, g.yonYazi].join(" · ")}</Yazi>
       </View>
       {g.makbuzVar ? (
         <Dugme
-          s={s}
           tur="ikincil"
           etiket={c.t(bu ? "mvo.makbuz.hazirlaniyor" : "mvo.makbuz.pdf")}
           accessibilityLabel={c.t("mvo.makbuz.ac", { baslik: g.baslik })}

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { SahteDosyaPlatformu } from "../../core/platform/dosya/testCifti";
 import { SahtePaylasim } from "../../core/platform/paylas/testCifti";
 import { ertelenmis, renderWithApp, sahteApi } from "../../test/renderWithApp";
-import { OdemelerEkrani } from "./OdemelerEkrani";
-import { sahteServis, type Yanit } from "./paraSahte";
+import { OdemelerEkrani } from "./odemelerEkrani";
+import { sahteParaApi, type Yanit } from "./paraSahte";
 import type { EkranGirdisi } from "../../core/ekran";
 import { cevirici, type DilKodu } from "../../core/i18n";
 
@@ -97,11 +97,9 @@ function ciz(
   const api = sahteApi({ cocuklar: p.cocuklar ?? [ELIF] });
   const onCocuk = jest.fn();
   const r = renderWithApp(
-    ({ t, s, onYetkisiz }) => (
+    ({ onYetkisiz }) => (
       <OdemelerEkrani
         {...({} as EkranGirdisi)}
-        t={t}
-        s={s}
         api={api}
         baslangicCocuk={p.baslangicCocuk}
         onCocuk={onCocuk}
@@ -117,7 +115,7 @@ function ciz(
 const bekle = () => act(async () => {});
 
 test("one child: no tabs, the account, active plans without cancelled rows, 20 of 35 movements", async () => {
-  sahteServis(hesap("Elif Yılmaz", 25000));
+  sahteParaApi(hesap("Elif Yılmaz", 25000));
   ciz();
   await bekle();
   expect(screen.queryByRole("tab")).toBeNull();
@@ -135,7 +133,7 @@ test("one child: no tabs, the account, active plans without cancelled rows, 20 o
 });
 
 test("no overdue chip and no note when everything is shown", async () => {
-  sahteServis(hesap("Elif Yılmaz", 0, 3));
+  sahteParaApi(hesap("Elif Yılmaz", 0, 3));
   ciz();
   await bekle();
   expect(screen.getByLabelText(/Borç yok: 0,00 ₺\. Toplam ücret 1\.000,00 ₺, ödenen 1\.000,00 ₺$/)).toBeTruthy();
@@ -145,7 +143,7 @@ test("no overdue chip and no note when everything is shown", async () => {
 
 test("a receipt downloads and opens the share sheet; a 404 shows its text and leaves no file", async () => {
   const yanitlar = hesap("Elif Yılmaz", 0);
-  sahteServis(yanitlar);
+  sahteParaApi(yanitlar);
   const { fs, paylasim } = ciz();
   await bekle();
   const dugme = screen.getByRole("button", { name: "Ödeme makbuzunu PDF olarak aç" });
@@ -166,7 +164,7 @@ test("a receipt downloads and opens the share sheet; a 404 shows its text and le
 });
 
 test("while a receipt is prepared every receipt button is disabled", async () => {
-  sahteServis(hesap("Elif Yılmaz", 0));
+  sahteParaApi(hesap("Elif Yılmaz", 0));
   const { fs } = ciz();
   await bekle();
   const birak = ertelenmis<void>();
@@ -191,7 +189,7 @@ test("a late answer for the first child never shows under the second", async () 
     await gec.promise;
     return cari;
   };
-  sahteServis({ ...elif, ...hesap("Can Yılmaz", 0) });
+  sahteParaApi({ ...elif, ...hesap("Can Yılmaz", 0) });
   const { onCocuk } = ciz({ cocuklar: [ELIF, CAN], baslangicCocuk: "c1" });
   await bekle();
   fireEvent.press(screen.getByRole("tab", { name: "Can" }));
@@ -204,7 +202,7 @@ test("a late answer for the first child never shows under the second", async () 
 });
 
 test("a failed child list is no fact about the account: its error and a retry, the stored child's account below", async () => {
-  sahteServis(hesap("Elif Yılmaz", 0));
+  sahteParaApi(hesap("Elif Yılmaz", 0));
   const { api } = ciz({ cocuklar: new Error("ağ"), baslangicCocuk: "c1" });
   await bekle();
   expect(screen.queryByText(/Bağlı çocuk yok/)).toBeNull();
@@ -218,7 +216,7 @@ test("a failed child list is no fact about the account: its error and a retry, t
 
 test("an empty child list is no child: the stored child's account is not shown", async () => {
   const liste = ertelenmis<void>();
-  sahteServis(hesap("Elif Yılmaz", 0));
+  sahteParaApi(hesap("Elif Yılmaz", 0));
   ciz({ cocuklar: liste.promise.then(() => []), baslangicCocuk: "c1" });
   await bekle();
   await act(async () => liste.coz());
@@ -229,7 +227,7 @@ test("an empty child list is no child: the stored child's account is not shown",
 test("a failing account load shows the error with a retry; a malformed answer draws dashes", async () => {
   const yanitlar = hesap("Elif Yılmaz", 0);
   yanitlar["/finans/ogrenci/c1/taksitler"] = { status: 500, govde: {} };
-  sahteServis(yanitlar);
+  sahteParaApi(yanitlar);
   ciz();
   await bekle();
   expect(screen.getByText("İşlem başarısız (500).")).toBeTruthy();
@@ -242,7 +240,7 @@ test("a failing account load shows the error with a retry; a malformed answer dr
 
 test("pull to refresh keeps the account shown; a failure puts the error above it", async () => {
   const yanitlar = hesap("Elif Yılmaz", 25000);
-  sahteServis(yanitlar);
+  sahteParaApi(yanitlar);
   ciz();
   await bekle();
   yanitlar["/finans/ogrenci/c1/cari"] = { status: 503, govde: {} };
@@ -256,7 +254,7 @@ test("pull to refresh keeps the account shown; a failure puts the error above it
 test("switching to a child whose account fails shows the error and nothing of the first child", async () => {
   const can = hesap("Can Yılmaz", 0);
   can["/finans/ogrenci/c2/cari"] = { status: 500, govde: {} };
-  sahteServis({ ...hesap("Elif Yılmaz", 25000), ...can });
+  sahteParaApi({ ...hesap("Elif Yılmaz", 25000), ...can });
   ciz({ cocuklar: [ELIF, CAN], baslangicCocuk: "c1" });
   await bekle();
   expect(screen.getByLabelText(/^Elif Yılmaz · 5-A\. Kalan borç/)).toBeTruthy();
@@ -278,7 +276,7 @@ test("back to a child whose account is on its way: the other child's error is no
   };
   const can = hesap("Can Yılmaz", 0);
   can["/finans/ogrenci/c2/cari"] = { status: 500, govde: {} };
-  sahteServis({ ...elif, ...can });
+  sahteParaApi({ ...elif, ...can });
   ciz({ cocuklar: [ELIF, CAN], baslangicCocuk: "c2" });
   await bekle();
   expect(screen.getByText("İşlem başarısız (500).")).toBeTruthy();
@@ -294,7 +292,7 @@ test("back to a child whose account is on its way: the other child's error is no
 
 test("a receipt refused with 401 shows its text and signs nothing out; a change of child clears the line", async () => {
   const elif = hesap("Elif Yılmaz", 0);
-  sahteServis({ ...elif, ...hesap("Can Yılmaz", 0) });
+  sahteParaApi({ ...elif, ...hesap("Can Yılmaz", 0) });
   const { fs, onYetkisiz } = ciz({ cocuklar: [ELIF, CAN], baslangicCocuk: "c1" });
   await bekle();
   fs.yanit = () => ({ durum: 401, govde: "{}" });
@@ -307,7 +305,7 @@ test("a receipt refused with 401 shows its text and signs nothing out; a change 
 });
 
 test("a receipt under way when the child changes keeps the buttons disabled and then shows its line", async () => {
-  sahteServis({ ...hesap("Elif Yılmaz", 0), ...hesap("Can Yılmaz", 0) });
+  sahteParaApi({ ...hesap("Elif Yılmaz", 0), ...hesap("Can Yılmaz", 0) });
   const { fs } = ciz({ cocuklar: [ELIF, CAN], baslangicCocuk: "c1" });
   await bekle();
   const birak = ertelenmis<void>();
@@ -344,7 +342,7 @@ test("Arabic: the child's name and class and a movement's note keep their own di
       toplam: 1,
     },
   };
-  sahteServis(yanitlar);
+  sahteParaApi(yanitlar);
   ciz({ dil: "ar" });
   await bekle();
   expect(screen.getByText(`${I("Elif Yılmaz")} · ${I("5-A")}`)).toBeTruthy();
