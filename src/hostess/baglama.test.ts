@@ -72,25 +72,25 @@ describe("the hostess calls carry the hub's own session only", () => {
 });
 
 describe("the process's one hub", () => {
-  function tutucu() {
+  function kur() {
     const depolar = new Map<string, SahteDepo>();
     const platformlar: ReturnType<typeof sahtePlatform>[] = [];
-    const t = merkezTutucu((kimlik) => {
+    const tutucu = merkezTutucu((kimlik) => {
       const s = sahtePlatform({ ...kimlik, depolar });
       platformlar.push(s);
       return s.platform;
     });
-    return { t, depolar, platformlar };
+    return { tutucu, depolar, platformlar };
   }
 
   test("the same account gets the same hub, started once; another one replaces it", async () => {
-    const { t, platformlar } = tutucu();
-    const a = t.al(A);
-    expect(t.al({ ...A })).toBe(a);
+    const { tutucu, platformlar } = kur();
+    const a = tutucu.al(A);
+    expect(tutucu.al({ ...A })).toBe(a);
     await bosalt();
     expect(platformlar).toHaveLength(1);
     expect(platformlar[0].sunucu.sayi("araclar")).toBe(1);
-    const b = t.al({ kullaniciId: "u2", kurumId: "k1" });
+    const b = tutucu.al({ kullaniciId: "u2", kurumId: "k1" });
     expect(a.olu).toBe(true);
     expect(platformlar[0].saat.bekleyenSayisi()).toBe(0);
     expect(b).not.toBe(a);
@@ -99,12 +99,12 @@ describe("the process's one hub", () => {
   });
 
   test("one account at two institutions: a hub and documents per institution", async () => {
-    const { t, depolar } = tutucu();
-    const a = t.al(A);
+    const { tutucu, depolar } = kur();
+    const a = tutucu.al(A);
     await bosalt();
     a.isaretle({ kisi_id: "00000000-0000-4000-8000-000000000001", ad: "Ada" }, a.seans === "sabah" ? "bindi" : "indi");
     await bosalt();
-    const b = t.al({ kullaniciId: "u1", kurumId: "k2" });
+    const b = tutucu.al({ kullaniciId: "u1", kurumId: "k2" });
     expect(b).not.toBe(a);
     await bosalt();
     expect(b.kuyruk.kayitlar()).toEqual([]);
@@ -112,14 +112,14 @@ describe("the process's one hub", () => {
       "zub:hostes:isaret:u1:k1",
       "zub:hostes:isaret:u1:k2",
     ]);
-    const a2 = t.al(A);
+    const a2 = tutucu.al(A);
     await bosalt();
     expect(a2.kuyruk.kayitlar()).toHaveLength(1);
   });
 
   test("a destroyed hub never writes after the new hub of the same user has loaded", async () => {
-    const { t, depolar } = tutucu();
-    const a = t.al(A);
+    const { tutucu, depolar } = kur();
+    const a = tutucu.al(A);
     await bosalt();
     const depo = depolar.get("zub:hostes:isaret:u1:k1") as SahteDepo;
     // The next write of the old hub hangs until the test lets it go.
@@ -129,10 +129,10 @@ describe("the process's one hub", () => {
     a.isaretle({ kisi_id: "00000000-0000-4000-8000-000000000001", ad: "Ada" }, a.seans === "sabah" ? "bindi" : "indi");
     await bosalt();
     depo.yaz = asil;
-    t.al({ kullaniciId: "u2", kurumId: "k1" });
+    tutucu.al({ kullaniciId: "u2", kurumId: "k1" });
     // The old hub's answers keep coming after its destruction; none of them may be written.
     a.kuyruk.reddedilenleriKapat();
-    const a2 = t.al(A);
+    const a2 = tutucu.al(A);
     await bosalt();
     expect(a2.hazir).toBe(false);
     birak();
@@ -154,14 +154,14 @@ describe("the process's one hub", () => {
     (JSON.parse(d.metin ?? '{"kayitlar":[]}') as { kayitlar: { anahtar: string }[] }).kayitlar.map((k) => k.anahtar);
 
   test("a hub destroyed while its write runs, which then fails: its mark is handed on and stored, never dropped", async () => {
-    const { t, depolar } = tutucu();
-    const a = t.al(A);
+    const { tutucu, depolar } = kur();
+    const a = tutucu.al(A);
     await bosalt();
     const depo = depolar.get("zub:hostes:isaret:u1:k1") as SahteDepo;
     const yazim = elleYazilan(depo);
     const k = isaretle(a, ada);
     await bosalt();
-    t.al(B);
+    tutucu.al(B);
     yazim.birak(0, false);
     await bosalt();
     // The closing decision comes after the write under way: one more write, which fails too.
@@ -174,14 +174,14 @@ describe("the process's one hub", () => {
     await bosalt(40);
     expect(kayitliAnahtarlar(depo)).toEqual([k?.anahtar]);
     yazim.serbest();
-    const a2 = t.al(A);
+    const a2 = tutucu.al(A);
     await bosalt(60);
     expect(a2.kuyruk.kayitlar().map((x) => x.anahtar)).toEqual([k?.anahtar]);
   });
 
   test("what a destroyed hub hands on counts as not stored in its account's next hub until a write holding it lands", async () => {
-    const { t, depolar } = tutucu();
-    const a = t.al(A);
+    const { tutucu, depolar } = kur();
+    const a = tutucu.al(A);
     await bosalt();
     const depo = depolar.get("zub:hostes:isaret:u1:k1") as SahteDepo;
     const yazim = elleYazilan(depo);
@@ -195,8 +195,8 @@ describe("the process's one hub", () => {
     const k2 = isaretle(a, can);
     await bosalt();
     expect(a.kaydedilmemisler()).toEqual([k2?.anahtar]);
-    t.al(B);
-    const a2 = t.al(A);
+    tutucu.al(B);
+    const a2 = tutucu.al(A);
     // The first hub's write under way and its last write fail; then the slot's two tries.
     for (let i = 0; i < 4; i++) {
       expect(a2.hazir).toBe(false);
@@ -212,8 +212,8 @@ describe("the process's one hub", () => {
   });
 
   test("the write under way lands but the last write fails: the mark made meanwhile reaches the next hub", async () => {
-    const { t, depolar } = tutucu();
-    const a = t.al(A);
+    const { tutucu, depolar } = kur();
+    const a = tutucu.al(A);
     await bosalt();
     const depo = depolar.get("zub:hostes:isaret:u1:k1") as SahteDepo;
     const asil = depo.yaz;
@@ -227,31 +227,31 @@ describe("the process's one hub", () => {
     const k1 = isaretle(a, ada);
     await bosalt();
     const k2 = isaretle(a, can);
-    t.al(B);
+    tutucu.al(B);
     birak();
     await bosalt(40);
     expect(yazim).toBeGreaterThan(1);
     expect(kayitliAnahtarlar(depo)).toEqual([k1?.anahtar]);
     depo.yaz = asil;
-    const a2 = t.al(A);
+    const a2 = tutucu.al(A);
     await bosalt(60);
     expect(a2.kuyruk.kayitlar().map((x) => x.anahtar)).toEqual([k1?.anahtar, k2?.anahtar]);
     expect(kayitliAnahtarlar(depo)).toEqual([k1?.anahtar, k2?.anahtar]);
   });
 
   test("A, B, A, C, A in quick turns with the middle A gone before its load: the last A loads after the first A's write", async () => {
-    const { t, depolar } = tutucu();
-    const a = t.al(A);
+    const { tutucu, depolar } = kur();
+    const a = tutucu.al(A);
     await bosalt();
     const depo = depolar.get("zub:hostes:isaret:u1:k1") as SahteDepo;
     const yazim = elleYazilan(depo);
     const k1 = isaretle(a, ada);
     await bosalt();
-    t.al(B);
-    const orta = t.al(A);
-    t.al(C);
+    tutucu.al(B);
+    const orta = tutucu.al(A);
+    tutucu.al(C);
     expect(orta.hazir).toBe(false);
-    const son = t.al(A);
+    const son = tutucu.al(A);
     await bosalt(60);
     expect(son.hazir).toBe(false);
     yazim.serbest();

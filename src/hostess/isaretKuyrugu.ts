@@ -1,5 +1,6 @@
 // The persistent outbox of attendance marks: every tap is stored at once and reaches the
 // service in batches with an idempotency key, so a batch sent twice does no harm.
+import { metinVeyaNull, nesneMi } from "../core/api";
 import {
   GeriCekilme,
   hataKodu,
@@ -84,10 +85,6 @@ export type IsaretKuyrukAyari = {
   baytlar?: BaytKaynagi;
 };
 
-function nesneMi(d: unknown): d is Record<string, unknown> {
-  return typeof d === "object" && d !== null && !Array.isArray(d);
-}
-
 /** The check of one stored entry: a clean record, or null when it cannot be kept. */
 export function kaydiDogrula(g: unknown): IsaretKaydi | null {
   if (!nesneMi(g)) return null;
@@ -103,8 +100,8 @@ export function kaydiDogrula(g: unknown): IsaretKaydi | null {
     kisi_id: g.kisi_id.toLowerCase(),
     durum: g.durum as IsaretDurumu,
     zaman: g.zaman,
-    ad: typeof g.ad === "string" ? g.ad : ADSIZ_OGRENCI,
-    durak_ad: typeof g.durak_ad === "string" ? g.durak_ad : null,
+    ad: metinVeyaNull(g.ad) ?? ADSIZ_OGRENCI,
+    durak_ad: metinVeyaNull(g.durak_ad),
     gonderim: g.gonderim as GonderimDurumu,
   };
   if (typeof g.neden === "string") kayit.neden = g.neden;
@@ -473,7 +470,7 @@ export class IsaretKuyrugu {
           degisen.set(k.anahtar, {
             ...k,
             gonderim: "reddedildi",
-            neden: typeof g.neden === "string" ? g.neden : "reddedildi",
+            neden: metinVeyaNull(g.neden) ?? "reddedildi",
           });
           reddedilen++;
         }

@@ -1,6 +1,6 @@
 // The bus hostess mode's own client (four calls under "/servis") and the words every part of
 // the mode shares: the runs, the marks, the reasons of refused marks and the failure texts.
-import { ApiHata, hataMetni, istekOlustur, type IstekAyari } from "../core/api";
+import { ApiHata, hataMetni, istekOlustur, sayiMi, type IstekAyari } from "../core/api";
 import { kodla, yolParcasi } from "../core/api/yardimci";
 import { cevirici, type Cevirici } from "../core/i18n";
 
@@ -139,7 +139,7 @@ export function hostesHataMetni(hata: unknown, c: Cevirici = cevirici("tr")): st
   const kod = govdeAlani(hata.govde, "hata");
   if (hata.durum === 429) {
     const sn = govdeAlani(hata.govde, "tekrar_sn");
-    const n = typeof sn === "number" && Number.isFinite(sn) ? Math.max(1, Math.ceil(sn)) : 60;
+    const n = sayiMi(sn) ? Math.max(1, Math.ceil(sn)) : 60;
     return c.tc("mh.hata.cokSik", n);
   }
   if (hata.durum === 404 || kod === "bulunamadi") return c.t("mh.hata.aracYok");

@@ -1,5 +1,7 @@
 // The persistent outbox of bus positions. Points are perishable: only the newest 500 and none
 // older than 5 h 55 min are kept, and a batch the service refuses is thrown away.
+import { nesneMi, sayiMi } from "../core/api";
+import type { KonumOkumasi } from "../core/platform/konum/tip";
 import {
   GeriCekilme,
   hataSinifla,
@@ -10,7 +12,6 @@ import {
   type GeriCekilmeHatasi,
   type Yazici,
 } from "./kit";
-import type { KonumOkumasi } from "../core/platform/konum/tip";
 import { KONUM_PARTI, type KonumTeli } from "./istemci";
 
 export type { KonumOkumasi };
@@ -56,8 +57,6 @@ export const KONUM_ENCOK = 500;
 export const KONUM_OMUR_MS = 21_300_000;
 const KALICI_DURUMLAR = [400, 403, 404, 422] as const;
 
-const sayiMi = (d: unknown): d is number => typeof d === "number" && Number.isFinite(d);
-
 export function konumdanNokta(aracId: string, o: KonumOkumasi): KonumNoktasi | null {
   if (!sayiMi(o.enlem) || !sayiMi(o.boylam) || !sayiMi(o.zaman)) return null;
   if (Math.abs(o.enlem) > 90 || Math.abs(o.boylam) > 180) return null;
@@ -75,9 +74,8 @@ export function konumdanNokta(aracId: string, o: KonumOkumasi): KonumNoktasi | n
 }
 
 /** The point check of a stored point and of every new one: a clean point or null. */
-export function kaydiDogrula(g: unknown): KonumNoktasi | null {
-  if (typeof g !== "object" || g === null || Array.isArray(g)) return null;
-  const d = g as Record<string, unknown>;
+export function kaydiDogrula(d: unknown): KonumNoktasi | null {
+  if (!nesneMi(d)) return null;
   if (!uuidMi(d.arac_id) || !zamanGecerli(d.zaman)) return null;
   if (!sayiMi(d.enlem) || !sayiMi(d.boylam) || Math.abs(d.enlem) > 90 || Math.abs(d.boylam) > 180) return null;
   const n: KonumNoktasi = { arac_id: d.arac_id.toLowerCase(), enlem: d.enlem, boylam: d.boylam, zaman: d.zaman };

@@ -66,8 +66,8 @@ describe("the merge of a roster and the local marks", () => {
       "bekliyor",
     ],
     ["an unreadable service time never wins", "dün", "2024-05-01T04:00:00.000Z", "bindi", "bekliyor"],
-  ])("%s", (_ad, servisZamani, yerelZaman, durum, gonderim) => {
-    const [r] = birlestir(liste([ogrenci({ durum: "binmedi", zaman: servisZamani })]), [kayit({ zaman: yerelZaman })]);
+  ])("%s", (_ad, sunucuZamani, yerelZaman, durum, gonderim) => {
+    const [r] = birlestir(liste([ogrenci({ durum: "binmedi", zaman: sunucuZamani })]), [kayit({ zaman: yerelZaman })]);
     expect(r).toMatchObject({ durum, gonderim, neden: null });
   });
 

@@ -1,7 +1,7 @@
 // What turns the roster and the marks into what the roll call shows: the shape checks of the
 // two lists, the merge with the local marks, the counters, the stop sections, the spoken
 // labels, and the times, all read in the school's zone as a fixed UTC+3.
-import { tarihCoz, metinVeyaNull } from "../core/api";
+import { metinVeyaBos, metinVeyaNull, nesneMi, sayiVeyaBos, tarihCoz } from "../core/api";
 import { cevirici, trBugun, trSaatDk, type Cevirici } from "../core/i18n";
 import {
   ISARET_DURUMLARI,
@@ -88,10 +88,6 @@ export function virgul(c: Cevirici): string {
 
 // ---- shape checks of the service's answers -------------------------------------------------
 
-function nesneMi(d: unknown): d is Record<string, unknown> {
-  return typeof d === "object" && d !== null && !Array.isArray(d);
-}
-
 /**
  * A vehicle of the list, or null when it is not an object with a text `id` that can stand as
  * one path segment of the roster call ("", "." and ".." cannot).
@@ -100,7 +96,7 @@ export function aracCoz(g: unknown): ServisAraci | null {
   if (!nesneMi(g) || typeof g.id !== "string" || g.id === "" || g.id === "." || g.id === "..") return null;
   return {
     id: g.id,
-    plaka: typeof g.plaka === "string" ? g.plaka : YOK,
+    plaka: metinVeyaNull(g.plaka) ?? YOK,
     ad: metinVeyaNull(g.ad),
     firma_ad: metinVeyaNull(g.firma_ad),
     aktif: g.aktif === true,
@@ -122,9 +118,9 @@ function ogrenciCoz(g: unknown): ListeOgrencisi | null {
   if (!nesneMi(g) || typeof g.kisi_id !== "string" || g.kisi_id === "") return null;
   return {
     kisi_id: g.kisi_id,
-    ad: typeof g.ad === "string" && g.ad !== "" ? g.ad : YOK,
+    ad: metinVeyaBos(g.ad) ?? YOK,
     sinif: metinVeyaNull(g.sinif),
-    durak_sira: typeof g.durak_sira === "number" && Number.isFinite(g.durak_sira) ? g.durak_sira : null,
+    durak_sira: sayiVeyaBos(g.durak_sira),
     durak_ad: metinVeyaNull(g.durak_ad),
     durak_saat: metinVeyaNull(g.durak_saat),
     atanmis: g.atanmis !== false,
@@ -191,17 +187,17 @@ export function cevrimdisiGorunum(
 
 export function birlestir(liste: ServisListesi, kayitlar: readonly IsaretKaydi[]): GorunenSatir[] {
   const arac = liste.arac.id.toLowerCase();
-  const gruplar = new Map<string, { k: IsaretKaydi; t: number; i: number }[]>();
+  const gruplar = new Map<string, { k: IsaretKaydi; ms: number; i: number }[]>();
   kayitlar.forEach((k, i) => {
     if (k.arac_id !== arac || k.seans !== liste.seans) return;
-    const t = Date.parse(k.zaman);
-    if (!Number.isFinite(t) || trBugun(t) !== liste.tarih) return;
+    const ms = Date.parse(k.zaman);
+    if (!Number.isFinite(ms) || trBugun(ms) !== liste.tarih) return;
     const g = gruplar.get(k.kisi_id);
-    if (g) g.push({ k, t, i });
-    else gruplar.set(k.kisi_id, [{ k, t, i }]);
+    if (g) g.push({ k, ms, i });
+    else gruplar.set(k.kisi_id, [{ k, ms, i }]);
   });
   return liste.ogrenciler.map((o) => {
-    const grup = (gruplar.get(o.kisi_id.toLowerCase()) ?? []).sort((a, b) => a.t - b.t || a.i - b.i);
+    const grup = (gruplar.get(o.kisi_id.toLowerCase()) ?? []).sort((a, b) => a.ms - b.ms || a.i - b.i);
     let durum: IsaretDurumu | null = o.durum ?? null;
     let zaman: string | null = durum ? (o.zaman ?? null) : null;
     let gonderim: GonderimDurumu | null = durum ? "gonderildi" : null;
@@ -216,7 +212,7 @@ export function birlestir(liste: ServisListesi, kayitlar: readonly IsaretKaydi[]
     }
     if (gecerli) {
       const sunucuZamani = o.durum ? tarihCoz(o.zaman)?.getTime() : undefined;
-      if (!(sunucuZamani !== undefined && sunucuZamani > gecerli.t)) {
+      if (!(sunucuZamani !== undefined && sunucuZamani > gecerli.ms)) {
         durum = gecerli.k.durum;
         zaman = gecerli.k.zaman;
         gonderim = gecerli.k.gonderim;

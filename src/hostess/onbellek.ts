@@ -1,6 +1,6 @@
 // The phone's copy of the vehicle list and the rosters, and the two fetches that fall back to
 // it when the service cannot be reached.
-import { ApiHata } from "../core/api";
+import { ApiHata, nesneMi } from "../core/api";
 import { trBugun } from "../core/i18n";
 import { yaziciOlustur, type Depo, type Yazici } from "./kit";
 import type { HostesApi, Seans, ServisAraci, ServisListesi } from "./istemci";
@@ -10,10 +10,6 @@ export const LISTE_ENCOK = 12;
 
 type AracKaydi = { alindi: string; araclar: ServisAraci[] };
 type ListeKaydi = { alindi: string; liste: ServisListesi };
-
-function nesneMi(d: unknown): d is Record<string, unknown> {
-  return typeof d === "object" && d !== null && !Array.isArray(d);
-}
 
 export class HostesOnbellek {
   private aracKaydi: AracKaydi | null = null;

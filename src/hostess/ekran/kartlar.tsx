@@ -3,7 +3,7 @@
 import { useState, type ReactNode } from "react";
 import { ActivityIndicator, View } from "react-native";
 
-import { trSaatDk } from "../../core/i18n";
+import { SATIR_AYRACI, trSaatDk } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
 import { ayarlariAc } from "../../core/platform/konum";
 import { Basilabilir, Dugme, Yazi, useTema, type DurumTuru } from "../../core/ui";
@@ -12,7 +12,7 @@ import { hhmm, zamanEtiketi } from "../liste";
 import type { HostesMerkez } from "../merkez";
 import { HSimge } from "./simgeler";
 import { useHostesStilleri } from "./stiller";
-import { AYRAC, parcalariBirlestir } from "./yon";
+import { parcalariBirlestir } from "./yon";
 
 export function Mesgul({ etiket }: { etiket: string }) {
   const { tema } = useTema();
@@ -202,8 +202,8 @@ export function ReddedilenKarti({ m }: { m: HostesMerkez }) {
       {red.slice(0, RED_SATIR).map((k) => {
         const plaka = araclar.length > 1 ? araclar.find((a) => a.id.toLowerCase() === k.arac_id)?.plaka : undefined;
         const neden = isaretNedenMetni(k.neden, c);
-        const bas = parcalariBirlestir([{ metin: k.ad, servis: true }, { metin: durumAd(k.durum, c) }], c);
-        const son = AYRAC + parcalariBirlestir([{ metin: hhmm(k.zaman) }, { metin: plaka, servis: true }], c);
+        const bas = parcalariBirlestir([{ metin: k.ad, servisten: true }, { metin: durumAd(k.durum, c) }], c);
+        const son = SATIR_AYRACI + parcalariBirlestir([{ metin: hhmm(k.zaman) }, { metin: plaka, servisten: true }], c);
         return (
           <View
             key={k.anahtar}

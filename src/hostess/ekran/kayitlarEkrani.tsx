@@ -58,7 +58,7 @@ export function KayitlarEkrani({ m }: { m: HostesMerkez }) {
       renderItem={({ item: k }) => {
         const plaka = araclar.find((a) => a.id.toLowerCase() === k.arac_id)?.plaka;
         const gorunum = GONDERIM_GORUNUM[k.gonderim];
-        const bas = parcalariBirlestir([{ metin: k.ad, servis: true }, { metin: durumAd(k.durum, c) }], c);
+        const bas = parcalariBirlestir([{ metin: k.ad, servisten: true }, { metin: durumAd(k.durum, c) }], c);
         return (
           <View style={hs.kayitSatir} accessible accessibilityLabel={kayitEtiketi(k, c)}>
             <Yazi style={hs.kayitSaat}>{hhmm(k.zaman)}</Yazi>
@@ -66,7 +66,11 @@ export function KayitlarEkrani({ m }: { m: HostesMerkez }) {
               <Yazi style={hs.kartYaziKoyu}>{bas}</Yazi>
               <Yazi style={hs.kartYazi}>
                 {parcalariBirlestir(
-                  [{ metin: seansAd(k.seans, c) }, { metin: k.durak_ad, servis: true }, { metin: plaka, servis: true }],
+                  [
+                    { metin: seansAd(k.seans, c) },
+                    { metin: k.durak_ad, servisten: true },
+                    { metin: plaka, servisten: true },
+                  ],
                   c,
                 )}
               </Yazi>
