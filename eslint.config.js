@@ -43,11 +43,7 @@ const HATA_METNI_SECICILERI = [
 ];
 
 // Screens that still build error texts themselves. Temporary: each port removes its own files.
-const HATA_METNI_GECICI = [
-  "src/parent/daily/rizaEkrani.tsx",
-  "src/passes/kart/kartDurumSatirlari.tsx",
-  "src/passes/personel/PersonelYoklama.tsx",
-];
+const HATA_METNI_GECICI = ["src/parent/daily/rizaEkrani.tsx"];
 
 /** Not screens: the kit, the clients, the shell, the platform layer and the tests. */
 const EKRAN_DISI = [
