@@ -7,7 +7,6 @@ import { rastgeleBaytlar } from "../core/platform/kripto";
 import { konumSaglayici } from "../core/platform/konum";
 import { uygulamaDurumu } from "../core/platform/uygulamaDurumu";
 import { oturumDeposu } from "../core/session/oturumDeposu";
-import { useAnlik } from "../core/useAnlik";
 import { YAPI_AYARLARI } from "../core/yapiAyarlari";
 import { apiHostesOlustur } from "./istemci";
 import type { Depo } from "./kit";
@@ -57,10 +56,4 @@ const tutucu = merkezTutucu(gercekPlatform);
 /** The hub of the signed-in hostess at her institution. */
 export function hostesMerkeziAl(kimlik: OturumKimligi): HostesMerkez {
   return tutucu.al(kimlik);
-}
-
-/** Draws the calling component again whenever the hub changes. */
-export function useHostes(merkez: HostesMerkez): HostesMerkez {
-  useAnlik(merkez);
-  return merkez;
 }

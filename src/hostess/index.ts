@@ -48,5 +48,6 @@ export {
 export { HostesMerkez, type HostesPlatformu, type AgDurumu } from "./merkez";
 export type { HostesSeferi, GorunenSefer, SeferAsamasi } from "./seferYonetimi";
 export type { Ileti, IletiKaynagi } from "./ileti";
-export { hostesMerkeziAl, useHostes, gercekPlatform, asyncDepo } from "./baglama";
+export { hostesMerkeziAl, gercekPlatform, asyncDepo } from "./baglama";
+export { useHostes } from "./useHostes";
 export { oturumKimligi, type OturumKimligi } from "./oturumKimligi";

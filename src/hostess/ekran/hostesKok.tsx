@@ -4,8 +4,9 @@ import { useEffect, useMemo } from "react";
 
 import type { EkranGirdisi } from "../../core/ekran";
 import { useDil } from "../../core/i18n/dilBaglami";
-import { hostesMerkeziAl, useHostes } from "../baglama";
+import { hostesMerkeziAl } from "../baglama";
 import type { HostesMerkez } from "../merkez";
+import { useHostes } from "../useHostes";
 import { KayitlarEkrani } from "./kayitlarEkrani";
 import { YoklamaEkrani } from "./yoklamaEkrani";
 

@@ -11,7 +11,7 @@ import { durumAd, isaretNedenMetni } from "../istemci";
 import { hhmm, zamanEtiketi } from "../liste";
 import type { HostesMerkez } from "../merkez";
 import { HSimge } from "./simgeler";
-import { useHostesStilleri } from "./stiller";
+import { useHostesStilleri } from "./useHostesStilleri";
 import { parcalariBirlestir } from "./yon";
 
 export function Mesgul({ etiket }: { etiket: string }) {

@@ -10,7 +10,7 @@ import { GONDERIM_AD, hhmm, kayitEtiketi } from "../liste";
 import type { HostesMerkez } from "../merkez";
 import { KuyrukKarti, ReddedilenKarti } from "./kartlar";
 import { Cip, GONDERIM_GORUNUM } from "./simgeler";
-import { useHostesStilleri } from "./stiller";
+import { useHostesStilleri } from "./useHostesStilleri";
 import { useYenileme } from "./useYenileme";
 import { parcalariBirlestir } from "./yon";
 

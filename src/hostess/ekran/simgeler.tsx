@@ -5,7 +5,7 @@ import { Circle, Path } from "react-native-svg";
 import { SimgeKutusu, Yazi, useTema, type DurumTuru } from "../../core/ui";
 import type { IsaretDurumu } from "../istemci";
 import type { GonderimDurumu } from "../isaretKuyrugu";
-import { useHostesStilleri } from "./stiller";
+import { useHostesStilleri } from "./useHostesStilleri";
 
 export type HSimgeAdi =
   "onay" | "inis" | "carpi" | "saat" | "wifi" | "wifiyok" | "uyari" | "konum" | "gonder" | "durak";

@@ -29,7 +29,7 @@ import {
   ReddedilenKarti,
 } from "./kartlar";
 import { Cip, GONDERIM_GORUNUM, HSimge, ISARET_SIMGE } from "./simgeler";
-import { useHostesStilleri } from "./stiller";
+import { useHostesStilleri } from "./useHostesStilleri";
 import { useYenileme } from "./useYenileme";
 
 type Girdi = { m: HostesMerkez };

@@ -1,8 +1,8 @@
-// The engine's own fault harness (src/hostess/test/arizaKosusu.ts) over 500 seeded runs; the
+// The engine's own fault harness (arizaKosusu.ts beside this file) over 500 seeded runs; the
 // benchmark runs it over 5,000 (HOSTES_SENARYO). HOSTES_TOHUM=n replays one run, HOSTES_IZ
 // traces it, HOSTES_RAPOR prints the sums.
-import { ARACLAR } from "./test/dunya";
-import { arizaKosusu } from "./test/arizaKosusu";
+import { arizaKosusu } from "./arizaKosusu";
+import { ARACLAR } from "./dunya";
 
 const SENARYO = Number(process.env.HOSTES_SENARYO ?? 500);
 
