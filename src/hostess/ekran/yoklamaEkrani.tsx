@@ -3,6 +3,7 @@
 import type { ReactNode } from "react";
 import { SectionList, View } from "react-native";
 
+import { SATIR_AYRACI } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
 import { Basilabilir, MenuSimge, Yazi, useTema } from "../../core/ui";
 import { SEANSLAR, durumAd, isaretNedenMetni, seansAd, seferAd, type IsaretDurumu } from "../istemci";
@@ -39,7 +40,7 @@ function Ust({ m }: Girdi) {
   const { tema } = useTema();
   const hs = useHostesStilleri();
   const arac = m.araclar?.find((a) => a.id === m.aracId) ?? null;
-  const alt = arac ? [arac.ad, arac.firma_ad].filter((x) => x).join(" · ") : c.t("mh.yoklama.aracSecin");
+  const alt = arac ? [arac.ad, arac.firma_ad].filter((x) => x).join(SATIR_AYRACI) : c.t("mh.yoklama.aracSecin");
   const satirlar = m.gorunen();
   const say = sayaclar(satirlar);
   const eylem = SEANS_EYLEM[m.seans];
@@ -178,7 +179,9 @@ function OgrenciSatiri({ m, r }: Girdi & { r: GorunenSatir }) {
   const gorunum = r.gonderim ? GONDERIM_GORUNUM[r.gonderim] : null;
   const cipYazi =
     r.durum && r.gonderim
-      ? [durumAd(r.durum, c), c.t(GONDERIM_AD[r.gonderim]), r.zaman ? hhmm(r.zaman) : null].filter(Boolean).join(" · ")
+      ? [durumAd(r.durum, c), c.t(GONDERIM_AD[r.gonderim]), r.zaman ? hhmm(r.zaman) : null]
+          .filter(Boolean)
+          .join(SATIR_AYRACI)
       : null;
   const dugme = (durum: IsaretDurumu, tur: "geldi" | "gelmedi") => {
     const secili = r.durum === durum;
