@@ -1,5 +1,6 @@
-import { Platform } from "react-native";
+import { Platform, StyleSheet } from "react-native";
 
+import beklenen from "./beklenen/stiller.json";
 import { girdiYon, harfAralik, metinYon, stiller } from "./stiller";
 import { temaOlustur } from "./tema";
 
@@ -22,6 +23,31 @@ const tablo = (rtl?: boolean) => stiller(t, rtl) as unknown as Record<string, St
 test("the sheet holds the 115 named styles in order", () => {
   expect(ADLAR).toHaveLength(115);
   expect(Object.keys(tablo())).toEqual(ADLAR);
+});
+
+// The sheet as it stood when every entry was built at once, in two themes and both directions:
+// building each entry when first read changes no value.
+test.each([
+  ["acik-ltr", false, false, undefined],
+  ["koyu-rtl", true, true, "#C2185B"],
+] as const)("every entry of the %s sheet keeps its values", (ad, koyu, rtl, acc) => {
+  const s = stiller(temaOlustur(koyu, acc), rtl) as unknown as Record<string, Stil>;
+  const kayitli = (beklenen as Record<string, Record<string, Stil>>)[ad];
+  expect(Object.keys(s)).toEqual(Object.keys(kayitli));
+  for (const ad of Object.keys(kayitli)) expect([ad, JSON.parse(JSON.stringify(s[ad]))]).toEqual([ad, kayitli[ad]]);
+});
+
+test("an entry is made a style when first read, once, and the others wait", () => {
+  const yap = jest.spyOn(StyleSheet, "create");
+  try {
+    const s = stiller(t);
+    expect(yap).not.toHaveBeenCalled();
+    const kart = s.girisKart;
+    expect(s.girisKart).toBe(kart);
+    expect(yap.mock.calls.map(([girdi]) => Object.keys(girdi))).toEqual([["girisKart"]]);
+  } finally {
+    yap.mockRestore();
+  }
 });
 
 test("no style sets a font weight: the family carries it", () => {

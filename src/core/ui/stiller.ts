@@ -74,8 +74,8 @@ const GOLGE: ViewStyle = {
 const KAPLA: ViewStyle = { position: "absolute", top: 0, bottom: 0, left: 0, right: 0 };
 const ORTALA: ViewStyle = { alignItems: "center", justifyContent: "center" };
 
-/** The app's one style sheet for a theme and a text direction. */
-export function stiller(t: Tema, rtl = false) {
+/** The values of every named style for a theme and a text direction, as plain objects. */
+function stilDegerleri(t: Tema, rtl: boolean) {
   const dir = metinYon(rtl);
   const ortaDil: Hizalama = { textAlign: "center", writingDirection: dir.writingDirection };
   const cerceve = { borderWidth: 1, borderColor: t.line } as const;
@@ -107,7 +107,7 @@ export function stiller(t: Tema, rtl = false) {
     ...dir,
   };
 
-  return StyleSheet.create({
+  return {
     // Page, text and state
     kap: { flex: 1, backgroundColor: t.bg },
     ic: { padding: 16, gap: 8 },
@@ -475,8 +475,27 @@ export function stiller(t: Tema, rtl = false) {
       ...ORTALA,
     },
     guncelGizleYazi: { fontFamily: YAZI.yariKalin, fontSize: 20, lineHeight: 22, color: t.ink2, ...SAYI },
-  });
+  } satisfies Record<string, ViewStyle | TextStyle>;
 }
 
-export type StilTablosu = ReturnType<typeof stiller>;
+export type StilTablosu = ReturnType<typeof stilDegerleri>;
 export type StilAdi = keyof StilTablosu;
+
+/**
+ * The app's one style sheet for a theme and a text direction. Each entry goes through
+ * `StyleSheet.create` when first read: in the browser that turns it into class rules and inserts
+ * them into the page, which for the whole sheet would cost the first screen more than it draws.
+ * The sign-in form reads a handful of the entries; the rest wait for the screens that draw them.
+ */
+export function stiller(t: Tema, rtl = false): StilTablosu {
+  const degerler = stilDegerleri(t, rtl);
+  const tablo = {} as StilTablosu;
+  for (const ad of Object.keys(degerler) as StilAdi[]) {
+    let derlenen: StilTablosu[StilAdi] | undefined;
+    Object.defineProperty(tablo, ad, {
+      enumerable: true,
+      get: () => (derlenen ??= StyleSheet.create({ [ad]: degerler[ad] })[ad]),
+    });
+  }
+  return Object.freeze(tablo);
+}
