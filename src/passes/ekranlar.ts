@@ -2,7 +2,8 @@
 // roll call and the gate door; their places in the parent menu and the staff mode.
 import { MENU_DISI, izinKosulu, kapsamKosulu, type EkranTablosu, type MenuYerleri, type ModKaydi } from "../core/ekran";
 import { KapiAcEkrani, PersonelTeslimEkrani } from "./kameraliEkranlar";
-import { CocukKartlariEkrani, PersonelKartiEkrani } from "./kart/kartEkranlari";
+import { CocukKartlariEkrani } from "./kart/cocukKartlariEkrani";
+import { KartimEkrani } from "./kart/kartimEkrani";
 import { PersonelBugunEkrani } from "./personel/personelBugunEkrani";
 import { PersonelTaleplerEkrani } from "./personel/personelTaleplerEkrani";
 import { PersonelYoklamaEkrani } from "./personel/personelYoklamaEkrani";
@@ -37,7 +38,7 @@ export const PERSONEL_EKRANLARI: EkranTablosu<PersonelEkranKodu> = {
     anahtar: "mo.menu.kartim",
     simge: "qr",
     kosul: kapsamKosulu("giris_qr.al", "kendi_personel"),
-    Bilesen: PersonelKartiEkrani,
+    Bilesen: KartimEkrani,
   },
   kapiac: {
     k: "kapiac",

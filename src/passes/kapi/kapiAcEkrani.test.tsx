@@ -4,15 +4,10 @@ import { ApiHata } from "../../core/api";
 import { sahteKamera } from "../../core/platform/kamera/sahte";
 import { ertelenmis, renderWithApp, sahteApi, type Ertelenmis } from "../../test/renderWithApp";
 import { KapiAc } from "./kapiAcEkrani";
+import { gec } from "../test/sahte";
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-const gec = async (ms: number) => {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-};
 
 function kur(kamera = sahteKamera()) {
   const istekler: Ertelenmis<unknown>[] = [];
@@ -21,8 +16,8 @@ function kur(kamera = sahteKamera()) {
     istekler.push(d);
     return d.promise;
   });
-  const r = renderWithApp(({ t, s, onYetkisiz }) => (
-    <KapiAc t={t} s={s} api={sahteApi({ istek })} onYetkisiz={onYetkisiz} kamera={kamera} />
+  const r = renderWithApp(({ onYetkisiz }) => (
+    <KapiAc api={sahteApi({ istek })} onYetkisiz={onYetkisiz} kamera={kamera} />
   ));
   return { ...r, istek, istekler, kamera };
 }

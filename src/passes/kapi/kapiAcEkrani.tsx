@@ -6,8 +6,11 @@ import { ActivityIndicator, ScrollView, View } from "react-native";
 import type { ApiIstemcisi } from "../../core/api";
 import type { EkranGirdisi } from "../../core/ekran";
 import { useDil } from "../../core/i18n/dilBaglami";
-import { kamera as platformKamera, type Kamera, type KameraIzni } from "../../core/platform/kamera";
-import { Dugme, Glif, Yazi, useEylem, type StilTablosu, type Tema } from "../../core/ui";
+import { kamera as platformKamera, type Kamera } from "../../core/platform/kamera";
+import { Dugme, Yazi, useEylem, useTema } from "../../core/ui";
+import { KameraIzinSatiri } from "../kamera/kameraIzinSatiri";
+import { TaramaSonucu } from "../kamera/taramaSonucu";
+import { useKameraIzni } from "../kamera/useKameraIzni";
 import {
   KAPI_BEKLEME_MS,
   kapiHatasi,
@@ -19,16 +22,15 @@ import {
 } from "./kapiKurallari";
 
 export type KapiAcOzellikleri = {
-  t: Tema;
-  s: StilTablosu;
   api: ApiIstemcisi;
   onYetkisiz: () => void;
   kamera?: Kamera;
 };
 
-export function KapiAc({ t, s, api, onYetkisiz, kamera = platformKamera }: KapiAcOzellikleri) {
+export function KapiAc({ api, onYetkisiz, kamera = platformKamera }: KapiAcOzellikleri) {
   const { c } = useDil();
-  const [izin, setIzin] = useState<KameraIzni | null>(null);
+  const { tema, s } = useTema();
+  const { izin, iste } = useKameraIzni(kamera);
   const [acik, setAcik] = useState(false);
   const [sonuc, setSonuc] = useState<KapiSonucu | null>(null);
   // The outcome goes on the result card, not on a line of its own.
@@ -45,19 +47,11 @@ export function KapiAc({ t, s, api, onYetkisiz, kamera = platformKamera }: KapiA
   const zamanlayici = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
     ekranAcik.current = true;
-    let iptal = false;
-    kamera.izinDurumu().then(
-      (i) => {
-        if (!iptal) setIzin(i);
-      },
-      () => undefined,
-    );
     return () => {
-      iptal = true;
       ekranAcik.current = false;
       if (zamanlayici.current !== null) clearTimeout(zamanlayici.current);
     };
-  }, [kamera]);
+  }, []);
 
   const { calistir, mesgulMu } = eylem;
   const gonder = useCallback(
@@ -92,49 +86,23 @@ export function KapiAc({ t, s, api, onYetkisiz, kamera = platformKamera }: KapiA
   );
 
   const kamerayaGec = useCallback(async () => {
-    let i = izin ?? (await kamera.izinDurumu().catch(() => null));
-    if (!i?.verildi) i = await kamera.izinIste().catch(() => i);
-    if (!ekranAcik.current) return;
-    if (i) setIzin(i);
-    if (i?.verildi) {
-      setSonuc(null);
-      setAcik(true);
-    }
-  }, [izin, kamera]);
+    if (!(await iste())) return;
+    setSonuc(null);
+    setAcik(true);
+  }, [iste]);
 
   const mesgul = eylem.mesgul;
   const ton = sonuc ? kapiTonu(sonuc.tur) : null;
   const Onizleme = kamera.Onizleme;
   return (
     <ScrollView style={s.kap} contentContainerStyle={s.ic}>
-      <Yazi s={s} tur="baslik">
-        {c.t("mo.kapiAc.baslik")}
-      </Yazi>
-      <Yazi s={s} tur="ikincil">
-        {c.t("mo.kapiAc.aciklama")}
-      </Yazi>
+      <Yazi tur="baslik">{c.t("mo.kapiAc.baslik")}</Yazi>
+      <Yazi tur="ikincil">{c.t("mo.kapiAc.aciklama")}</Yazi>
 
       {sonuc !== null && ton !== null ? (
-        <View
-          accessible
-          accessibilityRole="alert"
-          style={[
-            s.kart,
-            { backgroundColor: t.kartDurum(ton).bg, borderColor: t.kartDurum(ton).kenar, borderWidth: 1 },
-          ]}
-        >
-          <View style={{ flexDirection: "row", alignItems: "center", gap: 8 }}>
-            <Glif tur={ton} boyut={18} renk={t.durumRenk[ton]} />
-            <Yazi s={s} tur="kartBaslik" style={{ color: t.durumFg[ton], flexShrink: 1 }}>
-              {sonuc.baslik}
-            </Yazi>
-          </View>
-          {sonuc.ayrinti !== "" ? (
-            <Yazi s={s} style={{ color: t.durumFg[ton] }}>
-              {sonuc.ayrinti}
-            </Yazi>
-          ) : null}
-        </View>
+        <TaramaSonucu ton={ton} baslik={sonuc.baslik} tekOge>
+          {sonuc.ayrinti !== "" ? <Yazi style={{ color: tema.durumFg[ton] }}>{sonuc.ayrinti}</Yazi> : null}
+        </TaramaSonucu>
       ) : null}
 
       <View style={s.kart}>
@@ -145,26 +113,17 @@ export function KapiAc({ t, s, api, onYetkisiz, kamera = platformKamera }: KapiA
               onOkuma={(m) => void gonder(m)}
               style={{ height: 300, borderRadius: 12 }}
             />
-            {mesgul ? <ActivityIndicator color={t.acc} accessibilityLabel={c.t("mo.kapiAc.okutuluyor")} /> : null}
-            <Dugme s={s} tur="ikincil" etiket={c.t("mo.kapiAc.kameraKapat")} onPress={() => setAcik(false)} />
+            {mesgul ? <ActivityIndicator color={tema.acc} accessibilityLabel={c.t("mo.kapiAc.okutuluyor")} /> : null}
+            <Dugme tur="ikincil" etiket={c.t("mo.kapiAc.kameraKapat")} onPress={() => setAcik(false)} />
           </>
         ) : (
           <>
             <Dugme
-              s={s}
               etiket={c.t(sonuc !== null ? "mo.kapiAc.tekrar" : "mo.kapiAc.kameraAc")}
               devreDisi={mesgul}
               onPress={() => void kamerayaGec()}
             />
-            {izin !== null && !izin.verildi && !izin.sorulabilir ? (
-              <Yazi s={s} tur="hata" accessibilityRole="alert">
-                {c.t("mo.kapiAc.izinKapali")}
-              </Yazi>
-            ) : izin !== null && !izin.verildi && izin.durum === "denied" ? (
-              <Yazi s={s} tur="not">
-                {c.t("mo.kapiAc.izinGerekli")}
-              </Yazi>
-            ) : null}
+            <KameraIzinSatiri izin={izin} kapali={c.t("mo.kapiAc.izinKapali")} gerekli={c.t("mo.kapiAc.izinGerekli")} />
           </>
         )}
       </View>
@@ -174,5 +133,5 @@ export function KapiAc({ t, s, api, onYetkisiz, kamera = platformKamera }: KapiA
 
 /** The tab "kapiac" of the staff and student modes. */
 export function KapiAcEkrani(g: EkranGirdisi) {
-  return <KapiAc t={g.t} s={g.s} api={g.api} onYetkisiz={g.onYetkisiz} />;
+  return <KapiAc api={g.api} onYetkisiz={g.onYetkisiz} />;
 }

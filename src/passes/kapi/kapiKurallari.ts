@@ -1,6 +1,6 @@
 // The gate-door scan's rules: the one gate-screen prefix, and how an answer or a failure of the
 // door check becomes the result card.
-import { ApiHata, nesneMi } from "../../core/api";
+import { ApiHata, metinVeyaBos, nesneMi } from "../../core/api";
 import { cevirici, type Cevirici } from "../../core/i18n";
 import type { DurumTuru } from "../../core/ui";
 
@@ -38,7 +38,7 @@ export function kapiYaniti(yanit: unknown, c: Cevirici = cevirici("tr")): KapiSo
     return { tur: "ret", baslik: c.t("mo.kapiAc.reddedildi"), ayrinti: nedenMetni(yanit.neden, c) };
   }
   const ayrinti = c.t("mo.kapiAc.acildiAyrinti", {
-    kapi: typeof yanit.kapi_ad === "string" && yanit.kapi_ad !== "" ? yanit.kapi_ad : "—",
+    kapi: metinVeyaBos(yanit.kapi_ad) ?? "—",
     yon: c.t(yanit.yon === "giris" ? "bugun.yon.giris" : "bugun.yon.cikis"),
   });
   return yanit.sonuc === "gec"

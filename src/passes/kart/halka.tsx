@@ -2,14 +2,8 @@
 import { View } from "react-native";
 import Svg, { Circle } from "react-native-svg";
 
-import { YAZI, Yazi, type StilTablosu, type Tema } from "../../core/ui";
-
-const GIZLI = {
-  accessible: false,
-  importantForAccessibility: "no-hide-descendants",
-  accessibilityElementsHidden: true,
-  "aria-hidden": true,
-} as const;
+import { YAZI, Yazi, useTema } from "../../core/ui";
+import { OKUYUCUDAN_GIZLI } from "../okuyucudanGizli";
 
 export type HalkaOzellikleri = {
   oran: number;
@@ -18,16 +12,15 @@ export type HalkaOzellikleri = {
   yazi: string;
   boyut?: number;
   kalinlik?: number;
-  t: Tema;
-  s: StilTablosu;
 };
 
-export function Halka({ oran, renk, iz, yazi, boyut = 68, kalinlik = 7, t, s }: HalkaOzellikleri) {
+export function Halka({ oran, renk, iz, yazi, boyut = 68, kalinlik = 7 }: HalkaOzellikleri) {
+  const { tema } = useTema();
   const r = (boyut - kalinlik) / 2;
   const cevre = 2 * Math.PI * r;
   const merkez = boyut / 2;
   return (
-    <View style={{ width: boyut, height: boyut, alignItems: "center", justifyContent: "center" }} {...GIZLI}>
+    <View style={{ width: boyut, height: boyut, alignItems: "center", justifyContent: "center" }} {...OKUYUCUDAN_GIZLI}>
       <View style={{ position: "absolute", top: 0, left: 0 }}>
         <Svg width={boyut} height={boyut}>
           <Circle cx={merkez} cy={merkez} r={r} stroke={iz} strokeWidth={kalinlik} fill="none" />
@@ -45,7 +38,7 @@ export function Halka({ oran, renk, iz, yazi, boyut = 68, kalinlik = 7, t, s }: 
           />
         </Svg>
       </View>
-      <Yazi s={s} style={{ fontFamily: YAZI.display, fontSize: 20, color: t.ink, fontVariant: ["tabular-nums"] }}>
+      <Yazi style={{ fontFamily: YAZI.display, fontSize: 20, color: tema.ink, fontVariant: ["tabular-nums"] }}>
         {yazi}
       </Yazi>
     </View>

@@ -2,15 +2,12 @@
 // note, the error banner, and the spoken announcement of what changed.
 import { View } from "react-native";
 
-import type { Cevirici } from "../../core/i18n";
-import { Glif, Yazi, YAZI, type DurumTuru, type StilTablosu, type Tema } from "../../core/ui";
+import { useDil } from "../../core/i18n/dilBaglami";
+import { Glif, Yazi, YAZI, useTema, type DurumTuru } from "../../core/ui";
 import { Halka } from "./halka";
-import { duyuru, geriSayimMetni, halkaOrani, qrHataMetni, type Evre, type KartDurumu } from "./kartKurallari";
+import { durumMetinleri, halkaOrani, type Evre, type KartDurumu } from "./kartKurallari";
 
 export function KartDurumSatirlari({
-  t,
-  s,
-  c,
   durum,
   e,
   kalan,
@@ -18,9 +15,6 @@ export function KartDurumSatirlari({
   not,
   omurSn,
 }: {
-  t: Tema;
-  s: StilTablosu;
-  c: Cevirici;
   durum: KartDurumu;
   e: Evre;
   kalan: number;
@@ -30,32 +24,31 @@ export function KartDurumSatirlari({
   /** The lifetime the ring is drawn against; the entry card's when absent. */
   omurSn?: number;
 }) {
+  const { c } = useDil();
+  const { tema } = useTema();
   const gosteriyor = e === "gecerli" || e === "yenilenecek";
+  const metin = durumMetinleri(durum, e, kalan, c);
   return (
     <>
       <View style={{ flexDirection: "row", alignItems: "center", gap: 12, alignSelf: "stretch", marginTop: 8 }}>
         <Halka
-          t={t}
-          s={s}
           oran={gosteriyor ? halkaOrani(kalan, omurSn) : 0}
-          renk={t.durumRenk[ton]}
-          iz={t.line}
+          renk={tema.durumRenk[ton]}
+          iz={tema.line}
           yazi={gosteriyor ? String(kalan) : "—"}
         />
         <View style={{ flex: 1, gap: 2 }}>
           <View style={{ flexDirection: "row", alignItems: "center", gap: 6 }}>
-            <Glif tur={ton} boyut={14} renk={t.durumRenk[ton]} />
-            <Yazi s={s} style={{ fontFamily: YAZI.kalin, color: t.durumFg[ton], flexShrink: 1 }}>
-              {geriSayimMetni(e, kalan, durum.yukleniyor, c)}
-            </Yazi>
+            <Glif tur={ton} boyut={14} renk={tema.durumRenk[ton]} />
+            <Yazi style={{ fontFamily: YAZI.kalin, color: tema.durumFg[ton], flexShrink: 1 }}>{metin.geriSayim}</Yazi>
           </View>
-          <Yazi s={s} tur="not" style={{ marginTop: 0 }}>
+          <Yazi tur="not" style={{ marginTop: 0 }}>
             {not}
           </Yazi>
         </View>
       </View>
 
-      {durum.hata !== null ? (
+      {metin.hata !== null ? (
         <View
           accessible
           accessibilityRole="alert"
@@ -67,24 +60,21 @@ export function KartDurumSatirlari({
             padding: 12,
             borderRadius: 12,
             borderWidth: 1,
-            backgroundColor: t.kartDurum("gelmedi").bg,
-            borderColor: t.kartDurum("gelmedi").kenar,
+            backgroundColor: tema.kartDurum("gelmedi").bg,
+            borderColor: tema.kartDurum("gelmedi").kenar,
           }}
         >
-          <Glif tur="gelmedi" boyut={14} renk={t.durumRenk.gelmedi} />
-          <Yazi s={s} style={{ color: t.durumFg.gelmedi, flexShrink: 1 }}>
-            {qrHataMetni(durum.hata, c)}
-          </Yazi>
+          <Glif tur="gelmedi" boyut={14} renk={tema.durumRenk.gelmedi} />
+          <Yazi style={{ color: tema.durumFg.gelmedi, flexShrink: 1 }}>{metin.hata}</Yazi>
         </View>
       ) : null}
 
       <Yazi
-        s={s}
         accessibilityLiveRegion="polite"
         aria-live="polite"
         style={{ position: "absolute", width: 1, height: 1, overflow: "hidden", opacity: 0 }}
       >
-        {duyuru(e, durum.yukleniyor, durum.hata, c)}
+        {metin.duyuru}
       </Yazi>
     </>
   );

@@ -24,18 +24,18 @@ const T = 1_000_000;
 const en = cevirici("en");
 
 const geldi = (d: KartDurumu, gecerli_sn: number, baslangic = T) =>
-  kartIsle(kartIsle(d, { t: "basla", simdi: baslangic }), {
-    t: "geldi",
+  kartIsle(kartIsle(d, { tur: "basla", simdi: baslangic }), {
+    tur: "geldi",
     yanit: { qr: "ZUB1.a", gecerli_sn },
     baslangic,
   });
 const hata = (d: KartDurumu, simdi: number, h: QrHata = qrHatasi(new Error("ağ yok"))) =>
-  kartIsle(kartIsle(d, { t: "basla", simdi }), { t: "hata", hata: h });
+  kartIsle(kartIsle(d, { tur: "basla", simdi }), { tur: "hata", hata: h });
 
 describe("card steps and phase", () => {
   it("counts the lifetime from the start of the request, whatever the answer's delay", () => {
-    const d = kartIsle(kartIsle(ilkKart, { t: "basla", simdi: T }), {
-      t: "geldi",
+    const d = kartIsle(kartIsle(ilkKart, { tur: "basla", simdi: T }), {
+      tur: "geldi",
       yanit: { qr: "ZUB1.a", gecerli_sn: 60 },
       baslangic: T,
     });
@@ -105,7 +105,7 @@ describe("when the card fetches", () => {
     const d = hata(ilkKart, T, qrHatasi(e));
     expect(yenilemeGerekli(d, T + 3_600_000)).toBe(false);
     expect(yenilemeGerekli(d, T, true)).toBe(true);
-    expect(yenilemeGerekli(kartIsle(d, { t: "basla", simdi: T }), T, true)).toBe(false);
+    expect(yenilemeGerekli(kartIsle(d, { tur: "basla", simdi: T }), T, true)).toBe(false);
   });
 });
 

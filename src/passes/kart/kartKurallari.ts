@@ -1,7 +1,7 @@
 // Rules of a rotating QR card: its state and steps, when it fetches, how long it waits after
 // failures, how a failure becomes an error record, and the texts of the countdown. Pure functions;
 // the card screens hold the state and the timers.
-import { ApiHata } from "../../core/api";
+import { ApiHata, metinMi, nesneMi, sayiMi, sayiVeya } from "../../core/api";
 import { cevirici, type Cevirici, type Degerler } from "../../core/i18n";
 import type { DurumTuru } from "../../core/ui";
 
@@ -29,7 +29,9 @@ export type KartDurumu = {
 export type QrYaniti = { qr: string; gecerli_sn: number };
 
 export type KartEylemi =
-  { t: "basla"; simdi: number } | { t: "geldi"; yanit: QrYaniti; baslangic: number } | { t: "hata"; hata: QrHata };
+  | { tur: "basla"; simdi: number }
+  | { tur: "geldi"; yanit: QrYaniti; baslangic: number }
+  | { tur: "hata"; hata: QrHata };
 
 export type Evre = "yok" | "gecerli" | "yenilenecek" | "doldu";
 
@@ -64,10 +66,8 @@ export class YanitSekliHatasi extends Error {
 
 /** The answer of a code request, or null when it is not one. */
 export function qrYanitiCoz(govde: unknown): QrYaniti | null {
-  if (typeof govde !== "object" || govde === null) return null;
-  const { qr, gecerli_sn } = govde as Record<string, unknown>;
-  if (typeof qr !== "string" || typeof gecerli_sn !== "number" || !Number.isFinite(gecerli_sn)) return null;
-  return { qr, gecerli_sn };
+  if (!nesneMi(govde) || !metinMi(govde.qr) || !sayiMi(govde.gecerli_sn)) return null;
+  return { qr: govde.qr, gecerli_sn: govde.gecerli_sn };
 }
 
 export function kalanSn(bitisMs: number | null, simdi: number): number {
@@ -76,7 +76,7 @@ export function kalanSn(bitisMs: number | null, simdi: number): number {
 }
 
 export function kartIsle(durum: KartDurumu, eylem: KartEylemi): KartDurumu {
-  switch (eylem.t) {
+  switch (eylem.tur) {
     case "basla":
       return { ...durum, yukleniyor: true, sonDenemeMs: eylem.simdi };
     case "geldi":
@@ -121,35 +121,73 @@ export function yenilemeGerekli(durum: KartDurumu, simdi: number, zorla = false)
   return gecen < 0 || gecen >= beklemeMs(durum.ardisikHata, durum.hata?.tekrarSn);
 }
 
-function kayit(c: Cevirici, tur: QrHataTuru, anahtar: string, degisken?: Degerler, tekrarSn?: number): QrHata {
+/** The error record of one text, in the language of the moment it is made. */
+export function qrHataKaydi(
+  c: Cevirici,
+  tur: QrHataTuru,
+  anahtar: string,
+  degisken?: Degerler,
+  tekrarSn?: number,
+): QrHata {
   const hata: QrHata = { tur, mesaj: c.t(anahtar, degisken), anahtar };
   if (degisken !== undefined) hata.degisken = degisken;
   if (tekrarSn !== undefined) hata.tekrarSn = tekrarSn;
   return hata;
 }
 
-function govdeAlani(govde: unknown, ad: string): unknown {
-  return typeof govde === "object" && govde !== null ? (govde as Record<string, unknown>)[ad] : undefined;
+/** How one card's code request fails: its texts, and the answers' codes it tells apart. */
+export type QrHataKurallari = {
+  anahtar: {
+    genel: string;
+    ag: string;
+    sinir: string;
+    oturum: string;
+    yetki: string;
+    bulunamadi: string;
+    gecici: string;
+  };
+  /** An answer's `hata` codes read before its status, each with its kind and text. */
+  kodlar: Readonly<Record<string, readonly [QrHataTuru, string]>>;
+  /** The codes of a service that cannot issue codes just now, besides a 503. */
+  geciciKodlar: readonly string[];
+};
+
+/** The error record of a failed code request, by the card's rules. */
+export function qrHataOkuyucu(k: QrHataKurallari): (e: unknown, c?: Cevirici) => QrHata {
+  return (e, c = cevirici("tr")) => {
+    // An answer of the wrong shape is the service's fault, retried like any other.
+    if (e instanceof YanitSekliHatasi) return qrHataKaydi(c, "genel", k.anahtar.genel, { durum: e.durum });
+    if (!(e instanceof ApiHata)) return qrHataKaydi(c, "ag", k.anahtar.ag);
+    const govde: Record<string, unknown> = nesneMi(e.govde) ? e.govde : {};
+    if (e.durum === 429) {
+      const sn = Math.max(1, sayiVeya(govde.tekrar_sn, 30));
+      return qrHataKaydi(c, "sinir", k.anahtar.sinir, { sn }, sn);
+    }
+    const kod = metinMi(govde.hata) ? govde.hata : "";
+    const bilinen = Object.prototype.hasOwnProperty.call(k.kodlar, kod) ? k.kodlar[kod] : undefined;
+    if (bilinen !== undefined) return qrHataKaydi(c, bilinen[0], bilinen[1]);
+    if (e.durum === 401) return qrHataKaydi(c, "yetki", k.anahtar.oturum);
+    if (e.durum === 403) return qrHataKaydi(c, "yetki", k.anahtar.yetki);
+    if (e.durum === 404) return qrHataKaydi(c, "bulunamadi", k.anahtar.bulunamadi);
+    if (e.durum === 503 || k.geciciKodlar.includes(kod)) return qrHataKaydi(c, "gecici", k.anahtar.gecici);
+    return qrHataKaydi(c, "genel", k.anahtar.genel, { durum: e.durum });
+  };
 }
 
-export function qrHatasi(e: unknown, c: Cevirici = cevirici("tr")): QrHata {
-  if (e instanceof YanitSekliHatasi) return kayit(c, "genel", "mo.hata.genel", { durum: e.durum });
-  if (!(e instanceof ApiHata)) return kayit(c, "ag", "mo.hata.ag");
-  const kod = govdeAlani(e.govde, "hata");
-  if (e.durum === 429) {
-    const t = govdeAlani(e.govde, "tekrar_sn");
-    const ham = typeof t === "number" && Number.isFinite(t) ? t : 30;
-    const sn = Math.max(1, ham);
-    return kayit(c, "sinir", "mo.hata.sinir", { sn }, sn);
-  }
-  if (kod === "hesap_bagli_degil") return kayit(c, "hesap", "mo.hata.hesapBagliDegil");
-  if (kod === "kisi_pasif") return kayit(c, "pasif", "mo.hata.pasif");
-  if (e.durum === 401) return kayit(c, "yetki", "mo.hata.oturum");
-  if (e.durum === 403) return kayit(c, "yetki", "mo.hata.yetki");
-  if (e.durum === 404) return kayit(c, "bulunamadi", "mo.hata.bulunamadi");
-  if (e.durum === 503 || kod === "anahtar_hazir_degil") return kayit(c, "gecici", "mo.hata.gecici");
-  return kayit(c, "genel", "mo.hata.genel", { durum: e.durum });
-}
+/** The error record of a failed entry-card request. */
+export const qrHatasi = qrHataOkuyucu({
+  anahtar: {
+    genel: "mo.hata.genel",
+    ag: "mo.hata.ag",
+    sinir: "mo.hata.sinir",
+    oturum: "mo.hata.oturum",
+    yetki: "mo.hata.yetki",
+    bulunamadi: "mo.hata.bulunamadi",
+    gecici: "mo.hata.gecici",
+  },
+  kodlar: { hesap_bagli_degil: ["hesap", "mo.hata.hesapBagliDegil"], kisi_pasif: ["pasif", "mo.hata.pasif"] },
+  geciciKodlar: ["anahtar_hazir_degil"],
+});
 
 export function qrHataMetni(hata: QrHata, c: Cevirici = cevirici("tr")): string {
   return hata.anahtar ? c.t(hata.anahtar, hata.degisken) : hata.mesaj;
@@ -183,4 +221,18 @@ export function duyuru(e: Evre, yukleniyor: boolean, hata: QrHata | null, c: Cev
   if (e === "yenilenecek") return c.t("mo.duyuru.yenilenecek");
   if (e === "yok") return yukleniyor ? c.t("mo.qr.hazirlaniyor") : "";
   return c.t("mo.duyuru.hazir");
+}
+
+/** The texts of the rows under a code: the countdown line, the error banner (none without an error) and the announcement. */
+export function durumMetinleri(
+  durum: KartDurumu,
+  e: Evre,
+  kalan: number,
+  c: Cevirici = cevirici("tr"),
+): { geriSayim: string; hata: string | null; duyuru: string } {
+  return {
+    geriSayim: geriSayimMetni(e, kalan, durum.yukleniyor, c),
+    hata: durum.hata === null ? null : qrHataMetni(durum.hata, c),
+    duyuru: duyuru(e, durum.yukleniyor, durum.hata, c),
+  };
 }

@@ -66,15 +66,15 @@ export function kartTutucu(islem: KartIslemleri): KartTutucu {
 
   const iste = async (baslangic: number) => {
     const benim = nesil;
-    uygula({ t: "basla", simdi: baslangic });
+    uygula({ tur: "basla", simdi: baslangic });
     try {
       const yanit = await islem.qrAl();
-      if (benim === nesil) uygula({ t: "geldi", yanit, baslangic });
+      if (benim === nesil) uygula({ tur: "geldi", yanit, baslangic });
     } catch (e) {
       if (benim !== nesil) return;
       // The session ends; the card stays loading until the shell replaces it.
       if (yetkisizMi(e)) yanitlar.onYetkisiz();
-      else uygula({ t: "hata", hata: yanitlar.hata(e) });
+      else uygula({ tur: "hata", hata: yanitlar.hata(e) });
     }
   };
 

@@ -1,87 +1,125 @@
-// The rotating entry card: fetches a code at once, then checks every second whether to fetch the
-// next one, counts down, greys out when expired and keeps the screen on while shown.
-import { useCallback, useEffect, useMemo } from "react";
-import { ActivityIndicator, ScrollView, View, useWindowDimensions } from "react-native";
+// The one frame of every rotating code card, the entry card and the parent's handover card: it
+// fetches a code at once, then checks every second whether to fetch the next one; it draws the
+// symbol in its box with the countdown, the error banner and the refresh button, greys out when
+// the code expires and keeps the screen on while shown. The card's texts, its error rules and what
+// stands under the symbol are the caller's; so is the page around it.
+import { useCallback, useEffect, useMemo, type ReactNode } from "react";
+import { ActivityIndicator, View, useWindowDimensions, type ViewStyle } from "react-native";
 
+import type { Cevirici } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
 import { ekranUyanik as varsayilanUyanik, type EkranUyanik } from "../../core/platform/ekranUyanik";
 import { uygulamaDurumu as varsayilanDurum, type UygulamaDurumu } from "../../core/platform/uygulamaDurumu";
 import { useAnlik } from "../../core/useAnlik";
-import { Dugme, Yazi, YAZI, type StilTablosu, type Tema } from "../../core/ui";
+import { Dugme, Yazi, YAZI, useTema } from "../../core/ui";
 import { QrGorsel } from "../qr/qrGorsel";
-import { evre, evreTonu, kaliciMi, kalanSn, qrEtiket, qrHatasi } from "./kartKurallari";
-import { kartTutucu } from "./kartTutucu";
-import type { OgrenciApi } from "./ogrenciApi";
 import { KartDurumSatirlari } from "./kartDurumSatirlari";
+import { evre, evreTonu, kaliciMi, kalanSn, type QrHata, type QrYaniti } from "./kartKurallari";
+import { kartTutucu } from "./kartTutucu";
 
-export type QrKartiOzellikleri = {
-  t: Tema;
-  s: StilTablosu;
-  oapi: OgrenciApi;
-  kisiId?: string;
-  baslik: string;
-  alt?: string;
-  onYetkisiz: () => void;
-  /** The device clock; the tests hand in their own. */
+/** The inside of the page a card stands on: everything centred. */
+export const KART_SAYFASI: ViewStyle = { alignItems: "center" };
+
+/** The device a card works with; the tests hand in their own. */
+export type KartCevresi = {
+  /** The device clock. */
   saat?: () => number;
   uyanik?: EkranUyanik;
   durumlar?: UygulamaDurumu;
 };
 
+/** The keys of a card's own texts. */
+export type QrKartiMetinleri = {
+  /** The box's name while the code is prepared, and once it has expired. */
+  etiketHazirlaniyor: string;
+  etiketDoldu: string;
+  /** The line in the box without a code: prepared, could not be had, expired. */
+  hazirlaniyor: string;
+  alinamadi: string;
+  doldu: string;
+  /** The line under the countdown. */
+  bilgi: string;
+  /** The button: busy, a retry after a failure that lasts, a refresh now and its longer name. */
+  yenileniyor: string;
+  yeniden: string;
+  simdiYenile: string;
+  simdiYenileEtiket: string;
+  /** The note at the bottom. */
+  not: string;
+};
+
+export type QrKartiOzellikleri = KartCevresi & {
+  /** One code request. A new function is a new card: a new holder, nothing of the old code. */
+  qrAl: () => Promise<QrYaniti>;
+  /** The record of a failure, read in the language of the moment it arrives. */
+  hataSecici: (e: unknown, c: Cevirici) => QrHata;
+  onYetkisiz: () => void;
+  baslik: string;
+  alt?: string;
+  metinler: QrKartiMetinleri;
+  /** The box's name while a code shows, with its seconds left. */
+  etiket: (kalan: number) => string;
+  /** The widest the box is drawn. */
+  enGenis: number;
+  /** The lifetime the ring is drawn against; the entry card's when absent. */
+  omurSn?: number;
+  /** The name the screen is kept on under. */
+  uyanikAdi: string;
+  /** Drawn between the box and the countdown, told whether a code shows. */
+  ek?: (gosteriyor: boolean) => ReactNode;
+};
+
 export function QrKarti({
-  t,
-  s,
-  oapi,
-  kisiId,
+  qrAl,
+  hataSecici,
+  onYetkisiz,
   baslik,
   alt,
-  onYetkisiz,
+  metinler,
+  etiket,
+  enGenis,
+  omurSn,
+  uyanikAdi,
+  ek,
   saat = Date.now,
   uyanik = varsayilanUyanik,
   durumlar = varsayilanDurum,
 }: QrKartiOzellikleri) {
   const { c } = useDil();
+  const { tema } = useTema();
   const { width } = useWindowDimensions();
 
-  // One holder per client and person: a card of another person starts afresh, and answers of the
-  // earlier one are dropped.
-  const tutucu = useMemo(
-    () => kartTutucu({ qrAl: () => oapi.qrAl(kisiId), saat, durumlar }),
-    [oapi, kisiId, saat, durumlar],
-  );
+  // One holder per request function: answers of an earlier card are dropped.
+  const tutucu = useMemo(() => kartTutucu({ qrAl, saat, durumlar }), [qrAl, saat, durumlar]);
   // A failure is read with the language and the sign-out of the moment it arrives.
   useEffect(() => {
-    tutucu.ayarla({ onYetkisiz, hata: (e) => qrHatasi(e, c) });
-  }, [tutucu, onYetkisiz, c]);
+    tutucu.ayarla({ onYetkisiz, hata: (e) => hataSecici(e, c) });
+  }, [tutucu, onYetkisiz, hataSecici, c]);
   useEffect(() => {
     tutucu.baslat();
     return () => tutucu.kapat();
   }, [tutucu]);
-  useEffect(() => uyanik.tut("qr-karti"), [uyanik]);
+  useEffect(() => uyanik.tut(uyanikAdi), [uyanik, uyanikAdi]);
 
-  const { durum, simdi: anlik } = useAnlik(tutucu);
+  const { durum, simdi } = useAnlik(tutucu);
   const yenile = useCallback(() => tutucu.yenile(), [tutucu]);
 
-  const e = evre(durum, anlik);
-  const k = kalanSn(durum.bitisMs, anlik);
+  const e = evre(durum, simdi);
+  const k = kalanSn(durum.bitisMs, simdi);
   const ton = evreTonu(e, durum.hata !== null);
   const gosteriyor = e === "gecerli" || e === "yenilenecek";
   const kalici = kaliciMi(durum.hata);
-  const kutu = Math.min(width - 48, 330);
-  const etiket = gosteriyor
-    ? qrEtiket(k, c)
-    : e === "doldu"
-      ? c.t("mo.qr.etiketDoldu")
-      : c.t("mo.qr.etiketHazirlaniyor");
-  const kutuYazisi = e === "doldu" ? "mo.qr.doldu" : durum.hata !== null ? "mo.qr.alinamadi" : "mo.qr.hazirlaniyor";
+  const kutu = Math.min(width - 48, enGenis);
+  const kutuEtiketi = gosteriyor ? etiket(k) : c.t(e === "doldu" ? metinler.etiketDoldu : metinler.etiketHazirlaniyor);
+  const kutuYazisi = e === "doldu" ? metinler.doldu : durum.hata !== null ? metinler.alinamadi : metinler.hazirlaniyor;
 
   return (
-    <ScrollView style={s.kap} contentContainerStyle={[s.ic, { alignItems: "center" }]}>
-      <Yazi s={s} tur="baslik" style={{ textAlign: "center" }}>
+    <>
+      <Yazi tur="baslik" style={{ textAlign: "center" }}>
         {baslik}
       </Yazi>
       {alt ? (
-        <Yazi s={s} tur="ikincil" style={{ textAlign: "center" }}>
+        <Yazi tur="ikincil" style={{ textAlign: "center" }}>
           {alt}
         </Yazi>
       ) : null}
@@ -89,7 +127,7 @@ export function QrKarti({
       <View
         accessible
         accessibilityRole="image"
-        accessibilityLabel={etiket}
+        accessibilityLabel={kutuEtiketi}
         style={{
           width: kutu,
           height: kutu,
@@ -97,7 +135,7 @@ export function QrKarti({
           backgroundColor: "#FFFFFF",
           borderRadius: 16,
           borderWidth: 1,
-          borderColor: t.line,
+          borderColor: tema.line,
           overflow: "hidden",
           opacity: gosteriyor ? 1 : 0.55,
           alignItems: "center",
@@ -107,33 +145,32 @@ export function QrKarti({
         }}
       >
         {gosteriyor && durum.qr !== null ? (
-          <QrGorsel qr={durum.qr} hedef={kutu - 2} s={s} />
+          <QrGorsel qr={durum.qr} hedef={kutu - 2} />
         ) : (
           <>
             {durum.yukleniyor ? (
-              <ActivityIndicator color="#13224D" accessibilityLabel={c.t("mo.qr.hazirlaniyor")} />
+              <ActivityIndicator color="#13224D" accessibilityLabel={c.t(metinler.hazirlaniyor)} />
             ) : null}
-            <Yazi s={s} style={{ color: "#13224D", fontFamily: YAZI.yariKalin, textAlign: "center" }}>
-              {c.t(kutuYazisi)}
-            </Yazi>
+            <Yazi style={{ color: "#13224D", fontFamily: YAZI.yariKalin, textAlign: "center" }}>{c.t(kutuYazisi)}</Yazi>
           </>
         )}
       </View>
 
-      <KartDurumSatirlari t={t} s={s} c={c} durum={durum} e={e} kalan={k} ton={ton} not={c.t("mo.qr.bilgi")} />
+      {ek?.(gosteriyor)}
+
+      <KartDurumSatirlari durum={durum} e={e} kalan={k} ton={ton} not={c.t(metinler.bilgi)} omurSn={omurSn} />
 
       <Dugme
-        s={s}
-        etiket={c.t(durum.yukleniyor ? "mo.qr.yenileniyor" : kalici ? "mo.qr.yeniden" : "mo.qr.simdiYenile")}
-        accessibilityLabel={c.t(kalici ? "mo.qr.yeniden" : "mo.qr.simdiYenileEtiket")}
+        etiket={c.t(durum.yukleniyor ? metinler.yenileniyor : kalici ? metinler.yeniden : metinler.simdiYenile)}
+        accessibilityLabel={c.t(kalici ? metinler.yeniden : metinler.simdiYenileEtiket)}
         mesgul={durum.yukleniyor}
         onPress={yenile}
         style={{ alignSelf: "stretch", marginTop: 8 }}
       />
 
-      <Yazi s={s} tur="not" style={{ textAlign: "center" }}>
-        {c.t("mo.qr.not")}
+      <Yazi tur="not" style={{ textAlign: "center" }}>
+        {c.t(metinler.not)}
       </Yazi>
-    </ScrollView>
+    </>
   );
 }

@@ -1,6 +1,6 @@
 // The student wallet's answer (GET /benim/cuzdan), shape-checked: a wrong item is dropped, a wrong
 // field read as absent.
-import { liste, metinVeyaBos, nesneMi, sayiVeyaBos } from "../../core/api";
+import { kimlikVeyaBos, liste, metin, metinVeyaBos, nesneMi, sayiVeyaBos } from "../../core/api";
 
 export type CuzdanimKalemi = { urun_ad: string; adet: number };
 
@@ -40,18 +40,18 @@ function yasakOku(x: unknown): CuzdanimYasagi | null {
   if (!nesneMi(x)) return null;
   const ad = metinVeyaBos(x.ad);
   if (ad === null) return null;
-  return { ad, kaynak: typeof x.kaynak === "string" ? x.kaynak : "", tur: typeof x.tur === "string" ? x.tur : "" };
+  return { ad, kaynak: metin(x.kaynak), tur: metin(x.tur) };
 }
 
 /** One movement; none without an id or a signed amount. */
 export function hareketOku(x: unknown): CuzdanimHareketi | null {
   if (!nesneMi(x)) return null;
-  const id = typeof x.id === "number" && Number.isFinite(x.id) ? String(x.id) : metinVeyaBos(x.id);
+  const id = kimlikVeyaBos(x.id);
   const tutar = sayiVeyaBos(x.tutar);
   if (id === null || tutar === null) return null;
   return {
     id,
-    tur: typeof x.tur === "string" ? x.tur : "",
+    tur: metin(x.tur),
     tutar,
     kantin_ad: metinVeyaBos(x.kantin_ad),
     kalemler: liste(x.kalemler, kalemOku),

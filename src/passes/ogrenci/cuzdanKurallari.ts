@@ -1,6 +1,6 @@
 // The student wallet's texts: lira and credit amounts, movement titles and items, the daily limit,
 // restrictions and errors. Each takes the translator last and falls back to Turkish.
-import { ApiHata } from "../../core/api";
+import { ApiHata, nesneMi } from "../../core/api";
 import { cevirici, yonYalit, type Cevirici } from "../../core/i18n";
 import { YanitSekliHatasi } from "../kart/kartKurallari";
 import type { CuzdanimHareketi, CuzdanimKalemi, CuzdanimYasagi } from "./cuzdanCoz";
@@ -142,14 +142,10 @@ export function hareketBirlestir(
   return sonuc;
 }
 
-function govdeKodu(govde: unknown): unknown {
-  return typeof govde === "object" && govde !== null ? (govde as Record<string, unknown>).hata : undefined;
-}
-
 export function cuzdanHatasi(e: unknown, c: Cevirici = cevirici("tr")): string {
   if (e instanceof YanitSekliHatasi) return c.t("mo.cuzdan.hata.genel", { durum: e.durum });
   if (!(e instanceof ApiHata)) return c.t("mo.cuzdan.hata.ag");
-  if (govdeKodu(e.govde) === "hesap_bagli_degil") return c.t("mo.hata.hesapBagliDegil");
+  if (nesneMi(e.govde) && e.govde.hata === "hesap_bagli_degil") return c.t("mo.hata.hesapBagliDegil");
   if (e.durum === 403) return c.t("mo.cuzdan.hata.yetki");
   return c.t("mo.cuzdan.hata.genel", { durum: e.durum });
 }

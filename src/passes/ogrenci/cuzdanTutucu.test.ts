@@ -34,42 +34,42 @@ function kur() {
       return d.promise;
     },
   };
-  const t = cuzdanTutucu(oapi);
-  t.ac();
-  return { t, istekler };
+  const tutucu = cuzdanTutucu(oapi);
+  tutucu.ac();
+  return { tutucu, istekler };
 }
 const akit = () => new Promise((r) => setImmediate(r));
 
 describe("wallet holder", () => {
   it("a full load that ends after a further page replaces the wallet; a page that ends last appends", async () => {
-    const { t, istekler } = kur();
-    void t.yukle();
+    const { tutucu, istekler } = kur();
+    void tutucu.yukle();
     istekler[0].d.coz(cuzdan(sira(30)));
     await akit();
-    void t.dahaFazla();
-    void t.yukle(true);
+    void tutucu.dahaFazla();
+    void tutucu.yukle(true);
     expect(istekler.map((i) => i.imlec)).toEqual([undefined, "h29", undefined]);
     istekler[1].d.coz(cuzdan(sira(5, 30)));
     await akit();
-    expect(t.anlik().cuzdan?.hareketler).toHaveLength(35);
+    expect(tutucu.anlik().cuzdan?.hareketler).toHaveLength(35);
     istekler[2].d.coz(cuzdan(sira(30, 100)));
     await akit();
-    expect(t.anlik().cuzdan?.hareketler.map((h) => h.id)).toEqual(sira(30, 100));
-    expect(t.anlik()).toMatchObject({ dahaVar: true, yenileniyor: false, mesgul: false });
+    expect(tutucu.anlik().cuzdan?.hareketler.map((h) => h.id)).toEqual(sira(30, 100));
+    expect(tutucu.anlik()).toMatchObject({ dahaVar: true, yenileniyor: false, mesgul: false });
   });
 
   it("asks for one further page at a time and drops answers after closing", async () => {
-    const { t, istekler } = kur();
-    void t.yukle();
+    const { tutucu, istekler } = kur();
+    void tutucu.yukle();
     istekler[0].d.coz(cuzdan(sira(30)));
     await akit();
-    void t.dahaFazla();
-    void t.dahaFazla();
+    void tutucu.dahaFazla();
+    void tutucu.dahaFazla();
     expect(istekler).toHaveLength(2);
-    t.kapat();
+    tutucu.kapat();
     istekler[1].d.coz(cuzdan(sira(30, 30)));
     await akit();
-    expect(t.anlik().cuzdan?.hareketler).toHaveLength(30);
-    expect(t.anlik().mesgul).toBe(false);
+    expect(tutucu.anlik().cuzdan?.hareketler).toHaveLength(30);
+    expect(tutucu.anlik().mesgul).toBe(false);
   });
 });

@@ -1,13 +1,14 @@
 // The student mode: its start screen, its menu order and its screens.
 import { MENU_DISI, kapsamKosulu, type EkranTablosu, type ModKaydi } from "../../core/ekran";
 import { KapiAcEkrani } from "../kameraliEkranlar";
-import { OgrenciKartiEkrani } from "../kart/kartEkranlari";
-import { CuzdanEkrani, OgrenciEtutEkrani } from "./ogrenciEtutEkrani";
+import { KartimEkrani } from "../kart/kartimEkrani";
+import { OgrenciCuzdanEkrani } from "./ogrenciCuzdanEkrani";
+import { OgrenciEtutEkrani } from "./ogrenciEtutEkrani";
 
 export type OgrenciEkranKodu = "kartim" | "kapiac" | "cuzdan" | "etut";
 
 export const OGRENCI_EKRANLARI: EkranTablosu<OgrenciEkranKodu> = {
-  kartim: { k: "kartim", anahtar: "mo.menu.kartim", simge: "qr", Bilesen: OgrenciKartiEkrani },
+  kartim: { k: "kartim", anahtar: "mo.menu.kartim", simge: "qr", Bilesen: KartimEkrani },
   kapiac: {
     k: "kapiac",
     anahtar: "mo.menu.kapiAc",
@@ -15,7 +16,7 @@ export const OGRENCI_EKRANLARI: EkranTablosu<OgrenciEkranKodu> = {
     kosul: kapsamKosulu("ekran_qr.gec", "kendi"),
     Bilesen: KapiAcEkrani,
   },
-  cuzdan: { k: "cuzdan", anahtar: "mo.menu.cuzdan", simge: "cuzdan", Bilesen: CuzdanEkrani },
+  cuzdan: { k: "cuzdan", anahtar: "mo.menu.cuzdan", simge: "cuzdan", Bilesen: OgrenciCuzdanEkrani },
   etut: {
     k: "etut",
     anahtar: "mvet.baslik",

@@ -32,9 +32,7 @@ const cuzdan = (hareketler: unknown[], d: Record<string, unknown> = {}) => ({
 });
 
 function ciz(istek: jest.Mock) {
-  return renderWithApp(({ t, s, onYetkisiz }) => (
-    <OgrenciCuzdan t={t} s={s} api={sahteApi({ istek })} onYetkisiz={onYetkisiz} />
-  ));
+  return renderWithApp(({ onYetkisiz }) => <OgrenciCuzdan api={sahteApi({ istek })} onYetkisiz={onYetkisiz} />);
 }
 
 describe("student wallet", () => {
@@ -106,8 +104,8 @@ describe("student wallet", () => {
     expect(screen.getByText(/^Henüz hareket yok\./)).toBeTruthy();
 
     const d = ertelenmis();
-    const ikinci = renderWithApp(({ t, s, onYetkisiz }) => (
-      <OgrenciCuzdan t={t} s={s} api={sahteApi({ istek: () => d.promise })} onYetkisiz={onYetkisiz} />
+    const ikinci = renderWithApp(({ onYetkisiz }) => (
+      <OgrenciCuzdan api={sahteApi({ istek: () => d.promise })} onYetkisiz={onYetkisiz} />
     ));
     await act(async () => d.reddet(new ApiHata(401, {})));
     expect(ikinci.onYetkisiz).toHaveBeenCalledTimes(1);

@@ -4,10 +4,12 @@ import { useEffect, useMemo } from "react";
 import { ActivityIndicator, RefreshControl, ScrollView, View } from "react-native";
 
 import { tarihCoz, type ApiIstemcisi } from "../../core/api";
+import type { EkranGirdisi } from "../../core/ekran";
 import { useDil } from "../../core/i18n/dilBaglami";
-import { Dugme, Glif, Yazi, YAZI, type StilTablosu, type Tema } from "../../core/ui";
+import { Dugme, Glif, Yazi, YAZI, useTema } from "../../core/ui";
 import { useAnlik } from "../../core/useAnlik";
 import { ogrenciApi } from "../kart/ogrenciApi";
+import { OKUYUCUDAN_GIZLI } from "../okuyucudanGizli";
 import type { Cuzdanim, CuzdanimHareketi } from "./cuzdanCoz";
 import {
   cuzdanHatasi,
@@ -21,15 +23,9 @@ import {
 } from "./cuzdanKurallari";
 import { cuzdanTutucu } from "./cuzdanTutucu";
 
-const GIZLI = {
-  accessible: false,
-  importantForAccessibility: "no-hide-descendants",
-  accessibilityElementsHidden: true,
-  "aria-hidden": true,
-} as const;
-
-export function HareketSatiri({ h, t, s }: { h: CuzdanimHareketi; t: Tema; s: StilTablosu }) {
+export function HareketSatiri({ h }: { h: CuzdanimHareketi }) {
   const { c } = useDil();
+  const { tema } = useTema();
   const artti = h.tutar > 0;
   const baslik = hareketBaslik(h, c);
   const kalemler = kalemMetni(h.kalemler, 3, c);
@@ -50,38 +46,33 @@ export function HareketSatiri({ h, t, s }: { h: CuzdanimHareketi; t: Tema; s: St
         gap: 12,
         paddingVertical: 8,
         borderBottomWidth: 1,
-        borderBottomColor: t.line,
+        borderBottomColor: tema.line,
       }}
     >
       <View
-        {...GIZLI}
+        {...OKUYUCUDAN_GIZLI}
         style={{
           width: 32,
           height: 32,
           borderRadius: 16,
           alignItems: "center",
           justifyContent: "center",
-          backgroundColor: artti ? t.durumBg("geldi") : t.accSoft,
+          backgroundColor: artti ? tema.durumBg("geldi") : tema.accSoft,
         }}
       >
-        <Yazi s={s} style={{ fontFamily: YAZI.kalin, color: artti ? t.durumFg.geldi : t.accInk }}>
+        <Yazi style={{ fontFamily: YAZI.kalin, color: artti ? tema.durumFg.geldi : tema.accInk }}>
           {artti ? "+" : "\u2212"}
         </Yazi>
       </View>
       <View style={{ flex: 1, gap: 2 }}>
-        {baslik !== "" ? <Yazi s={s}>{baslik}</Yazi> : null}
-        {kalemler !== "" ? (
-          <Yazi s={s} tur="ikincil">
-            {kalemler}
-          </Yazi>
-        ) : null}
-        <Yazi s={s} tur="not" style={{ marginTop: 0 }}>
+        {baslik !== "" ? <Yazi>{baslik}</Yazi> : null}
+        {kalemler !== "" ? <Yazi tur="ikincil">{kalemler}</Yazi> : null}
+        <Yazi tur="not" style={{ marginTop: 0 }}>
           {zamanYazi}
         </Yazi>
       </View>
       <Yazi
-        s={s}
-        style={{ fontFamily: YAZI.kalin, fontVariant: ["tabular-nums"], color: artti ? t.durumFg.geldi : t.ink }}
+        style={{ fontFamily: YAZI.kalin, fontVariant: ["tabular-nums"], color: artti ? tema.durumFg.geldi : tema.ink }}
       >
         {tutar}
       </Yazi>
@@ -89,18 +80,9 @@ export function HareketSatiri({ h, t, s }: { h: CuzdanimHareketi; t: Tema; s: St
   );
 }
 
-export function OgrenciCuzdan({
-  t,
-  s,
-  api,
-  onYetkisiz,
-}: {
-  t: Tema;
-  s: StilTablosu;
-  api: ApiIstemcisi;
-  onYetkisiz: () => void;
-}) {
+export function OgrenciCuzdan({ api, onYetkisiz }: { api: ApiIstemcisi; onYetkisiz: () => void }) {
   const { c } = useDil();
+  const { tema, s } = useTema();
   const tutucu = useMemo(() => cuzdanTutucu(ogrenciApi(api.istek)), [api]);
   useEffect(() => tutucu.ayarla(onYetkisiz), [tutucu, onYetkisiz]);
   // Loads again when the client or the sign-out changes; answers of before are dropped.
@@ -121,35 +103,30 @@ export function OgrenciCuzdan({
         <RefreshControl
           refreshing={yenileniyor}
           onRefresh={() => void tutucu.yukle(true)}
-          tintColor={t.acc}
-          colors={[t.acc]}
+          tintColor={tema.acc}
+          colors={[tema.acc]}
         />
       }
     >
-      <Yazi s={s} tur="baslik">
-        {c.t("mo.cuzdan.baslik")}
-      </Yazi>
+      <Yazi tur="baslik">{c.t("mo.cuzdan.baslik")}</Yazi>
 
       {hata !== null ? (
         <>
-          <Yazi s={s} tur="hata" accessibilityRole="alert">
+          <Yazi tur="hata" accessibilityRole="alert">
             {cuzdanHatasi(hata, c)}
           </Yazi>
-          {cuzdan === null ? (
-            <Dugme s={s} etiket={c.t("ortak.tekrarDene")} onPress={() => void tutucu.yukle()} />
-          ) : null}
+          {cuzdan === null ? <Dugme etiket={c.t("ortak.tekrarDene")} onPress={() => void tutucu.yukle()} /> : null}
         </>
       ) : null}
 
       {cuzdan === null && hata === null ? (
-        <ActivityIndicator color={t.acc} accessibilityLabel={c.t("mo.yukleniyor")} style={{ marginTop: 24 }} />
+        <ActivityIndicator color={tema.acc} accessibilityLabel={c.t("mo.yukleniyor")} style={{ marginTop: 24 }} />
       ) : null}
 
-      {cuzdan !== null ? <CuzdanGovdesi t={t} s={s} cuzdan={cuzdan} /> : null}
+      {cuzdan !== null ? <CuzdanGovdesi cuzdan={cuzdan} /> : null}
 
       {cuzdan !== null && dahaVar ? (
         <Dugme
-          s={s}
           tur="ikincil"
           etiket={c.t(mesgul ? "ortak.yukleniyor" : "mo.cuzdan.daha")}
           accessibilityLabel={c.t("mo.cuzdan.dahaEtiket")}
@@ -162,8 +139,9 @@ export function OgrenciCuzdan({
   );
 }
 
-function CuzdanGovdesi({ t, s, cuzdan }: { t: Tema; s: StilTablosu; cuzdan: Cuzdanim }) {
+function CuzdanGovdesi({ cuzdan }: { cuzdan: Cuzdanim }) {
   const { c } = useDil();
+  const { tema, s } = useTema();
   const L = limitDurumu(cuzdan.harcanan_bugun, cuzdan.etkin_limit, cuzdan.kalan_limit, c);
   const kontor = kontorMetni(cuzdan.bakiye, c);
   const bakiyeEtiket =
@@ -175,27 +153,24 @@ function CuzdanGovdesi({ t, s, cuzdan }: { t: Tema; s: StilTablosu; cuzdan: Cuzd
       : c.t("mo.cuzdan.bakiyeEtiket", { kontor });
   const yuzde = Math.round(L.oran * 100);
   const dolu = L.var ? yuzde : 0;
-  const barRengi = L.oran >= 1 ? t.durumRenk.gelmedi : L.uyari ? t.durumRenk.gec : t.durumRenk.geldi;
+  const barRengi = L.oran >= 1 ? tema.durumRenk.gelmedi : L.uyari ? tema.durumRenk.gec : tema.durumRenk.geldi;
   const uyariGoster = L.var && (L.uyari || cuzdan.kalan_limit === 0);
   return (
     <>
       <View accessible accessibilityLabel={bakiyeEtiket} style={s.kart}>
-        <Yazi s={s} tur="ikincil">
-          {c.t("mo.cuzdan.bakiye")}
-        </Yazi>
+        <Yazi tur="ikincil">{c.t("mo.cuzdan.bakiye")}</Yazi>
         <Yazi
-          s={s}
           style={{
             fontFamily: YAZI.display,
             fontSize: 40,
             lineHeight: 48,
-            color: t.ink,
+            color: tema.ink,
             fontVariant: ["tabular-nums"],
           }}
         >
           {kontor}
         </Yazi>
-        <Yazi s={s} tur="ikincil">
+        <Yazi tur="ikincil">
           {cuzdan.bakiye_kurus === null || cuzdan.kontor_kurus === null
             ? c.t("mo.cuzdan.kurYok")
             : c.t("mo.cuzdan.karsilik", {
@@ -206,14 +181,12 @@ function CuzdanGovdesi({ t, s, cuzdan }: { t: Tema; s: StilTablosu; cuzdan: Cuzd
       </View>
 
       <View accessible accessibilityLabel={L.ozet} style={s.kart}>
-        <Yazi s={s} tur="kartBaslik">
-          {c.t("mo.cuzdan.limit")}
-        </Yazi>
+        <Yazi tur="kartBaslik">{c.t("mo.cuzdan.limit")}</Yazi>
         <View
           accessibilityRole="progressbar"
           accessibilityLabel={c.t("mo.cuzdan.limit")}
           accessibilityValue={L.var ? { min: 0, max: 100, now: yuzde } : undefined}
-          style={{ height: 10, borderRadius: 5, backgroundColor: t.line, overflow: "hidden", direction: "ltr" }}
+          style={{ height: 10, borderRadius: 5, backgroundColor: tema.line, overflow: "hidden", direction: "ltr" }}
         >
           <View style={{ width: `${dolu}%`, height: 10, backgroundColor: barRengi }} />
         </View>
@@ -222,10 +195,10 @@ function CuzdanGovdesi({ t, s, cuzdan }: { t: Tema; s: StilTablosu; cuzdan: Cuzd
             <Glif
               tur={cuzdan.kalan_limit === 0 ? "gelmedi" : "gec"}
               boyut={14}
-              renk={cuzdan.kalan_limit === 0 ? t.durumRenk.gelmedi : t.durumRenk.gec}
+              renk={cuzdan.kalan_limit === 0 ? tema.durumRenk.gelmedi : tema.durumRenk.gec}
             />
           ) : null}
-          <Yazi s={s} tur="ikincil" style={{ flexShrink: 1 }}>
+          <Yazi tur="ikincil" style={{ flexShrink: 1 }}>
             {L.satir}
           </Yazi>
         </View>
@@ -233,34 +206,33 @@ function CuzdanGovdesi({ t, s, cuzdan }: { t: Tema; s: StilTablosu; cuzdan: Cuzd
 
       {cuzdan.yasaklar.length > 0 ? (
         <View style={s.kart}>
-          <Yazi s={s} tur="kartBaslik">
-            {c.t("mo.cuzdan.yasaklar")}
-          </Yazi>
+          <Yazi tur="kartBaslik">{c.t("mo.cuzdan.yasaklar")}</Yazi>
           {cuzdan.yasaklar.map((y, i) => (
-            <Yazi s={s} key={`${i}-${y.ad}`}>
-              {["• ", yasakMetni(y, c)].join("")}
-            </Yazi>
+            <Yazi key={`${i}-${y.ad}`}>{["• ", yasakMetni(y, c)].join("")}</Yazi>
           ))}
-          <Yazi s={s} tur="not">
-            {c.t("mo.cuzdan.yasakNot")}
-          </Yazi>
+          <Yazi tur="not">{c.t("mo.cuzdan.yasakNot")}</Yazi>
         </View>
       ) : null}
 
-      <Yazi s={s} tur="baslik" style={{ marginTop: 8 }}>
+      <Yazi tur="baslik" style={{ marginTop: 8 }}>
         {c.t("mo.cuzdan.hareketler")}
       </Yazi>
       {cuzdan.hareketler.length === 0 ? (
         <View style={s.kart}>
-          <Yazi s={s}>{c.t("mo.cuzdan.hareketYok")}</Yazi>
+          <Yazi>{c.t("mo.cuzdan.hareketYok")}</Yazi>
         </View>
       ) : (
         <View>
           {cuzdan.hareketler.map((h) => (
-            <HareketSatiri key={h.id} h={h} t={t} s={s} />
+            <HareketSatiri key={h.id} h={h} />
           ))}
         </View>
       )}
     </>
   );
+}
+
+/** The student mode's "cuzdan". */
+export function OgrenciCuzdanEkrani(g: EkranGirdisi) {
+  return <OgrenciCuzdan api={g.api} onYetkisiz={g.onYetkisiz} />;
 }

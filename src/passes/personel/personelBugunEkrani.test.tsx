@@ -19,7 +19,7 @@ async function ac(
   dil: "tr" | "ar" = "tr",
 ) {
   const r = renderWithApp(
-    ({ t, s, onYetkisiz }) => <PersonelBugun t={t} s={s} api={api} ad={ad} izinler={izinler} onYetkisiz={onYetkisiz} />,
+    ({ onYetkisiz }) => <PersonelBugun api={api} ad={ad} izinler={izinler} onYetkisiz={onYetkisiz} />,
     { dil },
   );
   await act(async () => undefined);

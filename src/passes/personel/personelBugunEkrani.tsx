@@ -7,16 +7,7 @@ import type { ApiIstemcisi, IzinHaritasi } from "../../core/api";
 import type { EkranGirdisi } from "../../core/ekran";
 import { ilkAd } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
-import {
-  BosKart,
-  DurumEtiket,
-  HataKutusu,
-  Yazi,
-  useYukle,
-  type DurumTuru,
-  type StilTablosu,
-  type Tema,
-} from "../../core/ui";
+import { BosKart, DurumEtiket, HataKutusu, Yazi, useTema, useYukle, type DurumTuru } from "../../core/ui";
 import { YOK, gelmeyenlerCoz, ozetCoz, type Gelmeyen, type Ozet } from "./personelCoz";
 
 export const PERSONEL_YENILEME_MS = 20_000;
@@ -24,8 +15,6 @@ export const PERSONEL_YENILEME_MS = 20_000;
 export const GELMEYEN_SINIRI = 30;
 
 export type PersonelBugunOzellikleri = {
-  t: Tema;
-  s: StilTablosu;
   api: ApiIstemcisi;
   ad: string;
   izinler: IzinHaritasi | undefined;
@@ -34,8 +23,9 @@ export type PersonelBugunOzellikleri = {
 
 type Veri = { ozet: Ozet; gelmeyenler: Gelmeyen[] };
 
-export function PersonelBugun({ t, s, api, ad, izinler, onYetkisiz }: PersonelBugunOzellikleri) {
+export function PersonelBugun({ api, ad, izinler, onYetkisiz }: PersonelBugunOzellikleri) {
   const { c } = useDil();
+  const { tema, s } = useTema();
   const izinli = izinler?.["canli_akis.gor"] !== undefined;
   // Both halves or neither: a failure of either changes nothing shown.
   const yukle = useCallback(async (): Promise<Veri> => {
@@ -61,10 +51,8 @@ export function PersonelBugun({ t, s, api, ad, izinler, onYetkisiz }: PersonelBu
         accessibilityLabel={c.t("mp.kpi.erisim", { ad: etiket, deger: sayi(deger) })}
         style={[s.kart, { flexBasis: "46%", flexGrow: 1 }]}
       >
-        <DurumEtiket t={t} tur={ton} yazi={etiket} />
-        <Yazi s={s} tur="baslik">
-          {deger === null ? YOK : String(deger)}
-        </Yazi>
+        <DurumEtiket tur={ton} yazi={etiket} />
+        <Yazi tur="baslik">{deger === null ? YOK : String(deger)}</Yazi>
       </View>
     );
   };
@@ -76,22 +64,20 @@ export function PersonelBugun({ t, s, api, ad, izinler, onYetkisiz }: PersonelBu
       tabIndex={0}
       refreshControl={<RefreshControl refreshing={cekiliyor} onRefresh={() => void cek()} />}
     >
-      <Yazi s={s} tur="baslik">
-        {isim !== "" ? c.t("mp.selam", { ad: isim }) : c.t("mp.selamAdsiz")}
-      </Yazi>
+      <Yazi tur="baslik">{isim !== "" ? c.t("mp.selam", { ad: isim }) : c.t("mp.selamAdsiz")}</Yazi>
       {!izinli ? (
-        <BosKart s={s} baslik={c.t("mp.bugun.rolYok.baslik")} yazi={c.t("mp.bugun.rolYok.aciklama")} />
+        <BosKart baslik={c.t("mp.bugun.rolYok.baslik")} yazi={c.t("mp.bugun.rolYok.aciklama")} />
       ) : (
         <>
-          {hata !== null ? <HataKutusu s={s} metin={hata} onTekrar={() => void tekrar()} /> : null}
+          {hata !== null ? <HataKutusu metin={hata} onTekrar={() => void tekrar()} /> : null}
           {veri === null && hata === null ? (
-            <ActivityIndicator color={t.acc} accessibilityLabel={c.t("mp.yukleniyor")} style={{ marginTop: 24 }} />
+            <ActivityIndicator color={tema.acc} accessibilityLabel={c.t("mp.yukleniyor")} style={{ marginTop: 24 }} />
           ) : null}
           {veri !== null ? (
             <>
-              <Yazi s={s}>
+              <Yazi>
                 {icerdeCumlesi(veri.ozet)}
-                <Yazi s={s} style={{ color: t.durumFg.gelmedi }}>
+                <Yazi style={{ color: tema.durumFg.gelmedi }}>
                   {veri.ozet.gelmedi === null ? YOK : c.tc("mp.bugun.ozetGelmedi", veri.ozet.gelmedi)}
                 </Yazi>
               </Yazi>
@@ -102,10 +88,8 @@ export function PersonelBugun({ t, s, api, ad, izinler, onYetkisiz }: PersonelBu
                 {karo("mp.kpi.olay", veri.ozet.olay_sayisi, "tatil")}
               </View>
               <View style={s.kart}>
-                <Yazi s={s} tur="kartBaslik">
-                  {c.t("mp.gelmeyen.baslik", { adet: c.sayi(veri.gelmeyenler.length) })}
-                </Yazi>
-                {veri.gelmeyenler.length === 0 ? <Yazi s={s}>{c.t("mp.gelmeyen.herkesGeldi")}</Yazi> : null}
+                <Yazi tur="kartBaslik">{c.t("mp.gelmeyen.baslik", { adet: c.sayi(veri.gelmeyenler.length) })}</Yazi>
+                {veri.gelmeyenler.length === 0 ? <Yazi>{c.t("mp.gelmeyen.herkesGeldi")}</Yazi> : null}
                 {veri.gelmeyenler.slice(0, GELMEYEN_SINIRI).map((g) => (
                   <View
                     key={g.id}
@@ -118,20 +102,16 @@ export function PersonelBugun({ t, s, api, ad, izinler, onYetkisiz }: PersonelBu
                     }}
                   >
                     <View style={{ flexShrink: 1 }}>
-                      <Yazi s={s} servisten>
-                        {g.ad}
-                      </Yazi>
-                      <Yazi s={s} tur="ikincil" servisten={g.sinif !== null}>
+                      <Yazi servisten>{g.ad}</Yazi>
+                      <Yazi tur="ikincil" servisten={g.sinif !== null}>
                         {g.sinif ?? YOK}
                       </Yazi>
                     </View>
-                    <DurumEtiket t={t} tur="gelmedi" yazi={c.t("mp.gelmeyen.girisYok")} />
+                    <DurumEtiket tur="gelmedi" yazi={c.t("mp.gelmeyen.girisYok")} />
                   </View>
                 ))}
                 {veri.gelmeyenler.length > GELMEYEN_SINIRI ? (
-                  <Yazi s={s} tur="not">
-                    {c.tc("mp.gelmeyen.daha", veri.gelmeyenler.length - GELMEYEN_SINIRI)}
-                  </Yazi>
+                  <Yazi tur="not">{c.tc("mp.gelmeyen.daha", veri.gelmeyenler.length - GELMEYEN_SINIRI)}</Yazi>
                 ) : null}
               </View>
             </>
@@ -143,5 +123,5 @@ export function PersonelBugun({ t, s, api, ad, izinler, onYetkisiz }: PersonelBu
 }
 
 export function PersonelBugunEkrani(g: EkranGirdisi) {
-  return <PersonelBugun t={g.t} s={g.s} api={g.api} ad={g.ad} izinler={g.izinler} onYetkisiz={g.onYetkisiz} />;
+  return <PersonelBugun api={g.api} ad={g.ad} izinler={g.izinler} onYetkisiz={g.onYetkisiz} />;
 }

@@ -3,12 +3,13 @@
 import {
   ApiHata,
   liste,
-  metinMi,
+  metin,
   metinVeyaBos,
   nesneMi,
+  sayiVeya,
+  sayiVeyaBos,
   type TalepDurumu,
   type YoklamaIsareti,
-  sayiVeyaBos,
 } from "../../core/api";
 import type { DurumTuru } from "../../core/ui";
 
@@ -46,8 +47,16 @@ export type Sayfa = {
 };
 export type Uyusmazlik = { kisi_id: string; ad: string; sinif: string; ders: string; baslangic: string; tip: string };
 
-const kimlik = (x: unknown): x is string => metinMi(x) && x !== "";
 const yazi = (x: unknown): string => metinVeyaBos(x) ?? YOK;
+
+/** The items of a list that are records with a non-empty text id under `alan`, each read by `oku`. */
+function kimlikli<T>(x: unknown, alan: string, oku: (o: Record<string, unknown>, id: string) => T): T[] {
+  return liste(x, (o) => {
+    if (!nesneMi(o)) return null;
+    const id = metinVeyaBos(o[alan]);
+    return id === null ? null : oku(o, id);
+  });
+}
 
 /** A record that is not one fails like a bad gateway, so the screen shows its error. */
 function kayit(x: unknown): Record<string, unknown> {
@@ -66,70 +75,60 @@ export function ozetCoz(x: unknown): Ozet {
 }
 
 export function gelmeyenlerCoz(x: unknown): Gelmeyen[] {
-  return liste(x, (o) =>
-    nesneMi(o) && kimlik(o.id) ? { id: o.id, ad: yazi(o.ad), sinif: metinVeyaBos(o.sinif) } : null,
-  );
+  return kimlikli(x, "id", (o, id) => ({ id, ad: yazi(o.ad), sinif: metinVeyaBos(o.sinif) }));
 }
 
 export function taleplerCoz(x: unknown): Talep[] {
-  return liste(x, (o) =>
-    nesneMi(o) && kimlik(o.id)
-      ? {
-          id: o.id,
-          durum: metinMi(o.durum) ? o.durum : "",
-          kisi_ad: yazi(o.kisi_ad),
-          kisi_sinif: metinVeyaBos(o.kisi_sinif),
-          alinis: metinMi(o.alinis) ? o.alinis : "",
-          neden: metinVeyaBos(o.neden),
-          talep_eden_eposta: yazi(o.talep_eden_eposta),
-          karar_notu: metinVeyaBos(o.karar_notu),
-        }
-      : null,
-  );
+  return kimlikli(x, "id", (o, id) => ({
+    id,
+    durum: metin(o.durum),
+    kisi_ad: yazi(o.kisi_ad),
+    kisi_sinif: metinVeyaBos(o.kisi_sinif),
+    alinis: metin(o.alinis),
+    neden: metinVeyaBos(o.neden),
+    talep_eden_eposta: yazi(o.talep_eden_eposta),
+    karar_notu: metinVeyaBos(o.karar_notu),
+  }));
 }
 
 export function derslerCoz(x: unknown): Ders[] {
-  return liste(x, (o) =>
-    nesneMi(o) && kimlik(o.program_id)
-      ? {
-          program_id: o.program_id,
-          sinif_ad: yazi(o.sinif_ad),
-          ders: yazi(o.ders),
-          baslangic: yazi(o.baslangic),
-          bitis: yazi(o.bitis),
-          yoklama_id: metinVeyaBos(o.yoklama_id),
-          var: sayiVeyaBos(o.var) ?? 0,
-          yok: sayiVeyaBos(o.yok) ?? 0,
-          izinli: sayiVeyaBos(o.izinli) ?? 0,
-        }
-      : null,
-  );
+  return kimlikli(x, "program_id", (o, program_id) => ({
+    program_id,
+    sinif_ad: yazi(o.sinif_ad),
+    ders: yazi(o.ders),
+    baslangic: yazi(o.baslangic),
+    bitis: yazi(o.bitis),
+    yoklama_id: metinVeyaBos(o.yoklama_id),
+    var: sayiVeya(o.var, 0),
+    yok: sayiVeya(o.yok, 0),
+    izinli: sayiVeya(o.izinli, 0),
+  }));
 }
 
 const ISARETLER: readonly string[] = ["var", "yok", "izinli"];
 
+const isaretOku = (x: unknown): YoklamaIsareti | null =>
+  typeof x === "string" && ISARETLER.includes(x) ? (x as YoklamaIsareti) : null;
+
 export function sayfaCoz(x: unknown): Sayfa {
   const o = kayit(x);
   const p = kayit(o.program);
-  if (!kimlik(p.id)) throw new ApiHata(502, {});
+  const id = metinVeyaBos(p.id);
+  if (id === null) throw new ApiHata(502, {});
   return {
     program: {
-      id: p.id,
+      id,
       sinif_ad: yazi(p.sinif_ad),
       ders: yazi(p.ders),
       baslangic: yazi(p.baslangic),
       bitis: yazi(p.bitis),
     },
-    ogrenciler: liste(o.ogrenciler, (g) =>
-      nesneMi(g) && kimlik(g.id)
-        ? {
-            id: g.id,
-            ad: yazi(g.ad),
-            kapi: metinMi(g.kapi) ? g.kapi : "",
-            isaret: metinMi(g.isaret) && ISARETLER.includes(g.isaret) ? (g.isaret as YoklamaIsareti) : null,
-          }
-        : null,
-    ),
+    ogrenciler: kimlikli(o.ogrenciler, "id", (g, id) => ({
+      id,
+      ad: yazi(g.ad),
+      kapi: metin(g.kapi),
+      isaret: isaretOku(g.isaret),
+    })),
     alindi: o.alindi === true,
     bugun_mu: o.bugun_mu !== false,
   };
@@ -139,12 +138,12 @@ export function uyusmazliklarCoz(x: unknown): Uyusmazlik[] {
   return liste(x, (o) =>
     nesneMi(o)
       ? {
-          kisi_id: metinMi(o.kisi_id) ? o.kisi_id : "",
+          kisi_id: metin(o.kisi_id),
           ad: yazi(o.ad),
           sinif: yazi(o.sinif),
           ders: yazi(o.ders),
           baslangic: yazi(o.baslangic),
-          tip: metinMi(o.tip) ? o.tip : "",
+          tip: metin(o.tip),
         }
       : null,
   );

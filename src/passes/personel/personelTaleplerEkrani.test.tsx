@@ -30,9 +30,7 @@ async function ac(
   dil: "tr" | "ar" = "tr",
 ) {
   const r = renderWithApp(
-    ({ t, s, onYetkisiz }) => (
-      <PersonelTalepler t={t} s={s} api={api} izinler={izinler} onYetkisiz={onYetkisiz} onay={onay} />
-    ),
+    ({ onYetkisiz }) => <PersonelTalepler api={api} izinler={izinler} onYetkisiz={onYetkisiz} onay={onay} />,
     { dil },
   );
   await act(async () => undefined);

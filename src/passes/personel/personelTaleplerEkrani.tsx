@@ -8,28 +8,20 @@ import type { EkranGirdisi } from "../../core/ekran";
 import { saatC, servisSatiri } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
 import { onayla as platformOnayla, type Onayla } from "../../core/platform/onay";
-import { DurumEtiket, Dugme, HataKutusu, Yazi, useEylem, useYukle, type StilTablosu, type Tema } from "../../core/ui";
+import { DurumEtiket, Dugme, HataKutusu, Yazi, useEylem, useTema, useYukle } from "../../core/ui";
 import { PERSONEL_YENILEME_MS } from "./personelBugunEkrani";
 import { YOK, talepEtiketi, taleplerCoz, type Talep } from "./personelCoz";
 
 export type PersonelTaleplerOzellikleri = {
-  t: Tema;
-  s: StilTablosu;
   api: ApiIstemcisi;
   izinler: IzinHaritasi | undefined;
   onYetkisiz: () => void;
   onay?: Onayla;
 };
 
-export function PersonelTalepler({
-  t,
-  s,
-  api,
-  izinler,
-  onYetkisiz,
-  onay = platformOnayla,
-}: PersonelTaleplerOzellikleri) {
+export function PersonelTalepler({ api, izinler, onYetkisiz, onay = platformOnayla }: PersonelTaleplerOzellikleri) {
   const { c } = useDil();
+  const { tema, s } = useTema();
   const gorur = izinler?.["dijital_izin.gor"] !== undefined;
   const yonetir = izinler?.["dijital_izin.yonet"] !== undefined;
   // A decision's 401 is shown as text like any other failure; the reload after it ends the
@@ -89,20 +81,11 @@ export function PersonelTalepler({
       tabIndex={0}
       refreshControl={<RefreshControl refreshing={cekiliyor} onRefresh={() => void cek()} />}
     >
-      <Yazi s={s} tur="baslik">
-        {c.t("mp.talep.baslik")}
-      </Yazi>
-      <Yazi s={s} tur="ikincil">
-        {bekleyen > 0 ? c.tc("mp.talep.bekleyen", bekleyen) : c.t("mp.talep.bekleyenYok")}
-      </Yazi>
-      {!gorur ? (
-        <Yazi s={s} tur="not">
-          {c.t("mp.talep.yetkiYok")}
-        </Yazi>
-      ) : null}
+      <Yazi tur="baslik">{c.t("mp.talep.baslik")}</Yazi>
+      <Yazi tur="ikincil">{bekleyen > 0 ? c.tc("mp.talep.bekleyen", bekleyen) : c.t("mp.talep.bekleyenYok")}</Yazi>
+      {!gorur ? <Yazi tur="not">{c.t("mp.talep.yetkiYok")}</Yazi> : null}
       {gosterilenHata !== null ? (
         <HataKutusu
-          s={s}
           metin={gosterilenHata}
           onTekrar={
             gorur && veri === null
@@ -115,41 +98,30 @@ export function PersonelTalepler({
         />
       ) : null}
       {gorur && veri === null && gosterilenHata === null ? (
-        <ActivityIndicator color={t.acc} accessibilityLabel={c.t("mp.yukleniyor")} style={{ marginTop: 24 }} />
+        <ActivityIndicator color={tema.acc} accessibilityLabel={c.t("mp.yukleniyor")} style={{ marginTop: 24 }} />
       ) : null}
       {(veri ?? []).map((r) => {
         const etiket = talepEtiketi(r.durum);
         const saat = saatC(c, r.alinis);
         return (
           <View key={r.id} style={s.kart}>
-            <Yazi s={s} tur="kartBaslik">
-              {servisSatiri(c, r.kisi_ad, r.kisi_sinif)}
-            </Yazi>
+            <Yazi tur="kartBaslik">{servisSatiri(c, r.kisi_ad, r.kisi_sinif)}</Yazi>
             <DurumEtiket
-              t={t}
               tur={etiket?.ton ?? "tatil"}
               yazi={c.t("mp.talep.durumAlis", { durum: etiket ? c.t(etiket.anahtar) : r.durum || YOK, saat })}
             />
-            {r.neden ? <Yazi s={s}>{c.t("mp.talep.neden", { neden: r.neden })}</Yazi> : null}
-            <Yazi s={s} tur="ikincil">
-              {c.t("mp.talep.ruve", { eposta: r.talep_eden_eposta })}
-            </Yazi>
-            {r.karar_notu ? (
-              <Yazi s={s} tur="ikincil">
-                {c.t("mp.talep.kararNotu", { not: r.karar_notu })}
-              </Yazi>
-            ) : null}
+            {r.neden ? <Yazi>{c.t("mp.talep.neden", { neden: r.neden })}</Yazi> : null}
+            <Yazi tur="ikincil">{c.t("mp.talep.ruve", { eposta: r.talep_eden_eposta })}</Yazi>
+            {r.karar_notu ? <Yazi tur="ikincil">{c.t("mp.talep.kararNotu", { not: r.karar_notu })}</Yazi> : null}
             {r.durum === "bekliyor" && yonetir ? (
               <View style={{ flexDirection: "row", gap: 8, marginTop: 4 }}>
                 <Dugme
-                  s={s}
                   etiket={c.t("ortak.onayla")}
                   devreDisi={mesgul}
                   style={{ flex: 1, marginTop: 0 }}
                   onPress={() => void kararVer(() => api.talepOnayla(r.id))}
                 />
                 <Dugme
-                  s={s}
                   tur="ikincil"
                   etiket={c.t("ortak.reddet")}
                   devreDisi={mesgul}
@@ -161,11 +133,11 @@ export function PersonelTalepler({
           </View>
         );
       })}
-      {veri !== null && veri.length === 0 ? <Yazi s={s}>{c.t("mp.talep.yok")}</Yazi> : null}
+      {veri !== null && veri.length === 0 ? <Yazi>{c.t("mp.talep.yok")}</Yazi> : null}
     </ScrollView>
   );
 }
 
 export function PersonelTaleplerEkrani(g: EkranGirdisi) {
-  return <PersonelTalepler t={g.t} s={g.s} api={g.api} izinler={g.izinler} onYetkisiz={g.onYetkisiz} />;
+  return <PersonelTalepler api={g.api} izinler={g.izinler} onYetkisiz={g.onYetkisiz} />;
 }

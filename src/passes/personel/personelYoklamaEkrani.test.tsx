@@ -42,10 +42,9 @@ const uyus = (n: number, ek: object = {}) =>
   }));
 
 async function ac(api: SahteApi, izinler: Record<string, string[]> = YONETIR, dil: "tr" | "ar" = "tr") {
-  const r = renderWithApp(
-    ({ t, s, onYetkisiz }) => <PersonelYoklama t={t} s={s} api={api} izinler={izinler} onYetkisiz={onYetkisiz} />,
-    { dil },
-  );
+  const r = renderWithApp(({ onYetkisiz }) => <PersonelYoklama api={api} izinler={izinler} onYetkisiz={onYetkisiz} />, {
+    dil,
+  });
   await act(async () => undefined);
   return r;
 }

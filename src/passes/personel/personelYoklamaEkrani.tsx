@@ -3,22 +3,11 @@
 import { useCallback, useRef, useState } from "react";
 import { ActivityIndicator, RefreshControl, ScrollView, View } from "react-native";
 
-import { ApiHata, hataMetni, type ApiIstemcisi, type IzinHaritasi, type YoklamaIsareti } from "../../core/api";
+import type { ApiIstemcisi, IzinHaritasi, YoklamaIsareti } from "../../core/api";
 import type { EkranGirdisi } from "../../core/ekran";
-import { SATIR_AYRACI, servisSatiri, type Cevirici } from "../../core/i18n";
+import { SATIR_AYRACI, servisSatiri } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
-import {
-  BosKart,
-  DurumEtiket,
-  Dugme,
-  HataKutusu,
-  KartDugme,
-  Yazi,
-  useEylem,
-  useYukle,
-  type StilTablosu,
-  type Tema,
-} from "../../core/ui";
+import { Basilabilir, BosKart, DurumEtiket, Dugme, HataKutusu, Yazi, useEylem, useTema, useYukle } from "../../core/ui";
 import { derslerCoz, sayfaCoz, uyusmazliklarCoz, type Ders, type Sayfa, type Uyusmazlik } from "./personelCoz";
 import {
   ISARET_SECENEKLERI,
@@ -30,33 +19,23 @@ import {
   kayitlar,
   kendiAlani,
   sayim,
+  yoklamaHataMetni,
 } from "./yoklamaKurallari";
 
 export type PersonelYoklamaOzellikleri = {
-  t: Tema;
-  s: StilTablosu;
   api: ApiIstemcisi;
   izinler: IzinHaritasi | undefined;
   onYetkisiz: () => void;
 };
-
-function dersGunuDegilMi(e: unknown): boolean {
-  const g = e instanceof ApiHata ? e.govde : null;
-  return typeof g === "object" && g !== null && (g as { hata?: unknown }).hata === "ders_bugun_degil";
-}
-
-/** One rule for the text of every failure of the screen. */
-function hataYazisi(e: unknown, c: Cevirici): string {
-  return dersGunuDegilMi(e) ? c.t("mp.yok.dersGunuDegil") : hataMetni(e, c);
-}
 
 // In right-to-left text the two times keep their order: the range is isolated left to right.
 const araligi = (bas: string, bit: string, rtl = false) => (rtl ? `\u2066${bas}–${bit}\u2069` : `${bas}–${bit}`);
 
 type Bugun = { dersler: Ders[]; uyusmazliklar: Uyusmazlik[] };
 
-export function PersonelYoklama({ t, s, api, izinler, onYetkisiz }: PersonelYoklamaOzellikleri) {
+export function PersonelYoklama({ api, izinler, onYetkisiz }: PersonelYoklamaOzellikleri) {
   const { c, rtl } = useDil();
+  const { tema, s } = useTema();
   const gorur = izinler?.["akademik.gor"] !== undefined;
   const yonetir = izinler?.["akademik.yonet"] !== undefined;
   const [sayfa, setSayfa] = useState<Sayfa | null>(null);
@@ -81,12 +60,12 @@ export function PersonelYoklama({ t, s, api, izinler, onYetkisiz }: PersonelYokl
     }
   }, [api]);
   // No timer: today is loaded at open, on a pull and after each save.
-  const bugun = useYukle(yukle, [api], onYetkisiz, { etkin: gorur, hataSecici: hataYazisi });
+  const bugun = useYukle(yukle, [api], onYetkisiz, { etkin: gorur, hataSecici: yoklamaHataMetni });
   const dersler = bugun.veri?.dersler ?? null;
   const uyusmazliklar = bugun.veri?.uyusmazliklar ?? [];
 
   // Opening a lesson and saving share one busy flag.
-  const eylem = useEylem(onYetkisiz, { hataSecici: hataYazisi });
+  const eylem = useEylem(onYetkisiz, { hataSecici: yoklamaHataMetni });
   const { calistir } = eylem;
   const mesgul = eylem.mesgul;
   const eylemle = useCallback(
@@ -134,9 +113,7 @@ export function PersonelYoklama({ t, s, api, izinler, onYetkisiz }: PersonelYokl
   };
 
   const hataKutusu = (tekrarli: boolean) =>
-    hata !== null ? (
-      <HataKutusu s={s} metin={hata} onTekrar={tekrarli ? () => void bugun.tekrar() : undefined} />
-    ) : null;
+    hata !== null ? <HataKutusu metin={hata} onTekrar={tekrarli ? () => void bugun.tekrar() : undefined} /> : null;
 
   if (sayfa !== null) {
     const say = sayim(isaretler);
@@ -144,7 +121,6 @@ export function PersonelYoklama({ t, s, api, izinler, onYetkisiz }: PersonelYokl
       <View style={s.kap}>
         <ScrollView style={{ flex: 1 }} contentContainerStyle={s.ic} tabIndex={0}>
           <Dugme
-            s={s}
             tur="ikincil"
             etiket={c.t("mp.yok.derslereDon")}
             style={{ alignSelf: "flex-start" }}
@@ -153,33 +129,26 @@ export function PersonelYoklama({ t, s, api, izinler, onYetkisiz }: PersonelYokl
               setKaydedildi(false);
             }}
           />
-          <Yazi s={s} tur="baslik">
-            {servisSatiri(c, sayfa.program.sinif_ad, sayfa.program.ders)}
-          </Yazi>
-          <Yazi s={s} tur="ikincil">
+          <Yazi tur="baslik">{servisSatiri(c, sayfa.program.sinif_ad, sayfa.program.ders)}</Yazi>
+          <Yazi tur="ikincil">
             {[
               araligi(sayfa.program.baslangic, sayfa.program.bitis, rtl),
               c.t(sayfa.alindi || kaydedildi ? "mp.yok.alindiDuzenlenebilir" : "mp.yok.henuzAlinmadi"),
             ].join(SATIR_AYRACI)}
           </Yazi>
-          {!sayfa.bugun_mu ? (
-            <Yazi s={s} tur="not">
-              {c.t("mp.yok.bugunDegil")}
-            </Yazi>
-          ) : null}
+          {!sayfa.bugun_mu ? <Yazi tur="not">{c.t("mp.yok.bugunDegil")}</Yazi> : null}
           {hata !== null ? (
-            <Yazi s={s} tur="hata" accessibilityRole="alert">
+            <Yazi tur="hata" accessibilityRole="alert">
               {hata}
             </Yazi>
           ) : null}
           {kaydedildi ? (
-            <Yazi s={s} tur="ok" accessibilityRole="alert" style={{ color: t.durumFg.geldi }}>
+            <Yazi tur="ok" accessibilityRole="alert" style={{ color: tema.durumFg.geldi }}>
               {c.t("mp.yok.kaydedildi")}
             </Yazi>
           ) : null}
           {yonetir ? (
             <Dugme
-              s={s}
               tur="ikincil"
               etiket={c.t("mp.yok.hepsiniVar")}
               style={{ alignSelf: "flex-start" }}
@@ -191,12 +160,10 @@ export function PersonelYoklama({ t, s, api, izinler, onYetkisiz }: PersonelYokl
             const isaret = isaretler.get(o.id);
             return (
               <View key={o.id} style={[s.kart, { gap: 8 }]}>
-                <Yazi s={s} tur="kartBaslik" servisten>
+                <Yazi tur="kartBaslik" servisten>
                   {o.ad}
                 </Yazi>
-                <Yazi s={s} tur="ikincil">
-                  {kapi ? c.t(kapi) : "—"}
-                </Yazi>
+                <Yazi tur="ikincil">{kapi ? c.t(kapi) : "—"}</Yazi>
                 <View accessibilityRole="radiogroup" style={{ flexDirection: "row", gap: 6, flexWrap: "wrap" }}>
                   {ISARET_SECENEKLERI.map((sec) => {
                     const secili = isaret === sec.deger;
@@ -204,7 +171,6 @@ export function PersonelYoklama({ t, s, api, izinler, onYetkisiz }: PersonelYokl
                     return (
                       <Dugme
                         key={sec.deger}
-                        s={s}
                         tur="ikincil"
                         etiket={yazi}
                         accessibilityRole="radio"
@@ -215,7 +181,9 @@ export function PersonelYoklama({ t, s, api, izinler, onYetkisiz }: PersonelYokl
                         onPress={() => isaretle(o.id, sec.deger)}
                         style={[
                           { flexGrow: 1, paddingHorizontal: 10 },
-                          secili ? { backgroundColor: t.durumFg[sec.ton], borderColor: t.durumFg[sec.ton] } : null,
+                          secili
+                            ? { backgroundColor: tema.durumFg[sec.ton], borderColor: tema.durumFg[sec.ton] }
+                            : null,
                         ]}
                         yaziStili={secili ? { color: "#FFFFFF" } : undefined}
                       />
@@ -234,15 +202,12 @@ export function PersonelYoklama({ t, s, api, izinler, onYetkisiz }: PersonelYokl
               gap: 12,
               padding: 12,
               borderTopWidth: 1,
-              borderColor: t.line,
-              backgroundColor: t.surface,
+              borderColor: tema.line,
+              backgroundColor: tema.surface,
             }}
           >
-            <Yazi s={s} style={{ flex: 1 }}>
-              {c.t("mp.yok.sayim", { geldi: say.var, yok: say.yok, izinli: say.izinli })}
-            </Yazi>
+            <Yazi style={{ flex: 1 }}>{c.t("mp.yok.sayim", { geldi: say.var, yok: say.yok, izinli: say.izinli })}</Yazi>
             <Dugme
-              s={s}
               etiket={c.t(mesgul ? "mp.yok.kaydediliyor" : "mp.yok.kaydet")}
               devreDisi={mesgul}
               style={{ marginTop: 0 }}
@@ -261,96 +226,73 @@ export function PersonelYoklama({ t, s, api, izinler, onYetkisiz }: PersonelYokl
       tabIndex={0}
       refreshControl={<RefreshControl refreshing={bugun.cekiliyor} onRefresh={() => void bugun.cek()} />}
     >
-      <Yazi s={s} tur="baslik">
-        {c.t("mp.yok.baslik")}
-      </Yazi>
-      <Yazi s={s} tur="ikincil">
-        {c.t("mp.yok.dersleriniz")}
-      </Yazi>
-      {!gorur ? (
-        <Yazi s={s} tur="not">
-          {c.t("mp.yok.yetkiYok")}
-        </Yazi>
-      ) : null}
+      <Yazi tur="baslik">{c.t("mp.yok.baslik")}</Yazi>
+      <Yazi tur="ikincil">{c.t("mp.yok.dersleriniz")}</Yazi>
+      {!gorur ? <Yazi tur="not">{c.t("mp.yok.yetkiYok")}</Yazi> : null}
       {hataKutusu(gorur && dersler === null)}
       {gorur && dersler === null && hata === null ? (
-        <ActivityIndicator color={t.acc} accessibilityLabel={c.t("mp.yukleniyor")} style={{ marginTop: 24 }} />
+        <ActivityIndicator color={tema.acc} accessibilityLabel={c.t("mp.yukleniyor")} style={{ marginTop: 24 }} />
       ) : null}
       {dersler !== null && dersler.length === 0 ? (
-        <BosKart s={s} baslik={c.t("mp.yok.dersYok.baslik")} yazi={c.t("mp.yok.dersYok.aciklama")} />
+        <BosKart baslik={c.t("mp.yok.dersYok.baslik")} yazi={c.t("mp.yok.dersYok.aciklama")} />
       ) : null}
       {(dersler ?? []).map((d) => {
         const alindi = d.yoklama_id !== null;
         return (
-          <KartDugme
+          <Basilabilir
             key={d.program_id}
+            rol="button"
             etiket={c.t(alindi ? "mp.yok.dersEtiketAlindi" : "mp.yok.dersEtiketAlinmadi", {
               sinif: d.sinif_ad,
               ders: d.ders,
               bas: d.baslangic,
               bit: d.bitis,
             })}
-            disabled={mesgul}
-            aria-disabled={mesgul}
+            devreDisi={mesgul}
             onPress={() => void dersAc(d.program_id)}
             style={[s.kart, mesgul ? s.pasif : null]}
           >
-            <Yazi s={s} tur="kartBaslik">
-              {servisSatiri(c, d.sinif_ad, d.ders)}
-            </Yazi>
-            <Yazi s={s} tur="ikincil">
-              {araligi(d.baslangic, d.bitis, rtl)}
-            </Yazi>
+            <Yazi tur="kartBaslik">{servisSatiri(c, d.sinif_ad, d.ders)}</Yazi>
+            <Yazi tur="ikincil">{araligi(d.baslangic, d.bitis, rtl)}</Yazi>
             {alindi ? (
               <DurumEtiket
-                t={t}
                 tur="geldi"
                 yazi={c.t("mp.yok.alindiOzet", { geldi: d.var, yok: d.yok, izinli: d.izinli })}
               />
             ) : (
-              <DurumEtiket t={t} tur="gec" yazi={c.t("mp.yok.alinmadi")} />
+              <DurumEtiket tur="gec" yazi={c.t("mp.yok.alinmadi")} />
             )}
-          </KartDugme>
+          </Basilabilir>
         );
       })}
       {uyusmazliklar.length > 0 ? (
         <View style={s.kart}>
-          <Yazi s={s} tur="kartBaslik">
-            {c.t("mp.uyus.baslik", { adet: c.sayi(uyusmazliklar.length) })}
-          </Yazi>
-          <Yazi s={s} tur="ikincil">
-            {c.t("mp.uyus.aciklama")}
-          </Yazi>
+          <Yazi tur="kartBaslik">{c.t("mp.uyus.baslik", { adet: c.sayi(uyusmazliklar.length) })}</Yazi>
+          <Yazi tur="ikincil">{c.t("mp.uyus.aciklama")}</Yazi>
           {uyusmazliklar.slice(0, UYUSMAZLIK_SINIRI).map((u, i) => {
             const tip = kendiAlani(UYUSMAZLIK_ETIKET, u.tip);
             const tipYazi = tip ? c.t(tip.anahtar) : "—";
             const ders = dersler === null ? null : eslesenDers(dersler, u);
             const kapali = mesgul || ders === null;
             return (
-              <KartDugme
+              <Basilabilir
                 key={`${u.kisi_id}-${i}`}
+                rol="button"
                 etiket={c.t("mp.uyus.satirEtiket", { ad: u.ad, sinif: u.sinif, ders: u.ders, tip: tipYazi })}
-                disabled={kapali}
-                aria-disabled={kapali}
+                devreDisi={kapali}
                 onPress={() => {
                   if (ders !== null) void dersAc(ders.program_id);
                 }}
                 style={[{ paddingVertical: 8, gap: 2 }, kapali ? s.pasif : null]}
               >
-                <Yazi s={s} servisten>
-                  {u.ad}
-                </Yazi>
-                <Yazi s={s} tur="ikincil">
-                  {servisSatiri(c, u.sinif, u.ders, u.baslangic)}
-                </Yazi>
-                <DurumEtiket t={t} tur={tip?.ton ?? "tatil"} yazi={tipYazi} />
-              </KartDugme>
+                <Yazi servisten>{u.ad}</Yazi>
+                <Yazi tur="ikincil">{servisSatiri(c, u.sinif, u.ders, u.baslangic)}</Yazi>
+                <DurumEtiket tur={tip?.ton ?? "tatil"} yazi={tipYazi} />
+              </Basilabilir>
             );
           })}
           {uyusmazliklar.length > UYUSMAZLIK_SINIRI ? (
-            <Yazi s={s} tur="not">
-              {c.tc("mp.uyus.daha", uyusmazliklar.length - UYUSMAZLIK_SINIRI)}
-            </Yazi>
+            <Yazi tur="not">{c.tc("mp.uyus.daha", uyusmazliklar.length - UYUSMAZLIK_SINIRI)}</Yazi>
           ) : null}
         </View>
       ) : null}
@@ -359,5 +301,5 @@ export function PersonelYoklama({ t, s, api, izinler, onYetkisiz }: PersonelYokl
 }
 
 export function PersonelYoklamaEkrani(g: EkranGirdisi) {
-  return <PersonelYoklama t={g.t} s={g.s} api={g.api} izinler={g.izinler} onYetkisiz={g.onYetkisiz} />;
+  return <PersonelYoklama api={g.api} izinler={g.izinler} onYetkisiz={g.onYetkisiz} />;
 }

@@ -1,6 +1,7 @@
-// The roll call's rules: the marks a sheet starts with, the count of marks, and the lesson a
-// gate-against-class mismatch opens.
-import type { YoklamaIsareti, YoklamaKaydi } from "../../core/api";
+// The roll call's rules: the marks a sheet starts with, the count of marks, the lesson a
+// gate-against-class mismatch opens, and the text of a failure.
+import { ApiHata, hataMetni, nesneMi, type YoklamaIsareti, type YoklamaKaydi } from "../../core/api";
+import type { Cevirici } from "../../core/i18n";
 import type { DurumTuru } from "../../core/ui";
 import type { Ders, Sayfa, Uyusmazlik } from "./personelCoz";
 
@@ -49,4 +50,10 @@ export function sayim(isaretler: ReadonlyMap<string, YoklamaIsareti>): Record<Yo
 /** The first lesson of today with the mismatch's class, lesson and start time, all exact. */
 export function eslesenDers(dersler: readonly Ders[], u: Uyusmazlik): Ders | null {
   return dersler.find((d) => d.sinif_ad === u.sinif && d.ders === u.ders && d.baslangic === u.baslangic) ?? null;
+}
+
+/** The text of every failure of the roll call: a day without lessons is said as such. */
+export function yoklamaHataMetni(e: unknown, c: Cevirici): string {
+  const dersGunuDegil = e instanceof ApiHata && nesneMi(e.govde) && e.govde.hata === "ders_bugun_degil";
+  return dersGunuDegil ? c.t("mp.yok.dersGunuDegil") : hataMetni(e, c);
 }

@@ -3,18 +3,12 @@ import { useMemo } from "react";
 import Svg, { Path, Rect } from "react-native-svg";
 
 import { useDil } from "../../core/i18n/dilBaglami";
-import { Yazi, type StilTablosu } from "../../core/ui";
+import { Yazi } from "../../core/ui";
+import { OKUYUCUDAN_GIZLI } from "../okuyucudanGizli";
 import { qrMatris, qrYol } from "./qrKodlayici";
 
 /** The light margin drawn around every symbol, in modules. */
 export const SESSIZ_BOLGE = 4;
-
-const GIZLI = {
-  accessible: false,
-  importantForAccessibility: "no-hide-descendants",
-  accessibilityElementsHidden: true,
-  "aria-hidden": true,
-} as const;
 
 /**
  * Pixels per module for a symbol of `n` modules in a box of `hedef` pixels: a whole number, never
@@ -23,8 +17,8 @@ const GIZLI = {
  */
 export function modulPiksel(n: number, hedef: number): number {
   const w = n + 2 * SESSIZ_BOLGE;
-  const s = Math.floor(hedef / w);
-  return Number.isFinite(s) ? Math.max(1, s) : 1;
+  const piksel = Math.floor(hedef / w);
+  return Number.isFinite(piksel) ? Math.max(1, piksel) : 1;
 }
 
 /** The matrix's side and path, worked out once per payload. */
@@ -39,12 +33,12 @@ export function useQrCizim(qr: string): { n: number; yol: string } | null {
   }, [qr]);
 }
 
-export function QrGorsel({ qr, hedef, s }: { qr: string; hedef: number; s: StilTablosu }) {
+export function QrGorsel({ qr, hedef }: { qr: string; hedef: number }) {
   const { c } = useDil();
   const cizim = useQrCizim(qr);
   if (cizim === null) {
     return (
-      <Yazi s={s} accessibilityRole="alert" style={{ color: "#9A271F", textAlign: "center" }}>
+      <Yazi accessibilityRole="alert" style={{ color: "#9A271F", textAlign: "center" }}>
         {c.t("mo.qr.cizilemedi")}
       </Yazi>
     );
@@ -52,7 +46,7 @@ export function QrGorsel({ qr, hedef, s }: { qr: string; hedef: number; s: StilT
   const w = cizim.n + 2 * SESSIZ_BOLGE;
   const kenar = w * modulPiksel(cizim.n, hedef);
   return (
-    <Svg width={kenar} height={kenar} viewBox={`0 0 ${w} ${w}`} testID="qr-cizim" {...GIZLI}>
+    <Svg width={kenar} height={kenar} viewBox={`0 0 ${w} ${w}`} testID="qr-cizim" {...OKUYUCUDAN_GIZLI}>
       <Rect x={0} y={0} width={w} height={w} fill="#FFFFFF" />
       <Path d={cizim.yol} fill="#000000" transform={`translate(${SESSIZ_BOLGE} ${SESSIZ_BOLGE})`} />
     </Svg>

@@ -4,6 +4,7 @@ import { ApiHata } from "../../core/api";
 import { sahteKamera } from "../../core/platform/kamera/sahte";
 import { ertelenmis, renderWithApp, sahteApi, type Ertelenmis } from "../../test/renderWithApp";
 import { BEKLEYEN_YOKLAMA_MS, PersonelTeslim } from "./personelTeslimEkrani";
+import { gec } from "../test/sahte";
 
 const BAS = Date.parse("2026-12-28T10:00:00Z");
 const QR = "ZUB2.handover.payload";
@@ -53,16 +54,8 @@ function kur(
   const kamera = secenek.kamera ?? sahteKamera();
   const onay = jest.fn(async (_soru: object) => secenek.onay ?? true);
   const r = renderWithApp(
-    ({ t, s, onYetkisiz }) => (
-      <PersonelTeslim
-        t={t}
-        s={s}
-        api={sahteApi({ istek })}
-        onYetkisiz={onYetkisiz}
-        kamera={kamera}
-        onay={onay}
-        saat={Date.now}
-      />
+    ({ onYetkisiz }) => (
+      <PersonelTeslim api={sahteApi({ istek })} onYetkisiz={onYetkisiz} kamera={kamera} onay={onay} saat={Date.now} />
     ),
     { dil: secenek.dil },
   );
@@ -74,11 +67,6 @@ const ac = async () => {
   await act(async () =>
     fireEvent.press(screen.getByRole("button", { name: "Teslim QR'ını okutmak için kamerayı aç" })),
   );
-};
-const gec = async (ms: number) => {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 };
 
 test("a QR held in view for 8 s is checked once; the ok card names child and guardian; recording asks first", async () => {

@@ -8,21 +8,12 @@ import { ApiHata, type ApiIstemcisi } from "../../core/api";
 import type { EkranGirdisi } from "../../core/ekran";
 import { latinRakam, servisSatiri, yonYalit, type Cevirici } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
-import { kamera as platformKamera, type Kamera, type KameraIzni } from "../../core/platform/kamera";
+import { kamera as platformKamera, type Kamera } from "../../core/platform/kamera";
 import { onayla as platformOnayla, type Onayla } from "../../core/platform/onay";
-import {
-  Alan,
-  DurumEtiket,
-  Dugme,
-  Glif,
-  KlavyeScroll,
-  Yazi,
-  YAZI,
-  useEylem,
-  useYukle,
-  type StilTablosu,
-  type Tema,
-} from "../../core/ui";
+import { Alan, DurumEtiket, Dugme, KlavyeScroll, Yazi, YAZI, useEylem, useTema, useYukle } from "../../core/ui";
+import { KameraIzinSatiri } from "../kamera/kameraIzinSatiri";
+import { TaramaSonucu } from "../kamera/taramaSonucu";
+import { useKameraIzni } from "../kamera/useKameraIzni";
 import { teslimApi } from "./teslimApi";
 import {
   bekleyenCumlesi,
@@ -44,8 +35,6 @@ import type { BekleyenTeslim, DogrulamaYaniti } from "./teslimTipler";
 export const BEKLEYEN_YOKLAMA_MS = 10_000;
 
 export type PersonelTeslimOzellikleri = {
-  t: Tema;
-  s: StilTablosu;
   api: ApiIstemcisi;
   onYetkisiz: () => void;
   kamera?: Kamera;
@@ -68,8 +57,6 @@ const parantezli = (c: Cevirici, ad: string, ek: string | null) =>
 const IS = "is";
 
 export function PersonelTeslim({
-  t,
-  s,
   api,
   onYetkisiz,
   kamera = platformKamera,
@@ -77,6 +64,7 @@ export function PersonelTeslim({
   saat = Date.now,
 }: PersonelTeslimOzellikleri) {
   const { c, rtl } = useDil();
+  const { tema, s } = useTema();
   const tapi = useMemo(() => teslimApi(api.istek), [api]);
   const guncel = useRef({ c });
   useEffect(() => {
@@ -94,7 +82,7 @@ export function PersonelTeslim({
 
   const [kod, setKod] = useState("");
   const [kameraAcik, setKameraAcik] = useState(false);
-  const [izin, setIzin] = useState<KameraIzni | null>(null);
+  const { izin, iste } = useKameraIzni(kamera);
   // The name of the child whose hand-over was recorded last: the ok line.
   const [kaydedilen, setKaydedilen] = useState<string | null>(null);
   // The error line is that of the poll or that of a hand-over record, whichever came last.
@@ -136,19 +124,6 @@ export function PersonelTeslim({
   const { calistir, mesgulMu } = eylem;
   const mesgul = eylem.mesgul;
   const { yenile } = yoklama;
-
-  useEffect(() => {
-    let iptal = false;
-    kamera.izinDurumu().then(
-      (i) => {
-        if (!iptal) setIzin(i);
-      },
-      () => undefined,
-    );
-    return () => {
-      iptal = true;
-    };
-  }, [kamera]);
 
   const dogrula = useCallback(
     async (is: () => Promise<DogrulamaYaniti>) => {
@@ -202,14 +177,10 @@ export function PersonelTeslim({
   }, [kod, dogrula, mesgulMu, tapi, tarayiciYaz]);
 
   const kamerayaGec = useCallback(async () => {
-    let i = izin ?? (await kamera.izinDurumu().catch(() => null));
-    if (!i?.verildi) i = await kamera.izinIste().catch(() => i);
-    if (i) setIzin(i);
-    if (i?.verildi) {
-      tarayiciYaz(sonucuKapat(tarayiciRef.current));
-      setKameraAcik(true);
-    }
-  }, [izin, kamera, tarayiciYaz]);
+    if (!(await iste())) return;
+    tarayiciYaz(sonucuKapat(tarayiciRef.current));
+    setKameraAcik(true);
+  }, [iste, tarayiciYaz]);
 
   const teslimEt = useCallback(
     async (id: string, ad: string) => {
@@ -266,14 +237,9 @@ export function PersonelTeslim({
       keyboardShouldPersistTaps="handled"
       refreshControl={<RefreshControl refreshing={yoklama.cekiliyor} onRefresh={() => void yoklama.cek()} />}
     >
-      <Yazi s={s} tur="baslik">
-        {c.t("mk.menu.teslimDogrula")}
-      </Yazi>
-      <Yazi s={s} tur="ikincil">
-        {c.t("mvd.teslim.p.aciklama")}
-      </Yazi>
+      <Yazi tur="baslik">{c.t("mk.menu.teslimDogrula")}</Yazi>
+      <Yazi tur="ikincil">{c.t("mvd.teslim.p.aciklama")}</Yazi>
       <Yazi
-        s={s}
         accessibilityLiveRegion="polite"
         aria-live="polite"
         style={{ position: "absolute", width: 1, height: 1, overflow: "hidden", opacity: 0 }}
@@ -282,35 +248,24 @@ export function PersonelTeslim({
       </Yazi>
 
       {sonuc !== null ? (
-        <View
-          accessibilityRole="alert"
-          style={[
-            s.kart,
-            { backgroundColor: t.kartDurum(ton).bg, borderColor: t.kartDurum(ton).kenar, borderWidth: 1 },
-          ]}
+        <TaramaSonucu
+          ton={ton}
+          baslik={c.t(sonuc.tur === "ok" ? "mvd.teslim.p.ruveDogrulandi" : "mvd.teslim.p.dogrulanamadi")}
         >
-          <View style={{ flexDirection: "row", alignItems: "center", gap: 8 }}>
-            <Glif tur={ton} boyut={18} renk={t.durumRenk[ton]} />
-            <Yazi s={s} tur="kartBaslik" style={{ color: t.durumFg[ton], flexShrink: 1 }}>
-              {c.t(sonuc.tur === "ok" ? "mvd.teslim.p.ruveDogrulandi" : "mvd.teslim.p.dogrulanamadi")}
-            </Yazi>
-          </View>
           {sonuc.tur === "ok" ? (
             <>
-              <Yazi s={s}>
+              <Yazi>
                 {c.t("mvd.teslim.p.dogrulandi", {
                   cocuk: parantezli(c, sonuc.veri.cocuk, sonuc.veri.sinif),
                   veli: parantezli(c, sonuc.veri.ruve, sonuc.veri.yakinlik),
                 })}
               </Yazi>
               <Dugme
-                s={s}
                 etiket={c.t("mvd.teslim.p.cocukTeslimEdildi")}
                 devreDisi={mesgul}
                 onPress={() => void teslimEt(sonuc.veri.kayitId, sonuc.veri.cocuk)}
               />
               <Dugme
-                s={s}
                 tur="ikincil"
                 etiket={c.t("mvd.teslim.p.sonra")}
                 onPress={() => tarayiciYaz(sonucuKapat(tarayiciRef.current))}
@@ -318,35 +273,30 @@ export function PersonelTeslim({
             </>
           ) : (
             <>
-              <Yazi s={s} style={{ color: t.durumFg.gelmedi }}>
-                {sonuc.mesaj}
-              </Yazi>
+              <Yazi style={{ color: tema.durumFg.gelmedi }}>{sonuc.mesaj}</Yazi>
               <Dugme
-                s={s}
                 tur="ikincil"
                 etiket={c.t("ortak.tamam")}
                 onPress={() => tarayiciYaz(sonucuKapat(tarayiciRef.current))}
               />
             </>
           )}
-        </View>
+        </TaramaSonucu>
       ) : null}
 
       {kaydedilen !== null ? (
-        <Yazi s={s} tur="ok" accessibilityRole="alert">
+        <Yazi tur="ok" accessibilityRole="alert">
           {c.t("mvd.teslim.p.kaydedildi", { ad: kaydedilen })}
         </Yazi>
       ) : null}
       {hataSatiri !== null ? (
-        <Yazi s={s} tur="hata" accessibilityRole="alert">
+        <Yazi tur="hata" accessibilityRole="alert">
           {hataSatiri}
         </Yazi>
       ) : null}
 
       <View style={s.kart}>
-        <Yazi s={s} tur="kartBaslik">
-          {c.t("mvd.teslim.p.qrOkut")}
-        </Yazi>
+        <Yazi tur="kartBaslik">{c.t("mvd.teslim.p.qrOkut")}</Yazi>
         {dinliyor ? (
           <>
             <Onizleme
@@ -355,41 +305,33 @@ export function PersonelTeslim({
               onOkuma={(m) => {
                 if (tarayiciRef.current.durum === "hazir") okundu(m);
               }}
-              style={{ height: 280, borderRadius: 12, borderWidth: 1, borderColor: t.line }}
+              style={{ height: 280, borderRadius: 12, borderWidth: 1, borderColor: tema.line }}
             />
             {mesgul ? (
-              <ActivityIndicator color={t.acc} accessibilityLabel={c.t("mvd.teslim.p.dogrulaniyorA11y")} />
+              <ActivityIndicator color={tema.acc} accessibilityLabel={c.t("mvd.teslim.p.dogrulaniyorA11y")} />
             ) : null}
-            <Dugme s={s} tur="ikincil" etiket={c.t("mvd.teslim.p.kameraKapat")} onPress={() => setKameraAcik(false)} />
+            <Dugme tur="ikincil" etiket={c.t("mvd.teslim.p.kameraKapat")} onPress={() => setKameraAcik(false)} />
           </>
         ) : (
           <>
             <Dugme
-              s={s}
               etiket={c.t("mvd.teslim.p.kameraAc")}
               accessibilityLabel={c.t("mvd.teslim.p.kameraAcA11y")}
               devreDisi={mesgul}
               onPress={() => void kamerayaGec()}
             />
-            {izin !== null && !izin.verildi && !izin.sorulabilir ? (
-              <Yazi s={s} tur="hata" accessibilityRole="alert">
-                {c.t("mvd.teslim.p.izinKapali")}
-              </Yazi>
-            ) : izin !== null && !izin.verildi && izin.durum === "denied" ? (
-              <Yazi s={s} tur="not">
-                {c.t("mvd.teslim.p.izinGerekli")}
-              </Yazi>
-            ) : null}
+            <KameraIzinSatiri
+              izin={izin}
+              kapali={c.t("mvd.teslim.p.izinKapali")}
+              gerekli={c.t("mvd.teslim.p.izinGerekli")}
+            />
           </>
         )}
       </View>
 
       <View style={s.kart}>
-        <Yazi s={s} tur="kartBaslik">
-          {c.t("mvd.teslim.p.koduElleGir")}
-        </Yazi>
+        <Yazi tur="kartBaslik">{c.t("mvd.teslim.p.koduElleGir")}</Yazi>
         <Alan
-          t={t}
           ltr
           etiket={c.t("mvd.teslim.p.kodEtiket")}
           accessibilityLabel={c.t("mvd.teslim.p.kodA11y")}
@@ -406,7 +348,6 @@ export function PersonelTeslim({
           style={{ fontFamily: YAZI.display, fontSize: 24, letterSpacing: 3 }}
         />
         <Dugme
-          s={s}
           etiket={c.t(mesgul ? "mvd.teslim.p.dogrulaniyor" : "mvd.teslim.p.dogrula")}
           devreDisi={!gecerli || mesgul}
           aria-busy={mesgul}
@@ -414,31 +355,29 @@ export function PersonelTeslim({
         />
       </View>
 
-      <Yazi s={s} tur="kartBaslik">
-        {c.t("mvd.teslim.p.bekleyenler", { adet: c.sayi(liste?.length ?? 0) })}
-      </Yazi>
+      <Yazi tur="kartBaslik">{c.t("mvd.teslim.p.bekleyenler", { adet: c.sayi(liste?.length ?? 0) })}</Yazi>
       {liste === null && hataSatiri === null ? (
-        <ActivityIndicator color={t.acc} accessibilityLabel={c.t("mva.yukleniyor")} />
+        <ActivityIndicator color={tema.acc} accessibilityLabel={c.t("mva.yukleniyor")} />
       ) : null}
       {liste !== null && liste.length === 0 ? (
         <View style={s.kart}>
-          <Yazi s={s}>{c.t("mvd.teslim.p.bekleyenYok")}</Yazi>
+          <Yazi>{c.t("mvd.teslim.p.bekleyenYok")}</Yazi>
         </View>
       ) : null}
       {(liste ?? []).map((r) => {
         const sure = gecenSure(r.zaman, yoklamaZamani, c);
         return (
-          <View key={r.id} style={[s.kart, { borderWidth: 2, borderColor: t.acc }]}>
+          <View key={r.id} style={[s.kart, { borderWidth: 2, borderColor: tema.acc }]}>
             <View
               accessible
               accessibilityLabel={c.t("mvd.teslim.p.suAnA11y", { cumle: bekleyenCumlesi(r, c), sure })}
               style={{ gap: 4 }}
             >
-              <DurumEtiket t={t} tur="gec" yazi={c.t("mvd.teslim.p.suAn")} />
-              <Yazi s={s} style={{ fontFamily: YAZI.display, fontSize: 22, color: t.ink }}>
+              <DurumEtiket tur="gec" yazi={c.t("mvd.teslim.p.suAn")} />
+              <Yazi style={{ fontFamily: YAZI.display, fontSize: 22, color: tema.ink }}>
                 {servisSatiri(c, r.ad, r.sinif)}
               </Yazi>
-              <Yazi s={s} tur="ikincil">
+              <Yazi tur="ikincil">
                 {c.t("mvd.teslim.p.satir", {
                   veli: ruveMetni(r),
                   sure,
@@ -447,7 +386,6 @@ export function PersonelTeslim({
               </Yazi>
             </View>
             <Dugme
-              s={s}
               etiket={c.t("mvd.teslim.p.cocukTeslimEdildi")}
               accessibilityLabel={c.t("mvd.teslim.p.teslimEdildiA11y", { ad: r.ad })}
               devreDisi={mesgul}
@@ -461,5 +399,5 @@ export function PersonelTeslim({
 }
 
 export function PersonelTeslimEkrani(g: EkranGirdisi) {
-  return <PersonelTeslim t={g.t} s={g.s} api={g.api} onYetkisiz={g.onYetkisiz} />;
+  return <PersonelTeslim api={g.api} onYetkisiz={g.onYetkisiz} />;
 }

@@ -6,6 +6,7 @@ import { ertelenmis, renderWithApp, sahteApi, type Ertelenmis } from "../../test
 import { sahteAppDurumu } from "../../test/sahteOturum";
 import { Halka } from "../kart/halka";
 import { RuveTeslimQr } from "./ruveTeslimQrEkrani";
+import { gec } from "../test/sahte";
 
 const cocuk = (kisi_id: string, ad: string, ek: object = {}) => ({
   kisi_id,
@@ -30,10 +31,8 @@ function kur(cocuklar: unknown, dil: "tr" | "ar" = "tr") {
     return d.promise;
   });
   const r = renderWithApp(
-    ({ t, s, onYetkisiz }) => (
+    ({ onYetkisiz }) => (
       <RuveTeslimQr
-        t={t}
-        s={s}
         api={sahteApi({ istek })}
         onYetkisiz={onYetkisiz}
         uyanik={sahteEkranUyanik()}
@@ -44,12 +43,6 @@ function kur(cocuklar: unknown, dil: "tr" | "ar" = "tr") {
   );
   return { ...r, istek, qrler };
 }
-
-const gec = async (ms: number) => {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-};
 
 test("the first child ineligible: the second is chosen, the first tab disabled and named in the note", async () => {
   const k = kur([cocuk("a", "Can Yılmaz", { teslim_alabilir: false }), cocuk("b", "Elif Yılmaz")]);

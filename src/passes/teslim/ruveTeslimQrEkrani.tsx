@@ -1,22 +1,20 @@
 // The parent's handover screen: the children with whether this user may collect each, a choice
 // of an eligible one, and the chosen child's rotating handover card.
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { ActivityIndicator, ScrollView, View } from "react-native";
+import { ActivityIndicator, View } from "react-native";
 
 import { ApiHata, type ApiIstemcisi } from "../../core/api";
 import type { EkranGirdisi } from "../../core/ekran";
 import { ilkAd, servisSatiri, yonYalit } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
-import { BosKart, Dugme, Yazi, useYukle, type StilTablosu, type Tema } from "../../core/ui";
+import { BosKart, Dugme, Yazi, useTema, useYukle } from "../../core/ui";
+import { Sayfa } from "../../parent/ortak";
+import type { KartCevresi } from "../kart/qrKarti";
 import { teslimApi } from "./teslimApi";
-import { TeslimKarti, type TeslimKartiOzellikleri } from "./teslimKarti";
+import { TeslimKarti } from "./teslimKarti";
 import { cocukSecenekleri, ilkUygunCocuk } from "./teslimKurallari";
 
-type Cevre = Pick<TeslimKartiOzellikleri, "saat" | "uyanik" | "durumlar">;
-
-export type RuveTeslimQrOzellikleri = Cevre & {
-  t: Tema;
-  s: StilTablosu;
+export type RuveTeslimQrOzellikleri = KartCevresi & {
   api: ApiIstemcisi;
   onYetkisiz: () => void;
 };
@@ -24,8 +22,9 @@ export type RuveTeslimQrOzellikleri = Cevre & {
 /** A failed list tells an answer of the service from no answer; the error holds the text's key. */
 const listeHatasi = (e: unknown) => (e instanceof ApiHata ? "mvd.teslim.cocukListeHata" : "mvd.teslim.cocukListeAg");
 
-export function RuveTeslimQr({ t, s, api, onYetkisiz, ...cevre }: RuveTeslimQrOzellikleri) {
+export function RuveTeslimQr({ api, onYetkisiz, ...cevre }: RuveTeslimQrOzellikleri) {
   const { c, dil, rtl } = useDil();
+  const { tema, s } = useTema();
   const tapi = useMemo(() => teslimApi(api.istek), [api]);
   const yukle = useCallback(() => tapi.cocuklarim(), [tapi]);
   // The retry keeps the error shown until a load succeeds.
@@ -46,26 +45,26 @@ export function RuveTeslimQr({ t, s, api, onYetkisiz, ...cevre }: RuveTeslimQrOz
 
   if (hata !== null) {
     return (
-      <ScrollView style={s.kap} contentContainerStyle={s.ic} tabIndex={0}>
-        <Yazi s={s} tur="hata" accessibilityRole="alert">
+      <Sayfa tabIndex={0}>
+        <Yazi tur="hata" accessibilityRole="alert">
           {c.t(hata)}
         </Yazi>
-        <Dugme s={s} etiket={c.t("ortak.tekrarDene")} mesgul={mesgul} onPress={() => void yenile()} />
-      </ScrollView>
+        <Dugme etiket={c.t("ortak.tekrarDene")} mesgul={mesgul} onPress={() => void yenile()} />
+      </Sayfa>
     );
   }
   if (satirlar === null) {
     return (
       <View style={[s.kap, { alignItems: "center", justifyContent: "center" }]}>
-        <ActivityIndicator color={t.acc} accessibilityLabel={c.t("mva.yukleniyor")} />
+        <ActivityIndicator color={tema.acc} accessibilityLabel={c.t("mva.yukleniyor")} />
       </View>
     );
   }
   if (secenekler.length === 0) {
     return (
-      <ScrollView style={s.kap} contentContainerStyle={s.ic} tabIndex={0}>
-        <BosKart s={s} baslik={c.t("mva.cocukYok.baslik")} yazi={c.t("mva.cocukYok.yazi")} />
-      </ScrollView>
+      <Sayfa tabIndex={0}>
+        <BosKart baslik={c.t("mva.cocukYok.baslik")} yazi={c.t("mva.cocukYok.yazi")} />
+      </Sayfa>
     );
   }
 
@@ -89,7 +88,6 @@ export function RuveTeslimQr({ t, s, api, onYetkisiz, ...cevre }: RuveTeslimQrOz
             return (
               <Dugme
                 key={o.id}
-                s={s}
                 tur={secilen ? "birincil" : "ikincil"}
                 etiket={servisSatiri(c, ilkAd(o.ad), o.sinif)}
                 accessibilityRole="tab"
@@ -109,32 +107,29 @@ export function RuveTeslimQr({ t, s, api, onYetkisiz, ...cevre }: RuveTeslimQrOz
           {/* A new child is a new card: new request, new timers, nothing of the old code. */}
           <TeslimKarti
             key={secim.id}
-            t={t}
-            s={s}
             tapi={tapi}
             cocuk={{ id: secim.id, ad: secim.ad, sinif: secim.sinif }}
             onYetkisiz={onYetkisiz}
             {...cevre}
           />
           {uygunsuzlar.length > 0 ? (
-            <Yazi s={s} tur="not" style={{ paddingHorizontal: 16, paddingBottom: 12 }}>
+            <Yazi tur="not" style={{ paddingHorizontal: 16, paddingBottom: 12 }}>
               {uygunsuzlar.map((o) => `${yonYalit(dil, ilkAd(o.ad))}: ${o.neden ?? ""}`).join(" ")}
             </Yazi>
           ) : null}
         </>
       ) : (
-        <ScrollView style={s.kap} contentContainerStyle={s.ic} tabIndex={0}>
+        <Sayfa tabIndex={0}>
           <BosKart
-            s={s}
             baslik={c.t("mvd.teslim.alinamiyor")}
             yazi={secim?.neden ?? uygunsuzlar[0]?.neden ?? c.t("mvd.teslim.uygunYok")}
           />
-        </ScrollView>
+        </Sayfa>
       )}
     </View>
   );
 }
 
 export function RuveTeslimQrEkrani(g: EkranGirdisi) {
-  return <RuveTeslimQr t={g.t} s={g.s} api={g.api} onYetkisiz={g.onYetkisiz} />;
+  return <RuveTeslimQr api={g.api} onYetkisiz={g.onYetkisiz} />;
 }

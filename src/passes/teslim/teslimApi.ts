@@ -1,7 +1,16 @@
 // The handover client over the main client's request function, with readers that shape-check
 // each answer: a row that is not what the screens draw is dropped, a record that cannot be used
 // fails as an answer of the wrong shape.
-import { liste, metinMi, metinVeyaBos, nesneMi, sayiMi, type IstekFonksiyonu } from "../../core/api";
+import {
+  kimlikVeyaBos,
+  liste,
+  metin,
+  metinMi,
+  metinVeyaBos,
+  nesneMi,
+  sayiMi,
+  type IstekFonksiyonu,
+} from "../../core/api";
 import { yolParcasi } from "../../core/api/yardimci";
 import { YanitSekliHatasi } from "../kart/kartKurallari";
 import { kodNormalle } from "./teslimKurallari";
@@ -18,19 +27,18 @@ export type TeslimApi = {
   teslimEdildi(id: string): Promise<unknown>;
 };
 
-const bosDegil = (x: unknown): x is string => metinMi(x) && x !== "";
-
 export function teslimQrCoz(x: unknown): TeslimQrYaniti | null {
   if (!nesneMi(x) || !metinMi(x.qr) || !sayiMi(x.gecerli_sn)) return null;
   // The code is shown as given; a number is taken as its digits, anything else as no code.
-  const kod = metinMi(x.kod) ? x.kod : sayiMi(x.kod) ? String(x.kod) : "";
-  return { qr: x.qr, gecerli_sn: x.gecerli_sn, kod };
+  return { qr: x.qr, gecerli_sn: x.gecerli_sn, kod: kimlikVeyaBos(x.kod) ?? "" };
 }
 
 export function teslimCocuguCoz(x: unknown): TeslimCocugu | null {
-  if (!nesneMi(x) || !bosDegil(x.kisi_id)) return null;
+  if (!nesneMi(x)) return null;
+  const kisi_id = metinVeyaBos(x.kisi_id);
+  if (kisi_id === null) return null;
   return {
-    kisi_id: x.kisi_id,
+    kisi_id,
     ad: metinVeyaBos(x.ad),
     sinif: metinVeyaBos(x.sinif),
     yakinlik: metinVeyaBos(x.yakinlik),
@@ -40,10 +48,12 @@ export function teslimCocuguCoz(x: unknown): TeslimCocugu | null {
 }
 
 export function dogrulamaCoz(x: unknown): DogrulamaYaniti | null {
-  if (!nesneMi(x) || !bosDegil(x.id) || !nesneMi(x.cocuk)) return null;
-  const ruve = nesneMi(x.ruve) ? x.ruve : {};
+  if (!nesneMi(x)) return null;
+  const id = metinVeyaBos(x.id);
+  if (id === null || !nesneMi(x.cocuk)) return null;
+  const ruve: Record<string, unknown> = nesneMi(x.ruve) ? x.ruve : {};
   return {
-    id: x.id,
+    id,
     cocuk: { ad: metinVeyaBos(x.cocuk.ad) ?? "—", sinif: metinVeyaBos(x.cocuk.sinif) },
     ruve: { ad: metinVeyaBos(ruve.ad), yakinlik: metinVeyaBos(ruve.yakinlik) },
   };
@@ -51,15 +61,18 @@ export function dogrulamaCoz(x: unknown): DogrulamaYaniti | null {
 
 export function bekleyenCoz(x: unknown): BekleyenTeslim | null {
   // A row without an id cannot be recorded, one without a time has no age: both are dropped.
-  if (!nesneMi(x) || !bosDegil(x.id) || !bosDegil(x.zaman)) return null;
+  if (!nesneMi(x)) return null;
+  const id = metinVeyaBos(x.id);
+  const zaman = metinVeyaBos(x.zaman);
+  if (id === null || zaman === null) return null;
   return {
-    id: x.id,
+    id,
     ad: metinVeyaBos(x.ad) ?? "—",
     sinif: metinVeyaBos(x.sinif),
     ruve_ad: metinVeyaBos(x.ruve_ad) ?? "—",
     yakinlik: metinVeyaBos(x.yakinlik),
-    zaman: x.zaman,
-    yontem: metinMi(x.yontem) ? x.yontem : "",
+    zaman,
+    yontem: metin(x.yontem),
   };
 }
 

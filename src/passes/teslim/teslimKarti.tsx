@@ -1,193 +1,105 @@
 // The parent's rotating handover card: the QR and the eight-digit code the service issued for one
 // child, with their countdown, fetched again before they expire and retried after failures on the
 // entry card's rules.
-import { useCallback, useEffect, useMemo } from "react";
-import { ActivityIndicator, ScrollView, View, useWindowDimensions } from "react-native";
+import { useMemo } from "react";
+import { View } from "react-native";
 
 import { ilkAd, servisSatiri } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
-import { ekranUyanik as varsayilanUyanik, type EkranUyanik } from "../../core/platform/ekranUyanik";
-import { uygulamaDurumu as varsayilanDurum, type UygulamaDurumu } from "../../core/platform/uygulamaDurumu";
-import { useAnlik } from "../../core/useAnlik";
-import { Dugme, Yazi, YAZI, type StilTablosu, type Tema } from "../../core/ui";
-import { evre, evreTonu, kaliciMi, kalanSn } from "../kart/kartKurallari";
-import { kartTutucu } from "../kart/kartTutucu";
-import { QrGorsel } from "../qr/qrGorsel";
+import { Yazi, YAZI, useTema } from "../../core/ui";
+import { Sayfa } from "../../parent/ortak";
+import { KART_SAYFASI, QrKarti, type KartCevresi, type QrKartiMetinleri } from "../kart/qrKarti";
 import type { TeslimApi } from "./teslimApi";
 import { TESLIM_OMUR_SN, kodGoster, kodSesli, teslimQrHatasi } from "./teslimKurallari";
-import { KartDurumSatirlari } from "../kart/kartDurumSatirlari";
 
-export type TeslimKartiOzellikleri = {
-  t: Tema;
-  s: StilTablosu;
+const TESLIM_METINLERI: QrKartiMetinleri = {
+  etiketHazirlaniyor: "mvd.teslim.qrHazirlaniyorA11y",
+  etiketDoldu: "mvd.teslim.qrDoldu",
+  hazirlaniyor: "mvd.teslim.qrHazirlaniyor",
+  alinamadi: "mvd.teslim.qrAlinamadi",
+  doldu: "mvd.teslim.qrSuresiDoldu",
+  bilgi: "mvd.teslim.omurNot",
+  yenileniyor: "mvd.teslim.yenileniyor",
+  yeniden: "mvd.teslim.yenidenDene",
+  simdiYenile: "mvd.teslim.simdiYenile",
+  simdiYenileEtiket: "mvd.teslim.simdiYenileA11y",
+  not: "mvd.teslim.altNot",
+};
+
+export type TeslimKartiOzellikleri = KartCevresi & {
   tapi: TeslimApi;
   cocuk: { id: string; ad: string; sinif: string | null };
   onYetkisiz: () => void;
-  saat?: () => number;
-  uyanik?: EkranUyanik;
-  durumlar?: UygulamaDurumu;
 };
 
 const KOD_YOK = "— — — —";
 
-export function TeslimKarti({
-  t,
-  s,
-  tapi,
-  cocuk,
-  onYetkisiz,
-  saat = Date.now,
-  uyanik = varsayilanUyanik,
-  durumlar = varsayilanDurum,
-}: TeslimKartiOzellikleri) {
+/** The eight-digit code under the QR, for typing in when the QR cannot be read; none while no code shows. */
+function KodKutusu({ kod }: { kod: string | null }) {
   const { c } = useDil();
-  const { width } = useWindowDimensions();
-  // The code of the answer whose QR the holder shows: both are set by the same answer, before
-  // the holder publishes it, so no draw shows one answer's QR with another's code. A new child
-  // or client is a new holder with no code.
-  const { tutucu, kodlar } = useMemo(() => {
+  const { tema, s } = useTema();
+  const gosterilen = kod ? kodGoster(kod) : null;
+  return (
+    <View
+      accessible
+      accessibilityLabel={
+        gosterilen !== null ? c.t("mvd.teslim.kodA11y", { kod: kodSesli(gosterilen) }) : c.t("mvd.teslim.kodYok")
+      }
+      style={[s.kart, { alignSelf: "stretch", alignItems: "center" }]}
+    >
+      <Yazi tur="etiket">{c.t("mvd.teslim.kodEtiket")}</Yazi>
+      <Yazi
+        style={{
+          fontFamily: YAZI.display,
+          fontSize: 34,
+          letterSpacing: 4,
+          fontVariant: ["tabular-nums"],
+          writingDirection: "ltr",
+          direction: "ltr",
+          color: gosterilen !== null ? tema.ink : tema.ink2,
+        }}
+      >
+        {gosterilen ?? KOD_YOK}
+      </Yazi>
+    </View>
+  );
+}
+
+export function TeslimKarti({ tapi, cocuk, onYetkisiz, ...cevre }: TeslimKartiOzellikleri) {
+  const { c } = useDil();
+  // The code of the answer whose QR the card shows: both are set by the same answer, before the
+  // holder publishes it, so no draw shows one answer's QR with another's code. A new child or
+  // client is a new request function, so a new holder with no code. It is read while the card
+  // draws, never here: the card draws again on each change of its holder, this screen does not.
+  const { qrAl, kodlar } = useMemo(() => {
     const hal: { kod: string | null } = { kod: null };
     return {
       kodlar: hal,
-      tutucu: kartTutucu({
-        qrAl: async () => {
-          const y = await tapi.qrAl(cocuk.id);
-          hal.kod = y.kod;
-          return y;
-        },
-        saat,
-        durumlar,
-      }),
+      qrAl: async () => {
+        const y = await tapi.qrAl(cocuk.id);
+        hal.kod = y.kod;
+        return y;
+      },
     };
-  }, [tapi, cocuk.id, saat, durumlar]);
-  useEffect(() => {
-    tutucu.ayarla({ onYetkisiz, hata: (e) => teslimQrHatasi(e, c) });
-  }, [tutucu, onYetkisiz, c]);
-  useEffect(() => {
-    tutucu.baslat();
-    return () => tutucu.kapat();
-  }, [tutucu]);
-  useEffect(() => uyanik.tut("teslim-karti"), [uyanik]);
-
-  const { durum, simdi } = useAnlik(tutucu);
-  const yenile = useCallback(() => tutucu.yenile(), [tutucu]);
-
-  const e = evre(durum, simdi);
-  const k = kalanSn(durum.bitisMs, simdi);
-  const ton = evreTonu(e, durum.hata !== null);
-  const gosteriyor = e === "gecerli" || e === "yenilenecek";
-  const kalici = kaliciMi(durum.hata);
-  const kutu = Math.min(width - 48, 300);
-  const kodMetni = kodlar.kod;
-  const gosterilenKod = gosteriyor && kodMetni ? kodGoster(kodMetni) : null;
-  const sesliKod = kodMetni ? kodSesli(kodGoster(kodMetni)) : "";
-  const kutuEtiketi = gosteriyor
-    ? c.tc("mvd.teslim.qrA11y", k, { kod: sesliKod })
-    : e === "doldu"
-      ? c.t("mvd.teslim.qrDoldu")
-      : c.t("mvd.teslim.qrHazirlaniyorA11y");
-  const kutuYazisi =
-    e === "doldu"
-      ? "mvd.teslim.qrSuresiDoldu"
-      : durum.hata !== null
-        ? "mvd.teslim.qrAlinamadi"
-        : "mvd.teslim.qrHazirlaniyor";
+  }, [tapi, cocuk.id]);
+  const sesliKod = () => (kodlar.kod ? kodSesli(kodGoster(kodlar.kod)) : "");
 
   return (
-    <ScrollView style={s.kap} contentContainerStyle={[s.ic, { alignItems: "center" }]}>
-      <Yazi s={s} tur="baslik" style={{ textAlign: "center" }}>
-        {c.t("mvd.teslim.baslik", { ad: ilkAd(cocuk.ad) })}
-      </Yazi>
-      <Yazi s={s} tur="ikincil" style={{ textAlign: "center" }}>
-        {c.t("mvd.teslim.alt", { kimlik: servisSatiri(c, cocuk.ad, cocuk.sinif) })}
-      </Yazi>
-
-      <View
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={kutuEtiketi}
-        style={{
-          width: kutu,
-          height: kutu,
-          direction: "ltr",
-          backgroundColor: "#FFFFFF",
-          borderRadius: 16,
-          borderWidth: 1,
-          borderColor: t.line,
-          overflow: "hidden",
-          opacity: gosteriyor ? 1 : 0.55,
-          alignItems: "center",
-          justifyContent: "center",
-          gap: 10,
-          marginTop: 8,
-        }}
-      >
-        {gosteriyor && durum.qr !== null ? (
-          <QrGorsel qr={durum.qr} hedef={kutu - 2} s={s} />
-        ) : (
-          <>
-            {durum.yukleniyor ? (
-              <ActivityIndicator color="#13224D" accessibilityLabel={c.t("mvd.teslim.qrHazirlaniyor")} />
-            ) : null}
-            <Yazi s={s} style={{ color: "#13224D", fontFamily: YAZI.yariKalin, textAlign: "center" }}>
-              {c.t(kutuYazisi)}
-            </Yazi>
-          </>
-        )}
-      </View>
-
-      <View
-        accessible
-        accessibilityLabel={
-          gosterilenKod !== null ? c.t("mvd.teslim.kodA11y", { kod: sesliKod }) : c.t("mvd.teslim.kodYok")
-        }
-        style={[s.kart, { alignSelf: "stretch", alignItems: "center" }]}
-      >
-        <Yazi s={s} tur="etiket">
-          {c.t("mvd.teslim.kodEtiket")}
-        </Yazi>
-        <Yazi
-          s={s}
-          style={{
-            fontFamily: YAZI.display,
-            fontSize: 34,
-            letterSpacing: 4,
-            fontVariant: ["tabular-nums"],
-            writingDirection: "ltr",
-            direction: "ltr",
-            color: gosterilenKod !== null ? t.ink : t.ink2,
-          }}
-        >
-          {gosterilenKod ?? KOD_YOK}
-        </Yazi>
-      </View>
-
-      <KartDurumSatirlari
-        t={t}
-        s={s}
-        c={c}
-        durum={durum}
-        e={e}
-        kalan={k}
-        ton={ton}
-        not={c.t("mvd.teslim.omurNot")}
+    <Sayfa icStili={KART_SAYFASI}>
+      <QrKarti
+        qrAl={qrAl}
+        hataSecici={teslimQrHatasi}
+        onYetkisiz={onYetkisiz}
+        baslik={c.t("mvd.teslim.baslik", { ad: ilkAd(cocuk.ad) })}
+        alt={c.t("mvd.teslim.alt", { kimlik: servisSatiri(c, cocuk.ad, cocuk.sinif) })}
+        metinler={TESLIM_METINLERI}
+        etiket={(kalan) => c.tc("mvd.teslim.qrA11y", kalan, { kod: sesliKod() })}
+        enGenis={300}
         omurSn={TESLIM_OMUR_SN}
+        uyanikAdi="teslim-karti"
+        ek={(gosteriyor) => <KodKutusu kod={gosteriyor ? kodlar.kod : null} />}
+        {...cevre}
       />
-
-      <Dugme
-        s={s}
-        etiket={c.t(
-          durum.yukleniyor ? "mvd.teslim.yenileniyor" : kalici ? "mvd.teslim.yenidenDene" : "mvd.teslim.simdiYenile",
-        )}
-        accessibilityLabel={c.t(kalici ? "mvd.teslim.yenidenDene" : "mvd.teslim.simdiYenileA11y")}
-        mesgul={durum.yukleniyor}
-        onPress={yenile}
-        style={{ alignSelf: "stretch", marginTop: 8 }}
-      />
-
-      <Yazi s={s} tur="not" style={{ textAlign: "center" }}>
-        {c.t("mvd.teslim.altNot")}
-      </Yazi>
-    </ScrollView>
+    </Sayfa>
   );
 }

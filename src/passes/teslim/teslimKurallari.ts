@@ -1,9 +1,9 @@
 // Rules of the pick-up handover, shared by the parent's card and the staff's check: which child
 // may be collected, how a failure becomes a text, how a camera read is classified and guarded,
 // the eight-digit code, and the texts of the pending list. Plain functions over plain records.
-import { ApiHata } from "../../core/api";
-import { cevirici, type Cevirici, type Degerler } from "../../core/i18n";
-import { YanitSekliHatasi, type QrHata, type QrHataTuru } from "../kart/kartKurallari";
+import { ApiHata, nesneMi, sayiVeya } from "../../core/api";
+import { cevirici, type Cevirici } from "../../core/i18n";
+import { YanitSekliHatasi, qrHataOkuyucu } from "../kart/kartKurallari";
 import type { BekleyenTeslim, TeslimCocugu } from "./teslimTipler";
 
 /** The full scale of the parent's countdown ring, and the age an expired QR is said to have. */
@@ -41,15 +41,6 @@ export const ilkTarayici: TarayiciDurumu = Object.freeze({ durum: "hazir", sonQr
 
 export type QrSinifi = "teslim" | "giris" | "bilinmiyor";
 
-function alan(govde: unknown, ad: string): unknown {
-  return typeof govde === "object" && govde !== null ? (govde as Record<string, unknown>)[ad] : undefined;
-}
-
-function sayiAlani(govde: unknown, ad: string): number | undefined {
-  const d = alan(govde, ad);
-  return typeof d === "number" && Number.isFinite(d) ? d : undefined;
-}
-
 export function cocukSecenekleri(satirlar: readonly TeslimCocugu[], c: Cevirici = cevirici("tr")): CocukSecenegi[] {
   return satirlar.map((r) => {
     const neden = !r.bilgi_gorebilir
@@ -72,33 +63,23 @@ export function ilkUygunCocuk(secenekler: readonly CocukSecenegi[]): string | nu
   return secenekler.find((s) => s.uygun)?.id ?? null;
 }
 
-function qrKaydi(c: Cevirici, tur: QrHataTuru, anahtar: string, degisken?: Degerler, tekrarSn?: number): QrHata {
-  const h: QrHata = { tur, mesaj: c.t(anahtar, degisken), anahtar };
-  if (degisken !== undefined) h.degisken = degisken;
-  if (tekrarSn !== undefined) h.tekrarSn = tekrarSn;
-  return h;
-}
-
 /** The error record of a failed handover QR request. */
-export function teslimQrHatasi(e: unknown, c: Cevirici = cevirici("tr")): QrHata {
-  // An answer of the wrong shape is the service's fault, retried like any other.
-  if (e instanceof YanitSekliHatasi) return qrKaydi(c, "genel", "mvd.teslim.hata.genel", { durum: e.durum });
-  if (!(e instanceof ApiHata)) return qrKaydi(c, "ag", "mvd.teslim.hata.ag");
-  const kod = alan(e.govde, "hata");
-  if (e.durum === 429) {
-    const sn = Math.max(1, sayiAlani(e.govde, "tekrar_sn") ?? 30);
-    return qrKaydi(c, "sinir", "mvd.teslim.hata.sinir", { sn }, sn);
-  }
-  if (kod === "teslim_yetkisi_yok") return qrKaydi(c, "yetki", "mvd.teslim.hata.yetkiYok");
-  if (kod === "kisi_pasif") return qrKaydi(c, "pasif", "mvd.teslim.hata.pasif");
-  if (e.durum === 401) return qrKaydi(c, "yetki", "mvd.teslim.hata.oturum");
-  if (e.durum === 403) return qrKaydi(c, "yetki", "mvd.teslim.hata.hesap");
-  if (e.durum === 404) return qrKaydi(c, "bulunamadi", "mvd.teslim.hata.bulunamadi");
-  if (e.durum === 503 || kod === "anahtar_hazir_degil" || kod === "kod_uretilemedi") {
-    return qrKaydi(c, "gecici", "mvd.teslim.hata.gecici");
-  }
-  return qrKaydi(c, "genel", "mvd.teslim.hata.genel", { durum: e.durum });
-}
+export const teslimQrHatasi = qrHataOkuyucu({
+  anahtar: {
+    genel: "mvd.teslim.hata.genel",
+    ag: "mvd.teslim.hata.ag",
+    sinir: "mvd.teslim.hata.sinir",
+    oturum: "mvd.teslim.hata.oturum",
+    yetki: "mvd.teslim.hata.hesap",
+    bulunamadi: "mvd.teslim.hata.bulunamadi",
+    gecici: "mvd.teslim.hata.gecici",
+  },
+  kodlar: {
+    teslim_yetkisi_yok: ["yetki", "mvd.teslim.hata.yetkiYok"],
+    kisi_pasif: ["pasif", "mvd.teslim.hata.pasif"],
+  },
+  geciciKodlar: ["anahtar_hazir_degil", "kod_uretilemedi"],
+});
 
 export function qrSinifla(metin: string): QrSinifi {
   const bas = String(metin ?? "")
@@ -189,20 +170,19 @@ export function dogrulaHatasi(e: unknown, c: Cevirici = cevirici("tr")): string 
   if (!(e instanceof ApiHata)) {
     return e instanceof YanitSekliHatasi ? c.t("mk.hata.genel", { durum: e.durum }) : c.t("mvd.teslim.dogrula.ag");
   }
-  const kod = alan(e.govde, "hata");
+  const govde: Record<string, unknown> = nesneMi(e.govde) ? e.govde : {};
+  const kod = govde.hata;
   if (e.durum === 429) {
-    const sn = sayiAlani(e.govde, "tekrar_sn") ?? 60;
+    const sn = sayiVeya(govde.tekrar_sn, 60);
     return c.t("mvd.teslim.dogrula.sinir", { sure: c.tc("mvd.teslim.saniye", sn) });
   }
-  if (e.durum === 403 && alan(e.govde, "neden") === "cocuk_kapsam_disi") return c.t("mvd.teslim.dogrula.kapsam");
+  if (e.durum === 403 && govde.neden === "cocuk_kapsam_disi") return c.t("mvd.teslim.dogrula.kapsam");
   if (kod === "suresi_doldu") {
     return c.t("mvd.teslim.dogrula.sureDoldu", { sure: c.tc("mvd.yas.sn", TESLIM_OMUR_SN) });
   }
   if (kod === "cocuk_okulda_degil") {
     return c.t(
-      alan(e.govde, "kapi") === "cikmis"
-        ? "mvd.teslim.dogrula.okuldaDegilCikmis"
-        : "mvd.teslim.dogrula.okuldaDegilGirmedi",
+      govde.kapi === "cikmis" ? "mvd.teslim.dogrula.okuldaDegilCikmis" : "mvd.teslim.dogrula.okuldaDegilGirmedi",
     );
   }
   if (typeof kod === "string") {
