@@ -184,3 +184,6 @@ export async function hostesArizaOlcumu(adet = Number(process.env.HOSTES_SENARYO
     process.exitCode = 1;
   }
 }
+
+// Run alone (`npm run bench:hostes`, or with HOSTES_SENARYO=N) for the fault runs only.
+if (require.main === module) void hostesArizaOlcumu();
