@@ -117,6 +117,16 @@ export function okulGunuOtesi(t: Takvim, n: number): string {
   return gun;
 }
 
+/** The first school day on or after a date; past the term's ends every weekday counts. */
+export function okulGunuYaDaSonrasi(t: Takvim, tarih: string): string {
+  let gun = tarih;
+  for (let i = 0; i < 400; i++, gun = tarihEkle(gun, 1)) {
+    const disarida = gun < t.bas || gun > t.bit;
+    if (gunTuru(t, gun) === "okul" || (disarida && gunTuru(t, gun) !== "hafta_sonu")) return gun;
+  }
+  return tarih;
+}
+
 /**
  * Minute `dakika` of the latest school day whose minute the clock has reached (today once it has),
  * or of the `gunOnce`-th school day before that one, in ms: a moment of what happens at school.

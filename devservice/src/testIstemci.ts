@@ -2,6 +2,7 @@ import { request } from "node:http";
 import { gunzipSync } from "node:zlib";
 
 import { fiksturYukle } from "./bolumler";
+import type { Fikstur } from "./durum";
 import { HESAP, KURUM, PAROLA, type HesapAdi } from "./demo";
 import { sunucuBaslat, type CalisanSunucu } from "./sunucu";
 
@@ -38,9 +39,11 @@ export type Istemci = {
   kapat: () => Promise<void>;
 };
 
-export async function istemciBaslat(ayar: { statik?: string; test?: boolean } = {}): Promise<Istemci> {
+export async function istemciBaslat(
+  ayar: { statik?: string; test?: boolean; fikstur?: Fikstur } = {},
+): Promise<Istemci> {
   const sunucu = await sunucuBaslat({
-    fikstur: fiksturYukle(),
+    fikstur: ayar.fikstur ?? fiksturYukle(),
     port: 0,
     statik: ayar.statik ?? "/nonexistent-zub-static",
     test: ayar.test ?? true,

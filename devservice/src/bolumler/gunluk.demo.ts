@@ -1,5 +1,5 @@
 import { COCUK, HESAP_ID, GUNLUK } from "../demo";
-import { gunTuru, msOf, tarihEkle, tohum, type Takvim } from "../takvim";
+import { gunTuru, msOf, okulGunuOtesi, okulGunuYaDaSonrasi, tarihEkle, tohum, type Takvim } from "../takvim";
 import { istanbulZamani } from "../zaman";
 
 // The parent daily view's demo data: the plan of each child's school day today at the gates and
@@ -37,6 +37,12 @@ export type GunlukFikstur = {
   }[];
   /** Children whose turnstile records have not started: no movement before today. */
   veri_yok: string[];
+  /**
+   * The first school day of a child enrolled during the term, in school days from today (0:
+   * today, or the next school day when today has none); a child not listed was enrolled before
+   * the term began. No day before it is a day of the child's.
+   */
+  ilk_gun: Record<string, number>;
   /** The e-mail summary preferences; an account not listed starts switched off at 18:30. */
   ozet: { hesap_id: string; acik: boolean; gonderim_saati: string; engel: string[] }[];
   /** Each child's bus; a child without an entry has no bus information (404). */
@@ -107,21 +113,30 @@ function gecmisGun(kisi: string, tarih: string): PlanHareketi[] {
   ];
 }
 
+/** A child's first school day when enrolled during the term; null for a child there since its start. */
+export function ilkGunu(f: Pick<GunlukFikstur, "ilk_gun">, takvim: Takvim, kisiId: string): string | null {
+  const n = f.ilk_gun[kisiId];
+  if (n === undefined) return null;
+  return n === 0 ? okulGunuYaDaSonrasi(takvim, takvim.bugun) : okulGunuOtesi(takvim, n);
+}
+
 /**
  * The gate movements of every child over the term up to the moment `simdi`, oldest first: past
  * school days by their pattern, the school trip's morning on its holiday, today's plan as far as
- * the clock has gone; nothing for a child whose records have not started.
+ * the clock has gone, each child's from the first day of his; nothing for a child whose records
+ * have not started.
  */
 export function kapiKaydi(
   cocuklar: readonly { id: string; ad: string }[],
   takvim: Takvim,
   simdi: number,
-  f: Pick<GunlukFikstur, "bugun" | "veri_yok">,
+  f: Pick<GunlukFikstur, "bugun" | "veri_yok" | "ilk_gun">,
 ): KapiHareketi[] {
   const kayit: KapiHareketi[] = [];
   cocuklar.forEach((c, sira) => {
     if (f.veri_yok.includes(c.id)) return;
-    for (let tarih = takvim.bas; tarih <= takvim.bugun; tarih = tarihEkle(tarih, 1)) {
+    const ilk = ilkGunu(f, takvim, c.id) ?? takvim.bas;
+    for (let tarih = ilk > takvim.bas ? ilk : takvim.bas; tarih <= takvim.bugun; tarih = tarihEkle(tarih, 1)) {
       const tur = gunTuru(takvim, tarih);
       let plan: PlanHareketi[] = [];
       if (tarih === takvim.bugun) plan = tur === "okul" ? (f.bugun[c.id] ?? []) : [];
@@ -216,6 +231,8 @@ export const gunlukDemo: GunlukFikstur = {
     },
   ],
   veri_yok: [COCUK.kerem],
+  // Kerem starts school today (or on the next school day): his card is not issued yet.
+  ilk_gun: { [COCUK.kerem]: 0 },
   ozet: [
     { hesap_id: HESAP_ID.veli, acik: false, gonderim_saati: "18:30", engel: [] },
     { hesap_id: HESAP_ID.ikiKurum, acik: true, gonderim_saati: "19:00", engel: ["kurum_kapali"] },

@@ -1,4 +1,5 @@
 import { COCUK, OKUL_ANI, PERSONEL } from "../demo";
+import { fiksturYukle } from "../bolumler";
 import { istemciBaslat, type Istemci } from "../testIstemci";
 
 // One record of gate movements per child: whatever the moment the demo starts at, the movement
@@ -106,6 +107,95 @@ describe.each(ANLAR)("started at %s", (at) => {
     const yilbasi = seridi.gunler.filter((x) => x.tarih.endsWith("-01-01"));
     expect(yilbasi.every((g) => g.durum === "tatil" || g.durum === "hafta_sonu")).toBe(true);
     if (at.startsWith("2026-01-05")) expect(yilbasi.map((g) => g.durum)).toEqual(["tatil"]);
+  });
+});
+
+type Seridi2 = Seridi & { ozet: { gun: number } };
+type GecmisSayfasi = Sayfa & { bas: string; toplam_gun: number; ozet: { okul_gunu: number } };
+const SAYILAN = ["geldi", "gec", "gelmedi", "izinli"];
+
+describe.each([
+  ["07:30 of a school day", { time: "07:30", school_day: true }],
+  ["13:00 of a school day", OKUL_ANI],
+  ["18:00 of a school day", { time: "18:00", school_day: true }],
+  ["a Saturday's noon", { at: "2026-05-16T12:00:00+03:00" }],
+])("Kerem, who starts school on his first school day, at %s", (_ad, saat) => {
+  let jeton: string;
+  let ilkGun: string;
+  let okulGunu: boolean;
+  beforeAll(async () => {
+    await c.istek("POST", "/__test/clock", { govde: saat });
+    jeton = await c.jeton("yeniVeli");
+    // His first day: today, or the next school day when today has none, by another child's term.
+    const elif = await al<Seridi>(await c.jeton("veli"), `/api/benim/cocuklar/${COCUK.elif}/donem-seridi`);
+    const okul = elif.gunler.filter((g) => g.tarih >= elif.bugun && !["hafta_sonu", "tatil"].includes(g.durum));
+    ilkGun = okul[0].tarih;
+    okulGunu = ilkGun === elif.bugun;
+  });
+
+  test("his term strip and history begin on his first day, and no day is assessed while his records have not started", async () => {
+    const seridi = await al<Seridi2>(jeton, `/api/benim/cocuklar/${COCUK.kerem}/donem-seridi`);
+    expect(seridi.gunler[0].tarih).toBe(ilkGun);
+    expect(seridi.veri_baslangic).toBeNull();
+    expect(seridi.ozet.gun).toBe(0);
+    expect(seridi.gunler.filter((g) => SAYILAN.includes(g.durum))).toEqual([]);
+    // Today, when it is his, waits to be assessed, even after the school day is over.
+    if (okulGunu) expect(seridi.gunler[0]).toMatchObject({ tarih: seridi.bugun, durum: "gelecek" });
+
+    const bas = new Date(Date.parse(`${seridi.bugun}T00:00:00Z`) - 29 * 86_400_000).toISOString().slice(0, 10);
+    const sayfa = await al<GecmisSayfasi>(
+      jeton,
+      `/api/benim/cocuklar/${COCUK.kerem}/gecmis?bas=${bas}&bit=${seridi.bugun}&sayfa=1&boyut=60`,
+    );
+    expect(sayfa.gunler.every((g) => g.tarih >= ilkGun)).toBe(true);
+    expect(sayfa.toplam_gun).toBe(sayfa.gunler.length);
+    expect(sayfa.ozet.okul_gunu).toBe(0);
+    expect(await al<Hareket[]>(jeton, "/api/panel/akis?limit=500")).toEqual([]);
+  });
+
+  test("the school lists him among the absentees only on a day of his", async () => {
+    const gelmeyenler = await al<{ id: string }[]>(await c.jeton("personel"), "/api/panel/gelmeyenler");
+    expect(gelmeyenler.some((x) => x.id === COCUK.kerem)).toBe(okulGunu);
+  });
+});
+
+describe("a child enrolled during the term", () => {
+  let d: Istemci;
+  const at = "2026-03-11T13:00:00+03:00";
+  beforeAll(async () => {
+    const f = fiksturYukle();
+    const gunluk = f.parcalar.get("gunluk") as Record<string, unknown>;
+    const parcalar = new Map(f.parcalar);
+    // Ece since Monday 2 March, seven school days before.
+    parcalar.set("gunluk", { ...gunluk, ilk_gun: { [COCUK.ece]: -7 } });
+    d = await istemciBaslat({ fikstur: { ...f, parcalar } });
+    await d.istek("POST", "/__test/clock", { govde: { at } });
+  });
+  afterAll(() => d.kapat());
+
+  test("has no day before his first: not in the term strip, the history, the movement list nor the summary", async () => {
+    const jeton = await d.jeton("veli2");
+    const yol = (y: string) => d.istek("GET", y, { jeton }).then((x) => x.govde);
+    const seridi = (await yol(`/api/benim/cocuklar/${COCUK.ece}/donem-seridi`)) as Seridi2;
+    expect(seridi.gunler[0].tarih).toBe("2026-03-02");
+    expect(seridi.veri_baslangic).toBe("2026-03-02");
+    // Seven school days up to yesterday and today's: every one assessed.
+    expect(seridi.ozet.gun).toBe(8);
+    const sayfa = (await yol(
+      `/api/benim/cocuklar/${COCUK.ece}/gecmis?bas=2026-02-20&bit=2026-03-11&sayfa=1&boyut=60`,
+    )) as GecmisSayfasi;
+    expect(sayfa.bas).toBe("2026-03-02");
+    expect(sayfa.gunler.map((g) => g.tarih).at(-1)).toBe("2026-03-02");
+    expect(sayfa.toplam_gun).toBe(10);
+    expect(sayfa.ozet.okul_gunu).toBe(8);
+    const akis = (await yol("/api/panel/akis?limit=500")) as Hareket[];
+    expect(akis.length).toBeGreaterThan(0);
+    expect(akis.every((h) => h.olustu_at.slice(0, 10) >= "2026-03-02")).toBe(true);
+    // Before it, a range of his has no day at all.
+    const once = (await yol(
+      `/api/benim/cocuklar/${COCUK.ece}/gecmis?bas=2026-02-20&bit=2026-02-27&sayfa=1&boyut=14`,
+    )) as GecmisSayfasi;
+    expect([once.toplam_gun, once.gunler]).toEqual([0, []]);
   });
 });
 

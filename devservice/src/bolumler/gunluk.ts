@@ -19,7 +19,7 @@ import {
   type Rota,
   type Yanit,
 } from "../yonlendirici";
-import { gunlukDemo, kapiKaydi, SAYILAN_SONUCLAR, type GunlukFikstur, type KapiHareketi } from "./gunluk.demo";
+import { gunlukDemo, ilkGunu, kapiKaydi, SAYILAN_SONUCLAR, type GunlukFikstur, type KapiHareketi } from "./gunluk.demo";
 import { karoPng } from "./karo.png";
 import { konumKarari, iletisimIzniVar } from "./riza";
 import { SERVIS_DURUMU } from "./servis";
@@ -42,6 +42,10 @@ export type GunlukDurumu = {
   takvim: Takvim;
   /** Every child's gate movements, oldest first. */
   kayit: KapiHareketi[];
+  /** The first school day of each child enrolled during the term. */
+  ilkGun: Record<string, string>;
+  /** Children whose turnstile records have not started. */
+  veriYok: string[];
   /** The marks of today's bus runs. */
   isaretler: SeferIsareti[];
   talepler: Talep[];
@@ -109,16 +113,52 @@ export function bugunkuKapi(durum: Durum, kisiId: string): "iceride" | "cikmis" 
   return kapidaNerede(durum.al(GUNLUK_DURUMU), kisiId);
 }
 
+/** The first day of a child's at school: the term's first, or the day of a child enrolled since. */
+export function cocugunIlkGunu(durum: Durum, kisiId: string): string {
+  const d = durum.al(GUNLUK_DURUMU);
+  return ilkGunOf(d, kisiId);
+}
+
+const ilkGunOf = (d: GunlukDurumu, kisiId: string): string => {
+  const ilk = d.ilkGun[kisiId];
+  return ilk !== undefined && ilk > d.takvim.bas ? ilk : d.takvim.bas;
+};
+
+/**
+ * The first day the school's gates tell of for a child: none while his records have not started
+ * (no movement yet of a child without a card); else his first school day, or his first movement
+ * when earlier (the school trip's morning).
+ */
+function veriBaslangici(d: GunlukDurumu, kisiId: string): string | null {
+  const ilkHareket = d.kayit.find((h) => h.kisi_id === kisiId)?.tarih ?? null;
+  if (d.veriYok.includes(kisiId)) return ilkHareket;
+  let gun = ilkGunOf(d, kisiId);
+  while (gun <= d.takvim.bugun && gunTuru(d.takvim, gun) !== "okul") gun = tarihEkle(gun, 1);
+  const okulGunu = gun <= d.takvim.bugun ? gun : null;
+  if (ilkHareket !== null && (okulGunu === null || ilkHareket < okulGunu)) return ilkHareket;
+  return okulGunu;
+}
+
 /**
  * A day's state from the calendar and the day's movements: a weekend or holiday by the calendar,
  * a day to come, on leave when the child left with leave, late or present by the first entry,
- * absent without one (today only once the school day is over).
+ * absent without one (today only once the school day is over). A school day before the gates
+ * tell of the child is not assessed: today waits as a day to come, and a past one is no day of
+ * the term strip or the history (null): no state tells of it.
  */
-function gunDurumu(d: GunlukDurumu, tarih: string, hareketler: KapiHareketi[], simdi: number): string {
+function gunDurumu(
+  d: GunlukDurumu,
+  tarih: string,
+  hareketler: KapiHareketi[],
+  simdi: number,
+  veriBas: string | null,
+): string | null {
   const tur = gunTuru(d.takvim, tarih);
   if (tur === "hafta_sonu") return "hafta_sonu";
   if (tur === "tatil") return "tatil";
   if (tarih > d.takvim.bugun) return "gelecek";
+  if (hareketler.length === 0 && (veriBas === null || tarih < veriBas))
+    return tarih === d.takvim.bugun ? "gelecek" : null;
   const girisler = hareketler.filter((h) => h.yon === "giris");
   if (hareketler.some((h) => h.yon !== "giris" && h.sonuc === "izinli")) return "izinli";
   if (girisler[0]?.sonuc === "gec") return "gec";
@@ -321,20 +361,19 @@ const rotalar: Rota[] = [
       const c = cocugu(k, b.param.id);
       const d = b.durum.al(GUNLUK_DURUMU);
       const simdi = b.durum.zaman();
+      const veriBas = veriBaslangici(d, c.id);
+      // The term of a child enrolled since it began starts on his first day.
       const gunler = [];
-      for (let tarih = d.takvim.bas; tarih <= d.takvim.bit; tarih = tarihEkle(tarih, 1)) {
+      for (let tarih = ilkGunOf(d, c.id); tarih <= d.takvim.bit; tarih = tarihEkle(tarih, 1)) {
         const hareketler = gununHareketleri(d, c.id, tarih);
-        gunler.push({
-          tarih,
-          durum: gunDurumu(d, tarih, hareketler, simdi),
-          ilk_giris: hareketler.find((h) => h.yon === "giris")?.olustu_at ?? null,
-        });
+        const durum = gunDurumu(d, tarih, hareketler, simdi, veriBas);
+        if (durum === null) continue;
+        gunler.push({ tarih, durum, ilk_giris: hareketler.find((h) => h.yon === "giris")?.olustu_at ?? null });
       }
-      const ilk = d.kayit.find((h) => h.kisi_id === c.id);
       return tamam({
         kisi: { ad: c.ad, sinif: c.sinif },
         bugun: d.takvim.bugun,
-        veri_baslangic: ilk?.tarih ?? null,
+        veri_baslangic: veriBas,
         ozet: ozetOf(gunler.map((g) => g.durum)),
         gunler,
       });
@@ -354,19 +393,20 @@ const rotalar: Rota[] = [
       if (!gercekTarih(bas) || !gercekTarih(bit) || bit < bas) throw gecersiz();
       if (!Number.isInteger(sayfa) || sayfa < 1 || !Number.isInteger(boyut) || boyut < 1 || boyut > 60)
         throw gecersiz();
-      const gunSayisi = gunFarki(bas, bit) + 1;
-      if (gunSayisi > 400) throw gecersiz();
+      if (gunFarki(bas, bit) + 1 > 400) throw gecersiz();
       const simdi = b.durum.zaman();
+      const veriBas = veriBaslangici(d, c.id);
+      // No day before a child's first is a day of his: the range used starts there.
+      const ilk = ilkGunOf(d, c.id);
+      const basKullanilan = bas < ilk ? ilk : bas;
       const tumu = [];
-      for (let i = 0; i < gunSayisi; i++) {
-        const tarih = tarihEkle(bit, -i);
+      for (let tarih = bit; tarih >= basKullanilan; tarih = tarihEkle(tarih, -1)) {
         const hareketler = gununHareketleri(d, c.id, tarih);
-        tumu.push({
-          tarih,
-          durum: gunDurumu(d, tarih, hareketler, simdi),
-          olaylar: hareketler.map((h) => ({ yon: h.yon, saat: h.olustu_at.slice(11, 16) })),
-        });
+        const durum = gunDurumu(d, tarih, hareketler, simdi, veriBas);
+        if (durum === null) continue;
+        tumu.push({ tarih, durum, olaylar: hareketler.map((h) => ({ yon: h.yon, saat: h.olustu_at.slice(11, 16) })) });
       }
+      const gunSayisi = tumu.length;
       const durumlar = tumu.map((g) => g.durum);
       const say = (x: string) => durumlar.filter((y) => y === x).length;
       const okul = say("geldi") + say("gec") + say("gelmedi") + say("izinli");
@@ -375,7 +415,7 @@ const rotalar: Rota[] = [
       // paging by week boundaries does: the app merges them without the repeat.
       const bas0 = sayfa === 1 ? 0 : (sayfa - 1) * boyut - 1;
       return tamam({
-        bas,
+        bas: basKullanilan <= bit ? basKullanilan : bas,
         bit,
         toplam_gun: gunSayisi,
         sayfa,
@@ -532,9 +572,13 @@ function kur(f: GunlukFikstur, k: { cekirdek: { hesaplar: Hesap[] }; simdi: numb
   }
   const adres = (hesapId: string) => k.cekirdek.hesaplar.find((h) => h.id === hesapId)?.eposta ?? "";
   const kayit = kapiKaydi(tumCocuklar(k.cekirdek.hesaplar), takvim, simdi, f);
+  const ilkGun: Record<string, string> = {};
+  for (const id of Object.keys(f.ilk_gun)) ilkGun[id] = ilkGunu(f, takvim, id) as string;
   return {
     takvim,
     kayit,
+    ilkGun,
+    veriYok: [...f.veri_yok],
     isaretler,
     talepler: f.talepler
       .filter((t) => talepGunde(t, f, kayit, takvim, simdi))
@@ -556,7 +600,9 @@ function oku(ham: unknown): GunlukFikstur {
   o.dizi("veri_yok");
   o.dizi("ozet");
   o.kayitAl("servis");
-  return ham as GunlukFikstur;
+  const ilk = o.istege("ilk_gun", (a) => o.kayitAl(a), null);
+  for (const id of Object.keys(ilk?.kayit ?? {})) ilk?.tamsayi(id, -100, 100);
+  return { ...(ham as GunlukFikstur), ilk_gun: (ilk?.kayit ?? {}) as Record<string, number> };
 }
 
 export const gunlukBolumu = bolum({

@@ -15,7 +15,7 @@ import {
   type Rota,
 } from "../yonlendirici";
 import { gunTuru, msOf } from "../takvim";
-import { bugunkuKapi, GUNLUK_DURUMU, kapiDurumuAn, kapiHareketleri } from "./gunluk";
+import { bugunkuKapi, cocugunIlkGunu, GUNLUK_DURUMU, kapiDurumuAn, kapiHareketleri } from "./gunluk";
 
 // The staff screens: today's counts and the students with no entry (GET /api/panel/ozet,
 // /api/panel/gelmeyenler), the parents' early pick-up requests with approval and rejection
@@ -189,15 +189,19 @@ function izin(b: Baglam, kod: string): Kim {
   return k;
 }
 
-/** The school's children: the demo children of every parent at the caller's institution. */
+/**
+ * The school's children: the demo children of every parent at the caller's institution, each from
+ * his first school day on (a child enrolled for a later day is not yet expected at the gates).
+ */
 function okulCocuklari(b: Baglam, k: Kim): Cocuk[] {
+  const { bugun } = b.durum.takvim;
   const gorulen = new Set<string>();
   const sonuc: Cocuk[] = [];
   for (const h of b.durum.hesaplar) {
     for (const u of h.uyelikler) {
       if (u.kurum_id !== k.kurum.id) continue;
       for (const c of u.cocuklar) {
-        if (c.aktif && !gorulen.has(c.id)) {
+        if (c.aktif && !gorulen.has(c.id) && cocugunIlkGunu(b.durum, c.id) <= bugun) {
           gorulen.add(c.id);
           sonuc.push(c);
         }
