@@ -296,3 +296,16 @@ test("in Arabic the child, the class and the guardian keep their own direction i
     ),
   ).toBeTruthy();
 });
+
+test.each([
+  [{ verildi: false, sorulabilir: false, durum: "denied" }, "mvd.teslim.p.izinKapali"],
+  [{ verildi: false, sorulabilir: true, durum: "denied" }, "mvd.teslim.p.izinGerekli"],
+])("a refused permission keeps the camera closed with its line", async (izin, anahtar) => {
+  const k = kur({ kamera: sahteKamera(izin) });
+  await act(async () => undefined);
+  await ac();
+  expect(k.kamera.istekSayisi()).toBe(1);
+  expect(k.kamera.acik()).toBe(false);
+  expect(screen.queryByLabelText(k.c.t("mvd.teslim.p.kameraA11y"))).toBeNull();
+  expect(screen.getByText(k.c.t(anahtar))).toBeTruthy();
+});
