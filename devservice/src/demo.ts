@@ -142,7 +142,7 @@ export const SERVIS = {
 
 /** Finance and canteen records journeys point at (Elif's account and wallet). */
 export const PARA = {
-  /** A payment with receipt number M-2025/014; its receipt is a PDF. */
+  /** Elif's payment of yesterday, with a receipt number of its year ("M-2026/…"); its receipt is a PDF. */
   odeme: "f3100000-0000-4000-8000-000000000001",
   /** A refund without a receipt number: its file is iade-f3100000.pdf. */
   iade: "f3100000-0000-4000-8000-000000000002",

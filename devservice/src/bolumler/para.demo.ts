@@ -144,6 +144,29 @@ function hesapKur(
   };
 }
 
+/** A payment with a receipt: its number is given once every account's payments are laid out. */
+const MAKBUZLU = true;
+
+/**
+ * The receipt numbers of a school's payments, "M-2026/007": counted per school and year in the
+ * order they were paid, so each follows its payment's year and none repeats.
+ */
+function makbuzNumarala(hesaplar: Record<string, Hesap>, kurumu: (kisiId: string) => string): void {
+  const odemeler = Object.entries(hesaplar)
+    .flatMap(([kisi, h]) => h.hareketler.filter((x) => x.makbuz_no === MAKBUZLU).map((x) => ({ kisi, x })))
+    .sort(
+      (a, b) => String(a.x.olustu).localeCompare(String(b.x.olustu)) || String(a.x.id).localeCompare(String(b.x.id)),
+    );
+  const sayac = new Map<string, number>();
+  for (const { kisi, x } of odemeler) {
+    const yil = String(x.olustu).slice(0, 4);
+    const anahtar = `${kurumu(kisi)}|${yil}`;
+    const n = (sayac.get(anahtar) ?? 0) + 1;
+    sayac.set(anahtar, n);
+    x.makbuz_no = `M-${yil}/${String(n).padStart(3, "0")}`;
+  }
+}
+
 /** A payment's label: the instalment it pays, by its due month ("Aralık taksiti"). */
 const taksitEtiketi = (bugun: string, vade: number) => `${ayAdi(tarihEkle(bugun, vade))} taksiti`;
 
@@ -183,7 +206,7 @@ function elifHesabi(simdi: number, bugun: string): Hesap {
       yon: "alacak",
       tutar: 200_000,
       odeme_turu: "havale",
-      makbuz_no: "M-2025/014",
+      makbuz_no: MAKBUZLU,
       aciklama: taksitEtiketi(bugun, ucuncuVade),
       gunOnce: 1,
     },
@@ -203,7 +226,7 @@ function elifHesabi(simdi: number, bugun: string): Hesap {
       yon: "alacak",
       tutar: 200_000,
       odeme_turu: "kredi_karti",
-      makbuz_no: "M-2025/013",
+      makbuz_no: MAKBUZLU,
       gunOnce: 3,
     },
   ];
@@ -217,7 +240,7 @@ function elifHesabi(simdi: number, bugun: string): Hesap {
       yon: "alacak",
       tutar: i === 10 ? 400_000 : 85_000,
       odeme_turu: yollar[i % yollar.length],
-      makbuz_no: `M-2024/${String(100 + i)}`,
+      makbuz_no: MAKBUZLU,
       aciklama: null,
       gunOnce: 4 + (i - 10) * 3,
     });
@@ -297,7 +320,7 @@ function olaganHesap(
         yon: "alacak",
         tutar: pesinat,
         odeme_turu: "eft",
-        makbuz_no: `M-2025/${String(n * 10 + 1)}`,
+        makbuz_no: MAKBUZLU,
         gunOnce: 84,
       },
       {
@@ -306,7 +329,7 @@ function olaganHesap(
         yon: "alacak",
         tutar: taksit,
         odeme_turu: "kredi_karti",
-        makbuz_no: `M-2025/${String(n * 10 + 2)}`,
+        makbuz_no: MAKBUZLU,
         aciklama: taksitEtiketi(bugun, birinciVade),
         gunOnce: 26,
       },
@@ -634,7 +657,7 @@ export function paraDemo(simdi: number, takvim: Takvim, hesaplar: readonly Cekir
           yon: "alacak",
           tutar: 4_005_000,
           odeme_turu: "eft",
-          makbuz_no: "M-2025/002",
+          makbuz_no: MAKBUZLU,
           gunOnce: 80,
         },
         { id: id("f3100000", 102), tur: "tahakkuk", yon: "borc", tutar: 4_000_000, gunOnce: 90 },
@@ -644,6 +667,7 @@ export function paraDemo(simdi: number, takvim: Takvim, hesaplar: readonly Cekir
     [COCUK.mert]: olaganHesap(simdi, bugun, 6, { ad: "Mert Çelik", sinif: "4-A" }, 5_100_000),
     [COCUK.ada]: olaganHesap(simdi, bugun, 7, { ad: "Ada Aydın", sinif: "1-A" }, 4_200_000),
   };
+  makbuzNumarala(hesaplarim, (kisi) => cocuklar.find((c) => c.id === kisi)?.kurum_id ?? "");
   return {
     kataloglar: structuredClone(KATALOGLAR),
     kantinler: structuredClone(KANTIN_AYARLARI),

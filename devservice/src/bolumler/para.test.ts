@@ -60,3 +60,36 @@ test("wallet pages start at the cursor's row, which so comes twice", async () =>
   const uc = (await c.istek("GET", `${yol}?limit=30&once=${iki[29].imlec}`, { jeton })).govde as unknown[];
   expect(uc).toHaveLength(7);
 });
+
+test.each(["2026-03-11T13:00:00+03:00", "2027-01-04T10:00:00+03:00"])(
+  "started at %s, every receipt number of the school is of its payment's year and none repeats",
+  async (at) => {
+    await c.istek("POST", "/__test/clock", { govde: { at } });
+    const numaralar: string[] = [];
+    for (const [hesap, cocuklar] of [
+      ["veli", [COCUK.elif, COCUK.can]],
+      ["veli2", [COCUK.ece]],
+      ["ikiKurum", [COCUK.mert]],
+      ["veliPersonel", [COCUK.ada]],
+    ] as const) {
+      const j = await c.jeton(hesap);
+      for (const kisi of cocuklar) {
+        const y = await c.istek("GET", `/api/finans/ogrenci/${kisi}/hareketler?boyut=100`, { jeton: j });
+        const { hareketler } = y.govde as { hareketler: { tur: string; olustu: string; makbuz_no: unknown }[] };
+        for (const h of hareketler.filter((x) => typeof x.makbuz_no === "string")) {
+          expect([h.olustu, h.makbuz_no]).toEqual([
+            h.olustu,
+            expect.stringMatching(`^M-${h.olustu.slice(0, 4)}/\\d{3}$`),
+          ]);
+          numaralar.push(h.makbuz_no as string);
+        }
+        // A payment that has a receipt has its number; a refund has none.
+        expect(hareketler.filter((x) => x.tur === "tahsilat" && x.makbuz_no === true)).toEqual([]);
+      }
+    }
+    expect(numaralar.length).toBeGreaterThan(30);
+    expect(new Set(numaralar).size).toBe(numaralar.length);
+    if (at.startsWith("2027"))
+      expect(new Set(numaralar.map((n) => n.slice(0, 6)))).toEqual(new Set(["M-2026", "M-2027"]));
+  },
+);

@@ -9,6 +9,7 @@ import {
   HESAP,
   hesapDili,
   OKUL_ANI,
+  PARA,
   servis,
   type Oturum,
 } from "../../yardim";
@@ -49,7 +50,7 @@ async function dizileriOku(): Promise<{ metinler: Set<string>; bozuk: string[] }
 }
 
 // Service texts in a right-to-left screen: each Latin run (a name "Elif Yılmaz", a class "5-A",
-// a product, a canteen, a receipt number "M-2025/014", a note, a time) is drawn in its own
+// a product, a canteen, a receipt number "M-2026/014", a note, a time) is drawn in its own
 // order, first character left of the last.
 test("in Arabic every Latin run of the canteen wallet and of the payments keeps its order", async () => {
   await hesapDili(HESAP.veli, "ar");
@@ -85,16 +86,23 @@ test("in Arabic every Latin run of the canteen wallet and of the payments keeps 
   expect(kantin.bozuk).toEqual([]);
 
   const hesap = `/finans/ogrenci/${COCUK.elif}`;
+  // The receipt number of yesterday's payment, of its year ("M-2026/…").
+  const { hareketler } = await apiCagri<{ hareketler: Kayit[] }>(
+    await apiGiris(HESAP.veli),
+    "GET",
+    `${hesap}/hareketler?boyut=20`,
+  );
+  const makbuz = String(hareketler.find((x) => x.id === PARA.odeme)?.makbuz_no);
   await yanitiDegistir<{ kisi: Kayit }>(`${hesap}/cari`, (c) => ({ ...c, kisi: { ad: "سلمى يلماز", sinif: "5-A" } }));
   await yanitiDegistir<{ hareketler: Kayit[] }>(`${hesap}/hareketler?boyut=20`, (h) => ({
     ...h,
-    hareketler: h.hareketler.map((x) => (x.makbuz_no === "M-2025/014" ? { ...x, aciklama: "2. taksit" } : x)),
+    hareketler: h.hareketler.map((x) => (x.id === PARA.odeme ? { ...x, aciklama: "2. taksit" } : x)),
   }));
   await menudenAc(sayfa, "المدفوعات", "فتح القائمة");
   await sayfa.getByRole("heading", { name: "المدفوعات" }).waitFor();
-  await sayfa.getByText(/M-2025\/014/).waitFor();
+  await sayfa.getByText(makbuz).waitFor();
   const odeme = await dizileriOku();
-  for (const beklenen of ["5-A", "M-2025/014", "2. taksit", "Gezi ücreti", "POS"]) {
+  for (const beklenen of ["5-A", makbuz, "2. taksit", "Gezi ücreti", "POS"]) {
     expect(odeme.metinler).toContain(beklenen);
   }
   expect(odeme.bozuk).toEqual([]);

@@ -16,6 +16,16 @@ import { menudenAc, veliGiris } from "./ortak";
 
 let o: Oturum | null = null;
 
+/** The receipt number of Elif's payment of yesterday, of its year ("M-2026/…"). */
+async function makbuzNo(): Promise<string> {
+  const { hareketler } = await apiCagri<{ hareketler: { id: string; makbuz_no: string }[] }>(
+    await apiGiris(HESAP.veli),
+    "GET",
+    `/finans/ogrenci/${COCUK.elif}/hareketler?boyut=20`,
+  );
+  return hareketler.find((h) => h.id === PARA.odeme)?.makbuz_no ?? "";
+}
+
 test("payments: each child's balance, totals, instalments and the last 20 of 35 movements", async () => {
   o = await ac();
   // The home screen met on the way asks for a bus the demo child does not have (404 by design).
@@ -50,7 +60,7 @@ test("payments: each child's balance, totals, instalments and the last 20 of 35 
   const ay = "Ocak Şubat Mart Nisan Mayıs Haziran Temmuz Ağustos Eylül Ekim Kasım Aralık".split(" ")[
     Number(kismi?.vade.slice(5, 7)) - 1
   ];
-  await sayfa.getByText(`Havale · Makbuz M-2025/014 · ${ay} taksiti`).waitFor();
+  await sayfa.getByText(`Havale · Makbuz ${await makbuzNo()} · ${ay} taksiti`).waitFor();
   await sayfa.getByText("Ödeme için okul ile görüşün").waitFor();
 
   await sayfa.getByRole("tab", { name: "Can · 2-B" }).click();
@@ -68,7 +78,7 @@ test("a receipt downloads as a PDF the browser saves; without sharing the line s
   const makbuzlar = sayfa.getByRole("button", { name: "Ödeme makbuzunu PDF olarak aç" });
   await makbuzlar.first().waitFor();
   const [indirme] = await Promise.all([sayfa.waitForEvent("download"), makbuzlar.first().click()]);
-  expect(indirme.suggestedFilename()).toBe("makbuz-M-2025014.pdf");
+  expect(indirme.suggestedFilename()).toBe(`makbuz-${(await makbuzNo()).replace("/", "")}.pdf`);
   const yol = await indirme.path();
   expect((await readFile(yol)).subarray(0, 5).toString("latin1")).toBe("%PDF-");
   await sayfa.getByRole("alert").filter({ hasText: "Bu cihazda dosya paylaşımı kullanılamıyor." }).waitFor();
