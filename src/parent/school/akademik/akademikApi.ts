@@ -2,15 +2,17 @@
 // shape-checked. A 2xx answer of the wrong shape fails like any other failed answer.
 import {
   ApiHata,
-  liste,
-  nesneMi,
-  type ApiIstemcisi,
-  metinVeyaNull,
   kimlikVeyaBos,
+  liste,
+  metin,
+  metinVeyaNull,
+  nesneMi,
+  sayiVeya,
   sayiVeyaBos,
+  type ApiIstemcisi,
 } from "../../../core/api";
 import { kodla, yolParcasi } from "../../../core/api/yardimci";
-import { bicimsiz } from "../iletisim/iletisimApi";
+import { alanListesi, bicimsiz, listeOku } from "../iletisim/iletisimApi";
 import type {
   AkademikCocuk,
   DersKonusu,
@@ -40,8 +42,8 @@ function cocukOku(x: unknown): AkademikCocuk | null {
   if (id === null) return null;
   return {
     id,
-    ad: metinVeyaNull(x.ad) ?? "",
-    sinif: metinVeyaNull(x.sinif) ?? "",
+    ad: metin(x.ad),
+    sinif: metin(x.sinif),
     genel_ortalama: sayiVeyaBos(x.genel_ortalama),
     geciken_odev: sayiVeyaBos(x.geciken_odev),
     yaklasan_sinav: sayiVeyaBos(x.yaklasan_sinav),
@@ -54,12 +56,12 @@ function odevOku(x: unknown): Odev | null {
   if (id === null) return null;
   return {
     id,
-    ders_ad: metinVeyaNull(x.ders_ad) ?? "",
-    baslik: metinVeyaNull(x.baslik) ?? "",
+    ders_ad: metin(x.ders_ad),
+    baslik: metin(x.baslik),
     aciklama: metinVeyaNull(x.aciklama),
-    durum: metinVeyaNull(x.durum) ?? "",
+    durum: metin(x.durum),
     verilis: metinVeyaNull(x.verilis),
-    son_tarih: metinVeyaNull(x.son_tarih) ?? "",
+    son_tarih: metin(x.son_tarih),
     teslim_tarihi: metinVeyaNull(x.teslim_tarihi),
   };
 }
@@ -68,10 +70,10 @@ function sinavOku(x: unknown): SinavSonucu | null {
   if (!nesneMi(x)) return null;
   return {
     sinav_id: kimlikVeyaBos(x.sinav_id) ?? "",
-    ad: metinVeyaNull(x.ad) ?? "",
-    tur: metinVeyaNull(x.tur) ?? "",
-    tarih: metinVeyaNull(x.tarih) ?? "",
-    durum: metinVeyaNull(x.durum) ?? "",
+    ad: metin(x.ad),
+    tur: metin(x.tur),
+    tarih: metin(x.tarih),
+    durum: metin(x.durum),
     puan: sayiVeyaBos(x.puan),
     max_puan: sayiVeyaBos(x.max_puan),
   };
@@ -79,12 +81,11 @@ function sinavOku(x: unknown): SinavSonucu | null {
 
 function dersOku(x: unknown): DersNotu | null {
   if (!nesneMi(x)) return null;
-  const n = sayiVeyaBos(x.notlu_sinav);
   return {
     ders_id: kimlikVeyaBos(x.ders_id) ?? "",
-    ad: metinVeyaNull(x.ad) ?? "",
+    ad: metin(x.ad),
     ortalama: sayiVeyaBos(x.ortalama),
-    notlu_sinav: n === null ? 0 : n,
+    notlu_sinav: sayiVeya(x.notlu_sinav, 0),
     sinavlar: liste(x.sinavlar, sinavOku),
   };
 }
@@ -93,10 +94,10 @@ function yaklasanOku(x: unknown): YaklasanSinav | null {
   if (!nesneMi(x)) return null;
   return {
     id: kimlikVeyaBos(x.id) ?? "",
-    ders_ad: metinVeyaNull(x.ders_ad) ?? "",
-    ad: metinVeyaNull(x.ad) ?? "",
-    tur: metinVeyaNull(x.tur) ?? "",
-    tarih: metinVeyaNull(x.tarih) ?? "",
+    ders_ad: metin(x.ders_ad),
+    ad: metin(x.ad),
+    tur: metin(x.tur),
+    tarih: metin(x.tarih),
   };
 }
 
@@ -107,12 +108,12 @@ function konuOku(x: unknown): DersKonusu | null {
   return {
     id,
     kisi_id: kimlikVeyaBos(x.kisi_id) ?? "",
-    tarih: metinVeyaNull(x.tarih) ?? "",
-    baslangic: metinVeyaNull(x.baslangic) ?? "",
-    bitis: metinVeyaNull(x.bitis) ?? "",
-    ders: metinVeyaNull(x.ders) ?? "",
+    tarih: metin(x.tarih),
+    baslangic: metin(x.baslangic),
+    bitis: metin(x.bitis),
+    ders: metin(x.ders),
     ogretmen_ad: metinVeyaNull(x.ogretmen_ad),
-    konu: metinVeyaNull(x.konu) ?? "",
+    konu: metin(x.konu),
   };
 }
 
@@ -122,18 +123,13 @@ function izinOku(x: unknown): DijitalIzin | null {
   if (id === null) return null;
   return {
     id,
-    kisi_ad: metinVeyaNull(x.kisi_ad) ?? "",
-    durum: metinVeyaNull(x.durum) ?? "",
+    kisi_ad: metin(x.kisi_ad),
+    durum: metin(x.durum),
     baslangic: metinVeyaNull(x.baslangic),
     bitis: metinVeyaNull(x.bitis),
-    kaynak: metinVeyaNull(x.kaynak) ?? "",
+    kaynak: metin(x.kaynak),
     neden: metinVeyaNull(x.neden),
   };
-}
-
-function listeOku<T>(x: unknown, oku: (y: unknown) => T | null): T[] {
-  if (!Array.isArray(x)) throw bicimsiz(x);
-  return liste(x, oku);
 }
 
 export function notYanitiOku(x: unknown): NotYaniti {
@@ -142,8 +138,7 @@ export function notYanitiOku(x: unknown): NotYaniti {
 }
 
 export function odevYanitiOku(x: unknown): { odevler: Odev[] } {
-  if (!nesneMi(x) || !Array.isArray(x.odevler)) throw bicimsiz(x);
-  return { odevler: liste(x.odevler, odevOku) };
+  return { odevler: alanListesi(x, "odevler", odevOku) };
 }
 
 export type AkademikIstemci = {

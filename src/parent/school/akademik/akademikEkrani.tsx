@@ -14,12 +14,14 @@ import {
   SoldanSagaKap,
   Yazi,
   Yukleniyor,
+  useTema,
   useYukle,
-  type StilTablosu,
-  type Tema,
 } from "../../../core/ui";
-import { CocukSecici, baslangicCocuk, secimiKoru } from "../../ortak";
-import { Karo, Sayfa, SekmeSatiri, sesBirlestir, type Sekme } from "../ortak/kit";
+import { CocukSecici, Sayfa, baslangicCocuk, secimiKoru } from "../../ortak";
+import { Karo } from "../ortak/karo";
+import { OKUL_SAYFASI } from "../ortak/okulSayfasi";
+import { SekmeSatiri, type Sekme } from "../ortak/sekmeSatiri";
+import { sesBirlestir } from "../ortak/sesBirlestir";
 import { akademikApi, bos404, type AkademikIstemci } from "./akademikApi";
 import {
   dersOrtalamaMetni,
@@ -48,16 +50,15 @@ export const AKADEMIK_SEKMELER: readonly { k: AkademikSekme; ad: string }[] = [
 ];
 
 type BolumGirdisi = {
-  t: Tema;
-  s: StilTablosu;
   ak: AkademikIstemci;
   cocuk: string;
   anahtar: number;
   onYetkisiz: () => void;
 };
 
-export function AkademikEkrani({ t, s, api, baslangicCocuk: tercih, onCocuk, onYetkisiz }: EkranGirdisi) {
+export function AkademikEkrani({ api, baslangicCocuk: tercih, onCocuk, onYetkisiz }: EkranGirdisi) {
   const { c } = useDil();
+  const { s } = useTema();
   const ak = useMemo(() => akademikApi(api), [api]);
   const liste = useYukle(() => ak.cocuklarim(), [ak], onYetkisiz);
   const [secilen, setSecilen] = useState<string | null>(null);
@@ -78,27 +79,21 @@ export function AkademikEkrani({ t, s, api, baslangicCocuk: tercih, onCocuk, onY
 
   const secili = cocuklar?.find((x) => x.id === secim) ?? null;
   const sekmeler: Sekme<AkademikSekme>[] = AKADEMIK_SEKMELER.map((x) => ({ k: x.k, ad: c.t(x.ad) }));
-  const bolum: BolumGirdisi | null = secim === null ? null : { t, s, ak, cocuk: secim, anahtar, onYetkisiz };
+  const bolum: BolumGirdisi | null = secim === null ? null : { ak, cocuk: secim, anahtar, onYetkisiz };
 
   return (
-    <Sayfa t={t} s={s} yenileniyor={liste.cekiliyor} onYenile={() => void yenile()}>
-      <Yazi s={s} tur="baslik">
-        {c.t("mvak.baslik")}
-      </Yazi>
-      <Yazi s={s} tur="ikincil">
-        {c.t("mvak.aciklama")}
-      </Yazi>
+    <Sayfa {...OKUL_SAYFASI} yenileniyor={liste.cekiliyor} onYenile={() => void yenile()}>
+      <Yazi tur="baslik">{c.t("mvak.baslik")}</Yazi>
+      <Yazi tur="ikincil">{c.t("mvak.aciklama")}</Yazi>
       {/* A retry keeps the error line until the new answer arrives. */}
-      {liste.hata !== null ? <HataTekrar s={s} metin={liste.hata} onTekrar={() => void liste.yenile()} /> : null}
-      {liste.yukleniyor && cocuklar === null && liste.hata === null ? <Yukleniyor t={t} /> : null}
+      {liste.hata !== null ? <HataTekrar metin={liste.hata} onTekrar={() => void liste.yenile()} /> : null}
+      {liste.yukleniyor && cocuklar === null && liste.hata === null ? <Yukleniyor /> : null}
       {cocuklar !== null && cocuklar.length === 0 ? (
-        <BosKart s={s} baslik={c.t("mvak.cocukYok.baslik")} yazi={c.t("mvak.cocukYok.yazi")} />
+        <BosKart baslik={c.t("mvak.cocukYok.baslik")} yazi={c.t("mvak.cocukYok.yazi")} />
       ) : null}
       {cocuklar !== null && cocuklar.length > 0 ? (
         <>
           <CocukSecici
-            t={t}
-            s={s}
             cocuklar={cocuklar.map((x) => ({ id: x.id, ad: x.ad, sinif: x.sinif, aktif: true }))}
             secili={secim}
             onSec={(id) => {
@@ -109,11 +104,11 @@ export function AkademikEkrani({ t, s, api, baslangicCocuk: tercih, onCocuk, onY
           {secili !== null ? (
             <View style={s.kpiSatir}>
               {ozetKartlari(secili, c).map((k) => (
-                <Karo key={k.k} s={s} etiket={k.etiket} deger={k.deger} ses={k.ses} />
+                <Karo key={k.k} etiket={k.etiket} deger={k.deger} ses={k.ses} />
               ))}
             </View>
           ) : null}
-          <SekmeSatiri t={t} s={s} etiket={c.t("mvak.sekmeler")} sekmeler={sekmeler} etkin={sekme} onSec={setSekme} />
+          <SekmeSatiri etiket={c.t("mvak.sekmeler")} sekmeler={sekmeler} etkin={sekme} onSec={setSekme} />
           {bolum !== null && sekme === "odev" ? <OdevBolumu {...bolum} /> : null}
           {bolum !== null && sekme === "not" ? <NotBolumu {...bolum} /> : null}
           {bolum !== null && sekme === "konu" ? <KonuBolumu {...bolum} /> : null}
@@ -124,15 +119,11 @@ export function AkademikEkrani({ t, s, api, baslangicCocuk: tercih, onCocuk, onY
 }
 
 function Durum({
-  t,
-  s,
   hata,
   yukleniyor,
   veriVar,
   tekrar,
 }: {
-  t: Tema;
-  s: StilTablosu;
   hata: string | null;
   yukleniyor: boolean;
   veriVar: boolean;
@@ -140,12 +131,12 @@ function Durum({
 }) {
   // A new child or section key loads from nothing: the error of the key before is not shown
   // under it. A retry keeps the error line until its answer arrives.
-  if (yukleniyor && !veriVar) return <Yukleniyor t={t} />;
-  if (hata !== null) return <HataTekrar s={s} metin={hata} onTekrar={tekrar} />;
+  if (yukleniyor && !veriVar) return <Yukleniyor />;
+  if (hata !== null) return <HataTekrar metin={hata} onTekrar={tekrar} />;
   return null;
 }
 
-export function OdevBolumu({ t, s, ak, cocuk, anahtar, onYetkisiz }: BolumGirdisi) {
+export function OdevBolumu({ ak, cocuk, anahtar, onYetkisiz }: BolumGirdisi) {
   const { c } = useDil();
   const y = useYukle(
     bos404(() => ak.odevler(cocuk), null),
@@ -157,44 +148,34 @@ export function OdevBolumu({ t, s, ak, cocuk, anahtar, onYetkisiz }: BolumGirdis
   const bugun = trBugun();
   return (
     <View style={{ gap: 8 }}>
-      <Durum
-        t={t}
-        s={s}
-        hata={y.hata}
-        yukleniyor={y.yukleniyor}
-        veriVar={y.veri !== null}
-        tekrar={() => void y.yenile()}
-      />
+      <Durum hata={y.hata} yukleniyor={y.yukleniyor} veriVar={y.veri !== null} tekrar={() => void y.yenile()} />
       {bitti && acik.length === 0 && kapali.length === 0 ? (
-        <BosKart s={s} baslik={c.t("mvak.odev.bosBaslik")} yazi={c.t("mvak.odev.bosYazi")} />
+        <BosKart baslik={c.t("mvak.odev.bosBaslik")} yazi={c.t("mvak.odev.bosYazi")} />
       ) : null}
       {acik.length > 0 ? (
-        <Yazi s={s} tur="kartBaslik" accessibilityRole="header">
+        <Yazi tur="kartBaslik" accessibilityRole="header">
           {c.t("mvak.odev.acikBaslik")}
         </Yazi>
       ) : null}
       {acik.map((o) => (
-        <OdevKarti key={o.id} t={t} s={s} odev={o} bugun={bugun} />
+        <OdevKarti key={o.id} odev={o} bugun={bugun} />
       ))}
       {kapali.length > 0 ? (
-        <Yazi s={s} tur="kartBaslik" accessibilityRole="header">
+        <Yazi tur="kartBaslik" accessibilityRole="header">
           {c.t("mvak.odev.kapaliBaslik")}
         </Yazi>
       ) : null}
       {kapali.map((o) => (
-        <OdevKarti key={o.id} t={t} s={s} odev={o} bugun={bugun} />
+        <OdevKarti key={o.id} odev={o} bugun={bugun} />
       ))}
-      {acik.length + kapali.length > 0 ? (
-        <Yazi s={s} tur="not">
-          {c.t("mvak.odev.not")}
-        </Yazi>
-      ) : null}
+      {acik.length + kapali.length > 0 ? <Yazi tur="not">{c.t("mvak.odev.not")}</Yazi> : null}
     </View>
   );
 }
 
-function OdevKarti({ t, s, odev, bugun }: { t: Tema; s: StilTablosu; odev: Odev; bugun: string }) {
+function OdevKarti({ odev, bugun }: { odev: Odev; bugun: string }) {
   const { c } = useDil();
+  const { s } = useTema();
   const rozet = odevGosterimi(odev, bugun, c);
   const tarihler = [
     c.t("mvak.odev.verilis", { tarih: gunMetniKisa(odev.verilis, c) }),
@@ -203,27 +184,22 @@ function OdevKarti({ t, s, odev, bugun }: { t: Tema; s: StilTablosu; odev: Odev;
   ].filter((x): x is string => x !== null);
   return (
     <View style={s.kart} accessible accessibilityLabel={odevSesi(odev, rozet, c)}>
-      <Yazi servisten s={s} tur="ikincil">
+      <Yazi servisten tur="ikincil">
         {odev.ders_ad}
       </Yazi>
-      <Yazi servisten s={s} style={s.kartBaslik}>
+      <Yazi servisten style={s.kartBaslik}>
         {odev.baslik}
       </Yazi>
-      {odev.aciklama ? (
-        <Yazi servisten s={s}>
-          {odev.aciklama}
-        </Yazi>
-      ) : null}
-      <DurumEtiket t={t} tur={rozet.ton} yazi={rozet.etiket} />
-      <Yazi s={s} tur="ikincil">
-        {tarihler.join(" · ")}
-      </Yazi>
+      {odev.aciklama ? <Yazi servisten>{odev.aciklama}</Yazi> : null}
+      <DurumEtiket tur={rozet.ton} yazi={rozet.etiket} />
+      <Yazi tur="ikincil">{tarihler.join(" · ")}</Yazi>
     </View>
   );
 }
 
-export function NotBolumu({ t, s, ak, cocuk, anahtar, onYetkisiz }: BolumGirdisi) {
+export function NotBolumu({ ak, cocuk, anahtar, onYetkisiz }: BolumGirdisi) {
   const { c } = useDil();
+  const { s } = useTema();
   const y = useYukle(
     bos404(() => ak.notlar(cocuk), null),
     [ak, cocuk, anahtar],
@@ -234,64 +210,46 @@ export function NotBolumu({ t, s, ak, cocuk, anahtar, onYetkisiz }: BolumGirdisi
   const yaklasan = yaklasanlariSirala(y.veri?.yaklasan_sinavlar ?? []);
   return (
     <View style={{ gap: 8 }}>
-      <Durum
-        t={t}
-        s={s}
-        hata={y.hata}
-        yukleniyor={y.yukleniyor}
-        veriVar={y.veri !== null}
-        tekrar={() => void y.yenile()}
-      />
+      <Durum hata={y.hata} yukleniyor={y.yukleniyor} veriVar={y.veri !== null} tekrar={() => void y.yenile()} />
       {bitti && dersler.length === 0 && yaklasan.length === 0 ? (
-        <BosKart s={s} baslik={c.t("mvak.not.bosBaslik")} yazi={c.t("mvak.not.bosYazi")} />
+        <BosKart baslik={c.t("mvak.not.bosBaslik")} yazi={c.t("mvak.not.bosYazi")} />
       ) : null}
       {yaklasan.length > 0 ? (
         <View style={s.kart}>
-          <Yazi s={s} tur="kartBaslik">
-            {c.t("mvak.not.yaklasan")}
-          </Yazi>
+          <Yazi tur="kartBaslik">{c.t("mvak.not.yaklasan")}</Yazi>
           {yaklasan.map((sn, i) => {
             const tur = sinavTuru(sn.tur, c);
             const gun = gunMetniUzun(sn.tarih, c);
             return (
               <View key={`${sn.id}#${i}`} accessible accessibilityLabel={sesBirlestir([sn.ders_ad, sn.ad, tur, gun])}>
-                <Yazi s={s}>{servisSatiri(c, sn.ders_ad, sn.ad)}</Yazi>
-                <Yazi s={s} tur="ikincil">
-                  {[tur, gun].join(" · ")}
-                </Yazi>
+                <Yazi>{servisSatiri(c, sn.ders_ad, sn.ad)}</Yazi>
+                <Yazi tur="ikincil">{[tur, gun].join(" · ")}</Yazi>
               </View>
             );
           })}
         </View>
       ) : null}
       {dersler.map((d, i) => (
-        <DersKarti key={`${d.ders_id}#${i}`} t={t} s={s} ders={d} />
+        <DersKarti key={`${d.ders_id}#${i}`} ders={d} />
       ))}
-      {dersler.length > 0 ? (
-        <Yazi s={s} tur="not">
-          {c.t("mvak.not.aciklama")}
-        </Yazi>
-      ) : null}
+      {dersler.length > 0 ? <Yazi tur="not">{c.t("mvak.not.aciklama")}</Yazi> : null}
     </View>
   );
 }
 
-function DersKarti({ t, s, ders }: { t: Tema; s: StilTablosu; ders: DersNotu }) {
+function DersKarti({ ders }: { ders: DersNotu }) {
   const { c } = useDil();
+  const { s } = useTema();
   const ortalama = dersOrtalamaMetni(ders, c);
   const sayim = c.tc("mvak.not.notluSinav", ders.notlu_sinav);
   return (
     <View style={s.kart}>
-      <Yazi servisten s={s} tur="kartBaslik">
+      <Yazi servisten tur="kartBaslik">
         {ders.ad}
       </Yazi>
       <View accessible accessibilityLabel={sesBirlestir([ortalama, sayim])}>
-        <Yazi s={s} style={s.kartBaslik2}>
-          {ortalama}
-        </Yazi>
-        <Yazi s={s} tur="ikincil">
-          {sayim}
-        </Yazi>
+        <Yazi style={s.kartBaslik2}>{ortalama}</Yazi>
+        <Yazi tur="ikincil">{sayim}</Yazi>
       </View>
       {sinavlariSirala(ders.sinavlar).map((sn, i) => {
         const tur = sinavTuru(sn.tur, c);
@@ -305,20 +263,14 @@ function DersKarti({ t, s, ders }: { t: Tema; s: StilTablosu; ders: DersNotu }) 
             accessibilityLabel={sesBirlestir([sn.ad, tur, gun, sonuc.metin])}
           >
             <View style={{ flex: 1 }}>
-              <Yazi servisten s={s}>
-                {sn.ad}
-              </Yazi>
-              <Yazi s={s} tur="ikincil">
-                {[tur, gun].join(" · ")}
-              </Yazi>
+              <Yazi servisten>{sn.ad}</Yazi>
+              <Yazi tur="ikincil">{[tur, gun].join(" · ")}</Yazi>
             </View>
             <SoldanSagaKap>
               {sonuc.ton !== null ? (
-                <DurumEtiket t={t} tur={sonuc.ton} yazi={sonuc.metin} />
+                <DurumEtiket tur={sonuc.ton} yazi={sonuc.metin} />
               ) : (
-                <Yazi s={s} style={{ fontWeight: "700", writingDirection: "ltr" }}>
-                  {sonuc.metin}
-                </Yazi>
+                <Yazi style={{ fontWeight: "700", writingDirection: "ltr" }}>{sonuc.metin}</Yazi>
               )}
             </SoldanSagaKap>
           </View>
@@ -328,8 +280,9 @@ function DersKarti({ t, s, ders }: { t: Tema; s: StilTablosu; ders: DersNotu }) 
   );
 }
 
-export function KonuBolumu({ t, s, ak, cocuk, anahtar, onYetkisiz }: BolumGirdisi) {
+export function KonuBolumu({ ak, cocuk, anahtar, onYetkisiz }: BolumGirdisi) {
   const { c } = useDil();
+  const { s } = useTema();
   const y = useYukle(
     bos404(() => ak.dersKonulari({ kisi_id: cocuk }), []),
     [ak, cocuk, anahtar],
@@ -340,19 +293,10 @@ export function KonuBolumu({ t, s, ak, cocuk, anahtar, onYetkisiz }: BolumGirdis
   const bugun = trBugun();
   return (
     <View style={{ gap: 8 }}>
-      <Yazi s={s} tur="ikincil">
-        {c.t("mvak.konu.aciklama")}
-      </Yazi>
-      <Durum
-        t={t}
-        s={s}
-        hata={y.hata}
-        yukleniyor={y.yukleniyor}
-        veriVar={y.veri !== null}
-        tekrar={() => void y.yenile()}
-      />
+      <Yazi tur="ikincil">{c.t("mvak.konu.aciklama")}</Yazi>
+      <Durum hata={y.hata} yukleniyor={y.yukleniyor} veriVar={y.veri !== null} tekrar={() => void y.yenile()} />
       {bitti && gunler.length === 0 ? (
-        <BosKart s={s} baslik={c.t("mvak.konu.bosBaslik")} yazi={c.t("mvak.konu.bosYazi")} />
+        <BosKart baslik={c.t("mvak.konu.bosBaslik")} yazi={c.t("mvak.konu.bosYazi")} />
       ) : null}
       {gunler.map((g) => (
         <View key={g.gun} style={{ gap: 8 }}>
@@ -360,26 +304,20 @@ export function KonuBolumu({ t, s, ak, cocuk, anahtar, onYetkisiz }: BolumGirdis
             style={{ flexDirection: "row", alignItems: "center", gap: 8, flexWrap: "wrap" }}
             accessibilityRole="header"
           >
-            <Yazi s={s} style={s.kartBaslik}>
-              {gunMetniUzun(g.gun, c)}
-            </Yazi>
-            {g.gun === bugun ? <Rozet t={t} yazi={c.t("ortak.bugun")} vurgu /> : null}
-            {konuPlanlanan(g.gun, bugun) ? <Rozet t={t} yazi={c.t("mvak.konu.planlanan")} /> : null}
+            <Yazi style={s.kartBaslik}>{gunMetniUzun(g.gun, c)}</Yazi>
+            {g.gun === bugun ? <Rozet yazi={c.t("ortak.bugun")} vurgu /> : null}
+            {konuPlanlanan(g.gun, bugun) ? <Rozet yazi={c.t("mvak.konu.planlanan")} /> : null}
           </View>
           {g.ogeler.map((k) => {
             const aralik = c.t("mvi.ortak.saatAraligi", { bas: k.baslangic, bit: k.bitis });
             const satir = k.ogretmen_ad ? `${aralik} · ${c.t("mvak.konu.ogretmen", { ad: k.ogretmen_ad })}` : aralik;
             return (
               <View key={`${k.id}:${k.kisi_id}`} style={s.kart} accessible accessibilityLabel={konuSesi(k, aralik, c)}>
-                <Yazi servisten s={s} style={s.kartBaslik}>
+                <Yazi servisten style={s.kartBaslik}>
                   {k.ders}
                 </Yazi>
-                <Yazi s={s} tur="ikincil">
-                  {satir}
-                </Yazi>
-                <Yazi servisten s={s}>
-                  {k.konu}
-                </Yazi>
+                <Yazi tur="ikincil">{satir}</Yazi>
+                <Yazi servisten>{k.konu}</Yazi>
               </View>
             );
           })}

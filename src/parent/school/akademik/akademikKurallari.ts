@@ -4,6 +4,7 @@ import { tarihCoz } from "../../../core/api";
 import { cevirici, YOK_DEGER, type Cevirici, gunFarki, trTarih } from "../../../core/i18n";
 import { gunMetni } from "../../../core/i18n/gunMetni";
 import type { DurumTuru } from "../../../core/ui";
+import { sesBirlestir } from "../ortak/sesBirlestir";
 import type { AkademikCocuk, DersKonusu, DersNotu, DijitalIzin, Odev, SinavSonucu, YaklasanSinav } from "./tipler";
 
 const TR = cevirici("tr");
@@ -90,12 +91,8 @@ export function gunMetniUzun(metin: unknown, c: Cevirici = TR): string {
   return gunMetni(metin.slice(0, 10), c);
 }
 
-function birlestir(parcalar: readonly (string | null | undefined)[]): string {
-  return parcalar.filter((p): p is string => typeof p === "string" && p.trim() !== "").join(". ");
-}
-
 export function odevSesi(odev: Odev, rozet: Rozet, c: Cevirici = TR): string {
-  return birlestir([
+  return sesBirlestir([
     odev.ders_ad,
     odev.baslik,
     odev.aciklama,
@@ -184,7 +181,7 @@ export function konuPlanlanan(gun: string, bugun: string): boolean {
 
 export function konuSesi(konu: DersKonusu, saatAraligi: string, c: Cevirici = TR): string {
   const ogretmen = konu.ogretmen_ad ? c.t("mvak.konu.ogretmen", { ad: konu.ogretmen_ad }) : null;
-  return birlestir([konu.ders, saatAraligi, ogretmen, konu.konu]);
+  return sesBirlestir([konu.ders, saatAraligi, ogretmen, konu.konu]);
 }
 
 function bitisMs(izin: DijitalIzin): number {

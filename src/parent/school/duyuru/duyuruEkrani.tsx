@@ -6,6 +6,7 @@ import { View } from "react-native";
 import type { EkranGirdisi, EkranParametresi } from "../../../core/ekran";
 import { useDil } from "../../../core/i18n/dilBaglami";
 import {
+  Basilabilir,
   BosKart,
   Dugme,
   HataTekrar,
@@ -14,10 +15,10 @@ import {
   Yazi,
   Yukleniyor,
   useEylem,
+  useTema,
   useYukle,
-  type StilTablosu,
-  type Tema,
 } from "../../../core/ui";
+import { Sayfa } from "../../ortak";
 import { iletisimApi, type IletisimIstemcisi } from "../iletisim/iletisimApi";
 import {
   KilitHavuzu,
@@ -28,16 +29,11 @@ import {
   tarihSaatMetni,
 } from "../iletisim/iletisimKurallari";
 import type { Duyuru } from "../iletisim/tipler";
-import { Dokunma, Sayfa, sesBirlestir } from "../ortak/kit";
+import { OKUL_SAYFASI } from "../ortak/okulSayfasi";
+import { ICI_GIZLI_KONTROL, OkuyucudanGizli } from "../ortak/okuyucudanGizli";
+import { sesBirlestir } from "../ortak/sesBirlestir";
 
-export function DuyuruEkrani({
-  t,
-  s,
-  api,
-  onYetkisiz,
-  onSayac,
-  parametre,
-}: EkranGirdisi<never, EkranParametresi<"duyuru">>) {
+export function DuyuruEkrani({ api, onYetkisiz, onSayac, parametre }: EkranGirdisi<never, EkranParametresi<"duyuru">>) {
   const acilanDuyuru = parametre?.duyuruId;
   const { c } = useDil();
   const ia = useMemo(() => iletisimApi(api), [api]);
@@ -106,28 +102,24 @@ export function DuyuruEkrani({
         : c.t("mvi.duyuru.aciklama");
 
   return (
-    <Sayfa t={t} s={s} yenileniyor={y.cekiliyor} onYenile={() => void y.cek()}>
-      <Yazi s={s} tur="baslik">
-        {c.t("mvi.duyuru.baslik")}
-      </Yazi>
-      <Yazi s={s} tur="ikincil" accessibilityLiveRegion="polite">
+    <Sayfa {...OKUL_SAYFASI} yenileniyor={y.cekiliyor} onYenile={() => void y.cek()}>
+      <Yazi tur="baslik">{c.t("mvi.duyuru.baslik")}</Yazi>
+      <Yazi tur="ikincil" accessibilityLiveRegion="polite">
         {durumSatiri}
       </Yazi>
       {okunduHatasi !== null ? (
-        <Yazi s={s} tur="hata" accessibilityRole="alert">
+        <Yazi tur="hata" accessibilityRole="alert">
           {okunduHatasi}
         </Yazi>
       ) : null}
-      {y.hata !== null ? <HataTekrar s={s} metin={y.hata} onTekrar={() => void y.tekrar()} /> : null}
-      {liste === null && y.hata === null ? <Yukleniyor t={t} /> : null}
+      {y.hata !== null ? <HataTekrar metin={y.hata} onTekrar={() => void y.tekrar()} /> : null}
+      {liste === null && y.hata === null ? <Yukleniyor /> : null}
       {liste !== null && liste.length === 0 ? (
-        <BosKart s={s} baslik={c.t("mvi.duyuru.bosBaslik")} yazi={c.t("mvi.duyuru.bosYazi")} />
+        <BosKart baslik={c.t("mvi.duyuru.bosBaslik")} yazi={c.t("mvi.duyuru.bosYazi")} />
       ) : null}
       {(liste ?? []).map((d) => (
         <DuyuruKarti
           key={d.id}
-          t={t}
-          s={s}
           d={d}
           acik={acik === d.id}
           onDokun={() => void dokun(d)}
@@ -146,8 +138,6 @@ export function DuyuruEkrani({
 }
 
 function DuyuruKarti({
-  t,
-  s,
   d,
   acik,
   onDokun,
@@ -155,8 +145,6 @@ function DuyuruKarti({
   onYetkisiz,
   onGuncel,
 }: {
-  t: Tema;
-  s: StilTablosu;
   d: Duyuru;
   acik: boolean;
   onDokun: () => void;
@@ -165,16 +153,17 @@ function DuyuruKarti({
   onGuncel: (oylarim: string[]) => void;
 }) {
   const { c } = useDil();
+  const { tema, s } = useTema();
   const okunmamis = !d.okundu;
   const anketSatiri =
     d.anket && d.anket.oylarim.length > 0
       ? [c.t("mvi.duyuru.anket.baslik"), c.t("mvi.duyuru.anket.oylandi")].join(" · ")
       : c.t("mvi.duyuru.anket.baslik");
   return (
-    <View style={[s.kart, { minHeight: 56 }, okunmamis ? { borderColor: t.acc, borderWidth: 1.5 } : null]}>
-      <Dokunma
-        s={s}
-        accessibilityLabel={sesBirlestir([
+    <View style={[s.kart, { minHeight: 56 }, okunmamis ? { borderColor: tema.acc, borderWidth: 1.5 } : null]}>
+      <Basilabilir
+        rol="button"
+        etiket={sesBirlestir([
           okunmamis ? c.t("mvi.duyuru.yeni") : null,
           d.baslik,
           tarihSaatMetni(c, d.yayin_zaman),
@@ -183,46 +172,40 @@ function DuyuruKarti({
         ])}
         aria-expanded={acik}
         accessibilityHint={c.t(acik ? "mvi.duyuru.ipucuKapat" : "mvi.duyuru.ipucuAc")}
+        hitSlop={4}
         onPress={onDokun}
-        style={{ gap: 4 }}
+        style={[ICI_GIZLI_KONTROL, { gap: 4 }]}
       >
-        {okunmamis ? <Rozet t={t} yazi={c.t("mvi.duyuru.yeni")} vurgu /> : null}
-        <Yazi servisten s={s} style={s.kartBaslik}>
-          {d.baslik}
-        </Yazi>
-        <Yazi s={s} tur="ikincil">
-          {tarihSaatMetni(c, d.yayin_zaman)}
-        </Yazi>
-        <Yazi servisten s={s} numberOfLines={acik ? undefined : 3}>
-          {d.govde}
-        </Yazi>
-        {!acik && d.anket ? (
-          <Yazi s={s} style={{ color: t.accInk }}>
-            {anketSatiri}
+        <OkuyucudanGizli gap={4}>
+          {okunmamis ? <Rozet yazi={c.t("mvi.duyuru.yeni")} vurgu /> : null}
+          <Yazi servisten style={s.kartBaslik}>
+            {d.baslik}
           </Yazi>
-        ) : null}
-      </Dokunma>
-      {acik && d.anket ? <AnketBolum t={t} s={s} d={d} ia={ia} onYetkisiz={onYetkisiz} onGuncel={onGuncel} /> : null}
+          <Yazi tur="ikincil">{tarihSaatMetni(c, d.yayin_zaman)}</Yazi>
+          <Yazi servisten numberOfLines={acik ? undefined : 3}>
+            {d.govde}
+          </Yazi>
+          {!acik && d.anket ? <Yazi style={{ color: tema.accInk }}>{anketSatiri}</Yazi> : null}
+        </OkuyucudanGizli>
+      </Basilabilir>
+      {acik && d.anket ? <AnketBolum d={d} ia={ia} onYetkisiz={onYetkisiz} onGuncel={onGuncel} /> : null}
     </View>
   );
 }
 
 export function AnketBolum({
-  t,
-  s,
   d,
   ia,
   onYetkisiz,
   onGuncel,
 }: {
-  t: Tema;
-  s: StilTablosu;
   d: Duyuru;
   ia: IletisimIstemcisi;
   onYetkisiz: () => void;
   onGuncel: (oylarim: string[]) => void;
 }) {
   const { c } = useDil();
+  const { tema, s } = useTema();
   const anket = d.anket!;
   const [secim, setSecim] = useState<string[]>(() => [...anket.oylarim]);
   const oy = useEylem(onYetkisiz, { hataSecici: iletisimHataMetni });
@@ -255,57 +238,53 @@ export function AnketBolum({
     ? c.t("mvi.duyuru.anket.kapali")
     : c.t(anket.coklu ? "mvi.duyuru.anket.cokYonerge" : "mvi.duyuru.anket.tekYonerge");
   return (
-    <View style={{ gap: 8, borderTopWidth: 1, borderTopColor: t.line, paddingTop: 10, marginTop: 6 }}>
-      <Yazi s={s} tur="kartBaslik">
-        {c.t("mvi.duyuru.anket.baslik")}
-      </Yazi>
-      <Yazi s={s} tur="ikincil">
-        {yonerge}
-      </Yazi>
+    <View style={{ gap: 8, borderTopWidth: 1, borderTopColor: tema.line, paddingTop: 10, marginTop: 6 }}>
+      <Yazi tur="kartBaslik">{c.t("mvi.duyuru.anket.baslik")}</Yazi>
+      <Yazi tur="ikincil">{yonerge}</Yazi>
       {anket.son !== null && !kapali ? (
-        <Yazi s={s} tur="ikincil">
-          {c.t("mvi.duyuru.anket.son", { zaman: tarihSaatMetni(c, anket.son) })}
-        </Yazi>
+        <Yazi tur="ikincil">{c.t("mvi.duyuru.anket.son", { zaman: tarihSaatMetni(c, anket.son) })}</Yazi>
       ) : null}
       <View accessibilityRole="radiogroup" style={{ gap: 8 }}>
         {anket.secenekler.map((sc) => {
           const secili = secim.includes(sc.id);
           return (
-            <Dokunma
-              s={s}
+            <Basilabilir
               key={sc.id}
-              accessibilityRole={anket.coklu ? "checkbox" : "radio"}
-              accessibilityLabel={sc.metin}
-              aria-checked={secili}
-              aria-disabled={kapali}
-              devreDisi={mesgul}
+              rol={anket.coklu ? "checkbox" : "radio"}
+              etiket={sc.metin}
+              isaretli={secili}
+              // A closed survey's options, and every option while a vote is sent, take no press.
+              devreDisi={kapali || mesgul}
+              hitSlop={4}
               onPress={() => sec(sc.id)}
               style={[
+                ICI_GIZLI_KONTROL,
                 s.secenek,
                 {
                   minHeight: 48,
-                  justifyContent: "center",
                   borderWidth: 1.5,
-                  borderColor: secili ? t.acc : t.line,
-                  backgroundColor: secili ? t.accSoft : t.surface,
+                  borderColor: secili ? tema.acc : tema.line,
+                  backgroundColor: secili ? tema.accSoft : tema.surface,
                 },
+                // Only a vote on its way dims them; a closed survey's options keep their look.
+                mesgul ? { opacity: 0.5 } : null,
               ]}
             >
-              <Yazi
-                servisten
-                s={s}
-                style={secili ? { fontWeight: "700", color: t.accInk } : kapali ? { color: t.ink2 } : undefined}
-              >
-                {sc.metin}
-              </Yazi>
-            </Dokunma>
+              <OkuyucudanGizli>
+                <Yazi
+                  servisten
+                  style={secili ? { fontWeight: "700", color: tema.accInk } : kapali ? { color: tema.ink2 } : undefined}
+                >
+                  {sc.metin}
+                </Yazi>
+              </OkuyucudanGizli>
+            </Basilabilir>
           );
         })}
       </View>
-      <SonucSatiri s={s} sonuc={sonuc} />
+      <SonucSatiri sonuc={sonuc} />
       {!kapali ? (
         <Dugme
-          s={s}
           etiket={
             mesgul
               ? c.t("mva.gonderiliyor")

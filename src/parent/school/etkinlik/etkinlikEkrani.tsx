@@ -6,24 +6,24 @@ import { View } from "react-native";
 import type { EkranGirdisi, EkranParametresi } from "../../../core/ekran";
 import { ilkAd, servisSatiri } from "../../../core/i18n";
 import { useDil } from "../../../core/i18n/dilBaglami";
+import { geriDinle } from "../../../core/platform/geri";
 import { onayla } from "../../../core/platform/onay";
 import {
   Alan,
+  Basilabilir,
   BosKart,
   DurumEtiket,
-  GeriSatiri,
   HataTekrar,
-  KlavyeScroll,
   Rozet,
   SonucSatiri,
   TikSimge,
   Yazi,
   Yukleniyor,
   useEylem,
+  useTema,
   useYukle,
-  type StilTablosu,
-  type Tema,
 } from "../../../core/ui";
+import { Sayfa } from "../../ortak";
 import { iletisimApi, type IletisimIstemcisi } from "../iletisim/iletisimApi";
 import {
   YANIT_ANAHTAR,
@@ -48,20 +48,16 @@ import {
   tarihSaatMetni,
 } from "../iletisim/iletisimKurallari";
 import type { EtkinlikSatiri } from "../iletisim/tipler";
-import { Dokunma, Sayfa } from "../ortak/kit";
-import { geriDinle } from "../../../core/platform/geri";
+import { FormSayfasi } from "../ortak/formSayfasi";
+import { OKUL_SAYFASI } from "../ortak/okulSayfasi";
+import { ICI_GIZLI_KONTROL, OkuyucudanGizli } from "../ortak/okuyucudanGizli";
 
 type Yuklenen = { satirlar: EtkinlikSatiri[]; an: number };
 
-export function EtkinlikEkrani({
-  t,
-  s,
-  api,
-  onYetkisiz,
-  parametre,
-}: EkranGirdisi<never, EkranParametresi<"etkinlik">>) {
+export function EtkinlikEkrani({ api, onYetkisiz, parametre }: EkranGirdisi<never, EkranParametresi<"etkinlik">>) {
   const acilanEtkinlik = parametre?.etkinlikId;
   const { c } = useDil();
+  const { tema } = useTema();
   const ia = useMemo(() => iletisimApi(api), [api]);
   // The split into upcoming and past is made at the moment the rows arrive.
   const y = useYukle<Yuklenen>(async () => ({ satirlar: await ia.etkinlikler(), an: Date.now() }), [ia], onYetkisiz);
@@ -72,103 +68,93 @@ export function EtkinlikEkrani({
 
   if (grup) {
     return (
-      <EtkinlikAyrinti
-        t={t}
-        s={s}
-        grup={grup}
-        ia={ia}
-        yenile={y.yenile}
-        onGeri={() => setSecili(null)}
-        onYetkisiz={onYetkisiz}
-      />
+      <EtkinlikAyrinti grup={grup} ia={ia} yenile={y.yenile} onGeri={() => setSecili(null)} onYetkisiz={onYetkisiz} />
     );
   }
 
   const bekleyen = bekleyenEtkinlikSayisi(olaylar);
   return (
-    <Sayfa t={t} s={s} yenileniyor={y.cekiliyor} onYenile={() => void y.cek()}>
-      <Yazi s={s} tur="baslik">
-        {c.t("mvi.etk.baslik")}
-      </Yazi>
-      <Yazi s={s} tur="ikincil">
-        {c.t("mvi.etk.aciklama")}
-      </Yazi>
+    <Sayfa {...OKUL_SAYFASI} yenileniyor={y.cekiliyor} onYenile={() => void y.cek()}>
+      <Yazi tur="baslik">{c.t("mvi.etk.baslik")}</Yazi>
+      <Yazi tur="ikincil">{c.t("mvi.etk.aciklama")}</Yazi>
       {bekleyen > 0 ? (
-        <Yazi s={s} style={{ color: t.accInk, fontWeight: "600" }} accessibilityLiveRegion="polite">
+        <Yazi style={{ color: tema.accInk, fontWeight: "600" }} accessibilityLiveRegion="polite">
           {c.tc("mvi.etk.bekleyen", bekleyen)}
         </Yazi>
       ) : null}
-      {y.hata !== null ? <HataTekrar s={s} metin={y.hata} onTekrar={() => void y.tekrar()} /> : null}
-      {y.veri === null && y.hata === null ? <Yukleniyor t={t} /> : null}
+      {y.hata !== null ? <HataTekrar metin={y.hata} onTekrar={() => void y.tekrar()} /> : null}
+      {y.veri === null && y.hata === null ? <Yukleniyor /> : null}
       {y.veri !== null && olaylar.length === 0 ? (
-        <BosKart s={s} baslik={c.t("mvi.etk.bosBaslik")} yazi={c.t("mvi.etk.bosYazi")} />
+        <BosKart baslik={c.t("mvi.etk.bosBaslik")} yazi={c.t("mvi.etk.bosYazi")} />
       ) : null}
       {bolum.yaklasan.length > 0 ? (
-        <Yazi s={s} tur="kartBaslik" accessibilityRole="header">
+        <Yazi tur="kartBaslik" accessibilityRole="header">
           {c.t("mvi.etk.yaklasan")}
         </Yazi>
       ) : null}
       {bolum.yaklasan.map((e) => (
-        <EtkinlikKarti key={e.etkinlik_id} t={t} s={s} e={e} onSec={() => setSecili(e.etkinlik_id)} />
+        <EtkinlikKarti key={e.etkinlik_id} e={e} onSec={() => setSecili(e.etkinlik_id)} />
       ))}
       {bolum.gecmis.length > 0 ? (
-        <Yazi s={s} tur="kartBaslik" accessibilityRole="header">
+        <Yazi tur="kartBaslik" accessibilityRole="header">
           {c.t("mvi.etk.gecmis")}
         </Yazi>
       ) : null}
       {bolum.gecmis.map((e) => (
-        <EtkinlikKarti key={e.etkinlik_id} t={t} s={s} e={e} onSec={() => setSecili(e.etkinlik_id)} />
+        <EtkinlikKarti key={e.etkinlik_id} e={e} onSec={() => setSecili(e.etkinlik_id)} />
       ))}
     </Sayfa>
   );
 }
 
-function EtkinlikKarti({ t, s, e, onSec }: { t: Tema; s: StilTablosu; e: Etkinlik; onSec: () => void }) {
+function EtkinlikKarti({ e, onSec }: { e: Etkinlik; onSec: () => void }) {
   const { c } = useDil();
+  const { tema, s } = useTema();
   const tur = etkinlikTuru(e.tur, c);
   const tarih = etkinlikTarihMetni(e, c);
   const cocuklar = e.cocuklar.map((k) => ({ k, durum: yanitDurumu(e, k) }));
   const durum = cocuklar.map(({ k, durum: d }) => `${ilkAd(k.kisi_ad)}: ${c.t(YANIT_ANAHTAR[d])}`).join(". ");
   return (
-    <Dokunma
-      s={s}
+    <Basilabilir
+      rol="button"
+      etiket={c.t("mvi.etk.satirA11y", { tur, ad: e.ad, tarih, durum })}
+      hitSlop={4}
       onPress={onSec}
-      accessibilityLabel={c.t("mvi.etk.satirA11y", { tur, ad: e.ad, tarih, durum })}
-      style={[s.kart, { gap: 6 }, e.bekleyen > 0 ? { borderColor: t.acc, borderWidth: 1.5 } : null]}
+      style={[
+        ICI_GIZLI_KONTROL,
+        s.kart,
+        { gap: 6 },
+        e.bekleyen > 0 ? { borderColor: tema.acc, borderWidth: 1.5 } : null,
+      ]}
     >
-      <View style={{ flexDirection: "row", gap: 6, flexWrap: "wrap" }}>
-        <Rozet t={t} yazi={tur} />
-        {e.durum === "iptal" ? <Rozet t={t} yazi={c.t("mvi.etk.iptalEtiket")} vurgu /> : null}
-      </View>
-      <Yazi servisten s={s} style={s.kartBaslik}>
-        {e.ad}
-      </Yazi>
-      <Yazi s={s} tur="ikincil">
-        {tarih}
-      </Yazi>
-      {cocuklar.map(({ k, durum: d }) => (
-        <DurumEtiket
-          key={k.kisi_id}
-          t={t}
-          tur={YANIT_TON[d]}
-          yazi={servisSatiri(c, ilkAd(k.kisi_ad), c.t(YANIT_ANAHTAR[d]))}
-        />
-      ))}
-    </Dokunma>
+      <OkuyucudanGizli gap={6}>
+        <View style={{ flexDirection: "row", gap: 6, flexWrap: "wrap" }}>
+          <Rozet yazi={tur} />
+          {e.durum === "iptal" ? <Rozet yazi={c.t("mvi.etk.iptalEtiket")} vurgu /> : null}
+        </View>
+        <Yazi servisten style={s.kartBaslik}>
+          {e.ad}
+        </Yazi>
+        <Yazi tur="ikincil">{tarih}</Yazi>
+        {cocuklar.map(({ k, durum: d }) => (
+          <DurumEtiket
+            key={k.kisi_id}
+            tur={YANIT_TON[d]}
+            yazi={servisSatiri(c, ilkAd(k.kisi_ad), c.t(YANIT_ANAHTAR[d]))}
+          />
+        ))}
+      </OkuyucudanGizli>
+    </Basilabilir>
   );
 }
 
 export function EtkinlikAyrinti({
-  t,
-  s,
   grup,
   ia,
   yenile,
   onGeri,
   onYetkisiz,
 }: {
-  t: Tema;
-  s: StilTablosu;
   grup: Etkinlik;
   ia: IletisimIstemcisi;
   yenile: () => Promise<void>;
@@ -176,6 +162,7 @@ export function EtkinlikAyrinti({
   onYetkisiz: () => void;
 }) {
   const { c } = useDil();
+  const { tema, s } = useTema();
   const [notlar, setNotlar] = useState<Record<string, string>>({});
   // One reply at a time, keyed by event and child; the key is held until the reload after it has
   // ended, so the buttons come back with the new state. The line belongs to `sonucKisi`'s card.
@@ -230,41 +217,27 @@ export function EtkinlikAyrinti({
   const acik = yanitDegisebilir(grup);
   const ucret = etkinlikUcretMetni(grup, c);
   return (
-    <KlavyeScroll
-      altPay={96}
-      style={s.kap}
-      contentContainerStyle={[s.ic, { paddingBottom: 32 }]}
-      keyboardShouldPersistTaps="handled"
-    >
-      <GeriSatiri t={t} s={s} yazi={c.t("mvi.etk.detayGeri")} onGeri={onGeri} />
+    <FormSayfasi geri={c.t("mvi.etk.detayGeri")} onGeri={onGeri} altPay={96}>
       <View style={{ flexDirection: "row", gap: 6, flexWrap: "wrap" }}>
-        <Rozet t={t} yazi={etkinlikTuru(grup.tur, c)} />
-        {grup.durum === "iptal" ? <Rozet t={t} yazi={c.t("mvi.etk.iptalEtiket")} vurgu /> : null}
+        <Rozet yazi={etkinlikTuru(grup.tur, c)} />
+        {grup.durum === "iptal" ? <Rozet yazi={c.t("mvi.etk.iptalEtiket")} vurgu /> : null}
       </View>
-      <Yazi servisten s={s} tur="baslik">
+      <Yazi servisten tur="baslik">
         {grup.ad}
       </Yazi>
       <View style={s.kart}>
-        <Yazi s={s}>{etkinlikTarihMetni(grup, c)}</Yazi>
-        {grup.yer ? <Yazi s={s}>{c.t("mvi.etk.yer", { yer: grup.yer })}</Yazi> : null}
-        {grup.son_onay ? (
-          <Yazi s={s}>{c.t("mvi.etk.sonOnay", { tarih: tarihSaatMetni(c, grup.son_onay) })}</Yazi>
-        ) : null}
-        {ucret !== null ? <Yazi s={s}>{ucret}</Yazi> : null}
+        <Yazi>{etkinlikTarihMetni(grup, c)}</Yazi>
+        {grup.yer ? <Yazi>{c.t("mvi.etk.yer", { yer: grup.yer })}</Yazi> : null}
+        {grup.son_onay ? <Yazi>{c.t("mvi.etk.sonOnay", { tarih: tarihSaatMetni(c, grup.son_onay) })}</Yazi> : null}
+        {ucret !== null ? <Yazi>{ucret}</Yazi> : null}
       </View>
       {grup.aciklama ? (
         <View style={s.kart}>
-          <Yazi s={s} tur="kartBaslik">
-            {c.t("mvi.etk.aciklamaBaslik")}
-          </Yazi>
-          <Yazi servisten s={s}>
-            {grup.aciklama}
-          </Yazi>
+          <Yazi tur="kartBaslik">{c.t("mvi.etk.aciklamaBaslik")}</Yazi>
+          <Yazi servisten>{grup.aciklama}</Yazi>
         </View>
       ) : null}
-      <Yazi s={s} tur="kartBaslik">
-        {c.t("mvi.etk.formBaslik")}
-      </Yazi>
+      <Yazi tur="kartBaslik">{c.t("mvi.etk.formBaslik")}</Yazi>
       {grup.cocuklar.map((k) => {
         const d = yanitDurumu(grup, k);
         const cocuk = ilkAd(k.kisi_ad);
@@ -273,20 +246,17 @@ export function EtkinlikAyrinti({
         const not = notu(k);
         return (
           <View key={k.kisi_id} style={s.kart}>
-            <Yazi servisten s={s} style={s.kartBaslik}>
+            <Yazi servisten style={s.kartBaslik}>
               {k.kisi_ad}
             </Yazi>
-            <DurumEtiket t={t} tur={YANIT_TON[d]} yazi={c.t(YANIT_ANAHTAR[d])} />
+            <DurumEtiket tur={YANIT_TON[d]} yazi={c.t(YANIT_ANAHTAR[d])} />
             {k.yanit !== null && k.yanit_zaman ? (
-              <Yazi s={s} tur="ikincil">
-                {c.t("mvi.etk.sonYanit", { zaman: tarihSaatMetni(c, k.yanit_zaman) })}
-              </Yazi>
+              <Yazi tur="ikincil">{c.t("mvi.etk.sonYanit", { zaman: tarihSaatMetni(c, k.yanit_zaman) })}</Yazi>
             ) : null}
             {acik ? (
               <>
-                <Yazi s={s}>{c.t("mvi.etk.formSoru", { cocuk })}</Yazi>
+                <Yazi>{c.t("mvi.etk.formSoru", { cocuk })}</Yazi>
                 <Alan
-                  t={t}
                   etiket={c.t("mvi.etk.notEtiket")}
                   accessibilityLabel={`${c.t("mvi.etk.notEtiket")}: ${cocuk}`}
                   value={not}
@@ -305,12 +275,13 @@ export function EtkinlikAyrinti({
                     const kapali = !yanitKarari(grup, k, cevap, not).gonder || yanit.mesgul;
                     const eylem = secili ? `${etiket} (${c.t("mvi.ortak.seciliDurum")})` : etiket;
                     return (
-                      <Dokunma
+                      <Basilabilir
                         key={cevap}
-                        s={s}
-                        accessibilityLabel={c.t("mvi.etk.dugmeA11y", { eylem, cocuk, etkinlik: grup.ad })}
-                        aria-busy={buUcuyor}
+                        rol="button"
+                        etiket={c.t("mvi.etk.dugmeA11y", { eylem, cocuk, etkinlik: grup.ad })}
                         devreDisi={kapali}
+                        mesgul={buUcuyor}
+                        hitSlop={4}
                         onPress={() => void yanitla(k, cevap)}
                         style={[
                           s.ikincilDugme,
@@ -319,35 +290,35 @@ export function EtkinlikAyrinti({
                             gap: 6,
                             paddingHorizontal: 12,
                             borderWidth: 1.5,
-                            borderColor: secili ? t.acc : t.line,
-                            backgroundColor: secili ? t.accSoft : t.surface,
+                            borderColor: secili ? tema.acc : tema.line,
+                            backgroundColor: secili ? tema.accSoft : tema.surface,
                           },
                           kapali && !secili ? { opacity: 0.5 } : { opacity: 1 },
                         ]}
                       >
-                        {secili ? <TikSimge renk={t.accInk} boyut={14} /> : null}
-                        <Yazi s={s} style={{ fontWeight: secili ? "700" : "500", color: secili ? t.accInk : t.ink }}>
-                          {etiket}
-                        </Yazi>
-                      </Dokunma>
+                        <OkuyucudanGizli gap={6}>
+                          {secili ? <TikSimge renk={tema.accInk} boyut={14} /> : null}
+                          <Yazi style={{ fontWeight: secili ? "700" : "500", color: secili ? tema.accInk : tema.ink }}>
+                            {etiket}
+                          </Yazi>
+                        </OkuyucudanGizli>
+                      </Basilabilir>
                     );
                   })}
                 </View>
               </>
             ) : (
               <>
-                {k.notu ? <Yazi s={s}>{c.t("mvi.etk.kayitliNot", { not: k.notu })}</Yazi> : null}
+                {k.notu ? <Yazi>{c.t("mvi.etk.kayitliNot", { not: k.notu })}</Yazi> : null}
                 {k.yanit !== null && grup.durum !== "iptal" ? (
-                  <Yazi s={s} tur="not">
-                    {c.t("mvi.etk.degistirilemez")}
-                  </Yazi>
+                  <Yazi tur="not">{c.t("mvi.etk.degistirilemez")}</Yazi>
                 ) : null}
               </>
             )}
-            {yanit.sonuc !== null && sonucKisi === k.kisi_id ? <SonucSatiri s={s} sonuc={yanit.sonuc} /> : null}
+            {yanit.sonuc !== null && sonucKisi === k.kisi_id ? <SonucSatiri sonuc={yanit.sonuc} /> : null}
           </View>
         );
       })}
-    </KlavyeScroll>
+    </FormSayfasi>
   );
 }

@@ -1,10 +1,16 @@
 // The study-centre client over the request function itself, with every answer shape-checked.
-import { liste, nesneMi, type IstekFonksiyonu, metinVeyaNull, kimlikVeyaBos, sayiVeyaBos } from "../../../core/api";
+import {
+  kimlikVeyaBos,
+  liste,
+  metin,
+  metinVeyaNull,
+  nesneMi,
+  sayiVeyaBos,
+  type IstekFonksiyonu,
+} from "../../../core/api";
 import { yolParcasi } from "../../../core/api/yardimci";
-import { bicimsiz } from "../iletisim/iletisimApi";
+import { alanListesi, bicimsiz } from "../iletisim/iletisimApi";
 import type { EtutDetay, EtutOgrenci, EtutPaketi, EtutSeansi, OzelDers, SinavKaydi } from "./tipler";
-
-const nesne = (x: unknown): Record<string, unknown> => (nesneMi(x) ? x : {});
 
 function ogrenciOku(x: unknown): EtutOgrenci | null {
   if (!nesneMi(x)) return null;
@@ -12,7 +18,7 @@ function ogrenciOku(x: unknown): EtutOgrenci | null {
   if (id === null) return null;
   return {
     id,
-    ad: metinVeyaNull(x.ad) ?? "",
+    ad: metin(x.ad),
     sinif: metinVeyaNull(x.sinif),
     gecerli: x.gecerli === true,
     kalan_gun: sayiVeyaBos(x.kalan_gun),
@@ -25,8 +31,8 @@ function paketOku(x: unknown): EtutPaketi | null {
   if (!nesneMi(x)) return null;
   return {
     id: kimlikVeyaBos(x.id) ?? "",
-    paket_ad: metinVeyaNull(x.paket_ad) ?? "",
-    durum: metinVeyaNull(x.durum) ?? "",
+    paket_ad: metin(x.paket_ad),
+    durum: metin(x.durum),
     sure_gun: sayiVeyaBos(x.sure_gun),
     baslangic: metinVeyaNull(x.baslangic),
     bitis: metinVeyaNull(x.bitis),
@@ -37,10 +43,10 @@ function seansOku(x: unknown): EtutSeansi | null {
   if (!nesneMi(x)) return null;
   return {
     id: kimlikVeyaBos(x.id) ?? "",
-    ad: metinVeyaNull(x.ad) ?? "",
-    baslangic: metinVeyaNull(x.baslangic) ?? "",
-    bitis: metinVeyaNull(x.bitis) ?? "",
-    tur: metinVeyaNull(x.tur) ?? "",
+    ad: metin(x.ad),
+    baslangic: metin(x.baslangic),
+    bitis: metin(x.bitis),
+    tur: metin(x.tur),
     aktif: x.aktif === true,
   };
 }
@@ -50,10 +56,10 @@ function ozelOku(x: unknown): OzelDers | null {
   return {
     id: kimlikVeyaBos(x.id) ?? "",
     baslangic: metinVeyaNull(x.baslangic),
-    egitmen_ad: metinVeyaNull(x.egitmen_ad) ?? "",
+    egitmen_ad: metin(x.egitmen_ad),
     sure_dk: sayiVeyaBos(x.sure_dk),
     konu: metinVeyaNull(x.konu),
-    durum: metinVeyaNull(x.durum) ?? "",
+    durum: metin(x.durum),
     iade: x.iade === true,
   };
 }
@@ -62,13 +68,13 @@ function kayitOku(x: unknown): SinavKaydi | null {
   if (!nesneMi(x)) return null;
   return {
     id: kimlikVeyaBos(x.id) ?? "",
-    sinav_ad: metinVeyaNull(x.sinav_ad) ?? "",
+    sinav_ad: metin(x.sinav_ad),
     baslangic: metinVeyaNull(x.baslangic),
     salon_ad: metinVeyaNull(x.salon_ad),
     puan: sayiVeyaBos(x.puan),
     sonuc_not: metinVeyaNull(x.sonuc_not),
-    durum: metinVeyaNull(x.durum) ?? "",
-    sinav_durum: metinVeyaNull(x.sinav_durum) ?? "",
+    durum: metin(x.durum),
+    sinav_durum: metin(x.sinav_durum),
   };
 }
 
@@ -79,7 +85,7 @@ export function etutDetayOku(x: unknown): EtutDetay {
   const paket = x.paket;
   const program = x.program;
   const atama = nesneMi(program.atama)
-    ? { salon_ad: metinVeyaNull(program.atama.salon_ad) ?? "", gunluk_ders: sayiVeyaBos(program.atama.gunluk_ders) }
+    ? { salon_ad: metin(program.atama.salon_ad), gunluk_ders: sayiVeyaBos(program.atama.gunluk_ders) }
     : null;
   return {
     paket: {
@@ -90,7 +96,7 @@ export function etutDetayOku(x: unknown): EtutDetay {
       paketler: liste(paket.paketler, paketOku),
     },
     program: { atama, seanslar: liste(program.seanslar, seansOku) },
-    ozel: { kalan: sayiVeyaBos(nesne(x.ozel).kalan), dersler: liste(x.ozel.dersler, ozelOku) },
+    ozel: { kalan: sayiVeyaBos(x.ozel.kalan), dersler: liste(x.ozel.dersler, ozelOku) },
     sinav: { kayitlar: liste(x.sinav.kayitlar, kayitOku) },
   };
 }
@@ -102,11 +108,7 @@ export type EtutIstemci = {
 
 export function etutApi(istek: IstekFonksiyonu): EtutIstemci {
   return {
-    genelBakis: async () => {
-      const y = await istek("/benim/etut");
-      if (!nesneMi(y) || !Array.isArray(y.ogrenciler)) throw bicimsiz(y);
-      return { ogrenciler: liste(y.ogrenciler, ogrenciOku) };
-    },
+    genelBakis: async () => ({ ogrenciler: alanListesi(await istek("/benim/etut"), "ogrenciler", ogrenciOku) }),
     detay: async (id) => etutDetayOku(await istek(`/benim/etut/ogrenciler/${yolParcasi(id)}`)),
   };
 }

@@ -51,9 +51,7 @@ const detay = (d: Record<string, unknown> = {}) => ({
 
 function ciz(yollar: Record<string, unknown>, props: { baslangicCocuk?: string; onCocuk?: jest.Mock } = {}) {
   const istek = yolIstegi(yollar);
-  renderWithApp(({ t, s, onYetkisiz }) => (
-    <EtutEkrani t={t} s={s} api={sahteApi({ istek })} onYetkisiz={onYetkisiz} {...props} />
-  ));
+  renderWithApp(({ onYetkisiz }) => <EtutEkrani api={sahteApi({ istek })} onYetkisiz={onYetkisiz} {...props} />);
   return istek;
 }
 
@@ -166,10 +164,7 @@ describe("study-centre screen", () => {
       "/benim/etut": { ogrenciler: [OGRENCI] },
       "/benim/etut/ogrenciler/o1": detay({ ozel }),
     });
-    renderWithApp(
-      ({ t, s, onYetkisiz }) => <EtutEkrani t={t} s={s} api={sahteApi({ istek })} onYetkisiz={onYetkisiz} />,
-      { dil: "ar" },
-    );
+    renderWithApp(({ onYetkisiz }) => <EtutEkrani api={sahteApi({ istek })} onYetkisiz={onYetkisiz} />, { dil: "ar" });
     const ar = cevirici("ar");
     const satir = [ar.t("mvet.ozel.egitmen", { ad: "Ayla Can" }), ar.tc("mvet.dk", 40), "Unit 5-A"]
       .map((p) => `\u2068${p}\u2069`)

@@ -6,20 +6,12 @@ import { View } from "react-native";
 import { servisSatiri, zamanC } from "../../../core/i18n";
 import { useDil } from "../../../core/i18n/dilBaglami";
 import type { ApiIstemcisi } from "../../../core/api";
-import {
-  BosKart,
-  DurumEtiket,
-  HataTekrar,
-  Rozet,
-  Yazi,
-  Yukleniyor,
-  useYukle,
-  type StilTablosu,
-  type Tema,
-} from "../../../core/ui";
-import { CocukSecici, baslangicCocuk, secimiKoru } from "../../ortak";
+import { BosKart, DurumEtiket, HataTekrar, Rozet, Yazi, Yukleniyor, useTema, useYukle } from "../../../core/ui";
+import { CocukSecici, Sayfa, baslangicCocuk, secimiKoru } from "../../ortak";
 import { gunMetniUzun } from "../akademik/akademikKurallari";
-import { Karo, KucukDurum, Sayfa, sesBirlestir } from "../ortak/kit";
+import { Karo } from "../ortak/karo";
+import { OKUL_SAYFASI } from "../ortak/okulSayfasi";
+import { sesBirlestir } from "../ortak/sesBirlestir";
 import { etutApi, type EtutIstemci } from "./etutApi";
 import {
   aktifSeanslar,
@@ -33,8 +25,6 @@ import {
 import type { EtutDetay, EtutOgrenci } from "./tipler";
 
 export type EtutEkraniOzellikleri = {
-  t: Tema;
-  s: StilTablosu;
   api: Pick<ApiIstemcisi, "istek">;
   onYetkisiz: () => void;
   /** Parent mode only: the last chosen child and its change report. */
@@ -42,7 +32,7 @@ export type EtutEkraniOzellikleri = {
   onCocuk?: (id: string) => void;
 };
 
-export function EtutEkrani({ t, s, api, onYetkisiz, baslangicCocuk: tercih, onCocuk }: EtutEkraniOzellikleri) {
+export function EtutEkrani({ api, onYetkisiz, baslangicCocuk: tercih, onCocuk }: EtutEkraniOzellikleri) {
   const { c } = useDil();
   const istek = api.istek;
   const et = useMemo(() => etutApi(istek), [istek]);
@@ -65,23 +55,17 @@ export function EtutEkrani({ t, s, api, onYetkisiz, baslangicCocuk: tercih, onCo
   const secili = ogrenciler?.find((o) => o.id === secim) ?? null;
 
   return (
-    <Sayfa t={t} s={s} yenileniyor={genel.cekiliyor} onYenile={() => void yenile()}>
-      <Yazi s={s} tur="baslik">
-        {c.t("mvet.baslik")}
-      </Yazi>
-      <Yazi s={s} tur="ikincil">
-        {c.t("mvet.aciklama")}
-      </Yazi>
-      {genel.hata !== null ? <HataTekrar s={s} metin={genel.hata} onTekrar={() => void genel.tekrar()} /> : null}
-      {genel.yukleniyor && ogrenciler === null && genel.hata === null ? <Yukleniyor t={t} /> : null}
+    <Sayfa {...OKUL_SAYFASI} yenileniyor={genel.cekiliyor} onYenile={() => void yenile()}>
+      <Yazi tur="baslik">{c.t("mvet.baslik")}</Yazi>
+      <Yazi tur="ikincil">{c.t("mvet.aciklama")}</Yazi>
+      {genel.hata !== null ? <HataTekrar metin={genel.hata} onTekrar={() => void genel.tekrar()} /> : null}
+      {genel.yukleniyor && ogrenciler === null && genel.hata === null ? <Yukleniyor /> : null}
       {ogrenciler !== null && ogrenciler.length === 0 ? (
-        <BosKart s={s} baslik={c.t("mvet.bosBaslik")} yazi={c.t("mvet.bosYazi")} />
+        <BosKart baslik={c.t("mvet.bosBaslik")} yazi={c.t("mvet.bosYazi")} />
       ) : null}
       {ogrenciler !== null && ogrenciler.length > 0 ? (
         <>
           <CocukSecici
-            t={t}
-            s={s}
             cocuklar={ogrenciler.map((o) => ({ id: o.id, ad: o.ad, sinif: o.sinif, aktif: true }))}
             secili={secim}
             onSec={(id) => {
@@ -89,37 +73,32 @@ export function EtutEkrani({ t, s, api, onYetkisiz, baslangicCocuk: tercih, onCo
               onCocuk?.(id);
             }}
           />
-          {secili !== null ? <OzetKartlari s={s} ozet={secili} /> : null}
-          {secim !== null ? (
-            <Detay t={t} s={s} et={et} cocuk={secim} anahtar={anahtar} onYetkisiz={onYetkisiz} />
-          ) : null}
+          {secili !== null ? <OzetKartlari ozet={secili} /> : null}
+          {secim !== null ? <Detay et={et} cocuk={secim} anahtar={anahtar} onYetkisiz={onYetkisiz} /> : null}
         </>
       ) : null}
     </Sayfa>
   );
 }
 
-export function OzetKartlari({ s, ozet }: { s: StilTablosu; ozet: EtutOgrenci }) {
+export function OzetKartlari({ ozet }: { ozet: EtutOgrenci }) {
   const { c } = useDil();
+  const { s } = useTema();
   return (
     <View style={s.kpiSatir}>
-      <Karo s={s} etiket={c.t("mvet.ozet.kalanGun")} deger={ozet.gecerli ? duzSayi(ozet.kalan_gun) : "—"} />
-      <Karo s={s} etiket={c.t("mvet.ozet.ozelDers")} deger={duzSayi(ozet.ozel_kalan)} />
-      <Karo s={s} etiket={c.t("mvet.ozet.sinav")} deger={duzSayi(ozet.yaklasan_sinav)} />
+      <Karo etiket={c.t("mvet.ozet.kalanGun")} deger={ozet.gecerli ? duzSayi(ozet.kalan_gun) : "—"} />
+      <Karo etiket={c.t("mvet.ozet.ozelDers")} deger={duzSayi(ozet.ozel_kalan)} />
+      <Karo etiket={c.t("mvet.ozet.sinav")} deger={duzSayi(ozet.yaklasan_sinav)} />
     </View>
   );
 }
 
 function Detay({
-  t,
-  s,
   et,
   cocuk,
   anahtar,
   onYetkisiz,
 }: {
-  t: Tema;
-  s: StilTablosu;
   et: EtutIstemci;
   cocuk: string;
   anahtar: number;
@@ -127,54 +106,49 @@ function Detay({
 }) {
   const y = useYukle(() => et.detay(cocuk), [et, cocuk, anahtar], onYetkisiz);
   // Another student's (or the last refresh's) error is not shown while the new detail loads.
-  if (y.yukleniyor && y.veri === null) return <Yukleniyor t={t} />;
-  if (y.hata !== null) return <HataTekrar s={s} metin={y.hata} onTekrar={() => void y.tekrar()} />;
-  if (y.veri === null) return <Yukleniyor t={t} />;
+  if (y.yukleniyor && y.veri === null) return <Yukleniyor />;
+  if (y.hata !== null) return <HataTekrar metin={y.hata} onTekrar={() => void y.tekrar()} />;
+  if (y.veri === null) return <Yukleniyor />;
   return (
     <View style={{ gap: 8 }}>
-      <PaketKarti t={t} s={s} d={y.veri} />
-      <ProgramKarti t={t} s={s} d={y.veri} />
-      <OzelKarti t={t} s={s} d={y.veri} />
-      <SinavKarti t={t} s={s} d={y.veri} />
+      <PaketKarti d={y.veri} />
+      <ProgramKarti d={y.veri} />
+      <OzelKarti d={y.veri} />
+      <SinavKarti d={y.veri} />
     </View>
   );
 }
 
-type KartGirdisi = { t: Tema; s: StilTablosu; d: EtutDetay };
+type KartGirdisi = { d: EtutDetay };
 
-export function PaketKarti({ t, s, d }: KartGirdisi) {
+export function PaketKarti({ d }: KartGirdisi) {
   const { c } = useDil();
+  const { s } = useTema();
   const p = d.paket;
   const durum = paketDurumu(p);
   return (
     <View style={s.kart}>
-      <Yazi s={s} tur="kartBaslik">
-        {c.t("mvet.paket.baslik")}
-      </Yazi>
-      <DurumEtiket t={t} tur={durum.ton} yazi={c.t(durum.anahtar)} />
+      <Yazi tur="kartBaslik">{c.t("mvet.paket.baslik")}</Yazi>
+      <DurumEtiket tur={durum.ton} yazi={c.t(durum.anahtar)} />
       <View style={s.kpiSatir}>
-        <Karo s={s} etiket={c.t("mvet.paket.kalanGun")} deger={p.gecerli ? duzSayi(p.kalan_gun) : "—"} />
-        <Karo s={s} etiket={c.t("mvet.paket.aktif")} deger={duzSayi(p.aktif_paket)} />
+        <Karo etiket={c.t("mvet.paket.kalanGun")} deger={p.gecerli ? duzSayi(p.kalan_gun) : "—"} />
+        <Karo etiket={c.t("mvet.paket.aktif")} deger={duzSayi(p.aktif_paket)} />
       </View>
       {p.giris_bitis !== null ? (
-        <Yazi s={s}>{[c.t("mvet.paket.bitis"), gunMetniUzun(p.giris_bitis, c)].join(": ")}</Yazi>
+        <Yazi>{[c.t("mvet.paket.bitis"), gunMetniUzun(p.giris_bitis, c)].join(": ")}</Yazi>
       ) : null}
-      {p.paketler.length > 0 ? (
-        <Yazi s={s} tur="etiket">
-          {c.t("mvet.paket.gecmis")}
-        </Yazi>
-      ) : null}
+      {p.paketler.length > 0 ? <Yazi tur="etiket">{c.t("mvet.paket.gecmis")}</Yazi> : null}
       {p.paketler.map((pk, i) => {
         const sd = paketSatirDurumu(pk.durum);
         return (
           <View key={`${pk.id}#${i}`} accessible accessibilityLabel={sesBirlestir([pk.paket_ad, c.t(sd.anahtar)])}>
             <View style={{ flexDirection: "row", alignItems: "center", gap: 8, flexWrap: "wrap" }}>
-              <Yazi servisten s={s} style={{ fontWeight: "600" }}>
+              <Yazi servisten style={{ fontWeight: "600" }}>
                 {pk.paket_ad}
               </Yazi>
-              <KucukDurum t={t} ton={sd.ton} yazi={c.t(sd.anahtar)} />
+              <DurumEtiket tur={sd.ton} yazi={c.t(sd.anahtar)} punto={12} />
             </View>
-            <Yazi s={s} tur="ikincil">
+            <Yazi tur="ikincil">
               {[
                 c.tc("mvet.gun", pk.sure_gun ?? Number.NaN),
                 c.t("mvet.paket.araligi", { bas: gunMetniUzun(pk.baslangic, c), bit: gunMetniUzun(pk.bitis, c) }),
@@ -187,34 +161,29 @@ export function PaketKarti({ t, s, d }: KartGirdisi) {
   );
 }
 
-export function ProgramKarti({ t, s, d }: KartGirdisi) {
+export function ProgramKarti({ d }: KartGirdisi) {
   const { c } = useDil();
+  const { s } = useTema();
   const { atama } = d.program;
   const seanslar = aktifSeanslar(d.program.seanslar);
   return (
     <View style={s.kart}>
-      <Yazi s={s} tur="kartBaslik">
-        {c.t("mvet.program.baslik")}
-      </Yazi>
+      <Yazi tur="kartBaslik">{c.t("mvet.program.baslik")}</Yazi>
       {atama !== null ? (
         <View accessible accessibilityLabel={`${c.t("mvet.program.salon")}: ${atama.salon_ad}`}>
-          <Yazi servisten s={s} style={s.kartBaslik2}>
+          <Yazi servisten style={s.kartBaslik2}>
             {atama.salon_ad}
           </Yazi>
           {atama.gunluk_ders !== null ? (
-            <Yazi s={s} tur="ikincil">
-              {c.tc("mvet.program.gunlukDers", atama.gunluk_ders)}
-            </Yazi>
+            <Yazi tur="ikincil">{c.tc("mvet.program.gunlukDers", atama.gunluk_ders)}</Yazi>
           ) : null}
         </View>
       ) : (
-        <Yazi s={s}>{c.t("mvet.program.salonYok")}</Yazi>
+        <Yazi>{c.t("mvet.program.salonYok")}</Yazi>
       )}
       {seanslar.length > 0 ? (
         <>
-          <Yazi s={s} tur="etiket">
-            {c.t("mvet.program.seanslar")}
-          </Yazi>
+          <Yazi tur="etiket">{c.t("mvet.program.seanslar")}</Yazi>
           {seanslar.map((se, i) => {
             const aralik = c.t("mvi.ortak.saatAraligi", { bas: se.baslangic, bit: se.bitis });
             const tur = c.t(seansTuru(se.tur));
@@ -226,37 +195,30 @@ export function ProgramKarti({ t, s, d }: KartGirdisi) {
                 accessibilityLabel={sesBirlestir([se.ad, aralik, tur])}
               >
                 <View style={{ flex: 1 }}>
-                  <Yazi servisten s={s}>
-                    {se.ad}
-                  </Yazi>
-                  <Yazi s={s} tur="ikincil">
-                    {aralik}
-                  </Yazi>
+                  <Yazi servisten>{se.ad}</Yazi>
+                  <Yazi tur="ikincil">{aralik}</Yazi>
                 </View>
-                <Rozet t={t} yazi={tur} vurgu={se.tur === "ders"} />
+                <Rozet yazi={tur} vurgu={se.tur === "ders"} />
               </View>
             );
           })}
-          <Yazi s={s} tur="not">
-            {c.t("mvet.program.aciklama")}
-          </Yazi>
+          <Yazi tur="not">{c.t("mvet.program.aciklama")}</Yazi>
         </>
       ) : null}
     </View>
   );
 }
 
-export function OzelKarti({ t, s, d }: KartGirdisi) {
+export function OzelKarti({ d }: KartGirdisi) {
   const { c } = useDil();
+  const { s } = useTema();
   return (
     <View style={s.kart}>
-      <Yazi s={s} tur="kartBaslik">
-        {c.t("mvet.ozel.baslik")}
-      </Yazi>
+      <Yazi tur="kartBaslik">{c.t("mvet.ozel.baslik")}</Yazi>
       <View style={s.kpiSatir}>
-        <Karo s={s} etiket={c.t("mvet.ozel.kalan")} deger={duzSayi(d.ozel.kalan)} />
+        <Karo etiket={c.t("mvet.ozel.kalan")} deger={duzSayi(d.ozel.kalan)} />
       </View>
-      {d.ozel.dersler.length === 0 ? <Yazi s={s}>{c.t("mvet.ozel.bos")}</Yazi> : null}
+      {d.ozel.dersler.length === 0 ? <Yazi>{c.t("mvet.ozel.bos")}</Yazi> : null}
       {d.ozel.dersler.map((o, i) => {
         const durum = ozelDersDurumu(o);
         const zaman = zamanC(c, o.baslangic);
@@ -266,14 +228,10 @@ export function OzelKarti({ t, s, d }: KartGirdisi) {
         return (
           <View key={`${o.id}#${i}`} accessible accessibilityLabel={sesBirlestir([zaman, egitmen, c.t(durum.anahtar)])}>
             <View style={{ flexDirection: "row", alignItems: "center", gap: 8, flexWrap: "wrap" }}>
-              <Yazi s={s} style={{ fontWeight: "600" }}>
-                {zaman}
-              </Yazi>
-              <KucukDurum t={t} ton={durum.ton} yazi={c.t(durum.anahtar)} />
+              <Yazi style={{ fontWeight: "600" }}>{zaman}</Yazi>
+              <DurumEtiket tur={durum.ton} yazi={c.t(durum.anahtar)} punto={12} />
             </View>
-            <Yazi s={s} tur="ikincil">
-              {alt}
-            </Yazi>
+            <Yazi tur="ikincil">{alt}</Yazi>
           </View>
         );
       })}
@@ -281,14 +239,13 @@ export function OzelKarti({ t, s, d }: KartGirdisi) {
   );
 }
 
-export function SinavKarti({ t, s, d }: KartGirdisi) {
+export function SinavKarti({ d }: KartGirdisi) {
   const { c } = useDil();
+  const { s } = useTema();
   return (
     <View style={s.kart}>
-      <Yazi s={s} tur="kartBaslik">
-        {c.t("mvet.sinav.baslik")}
-      </Yazi>
-      {d.sinav.kayitlar.length === 0 ? <Yazi s={s}>{c.t("mvet.sinav.bos")}</Yazi> : null}
+      <Yazi tur="kartBaslik">{c.t("mvet.sinav.baslik")}</Yazi>
+      {d.sinav.kayitlar.length === 0 ? <Yazi>{c.t("mvet.sinav.bos")}</Yazi> : null}
       {d.sinav.kayitlar.map((k, i) => {
         const durum = sinavKayitDurumu(k);
         const zaman = zamanC(c, k.baslangic);
@@ -300,16 +257,14 @@ export function SinavKarti({ t, s, d }: KartGirdisi) {
             accessibilityLabel={sesBirlestir([k.sinav_ad, zaman, c.t(durum.anahtar)])}
           >
             <View style={{ flexDirection: "row", alignItems: "center", gap: 8, flexWrap: "wrap" }}>
-              <Yazi servisten s={s} style={{ fontWeight: "600" }}>
+              <Yazi servisten style={{ fontWeight: "600" }}>
                 {k.sinav_ad}
               </Yazi>
-              <KucukDurum t={t} ton={durum.ton} yazi={c.t(durum.anahtar)} />
+              <DurumEtiket tur={durum.ton} yazi={c.t(durum.anahtar)} punto={12} />
             </View>
-            <Yazi s={s} tur="ikincil">
-              {yer}
-            </Yazi>
-            {k.puan !== null ? <Yazi s={s}>{c.t("mvet.sinav.puan", { puan: duzSayi(k.puan) })}</Yazi> : null}
-            {k.sonuc_not ? <Yazi s={s}>{c.t("mvet.sinav.not", { not: k.sonuc_not })}</Yazi> : null}
+            <Yazi tur="ikincil">{yer}</Yazi>
+            {k.puan !== null ? <Yazi>{c.t("mvet.sinav.puan", { puan: duzSayi(k.puan) })}</Yazi> : null}
+            {k.sonuc_not ? <Yazi>{c.t("mvet.sinav.not", { not: k.sonuc_not })}</Yazi> : null}
           </View>
         );
       })}

@@ -7,8 +7,11 @@ import {
   nesneMi,
   type ApiIstemcisi,
   type IstekFonksiyonu,
-  metinVeyaNull,
   kimlikVeyaBos,
+  metin,
+  metinVeyaBos,
+  metinVeyaNull,
+  sayiVeyaBos,
 } from "../../../core/api";
 import { kodla, yolParcasi } from "../../../core/api/yardimci";
 import type {
@@ -30,7 +33,8 @@ import { MESAJ_SAYFA } from "./iletisimKurallari";
 
 type Kayit = Record<string, unknown>;
 
-const metinler = (x: unknown): string[] => liste(x, (y) => (typeof y === "string" && y !== "" ? y : null));
+/** The non-empty texts of a list. */
+const metinler = (x: unknown): string[] => liste(x, metinVeyaBos);
 
 /** A 2xx answer that is not of the promised shape: shown like any failed answer. */
 export function bicimsiz(govde: unknown): ApiHata {
@@ -43,7 +47,7 @@ function anketOku(x: unknown): Anket | null {
   const secenekler = liste(x.secenekler, (s) => {
     if (!nesneMi(s)) return null;
     const id = kimlikVeyaBos(s.id);
-    return id === null ? null : { id, metin: metinVeyaNull(s.metin) ?? "" };
+    return id === null ? null : { id, metin: metin(s.metin) };
   });
   return {
     secenekler,
@@ -61,8 +65,8 @@ export function duyuruOku(x: unknown): Duyuru | null {
   const okundu = x.okundu;
   return {
     id,
-    baslik: metinVeyaNull(x.baslik) ?? "",
-    govde: metinVeyaNull(x.govde) ?? "",
+    baslik: metin(x.baslik),
+    govde: metin(x.govde),
     yayin_zaman: metinVeyaNull(x.yayin_zaman),
     okundu:
       okundu === null || okundu === undefined || okundu === false || okundu === ""
@@ -86,9 +90,9 @@ export function konusmaOku(x: unknown): Konusma | null {
   if (id === null) return null;
   return {
     id,
-    karsi_ad: metinVeyaNull(x.karsi_ad) ?? "",
+    karsi_ad: metin(x.karsi_ad),
     yonetim: x.yonetim === true,
-    kisi_ad: metinVeyaNull(x.kisi_ad) ?? "",
+    kisi_ad: metin(x.kisi_ad),
     okunmamis: sayiOku(x.okunmamis),
     son_onizleme: metinVeyaNull(x.son_onizleme),
     son_zaman: metinVeyaNull(x.son_zaman),
@@ -112,9 +116,9 @@ export function mesajOku(x: unknown): Mesaj | null {
     seq,
     kendi: x.kendi === true,
     okundu: x.okundu === true,
-    gonderen_ad: metinVeyaNull(x.gonderen_ad) ?? "",
+    gonderen_ad: metin(x.gonderen_ad),
     zaman: metinVeyaNull(x.zaman),
-    govde: metinVeyaNull(x.govde) ?? "",
+    govde: metin(x.govde),
     silindi: x.silindi === true,
   };
 }
@@ -124,23 +128,23 @@ export function mesajSayfasiOku(x: unknown): MesajSayfasi {
   const k = x.konusma;
   return {
     konusma: {
-      karsi_ad: metinVeyaNull(k.karsi_ad) ?? "",
+      karsi_ad: metin(k.karsi_ad),
       yonetim: k.yonetim === true,
-      kisi_ad: metinVeyaNull(k.kisi_ad) ?? "",
+      kisi_ad: metin(k.kisi_ad),
       yazilabilir: k.yazilabilir !== false,
     },
     mesajlar: liste(x.mesajlar, mesajOku),
     daha_var: x.daha_var === true,
-    once: typeof x.once === "string" && x.once !== "" ? x.once : null,
+    once: metinVeyaBos(x.once),
   };
 }
 
 function aliciOku(x: unknown): Alici | null {
   if (!nesneMi(x)) return null;
-  const tur = metinVeyaNull(x.tur) ?? "";
+  const tur = metin(x.tur);
   const id = kimlikVeyaBos(x.id);
   if (tur !== "yonetim" && id === null) return null;
-  return { tur, id, ad: metinVeyaNull(x.ad) ?? "", dersler: metinler(x.dersler) };
+  return { tur, id, ad: metin(x.ad), dersler: metinler(x.dersler) };
 }
 
 export function randevuOku(x: unknown): Randevu | null {
@@ -149,12 +153,12 @@ export function randevuOku(x: unknown): Randevu | null {
   if (id === null) return null;
   return {
     id,
-    durum: metinVeyaNull(x.durum) ?? "",
+    durum: metin(x.durum),
     gecmis: x.gecmis === true,
     baslangic: metinVeyaNull(x.baslangic),
     bitis: metinVeyaNull(x.bitis),
-    ogretmen_ad: metinVeyaNull(x.ogretmen_ad) ?? "",
-    kisi_ad: metinVeyaNull(x.kisi_ad) ?? "",
+    ogretmen_ad: metin(x.ogretmen_ad),
+    kisi_ad: metin(x.kisi_ad),
     konu: metinVeyaNull(x.konu),
     karar_notu: metinVeyaNull(x.karar_notu),
   };
@@ -163,7 +167,7 @@ export function randevuOku(x: unknown): Randevu | null {
 function ogretmenOku(x: unknown): RandevuOgretmeni | null {
   if (!nesneMi(x)) return null;
   const id = kimlikVeyaBos(x.id);
-  return id === null ? null : { id, ad: metinVeyaNull(x.ad) ?? "", dersler: metinler(x.dersler) };
+  return id === null ? null : { id, ad: metin(x.ad), dersler: metinler(x.dersler) };
 }
 
 function slotOku(x: unknown): RandevuSlotu | null {
@@ -177,35 +181,35 @@ export function etkinlikSatiriOku(x: unknown): EtkinlikSatiri | null {
   const etkinlik_id = kimlikVeyaBos(x.etkinlik_id);
   const kisi_id = kimlikVeyaBos(x.kisi_id);
   if (etkinlik_id === null || kisi_id === null) return null;
-  const ucret = x.ucret_kurus;
   return {
     ...(x as Kayit),
     etkinlik_id,
-    ad: metinVeyaNull(x.ad) ?? "",
-    tur: metinVeyaNull(x.tur) ?? "",
+    ad: metin(x.ad),
+    tur: metin(x.tur),
     aciklama: metinVeyaNull(x.aciklama),
     yer: metinVeyaNull(x.yer),
     baslangic: metinVeyaNull(x.baslangic),
     bitis: metinVeyaNull(x.bitis),
     son_onay: metinVeyaNull(x.son_onay),
-    durum: metinVeyaNull(x.durum) ?? "",
+    durum: metin(x.durum),
     yanitlanabilir: x.yanitlanabilir === true,
-    ucret_kurus: typeof ucret === "number" && Number.isFinite(ucret) ? ucret : null,
+    ucret_kurus: sayiVeyaBos(x.ucret_kurus),
     kisi_id,
-    kisi_ad: metinVeyaNull(x.kisi_ad) ?? "",
+    kisi_ad: metin(x.kisi_ad),
     yanit: x.yanit === "onay" || x.yanit === "red" ? x.yanit : null,
     yanit_zaman: metinVeyaNull(x.yanit_zaman),
     notu: metinVeyaNull(x.notu),
   } as EtkinlikSatiri;
 }
 
-function listeOku<T>(x: unknown, oku: (y: unknown) => T | null): T[] {
+/** A list answer, each item read by `oku`; an answer that is not a list fails. */
+export function listeOku<T>(x: unknown, oku: (y: unknown) => T | null): T[] {
   if (!Array.isArray(x)) throw bicimsiz(x);
   return liste(x, oku);
 }
 
 /** The field of a record answer that must be a list. */
-function alanListesi<T>(x: unknown, alan: string, oku: (y: unknown) => T | null): T[] {
+export function alanListesi<T>(x: unknown, alan: string, oku: (y: unknown) => T | null): T[] {
   if (!nesneMi(x)) throw bicimsiz(x);
   return listeOku(x[alan], oku);
 }

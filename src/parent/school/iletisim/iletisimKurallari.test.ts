@@ -17,6 +17,7 @@ import {
   mesajHazirla,
   mesajlariBirlestir,
   metinHazirla,
+  secilenVeyaTek,
   seqKarsilastir,
   trGun,
 } from "./iletisimKurallari";
@@ -246,6 +247,11 @@ describe("recipients and the new conversation", () => {
     expect(aliciSecimiKoru(liste, "c2", "t1")).toBeNull();
     expect(aliciSecimiKoru(liste, "c1", "t9")).toBeNull();
     expect(aliciSecimiKoru(null, "c1", "t1")).toBeNull();
+    // The only child (or teacher) is taken without asking; of two, only a choice counts.
+    expect(secilenVeyaTek(null, [{ id: "c1" }])).toBe("c1");
+    expect(secilenVeyaTek(null, [{ id: "c1" }, { id: "c2" }])).toBeNull();
+    expect(secilenVeyaTek("c2", [{ id: "c1" }, { id: "c2" }])).toBe("c2");
+    expect(secilenVeyaTek(null, null)).toBeNull();
   });
   test.each<[string, Partial<Parameters<typeof konusmaBaslatHazirla>[0]>, string | null]>([
     ["no child", { kisiId: null }, "cocuk_yok"],

@@ -213,6 +213,11 @@ export function karsiAd(konusma: { yonetim: boolean; karsi_ad: string }, c: Cevi
 // ---------------------------------------------------------------------------------------------
 // Recipients and the new conversation
 
+/** The item chosen, else the only item of the list: one child or teacher is taken without asking. */
+export function secilenVeyaTek(secilen: string | null, ogeler: readonly { id: string }[] | null): string | null {
+  return secilen ?? (ogeler !== null && ogeler.length === 1 ? ogeler[0].id : null);
+}
+
 export function aliciAnahtari(alici: Pick<Alici, "tur" | "id">): string {
   if (alici.tur === "yonetim") return "yonetim";
   return typeof alici.id === "string" ? alici.id : "";

@@ -39,7 +39,7 @@ export function ekranGirdisi<P = undefined>(
   ekstra: Partial<EkranGirdisi<string, P>> = {},
 ): EkranGirdisi<string, P> {
   return {
-    t: b.t,
+    t: b.tema,
     s: b.s,
     api: b.api,
     koyu: false,

@@ -3,33 +3,29 @@
 import { useMemo, useState } from "react";
 import { View } from "react-native";
 
-import { ApiHata, type ApiIstemcisi } from "../../../core/api";
+import { ApiHata } from "../../../core/api";
 import type { EkranGirdisi } from "../../../core/ekran";
 import { useDil } from "../../../core/i18n/dilBaglami";
+import { gunMetni } from "../../../core/i18n/gunMetni";
 import { onayla } from "../../../core/platform/onay";
 import {
-  Alan,
+  Basilabilir,
   BosKart,
   DurumEtiket,
   Dugme,
-  GeriSatiri,
   HataTekrar,
-  KlavyeScroll,
-  SecenekSatiri,
   SonucSatiri,
   Yazi,
   Yukleniyor,
   useCocuklar,
   useEylem,
+  useTema,
   useYukle,
   type EylemSonucu,
-  type StilTablosu,
-  type Tema,
 } from "../../../core/ui";
-import { CocukSecici } from "../../ortak";
-import { gunMetni } from "../../../core/i18n/gunMetni";
+import { Sayfa } from "../../ortak";
 import { iletisimApi, type IletisimIstemcisi } from "../iletisim/iletisimApi";
-import { KONU_EN_FAZLA, adListesi, iletisimHataMetni, nedenMetni } from "../iletisim/iletisimKurallari";
+import { KONU_EN_FAZLA, iletisimHataMetni, nedenMetni, secilenVeyaTek } from "../iletisim/iletisimKurallari";
 import {
   RANDEVU_HATA_ANAHTAR,
   gunlereBol,
@@ -42,18 +38,19 @@ import {
   slotAdlari,
 } from "../iletisim/randevuKurallari";
 import type { OgretmenListesi, Randevu, SlotListesi } from "../iletisim/tipler";
-import { Dokunma, Sayfa } from "../ortak/kit";
+import { CocukAdimi, FormSayfasi, KisiAdimi } from "../ortak/formSayfasi";
+import { MesajFormu } from "../ortak/mesajFormu";
+import { OKUL_SAYFASI } from "../ortak/okulSayfasi";
+import { ICI_GIZLI_KONTROL, OkuyucudanGizli } from "../ortak/okuyucudanGizli";
 
-type Girdi = { t: Tema; s: StilTablosu; api: ApiIstemcisi; onYetkisiz: () => void };
+type Girdi = Pick<EkranGirdisi, "api" | "onYetkisiz">;
 
-export function RandevuEkrani({ t, s, api, onYetkisiz }: EkranGirdisi) {
+export function RandevuEkrani({ api, onYetkisiz }: EkranGirdisi) {
   const [form, setForm] = useState(false);
   const [sonuc, setSonuc] = useState<EylemSonucu | null>(null);
   if (form) {
     return (
       <RandevuAl
-        t={t}
-        s={s}
         api={api}
         onYetkisiz={onYetkisiz}
         onGeri={() => setForm(false)}
@@ -66,8 +63,6 @@ export function RandevuEkrani({ t, s, api, onYetkisiz }: EkranGirdisi) {
   }
   return (
     <RandevuListesi
-      t={t}
-      s={s}
       api={api}
       onYetkisiz={onYetkisiz}
       sonuc={sonuc}
@@ -81,15 +76,14 @@ export function RandevuEkrani({ t, s, api, onYetkisiz }: EkranGirdisi) {
 }
 
 export function RandevuListesi({
-  t,
-  s,
   api,
   onYetkisiz,
   sonuc,
   setSonuc,
   onAl,
-}: Girdi & { sonuc: EylemSonucu | null; setSonuc: (s: EylemSonucu | null) => void; onAl: () => void }) {
+}: Girdi & { sonuc: EylemSonucu | null; setSonuc: (sonuc: EylemSonucu | null) => void; onAl: () => void }) {
   const { c } = useDil();
+  const { tema, s } = useTema();
   const ia = useMemo(() => iletisimApi(api), [api]);
   const y = useYukle(() => ia.randevular(), [ia], onYetkisiz);
   // Keyed by appointment; a key is held until the list has loaded again after its cancellation.
@@ -136,26 +130,23 @@ export function RandevuListesi({
             durum: durumMetni,
           })}
         >
-          <Yazi servisten s={s} style={s.kartBaslik}>
+          <Yazi servisten style={s.kartBaslik}>
             {r.ogretmen_ad}
           </Yazi>
-          <Yazi s={s} tur="ikincil">
-            {c.t("mvi.rnd.kartCocuk", { ad: r.kisi_ad })}
-          </Yazi>
-          <Yazi s={s}>{zaman}</Yazi>
-          <DurumEtiket t={t} tur={durum.ton} yazi={durumMetni} />
-          {r.konu ? <Yazi s={s}>{c.t("mvi.rnd.konu", { konu: r.konu })}</Yazi> : null}
-          {r.karar_notu ? <Yazi s={s}>{c.t("mvi.rnd.ogretmenNotu", { not: r.karar_notu })}</Yazi> : null}
+          <Yazi tur="ikincil">{c.t("mvi.rnd.kartCocuk", { ad: r.kisi_ad })}</Yazi>
+          <Yazi>{zaman}</Yazi>
+          <DurumEtiket tur={durum.ton} yazi={durumMetni} />
+          {r.konu ? <Yazi>{c.t("mvi.rnd.konu", { konu: r.konu })}</Yazi> : null}
+          {r.karar_notu ? <Yazi>{c.t("mvi.rnd.ogretmenNotu", { not: r.karar_notu })}</Yazi> : null}
         </View>
         {iptalVar ? (
           <Dugme
-            s={s}
             tur="ikincil"
             etiket={buIptal ? c.t("mva.gonderiliyor") : c.t("mvi.rnd.iptalEt")}
             accessibilityLabel={c.t("mvi.rnd.iptalA11y", { ogretmen: r.ogretmen_ad, zaman })}
             mesgul={buIptal}
             devreDisi={iptalEylemi.mesgul}
-            yaziStili={{ color: t.durumFg.gelmedi }}
+            yaziStili={{ color: tema.durumFg.gelmedi }}
             onPress={() => void iptal(r)}
           />
         ) : null}
@@ -165,8 +156,7 @@ export function RandevuListesi({
 
   return (
     <Sayfa
-      t={t}
-      s={s}
+      {...OKUL_SAYFASI}
       yenileniyor={y.cekiliyor}
       onYenile={() => {
         setSonuc(null);
@@ -174,34 +164,30 @@ export function RandevuListesi({
         void y.cek();
       }}
     >
-      <Yazi s={s} tur="baslik">
-        {c.t("mvi.rnd.baslik")}
-      </Yazi>
-      <Yazi s={s} tur="ikincil">
-        {c.t("mvi.rnd.aciklama")}
-      </Yazi>
-      <Dugme s={s} etiket={c.t("mvi.rnd.al")} onPress={onAl} />
-      <SonucSatiri s={s} sonuc={iptalEylemi.sonuc ?? sonuc} />
-      {y.hata !== null ? <HataTekrar s={s} metin={y.hata} onTekrar={() => void y.tekrar()} /> : null}
-      {y.veri === null && y.hata === null ? <Yukleniyor t={t} /> : null}
+      <Yazi tur="baslik">{c.t("mvi.rnd.baslik")}</Yazi>
+      <Yazi tur="ikincil">{c.t("mvi.rnd.aciklama")}</Yazi>
+      <Dugme etiket={c.t("mvi.rnd.al")} onPress={onAl} />
+      <SonucSatiri sonuc={iptalEylemi.sonuc ?? sonuc} />
+      {y.hata !== null ? <HataTekrar metin={y.hata} onTekrar={() => void y.tekrar()} /> : null}
+      {y.veri === null && y.hata === null ? <Yukleniyor /> : null}
       {y.veri !== null && y.veri.length === 0 ? (
-        <BosKart s={s} baslik={c.t("mvi.rnd.bosBaslik")} yazi={c.t("mvi.rnd.bosYazi")} />
+        <BosKart baslik={c.t("mvi.rnd.bosBaslik")} yazi={c.t("mvi.rnd.bosYazi")} />
       ) : null}
       {yaklasan.length > 0 ? (
-        <Yazi s={s} tur="kartBaslik" accessibilityRole="header">
+        <Yazi tur="kartBaslik" accessibilityRole="header">
           {c.t("mvi.rnd.yaklasan")}
         </Yazi>
       ) : null}
       {gunlereBol(yaklasan).map((g) => (
         <View key={g.gun} style={{ gap: 8 }}>
-          <Yazi s={s} tur="etiket" accessibilityRole="header">
+          <Yazi tur="etiket" accessibilityRole="header">
             {gunMetni(g.gun, c)}
           </Yazi>
           {g.ogeler.map((r) => kart(r, randevuIptalEdilebilir(r)))}
         </View>
       ))}
       {gecmis.length > 0 ? (
-        <Yazi s={s} tur="kartBaslik" accessibilityRole="header">
+        <Yazi tur="kartBaslik" accessibilityRole="header">
           {c.t("mvi.rnd.gecmis")}
         </Yazi>
       ) : null}
@@ -211,14 +197,13 @@ export function RandevuListesi({
 }
 
 export function RandevuAl({
-  t,
-  s,
   api,
   onYetkisiz,
   onGeri,
   onIletildi,
 }: Girdi & { onGeri: () => void; onIletildi: (metin: string) => void }) {
   const { c } = useDil();
+  const { tema, s } = useTema();
   const ia: IletisimIstemcisi = useMemo(() => iletisimApi(api), [api]);
   const { cocuklar, hata: cocukHatasi } = useCocuklar(api, onYetkisiz);
   const [secilenCocuk, setSecilenCocuk] = useState<string | null>(null);
@@ -228,9 +213,8 @@ export function RandevuAl({
   // The send: key "gonder", its failure on the form's error line.
   const gonderim = useEylem(onYetkisiz, { hataSecici: iletisimHataMetni });
   const formHatasi = gonderim.sonuc?.tur === "hata" ? gonderim.sonuc.metin : null;
-  const mesgul = gonderim.mesgul;
 
-  const kisiId = secilenCocuk ?? (cocuklar !== null && cocuklar.length === 1 ? cocuklar[0].id : null);
+  const kisiId = secilenVeyaTek(secilenCocuk, cocuklar);
   // Loaded for the child; an answer for a child no longer chosen is never shown.
   const ogretmenYuk = useYukle<OgretmenListesi>(() => ia.randevuOgretmenleri(kisiId ?? ""), [ia, kisiId], onYetkisiz, {
     etkin: kisiId !== null,
@@ -239,9 +223,7 @@ export function RandevuAl({
   const ogretmenler = ogretmenYuk.veri;
   // The error of the child chosen before is gone while the new child's teachers load.
   const ogretmenHatasi = ogretmenYuk.yukleniyor ? null : ogretmenYuk.hata;
-  const ogretmenId =
-    secilenOgretmen ??
-    (ogretmenler !== null && ogretmenler.ogretmenler.length === 1 ? ogretmenler.ogretmenler[0].id : null);
+  const ogretmenId = secilenVeyaTek(secilenOgretmen, ogretmenler?.ogretmenler ?? null);
   const slotYuk = useYukle<SlotListesi>(
     () => ia.musaitSlotlar(ogretmenId ?? "", kisiId ?? ""),
     [ia, kisiId, ogretmenId],
@@ -294,88 +276,46 @@ export function RandevuAl({
   };
 
   return (
-    <KlavyeScroll
-      altPay={96}
-      style={s.kap}
-      contentContainerStyle={[s.ic, { paddingBottom: 32 }]}
-      keyboardShouldPersistTaps="handled"
-    >
-      <GeriSatiri t={t} s={s} yazi={c.t("mvi.rnd.alGeri")} onGeri={onGeri} />
-      <Yazi s={s} tur="baslik">
-        {c.t("mvi.rnd.al")}
-      </Yazi>
-      {cocuklar === null && cocukHatasi === null ? <Yukleniyor t={t} /> : null}
-      {cocukHatasi !== null ? (
-        <Yazi s={s} tur="hata" accessibilityRole="alert">
-          {cocukHatasi}
-        </Yazi>
-      ) : null}
-      {cocuklar !== null && cocuklar.length === 0 && cocukHatasi === null ? (
-        <BosKart s={s} baslik={c.t("mva.cocukYok.baslik")} yazi={c.t("mva.cocukYok.yazi")} />
-      ) : null}
-      {cocuklar !== null && cocuklar.length >= 2 ? (
-        <>
-          <Yazi s={s} tur="etiket">
-            {c.t("mvi.rnd.alCocuk")}
-          </Yazi>
-          <CocukSecici t={t} s={s} cocuklar={cocuklar} secili={kisiId} onSec={cocukSec} />
-        </>
-      ) : null}
+    <FormSayfasi geri={c.t("mvi.rnd.alGeri")} onGeri={onGeri} altPay={96}>
+      <Yazi tur="baslik">{c.t("mvi.rnd.al")}</Yazi>
+      <CocukAdimi
+        etiket={c.t("mvi.rnd.alCocuk")}
+        cocuklar={cocuklar}
+        hata={cocukHatasi}
+        secili={kisiId}
+        onSec={cocukSec}
+      />
       {kisiId !== null ? (
-        <>
-          <Yazi s={s} tur="etiket">
-            {c.t("mvi.rnd.alOgretmen")}
-          </Yazi>
-          {ogretmenHatasi !== null ? (
-            <HataTekrar s={s} metin={ogretmenHatasi} onTekrar={() => void ogretmenYuk.yenile()} />
-          ) : null}
-          {ogretmenler === null && ogretmenHatasi === null ? <Yukleniyor t={t} /> : null}
-          {ogretmenler !== null && ogretmenler.ogretmenler.length === 0 ? (
-            <Yazi s={s}>{c.t("mvi.rnd.alOgretmenYok")}</Yazi>
-          ) : null}
-          {ogretmenler !== null && ogretmenler.ogretmenler.length > 0 ? (
-            <View accessibilityRole="radiogroup" accessibilityLabel={c.t("mvi.rnd.alOgretmen")} style={{ gap: 8 }}>
-              {ogretmenler.ogretmenler.map((o) => (
-                <SecenekSatiri
-                  key={o.id}
-                  t={t}
-                  s={s}
-                  secili={o.id === ogretmenId}
-                  etiket={o.ad}
-                  onSec={() => {
-                    setSecilenOgretmen(o.id);
-                    setSlotId(null);
-                    gonderim.temizle();
-                  }}
-                >
-                  <Yazi servisten s={s}>
-                    {o.ad}
-                  </Yazi>
-                  {o.dersler.length > 0 ? (
-                    <Yazi s={s} tur="ikincil">
-                      {adListesi(c, o.dersler)}
-                    </Yazi>
-                  ) : null}
-                </SecenekSatiri>
-              ))}
-            </View>
-          ) : null}
-        </>
+        <KisiAdimi
+          etiket={c.t("mvi.rnd.alOgretmen")}
+          kisiler={
+            ogretmenler === null
+              ? null
+              : ogretmenler.ogretmenler.map((o) => ({ anahtar: o.id, ad: o.ad, dersler: o.dersler }))
+          }
+          hata={ogretmenHatasi}
+          onTekrar={() => void ogretmenYuk.yenile()}
+          bosMetin={c.t("mvi.rnd.alOgretmenYok")}
+          secili={ogretmenId}
+          onSec={(id) => {
+            setSecilenOgretmen(id);
+            setSlotId(null);
+            gonderim.temizle();
+          }}
+        />
       ) : null}
       {kisiId !== null && ogretmenId !== null ? (
         <>
-          <Yazi s={s} tur="etiket">
-            {c.t("mvi.rnd.alSaat")}
-          </Yazi>
-          {slotHatasi !== null ? <HataTekrar s={s} metin={slotHatasi} onTekrar={() => void slotYuk.yenile()} /> : null}
-          {slotlar === null && slotHatasi === null ? <Yukleniyor t={t} /> : null}
-          {slotlar !== null && slotlar.slotlar.length === 0 ? <Yazi s={s}>{c.t("mvi.rnd.alSaatYok")}</Yazi> : null}
+          <Yazi tur="etiket">{c.t("mvi.rnd.alSaat")}</Yazi>
+          {slotHatasi !== null ? <HataTekrar metin={slotHatasi} onTekrar={() => void slotYuk.yenile()} /> : null}
+          {slotlar === null && slotHatasi === null ? <Yukleniyor /> : null}
+          {slotlar !== null && slotlar.slotlar.length === 0 ? <Yazi>{c.t("mvi.rnd.alSaatYok")}</Yazi> : null}
           {slotlar !== null
             ? slotAdlari(slotlar.slotlar).map((g) => {
                 const gun = gunMetni(g.gun, c);
                 return (
                   <View key={g.gun} style={{ gap: 6 }}>
-                    <Yazi s={s} tur="etiket" accessibilityRole="header">
+                    <Yazi tur="etiket" accessibilityRole="header">
                       {gun}
                     </Yazi>
                     <View accessibilityRole="radiogroup" style={{ flexDirection: "row", flexWrap: "wrap", gap: 8 }}>
@@ -383,30 +323,34 @@ export function RandevuAl({
                         const saat = saatAraligi(c, sl.baslangic, sl.bitis);
                         const secili = sl.id === slotId;
                         return (
-                          <Dokunma
+                          <Basilabilir
                             key={sl.id}
-                            s={s}
-                            accessibilityRole="radio"
-                            accessibilityLabel={c.t("mvi.rnd.alSlotA11y", { gun, saat })}
-                            aria-checked={secili}
+                            rol="radio"
+                            etiket={c.t("mvi.rnd.alSlotA11y", { gun, saat })}
+                            isaretli={secili}
+                            devreDisi={false}
+                            hitSlop={4}
                             onPress={() => {
                               setSlotId(sl.id);
                               gonderim.temizle();
                             }}
                             style={[
+                              ICI_GIZLI_KONTROL,
                               s.secenek,
                               {
                                 paddingHorizontal: 12,
                                 borderWidth: 1.5,
-                                borderColor: secili ? t.acc : t.line,
-                                backgroundColor: secili ? t.accSoft : t.surface,
+                                borderColor: secili ? tema.acc : tema.line,
+                                backgroundColor: secili ? tema.accSoft : tema.surface,
                               },
                             ]}
                           >
-                            <Yazi s={s} style={{ fontVariant: ["tabular-nums"], fontWeight: secili ? "700" : "400" }}>
-                              {saat}
-                            </Yazi>
-                          </Dokunma>
+                            <OkuyucudanGizli>
+                              <Yazi style={{ fontVariant: ["tabular-nums"], fontWeight: secili ? "700" : "400" }}>
+                                {saat}
+                              </Yazi>
+                            </OkuyucudanGizli>
+                          </Basilabilir>
                         );
                       })}
                     </View>
@@ -416,33 +360,20 @@ export function RandevuAl({
             : null}
         </>
       ) : null}
-      {slotId !== null ? (
-        <Alan
-          t={t}
-          etiket={c.t("mvi.rnd.alKonu")}
-          value={konu}
-          multiline
-          maxLength={KONU_EN_FAZLA}
-          editable={!mesgul}
-          onChangeText={(m) => {
-            setKonu(m);
-            gonderim.temizle();
-          }}
-        />
-      ) : null}
-      {formHatasi !== null ? (
-        <Yazi s={s} tur="hata" accessibilityRole="alert" accessibilityLiveRegion="polite">
-          {formHatasi}
-        </Yazi>
-      ) : null}
-      {slotId !== null ? (
-        <Dugme
-          s={s}
-          etiket={mesgul ? c.t("mva.gonderiliyor") : c.t("mvi.rnd.alGonder")}
-          mesgul={mesgul}
-          onPress={() => void gonder()}
-        />
-      ) : null}
-    </KlavyeScroll>
+      <MesajFormu
+        acik={slotId !== null}
+        etiket={c.t("mvi.rnd.alKonu")}
+        deger={konu}
+        onDegis={(m) => {
+          setKonu(m);
+          gonderim.temizle();
+        }}
+        enFazla={KONU_EN_FAZLA}
+        hata={formHatasi}
+        mesgul={gonderim.mesgul}
+        gonderEtiket={c.t("mvi.rnd.alGonder")}
+        onGonder={() => void gonder()}
+      />
+    </FormSayfasi>
   );
 }
