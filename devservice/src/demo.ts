@@ -122,12 +122,18 @@ export const DUYURU = { bir: "e3000000-0000-4000-8000-000000000001" } as const;
 
 /** The school-life records journeys point at (academic, digital leave, study centre). */
 export const OKUL = {
-  /** Elif's homework due today, in three days, overdue; one submitted. */
+  /**
+   * Elif's homework due today, in three days, overdue by two days; one submitted. Due dates fall
+   * on school days: on the next one (the one before, for a day gone by) when that day has none.
+   */
   odevBugun: "f2000000-0000-4000-8000-000000000001",
   odevUcGun: "f2000000-0000-4000-8000-000000000002",
   odevGecikti: "f2000000-0000-4000-8000-000000000003",
   odevTeslim: "f2000000-0000-4000-8000-000000000004",
-  /** Digital leave: active (ends today, ends tomorrow), past (blank reason), past at the parent's request. */
+  /**
+   * Digital leave, on school days: active (ends today or on the next school day, ends the school
+   * day after), past (blank reason), past at the parent's request.
+   */
   izinBugun: "f2100000-0000-4000-8000-000000000001",
   izinYarin: "f2100000-0000-4000-8000-000000000002",
   izinGecmis: "f2100000-0000-4000-8000-000000000003",

@@ -1,5 +1,5 @@
 import { COCUK, HESAP_ID, OKUL } from "../demo";
-import { gunTuru, tarihEkle, type Takvim } from "../takvim";
+import { gunTuru, okulGunuYaDaSonrasi, tarihEkle, type Takvim } from "../takvim";
 
 // Demo data of the academic and study-centre records, laid out around the moment of the load
 // so that "today", "in three days" and "overdue" stay true whenever the service starts.
@@ -53,11 +53,31 @@ function okulGunuYakini(takvim: Takvim, simdi: number, n: number): string {
   return t;
 }
 
+/** The school day on or before a date. */
+function okulGunuYaDaOncesi(takvim: Takvim, tarih: string): string {
+  let t = tarih;
+  while (gunTuru(takvim, t) !== "okul") t = tarihEkle(t, -1);
+  return t;
+}
+
 export function okulDemo(simdi: number, takvim: Takvim): OkulVerisi {
   const g = (n: number) => gun(simdi, n);
-  const a = (n: number, s: string) => an(simdi, n, s);
   /** A school day near `n` days from today (see above). */
   const o = (n: number) => okulGunuYakini(takvim, simdi, n);
+  /**
+   * A due date or a day of leave: the school day `n` days from today or, when that day has no
+   * school, the next one (the one before for a day gone by): work is due and leave is taken on
+   * school days.
+   */
+  const v = (n: number) => (n >= 0 ? okulGunuYaDaSonrasi(takvim, g(n)) : okulGunuYaDaOncesi(takvim, g(n)));
+  /** hh:mm of a school day. */
+  const a = (tarih: string, s: string) => `${tarih}T${s}:00+03:00`;
+  /** A study-centre moment `n` days from today (the centre runs on any day). */
+  const e = (n: number, s: string) => an(simdi, n, s);
+  // Handed in on time the school day before the due date, late the school day after it.
+  const onceki = (tarih: string) => okulGunuYaDaOncesi(takvim, tarihEkle(tarih, -1));
+  const sonraki = (tarih: string) => okulGunuYaDaSonrasi(takvim, tarihEkle(tarih, 1));
+  const izinGunu = v(0);
   const bugunOkul = gunTuru(takvim, gun(simdi, 0)) === "okul";
   const sinav = (id: string, ad: string, tur: string, n: number, puan: number | null, durum = "normal") => ({
     sinav_id: id,
@@ -93,7 +113,7 @@ export function okulDemo(simdi: number, takvim: Takvim): OkulVerisi {
       dersler: [
         {
           id: "z1",
-          baslangic: a(-7, "16:00"),
+          baslangic: e(-7, "16:00"),
           egitmen_ad: "Murat Öz",
           sure_dk: 45,
           konu: "Kesirler",
@@ -102,15 +122,15 @@ export function okulDemo(simdi: number, takvim: Takvim): OkulVerisi {
         },
         {
           id: "z2",
-          baslangic: a(2, "16:00"),
+          baslangic: e(2, "16:00"),
           egitmen_ad: "Murat Öz",
           sure_dk: 45,
           konu: "",
           durum: "planli",
           iade: false,
         },
-        { id: "z3", baslangic: a(-3, "16:00"), egitmen_ad: "Elçin Tan", sure_dk: 30, durum: "iptal", iade: true },
-        { id: "z4", baslangic: a(-10, "16:00"), egitmen_ad: "Elçin Tan", sure_dk: 30, durum: "iptal", iade: false },
+        { id: "z3", baslangic: e(-3, "16:00"), egitmen_ad: "Elçin Tan", sure_dk: 30, durum: "iptal", iade: true },
+        { id: "z4", baslangic: e(-10, "16:00"), egitmen_ad: "Elçin Tan", sure_dk: 30, durum: "iptal", iade: false },
       ],
     },
     sinav: {
@@ -118,7 +138,7 @@ export function okulDemo(simdi: number, takvim: Takvim): OkulVerisi {
         {
           id: "k1",
           sinav_ad: "Deneme Sınavı 1",
-          baslangic: a(-14, "10:00"),
+          baslangic: e(-14, "10:00"),
           salon_ad: "Salon A",
           puan: 87.5,
           sonuc_not: "Çok iyi",
@@ -128,7 +148,7 @@ export function okulDemo(simdi: number, takvim: Takvim): OkulVerisi {
         {
           id: "k2",
           sinav_ad: "Deneme Sınavı 2",
-          baslangic: a(-7, "10:00"),
+          baslangic: e(-7, "10:00"),
           salon_ad: null,
           puan: 0,
           sonuc_not: null,
@@ -138,7 +158,7 @@ export function okulDemo(simdi: number, takvim: Takvim): OkulVerisi {
         {
           id: "k3",
           sinav_ad: "Deneme Sınavı 3",
-          baslangic: a(7, "10:00"),
+          baslangic: e(7, "10:00"),
           salon_ad: "Salon A",
           puan: null,
           sonuc_not: null,
@@ -148,7 +168,7 @@ export function okulDemo(simdi: number, takvim: Takvim): OkulVerisi {
         {
           id: "k4",
           sinav_ad: "Deneme Sınavı 0",
-          baslangic: a(-21, "10:00"),
+          baslangic: e(-21, "10:00"),
           salon_ad: null,
           puan: 55,
           sonuc_not: null,
@@ -188,7 +208,7 @@ export function okulDemo(simdi: number, takvim: Takvim): OkulVerisi {
             aciklama: "Okuduğun kitabın bir sayfalık özeti.",
             durum: "bekliyor",
             verilis: o(-4),
-            son_tarih: g(3),
+            son_tarih: v(3),
           },
           {
             id: OKUL.odevBugun,
@@ -197,7 +217,7 @@ export function okulDemo(simdi: number, takvim: Takvim): OkulVerisi {
             aciklama: "",
             durum: "bekliyor",
             verilis: o(-2),
-            son_tarih: g(0),
+            son_tarih: v(0),
           },
           {
             id: OKUL.odevGecikti,
@@ -205,7 +225,7 @@ export function okulDemo(simdi: number, takvim: Takvim): OkulVerisi {
             baslik: "Deney raporu",
             durum: "gecikti",
             verilis: o(-9),
-            son_tarih: g(-2),
+            son_tarih: v(-2),
           },
           {
             id: OKUL.odevTeslim,
@@ -213,8 +233,8 @@ export function okulDemo(simdi: number, takvim: Takvim): OkulVerisi {
             baslik: "Kelime listesi",
             durum: "teslim",
             verilis: o(-12),
-            son_tarih: g(-5),
-            teslim_tarihi: g(-6),
+            son_tarih: v(-5),
+            teslim_tarihi: onceki(v(-5)),
           },
           {
             id: "f2000000-0000-4000-8000-000000000005",
@@ -222,8 +242,8 @@ export function okulDemo(simdi: number, takvim: Takvim): OkulVerisi {
             baslik: "Harita çalışması",
             durum: "gec_teslim",
             verilis: o(-20),
-            son_tarih: g(-10),
-            teslim_tarihi: g(-8),
+            son_tarih: v(-10),
+            teslim_tarihi: sonraki(v(-10)),
           },
           {
             id: "f2000000-0000-4000-8000-000000000006",
@@ -231,7 +251,7 @@ export function okulDemo(simdi: number, takvim: Takvim): OkulVerisi {
             baslik: "Spor günlüğü",
             durum: "muaf",
             verilis: o(-15),
-            son_tarih: g(-1),
+            son_tarih: v(-1),
           },
         ],
         notlar: {
@@ -316,7 +336,7 @@ export function okulDemo(simdi: number, takvim: Takvim): OkulVerisi {
             baslik: "Aile ağacı",
             durum: "bekliyor",
             verilis: o(-1),
-            son_tarih: g(5),
+            son_tarih: v(5),
           },
         ],
         notlar: {
@@ -332,8 +352,9 @@ export function okulDemo(simdi: number, takvim: Takvim): OkulVerisi {
           id: OKUL.izinYarin,
           kisi_ad: "Can Yılmaz",
           durum: "etkin",
-          baslangic: a(1, "08:00"),
-          bitis: a(1, "13:00"),
+          // The school day after Elif's.
+          baslangic: a(sonraki(izinGunu), "08:00"),
+          bitis: a(sonraki(izinGunu), "13:00"),
           kaynak: "okul",
           neden: "Sağlık kontrolü",
         },
@@ -341,8 +362,8 @@ export function okulDemo(simdi: number, takvim: Takvim): OkulVerisi {
           id: OKUL.izinBugun,
           kisi_ad: "Elif Yılmaz",
           durum: "etkin",
-          baslangic: a(0, "09:00"),
-          bitis: a(0, "23:30"),
+          baslangic: a(izinGunu, "09:00"),
+          bitis: a(izinGunu, "23:30"),
           kaynak: "ruve_talebi",
           neden: " Diş hekimi randevusu ",
         },
@@ -350,8 +371,8 @@ export function okulDemo(simdi: number, takvim: Takvim): OkulVerisi {
           id: OKUL.izinGecmis,
           kisi_ad: "Elif Yılmaz",
           durum: "bitti",
-          baslangic: a(-10, "12:00"),
-          bitis: a(-10, "15:00"),
+          baslangic: a(v(-10), "12:00"),
+          bitis: a(v(-10), "15:00"),
           kaynak: "okul",
           neden: "   ",
         },
@@ -359,8 +380,8 @@ export function okulDemo(simdi: number, takvim: Takvim): OkulVerisi {
           id: OKUL.izinTalep,
           kisi_ad: "Can Yılmaz",
           durum: "iptal",
-          baslangic: a(-3, "10:00"),
-          bitis: a(-2, "10:00"),
+          baslangic: a(v(-3), "10:00"),
+          bitis: a(sonraki(v(-3)), "10:00"),
           kaynak: "ruve_talebi",
           neden: null,
         },

@@ -2,6 +2,8 @@ import { expect } from "@jest/globals";
 
 import {
   ac,
+  apiCagri,
+  apiGiris,
   beklenenHataYanitlari,
   cekmeceAc,
   COCUK,
@@ -9,6 +11,7 @@ import {
   hesapDili,
   istekBekle,
   kokYonu,
+  OKUL,
   OKUL_ANI,
   servis,
   type Oturum,
@@ -44,9 +47,18 @@ test("homework: open soonest first with their day badges, closed latest first", 
     "İngilizce",
     "Sosyal Bilgiler",
   ]);
-  expect(kartlar[0]).toMatch(/2 gün gecikti$/);
+  // Due dates fall on school days, so the days counted run from today to the service's dates.
+  const { odevler } = await apiCagri<{ odevler: { id: string; son_tarih: string }[] }>(
+    await apiGiris(HESAP.veli),
+    "GET",
+    `/akademik/ogrenciler/${COCUK.elif}/odevler`,
+  );
+  const bugun = new Date(Date.now() + 3 * 3_600_000).toISOString().slice(0, 10);
+  const gunler = (id: string) =>
+    Math.round((Date.parse(odevler.find((x) => x.id === id)?.son_tarih ?? "") - Date.parse(bugun)) / 86_400_000);
+  expect(kartlar[0]).toMatch(new RegExp(`${-gunler(OKUL.odevGecikti)} gün gecikti$`));
   expect(kartlar[1]).toMatch(/Bugün son gün$/);
-  expect(kartlar[2]).toMatch(/3 gün kaldı$/);
+  expect(kartlar[2]).toMatch(new RegExp(`${gunler(OKUL.odevUcGun)} gün kaldı$`));
   expect(kartlar[3]).toMatch(/Muaf$/);
   expect(kartlar[4]).toMatch(/Teslim edildi$/);
   await sayfa.getByText("Son 120 günün ve teslim günü gelmemiş ödevler gösterilir.").waitFor();

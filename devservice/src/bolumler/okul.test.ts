@@ -1,0 +1,67 @@
+import { COCUK } from "../demo";
+import { istemciBaslat, type Istemci } from "../testIstemci";
+
+// Homework is due and digital leave is taken on school days, whatever the day the demo starts on:
+// a date that would fall on a weekend or a holiday moves to the next school day (the one before
+// for a day gone by), and the dates keep their order.
+
+let c: Istemci;
+beforeAll(async () => {
+  c = await istemciBaslat();
+});
+afterAll(() => c.kapat());
+
+type Odev = { durum: string; verilis: string; son_tarih: string; teslim_tarihi?: string };
+type Izin = { kisi_ad: string; durum: string; baslangic: string; bitis: string };
+
+async function al<T>(jeton: string, yol: string): Promise<T> {
+  const y = await c.istek("GET", yol, { jeton });
+  if (y.durum !== 200) throw new Error(`${yol}: ${y.durum} ${y.metin}`);
+  return y.govde as T;
+}
+
+// A Wednesday (its "in three days" a Saturday), a Saturday, a Monday (two days back a Saturday),
+// and the last school day before New Year's Day.
+test.each([
+  "2026-03-11T13:00:00+03:00",
+  "2026-05-16T11:00:00+03:00",
+  "2026-03-16T10:00:00+03:00",
+  "2026-12-31T10:00:00+03:00",
+])("started at %s, due dates and leave days are school days", async (at) => {
+  await c.istek("POST", "/__test/clock", { govde: { at } });
+  const jeton = await c.jeton("veli");
+  const seridi = await al<{ gunler: { tarih: string; durum: string }[] }>(
+    jeton,
+    `/api/benim/cocuklar/${COCUK.elif}/donem-seridi`,
+  );
+  const okulGunleri = new Set(
+    seridi.gunler.filter((g) => !["hafta_sonu", "tatil"].includes(g.durum)).map((g) => g.tarih),
+  );
+  const okulda = (ne: string, tarih: string) => expect([ne, tarih, okulGunleri.has(tarih)]).toEqual([ne, tarih, true]);
+
+  const odevler = [
+    ...(await al<{ odevler: Odev[] }>(jeton, `/api/akademik/ogrenciler/${COCUK.elif}/odevler`)).odevler,
+    ...(await al<{ odevler: Odev[] }>(await c.jeton("veli2"), `/api/akademik/ogrenciler/${COCUK.ece}/odevler`)).odevler,
+  ];
+  for (const o of odevler) {
+    okulda("given", o.verilis);
+    okulda("due", o.son_tarih);
+    expect(o.verilis < o.son_tarih).toBe(true);
+    if (o.teslim_tarihi !== undefined) {
+      okulda("handed in", o.teslim_tarihi);
+      // On time on or before the due date, late after it.
+      expect([o.durum, o.teslim_tarihi <= o.son_tarih]).toEqual([o.durum, o.durum === "teslim"]);
+    }
+  }
+
+  const izinler = await al<Izin[]>(jeton, "/api/benim/dijital-izinler");
+  expect(izinler).toHaveLength(4);
+  for (const i of izinler) {
+    okulda(`leave of ${i.kisi_ad} from`, i.baslangic.slice(0, 10));
+    okulda(`leave of ${i.kisi_ad} to`, i.bitis.slice(0, 10));
+    expect(i.baslangic < i.bitis).toBe(true);
+    // One that has ended ended before the moment.
+    if (i.durum === "bitti") expect(Date.parse(i.bitis)).toBeLessThan(Date.parse(at));
+    if (i.durum === "etkin") expect(Date.parse(i.bitis)).toBeGreaterThan(Date.parse(at));
+  }
+});
