@@ -1,9 +1,6 @@
-import { useEffect, useState } from "react";
 import { View } from "react-native";
 
-import { Animated, Easing } from "../platform/animasyon";
-
-import { YEREL_SURUCU } from "../platform/ortam";
+import { Hareketli, type Hareket } from "../platform/animasyon";
 import { useHareketAzalt } from "../ui/useHareketAzalt";
 
 import { useDil } from "../i18n/dilBaglami";
@@ -13,50 +10,29 @@ import { useTema } from "../ui/useTema";
 const KUTU = 160;
 const HALKA = 120;
 
+/** The symbol breathes: a little larger and fully opaque, and back, on a sine curve. */
+const NEFES: Hareket = {
+  bas: { opacity: 0.75, scale: 0.93 },
+  son: { opacity: 1, scale: 1.06 },
+  sureMs: 900,
+  egri: "icDisSinus",
+  dongu: "gidipGel",
+};
+
+/** The ring widens and fades out, again and again. */
+const DALGA: Hareket = {
+  bas: { opacity: 0.45, scale: 0.7 },
+  son: { opacity: 0, scale: 1.35 },
+  sureMs: 1800,
+  egri: "cikisKare",
+  dongu: "bastan",
+};
+
 /** The loading screen: the breathing symbol and a ripple ring in the accent colour. */
 export function YuklemeEkrani() {
   const { tema } = useTema();
   const { c } = useDil();
   const azalt = useHareketAzalt();
-  const [nefes] = useState(() => new Animated.Value(0));
-  const [dalga] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    if (azalt) {
-      nefes.stopAnimation();
-      dalga.stopAnimation();
-      nefes.setValue(0);
-      return;
-    }
-    const sinus = Easing.inOut(Easing.sin);
-    const nefesDongu = Animated.loop(
-      Animated.sequence([
-        Animated.timing(nefes, { toValue: 1, duration: 900, easing: sinus, useNativeDriver: YEREL_SURUCU }),
-        Animated.timing(nefes, { toValue: 0, duration: 900, easing: sinus, useNativeDriver: YEREL_SURUCU }),
-      ]),
-    );
-    const dalgaDongu = Animated.loop(
-      Animated.timing(dalga, {
-        toValue: 1,
-        duration: 1800,
-        easing: Easing.out(Easing.quad),
-        useNativeDriver: YEREL_SURUCU,
-      }),
-    );
-    nefesDongu.start();
-    dalgaDongu.start();
-    return () => {
-      nefesDongu.stop();
-      dalgaDongu.stop();
-    };
-  }, [azalt, nefes, dalga]);
-
-  const sembol = azalt
-    ? { opacity: 0.75, transform: [{ scale: 0.93 }] }
-    : {
-        opacity: nefes.interpolate({ inputRange: [0, 1], outputRange: [0.75, 1] }),
-        transform: [{ scale: nefes.interpolate({ inputRange: [0, 1], outputRange: [0.93, 1.06] }) }],
-      };
 
   return (
     <View
@@ -68,8 +44,11 @@ export function YuklemeEkrani() {
     >
       <View style={{ width: KUTU, height: KUTU, alignItems: "center", justifyContent: "center" }}>
         {azalt ? null : (
-          <Animated.View
+          <Hareketli
             testID="yukleme-halka"
+            hareket={DALGA}
+            durgun={false}
+            durgunda="bas"
             style={{
               position: "absolute",
               width: HALKA,
@@ -77,14 +56,12 @@ export function YuklemeEkrani() {
               borderRadius: HALKA / 2,
               borderWidth: 2,
               borderColor: tema.acc,
-              opacity: dalga.interpolate({ inputRange: [0, 1], outputRange: [0.45, 0] }),
-              transform: [{ scale: dalga.interpolate({ inputRange: [0, 1], outputRange: [0.7, 1.35] }) }],
             }}
           />
         )}
-        <Animated.View testID="yukleme-sembol" style={sembol}>
+        <Hareketli testID="yukleme-sembol" hareket={NEFES} durgun={azalt} durgunda="bas">
           <Logo yukseklik={76} yalnizSembol />
-        </Animated.View>
+        </Hareketli>
       </View>
     </View>
   );

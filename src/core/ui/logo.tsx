@@ -1,5 +1,5 @@
 import { View } from "react-native";
-import { SvgXml } from "react-native-svg";
+import { SvgXml } from "../platform/cizim";
 import { useTema } from "./useTema";
 
 /** A logo artwork: a whole vector document and its width over its height. */

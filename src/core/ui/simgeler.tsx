@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { Text, View } from "react-native";
-import Svg, { Circle, Path, Rect } from "react-native-svg";
+import { Circle, Path, Rect, Svg } from "../platform/cizim";
 
 import { useDil, yonCevir } from "../i18n/dilBaglami";
 import { YAZI, type DurumTuru, type Tema } from "./tema";

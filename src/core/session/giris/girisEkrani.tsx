@@ -2,9 +2,9 @@
 // institution choice, both under the brand block, with the language chooser and the version line.
 import { useEffect, useRef, useState } from "react";
 import { StyleSheet, View, type TextInput } from "react-native";
-import Svg, { Circle, RadialGradient, Stop } from "react-native-svg";
+import { Circle, RadialGradient, Stop, Svg } from "../../platform/cizim";
 
-import { Animated, Easing } from "../../platform/animasyon";
+import { Hareketli, type Hareket } from "../../platform/animasyon";
 
 import type { ApiIstemcisi, Kurum } from "../../api";
 import { DIL_BILGI, DILLER, latinRakam } from "../../i18n";
@@ -19,7 +19,7 @@ import { KlavyeScroll } from "../../ui/widgetlar";
 import { BeniHatirlaKutusu } from "../kilit/kilitEkrani";
 import { beniHatirlaVarsayilan, type KilitDestegi } from "../kilit/kilitKurallari";
 import { SurumSatiriBagli } from "../surum/surumEkranlari";
-import { WEB, YEREL_SURUCU } from "../../platform/ortam";
+import { WEB } from "../../platform/ortam";
 import { Alan, SoldanSagaKap } from "../../ui/alan";
 import { useHareketAzalt } from "../../ui/useHareketAzalt";
 import { useEylem, type EylemSonucu } from "../../ui/useEylem";
@@ -83,38 +83,27 @@ export function Zemin() {
 // ---------------------------------------------------------------------------------------------
 // Brand block
 
+const BELIRIS: Hareket = {
+  bas: { opacity: 0, translateY: 14 },
+  son: { opacity: 1, translateY: 0 },
+  sureMs: 600,
+  egri: "cikisKubik",
+};
+
 /** The horizontal logo over a subtitle; fades in and rises into place when first shown. */
 export function Marka({ altYazi }: { altYazi: string }) {
   const { tema } = useTema();
   const { rtl } = useDil();
   const azalt = useHareketAzalt();
-  const [giris] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    if (azalt) {
-      giris.stopAnimation();
-      giris.setValue(1);
-      return;
-    }
-    const anim = Animated.timing(giris, {
-      toValue: 1,
-      duration: 600,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: YEREL_SURUCU,
-    });
-    anim.start();
-    return () => anim.stop();
-  }, [azalt, giris]);
-
-  const hareket = azalt
-    ? null
-    : {
-        opacity: giris,
-        transform: [{ translateY: giris.interpolate({ inputRange: [0, 1], outputRange: [14, 0] }) }],
-      };
 
   return (
-    <Animated.View testID="giris-marka" style={[{ alignItems: "center", gap: 10, marginTop: 24 }, hareket]}>
+    <Hareketli
+      testID="giris-marka"
+      hareket={BELIRIS}
+      durgun={azalt}
+      durgunda="son"
+      style={{ alignItems: "center", gap: 10, marginTop: 24 }}
+    >
       <Logo yukseklik={52} />
       <Yazi
         tur="serbest"
@@ -130,7 +119,7 @@ export function Marka({ altYazi }: { altYazi: string }) {
       >
         {altYazi}
       </Yazi>
-    </Animated.View>
+    </Hareketli>
   );
 }
 
