@@ -42,9 +42,6 @@ const HATA_METNI_SECICILERI = [
   { selector: "CallExpression[callee.name=/^(hataMetni|[a-z][A-Za-z]*HataMetni)$/]", message: HATA_METNI_MESAJI },
 ];
 
-// Screens that still build error texts themselves. Temporary: each port removes its own files.
-const HATA_METNI_GECICI = ["src/parent/daily/rizaEkrani.tsx"];
-
 /** Not screens: the kit, the clients, the shell, the platform layer and the tests. */
 const EKRAN_DISI = [
   "src/core/ui/**",
@@ -115,17 +112,9 @@ module.exports = defineConfig([
     // Screens, their components and hooks; the platform rule above is repeated, since this list
     // replaces it for these files.
     files: ["src/**/*.tsx", "src/**/use*.ts"],
-    ignores: [...EKRAN_DISI, ...YETKISIZ_GECICI, ...HATA_METNI_GECICI],
-    rules: {
-      "no-restricted-syntax": ["error", PLATFORM_SECICISI, ...YETKISIZ_SECICILERI, ...HATA_METNI_SECICILERI],
-    },
-  },
-  {
-    // The screens of the temporary error-text list keep the other rules meanwhile.
-    files: HATA_METNI_GECICI,
     ignores: [...EKRAN_DISI, ...YETKISIZ_GECICI],
     rules: {
-      "no-restricted-syntax": ["error", PLATFORM_SECICISI, ...YETKISIZ_SECICILERI],
+      "no-restricted-syntax": ["error", PLATFORM_SECICISI, ...YETKISIZ_SECICILERI, ...HATA_METNI_SECICILERI],
     },
   },
   {

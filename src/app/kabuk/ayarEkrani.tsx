@@ -67,7 +67,7 @@ export function AyarEkrani({
   onYetkisiz,
   bildirimIslemleri,
 }: AyarEkraniOzellikleri) {
-  const { tema, s } = useTema();
+  const { s } = useTema();
   const { c } = useDil();
   return (
     <ScrollView contentContainerStyle={[s.ic, { gap: 12 }]}>
@@ -77,7 +77,7 @@ export function AyarEkrani({
       <DilKarti />
       <BildirimKarti api={api} islemler={bildirimIslemleri} />
       <KilitKarti destek={kilit.destek} tercih={kilit.tercih} hatirla={kilit.hatirla} onDegis={onKilit} />
-      {mod === "ruve" ? <RuveAyarlar t={tema} s={s} api={api} onGit={onGit} onYetkisiz={onYetkisiz} /> : null}
+      {mod === "ruve" ? <RuveAyarlar api={api} onGit={onGit} onYetkisiz={onYetkisiz} /> : null}
       <Yazi tur="not">{c.t("mk.ayar.not")}</Yazi>
     </ScrollView>
   );

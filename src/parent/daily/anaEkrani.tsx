@@ -1,96 +1,22 @@
 // The parent's start screen: each child's status today from the school gates, the card stack
 // (bus, term record, then today's movements) and the shortcuts to the early pick-up request and the
 // notifications. It reloads every 20 seconds while shown.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
-import { RefreshControl, ScrollView, View } from "react-native";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { View } from "react-native";
 
 import { liste, type ApiIstemcisi, type CocukBugun, type GecisHareketi } from "../../core/api";
 import type { EkranGirdisi } from "../../core/ekran";
 import { ilkAd, saatC, servisSatiri, YOK_DEGER } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
-import {
-  BosKart,
-  DurumEtiket,
-  Dugme,
-  Glif,
-  HataKutusu,
-  Yazi,
-  hepsiHazir,
-  useYukle,
-  type StilTablosu,
-  type Tema,
-} from "../../core/ui";
-import { Iskelet, baslangicCocuk } from "../ortak";
-import { DonemSeritKarti } from "./donemSeritKarti";
-import { Dokunmatik } from "./dokunmatik";
+import { Basilabilir, BosKart, DurumEtiket, Dugme, Glif, HataKutusu, Yazi, useTema, useYukle } from "../../core/ui";
+import { Iskelet, Sayfa, baslangicCocuk } from "../ortak";
 import { bugunkuHareketler, cocukChipAnahtari, durumOzet } from "./gunModeli";
 import { HareketSatiri } from "./hareketSatiri";
+import { KartYigini } from "./kartYigini";
 import { okuCocukBugun, okuHareket, okuListe } from "./okuyucular";
-import { ServisKarti } from "./servisEkrani";
 
 export const ANA_YENILEME_MS = 20_000;
 const EN_COK_HAREKET = 8;
-
-/** The cards whose first load the stack waits for before it shows. */
-export const YIGIN_KARTLARI: readonly string[] = ["servis", "donem"];
-
-/**
- * The home's card stack: mounts its cards at once but shows a skeleton until each has finished
- * its first load, so the page does not jump while they arrive.
- */
-export function KartYigini({
-  t,
-  s,
-  api,
-  cocukId,
-  onServis,
-  onDonem,
-  onRiza,
-  onYetkisiz,
-  children,
-}: {
-  t: Tema;
-  s: StilTablosu;
-  api: ApiIstemcisi;
-  cocukId: string;
-  onServis: (id: string) => void;
-  onDonem: (id: string) => void;
-  onRiza: () => void;
-  onYetkisiz: () => void;
-  children?: ReactNode;
-}) {
-  const [hazir, setHazir] = useState<Record<string, boolean>>({});
-  const isaretle = useCallback((ad: string) => setHazir((h) => (h[ad] ? h : { ...h, [ad]: true })), []);
-  const donemHazir = useCallback(() => isaretle("donem"), [isaretle]);
-  const servisHazir = useCallback(() => isaretle("servis"), [isaretle]);
-  const tamam = hepsiHazir(hazir, YIGIN_KARTLARI);
-  return (
-    <>
-      {tamam ? null : <Iskelet t={t} bloklar={[230, 360]} />}
-      <View style={{ gap: 10, display: tamam ? "flex" : "none" }}>
-        <ServisKarti
-          t={t}
-          s={s}
-          api={api}
-          cocukId={cocukId}
-          onAc={() => onServis(cocukId)}
-          onRiza={onRiza}
-          onYetkisiz={onYetkisiz}
-          onHazir={servisHazir}
-        />
-        <DonemSeritKarti
-          t={t}
-          s={s}
-          cocukId={cocukId}
-          onAc={() => onDonem(cocukId)}
-          onYetkisiz={onYetkisiz}
-          onHazir={donemHazir}
-        />
-        {children}
-      </View>
-    </>
-  );
-}
 
 type AnaVeri = { cocuklar: CocukBugun[]; akis: GecisHareketi[] };
 
@@ -101,19 +27,16 @@ async function anaYukle(api: ApiIstemcisi): Promise<AnaVeri> {
 }
 
 function CocukSekmeleri({
-  t,
-  s,
   cocuklar,
   secili,
   onSec,
 }: {
-  t: Tema;
-  s: StilTablosu;
   cocuklar: readonly CocukBugun[];
   secili: string;
   onSec: (id: string) => void;
 }) {
   const { c } = useDil();
+  const { tema, s } = useTema();
   if (cocuklar.length < 2) return null;
   return (
     <View style={s.cocukIzgara} accessibilityRole="tablist" accessibilityLabel={c.t("mva.cocuklarim")}>
@@ -124,54 +47,42 @@ function CocukSekmeleri({
         const etiket = servisSatiri(c, ilkAd(k.ad), k.sinif?.trim()) || YOK_DEGER;
         const chip = c.t(cocukChipAnahtari(k.durum));
         return (
-          <Dokunmatik
+          <Basilabilir
             key={k.id}
-            s={s}
+            rol="tab"
+            etiket={`${etiket} ${chip}`}
+            secili={sec}
+            hitSlop={4}
             style={[
               s.cocukDugme,
               { gap: 4, paddingVertical: 8 },
-              sec ? { borderWidth: 1.5, borderColor: t.acc } : null,
+              sec ? { borderWidth: 1.5, borderColor: tema.acc } : null,
             ]}
-            accessibilityRole="tab"
-            accessibilityLabel={`${etiket} ${chip}`}
-            aria-selected={sec}
             onPress={() => onSec(k.id)}
           >
             <Yazi
-              s={s}
               numberOfLines={1}
               style={{
                 fontSize: 15,
-                color: sec ? t.ink : t.ink2,
+                color: sec ? tema.ink : tema.ink2,
                 fontFamily: sec ? s.kartBaslik.fontFamily : undefined,
               }}
             >
               {etiket}
             </Yazi>
-            <DurumEtiket t={t} tur={o.ton} yazi={chip} boyut={10} punto={12} />
-          </Dokunmatik>
+            <DurumEtiket tur={o.ton} yazi={chip} boyut={10} punto={12} />
+          </Basilabilir>
         );
       })}
     </View>
   );
 }
 
-function DurumKarti({
-  t,
-  s,
-  cocuk,
-  onIzin,
-  onZil,
-}: {
-  t: Tema;
-  s: StilTablosu;
-  cocuk: CocukBugun;
-  onIzin: () => void;
-  onZil: () => void;
-}) {
+function DurumKarti({ cocuk, onIzin, onZil }: { cocuk: CocukBugun; onIzin: () => void; onZil: () => void }) {
   const { c } = useDil();
+  const { tema, s } = useTema();
   const o = durumOzet(cocuk, c, (z) => saatC(c, z));
-  const renk = t.kartDurum(o.ton);
+  const renk = tema.kartDurum(o.ton);
   const izin = c.t("mva.izinVar");
   const etiket = `${o.baslik}. ${o.ayrinti}${cocuk.izin_var ? `. ${izin}` : ""}`;
   return (
@@ -179,36 +90,31 @@ function DurumKarti({
       <View accessible accessibilityLabel={etiket} accessibilityLiveRegion="polite" style={{ gap: 8 }}>
         <View style={{ flexDirection: "row", alignItems: "center", gap: 12 }}>
           <View style={s.durumSimge}>
-            <Glif tur={o.ton} boyut={24} renk={t.durumRenk[o.ton]} zemin={t.surface} />
+            <Glif tur={o.ton} boyut={24} renk={tema.durumRenk[o.ton]} zemin={tema.surface} />
           </View>
           <View style={{ flex: 1, gap: 2 }}>
-            <Yazi s={s} style={s.durumBaslik}>
-              {o.baslik}
-            </Yazi>
-            <Yazi s={s} style={s.durumAyrinti}>
-              {o.ayrinti}
-            </Yazi>
+            <Yazi style={s.durumBaslik}>{o.baslik}</Yazi>
+            <Yazi style={s.durumAyrinti}>{o.ayrinti}</Yazi>
           </View>
         </View>
         <View style={{ flexDirection: "row", alignItems: "center", gap: 6 }}>
-          <View style={[s.canliNokta, { backgroundColor: t.durumRenk.geldi }]} />
-          <Yazi s={s} style={s.canliYazi}>
-            {c.t("mva.canli")}
-          </Yazi>
+          <View style={[s.canliNokta, { backgroundColor: tema.durumRenk.geldi }]} />
+          <Yazi style={s.canliYazi}>{c.t("mva.canli")}</Yazi>
         </View>
-        {cocuk.izin_var ? <DurumEtiket t={t} tur="izinli" yazi={izin} /> : null}
+        {cocuk.izin_var ? <DurumEtiket tur="izinli" yazi={izin} /> : null}
       </View>
       <View style={s.ikiliSatir}>
-        <Dugme s={s} etiket={c.t("mva.erkenAlacagim")} onPress={onIzin} style={{ flex: 1, marginTop: 0 }} />
-        <Dugme s={s} tur="ikincil" etiket={c.t("ortak.bildirimler")} onPress={onZil} style={{ flex: 1 }} />
+        <Dugme etiket={c.t("mva.erkenAlacagim")} onPress={onIzin} style={{ flex: 1, marginTop: 0 }} />
+        <Dugme tur="ikincil" etiket={c.t("ortak.bildirimler")} onPress={onZil} style={{ flex: 1 }} />
       </View>
     </View>
   );
 }
 
 export function AnaEkrani(g: EkranGirdisi<"izin" | "serit" | "servis" | "riza">) {
-  const { t, s, api, onYetkisiz } = g;
+  const { api, onYetkisiz } = g;
   const { c } = useDil();
+  const { s } = useTema();
   const yukle = useCallback(() => anaYukle(api), [api]);
   const y = useYukle(yukle, [api, c], onYetkisiz, { aralikMs: ANA_YENILEME_MS });
   const [secili, setSecili] = useState<string | null>(null);
@@ -244,29 +150,21 @@ export function AnaEkrani(g: EkranGirdisi<"izin" | "serit" | "servis" | "riza">)
   const hareketler = cocuk === null ? [] : bugunkuHareketler(y.veri?.akis ?? [], cocuk.ad).slice(0, EN_COK_HAREKET);
 
   return (
-    <ScrollView
-      style={s.kap}
-      contentContainerStyle={[s.ic, { gap: 10 }]}
-      refreshControl={
-        <RefreshControl refreshing={y.cekiliyor} onRefresh={() => void yenile()} colors={[t.acc]} tintColor={t.acc} />
-      }
-    >
-      <Yazi s={s} tur="baslik" numberOfLines={1}>
+    <Sayfa yenileniyor={y.cekiliyor} onYenile={() => void yenile()} icStili={{ gap: 10 }}>
+      <Yazi tur="baslik" numberOfLines={1}>
         {adi !== "" ? c.t("mva.selamAd", { ad: adi }) : c.t("mva.selam")}
       </Yazi>
-      {y.hata !== null ? <HataKutusu s={s} metin={y.hata} onTekrar={() => void y.tekrar()} /> : null}
-      {cocuklar === null && y.hata === null ? <Iskelet t={t} bloklar={[56, 196, 230, 360]} /> : null}
+      {y.hata !== null ? <HataKutusu metin={y.hata} onTekrar={() => void y.tekrar()} /> : null}
+      {cocuklar === null && y.hata === null ? <Iskelet bloklar={[56, 196, 230, 360]} /> : null}
       {cocuklar !== null && cocuklar.length === 0 ? (
-        <BosKart s={s} baslik={c.t("mva.cocukYok.baslik")} yazi={c.t("mva.cocukYok.yazi")} />
+        <BosKart baslik={c.t("mva.cocukYok.baslik")} yazi={c.t("mva.cocukYok.yazi")} />
       ) : null}
       {cocuklar !== null && cocuk !== null ? (
         <>
-          <CocukSekmeleri t={t} s={s} cocuklar={cocuklar} secili={cocuk.id} onSec={setSecili} />
-          <DurumKarti t={t} s={s} cocuk={cocuk} onIzin={() => git("izin", cocuk.id)} onZil={() => g.git("bildirim")} />
+          <CocukSekmeleri cocuklar={cocuklar} secili={cocuk.id} onSec={setSecili} />
+          <DurumKarti cocuk={cocuk} onIzin={() => git("izin", cocuk.id)} onZil={() => g.git("bildirim")} />
           <KartYigini
             key={`${cocuk.id}:${sayac}`}
-            t={t}
-            s={s}
             api={api}
             cocukId={cocuk.id}
             onDonem={(id) => git("serit", id)}
@@ -275,20 +173,18 @@ export function AnaEkrani(g: EkranGirdisi<"izin" | "serit" | "servis" | "riza">)
             onYetkisiz={onYetkisiz}
           >
             <View style={s.kart}>
-              <Yazi s={s} tur="kartBaslik" style={s.kartBaslik2}>
+              <Yazi tur="kartBaslik" style={s.kartBaslik2}>
                 {c.t("mva.hareketler")}
               </Yazi>
               {hareketler.length === 0 ? (
-                <Yazi s={s} tur="ikincil">
-                  {c.t("mva.hareketYok")}
-                </Yazi>
+                <Yazi tur="ikincil">{c.t("mva.hareketYok")}</Yazi>
               ) : (
-                hareketler.map((h, i) => <HareketSatiri key={`${h.id}:${i}`} t={t} s={s} h={h} />)
+                hareketler.map((h, i) => <HareketSatiri key={`${h.id}:${i}`} h={h} />)
               )}
             </View>
           </KartYigini>
         </>
       ) : null}
-    </ScrollView>
+    </Sayfa>
   );
 }

@@ -3,38 +3,9 @@
 import type { ReactNode } from "react";
 import { View } from "react-native";
 
-import type { StilTablosu, Tema } from "../../core/ui";
-import { Dokunmatik } from "./dokunmatik";
-
-const GIZLI = {
-  accessible: false,
-  importantForAccessibility: "no-hide-descendants",
-  accessibilityElementsHidden: true,
-  "aria-hidden": true,
-} as const;
-
-export function CizilenAnahtar({ t, acik }: { t: Tema; acik: boolean }) {
-  return (
-    <View
-      {...GIZLI}
-      pointerEvents="none"
-      style={{
-        width: 44,
-        height: 26,
-        borderRadius: 13,
-        padding: 3,
-        backgroundColor: acik ? t.acc : t.line,
-        alignItems: acik ? "flex-end" : "flex-start",
-      }}
-    >
-      <View style={{ width: 20, height: 20, borderRadius: 10, backgroundColor: t.surface }} />
-    </View>
-  );
-}
+import { AnahtarGorseli, Basilabilir } from "../../core/ui";
 
 export function AnahtarSatiri({
-  t,
-  s,
   acik,
   devreDisi,
   etiket,
@@ -43,8 +14,6 @@ export function AnahtarSatiri({
   children,
   minYukseklik = 56,
 }: {
-  t: Tema;
-  s: StilTablosu;
   acik: boolean;
   devreDisi: boolean;
   etiket: string;
@@ -54,18 +23,19 @@ export function AnahtarSatiri({
   minYukseklik?: number;
 }) {
   return (
-    <Dokunmatik
-      s={s}
-      accessibilityRole="switch"
-      accessibilityLabel={etiket}
-      accessibilityHint={ipucu}
-      aria-checked={acik}
+    <Basilabilir
+      rol="switch"
+      etiket={etiket}
+      isaretli={acik}
       devreDisi={devreDisi}
+      soluk
+      accessibilityHint={ipucu}
+      hitSlop={4}
       onPress={onPress}
-      style={{ minHeight: minYukseklik, flexDirection: "row", alignItems: "center", gap: 12 }}
+      style={{ minHeight: minYukseklik, flexDirection: "row", alignItems: "center", gap: 12, borderRadius: 10 }}
     >
       <View style={{ flex: 1, gap: 2 }}>{children}</View>
-      <CizilenAnahtar t={t} acik={acik} />
-    </Dokunmatik>
+      <AnahtarGorseli acik={acik} />
+    </Basilabilir>
   );
 }

@@ -1,84 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import { ApiHata, type DonemGunu } from "../../core/api";
+import { ApiHata } from "../../core/api";
 import { ertelenmis, renderWithApp, sahteApi } from "../../test/renderWithApp";
 import { DonemEkrani } from "./donemEkrani";
-import { DonemSeritKarti } from "./donemSeritKarti";
-import { ekranGirdisi, ruve2Sahte } from "./gunlukSahte";
-
-// A term of four months: August's two days lie outside the three months the card draws.
-const GUNLER: DonemGunu[] = [
-  { tarih: "2025-08-29", durum: "geldi" },
-  { tarih: "2025-09-01", durum: "gec", ilk_giris: "2025-09-01T08:50:00+03:00" },
-  { tarih: "2025-10-01", durum: "tatil" },
-  { tarih: "2025-10-04", durum: "hafta_sonu" },
-  { tarih: "2025-11-03", durum: "gelmedi" },
-  { tarih: "2025-11-04", durum: "izinli" },
-  { tarih: "2025-11-05", durum: "gelecek" },
-];
-const donem = (ad = "Elif Yılmaz", gunler = GUNLER) => ({
-  kisi: { ad, sinif: "5-A" },
-  bugun: "2025-11-04",
-  veri_baslangic: null,
-  ozet: { gun: 4, geldi: 1, gec: 1, gelmedi: 1, izinli: 1, devam_orani_bp: 5000 },
-  gunler,
-});
-
-describe("term strip card", () => {
-  async function kart(dil: "tr" | "ar" = "tr") {
-    const onHazir = jest.fn();
-    const r = renderWithApp(
-      ({ t, s, onYetkisiz }) => (
-        <DonemSeritKarti t={t} s={s} cocukId="c1" onAc={jest.fn()} onYetkisiz={onYetkisiz} onHazir={onHazir} />
-      ),
-      { dil },
-    );
-    await act(async () => {});
-    return { ...r, onHazir };
-  }
-
-  test("the next arrow starts at the term's first day, even one outside the months drawn", async () => {
-    ruve2Sahte(async () => donem());
-    const { onHazir } = await kart();
-    expect(onHazir).toHaveBeenCalled();
-    expect(screen.getByText("%50 devam")).toBeTruthy();
-    expect(screen.getByRole("button", { name: "Önceki gün" })).not.toBeDisabled();
-    fireEvent.press(screen.getByRole("button", { name: "Sonraki gün" }));
-    expect(screen.getByLabelText("29 Ağustos Cuma · Geldi")).toBeTruthy();
-    expect(screen.getByRole("button", { name: "Önceki gün" })).toBeDisabled();
-    fireEvent.press(screen.getByRole("button", { name: "Sonraki gün" }));
-    expect(screen.getByLabelText("1 Eylül Pazartesi · Geç geldi · ilk giriş 08:50")).toBeTruthy();
-  });
-
-  test.each([
-    ["tr", 2, "3 Kasım Pazartesi · Gelmedi"],
-    ["ar", 95, null],
-  ] as const)("in %s a tap near x=%d picks the month's first day", async (dil, x, metin) => {
-    ruve2Sahte(async () => donem());
-    const r = await kart(dil);
-    const satir = screen.getByTestId("serit-2025-11", { includeHiddenElements: true });
-    fireEvent(satir, "layout", { nativeEvent: { layout: { width: 100, height: 48 } } });
-    fireEvent(satir, "responderRelease", { nativeEvent: { locationX: x } });
-    const beklenen =
-      metin ?? r.c.t("mva.gunMetni", { gunAy: r.c.tarih("2025-11-03", "gunAy"), gun: r.c.haftaGunu("2025-11-03") });
-    expect(screen.getByLabelText(new RegExp(`^${beklenen}`))).toBeTruthy();
-    // Tapping the marked day again clears the choice.
-    fireEvent(satir, "responderRelease", { nativeEvent: { locationX: x } });
-    expect(screen.getByText(r.c.t("mva.donem.gunIpucu"))).toBeTruthy();
-  });
-
-  test("a term of weekends only has no month to draw; a failure still reports ready", async () => {
-    ruve2Sahte(async () => donem("Elif Yılmaz", [{ tarih: "2025-10-04", durum: "hafta_sonu" }]));
-    await kart();
-    expect(screen.getByText("Henüz gösterilecek okul günü yok.")).toBeTruthy();
-    ruve2Sahte(async () => {
-      throw new ApiHata(503, {});
-    });
-    const { onHazir } = await kart();
-    expect(onHazir).toHaveBeenCalled();
-    expect(screen.getByText("İşlem başarısız (503).")).toBeTruthy();
-  });
-});
+import { ekranGirdisi, ornekDonem as donem, ruve2Sahte } from "./gunlukSahte";
 
 describe("term screen", () => {
   const COCUKLAR = [

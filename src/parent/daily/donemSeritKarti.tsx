@@ -1,17 +1,14 @@
 // The term record on the home: the last three months of school days as strips of small cells,
 // arrows that step over the whole term, the chosen day's line, the rate, summary and legend.
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { useCallback, useMemo, useState, type ReactNode } from "react";
 import { View, type AccessibilityActionEvent, type GestureResponderEvent, type LayoutChangeEvent } from "react-native";
 import Svg, { Line } from "react-native-svg";
 
-import { ruve2Api, type DonemGunu, type DonemSeridi } from "../../core/api";
 import { saatC } from "../../core/i18n";
 import { useDil, yonCevir } from "../../core/i18n/dilBaglami";
 import {
-  DURUM_TURLERI,
-  DurumEtiket,
+  Basilabilir,
   Dugme,
-  Glif,
   HataKutusu,
   OkSimge,
   SERIT_BOSLUK,
@@ -20,43 +17,35 @@ import {
   komsuGun,
   seritHucreGenisligi,
   seritHucreSirasi,
+  useTema,
   useYukle,
-  type StilTablosu,
-  type Tema,
 } from "../../core/ui";
-import { Dokunmatik } from "./dokunmatik";
-import {
-  DURUM_ETIKET,
-  ayaGrupla,
-  devamYuzdesi,
-  durumTonu,
-  hucreAciklama,
-  seritOzetCumlesi,
-  type AyGrubu,
-} from "./gunModeli";
-import { okuDonemSeridi } from "./okuyucular";
+import { donemHali, donemYukle } from "./donemHali";
+import { GunAciklamasi } from "./gunAciklamasi";
+import { devamYuzdesi, durumTonu, hucreAciklama, seritOzetCumlesi, type AyGrubu } from "./gunModeli";
+import { SeritLejanti } from "./seritLejanti";
+import { useHazirBildirimi } from "./useHazirBildirimi";
 
 const HUCRE_YUK = 24;
 
 /** One strip cell: the state drawn by shape as well as colour. */
 export function SeritHucre({
-  t,
   durum,
   secili,
   bugun,
   genislik,
   yukseklik = HUCRE_YUK,
 }: {
-  t: Tema;
   durum: string;
   secili: boolean;
   bugun: boolean;
   genislik: number;
   yukseklik?: number;
 }) {
+  const { tema } = useTema();
   const ton = durumTonu(durum);
-  const renk = ton === null ? t.line : t.durumRenk[ton];
-  const cerceve = secili ? t.ink : bugun ? t.accInk : "transparent";
+  const renk = ton === null ? tema.line : tema.durumRenk[ton];
+  const cerceve = secili ? tema.ink : bugun ? tema.accInk : "transparent";
   let kutu: object;
   let ic: ReactNode = null;
   switch (durum) {
@@ -64,11 +53,11 @@ export function SeritHucre({
       kutu = { backgroundColor: renk };
       break;
     case "gec":
-      kutu = { backgroundColor: t.durumBg("gec"), borderWidth: 1.5, borderColor: renk, justifyContent: "flex-end" };
+      kutu = { backgroundColor: tema.durumBg("gec"), borderWidth: 1.5, borderColor: renk, justifyContent: "flex-end" };
       ic = <View style={{ height: "50%", backgroundColor: renk }} />;
       break;
     case "gelmedi":
-      kutu = { backgroundColor: t.surface, borderWidth: 2, borderColor: renk, alignItems: "center" };
+      kutu = { backgroundColor: tema.surface, borderWidth: 2, borderColor: renk, alignItems: "center" };
       ic = (
         <Svg width="100%" height="100%" viewBox="0 0 10 24" preserveAspectRatio="none">
           <Line x1={2.5} y1={9.5} x2={7.5} y2={14.5} stroke={renk} strokeWidth={1.9} strokeLinecap="round" />
@@ -77,7 +66,7 @@ export function SeritHucre({
       );
       break;
     case "izinli":
-      kutu = { backgroundColor: t.durumBg("izinli"), borderWidth: 2, borderColor: renk, alignItems: "center" };
+      kutu = { backgroundColor: tema.durumBg("izinli"), borderWidth: 2, borderColor: renk, alignItems: "center" };
       ic = <View style={{ width: 2, marginVertical: 5, flex: 1, backgroundColor: renk }} />;
       break;
     case "tatil":
@@ -85,7 +74,7 @@ export function SeritHucre({
       ic = <View style={{ height: 3, marginHorizontal: 1, backgroundColor: renk }} />;
       break;
     default:
-      kutu = { borderWidth: 1, borderStyle: "dashed", borderColor: t.line };
+      kutu = { borderWidth: 1, borderStyle: "dashed", borderColor: tema.line };
   }
   return (
     <View style={{ width: genislik, borderWidth: 1.5, borderColor: cerceve, borderRadius: 3 }}>
@@ -96,21 +85,17 @@ export function SeritHucre({
 
 /** One month of the strip: its short name and one touch area over its cells. */
 export function SeritSatiri({
-  t,
-  s,
   ay,
   secili,
   bugun,
   onSec,
 }: {
-  t: Tema;
-  s: StilTablosu;
   ay: AyGrubu;
   secili: string | null;
   bugun: string;
   onSec: (tarih: string | null) => void;
 }) {
-  const { rtl } = useDil();
+  const { rtl } = useTema();
   const [genislik, setGenislik] = useState(0);
   const adet = ay.gunler.length;
   const hucre = seritHucreGenisligi(genislik, adet);
@@ -126,7 +111,7 @@ export function SeritSatiri({
   };
   return (
     <View style={{ flexDirection: "row", alignItems: "center", gap: 6 }}>
-      <Yazi s={s} tur="ikincil" numberOfLines={1} style={{ width: rtl ? 52 : 30, fontSize: 12 }}>
+      <Yazi tur="ikincil" numberOfLines={1} style={{ width: rtl ? 52 : 30, fontSize: 12 }}>
         {ay.kisa}
       </Yazi>
       {/* The strip as a whole is the accessible control; a row is a touch area only, its cells
@@ -144,7 +129,6 @@ export function SeritSatiri({
           {ay.gunler.map((g) => (
             <SeritHucre
               key={g.tarih}
-              t={t}
               durum={g.durum}
               secili={g.tarih === secili}
               bugun={g.tarih === bugun}
@@ -159,135 +143,55 @@ export function SeritSatiri({
 
 /** The previous or next day arrow. */
 export function AdimDugmesi({
-  t,
-  s,
   yon,
   etiket,
   pasif,
   onPress,
 }: {
-  t: Tema;
-  s: StilTablosu;
   yon: "onceki" | "sonraki";
   etiket: string;
   pasif: boolean;
   onPress: () => void;
 }) {
-  const { rtl } = useDil();
+  const { tema, rtl } = useTema();
   const ayna = yon === "sonraki" ? !rtl : rtl;
   return (
-    <Dokunmatik s={s} accessibilityLabel={etiket} devreDisi={pasif} onPress={onPress} style={{ alignItems: "center" }}>
-      <View style={{ transform: yonCevir(ayna) }}>
-        <OkSimge renk={t.ink} />
-      </View>
-    </Dokunmatik>
-  );
-}
-
-/** The chosen day's line, or the hint to tap a day. */
-export function GunAciklamasi({
-  t,
-  s,
-  g,
-  metin,
-}: {
-  t: Tema;
-  s: StilTablosu;
-  g: DonemGunu | null;
-  metin: string | null;
-}) {
-  const { c } = useDil();
-  if (g === null || metin === null || metin === "") {
-    return (
-      <Yazi s={s} tur="ikincil" accessibilityLiveRegion="polite">
-        {c.t("mva.donem.gunIpucu")}
-      </Yazi>
-    );
-  }
-  const ton = durumTonu(g.durum);
-  return (
-    <View
-      style={{ flexDirection: "row", alignItems: "center", gap: 8 }}
-      accessible
-      accessibilityLabel={metin}
-      accessibilityLiveRegion="polite"
+    <Basilabilir
+      rol="button"
+      etiket={etiket}
+      devreDisi={pasif}
+      soluk
+      hitSlop={4}
+      onPress={onPress}
+      style={{ alignItems: "center", justifyContent: "center" }}
     >
-      {ton === null ? (
-        <View style={{ width: 18, height: 18, borderWidth: 1, borderStyle: "dashed", borderColor: t.line }} />
-      ) : (
-        <Glif tur={ton} boyut={18} renk={t.durumRenk[ton]} zemin={t.surface} />
-      )}
-      <Yazi s={s} style={{ flex: 1 }}>
-        {metin}
-      </Yazi>
-    </View>
-  );
-}
-
-/** The legend: the five tones with their labels, and the note on what is not counted. */
-export function SeritLejanti({ t, s }: { t: Tema; s: StilTablosu }) {
-  const { c } = useDil();
-  return (
-    <View accessible accessibilityLabel={c.t("mva.donem.simgeA11y")} style={{ gap: 6 }}>
-      <View style={{ flexDirection: "row", flexWrap: "wrap", gap: 10 }}>
-        {DURUM_TURLERI.map((tur) => (
-          <DurumEtiket key={tur} t={t} tur={tur} yazi={c.t(DURUM_ETIKET[tur])} boyut={13} punto={12} />
-        ))}
+      <View style={{ transform: yonCevir(ayna) }}>
+        <OkSimge renk={tema.ink} />
       </View>
-      <Yazi s={s} tur="not">
-        {c.t("mva.donem.lejantNot")}
-      </Yazi>
-    </View>
+    </Basilabilir>
   );
-}
-
-/** What one answer of the term gives the strip and the screen, worked out once. */
-export type DonemHali = {
-  veri: DonemSeridi;
-  adimlar: DonemGunu[];
-  tarihler: string[];
-  aylar: AyGrubu[];
-};
-
-export function donemHali(veri: DonemSeridi, c: Parameters<typeof ayaGrupla>[1]): DonemHali {
-  const adimlar = veri.gunler.filter((g) => g.durum !== "hafta_sonu");
-  return { veri, adimlar, tarihler: adimlar.map((g) => g.tarih), aylar: ayaGrupla(veri.gunler, c) };
-}
-
-/** The term of one child, loaded through the parent feature client and shape-checked. */
-export async function donemYukle(cocukId: string): Promise<DonemSeridi> {
-  return okuDonemSeridi(await ruve2Api().donemSeridi(cocukId));
 }
 
 export function DonemSeritKarti({
-  t,
-  s,
   cocukId,
   onAc,
   onYetkisiz,
   onHazir,
 }: {
-  t: Tema;
-  s: StilTablosu;
   cocukId: string;
   onAc: () => void;
   onYetkisiz: () => void;
   onHazir?: () => void;
 }) {
   const { c } = useDil();
+  const { s } = useTema();
   const yukle = useCallback(() => donemYukle(cocukId), [cocukId]);
   const y = useYukle(yukle, [cocukId], onYetkisiz);
   const [secim, setSecim] = useState<{ cocukId: string; tarih: string | null }>({ cocukId, tarih: null });
   const secili = secim.cocukId === cocukId ? secim.tarih : null;
   const sec = (tarih: string | null) => setSecim({ cocukId, tarih });
 
-  const hazirRef = useRef(onHazir);
-  useEffect(() => {
-    hazirRef.current = onHazir;
-  });
-  useEffect(() => {
-    if (!y.yukleniyor) hazirRef.current?.();
-  }, [y.yukleniyor]);
+  useHazirBildirimi(y.yukleniyor, onHazir);
 
   const hal = useMemo(() => (y.veri === null ? null : donemHali(y.veri, c)), [y.veri, c]);
   const aylar = hal === null ? [] : hal.aylar.slice(-3);
@@ -311,18 +215,16 @@ export function DonemSeritKarti({
   return (
     <View style={s.kart}>
       <View style={{ flexDirection: "row", justifyContent: "space-between", alignItems: "center", gap: 8 }}>
-        <Yazi s={s} tur="kartBaslik" style={s.kartBaslik2}>
+        <Yazi tur="kartBaslik" style={s.kartBaslik2}>
           {c.t("mva.donem.baslik")}
         </Yazi>
         {ozet !== null && ozet.gun > 0 ? (
-          <Yazi s={s} tur="ikincil">
-            {c.t("mva.donem.devamEtiket", { yuzde: devamYuzdesi(ozet.devam_orani_bp, c) })}
-          </Yazi>
+          <Yazi tur="ikincil">{c.t("mva.donem.devamEtiket", { yuzde: devamYuzdesi(ozet.devam_orani_bp, c) })}</Yazi>
         ) : null}
       </View>
-      {y.hata !== null ? <HataKutusu s={s} metin={y.hata} onTekrar={() => void y.tekrar()} /> : null}
-      {y.yukleniyor && y.hata === null ? <Yukleniyor t={t} /> : null}
-      {hal !== null && aylar.length === 0 ? <Yazi s={s}>{c.t("mva.donem.yok")}</Yazi> : null}
+      {y.hata !== null ? <HataKutusu metin={y.hata} onTekrar={() => void y.tekrar()} /> : null}
+      {y.yukleniyor && y.hata === null ? <Yukleniyor /> : null}
+      {hal !== null && aylar.length === 0 ? <Yazi>{c.t("mva.donem.yok")}</Yazi> : null}
       {hal !== null && aylar.length > 0 ? (
         <>
           <View
@@ -340,40 +242,25 @@ export function DonemSeritKarti({
             style={{ gap: 4 }}
           >
             {aylar.map((ay) => (
-              <SeritSatiri key={ay.anahtar} t={t} s={s} ay={ay} secili={secili} bugun={hal.veri.bugun} onSec={sec} />
+              <SeritSatiri key={ay.anahtar} ay={ay} secili={secili} bugun={hal.veri.bugun} onSec={sec} />
             ))}
           </View>
           <View style={{ flexDirection: "row", alignItems: "center", gap: 6, minHeight: 64 }}>
-            <AdimDugmesi
-              t={t}
-              s={s}
-              yon="onceki"
-              etiket={c.t("mva.donem.onceki")}
-              pasif={oncekiPasif}
-              onPress={() => adim(-1)}
-            />
+            <AdimDugmesi yon="onceki" etiket={c.t("mva.donem.onceki")} pasif={oncekiPasif} onPress={() => adim(-1)} />
             <View style={{ flex: 1 }}>
-              <GunAciklamasi t={t} s={s} g={seciliGun} metin={aciklama} />
+              <GunAciklamasi g={seciliGun} metin={aciklama} />
             </View>
-            <AdimDugmesi
-              t={t}
-              s={s}
-              yon="sonraki"
-              etiket={c.t("mva.donem.sonraki")}
-              pasif={sonrakiPasif}
-              onPress={() => adim(1)}
-            />
+            <AdimDugmesi yon="sonraki" etiket={c.t("mva.donem.sonraki")} pasif={sonrakiPasif} onPress={() => adim(1)} />
           </View>
         </>
       ) : null}
       {hal !== null ? (
-        <Yazi s={s} tur="ikincil" accessibilityLiveRegion="polite">
+        <Yazi tur="ikincil" accessibilityLiveRegion="polite">
           {ozetCumle}
         </Yazi>
       ) : null}
-      <SeritLejanti t={t} s={s} />
+      <SeritLejanti />
       <Dugme
-        s={s}
         tur="ikincil"
         etiket={c.t("mva.donem.tamaminiGor")}
         accessibilityLabel={c.t("mva.donem.tamamiAc")}

@@ -1,7 +1,7 @@
 // A child's school days over a chosen range, newest first, with each day's state and gate times,
 // the absence summary of the range, and older days page by page.
 import { useCallback, useMemo, useRef, useState } from "react";
-import { RefreshControl, View, type TextInput } from "react-native";
+import { View, type TextInput } from "react-native";
 
 import { liste, ruve3Api, type GecmisGunu, type GecmisSayfasi } from "../../core/api";
 import type { EkranGirdisi } from "../../core/ekran";
@@ -9,20 +9,18 @@ import { trBugun } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
 import {
   Alan,
+  Basilabilir,
   BosKart,
   DurumEtiket,
   Dugme,
   HataKutusu,
-  KlavyeScroll,
   Yazi,
   Yukleniyor,
   useCocuklar,
+  useTema,
   useYukle,
-  type StilTablosu,
-  type Tema,
 } from "../../core/ui";
-import { CocukSecici, baslangicCocuk, secimiKoru } from "../ortak";
-import { Dokunmatik } from "./dokunmatik";
+import { Sayfa, baslangicCocuk, secimiKoru } from "../ortak";
 import {
   GECMIS_HAZIR,
   gecmisDurumMetni,
@@ -37,6 +35,7 @@ import {
   ozetKutulari,
   sayfaBirlestir,
 } from "./gecmisKurallari";
+import { CocukListesi } from "./cocukListesi";
 import { okuCocuk, okuGecmisSayfasi } from "./okuyucular";
 
 export const GECMIS_SAYFA_BOYUTU = 14;
@@ -44,8 +43,9 @@ export const GECMIS_SAYFA_BOYUTU = 14;
 type AralikSecimi = { tur: "hazir"; gun: number } | { tur: "ozel"; bas: string; bit: string };
 
 /** One day: heading, state badge and the gate times, read out as one element. */
-export function GunSatiri({ t, s, g }: { t: Tema; s: StilTablosu; g: GecmisGunu }) {
+export function GunSatiri({ g }: { g: GecmisGunu }) {
   const { c } = useDil();
+  const { s } = useTema();
   const baslik = gunBasligi(g.tarih, c);
   const ton = gecmisTonu(g.durum);
   const durum = gecmisDurumMetni(g.durum, c);
@@ -55,16 +55,12 @@ export function GunSatiri({ t, s, g }: { t: Tema; s: StilTablosu; g: GecmisGunu 
   return (
     <View style={s.kart} accessible accessibilityLabel={etiket}>
       <View style={{ flexDirection: "row", justifyContent: "space-between", alignItems: "center", gap: 8 }}>
-        <Yazi s={s} tur="kartBaslik" accessibilityRole={undefined} style={{ flexShrink: 1 }}>
+        <Yazi tur="kartBaslik" accessibilityRole={undefined} style={{ flexShrink: 1 }}>
           {baslik}
         </Yazi>
-        {ton !== null ? <DurumEtiket t={t} tur={ton} yazi={durum} /> : null}
+        {ton !== null ? <DurumEtiket tur={ton} yazi={durum} /> : null}
       </View>
-      {alt !== "" ? (
-        <Yazi s={s} tur="ikincil">
-          {alt}
-        </Yazi>
-      ) : null}
+      {alt !== "" ? <Yazi tur="ikincil">{alt}</Yazi> : null}
     </View>
   );
 }
@@ -73,8 +69,9 @@ export function GunSatiri({ t, s, g }: { t: Tema; s: StilTablosu; g: GecmisGunu 
 type Gecmis = { son: GecmisSayfasi; gunler: GecmisGunu[] };
 
 export function GecmisEkrani(g: EkranGirdisi) {
-  const { t, s, api, onYetkisiz } = g;
+  const { api, onYetkisiz } = g;
   const { c } = useDil();
+  const { tema, s } = useTema();
   const [bugun] = useState(() => trBugun());
   const cocukDurumu = useCocuklar(api, onYetkisiz);
   const cocuklar = useMemo(
@@ -141,31 +138,23 @@ export function GecmisEkrani(g: EkranGirdisi) {
   const gosterilen = gosterilecekGunler(gunler);
 
   return (
-    <KlavyeScroll
-      altPay={96}
+    <Sayfa
+      yenileniyor={y.cekiliyor}
+      onYenile={() => void y.cek()}
+      icStili={{ gap: 10 }}
+      klavyePayi={96}
       keyboardShouldPersistTaps="handled"
-      style={s.kap}
-      contentContainerStyle={[s.ic, { gap: 10 }]}
-      refreshControl={
-        <RefreshControl refreshing={y.cekiliyor} onRefresh={() => void y.cek()} colors={[t.acc]} tintColor={t.acc} />
-      }
     >
-      <Yazi s={s} tur="baslik">
-        {c.t("mvd.gecmis.baslik")}
-      </Yazi>
-      <Yazi s={s} tur="ikincil">
-        {c.t("mvd.gecmis.aciklama")}
-      </Yazi>
-      {cocuklar === null && cocukDurumu.hata !== null ? (
-        <HataKutusu s={s} metin={cocukDurumu.hata} onTekrar={() => void cocukDurumu.tekrar()} />
-      ) : null}
-      {cocuklar !== null && cocuklar.length === 0 ? (
-        <BosKart s={s} baslik={c.t("mva.cocukYok.baslik")} yazi={c.t("mva.cocukYok.yazi")} />
-      ) : null}
-      {cocuklar !== null ? <CocukSecici t={t} s={s} cocuklar={cocuklar} secili={secili} onSec={cocukSec} /> : null}
-      <Yazi s={s} tur="kartBaslik">
-        {c.t("mvd.gecmis.aralik")}
-      </Yazi>
+      <Yazi tur="baslik">{c.t("mvd.gecmis.baslik")}</Yazi>
+      <Yazi tur="ikincil">{c.t("mvd.gecmis.aciklama")}</Yazi>
+      <CocukListesi
+        cocuklar={cocuklar}
+        hata={cocukDurumu.hata}
+        onTekrar={() => void cocukDurumu.tekrar()}
+        secili={secili}
+        onSec={cocukSec}
+      />
+      <Yazi tur="kartBaslik">{c.t("mvd.gecmis.aralik")}</Yazi>
       <View
         accessibilityRole="radiogroup"
         accessibilityLabel={c.t("mvd.gecmis.aralik")}
@@ -175,34 +164,29 @@ export function GecmisEkrani(g: EkranGirdisi) {
           const sec = aralik.tur === "hazir" && aralik.gun === gun;
           const ad = hazirAralikAdi(gun, c);
           return (
-            <Dokunmatik
+            <Basilabilir
               key={gun}
-              s={s}
-              accessibilityRole="radio"
-              accessibilityLabel={ad}
-              aria-checked={sec}
+              rol="radio"
+              etiket={ad}
+              isaretli={sec}
+              hitSlop={4}
               onPress={() => {
                 setAralikHata(null);
                 setAralik({ tur: "hazir", gun });
               }}
               style={[
                 s.secenek,
-                { paddingHorizontal: 14, borderWidth: sec ? 2 : 1, borderColor: sec ? t.acc : t.line },
+                { paddingHorizontal: 14, borderWidth: sec ? 2 : 1, borderColor: sec ? tema.acc : tema.line },
               ]}
             >
-              <Yazi s={s} style={s.secenekYazi}>
-                {sec ? `● ${ad}` : ad}
-              </Yazi>
-            </Dokunmatik>
+              <Yazi style={s.secenekYazi}>{sec ? `● ${ad}` : ad}</Yazi>
+            </Basilabilir>
           );
         })}
       </View>
       <View style={s.kart}>
-        <Yazi s={s} tur="kartBaslik">
-          {c.t("mvd.gecmis.ozelAralik")}
-        </Yazi>
+        <Yazi tur="kartBaslik">{c.t("mvd.gecmis.ozelAralik")}</Yazi>
         <Alan
-          t={t}
           etiket={c.t("mvd.gecmis.baslangic")}
           accessibilityLabel={c.t("mvd.gecmis.baslangicA11y")}
           maske="tarih"
@@ -215,7 +199,6 @@ export function GecmisEkrani(g: EkranGirdisi) {
           onSubmitEditing={() => bitRef.current?.focus()}
         />
         <Alan
-          t={t}
           etiket={c.t("mvd.gecmis.bitis")}
           accessibilityLabel={c.t("mvd.gecmis.bitisA11y")}
           girdiRef={bitRef}
@@ -228,16 +211,16 @@ export function GecmisEkrani(g: EkranGirdisi) {
           onSubmitEditing={uygula}
         />
         {aralikHata !== null ? (
-          <Yazi s={s} tur="hata" accessibilityRole="alert">
+          <Yazi tur="hata" accessibilityRole="alert">
             {aralikHata}
           </Yazi>
         ) : null}
-        <Dugme s={s} tur="ikincil" etiket={c.t("mvd.gecmis.uygula")} onPress={uygula} style={{ marginTop: 10 }} />
+        <Dugme tur="ikincil" etiket={c.t("mvd.gecmis.uygula")} onPress={uygula} style={{ marginTop: 10 }} />
       </View>
-      {hata !== null ? <HataKutusu s={s} metin={hata} onTekrar={() => void y.tekrar()} /> : null}
-      {mesgul && gunler.length === 0 ? <Yukleniyor t={t} /> : null}
+      {hata !== null ? <HataKutusu metin={hata} onTekrar={() => void y.tekrar()} /> : null}
+      {mesgul && gunler.length === 0 ? <Yukleniyor /> : null}
       {son !== null && hata === null ? (
-        <Yazi s={s} tur="not" accessibilityLiveRegion="polite">
+        <Yazi tur="not" accessibilityLiveRegion="polite">
           {c.t("mvd.gecmis.ozet", {
             bas: son.bas,
             bit: son.bit,
@@ -251,39 +234,32 @@ export function GecmisEkrani(g: EkranGirdisi) {
           accessible
           accessibilityLabel={c.t("mvd.gecmis.ozetA11y", { cumle: ozetCumlesi(son.ozet, c) })}
         >
-          <Yazi s={s} tur="kartBaslik">
-            {c.t("mvd.gecmis.ozetBaslik")}
-          </Yazi>
+          <Yazi tur="kartBaslik">{c.t("mvd.gecmis.ozetBaslik")}</Yazi>
           <View style={s.kpiSatir}>
             {ozetKutulari(son.ozet, c).map((k) => (
               <View key={k.anahtar} style={[s.kpi, { padding: 10 }]}>
-                <Yazi s={s} style={s.kpiDeger}>
-                  {c.sayi(k.sayi)}
-                </Yazi>
-                <DurumEtiket t={t} tur={k.ton} yazi={k.etiket} />
+                <Yazi style={s.kpiDeger}>{c.sayi(k.sayi)}</Yazi>
+                <DurumEtiket tur={k.ton} yazi={k.etiket} />
               </View>
             ))}
           </View>
-          <Yazi s={s} tur="ikincil">
-            {ozetCumlesi(son.ozet, c)}
-          </Yazi>
+          <Yazi tur="ikincil">{ozetCumlesi(son.ozet, c)}</Yazi>
         </View>
       ) : null}
       {son !== null && !mesgul && hata === null && gosterilen.length === 0 ? (
-        <BosKart s={s} baslik={c.t("mvd.gecmis.bosBaslik")} yazi={c.t("mvd.gecmis.bosYazi")} />
+        <BosKart baslik={c.t("mvd.gecmis.bosBaslik")} yazi={c.t("mvd.gecmis.bosYazi")} />
       ) : null}
       {gosterilen.map((gun) => (
-        <GunSatiri key={gun.tarih} t={t} s={s} g={gun} />
+        <GunSatiri key={gun.tarih} g={gun} />
       ))}
       {y.dahaVar ? (
         <Dugme
-          s={s}
           etiket={c.t(mesgul ? "ortak.yukleniyor" : "mvd.gecmis.daha")}
           accessibilityLabel={c.t("mvd.gecmis.dahaA11y")}
           devreDisi={mesgul}
           onPress={() => void y.daha()}
         />
       ) : null}
-    </KlavyeScroll>
+    </Sayfa>
   );
 }

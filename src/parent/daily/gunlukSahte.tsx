@@ -1,9 +1,9 @@
-// Test helpers of the daily screens: the props the shell hands a screen, and the parent feature
-// client answered by path.
+// Test helpers of the daily screens: the props the shell hands a screen, the parent feature
+// client answered by path, and a bus status and a term record to answer with.
 import { render } from "@testing-library/react-native";
 import type { ReactElement } from "react";
 
-import { ApiHata, ruve2Ayarla } from "../../core/api";
+import { ApiHata, ruve2Ayarla, type DonemGunu, type ServisDurumu } from "../../core/api";
 import type { EkranGirdisi } from "../../core/ekran";
 import type { DilKodu } from "../../core/i18n/tipler";
 import type { KilitGoruntusu } from "../../core/session/kilit/kilitKurallari";
@@ -12,10 +12,11 @@ import { UygulamaSarmali, uygulamaBaglami, type SahteApi, type UygulamaBaglami }
 
 export function ekranGirdisi(b: UygulamaBaglami, degisen: Partial<EkranGirdisi<string>> = {}): EkranGirdisi<string> {
   return {
-    t: b.t,
+    // The theme fields the contract still carries; the screens read the theme from context.
+    t: b.tema,
     s: b.s,
     api: b.api,
-    koyu: false,
+    koyu: b.temaBaglami.koyu,
     profil: profilOlustur(),
     mod: "ruve",
     ekran: "ana",
@@ -86,3 +87,40 @@ export function degisenEkran(
     },
   };
 }
+
+/** A bus status: Elif came to school by bus and rides home on it; the position is 296 s old. */
+export const ornekServisDurumu = (d: Partial<ServisDurumu> = {}): ServisDurumu => ({
+  kisi: { ad: "Elif Yılmaz" },
+  sabah: { atandi: true, durum: "indi", isaret_zaman: "2026-03-02T07:40:00+03:00", arac: { plaka: "34 AB 12" } },
+  aksam: { atandi: true, durum: "bindi", arac: { plaka: "34 AB 12" }, durak: { ad: "Çarşı", saat: "16:10" } },
+  konum: { enlem: 41.0, boylam: 29.0, arac_plaka: "34 AB 12", yas_sn: 296 },
+  konum_durumu: null,
+  paylasim_sn: 900,
+  eski_esik_sn: 300,
+  ...d,
+});
+
+/** A main client's request function that answers each path with `cevap`. */
+export function sahteIstek(cevap: (yol: string) => unknown) {
+  return jest.fn(async (yol: string) => cevap(yol));
+}
+
+// A term of four months: August's two days lie outside the three months the card draws.
+export const ORNEK_DONEM_GUNLERI: DonemGunu[] = [
+  { tarih: "2025-08-29", durum: "geldi" },
+  { tarih: "2025-09-01", durum: "gec", ilk_giris: "2025-09-01T08:50:00+03:00" },
+  { tarih: "2025-10-01", durum: "tatil" },
+  { tarih: "2025-10-04", durum: "hafta_sonu" },
+  { tarih: "2025-11-03", durum: "gelmedi" },
+  { tarih: "2025-11-04", durum: "izinli" },
+  { tarih: "2025-11-05", durum: "gelecek" },
+];
+
+/** A term record answer of the parent feature client, on 2025-11-04. */
+export const ornekDonem = (ad = "Elif Yılmaz", gunler = ORNEK_DONEM_GUNLERI) => ({
+  kisi: { ad, sinif: "5-A" },
+  bugun: "2025-11-04",
+  veri_baslangic: null,
+  ozet: { gun: 4, geldi: 1, gec: 1, gelmedi: 1, izinli: 1, devam_orani_bp: 5000 },
+  gunler,
+});

@@ -5,7 +5,7 @@ import { View } from "react-native";
 import type { GecisHareketi } from "../../core/api";
 import { saatC, servisSatiri, YOK_DEGER } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
-import { DurumEtiket, Yazi, type DurumTuru, type StilTablosu, type Tema } from "../../core/ui";
+import { DurumEtiket, Yazi, useTema, type DurumTuru } from "../../core/ui";
 import { yontemMetni } from "./gunModeli";
 
 function sonucRozeti(sonuc: string): { ton: DurumTuru; anahtar: string } {
@@ -19,8 +19,9 @@ export function turnikeMetni(turnike: unknown): string {
   return typeof turnike === "string" && turnike.trim() !== "" ? turnike.toUpperCase() : YOK_DEGER;
 }
 
-export function HareketSatiri({ t, s, h }: { t: Tema; s: StilTablosu; h: GecisHareketi }) {
+export function HareketSatiri({ h }: { h: GecisHareketi }) {
   const { c } = useDil();
+  const { s } = useTema();
   const giris = h.yon === "giris";
   const baslik = c.t(giris ? "mva.yon.giris" : "mva.yon.cikis");
   // The time, the gate's code and the method each keep their own order in a right-to-left line.
@@ -30,19 +31,13 @@ export function HareketSatiri({ t, s, h }: { t: Tema; s: StilTablosu; h: GecisHa
   return (
     <View style={s.olay} accessible accessibilityLabel={`${baslik}. ${alt}. ${rozetYazi}`}>
       <View style={s.olayKutu}>
-        <Yazi s={s} style={s.olayKutuYazi}>
-          {c.t(giris ? "mva.yon.girisKisa" : "mva.yon.cikisKisa")}
-        </Yazi>
+        <Yazi style={s.olayKutuYazi}>{c.t(giris ? "mva.yon.girisKisa" : "mva.yon.cikisKisa")}</Yazi>
       </View>
       <View style={{ flex: 1 }}>
-        <Yazi s={s} style={s.olayBaslik}>
-          {baslik}
-        </Yazi>
-        <Yazi s={s} style={s.olayAlt}>
-          {alt}
-        </Yazi>
+        <Yazi style={s.olayBaslik}>{baslik}</Yazi>
+        <Yazi style={s.olayAlt}>{alt}</Yazi>
       </View>
-      <DurumEtiket t={t} tur={rozet.ton} yazi={rozetYazi} boyut={12} punto={12} />
+      <DurumEtiket tur={rozet.ton} yazi={rozetYazi} boyut={12} punto={12} />
     </View>
   );
 }

@@ -1,28 +1,2 @@
 export { GUNLUK_EKRANLARI, GUNLUK_MENUSU, type GunlukEkranKodu } from "./ekranlar";
 export { RuveAyarlar, type RuveAyarlarOzellikleri } from "./ruveAyarlar";
-export {
-  AY_ANAHTAR,
-  AY_KISA_ANAHTAR,
-  DURUM_ETIKET,
-  HAFTA_BASLIK_ANAHTAR,
-  TALEP_TON,
-  YONTEM_ANAHTAR,
-  ayBasligi,
-  ayIzgarasi,
-  ayKisa,
-  ayOzetMetni,
-  ayaGrupla,
-  bugunkuHareketler,
-  cocukChipAnahtari,
-  cocukGunHareketleri,
-  devamYuzdesi,
-  durumEtiketi,
-  durumOzet,
-  durumTonu,
-  hucreAciklama,
-  ozetHesapla,
-  seritOzetCumlesi,
-  yontemMetni,
-  type AyGrubu,
-  type DurumOzet,
-} from "./gunModeli";

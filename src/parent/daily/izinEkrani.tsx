@@ -9,27 +9,28 @@ import { saatC, servisSatiri, YOK_DEGER, latinRakam } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
 import {
   Alan,
+  Basilabilir,
   DurumEtiket,
   Dugme,
   HataKutusu,
-  KlavyeScroll,
   SonucSatiri,
   Yazi,
   Yukleniyor,
   useCocuklar,
   useEylem,
+  useTema,
   useYukle,
 } from "../../core/ui";
-import { baslangicCocuk } from "../ortak";
-import { Dokunmatik } from "./dokunmatik";
+import { Sayfa, baslangicCocuk } from "../ortak";
 import { TALEP_TON } from "./gunModeli";
 import { okuCocuk, okuListe, okuTalep } from "./okuyucular";
 
 export const IZIN_YENILEME_MS = 20_000;
 
 export function IzinEkrani(g: EkranGirdisi) {
-  const { t, s, api, onYetkisiz } = g;
+  const { api, onYetkisiz } = g;
   const { c } = useDil();
+  const { tema, s } = useTema();
   const cocukDurumu = useCocuklar(api, onYetkisiz);
   const cocuklar = useMemo(() => liste(cocukDurumu.cocuklar ?? [], okuCocuk), [cocukDurumu.cocuklar]);
   const [secim, setSecili] = useState<string | null>(g.baslangicCocuk ?? null);
@@ -89,26 +90,18 @@ export function IzinEkrani(g: EkranGirdisi) {
   };
 
   return (
-    <KlavyeScroll altPay={96} keyboardShouldPersistTaps="handled" style={s.kap} contentContainerStyle={s.ic}>
-      <Yazi s={s} tur="baslik">
-        {c.t("mva.izin.baslik")}
-      </Yazi>
-      <Yazi s={s} tur="ikincil">
-        {c.t("mva.izin.aciklama")}
-      </Yazi>
-      <Yazi s={s} tur="etiket">
-        {c.t("mva.izin.cocuk")}
-      </Yazi>
+    <Sayfa klavyePayi={96} keyboardShouldPersistTaps="handled">
+      <Yazi tur="baslik">{c.t("mva.izin.baslik")}</Yazi>
+      <Yazi tur="ikincil">{c.t("mva.izin.aciklama")}</Yazi>
+      <Yazi tur="etiket">{c.t("mva.izin.cocuk")}</Yazi>
       {cocukDurumu.cocuklar === null ? (
         cocukDurumu.hata !== null ? (
-          <HataKutusu s={s} metin={cocukDurumu.hata} onTekrar={() => void cocukDurumu.tekrar()} />
+          <HataKutusu metin={cocukDurumu.hata} onTekrar={() => void cocukDurumu.tekrar()} />
         ) : (
-          <Yukleniyor t={t} />
+          <Yukleniyor />
         )
       ) : cocuklar.length === 0 ? (
-        <Yazi s={s} tur="ikincil">
-          {c.t("mva.cocukYok.yazi")}
-        </Yazi>
+        <Yazi tur="ikincil">{c.t("mva.cocukYok.yazi")}</Yazi>
       ) : (
         <View accessibilityRole="radiogroup" accessibilityLabel={c.t("mva.izin.cocuk")} style={{ gap: 8 }}>
           {cocuklar.map((k) => {
@@ -116,25 +109,22 @@ export function IzinEkrani(g: EkranGirdisi) {
             const etiket = servisSatiri(c, k.ad || YOK_DEGER, k.sinif);
             const yazi = `${sec ? "● " : "○ "}${etiket}`;
             return (
-              <Dokunmatik
+              <Basilabilir
                 key={k.id}
-                s={s}
-                accessibilityRole="radio"
-                accessibilityLabel={etiket}
-                aria-checked={sec}
+                rol="radio"
+                etiket={etiket}
+                isaretli={sec}
+                hitSlop={4}
                 onPress={() => cocukSec(k.id)}
-                style={[s.secenek, { borderWidth: sec ? 2 : 1, borderColor: sec ? t.acc : t.line }]}
+                style={[s.secenek, { borderWidth: sec ? 2 : 1, borderColor: sec ? tema.acc : tema.line }]}
               >
-                <Yazi s={s} style={s.secenekYazi}>
-                  {yazi}
-                </Yazi>
-              </Dokunmatik>
+                <Yazi style={s.secenekYazi}>{yazi}</Yazi>
+              </Basilabilir>
             );
           })}
         </View>
       )}
       <Alan
-        t={t}
         etiket={c.t("mva.izin.saatSoru")}
         accessibilityLabel={c.t("mva.izin.alisSaati")}
         maske="saat"
@@ -147,7 +137,6 @@ export function IzinEkrani(g: EkranGirdisi) {
         onSubmitEditing={() => nedenRef.current?.focus()}
       />
       <Alan
-        t={t}
         etiket={c.t("mva.izin.nedenOpsiyonel")}
         accessibilityLabel={c.t("mva.izin.neden")}
         girdiRef={nedenRef}
@@ -157,45 +146,29 @@ export function IzinEkrani(g: EkranGirdisi) {
         returnKeyType="send"
         onSubmitEditing={() => void gonder()}
       />
-      <SonucSatiri s={s} sonuc={gonderim.sonuc} />
+      <SonucSatiri sonuc={gonderim.sonuc} />
       <Dugme
-        s={s}
         etiket={c.t(gonderim.mesgul ? "mva.gonderiliyor" : "mva.izin.gonder")}
         mesgul={gonderim.mesgul}
         onPress={() => void gonder()}
       />
-      <Yazi s={s} tur="not">
-        {c.t("mva.izin.not")}
-      </Yazi>
-      <Yazi s={s} tur="kartBaslik" style={[s.kartBaslik2, { marginTop: 16 }]}>
+      <Yazi tur="not">{c.t("mva.izin.not")}</Yazi>
+      <Yazi tur="kartBaslik" style={[s.kartBaslik2, { marginTop: 16 }]}>
         {c.t("mva.izin.taleplerim")}
       </Yazi>
-      {talepler.veri !== null && talepler.veri.length === 0 ? (
-        <Yazi s={s} tur="ikincil">
-          {c.t("mva.talepYok")}
-        </Yazi>
-      ) : null}
+      {talepler.veri !== null && talepler.veri.length === 0 ? <Yazi tur="ikincil">{c.t("mva.talepYok")}</Yazi> : null}
       {talepler.veri?.map((r) => {
         const ton = Object.prototype.hasOwnProperty.call(TALEP_TON, r.durum) ? TALEP_TON[r.durum] : null;
         const durum = ton === null ? YOK_DEGER : c.t(ton.anahtar);
         return (
           <View key={r.id} style={s.kart}>
-            <Yazi s={s} tur="kartBaslik" servisten>
+            <Yazi tur="kartBaslik" servisten>
               {r.kisi_ad || YOK_DEGER}
             </Yazi>
-            <DurumEtiket
-              t={t}
-              tur={ton?.ton ?? "tatil"}
-              yazi={c.t("mva.talep.alis", { durum, saat: saatC(c, r.alinis) })}
-            />
-            {r.karar_notu ? (
-              <Yazi s={s} tur="ikincil">
-                {c.t("mva.talep.okulNotu", { not: r.karar_notu })}
-              </Yazi>
-            ) : null}
+            <DurumEtiket tur={ton?.ton ?? "tatil"} yazi={c.t("mva.talep.alis", { durum, saat: saatC(c, r.alinis) })} />
+            {r.karar_notu ? <Yazi tur="ikincil">{c.t("mva.talep.okulNotu", { not: r.karar_notu })}</Yazi> : null}
             {r.durum === "bekliyor" ? (
               <Dugme
-                s={s}
                 tur="ikincil"
                 etiket={c.t("mva.geriCek")}
                 mesgul={geriCekme.suren.has(r.id)}
@@ -206,6 +179,6 @@ export function IzinEkrani(g: EkranGirdisi) {
           </View>
         );
       })}
-    </KlavyeScroll>
+    </Sayfa>
   );
 }

@@ -6,10 +6,13 @@ import {
   ApiHata,
   liste,
   metin,
+  metinMi,
   metinVeyaBos,
+  metinVeyaNull,
   nesneMi,
   sayiMi,
   sayiVeya,
+  sayiVeyaBos,
   type Cocuk,
   type CocukBugun,
   type DevamOzeti,
@@ -94,19 +97,18 @@ export function okuListe<T>(x: unknown, oku: (oge: unknown) => T | null): T[] {
 
 function okuDevamOzeti(x: unknown): DevamOzeti | null {
   if (!nesneMi(x)) return null;
-  const bp = x.devam_orani_bp;
   return {
     gun: sayiVeya(x.gun, 0),
     geldi: sayiVeya(x.geldi, 0),
     gec: sayiVeya(x.gec, 0),
     gelmedi: sayiVeya(x.gelmedi, 0),
     izinli: sayiVeya(x.izinli, 0),
-    devam_orani_bp: sayiMi(bp) ? bp : null,
+    devam_orani_bp: sayiVeyaBos(x.devam_orani_bp),
   };
 }
 
 function okuDonemGunu(x: unknown): DonemGunu | null {
-  if (!nesneMi(x) || typeof x.tarih !== "string") return null;
+  if (!nesneMi(x) || !metinMi(x.tarih)) return null;
   return { tarih: x.tarih, durum: metin(x.durum) as GunDurumu, ilk_giris: metinVeyaBos(x.ilk_giris) };
 }
 
@@ -123,7 +125,7 @@ export function okuDonemSeridi(x: unknown): DonemSeridi {
 }
 
 function okuGecmisGunu(x: unknown): GecmisGunu | null {
-  if (!nesneMi(x) || typeof x.tarih !== "string") return null;
+  if (!nesneMi(x) || !metinMi(x.tarih)) return null;
   return {
     tarih: x.tarih,
     durum: metin(x.durum) as GunDurumu,
@@ -133,14 +135,13 @@ function okuGecmisGunu(x: unknown): GecmisGunu | null {
 
 function okuGecmisOzeti(x: unknown): GecmisOzeti | null {
   if (!nesneMi(x)) return null;
-  const bp = x.devam_orani_bp;
   return {
     okul_gunu: sayiVeya(x.okul_gunu, 0),
     geldi: sayiVeya(x.geldi, 0),
     gec: sayiVeya(x.gec, 0),
     devamsiz: sayiVeya(x.devamsiz, 0),
     izinli: sayiVeya(x.izinli, 0),
-    devam_orani_bp: sayiMi(bp) ? bp : null,
+    devam_orani_bp: sayiVeyaBos(x.devam_orani_bp),
   };
 }
 
@@ -150,8 +151,8 @@ export function okuGecmisSayfasi(x: unknown): GecmisSayfasi {
     bas: metin(x.bas),
     bit: metin(x.bit),
     toplam_gun: sayiVeya(x.toplam_gun, 0),
-    sayfa: sayiMi(x.sayfa) ? x.sayfa : 1,
-    sayfa_sayisi: sayiMi(x.sayfa_sayisi) ? x.sayfa_sayisi : 1,
+    sayfa: sayiVeya(x.sayfa, 1),
+    sayfa_sayisi: sayiVeya(x.sayfa_sayisi, 1),
     ozet: okuGecmisOzeti(x.ozet),
     gunler: liste(x.gunler, okuGecmisGunu),
   };
@@ -164,7 +165,7 @@ export function okuOzetTercihi(x: unknown): OzetTercihi {
     acik: x.acik,
     etkin: x.etkin === true,
     gonderim_saati: metin(x.gonderim_saati) || "—",
-    engel: liste(x.engel, (k) => (typeof k === "string" ? k : null)),
+    engel: liste(x.engel, metinVeyaNull),
     adres: metinVeyaBos(x.adres),
   };
 }
@@ -172,7 +173,7 @@ export function okuOzetTercihi(x: unknown): OzetTercihi {
 const RIZA_TURLERI: ReadonlySet<string> = new Set(["aydinlatma", "iletisim", "biyometri", "konum", "fotograf"]);
 
 function okuRizaMetni(x: unknown): RizaMetni | null {
-  if (!nesneMi(x) || typeof x.tur !== "string" || !RIZA_TURLERI.has(x.tur)) return null;
+  if (!nesneMi(x) || !metinMi(x.tur) || !RIZA_TURLERI.has(x.tur)) return null;
   return {
     tur: x.tur as RizaTuru,
     baslik: metin(x.baslik),
@@ -184,7 +185,7 @@ function okuRizaMetni(x: unknown): RizaMetni | null {
 }
 
 function okuRizaKarari(x: unknown): RizaKarari | null {
-  if (!nesneMi(x) || typeof x.tur !== "string" || !RIZA_TURLERI.has(x.tur)) return null;
+  if (!nesneMi(x) || !metinMi(x.tur) || !RIZA_TURLERI.has(x.tur)) return null;
   if (x.karar !== "onay" && x.karar !== "geri_cekme") return null;
   return {
     tur: x.tur as RizaTuru,
@@ -242,7 +243,7 @@ export function okuServisDurumu(x: unknown): ServisDurumu {
     konum_durumu: metinVeyaBos(x.konum_durumu),
     konum_riza: riza,
     // Without the service's bounds a position is never shown.
-    paylasim_sn: sayiMi(x.paylasim_sn) ? x.paylasim_sn : -1,
-    eski_esik_sn: sayiMi(x.eski_esik_sn) ? x.eski_esik_sn : 0,
+    paylasim_sn: sayiVeya(x.paylasim_sn, -1),
+    eski_esik_sn: sayiVeya(x.eski_esik_sn, 0),
   };
 }

@@ -7,8 +7,7 @@ import { Image, View, type LayoutChangeEvent } from "react-native";
 import { useDil } from "../../core/i18n/dilBaglami";
 import { baglanti } from "../../core/platform/baglanti";
 import { WEB } from "../../core/platform/ortam";
-import { Dugme, MenuSimge, Yazi, type StilTablosu, type Tema } from "../../core/ui";
-import { Dokunmatik } from "./dokunmatik";
+import { Basilabilir, Dugme, MenuSimge, Yazi, useTema } from "../../core/ui";
 import {
   KARO_PX,
   OSM_ATIF,
@@ -76,47 +75,42 @@ export const KaroGorsel = memo(function KaroGorsel({
 });
 
 function ZoomDugmesi({
-  s,
-  t,
   isaret,
   etiket,
   pasif,
   onPress,
 }: {
-  s: StilTablosu;
-  t: Tema;
   isaret: string;
   etiket: string;
   pasif: boolean;
   onPress: () => void;
 }) {
+  const { tema } = useTema();
+  // Not drawn at half strength when disabled: only the sign fades.
   return (
-    <Dokunmatik
-      s={s}
-      accessibilityLabel={etiket}
+    <Basilabilir
+      rol="button"
+      etiket={etiket}
       devreDisi={pasif}
+      hitSlop={4}
       onPress={onPress}
-      style={{ width: 48, height: 48, alignItems: "center", backgroundColor: t.surface, opacity: 1 }}
+      style={{
+        width: 48,
+        height: 48,
+        borderRadius: 10,
+        alignItems: "center",
+        justifyContent: "center",
+        backgroundColor: tema.surface,
+      }}
     >
-      <Yazi s={s} style={{ fontSize: 22, textAlign: "center", color: t.ink, opacity: pasif ? 0.35 : 1 }}>
-        {isaret}
-      </Yazi>
-    </Dokunmatik>
+      <Yazi style={{ fontSize: 22, textAlign: "center", color: tema.ink, opacity: pasif ? 0.35 : 1 }}>{isaret}</Yazi>
+    </Basilabilir>
   );
 }
 
-export function OsmHarita({
-  t,
-  s,
-  model,
-  yukseklik = 220,
-}: {
-  t: Tema;
-  s: StilTablosu;
-  model: HaritaModeli;
-  yukseklik?: number;
-}) {
+export function OsmHarita({ model, yukseklik = 220 }: { model: HaritaModeli; yukseklik?: number }) {
   const { c } = useDil();
+  const { tema } = useTema();
   const [genislik, setGenislik] = useState(0);
   const [zoom, setZoom] = useState(ZOOM_VARSAYILAN);
   const [sonuclar, setSonuclar] = useState<ReadonlyMap<string, boolean>>(new Map());
@@ -132,7 +126,7 @@ export function OsmHarita({
     [],
   );
   const hataVar = dizilim.karolar.some((k) => sonuclar.get(k.anahtar) === false);
-  const renk = eski ? t.durumRenk.gec : t.acc;
+  const renk = eski ? tema.durumRenk.gec : tema.acc;
 
   return (
     <View style={{ gap: 6 }}>
@@ -144,7 +138,7 @@ export function OsmHarita({
             height: yukseklik,
             borderRadius: 12,
             borderWidth: 1,
-            borderColor: t.line,
+            borderColor: tema.line,
             backgroundColor: "#E5E3DF",
             overflow: "hidden",
           },
@@ -206,32 +200,27 @@ export function OsmHarita({
             top: 8,
             borderRadius: 8,
             borderWidth: 1,
-            borderColor: t.line,
+            borderColor: tema.line,
             overflow: "hidden",
           }}
         >
           <ZoomDugmesi
-            s={s}
-            t={t}
             isaret="+"
             etiket={c.t("mvd.harita.yaklastirA11y")}
             pasif={zoom >= ZOOM_EN_COK}
             onPress={() => setZoom((z) => zoomSinirla(z + 1))}
           />
-          <View style={{ height: 1, backgroundColor: t.line }} />
+          <View style={{ height: 1, backgroundColor: tema.line }} />
           <ZoomDugmesi
-            s={s}
-            t={t}
             isaret="−"
             etiket={c.t("mvd.harita.uzaklastirA11y")}
             pasif={zoom <= ZOOM_EN_AZ}
             onPress={() => setZoom((z) => zoomSinirla(z - 1))}
           />
         </View>
-        <Dokunmatik
-          s={s}
-          accessibilityRole="link"
-          accessibilityLabel={c.t("mvd.harita.atifA11y")}
+        <Basilabilir
+          rol="link"
+          etiket={c.t("mvd.harita.atifA11y")}
           hitSlop={12}
           onPress={() => void baglanti.adresAc(OSM_TELIF_ADRESI).catch(() => false)}
           style={{
@@ -240,23 +229,22 @@ export function OsmHarita({
             bottom: 0,
             minHeight: 0,
             minWidth: 0,
+            borderRadius: 10,
+            justifyContent: "center",
             paddingHorizontal: 4,
             paddingVertical: 1,
             backgroundColor: "rgba(255,255,255,0.85)",
           }}
         >
-          <Yazi s={s} style={{ fontSize: 11, color: "#333333", textAlign: "left", writingDirection: "ltr" }}>
-            {OSM_ATIF}
-          </Yazi>
-        </Dokunmatik>
+          <Yazi style={{ fontSize: 11, color: "#333333", textAlign: "left", writingDirection: "ltr" }}>{OSM_ATIF}</Yazi>
+        </Basilabilir>
       </View>
       {hataVar ? (
         <>
-          <Yazi s={s} tur="hata" accessibilityRole="alert" accessibilityLiveRegion="polite">
+          <Yazi tur="hata" accessibilityRole="alert" accessibilityLiveRegion="polite">
             {c.t("mvd.harita.karoHata")}
           </Yazi>
           <Dugme
-            s={s}
             tur="ikincil"
             etiket={c.t("mvd.harita.yenile")}
             onPress={() => {

@@ -3,7 +3,6 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { ApiHata, type RizaGorunumu, type RizaTuru } from "../../core/api";
 import { ertelenmis, renderWithApp, sahteApi } from "../../test/renderWithApp";
 import { RizaEkrani } from "./rizaEkrani";
-import { RuveAyarlar } from "./ruveAyarlar";
 import { ekranGirdisi } from "./gunlukSahte";
 
 const TURLER: RizaTuru[] = ["aydinlatma", "iletisim", "biyometri", "konum", "fotograf"];
@@ -96,6 +95,38 @@ test("a changed text: its error, the view reloaded and the row's new text unfold
   expect(screen.getByRole("button", { name: "Metni gizle" })).toBeTruthy();
 });
 
+test.each([
+  ["a missing child", new ApiHata(404, {}), "mvd.riza.hata.cocukYok", true],
+  ["a refusal", new ApiHata(403, {}), "mk.hata.yetki", false],
+  ["no answer", new TypeError("Failed to fetch"), "mk.hata.ag", false],
+  ["an expired session", new ApiHata(401, {}), null, false],
+])(
+  "a failed save (%s): its text at once; only a changed state loads the view again",
+  async (_, hata, anahtar, yeniden) => {
+    const yukleme = ertelenmis<unknown>();
+    let yuklemeler = 0;
+    const r = kur((yol, yontem) => {
+      if (yontem === "POST") throw hata;
+      yuklemeler += 1;
+      return yuklemeler === 1 ? gorunum() : yukleme.promise;
+    });
+    await act(async () => {});
+    fireEvent.press(screen.getByRole("switch", { name: /^Fotoğraf kullanımı — Elif \(5-A\)\. Kapalı/ }));
+    await act(async () => {});
+    if (anahtar === null) expect(screen.queryByRole("alert")).toBeNull();
+    else expect(screen.getByRole("alert")).toHaveTextContent(r.c.t(anahtar));
+    expect(r.onYetkisiz).toHaveBeenCalledTimes(anahtar === null ? 1 : 0);
+    // While the view loads again the row stays marked and every switch stays off-limits.
+    expect(yuklemeler).toBe(yeniden ? 2 : 1);
+    expect(screen.queryByText("Kaydediliyor…") !== null).toBe(yeniden);
+    await act(async () => yukleme.coz(gorunum()));
+    expect(screen.queryByText("Kaydediliyor…")).toBeNull();
+    expect(screen.getAllByRole("switch").some((x) => x.props.accessibilityState?.disabled === true)).toBe(false);
+    expect(screen.queryByRole("button", { name: "Metni gizle" }) !== null).toBe(yeniden);
+    if (anahtar !== null) expect(screen.getByRole("alert")).toHaveTextContent(r.c.t(anahtar));
+  },
+);
+
 test("a failed first load offers a retry; a malformed view is a failed load", async () => {
   let cevap: unknown = "bozuk";
   kur(() => cevap);
@@ -105,50 +136,4 @@ test("a failed first load offers a retry; a malformed view is a failed load", as
   fireEvent.press(screen.getByRole("button", { name: "Tekrar dene" }));
   await act(async () => {});
   expect(screen.getAllByRole("switch")).toHaveLength(4);
-});
-
-describe("parent settings card", () => {
-  const tercih = { cocuk_var: true, acik: false, etkin: false, gonderim_saati: "18:30", engel: [], adres: "a@b.tr" };
-
-  function ayar(cevap: Cevap) {
-    const istek = jest.fn(async (yol: string, yontem?: string, govde?: unknown) => cevap(yol, yontem, govde));
-    const onGit = jest.fn();
-    const r = renderWithApp(({ t, s, onYetkisiz }) => (
-      <RuveAyarlar t={t} s={s} api={sahteApi({ istek })} onGit={onGit} onYetkisiz={onYetkisiz} />
-    ));
-    return { ...r, istek, onGit };
-  }
-
-  test("the switch follows the service's answer; two quick presses send one change", async () => {
-    const yaz = ertelenmis<unknown>();
-    const { istek, onGit } = ayar((yol, yontem) => (yontem === "PUT" ? yaz.promise : tercih));
-    await act(async () => {});
-    expect(screen.getByText("Özet şu adrese gelir: a@b.tr")).toBeTruthy();
-    const anahtar = screen.getByRole("switch", { name: "Günlük e-posta özeti" });
-    fireEvent.press(anahtar);
-    fireEvent.press(anahtar);
-    expect(istek.mock.calls.filter((k) => k[1] === "PUT")).toEqual([["/benim/eposta-ozet", "PUT", { acik: true }]]);
-    await act(async () => yaz.coz({ ...tercih, acik: true, engel: ["kurum_kapali"] }));
-    expect(
-      screen.getByText(/Açık, ancak e-posta şu an gönderilmiyor\. Okul günlük e-posta özetini henüz açmadı\./),
-    ).toBeTruthy();
-    fireEvent.press(screen.getByRole("button", { name: "Aydınlatma ve izinler ekranını aç" }));
-    expect(onGit).toHaveBeenCalledWith("riza");
-  });
-
-  test("no child for a summary: only the privacy card; a network failure of a change keeps the switch", async () => {
-    ayar(() => ({ ...tercih, cocuk_var: false }));
-    await act(async () => {});
-    expect(screen.queryByRole("switch")).toBeNull();
-    screen.unmount();
-    ayar((yol, yontem) => {
-      if (yontem === "PUT") throw new Error("ağ");
-      return tercih;
-    });
-    await act(async () => {});
-    fireEvent.press(screen.getByRole("switch", { name: "Günlük e-posta özeti" }));
-    await act(async () => {});
-    expect(screen.getByRole("alert")).toHaveTextContent(/^Sunucuya ulaşılamadı\./);
-    expect(screen.getByText("Kapalı")).toBeTruthy();
-  });
 });

@@ -1,27 +1,28 @@
 // The school's privacy notice and the consents it asks of the parent: the notice with a button
 // to mark it read, and one switch per consent that gives or withdraws it at once.
 import { useCallback, useMemo, useState } from "react";
-import { RefreshControl, ScrollView, View } from "react-native";
+import { View } from "react-native";
 
 import { ruve3Api } from "../../core/api";
 import type { EkranGirdisi } from "../../core/ekran";
-import { zamanC, type Cevirici } from "../../core/i18n";
+import { zamanC } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
-import { Dugme, HataKutusu, Yazi, Yukleniyor, useEylem, useYukle, type StilTablosu, type Tema } from "../../core/ui";
+import { Dugme, HataKutusu, Yazi, Yukleniyor, useEylem, useTema, useYukle } from "../../core/ui";
+import { Sayfa } from "../ortak";
 import { AnahtarSatiri } from "./anahtarSatiri";
 import { okuRizaGorunumu } from "./okuyucular";
 import {
   durumMetni,
-  rizaHataMetni,
+  rizaHataSecici,
   rizaOzetCumlesi,
   rizaSatirlari,
+  rizaYenilenmeli,
+  rizaYuklemeSecicisi,
   sonrakiKarar,
   type RizaSatiri,
 } from "./rizaKurallari";
 
 function RizaKarti({
-  t,
-  s,
   satir,
   kaydediliyor,
   herhangiKayit,
@@ -29,8 +30,6 @@ function RizaKarti({
   onDegistir,
   onKatla,
 }: {
-  t: Tema;
-  s: StilTablosu;
   satir: RizaSatiri;
   kaydediliyor: boolean;
   herhangiKayit: boolean;
@@ -39,41 +38,35 @@ function RizaKarti({
   onKatla: () => void;
 }) {
   const { c } = useDil();
+  const { s } = useTema();
   const durum = durumMetni(satir, c);
   const zaman = satir.acik && satir.zaman !== null ? ` · ${zamanC(c, satir.zaman)}` : "";
   return (
     <View style={s.kart}>
       <AnahtarSatiri
-        t={t}
-        s={s}
         acik={satir.acik}
         devreDisi={herhangiKayit}
         etiket={`${satir.baslik}. ${durum}`}
         ipucu={c.t(satir.acik ? "mvd.riza.ipucuGeriCek" : "mvd.riza.ipucuVer")}
         onPress={onDegistir}
       >
-        <Yazi s={s} tur="kartBaslik" accessibilityRole={undefined}>
+        <Yazi tur="kartBaslik" accessibilityRole={undefined}>
           {satir.baslik}
         </Yazi>
-        <Yazi s={s} tur="ikincil">
-          {kaydediliyor ? c.t("mvk.kaydediliyor") : `${durum}${zaman}`}
-        </Yazi>
+        <Yazi tur="ikincil">{kaydediliyor ? c.t("mvk.kaydediliyor") : `${durum}${zaman}`}</Yazi>
       </AnahtarSatiri>
-      <Yazi s={s} tur="ikincil">
-        {satir.ozet}
-      </Yazi>
+      <Yazi tur="ikincil">{satir.ozet}</Yazi>
       {satir.yenidenOnay ? (
-        <Yazi s={s} tur="hata" accessibilityRole="alert">
+        <Yazi tur="hata" accessibilityRole="alert">
           {c.t("mvd.riza.yenidenOnay")}
         </Yazi>
       ) : null}
       {satir.gozdenGecir ? (
-        <Yazi s={s} tur="hata" accessibilityRole="alert">
+        <Yazi tur="hata" accessibilityRole="alert">
           {c.t("mvd.riza.gozdenGecir")}
         </Yazi>
       ) : null}
       <Dugme
-        s={s}
         tur="ikincil"
         etiket={c.t(acikMetin ? "mvd.riza.metniGizle" : "mvd.riza.metniGoster")}
         aria-expanded={acikMetin}
@@ -82,13 +75,13 @@ function RizaKarti({
       />
       {acikMetin ? (
         <View style={{ gap: 4, marginTop: 6 }}>
-          <Yazi s={s} tur="kartBaslik" servisten>
+          <Yazi tur="kartBaslik" servisten>
             {satir.metin.baslik}
           </Yazi>
-          <Yazi s={s} selectable servisten>
+          <Yazi selectable servisten>
             {satir.metin.govde}
           </Yazi>
-          <Yazi s={s} tur="not">
+          <Yazi tur="not">
             {c.t(satir.metin.kaynak === "kurum" ? "mvd.riza.surumKurum" : "mvd.riza.surumVarsayilan", {
               surum: c.sayi(satir.metin.surum),
             })}
@@ -100,55 +93,53 @@ function RizaKarti({
 }
 
 export function RizaEkrani(g: EkranGirdisi<"ana">) {
-  const { t, s, api, onYetkisiz, ilkGiris } = g;
+  const { api, onYetkisiz, ilkGiris } = g;
   const { c } = useDil();
+  const { s } = useTema();
   const [acikMetinler, setAcikMetinler] = useState<ReadonlySet<string>>(new Set());
   // One error line for the loads and the saves: cleared only by the retry and at the start of a
   // save, so a later successful load leaves it in place.
   const [hata, setHata] = useState<string | null>(null);
-  const gorunumHatasi = useCallback((e: unknown, cv: Cevirici) => {
-    const metin = rizaHataMetni(e, cv).metin;
-    setHata(metin);
-    return metin;
-  }, []);
+  const gorunumHatasi = useMemo(() => rizaYuklemeSecicisi(setHata), []);
   const yukle = useCallback(async () => okuRizaGorunumu(await ruve3Api(api).rizaGorunum()), [api]);
   const y = useYukle(yukle, [api, c.dil], onYetkisiz, { hataSecici: gorunumHatasi });
   const gorunum = y.veri;
-  const kayit = useEylem(onYetkisiz, { hataSecici: (e, cv) => rizaHataMetni(e, cv).metin });
+  // A save is its request and the load of the view after it: the row stays marked until both end.
+  const kayit = useEylem(onYetkisiz);
+  const gonderim = useEylem(onYetkisiz, { hataSecici: rizaHataSecici });
 
   const satirlar = useMemo(() => (gorunum === null ? [] : rizaSatirlari(gorunum, c)), [gorunum, c]);
   const bildirim = satirlar.find((r) => r.tur === "aydinlatma") ?? null;
   const izinler = satirlar.filter((r) => r.tur !== "aydinlatma");
 
-  // One save at a time; the row stays marked until the view has been loaded again.
+  // One save at a time.
   const degistir = async (satir: RizaSatiri) => {
     const karar = sonrakiKarar(satir);
     if (karar === null || kayit.mesgulMu()) return;
     setHata(null);
-    const sonuc = await kayit.calistir(
+    await kayit.calistir(
       async () => {
-        try {
-          await ruve3Api(api).rizaKaydet({
-            tur: satir.tur,
-            karar,
-            ...(satir.kisiId !== null ? { kisi_id: satir.kisiId } : {}),
-            metin_ozeti: satir.metin.ozet,
-          });
-        } catch (e) {
-          // The text changed, or the decision no longer fits: the parent sees the text as it stands now.
-          const h = rizaHataMetni(e, c);
-          if (h.yenile) {
-            setHata(h.metin);
-            await y.yenile();
-            setAcikMetinler((m) => new Set(m).add(satir.anahtar));
-          }
-          throw e;
+        const sonuc = await gonderim.calistir(
+          () =>
+            ruve3Api(api).rizaKaydet({
+              tur: satir.tur,
+              karar,
+              ...(satir.kisiId !== null ? { kisi_id: satir.kisiId } : {}),
+              metin_ozeti: satir.metin.ozet,
+            }),
+          { satir: false },
+        );
+        if (sonuc.tur === "tamam") await y.yenile();
+        if (sonuc.tur !== "hata") return;
+        setHata(sonuc.metin);
+        // The text changed, or the decision no longer fits: the parent sees the text as it stands now.
+        if (rizaYenilenmeli(sonuc.hata)) {
+          await y.yenile();
+          setAcikMetinler((m) => new Set(m).add(satir.anahtar));
         }
-        await y.yenile();
       },
       { anahtar: satir.anahtar, satir: false },
     );
-    if (sonuc.tur === "hata" && !rizaHataMetni(sonuc.hata, c).yenile) setHata(sonuc.metin);
   };
 
   const katla = (anahtar: string) =>
@@ -165,32 +156,20 @@ export function RizaEkrani(g: EkranGirdisi<"ana">) {
 
   const bildirimZamani = bildirim?.zaman ?? null;
   return (
-    <ScrollView
-      style={s.kap}
-      contentContainerStyle={[s.ic, { gap: 10 }]}
-      refreshControl={
-        <RefreshControl refreshing={y.cekiliyor} onRefresh={() => void y.cek()} colors={[t.acc]} tintColor={t.acc} />
-      }
-    >
-      <Yazi s={s} tur="baslik">
-        {c.t("mvd.ayar.rizaEkrani")}
-      </Yazi>
-      {ilkGiris ? (
-        <Yazi s={s} tur="ikincil">
-          {c.t("mvd.riza.ilkGiris")}
-        </Yazi>
-      ) : null}
-      {hata !== null ? <HataKutusu s={s} metin={hata} onTekrar={gorunum === null ? tekrar : undefined} /> : null}
-      {gorunum === null && hata === null ? <Yukleniyor t={t} /> : null}
+    <Sayfa yenileniyor={y.cekiliyor} onYenile={() => void y.cek()} icStili={{ gap: 10 }}>
+      <Yazi tur="baslik">{c.t("mvd.ayar.rizaEkrani")}</Yazi>
+      {ilkGiris ? <Yazi tur="ikincil">{c.t("mvd.riza.ilkGiris")}</Yazi> : null}
+      {hata !== null ? <HataKutusu metin={hata} onTekrar={gorunum === null ? tekrar : undefined} /> : null}
+      {gorunum === null && hata === null ? <Yukleniyor /> : null}
       {gorunum !== null && bildirim !== null ? (
         <View style={s.kart}>
-          <Yazi s={s} tur="kartBaslik" style={s.kartBaslik2} servisten>
+          <Yazi tur="kartBaslik" style={s.kartBaslik2} servisten>
             {bildirim.metin.baslik}
           </Yazi>
-          <Yazi s={s} selectable servisten>
+          <Yazi selectable servisten>
             {bildirim.metin.govde}
           </Yazi>
-          <Yazi s={s} tur={bildirim.acik ? "ok" : "ikincil"} accessibilityLiveRegion="polite">
+          <Yazi tur={bildirim.acik ? "ok" : "ikincil"} accessibilityLiveRegion="polite">
             {bildirim.acik
               ? bildirimZamani !== null
                 ? c.t("mvd.riza.okunduIsaretZaman", { zaman: zamanC(c, bildirimZamani) })
@@ -199,7 +178,6 @@ export function RizaEkrani(g: EkranGirdisi<"ana">) {
           </Yazi>
           {!bildirim.acik ? (
             <Dugme
-              s={s}
               etiket={c.t(kayit.suren.has(bildirim.anahtar) ? "mvk.kaydediliyor" : "mvd.riza.okudum")}
               accessibilityLabel={c.t("mvd.riza.okudumA11y")}
               devreDisi={kayit.mesgul}
@@ -210,22 +188,16 @@ export function RizaEkrani(g: EkranGirdisi<"ana">) {
       ) : null}
       {gorunum !== null ? (
         <>
-          <Yazi s={s} tur="kartBaslik" style={[s.kartBaslik2, { marginTop: 8 }]}>
+          <Yazi tur="kartBaslik" style={[s.kartBaslik2, { marginTop: 8 }]}>
             {c.t("mvd.riza.izinlerim")}
           </Yazi>
-          <Yazi s={s} tur="ikincil" accessibilityLiveRegion="polite">
+          <Yazi tur="ikincil" accessibilityLiveRegion="polite">
             {rizaOzetCumlesi(satirlar, c)}
           </Yazi>
-          {gorunum.cocuklar.length === 0 ? (
-            <Yazi s={s} tur="not">
-              {c.t("mvd.riza.cocuksuzNot")}
-            </Yazi>
-          ) : null}
+          {gorunum.cocuklar.length === 0 ? <Yazi tur="not">{c.t("mvd.riza.cocuksuzNot")}</Yazi> : null}
           {izinler.map((satir) => (
             <RizaKarti
               key={satir.anahtar}
-              t={t}
-              s={s}
               satir={satir}
               kaydediliyor={kayit.suren.has(satir.anahtar)}
               herhangiKayit={kayit.mesgul}
@@ -234,14 +206,10 @@ export function RizaEkrani(g: EkranGirdisi<"ana">) {
               onKatla={() => katla(satir.anahtar)}
             />
           ))}
-          <Yazi s={s} tur="not">
-            {c.t("mvd.riza.altNot")}
-          </Yazi>
+          <Yazi tur="not">{c.t("mvd.riza.altNot")}</Yazi>
         </>
       ) : null}
-      {ilkGiris ? (
-        <Dugme s={s} tur="ikincil" etiket={c.t("mvd.riza.simdilikGec")} onPress={() => g.git("ana")} />
-      ) : null}
-    </ScrollView>
+      {ilkGiris ? <Dugme tur="ikincil" etiket={c.t("mvd.riza.simdilikGec")} onPress={() => g.git("ana")} /> : null}
+    </Sayfa>
   );
 }

@@ -2,6 +2,7 @@
 // what a press decides, the status and summary texts, and the texts of a failed save.
 import { ApiHata, tarihCoz, type RizaGorunumu, type RizaKarari, type RizaMetni, type RizaTuru } from "../../core/api";
 import { cevirici, ilkAd, yonYalit, type Cevirici } from "../../core/i18n";
+import type { HataSecici } from "../../core/ui";
 
 const TR = cevirici("tr");
 
@@ -140,4 +141,26 @@ export function rizaHataMetni(e: unknown, c: Cevirici = TR): { metin: string; ye
   if (e.durum === 403) return { metin: c.t("mk.hata.yetki"), yenile: false };
   if (e.durum === 400) return { metin: c.t("mvd.riza.hata.gecersiz"), yenile: false };
   return { metin: c.t("mk.hata.genel", { durum: e.durum }), yenile: false };
+}
+
+/** The text of a failed load or save: the chooser the screen hands the kit. */
+export function rizaHataSecici(e: unknown, c: Cevirici = TR): string {
+  return rizaHataMetni(e, c).metin;
+}
+
+/** A failed save that must load the view again to show what changed (the text, the child). */
+export function rizaYenilenmeli(e: unknown): boolean {
+  return rizaHataMetni(e).yenile;
+}
+
+/**
+ * The chooser of the view's loads: the failure's text, also written to the screen's one error
+ * line, which a later successful load leaves in place.
+ */
+export function rizaYuklemeSecicisi(satiraYaz: (metin: string) => void): HataSecici {
+  return (e, c) => {
+    const metin = rizaHataSecici(e, c);
+    satiraYaz(metin);
+    return metin;
+  };
 }

@@ -5,22 +5,21 @@ import { View } from "react-native";
 
 import { ruve3Api, type ApiIstemcisi } from "../../core/api";
 import { useDil } from "../../core/i18n/dilBaglami";
-import { Dugme, Yazi, useEylem, useYukle, type StilTablosu, type Tema } from "../../core/ui";
+import { Dugme, Yazi, useEylem, useTema, useYukle } from "../../core/ui";
 import { AnahtarSatiri } from "./anahtarSatiri";
 import { ozetDurumMetni } from "./ozetKurallari";
 import { okuOzetTercihi } from "./okuyucular";
 
 export type RuveAyarlarOzellikleri = {
-  t: Tema;
-  s: StilTablosu;
   api: ApiIstemcisi;
   /** Opens the consents screen. */
   onGit(ekran: "riza"): void;
   onYetkisiz(): void;
 };
 
-export function RuveAyarlar({ t, s, api, onGit, onYetkisiz }: RuveAyarlarOzellikleri) {
+export function RuveAyarlar({ api, onGit, onYetkisiz }: RuveAyarlarOzellikleri) {
   const { c } = useDil();
+  const { s } = useTema();
   const yukle = useCallback(async () => okuOzetTercihi(await ruve3Api(api).ozetTercihi()), [api]);
   const y = useYukle(yukle, [api, c.dil], onYetkisiz);
   const tercih = y.veri;
@@ -39,52 +38,33 @@ export function RuveAyarlar({ t, s, api, onGit, onYetkisiz }: RuveAyarlarOzellik
     <>
       {tercih !== null && tercih.cocuk_var ? (
         <View style={s.kart}>
-          <Yazi s={s} tur="kartBaslik">
-            {c.t("mvd.ayar.epostaBaslik")}
-          </Yazi>
+          <Yazi tur="kartBaslik">{c.t("mvd.ayar.epostaBaslik")}</Yazi>
           <AnahtarSatiri
-            t={t}
-            s={s}
             acik={tercih.acik}
             devreDisi={degisim.mesgul}
             etiket={c.t("mvd.ayar.ozet")}
             ipucu={c.t("mvd.ayar.ozetIpucu")}
             onPress={() => void degistir()}
           >
-            <Yazi s={s} style={s.kartYazi}>
-              {c.t("mvd.ayar.ozet")}
-            </Yazi>
-            <Yazi s={s} tur="ikincil">
-              {c.t(tercih.acik ? "ortak.acik" : "ortak.kapali")}
-            </Yazi>
+            <Yazi style={s.kartYazi}>{c.t("mvd.ayar.ozet")}</Yazi>
+            <Yazi tur="ikincil">{c.t(tercih.acik ? "ortak.acik" : "ortak.kapali")}</Yazi>
           </AnahtarSatiri>
-          <Yazi s={s} tur="ikincil" accessibilityLiveRegion="polite">
+          <Yazi tur="ikincil" accessibilityLiveRegion="polite">
             {ozetDurumMetni(tercih, c)}
           </Yazi>
-          {tercih.adres ? (
-            <Yazi s={s} tur="ikincil">
-              {c.t("mvd.ayar.adres", { adres: tercih.adres })}
-            </Yazi>
-          ) : null}
-          <Yazi s={s} tur="not">
-            {c.t("mvd.ayar.ozetNot")}
-          </Yazi>
+          {tercih.adres ? <Yazi tur="ikincil">{c.t("mvd.ayar.adres", { adres: tercih.adres })}</Yazi> : null}
+          <Yazi tur="not">{c.t("mvd.ayar.ozetNot")}</Yazi>
         </View>
       ) : null}
       {hata !== null ? (
-        <Yazi s={s} tur="hata" accessibilityRole="alert">
+        <Yazi tur="hata" accessibilityRole="alert">
           {hata}
         </Yazi>
       ) : null}
       <View style={s.kart}>
-        <Yazi s={s} tur="kartBaslik">
-          {c.t("mvd.ayar.gizlilik")}
-        </Yazi>
-        <Yazi s={s} tur="ikincil">
-          {c.t("mvd.ayar.gizlilikYazi")}
-        </Yazi>
+        <Yazi tur="kartBaslik">{c.t("mvd.ayar.gizlilik")}</Yazi>
+        <Yazi tur="ikincil">{c.t("mvd.ayar.gizlilikYazi")}</Yazi>
         <Dugme
-          s={s}
           tur="ikincil"
           etiket={c.t("mvd.ayar.rizaEkrani")}
           accessibilityLabel={c.t("mvd.ayar.rizaEkraniA11y")}

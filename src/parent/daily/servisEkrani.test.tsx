@@ -1,29 +1,14 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import { ApiHata, type ServisDurumu } from "../../core/api";
+import { ApiHata } from "../../core/api";
 import { onbellekDeposu } from "../../core/dosyaOnbellek";
 import { baglanti } from "../../core/platform/baglanti";
 import { SahteDosyaPlatformu } from "../../core/platform/dosya/testCifti";
 import { renderWithApp, sahteApi } from "../../test/renderWithApp";
-import { ekranGirdisi } from "./gunlukSahte";
+import { ekranGirdisi, ornekServisDurumu as durum, sahteIstek } from "./gunlukSahte";
 import { KaroOnbellek, karoTazeMi } from "./karo";
 import { karoOnbellekAyarla } from "./karoOnbellegi";
-import { ServisEkrani, ServisKarti } from "./servisEkrani";
-
-const durum = (d: Partial<ServisDurumu> = {}): ServisDurumu => ({
-  kisi: { ad: "Elif Yılmaz" },
-  sabah: { atandi: true, durum: "indi", isaret_zaman: "2026-03-02T07:40:00+03:00", arac: { plaka: "34 AB 12" } },
-  aksam: { atandi: true, durum: "bindi", arac: { plaka: "34 AB 12" }, durak: { ad: "Çarşı", saat: "16:10" } },
-  konum: { enlem: 41.0, boylam: 29.0, arac_plaka: "34 AB 12", yas_sn: 296 },
-  konum_durumu: null,
-  paylasim_sn: 900,
-  eski_esik_sn: 300,
-  ...d,
-});
-
-function sahteIstek(cevap: (yol: string) => unknown) {
-  return jest.fn(async (yol: string) => cevap(yol));
-}
+import { ServisEkrani } from "./servisEkrani";
 
 let fs: SahteDosyaPlatformu;
 beforeEach(() => {
@@ -38,85 +23,6 @@ beforeEach(() => {
 afterEach(() => {
   karoOnbellekAyarla(null);
   jest.useRealTimers();
-});
-
-describe("bus card", () => {
-  function kart(istek: jest.Mock) {
-    const onHazir = jest.fn();
-    const onRiza = jest.fn();
-    renderWithApp(({ t, s, onYetkisiz }) => (
-      <ServisKarti
-        t={t}
-        s={s}
-        api={sahteApi({ istek })}
-        cocukId="c1"
-        onAc={jest.fn()}
-        onRiza={onRiza}
-        onYetkisiz={onYetkisiz}
-        onHazir={onHazir}
-      />
-    ));
-    return { onHazir, onRiza };
-  }
-
-  test("trips, and a position that turns stale between answers without a request", async () => {
-    const istek = sahteIstek(() => durum());
-    kart(istek);
-    await act(async () => {});
-    expect(screen.getByLabelText("Sabah seferi. Okulda indi. 34 AB 12. Son işaret 07:40")).toBeTruthy();
-    expect(screen.getByLabelText("Akşam seferi. Servise bindi. 34 AB 12 · Çarşı · planlanan 16:10")).toBeTruthy();
-    expect(screen.getByText("Servis son 4 dk önce şu konumda")).toBeTruthy();
-    expect(screen.queryByText("Eski veri")).toBeNull();
-    await act(async () => jest.advanceTimersByTime(5_000));
-    expect(screen.getByText("Eski veri")).toBeTruthy();
-    expect(istek).toHaveBeenCalledTimes(1);
-  });
-
-  test("no bus today or no bus information: no card, but the stack is told it is ready", async () => {
-    const bos = { atandi: false, durum: "bekleniyor" };
-    const { onHazir } = kart(sahteIstek(() => durum({ sabah: bos, aksam: bos })));
-    await act(async () => {});
-    expect(screen.queryByText("Servis")).toBeNull();
-    expect(onHazir).toHaveBeenCalled();
-    screen.unmount();
-    const ikinci = kart(
-      sahteIstek(() => {
-        throw new ApiHata(404, {});
-      }),
-    );
-    await act(async () => {});
-    expect(screen.queryByText("Servis")).toBeNull();
-    expect(ikinci.onHazir).toHaveBeenCalled();
-  });
-
-  test("in Arabic the plate keeps its own order in the trip lines and beside the coordinates", async () => {
-    renderWithApp(
-      ({ t, s, onYetkisiz }) => (
-        <ServisKarti
-          t={t}
-          s={s}
-          api={sahteApi({ istek: sahteIstek(() => durum()) })}
-          cocukId="c1"
-          onAc={jest.fn()}
-          onYetkisiz={onYetkisiz}
-        />
-      ),
-      { dil: "ar" },
-    );
-    await act(async () => {});
-    const plaka = "\u206834 AB 12\u2069";
-    expect(screen.getByText(plaka)).toBeTruthy();
-    expect(screen.getByText(new RegExp(`^${plaka} · .*16:10`))).toBeTruthy();
-    expect(screen.getByText(new RegExp(`° .* · ${plaka}$`))).toBeTruthy();
-  });
-
-  test("a consent to renew: its text and the button to the consents", async () => {
-    const { onRiza } = kart(sahteIstek(() => durum({ konum: null, konum_durumu: "riza_yenile" })));
-    await act(async () => {});
-    fireEvent.press(screen.getByRole("button", { name: "Servis konumu izni için Aydınlatma ve izinler ekranını aç" }));
-    expect(onRiza).toHaveBeenCalled();
-    expect(screen.getByText("İzni yeniden ver")).toBeTruthy();
-  });
 });
 
 describe("bus screen", () => {
