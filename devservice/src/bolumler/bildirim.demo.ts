@@ -60,12 +60,9 @@ export const BILDIRIM_DEMO = [
   {
     id: bildirimId(6),
     hesap: HESAP.veli,
-    tip: "mesaj",
-    baslik: "Zeynep Kaya size mesaj gönderdi",
-    govde: "Veli toplantısı hakkında",
     okundu: false,
-    dakika_once: 15,
-    veri: { konusma_id: KONUSMA.bir },
+    // Zeynep Kaya's answer of a quarter of an hour ago.
+    olay: { tur: "mesaj", konusma: KONUSMA.bir },
   },
   {
     id: bildirimId(7),
@@ -202,13 +199,8 @@ export const BILDIRIM_DEMO = [
   {
     id: bildirimId(26),
     hesap: HESAP.veli2,
-    tip: "mesaj",
-    baslik: "Rehberlik servisi size mesaj gönderdi",
-    govde: null,
     okundu: true,
-    // When the conversation's message came.
-    dakika_once: 3 * 24 * 60,
-    veri: { konusma_id: KONUSMA.iki },
+    olay: { tur: "mesaj", konusma: KONUSMA.iki },
   },
   {
     id: bildirimId(27),
@@ -265,7 +257,8 @@ export const BILDIRIM_DEMO = [
     id: bildirimId(33),
     hesap: HESAP.personel,
     tip: "on_kayit_arama",
-    baslik: "Ön kayıt görüşmesi",
+    baslik: { anahtar: "onKayit.gorusme" },
+    // The note of whoever arranged it, as written.
     govde: "Kaya ailesi, yarın 10:00",
     okundu: false,
     okul_ani: { saat: "08:40" },

@@ -30,9 +30,13 @@ export type Metin = {
 /**
  * The service's own wording where the table has no entry: the hostess's run that has not
  * started, a parent's summary of overdue instalments, the bodies of a decided request and of an
- * appointment, and the amounts of credits (these as the app's own screens word them).
+ * appointment, who sent a message, a pre-registration meeting, and the amounts of credits (these
+ * as the app's own screens word them). What people wrote (a message, an announcement, a note)
+ * is not the service's to translate: it stays as written.
  */
 const KENDI: Record<string, Girdi> = {
+  "mesaj.gonderdi": ["{ad} size mesaj gönderdi", "{ad} sent you a message", "رسالة جديدة من {ad}"],
+  "onKayit.gorusme": ["Ön kayıt görüşmesi", "Pre-registration meeting", "مقابلة التسجيل المسبق"],
   "servis.seferBaslamadi": ["Sabah seferi başlamadı", "The morning run has not started", "لم تبدأ رحلة الصباح"],
   "finans.cocukOzet": ["Ödeme özeti", "Payments summary", "ملخّص المدفوعات"],
   "servis.seferBaslamadiGovde": [

@@ -52,7 +52,9 @@ export type Olay =
   /** An event published or cancelled. */
   | { tur: "etkinlik"; etkinlik: string }
   /** An announcement published. */
-  | { tur: "duyuru"; duyuru: string };
+  | { tur: "duyuru"; duyuru: string }
+  /** The latest message the other side wrote in a conversation of the reader's. */
+  | { tur: "mesaj"; konusma: string };
 
 const TURLER = [
   "kapi",
@@ -70,6 +72,7 @@ const TURLER = [
   "randevu",
   "etkinlik",
   "duyuru",
+  "mesaj",
 ] as const;
 
 /** Reads a notification's `olay` (demo or fixture file); a bad field names its path. */
@@ -113,6 +116,8 @@ export function olayOku(o: Okur): Olay {
       return { tur, etkinlik: o.uuid("etkinlik") };
     case "duyuru":
       return { tur, duyuru: o.uuid("duyuru") };
+    case "mesaj":
+      return { tur, konusma: o.uuid("konusma") };
   }
 }
 
@@ -197,6 +202,7 @@ export function olayBildirimi(
     randevu: [ILETISIM_VERISI],
     etkinlik: [ILETISIM_VERISI],
     duyuru: [ILETISIM_VERISI],
+    mesaj: [ILETISIM_VERISI],
   }[olay.tur] as { ad: string }[];
   if (!gerekli.every((a) => durum.var(a))) return null;
   const sonuc = (yazici[olay.tur] as (c: Baglam, o: Olay) => YazilanBildirim | null)(c, olay);
@@ -587,6 +593,20 @@ const yazici: Yazicilar = {
       govde: d.govde,
       ms: Date.parse(d.yayin_zaman),
       veri: { duyuru_id: d.id },
+    };
+  },
+
+  mesaj: (c, o) => {
+    const k = c.durum.al(ILETISIM_VERISI).konusmalar.find((x) => x.id === o.konusma && x.hesap_id === c.hesap.id);
+    const m = k?.mesajlar.filter((x) => !x.kendi && !x.silindi && Date.parse(x.zaman) <= c.simdi).at(-1);
+    if (!k || !m) return null;
+    // The service says who wrote, in the reader's language; the message itself stays as written.
+    return {
+      tip: "mesaj",
+      baslik: yaz("mesaj.gonderdi", { ad: m.gonderen_ad }),
+      govde: m.govde,
+      ms: Date.parse(m.zaman),
+      veri: { konusma_id: k.id },
     };
   },
 };

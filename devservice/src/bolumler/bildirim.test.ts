@@ -590,6 +590,29 @@ describe("each notification is written in its reader's language", () => {
     },
   );
 
+  test.each([
+    ["en", "Zeynep Kaya sent you a message", "Pre-registration meeting"],
+    ["ar", "رسالة جديدة من Zeynep Kaya", "مقابلة التسجيل المسبق"],
+  ] as const)(
+    "%s: what the service composes is in the reader's language, what people wrote stays as written",
+    async (dil, mesaj, onKayit) => {
+      const oku = async (hesap: HesapAdi) => {
+        const jeton = await c.jeton(hesap);
+        await c.istek("PUT", "/api/benim/dil", { jeton, govde: { dil } });
+        const liste = (await c.istek("GET", "/api/bildirimler?limit=200", { jeton })).govde as Bildirim[];
+        await c.istek("PUT", "/api/benim/dil", { jeton, govde: { dil: null } });
+        return new Map(liste.map((n) => [n.id, n]));
+      };
+      const veli = await oku("veli");
+      expect(veli.get(bildirimId(6))).toMatchObject({ baslik: mesaj, govde: "Tabii, veli toplantısında konuşalım." });
+      // The parents' meeting announcement, as the school wrote it.
+      expect(veli.get(bildirimId(10))).toMatchObject({ baslik: "Veli toplantısı" });
+      const personel = await oku("personel");
+      expect(personel.get(bildirimId(33))).toMatchObject({ baslik: onKayit, govde: "Kaya ailesi, yarın 10:00" });
+      expect(personel.get(bildirimId(35))).toMatchObject({ baslik: "Öğretmenler kurulu" });
+    },
+  );
+
   test("at a school whose default is English, a reader without a choice reads English, as the language answer says", async () => {
     const jeton = await c.jeton("ikiKurum", KURUM.fen);
     expect((await c.istek("GET", "/api/benim/dil", { jeton })).govde).toMatchObject({
