@@ -296,7 +296,7 @@ export function EtkinlikAyrinti({
                           kapali && !secili ? { opacity: 0.5 } : { opacity: 1 },
                         ]}
                       >
-                        <OkuyucudanGizli gap={6}>
+                        <OkuyucudanGizli gap={6} yatay>
                           {secili ? <TikSimge renk={tema.accInk} boyut={14} /> : null}
                           <Yazi style={{ fontWeight: secili ? "700" : "500", color: secili ? tema.accInk : tema.ink }}>
                             {etiket}

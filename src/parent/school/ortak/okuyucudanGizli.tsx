@@ -7,10 +7,19 @@ import { View, type ViewStyle } from "react-native";
  * tree, so that it is neither read twice nor taken for a second, different name. `gap` spaces the
  * drawn parts as the control's own style would.
  */
-export function OkuyucudanGizli({ gap = 0, children }: { gap?: number; children?: ReactNode }) {
+export function OkuyucudanGizli({
+  gap = 0,
+  yatay = false,
+  children,
+}: {
+  gap?: number;
+  /** The parts side by side (a tick beside its label), centred, instead of one under the other. */
+  yatay?: boolean;
+  children?: ReactNode;
+}) {
   return (
     <View
-      style={{ gap }}
+      style={yatay ? { gap, flexDirection: "row", alignItems: "center", justifyContent: "center" } : { gap }}
       accessible={false}
       importantForAccessibility="no-hide-descendants"
       accessibilityElementsHidden
@@ -22,7 +31,7 @@ export function OkuyucudanGizli({ gap = 0, children }: { gap?: number; children?
 }
 
 /**
- * The frame such a control had on the core button, under the caller's own style: its corners,
- * the inside centred from top to bottom, no side padding but the caller's `paddingHorizontal`.
+ * The frame such a control had on the core button, under the caller's own style: its corners and
+ * the inside centred from top to bottom. The padding is the caller's (a card keeps its own).
  */
-export const ICI_GIZLI_KONTROL: ViewStyle = { borderRadius: 10, paddingHorizontal: 0, justifyContent: "center" };
+export const ICI_GIZLI_KONTROL: ViewStyle = { borderRadius: 10, justifyContent: "center" };
