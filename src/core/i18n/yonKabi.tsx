@@ -2,6 +2,7 @@ import { useEffect, type ReactNode } from "react";
 import { I18nManager, View, type ViewProps } from "react-native";
 
 import { useDil } from "./dilBaglami";
+import { dilOzellikleri } from "../platform/dilOzelligi";
 import { androidMi, webMi } from "../platform/ortam";
 
 type KokOge = { dir: string; lang: string };
@@ -51,7 +52,7 @@ export function YonKabi({ children }: { children?: ReactNode }) {
 
   if (webMi()) {
     // react-native-web refuses the `direction` style and takes the `dir` attribute instead.
-    const webOzellik = { dir: yon, lang: c.lang } as ViewProps;
+    const webOzellik = dilOzellikleri(c.lang, yon) as ViewProps;
     return (
       <View testID="yon-kabi" style={{ flex: 1 }} {...webOzellik}>
         {children}

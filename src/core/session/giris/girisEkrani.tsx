@@ -19,7 +19,7 @@ import { KlavyeScroll } from "../../ui/widgetlar";
 import { BeniHatirlaKutusu } from "../kilit/kilitEkrani";
 import { beniHatirlaVarsayilan, type KilitDestegi } from "../kilit/kilitKurallari";
 import { SurumSatiriBagli } from "../surum/surumEkranlari";
-import { WEB } from "../../platform/ortam";
+import { dilOzellikleri } from "../../platform/dilOzelligi";
 import { Alan, SoldanSagaKap } from "../../ui/alan";
 import { useHareketAzalt } from "../../ui/useHareketAzalt";
 import { useEylem, type EylemSonucu } from "../../ui/useEylem";
@@ -142,7 +142,7 @@ export function DilSecici() {
         const bilgi = DIL_BILGI[kod];
         const secili = kod === dil;
         // Announced in its own language where the platform lets a control name it (the web's `lang`).
-        const dilOzelligi = WEB ? ({ lang: bilgi.lang } as object) : {};
+        const dilOzelligi = dilOzellikleri(bilgi.lang, bilgi.yon);
         return (
           <Basilabilir
             key={kod}
