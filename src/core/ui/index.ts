@@ -85,6 +85,7 @@ export {
   type YaziOzellikleri,
   type YaziTuru,
 } from "./ilkeller";
+export { OKUYUCUDAN_GIZLI, OkuyucudanGizli } from "./okuyucudanGizli";
 export { Alan, SoldanSagaKap, type AlanMaskesi, type AlanOzellikleri } from "./alan";
 export { useHareketAzalt } from "./useHareketAzalt";
 export { HataSiniri } from "./hataSiniri";

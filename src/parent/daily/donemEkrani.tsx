@@ -13,6 +13,7 @@ import {
   DurumEtiket,
   Glif,
   HataKutusu,
+  OKUYUCUDAN_GIZLI,
   Yazi,
   Yukleniyor,
   useCocuklar,
@@ -134,13 +135,6 @@ export function GunHucresi({
   );
 }
 
-const GIZLI = {
-  accessible: false,
-  importantForAccessibility: "no-hide-descendants",
-  accessibilityElementsHidden: true,
-  "aria-hidden": true,
-} as const;
-
 /** One month card of the full screen. */
 export function AyBolumu({
   ay,
@@ -163,7 +157,7 @@ export function AyBolumu({
         {ay.baslik}
       </Yazi>
       {ozet !== "" ? <Yazi tur="ikincil">{ozet}</Yazi> : null}
-      <View style={{ flexDirection: "row", gap: 4 }} {...GIZLI}>
+      <View style={{ flexDirection: "row", gap: 4 }} {...OKUYUCUDAN_GIZLI}>
         {HAFTA_BASLIK_ANAHTAR.map((k) => (
           <Yazi key={k} tur="ikincil" style={{ flex: 1, textAlign: "center", fontSize: 12 }}>
             {c.t(k)}
@@ -174,7 +168,7 @@ export function AyBolumu({
         <View key={i} style={{ flexDirection: "row", gap: 4 }}>
           {satir.map((g, j) =>
             g === null ? (
-              <View key={j} style={{ flex: 1, minHeight: 52 }} {...GIZLI} />
+              <View key={j} style={{ flex: 1, minHeight: 52 }} {...OKUYUCUDAN_GIZLI} />
             ) : (
               <GunHucresi
                 key={g.tarih}

@@ -7,7 +7,7 @@ import { Image, View, type LayoutChangeEvent } from "react-native";
 import { useDil } from "../../core/i18n/dilBaglami";
 import { baglanti } from "../../core/platform/baglanti";
 import { WEB } from "../../core/platform/ortam";
-import { Basilabilir, Dugme, MenuSimge, Yazi, useTema } from "../../core/ui";
+import { Basilabilir, Dugme, MenuSimge, OKUYUCUDAN_GIZLI, Yazi, useTema } from "../../core/ui";
 import {
   KARO_PX,
   OSM_ATIF,
@@ -22,12 +22,6 @@ import {
 } from "./karo";
 import { haritaDizilimi, karoOnbellek } from "./karoOnbellegi";
 
-const GIZLI = {
-  accessible: false,
-  importantForAccessibility: "no-hide-descendants",
-  accessibilityElementsHidden: true,
-  "aria-hidden": true,
-} as const;
 // Tile and marker offsets count from the left edge, in every language.
 const SOLDAN = WEB ? ({ dir: "ltr" } as object) : {};
 
@@ -59,7 +53,7 @@ export const KaroGorsel = memo(function KaroGorsel({
   if (dosya === null || dosya.adres !== k.adres) return null;
   return (
     <Image
-      {...GIZLI}
+      {...OKUYUCUDAN_GIZLI}
       testID="harita-karo"
       source={{ uri: dosya.uri }}
       fadeDuration={0}
@@ -156,7 +150,7 @@ export function OsmHarita({ model, yukseklik = 220 }: { model: HaritaModeli; yuk
             : null}
           {genislik > 0 ? (
             <View
-              {...GIZLI}
+              {...OKUYUCUDAN_GIZLI}
               testID="harita-isaret"
               pointerEvents="none"
               style={{

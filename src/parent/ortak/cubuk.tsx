@@ -1,7 +1,7 @@
 // A progress bar of the parent screens (the canteen's daily limit).
 import { View } from "react-native";
 
-import { useEskiTema, type EskiTema } from "../../core/ui";
+import { OKUYUCUDAN_GIZLI, useEskiTema, type EskiTema } from "../../core/ui";
 
 /** A progress bar, hidden from the screen reader; full bars take the absent tone. */
 export function Cubuk({ yuzde, ...eski }: EskiTema & { yuzde: number }) {
@@ -9,10 +9,7 @@ export function Cubuk({ yuzde, ...eski }: EskiTema & { yuzde: number }) {
   const oran = Number.isFinite(yuzde) ? Math.min(100, Math.max(0, yuzde)) : 0;
   return (
     <View
-      accessible={false}
-      importantForAccessibility="no-hide-descendants"
-      accessibilityElementsHidden
-      aria-hidden
+      {...OKUYUCUDAN_GIZLI}
       testID="cubuk"
       style={{ height: 10, borderRadius: 5, backgroundColor: tema.line, overflow: "hidden" }}
     >

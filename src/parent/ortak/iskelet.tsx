@@ -2,14 +2,7 @@
 import { View, type DimensionValue } from "react-native";
 
 import { useDil } from "../../core/i18n/dilBaglami";
-import { useEskiTema, type EskiTema } from "../../core/ui";
-
-const GIZLI = {
-  accessible: false,
-  importantForAccessibility: "no-hide-descendants",
-  accessibilityElementsHidden: true,
-  "aria-hidden": true,
-} as const;
+import { OKUYUCUDAN_GIZLI, useEskiTema, type EskiTema } from "../../core/ui";
 
 const CUBUK_ESIKLERI: readonly [number, DimensionValue][] = [
   [110, "88%"],
@@ -33,7 +26,7 @@ export function Iskelet({ bloklar, ...eski }: EskiTema & { bloklar: readonly num
         <View
           key={i}
           testID="iskelet-blok"
-          {...GIZLI}
+          {...OKUYUCUDAN_GIZLI}
           style={{
             height: yukseklik,
             borderRadius: 16,

@@ -2,8 +2,7 @@
 import { View } from "react-native";
 import Svg, { Circle } from "react-native-svg";
 
-import { YAZI, Yazi, useTema } from "../../core/ui";
-import { OKUYUCUDAN_GIZLI } from "../okuyucudanGizli";
+import { OKUYUCUDAN_GIZLI, YAZI, Yazi, useTema } from "../../core/ui";
 
 export type HalkaOzellikleri = {
   oran: number;

@@ -6,10 +6,9 @@ import { ActivityIndicator, RefreshControl, ScrollView, View } from "react-nativ
 import { tarihCoz, type ApiIstemcisi } from "../../core/api";
 import type { EkranGirdisi } from "../../core/ekran";
 import { useDil } from "../../core/i18n/dilBaglami";
-import { Dugme, Glif, Yazi, YAZI, useTema } from "../../core/ui";
+import { Dugme, Glif, OKUYUCUDAN_GIZLI, Yazi, YAZI, useTema } from "../../core/ui";
 import { useAnlik } from "../../core/useAnlik";
 import { ogrenciApi } from "../kart/ogrenciApi";
-import { OKUYUCUDAN_GIZLI } from "../okuyucudanGizli";
 import type { Cuzdanim, CuzdanimHareketi } from "./cuzdanCoz";
 import {
   cuzdanHatasi,

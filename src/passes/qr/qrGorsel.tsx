@@ -3,8 +3,7 @@ import { useMemo } from "react";
 import Svg, { Path, Rect } from "react-native-svg";
 
 import { useDil } from "../../core/i18n/dilBaglami";
-import { Yazi } from "../../core/ui";
-import { OKUYUCUDAN_GIZLI } from "../okuyucudanGizli";
+import { OKUYUCUDAN_GIZLI, Yazi } from "../../core/ui";
 import { qrMatris, qrYol } from "./qrKodlayici";
 
 /** The light margin drawn around every symbol, in modules. */

@@ -10,6 +10,7 @@ import {
   BosKart,
   Dugme,
   HataTekrar,
+  OkuyucudanGizli,
   Rozet,
   SonucSatiri,
   Yazi,
@@ -30,7 +31,7 @@ import {
 } from "../iletisim/iletisimKurallari";
 import type { Duyuru } from "../iletisim/tipler";
 import { OKUL_SAYFASI } from "../ortak/okulSayfasi";
-import { ICI_GIZLI_KONTROL, OkuyucudanGizli } from "../ortak/okuyucudanGizli";
+import { ICI_GIZLI_KONTROL } from "../ortak/iciGizliKontrol";
 import { sesBirlestir } from "../ortak/sesBirlestir";
 
 export function DuyuruEkrani({ api, onYetkisiz, onSayac, parametre }: EkranGirdisi<never, EkranParametresi<"duyuru">>) {

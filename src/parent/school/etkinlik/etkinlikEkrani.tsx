@@ -14,6 +14,7 @@ import {
   BosKart,
   DurumEtiket,
   HataTekrar,
+  OkuyucudanGizli,
   Rozet,
   SonucSatiri,
   TikSimge,
@@ -50,7 +51,7 @@ import {
 import type { EtkinlikSatiri } from "../iletisim/tipler";
 import { FormSayfasi } from "../ortak/formSayfasi";
 import { OKUL_SAYFASI } from "../ortak/okulSayfasi";
-import { ICI_GIZLI_KONTROL, OkuyucudanGizli } from "../ortak/okuyucudanGizli";
+import { ICI_GIZLI_KONTROL } from "../ortak/iciGizliKontrol";
 
 type Yuklenen = { satirlar: EtkinlikSatiri[]; an: number };
 

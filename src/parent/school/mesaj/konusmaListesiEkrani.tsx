@@ -4,12 +4,23 @@ import { View } from "react-native";
 
 import type { EkranGirdisi } from "../../../core/ekran";
 import { useDil } from "../../../core/i18n/dilBaglami";
-import { Basilabilir, BosKart, Dugme, HataTekrar, Rozet, Yazi, Yukleniyor, useTema, useYukle } from "../../../core/ui";
+import {
+  Basilabilir,
+  BosKart,
+  Dugme,
+  HataTekrar,
+  OkuyucudanGizli,
+  Rozet,
+  Yazi,
+  Yukleniyor,
+  useTema,
+  useYukle,
+} from "../../../core/ui";
 import { Sayfa } from "../../ortak";
 import { iletisimApi } from "../iletisim/iletisimApi";
 import { karsiAd, kisaZamanMetni, konusmaSirala } from "../iletisim/iletisimKurallari";
 import { OKUL_SAYFASI } from "../ortak/okulSayfasi";
-import { ICI_GIZLI_KONTROL, OkuyucudanGizli } from "../ortak/okuyucudanGizli";
+import { ICI_GIZLI_KONTROL } from "../ortak/iciGizliKontrol";
 
 export const LISTE_ARALIK_MS = 30_000;
 

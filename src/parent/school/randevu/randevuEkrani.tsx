@@ -14,6 +14,7 @@ import {
   DurumEtiket,
   Dugme,
   HataTekrar,
+  OkuyucudanGizli,
   SonucSatiri,
   Yazi,
   Yukleniyor,
@@ -41,7 +42,7 @@ import type { OgretmenListesi, Randevu, SlotListesi } from "../iletisim/tipler";
 import { CocukAdimi, FormSayfasi, KisiAdimi } from "../ortak/formSayfasi";
 import { MesajFormu } from "../ortak/mesajFormu";
 import { OKUL_SAYFASI } from "../ortak/okulSayfasi";
-import { ICI_GIZLI_KONTROL, OkuyucudanGizli } from "../ortak/okuyucudanGizli";
+import { ICI_GIZLI_KONTROL } from "../ortak/iciGizliKontrol";
 
 type Girdi = Pick<EkranGirdisi, "api" | "onYetkisiz">;
 

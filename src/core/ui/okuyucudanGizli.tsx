@@ -1,6 +1,16 @@
-// The drawn inside of a control that is read by its name alone.
+// What hides a drawing from screen readers on every platform: a ring, a QR symbol, map tiles, a
+// skeleton block, or the drawn inside of a control that is read by its name alone. The element
+// around it carries the label.
 import type { ReactNode } from "react";
-import { View, type ViewStyle } from "react-native";
+import { View } from "react-native";
+
+/** The props that keep an element and all it holds out of the accessibility tree. */
+export const OKUYUCUDAN_GIZLI = {
+  accessible: false,
+  importantForAccessibility: "no-hide-descendants",
+  accessibilityElementsHidden: true,
+  "aria-hidden": true,
+} as const;
 
 /**
  * Holds what a named control draws (a card's texts, a tick and a label) out of the accessibility
@@ -20,18 +30,9 @@ export function OkuyucudanGizli({
   return (
     <View
       style={yatay ? { gap, flexDirection: "row", alignItems: "center", justifyContent: "center" } : { gap }}
-      accessible={false}
-      importantForAccessibility="no-hide-descendants"
-      accessibilityElementsHidden
-      aria-hidden
+      {...OKUYUCUDAN_GIZLI}
     >
       {children}
     </View>
   );
 }
-
-/**
- * The frame such a control had on the core button, under the caller's own style: its corners and
- * the inside centred from top to bottom. The padding is the caller's (a card keeps its own).
- */
-export const ICI_GIZLI_KONTROL: ViewStyle = { borderRadius: 10, justifyContent: "center" };
