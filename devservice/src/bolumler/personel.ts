@@ -14,7 +14,7 @@ import {
   type Baglam,
   type Rota,
 } from "../yonlendirici";
-import { gunTuru, msOf } from "../takvim";
+import { dakikaOf, gunTuru, msOf } from "../takvim";
 import { bugunkuKapi, cocugunIlkGunu, GUNLUK_DURUMU, kapiDurumuAn, kapiHareketleri } from "./gunluk";
 
 // The staff screens: today's counts and the students with no entry (GET /api/panel/ozet,
@@ -24,7 +24,12 @@ import { bugunkuKapi, cocugunIlkGunu, GUNLUK_DURUMU, kapiDurumuAn, kapiHareketle
 
 type Isaret = "var" | "yok" | "izinli";
 
-type Ogrenci = { id: string; ad: string; kapi: string };
+/**
+ * Where a generated student is planned to be today: in for the day, in late, out early with
+ * leave, or absent; `n` numbers the student's name, unique at the school.
+ */
+type Plan = "iceride" | "gec" | "cikmis" | "girmedi";
+type Ogrenci = { id: string; ad: string; sinif: string | null; plan: Plan; n: number };
 
 type Ders = {
   id: string;
@@ -43,12 +48,11 @@ type Ders = {
 
 type PersonelFikstur = {
   /**
-   * Today's counts of the students besides the demo children on a school day (the demo children's
-   * own come from their gate records); a day without school has none.
+   * The demo school's students besides the demo children and those of the lessons: how many come
+   * on a school day (and how many of them late), how many stay away. Each comes in and leaves at
+   * a time of his own, so the counts follow the clock; a day without school has none.
    */
-  ozet: { icerde: number; gec: number; olay_sayisi: number };
-  /** How many students the absentee list names besides the demo children who have not entered. */
-  gelmeyen_sayisi: number;
+  kalan: { gelen: number; gec: number; gelmeyen: number };
   dersler: Ders[];
   /** Mismatches of a teacher's lessons that are not today's (they open no sheet). */
   eski_uyusmazlik: {
@@ -66,27 +70,76 @@ type PersonelDurumu = { f: PersonelFikstur; dersler: Ders[] };
 
 export const PERSONEL_DURUMU = durumAnahtari<PersonelDurumu>("personel");
 
-/**
- * The generated remainder of a school's students: the demo school's from the fixture; another
- * school (Zub Fen Lisesi) has fewer, and students of its own.
- */
-function okulunKalani(f: PersonelFikstur, kurumId: string) {
-  if (kurumId === KURUM.demo)
-    return { ...f.ozet, gelmeyen: f.gelmeyen_sayisi, sinif: "9-F", siniflar: ["7", "8", "9"], kaydir: 0 };
-  return { icerde: 186, gec: 2, olay_sayisi: 402, gelmeyen: 9, sinif: "12-F", siniflar: ["10", "11", "12"], kaydir: 3 };
+// prettier-ignore
+const ADLAR = [
+  "Ahmet", "Zehra", "Emir", "Defne", "Yusuf", "Nehir", "Kerem", "Asya", "Ömer", "Duru",
+  "Mehmet", "Elif", "Ali", "Zeynep", "Mustafa", "Eylül", "Berk", "Ela", "Can", "Ece",
+  "Arda", "Melis", "Efe", "Ceren", "Kaan", "Irmak", "Deniz", "Selin", "Onur", "Naz",
+];
+// prettier-ignore
+const SOYADLAR = [
+  "Kılıç", "Öztürk", "Aksoy", "Yıldız", "Polat", "Erdem", "Şahin", "Koç", "Kurt", "Özdemir",
+  "Arslan", "Doğan", "Aslan", "Çetin", "Kara", "Koçak", "Bulut", "Güneş", "Keskin", "Tekin",
+];
+/** The n-th name of a school's generated students: no two of the first 600 alike. */
+const adi = (n: number) =>
+  `${ADLAR[n % ADLAR.length]} ${SOYADLAR[(n + Math.floor(n / ADLAR.length)) % SOYADLAR.length]}`;
+const ogrenciId = (sinif: string, i: number) =>
+  `f8100000-0000-4000-8000-${sinif.replace("-", "").toLowerCase().padStart(4, "0")}${String(i).padStart(8, "0")}`;
+/** Where each class's generated students begin in the numbering of the demo school's names. */
+const SINIF_ADI_BASI: Record<string, number> = { "4-A": 0, "5-A": 1, "2-B": 4, "6-C": 6, "1-A": 7 };
+/** The names after those of the classes: the remainder of the demo school. */
+const KALAN_ADI_BASI = 9;
+const ogrenci = (sinif: string, i: number, plan: Plan): Ogrenci => {
+  const n = SINIF_ADI_BASI[sinif] + i - 1;
+  return { id: ogrenciId(sinif, i), ad: adi(n), sinif, plan, n };
+};
+/** The 4-A student of another day's mismatch. */
+const AHMET = ogrenci("4-A", 1, "iceride");
+
+/** A generated student's gate state at minute `dakika` of a school day, by the plan. */
+function planDurumu(o: Ogrenci, dakika: number): "iceride" | "cikmis" | "girmedi" {
+  if (o.plan === "girmedi") return "girmedi";
+  const { giris, cikis } = planSaatleri(o);
+  return dakika < giris ? "girmedi" : dakika < cikis ? "iceride" : "cikmis";
 }
 
-const ADLAR = ["Ahmet", "Zehra", "Emir", "Defne", "Yusuf", "Nehir", "Kerem", "Asya", "Ömer", "Duru"];
-const SOYADLAR = ["Kılıç", "Öztürk", "Aksoy", "Yıldız", "Polat", "Erdem"];
-const ogrenci = (sinif: string, i: number, kapi: string, kaydir = 0): Ogrenci => ({
-  id: `f8100000-0000-4000-8000-${sinif.replace("-", "").toLowerCase().padStart(4, "0")}${String(i).padStart(8, "0")}`,
-  ad: `${ADLAR[(i + kaydir) % ADLAR.length]} ${SOYADLAR[(i * 7 + kaydir) % SOYADLAR.length]}`,
-  kapi,
-});
+/** When a student who comes passes the gates: in from 07:40 (late after 08:30), out after 15:30 (or before noon). */
+function planSaatleri(o: Ogrenci): { giris: number; cikis: number } {
+  const giris = o.plan === "gec" ? 8 * 60 + 31 + ((o.n * 7) % 25) : 7 * 60 + 40 + ((o.n * 7) % 50);
+  const cikis = o.plan === "cikmis" ? 11 * 60 + ((o.n * 11) % 40) : 15 * 60 + 31 + ((o.n * 13) % 40);
+  return { giris, cikis };
+}
+
+/**
+ * A school's generated students: at the demo school those of the lessons and the fixture's
+ * remainder, each name once; another school (Zub Fen Lisesi) has fewer, and students of its own.
+ */
+function uretilenOgrenciler(f: PersonelFikstur, kurumId: string): Ogrenci[] {
+  const demo = kurumId === KURUM.demo;
+  const k = demo
+    ? { ...f.kalan, sinif: "9-F", siniflar: ["7", "8", "9"], ilkAd: KALAN_ADI_BASI }
+    : { gelen: 186, gec: 2, gelmeyen: 9, sinif: "12-F", siniflar: ["10", "11", "12"], ilkAd: 3 };
+  const sinifi = (i: number) => `${k.siniflar[i % 3]}-${"ABC"[i % 3]}`;
+  const siniflarda = new Map<string, Ogrenci>();
+  if (demo) for (const o of [AHMET, ...f.dersler.flatMap((d) => d.ogrenciler)]) siniflarda.set(o.id, o);
+  const gelmeyenler = Array.from({ length: k.gelmeyen }, (_, i): Ogrenci => ({
+    id: ogrenciId(k.sinif, i + 1),
+    ad: adi(k.ilkAd + i),
+    // The last one has no class on record.
+    sinif: i === k.gelmeyen - 1 ? null : sinifi(i),
+    plan: "girmedi",
+    n: k.ilkAd + i,
+  }));
+  const gelenler = Array.from({ length: k.gelen }, (_, i): Ogrenci => {
+    const n = k.ilkAd + k.gelmeyen + i;
+    return { id: ogrenciId(k.sinif, 1000 + i), ad: adi(n), sinif: sinifi(i), plan: i < k.gec ? "gec" : "iceride", n };
+  });
+  return [...siniflarda.values(), ...gelmeyenler, ...gelenler];
+}
 
 const demo: PersonelFikstur = {
-  ozet: { icerde: 409, gec: 6, olay_sayisi: 975 },
-  gelmeyen_sayisi: 32,
+  kalan: { gelen: 402, gec: 6, gelmeyen: 31 },
   dersler: [
     {
       id: PERSONEL.dersMatematik,
@@ -113,8 +166,8 @@ const demo: PersonelFikstur = {
       ogrenciler: [ogrenci("2-B", 1, "iceride"), ogrenci("2-B", 2, "iceride")],
       isaretler: {
         [COCUK.can]: "yok",
-        [ogrenci("2-B", 1, "").id]: "var",
-        [ogrenci("2-B", 2, "").id]: "izinli",
+        [ogrenci("2-B", 1, "iceride").id]: "var",
+        [ogrenci("2-B", 2, "iceride").id]: "izinli",
       },
       yoklama_id: "f8200000-0000-4000-8000-000000000002",
     },
@@ -127,7 +180,11 @@ const demo: PersonelFikstur = {
       bitis: "10:50",
       bugun_mu: true,
       ogrenciler: [ogrenci("5-A", 1, "iceride"), ogrenci("5-A", 3, "girmedi")],
-      isaretler: { [COCUK.elif]: "yok", [ogrenci("5-A", 1, "").id]: "var", [ogrenci("5-A", 3, "").id]: "var" },
+      isaretler: {
+        [COCUK.elif]: "yok",
+        [ogrenci("5-A", 1, "iceride").id]: "var",
+        [ogrenci("5-A", 3, "girmedi").id]: "var",
+      },
       yoklama_id: "f8200000-0000-4000-8000-000000000003",
     },
     {
@@ -152,7 +209,11 @@ const demo: PersonelFikstur = {
       bitis: "10:00",
       bugun_mu: true,
       ogrenciler: [ogrenci("1-A", 1, "iceride"), ogrenci("1-A", 2, "iceride")],
-      isaretler: { [COCUK.ada]: "var", [ogrenci("1-A", 1, "").id]: "var", [ogrenci("1-A", 2, "").id]: "var" },
+      isaretler: {
+        [COCUK.ada]: "var",
+        [ogrenci("1-A", 1, "iceride").id]: "var",
+        [ogrenci("1-A", 2, "iceride").id]: "var",
+      },
       yoklama_id: "f8200000-0000-4000-8000-000000000005",
     },
     {
@@ -171,8 +232,8 @@ const demo: PersonelFikstur = {
   eski_uyusmazlik: [
     {
       ogretmen_id: HESAP_ID.personel,
-      kisi_id: ogrenci("4-A", 1, "").id,
-      ad: "Ahmet Kılıç",
+      kisi_id: AHMET.id,
+      ad: AHMET.ad,
       sinif: "4-A",
       ders: "Müzik",
       baslangic: "13:00",
@@ -220,12 +281,24 @@ function kapiDurumu(b: Baglam, id: string): string {
   return bugunkuKapi(b.durum, id);
 }
 
-/** A lesson's students: the demo children of its class first, then the generated ones. */
-function dersOgrencileri(b: Baglam, k: Kim, d: Ders): Ogrenci[] {
+/** The minute of the school's day now. */
+const simdiDk = (b: Baglam) => dakikaOf(b.durum.zaman());
+
+/**
+ * A lesson's students with their gate state at minute `dakika` (now when absent): the demo
+ * children of its class first, by their record, then the generated ones, by their plan.
+ */
+function dersOgrencileri(b: Baglam, k: Kim, d: Ders, dakika?: number): { id: string; ad: string; kapi: string }[] {
+  const bas = dakika === undefined ? undefined : msOf(b.durum.takvim.bugun, dakika);
   const demoCocuklar = okulCocuklari(b, k)
     .filter((c) => c.sinif === d.sinif_ad)
-    .map((c) => ({ id: c.id, ad: c.ad, kapi: kapiDurumu(b, c.id) }));
-  return [...demoCocuklar, ...d.ogrenciler];
+    .map((c) => ({
+      id: c.id,
+      ad: c.ad,
+      kapi: bas === undefined ? kapiDurumu(b, c.id) : kapiDurumuAn(b.durum, c.id, bas),
+    }));
+  const dk = dakika ?? simdiDk(b);
+  return [...demoCocuklar, ...d.ogrenciler.map((o) => ({ id: o.id, ad: o.ad, kapi: planDurumu(o, dk) }))];
 }
 
 function sayim(d: Ders) {
@@ -255,18 +328,28 @@ const rotalar: Rota[] = [
       const k = izin(b, "canli_akis.gor");
       const { f } = b.durum.al(PERSONEL_DURUMU);
       if (!okulGunu(b)) return tamam({ icerde: 0, gelmedi: 0, gec: 0, olay_sayisi: 0 });
-      const kalan = okulunKalani(f, k.kurum.id);
-      // The generated students' counts and the demo children's by their gate records, so the
-      // absentees' number is the list's length and the home of each family agrees.
+      // The generated students by their plans at this minute and the demo children by their gate
+      // records, so the absentees' number is the list's length, the roll call's states are the
+      // counts' and the home of each family agrees.
       const { bugun } = b.durum.takvim;
+      const dk = simdiDk(b);
       const cocuklar = okulCocuklari(b, k);
       const hareketler = cocuklar.map((c) => kapiHareketleri(b.durum, c.id, bugun));
       const say = (p: (c: Cocuk, i: number) => boolean) => cocuklar.filter(p).length;
+      const uretilen = uretilenOgrenciler(f, k.kurum.id);
+      const durumda = (x: string) => uretilen.filter((o) => planDurumu(o, dk) === x).length;
+      const olaylari = (o: Ogrenci) => {
+        if (o.plan === "girmedi") return 0;
+        const { giris, cikis } = planSaatleri(o);
+        return (dk >= giris ? 1 : 0) + (dk >= cikis ? 1 : 0);
+      };
       return tamam({
-        icerde: kalan.icerde + say((c) => kapiDurumu(b, c.id) === "iceride"),
-        gelmedi: kalan.gelmeyen + say((c) => kapiDurumu(b, c.id) === "girmedi"),
-        gec: kalan.gec + say((_c, i) => hareketler[i].find((h) => h.yon === "giris")?.sonuc === "gec"),
-        olay_sayisi: kalan.olay_sayisi + hareketler.reduce((n, h) => n + h.length, 0),
+        icerde: durumda("iceride") + say((c) => kapiDurumu(b, c.id) === "iceride"),
+        gelmedi: durumda("girmedi") + say((c) => kapiDurumu(b, c.id) === "girmedi"),
+        gec:
+          uretilen.filter((o) => o.plan === "gec" && planDurumu(o, dk) !== "girmedi").length +
+          say((_c, i) => hareketler[i].find((h) => h.yon === "giris")?.sonuc === "gec"),
+        olay_sayisi: uretilen.reduce((n, o) => n + olaylari(o), 0) + hareketler.reduce((n, h) => n + h.length, 0),
       });
     },
   },
@@ -280,16 +363,10 @@ const rotalar: Rota[] = [
       const demoCocuklar = okulCocuklari(b, k)
         .filter((c) => kapiDurumu(b, c.id) === "girmedi")
         .map((c) => ({ id: c.id, ad: c.ad, sinif: c.sinif }));
-      const kalan = okulunKalani(f, k.kurum.id);
-      const uretilen = Array.from({ length: kalan.gelmeyen }, (_, i) => {
-        const o = ogrenci(kalan.sinif, i + 1, "girmedi", kalan.kaydir);
-        // The last one has no class on record.
-        return {
-          id: o.id,
-          ad: o.ad,
-          sinif: i === kalan.gelmeyen - 1 ? null : `${kalan.siniflar[i % 3]}-${"ABC"[i % 3]}`,
-        };
-      });
+      const dk = simdiDk(b);
+      const uretilen = uretilenOgrenciler(f, k.kurum.id)
+        .filter((o) => planDurumu(o, dk) === "girmedi")
+        .map((o) => ({ id: o.id, ad: o.ad, sinif: o.sinif }));
       return tamam([...demoCocuklar, ...uretilen]);
     },
   },
@@ -398,12 +475,10 @@ const rotalar: Rota[] = [
       const satirlar = [];
       for (const d of dersleri(b, k)) {
         if (!d.yoklama_id || !d.bugun_mu) continue;
-        // A demo child's gate state at the lesson's start, as the record has it, not now.
-        const bas = msOf(b.durum.takvim.bugun, dakikasi(d.baslangic));
-        const demo = new Set(okulCocuklari(b, k).map((c) => c.id));
-        for (const o of dersOgrencileri(b, k, d)) {
+        // Each student's gate state at the lesson's start, not now.
+        for (const o of dersOgrencileri(b, k, d, dakikasi(d.baslangic))) {
           const isaret = d.isaretler?.[o.id];
-          const kapi = demo.has(o.id) ? kapiDurumuAn(b.durum, o.id, bas) : o.kapi;
+          const kapi = o.kapi;
           const tip =
             kapi === "iceride" && isaret === "yok"
               ? "kapida_var_sinifta_yok"
@@ -425,8 +500,10 @@ const rotalar: Rota[] = [
 function oku(ham: unknown): PersonelFikstur {
   const o = fiksturOkuru(ham, "personel");
   // The part is checked for its shape; the demo is the one most runs use.
-  o.kayitAl("ozet");
-  o.tamsayi("gelmeyen_sayisi", 0, 10_000);
+  const kalan = o.kayitAl("kalan");
+  kalan.tamsayi("gelen", 0, 500);
+  kalan.tamsayi("gec", 0, kalan.tamsayi("gelen", 0, 500));
+  kalan.tamsayi("gelmeyen", 0, 90);
   o.dizi("dersler");
   o.dizi("eski_uyusmazlik");
   return ham as PersonelFikstur;

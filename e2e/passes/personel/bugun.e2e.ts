@@ -11,9 +11,9 @@ test("staff today: the greeting, the counts and the absentees, 30 drawn and the 
   await personelGiris(sayfa);
   await sayfa.getByText(/^Bugün okulda 412 öğrenci var, 34 gelmedi\.$/).waitFor();
   await sayfa.getByLabel("İçeride: 412").waitFor();
-  await sayfa.getByLabel("Geçiş olayı: 980").waitFor();
+  await sayfa.getByLabel("Geçiş olayı: 416").waitFor();
   await sayfa.getByText("Bugün giriş yapmayanlar (34)").waitFor();
-  // Can of the demo family has not entered (nor Kerem, enrolled this week): he leads the list.
+  // Can of the demo family has not entered (nor Kerem, on his first school day): he leads the list.
   await sayfa.getByText("Can Yılmaz").waitFor();
   expect(await sayfa.getByText("Giriş yok", { exact: true }).count()).toBe(30);
   await sayfa.getByText("… ve 4 öğrenci daha (tam liste web panelinde).").waitFor();
