@@ -41,9 +41,22 @@ describe.each([
     expect(ozet).toMatchObject(beklenen);
     expect(ozet.gelmedi).toBe(gelmeyenler.length);
 
-    // A name at the school belongs to one student, of one class.
+    // A name at the school belongs to one student, of one class: on the sheets, in the list, on
+    // the bus roster, and the student who signs in.
+    const hj = await c.jeton("hostes");
+    const [arac] = await al<{ id: string }[]>(hj, "/api/servis/araclar");
+    const servisteki = await al<{ ogrenciler: { kisi_id: string; ad: string }[] }>(
+      hj,
+      `/api/servis/araclar/${arac.id}/liste?seans=sabah`,
+    );
+    const ogrenci = await al<{ kullanici_id: string; ad: string }>(await c.jeton("ogrenci"), "/api/auth/ben");
     const kimin = new Map<string, string>();
-    for (const o of [...ogrenciler.map((x) => ({ ad: x.ad, id: x.id })), ...gelmeyenler]) {
+    for (const o of [
+      ...ogrenciler.map((x) => ({ ad: x.ad, id: x.id })),
+      ...gelmeyenler,
+      ...servisteki.ogrenciler.map((x) => ({ ad: x.ad, id: x.kisi_id })),
+      { ad: ogrenci.ad, id: ogrenci.kullanici_id },
+    ]) {
       expect([o.ad, kimin.get(o.ad) ?? o.id]).toEqual([o.ad, o.id]);
       kimin.set(o.ad, o.id);
     }

@@ -1,6 +1,7 @@
 import { bolum, durumAnahtari } from "../bolum";
-import type { Cocuk } from "../cekirdek";
-import { COCUK, HESAP_ID, KURUM, PERSONEL } from "../demo";
+import type { Cocuk, Uyelik } from "../cekirdek";
+import { CEKIRDEK_DEMO } from "../cekirdek";
+import { COCUK, HESAP_ADI, HESAP_ID, KURUM, PERSONEL } from "../demo";
 import { fiksturOkuru } from "../fikstur";
 import { kim, type Kim } from "../kim";
 import {
@@ -16,6 +17,7 @@ import {
 } from "../yonlendirici";
 import { dakikaOf, gunTuru, msOf } from "../takvim";
 import { bugunkuKapi, cocugunIlkGunu, GUNLUK_DURUMU, kapiDurumuAn, kapiHareketleri } from "./gunluk";
+import { ADLAR as SERVIS_ADLARI } from "./servis.demo";
 
 // The staff screens: today's counts and the students with no entry (GET /api/panel/ozet,
 // /api/panel/gelmeyenler), the parents' early pick-up requests with approval and rejection
@@ -81,9 +83,28 @@ const SOYADLAR = [
   "Kılıç", "Öztürk", "Aksoy", "Yıldız", "Polat", "Erdem", "Şahin", "Koç", "Kurt", "Özdemir",
   "Arslan", "Doğan", "Aslan", "Çetin", "Kara", "Koçak", "Bulut", "Güneş", "Keskin", "Tekin",
 ];
-/** The n-th name of a school's generated students: no two of the first 600 alike. */
-const adi = (n: number) =>
-  `${ADLAR[n % ADLAR.length]} ${SOYADLAR[(n + Math.floor(n / ADLAR.length)) % SOYADLAR.length]}`;
+/**
+ * The names of the demo's people (the accounts, the children, the bus roster, the teachers and
+ * guardians the screens name): a generated student never shares one.
+ */
+const AYRILMIS = new Set<string>([
+  ...Object.values(HESAP_ADI),
+  ...CEKIRDEK_DEMO.hesaplar.flatMap((h) => h.uyelikler.flatMap((u) => (u as Uyelik).cocuklar?.map((c) => c.ad) ?? [])),
+  ...SERVIS_ADLARI,
+  "Zeynep Kaya",
+  "Ali Kurt",
+  "Murat Öz",
+  "Elçin Tan",
+  "Mehmet Demir",
+]);
+/** The generated students' names, in order: each first name with a surname of its own, none twice. */
+const URETILEN_ADLAR: string[] = [];
+for (let m = 0; URETILEN_ADLAR.length < 560; m++) {
+  const ad = `${ADLAR[m % ADLAR.length]} ${SOYADLAR[(m + Math.floor(m / ADLAR.length)) % SOYADLAR.length]}`;
+  if (!AYRILMIS.has(ad)) URETILEN_ADLAR.push(ad);
+}
+/** The n-th name of a school's generated students. */
+const adi = (n: number) => URETILEN_ADLAR[n];
 const ogrenciId = (sinif: string, i: number) =>
   `f8100000-0000-4000-8000-${sinif.replace("-", "").toLowerCase().padStart(4, "0")}${String(i).padStart(8, "0")}`;
 /** Where each class's generated students begin in the numbering of the demo school's names. */

@@ -35,7 +35,7 @@ export const DURAKLAR: readonly Durak[] = [
   { sira: 6, ad: "Okul Kavşağı", sabah: "07:42:00", aksam: "16:08:00" },
 ];
 
-const ADLAR = [
+export const ADLAR = [
   "Ada Yıldız",
   "Alp Kaya",
   "Bora Demir",
