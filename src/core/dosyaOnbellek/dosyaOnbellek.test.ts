@@ -1,5 +1,5 @@
 import { SahteDosyaPlatformu } from "../platform/dosya/testCifti";
-import { cyrb53, hash36, IndirmeYuvalari, onbellekDeposu } from ".";
+import { cyrb53, DosyaBellegi, hash36, IndirmeYuvalari, onbellekDeposu } from ".";
 
 test.each([
   ["a", 7929297801672961],
@@ -67,4 +67,59 @@ test("slots: at most n at once, waiting ones in order", async () => {
   y.birak();
   y.birak();
   expect(y.aktif).toBe(0);
+});
+
+describe("files at hand", () => {
+  function indirme() {
+    let bitir: (uri: string) => void = () => {};
+    let boz: (e: Error) => void = () => {};
+    const getir = jest.fn(
+      () =>
+        new Promise<string>((coz, reddet) => {
+          bitir = coz;
+          boz = reddet;
+        }),
+    );
+    return { getir, bitir: (uri: string) => bitir(uri), boz: (e: Error) => boz(e) };
+  }
+
+  test("two asks of one file during its download share it; later asks are answered from memory", async () => {
+    const b = new DosyaBellegi();
+    const d = indirme();
+    const ilk = b.al("a", d.getir);
+    const ikinci = b.al("a", d.getir);
+    expect(d.getir).toHaveBeenCalledTimes(1);
+    expect(b.bellekte("a")).toBeUndefined();
+    d.bitir("file:///a");
+    await expect(Promise.all([ilk, ikinci])).resolves.toEqual(["file:///a", "file:///a"]);
+    expect(b.bellekte("a")).toBe("file:///a");
+    await expect(b.al("a", d.getir)).resolves.toBe("file:///a");
+    expect(d.getir).toHaveBeenCalledTimes(1);
+    b.unut("a");
+    void b.al("a", d.getir);
+    expect(d.getir).toHaveBeenCalledTimes(2);
+  });
+
+  test("a failed download fails every ask that shared it and is not reused: the next ask downloads again", async () => {
+    const b = new DosyaBellegi();
+    const d = indirme();
+    const ilk = b.al("a", d.getir);
+    const ikinci = b.al("a", d.getir);
+    d.boz(new Error("404"));
+    await expect(ilk).rejects.toThrow("404");
+    await expect(ikinci).rejects.toThrow("404");
+    expect(b.bellekte("a")).toBeUndefined();
+    const yeni = b.al("a", d.getir);
+    expect(d.getir).toHaveBeenCalledTimes(2);
+    d.bitir("file:///a");
+    await expect(yeni).resolves.toBe("file:///a");
+  });
+
+  test("another file has a download of its own", () => {
+    const b = new DosyaBellegi();
+    const d = indirme();
+    void b.al("a", d.getir);
+    void b.al("b", d.getir);
+    expect(d.getir).toHaveBeenCalledTimes(2);
+  });
 });

@@ -2,7 +2,7 @@
 // cache file name and freshness of a tile, the tile cache, and the map model with its spoken
 // summary. Plain code: the app's one cache over the device's files is in karoOnbellegi.ts.
 import type { ServisDurumu } from "../../core/api";
-import { hash36, IndirmeYuvalari, type OnbellekDeposu } from "../../core/dosyaOnbellek";
+import { DosyaBellegi, hash36, IndirmeYuvalari, type OnbellekDeposu } from "../../core/dosyaOnbellek";
 import { cevirici, type Cevirici } from "../../core/i18n";
 import type { IndirmeBasliklari } from "../../core/platform/dosya/tip";
 import { canliKonum, koordinatMetni, yasMetni, type GosterilenKonum } from "./servisKurallari";
@@ -158,8 +158,7 @@ export class KaroOnbellek {
   readonly simdi: () => number;
   indirmeSayisi = 0;
   private readonly sureMs: number;
-  private readonly bellek = new Map<string, string>();
-  private readonly bekleyen = new Map<string, Promise<string>>();
+  private readonly bellek = new DosyaBellegi();
   private readonly yuvalar: IndirmeYuvalari;
 
   constructor(depo: OnbellekDeposu, basliklar: IndirmeBasliklari, secenek: KaroOnbellekSecenekleri = {}) {
@@ -179,35 +178,25 @@ export class KaroOnbellek {
   /** The address of a local file holding the tile. */
   al(adres: string): Promise<string> {
     const ad = karoDosyaAdi(adres);
-    const bilinen = this.bellek.get(ad);
-    if (bilinen !== undefined) return Promise.resolve(bilinen);
-    const suren = this.bekleyen.get(ad);
-    if (suren) return suren;
-    const is: Promise<string> = this.getir(adres, ad).finally(() => {
-      if (this.bekleyen.get(ad) === is) this.bekleyen.delete(ad);
-    });
-    this.bekleyen.set(ad, is);
-    return is;
+    return this.bellek.al(ad, () => this.getir(adres, ad));
   }
 
   /** The address when the tile was served before, else none: a frame may draw it at once. */
   bellekte(adres: string): string | undefined {
-    return this.bellek.get(karoDosyaAdi(adres));
+    return this.bellek.bellekte(karoDosyaAdi(adres));
   }
 
   /** Forgets the tile and deletes its file; a download of it under way is not affected. */
   unut(adres: string): void {
     const ad = karoDosyaAdi(adres);
-    this.bellek.delete(ad);
+    this.bellek.unut(ad);
     void this.depo.sil(ad);
   }
 
   private async getir(adres: string, ad: string): Promise<string> {
     const durum = await this.depo.durum(ad);
     if (durum.var && (durum.boyut ?? 0) > 0 && karoTazeMi(durum.degisimMs, this.simdi())) {
-      const uri = this.depo.uri(ad);
-      this.bellek.set(ad, uri);
-      return uri;
+      return this.depo.uri(ad);
     }
     await this.yuvalar.yer();
     let zamanlayici: ReturnType<typeof setTimeout> | undefined;
@@ -219,7 +208,6 @@ export class KaroOnbellek {
       const uri = await Promise.race([this.depo.indir(adres, ad, this.basliklar), sure]);
       const sonra = await this.depo.durum(ad);
       if (!sonra.var || !((sonra.boyut ?? 0) > 0)) throw new Error("karo boş");
-      this.bellek.set(ad, uri);
       return uri;
     } catch (e) {
       await this.depo.sil(ad);

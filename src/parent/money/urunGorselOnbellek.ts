@@ -2,7 +2,7 @@
 // directory, shared downloads per file, a few downloads at a time, and a sweep of files a month
 // old at the first use in a process.
 import type { IndirmeIstegi } from "../../core/api";
-import { hash36, IndirmeYuvalari, onbellekDeposu, type OnbellekDeposu } from "../../core/dosyaOnbellek";
+import { DosyaBellegi, hash36, IndirmeYuvalari, onbellekDeposu, type OnbellekDeposu } from "../../core/dosyaOnbellek";
 import { dosyaPlatformu } from "../../core/platform/dosya";
 
 /** Files at least this old (ms) are deleted by the sweep. */
@@ -25,8 +25,7 @@ export function gorselDosyasiEskiMi(degisimMs: number | null, simdi: number): bo
 export class UrunGorselOnbellek {
   readonly depo: OnbellekDeposu;
   readonly eszamanli: number;
-  private readonly bellek = new Map<string, string>();
-  private readonly bekleyen = new Map<string, Promise<string>>();
+  private readonly bellek = new DosyaBellegi();
   private readonly yuvalar: IndirmeYuvalari;
 
   constructor(depo: OnbellekDeposu, secenek: { eszamanli?: number } = {}) {
@@ -43,39 +42,25 @@ export class UrunGorselOnbellek {
   /** The file address of the picture, downloading it when it is not on disk yet. */
   al(urunId: string | number, surum: string | number, istek: GorselIstegi): Promise<string> {
     const ad = urunGorselDosyaAdi(urunId, surum);
-    const bilinen = this.bellek.get(ad);
-    if (bilinen !== undefined) return Promise.resolve(bilinen);
-    const suren = this.bekleyen.get(ad);
-    if (suren) return suren;
-    // The entry goes in before the fetch can settle, even when the file is already on disk.
-    const is: Promise<string> = this.getir(ad, istek).finally(() => {
-      if (this.bekleyen.get(ad) === is) this.bekleyen.delete(ad);
-    });
-    this.bekleyen.set(ad, is);
-    return is;
+    return this.bellek.al(ad, () => this.getir(ad, istek));
   }
 
   /** Forgets the picture and deletes its file; a download under way is not stopped. */
   unut(urunId: string | number, surum: string | number): void {
     const ad = urunGorselDosyaAdi(urunId, surum);
-    this.bellek.delete(ad);
+    this.bellek.unut(ad);
     void this.depo.sil(ad);
   }
 
   private async getir(ad: string, istek: GorselIstegi): Promise<string> {
     const durum = await this.depo.durum(ad);
-    if (durum.var && (durum.boyut ?? 0) > 0) {
-      const uri = this.depo.uri(ad);
-      this.bellek.set(ad, uri);
-      return uri;
-    }
+    if (durum.var && (durum.boyut ?? 0) > 0) return this.depo.uri(ad);
     await this.yuvalar.yer();
     try {
       const { url, headers } = istek();
       const uri = await this.depo.indir(url, ad, headers);
       const sonra = await this.depo.durum(ad);
       if (!sonra.var || !((sonra.boyut ?? 0) > 0)) throw new Error("gorsel bos");
-      this.bellek.set(ad, uri);
       return uri;
     } catch (e) {
       await this.depo.sil(ad);
