@@ -1,5 +1,5 @@
 import { COCUK, HESAP_ID, OKUL } from "../demo";
-import { gunTuru, okulGunuYaDaSonrasi, tarihEkle, type Takvim } from "../takvim";
+import { gunTuru, haftaGunu, okulGunuYaDaSonrasi, tarihEkle, type Takvim } from "../takvim";
 
 // Demo data of the academic and study-centre records, laid out around the moment of the load
 // so that "today", "in three days" and "overdue" stay true whenever the service starts.
@@ -74,6 +74,15 @@ export function okulDemo(simdi: number, takvim: Takvim): OkulVerisi {
   const a = (tarih: string, s: string) => `${tarih}T${s}:00+03:00`;
   /** A study-centre moment `n` days from today (the centre runs on any day). */
   const e = (n: number, s: string) => an(simdi, n, s);
+  /**
+   * A trial exam of the study centre: on the Saturday nearest `n` days from today (the one
+   * before for a day gone by, the one after for a day to come), so never in school hours.
+   */
+  const cumartesi = (n: number, s: string) => {
+    let t = g(n);
+    while (haftaGunu(t) !== 6) t = tarihEkle(t, n > 0 ? 1 : -1);
+    return `${t}T${s}:00+03:00`;
+  };
   // Handed in on time the school day before the due date, late the school day after it.
   const onceki = (tarih: string) => okulGunuYaDaOncesi(takvim, tarihEkle(tarih, -1));
   const sonraki = (tarih: string) => okulGunuYaDaSonrasi(takvim, tarihEkle(tarih, 1));
@@ -138,7 +147,7 @@ export function okulDemo(simdi: number, takvim: Takvim): OkulVerisi {
         {
           id: "k1",
           sinav_ad: "Deneme Sınavı 1",
-          baslangic: e(-14, "10:00"),
+          baslangic: cumartesi(-14, "10:00"),
           salon_ad: "Salon A",
           puan: 87.5,
           sonuc_not: "Çok iyi",
@@ -148,7 +157,7 @@ export function okulDemo(simdi: number, takvim: Takvim): OkulVerisi {
         {
           id: "k2",
           sinav_ad: "Deneme Sınavı 2",
-          baslangic: e(-7, "10:00"),
+          baslangic: cumartesi(-7, "10:00"),
           salon_ad: null,
           puan: 0,
           sonuc_not: null,
@@ -158,7 +167,7 @@ export function okulDemo(simdi: number, takvim: Takvim): OkulVerisi {
         {
           id: "k3",
           sinav_ad: "Deneme Sınavı 3",
-          baslangic: e(7, "10:00"),
+          baslangic: cumartesi(7, "10:00"),
           salon_ad: "Salon A",
           puan: null,
           sonuc_not: null,
@@ -168,7 +177,7 @@ export function okulDemo(simdi: number, takvim: Takvim): OkulVerisi {
         {
           id: "k4",
           sinav_ad: "Deneme Sınavı 0",
-          baslangic: e(-21, "10:00"),
+          baslangic: cumartesi(-21, "10:00"),
           salon_ad: null,
           puan: 55,
           sonuc_not: null,

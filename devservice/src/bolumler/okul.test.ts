@@ -3,7 +3,7 @@ import { istemciBaslat, type Istemci } from "../testIstemci";
 
 // Homework is due and digital leave is taken on school days, whatever the day the demo starts on:
 // a date that would fall on a weekend or a holiday moves to the next school day (the one before
-// for a day gone by), and the dates keep their order.
+// for a day gone by), and the dates keep their order; the study centre works outside lessons.
 
 let c: Istemci;
 beforeAll(async () => {
@@ -27,7 +27,7 @@ test.each([
   "2026-05-16T11:00:00+03:00",
   "2026-03-16T10:00:00+03:00",
   "2026-12-31T10:00:00+03:00",
-])("started at %s, due dates and leave days are school days", async (at) => {
+])("started at %s, due dates and leave days are school days, the study centre keeps out of lessons", async (at) => {
   await c.istek("POST", "/__test/clock", { govde: { at } });
   const jeton = await c.jeton("veli");
   const seridi = await al<{ gunler: { tarih: string; durum: string }[] }>(
@@ -52,6 +52,17 @@ test.each([
       // On time on or before the due date, late after it.
       expect([o.durum, o.teslim_tarihi <= o.son_tarih]).toEqual([o.durum, o.durum === "teslim"]);
     }
+  }
+
+  // The study centre's exams and private lessons are outside school hours.
+  const etut = await al<{
+    ozel: { dersler: { baslangic: string }[] };
+    sinav: { kayitlar: { baslangic: string }[] };
+  }>(jeton, `/api/benim/etut/ogrenciler/${COCUK.elif}`);
+  for (const { baslangic } of [...etut.ozel.dersler, ...etut.sinav.kayitlar]) {
+    const saat = baslangic.slice(11, 16);
+    const dersSaati = okulGunleri.has(baslangic.slice(0, 10)) && saat >= "08:30" && saat < "15:30";
+    expect([baslangic, dersSaati]).toEqual([baslangic, false]);
   }
 
   const izinler = await al<Izin[]>(jeton, "/api/benim/dijital-izinler");
