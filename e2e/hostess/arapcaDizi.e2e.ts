@@ -1,6 +1,6 @@
 import { expect } from "@jest/globals";
 
-import { ac, beklenenHataYanitlari, girisFormu, HESAP, hesapDili, PAROLA, servis, type Oturum } from "../yardim";
+import { ac, beklenenHataYanitlari, girisFormu, HESAP, hesapDili, PAROLA, sunucu, type Oturum } from "../yardim";
 import { defterBekle, latinDizileri, listeninLatinDizileri } from "./ortak";
 
 let o: Oturum | null = null;
@@ -24,7 +24,7 @@ test("in Arabic every Latin run of the roll call and of the records keeps its or
   await defterBekle(1);
   await sayfa.getByText(/^صعود · أُرسلت · \d\d:\d\d$/).waitFor();
   // A second mark the service refuses: the rejected-marks card lists it by name and time.
-  await servis.hata({ path: "/api/servis/isaretler", status: 403, times: 1 });
+  await sunucu.hata({ path: "/api/servis/isaretler", status: 403, times: 1 });
   await sayfa
     .getByRole("radio", { name: /Alp Kaya.*: .*صعود/ })
     .first()

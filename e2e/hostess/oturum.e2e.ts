@@ -8,7 +8,7 @@ import {
   girisYap,
   HESAP,
   HESAP_ID,
-  servis,
+  sunucu,
   type Oturum,
 } from "../yardim";
 import { defter, defterBekle, sabahSeferi } from "./ortak";
@@ -21,14 +21,14 @@ test("a 401 of the service signs her out once; her waiting mark goes after she s
   const { sayfa } = o;
   await girisYap(sayfa, HESAP.hostes);
   await sabahSeferi(sayfa);
-  await servis.hata({ path: "/api/servis/isaretler", method: "POST", status: 401, times: 3 });
+  await sunucu.hata({ path: "/api/servis/isaretler", method: "POST", status: 401, times: 3 });
   await sayfa.getByRole("radio", { name: "Ada Yıldız: Bindi" }).click();
   await girisFormu(sayfa).waitFor();
   const cikislar = (await apiKaydi()).filter((k) => k.path === "/api/auth/cikis");
   expect(cikislar).toHaveLength(1);
   expect((await defter()).marks).toHaveLength(0);
 
-  await servis.arizalariSil();
+  await sunucu.arizalariSil();
   await girisYap(sayfa, HESAP.hostes);
   const [isaret] = await defterBekle(1);
   expect(isaret).toMatchObject({ durum: "bindi", hostes_id: HESAP_ID.hostes });

@@ -11,7 +11,7 @@ import {
   HESAP,
   HESAP_ID,
   SERVIS,
-  servis,
+  sunucu,
   type Oturum,
 } from "../yardim";
 import { defter, defterBekle, KONUM_ANAHTARI, sabahSeferi } from "./ortak";
@@ -61,7 +61,7 @@ test("sign-out stops the points at once; another account never sends her marks; 
   await noktaBekle(1);
 
   // The marks cannot go for now: they wait on the phone.
-  await servis.hata({ path: "/api/servis/isaretler", method: "POST", status: 503, times: 1_000 });
+  await sunucu.hata({ path: "/api/servis/isaretler", method: "POST", status: 503, times: 1_000 });
   await sayfa.getByRole("radio", { name: "Ada Yıldız: Bindi" }).click();
   await sayfa.getByRole("radio", { name: "Alp Kaya: Binmedi" }).click();
   await sayfa.clock.fastForward(3_000);
@@ -79,7 +79,7 @@ test("sign-out stops the points at once; another account never sends her marks; 
   expect(await servisIstegi()).toBe(cikistaIstek);
 
   // A parent signs in on the same browser: nothing of the hostess goes under the parent's token.
-  await servis.arizalariSil();
+  await sunucu.arizalariSil();
   await girisYap(sayfa, HESAP.veli);
   await sayfa.getByRole("button", { name: "Menüyü aç" }).waitFor();
   await sayfa.clock.fastForward(60_000);
@@ -109,7 +109,7 @@ test("the service refusing the points of an inactive vehicle stops the trip with
   const { sayfa } = o;
   await girisYap(sayfa, HESAP.hostes);
   await sabahSeferi(sayfa);
-  await servis.hata({ path: "/api/servis/konum", method: "POST", status: 422, body: { hata: "arac_pasif" } });
+  await sunucu.hata({ path: "/api/servis/konum", method: "POST", status: 422, body: { hata: "arac_pasif" } });
   await sayfa.getByRole("button", { name: "Seferi başlat ve konum paylaşımını aç" }).click();
   await sayfa.getByRole("alert").filter({ hasText: "Araç pasif durumda; konum paylaşımı durdu." }).waitFor();
   await sayfa.getByRole("heading", { name: "Konum paylaşımı kapalı" }).waitFor();

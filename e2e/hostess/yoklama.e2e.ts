@@ -1,6 +1,6 @@
 import { expect } from "@jest/globals";
 
-import { ac, beklenenHataYanitlari, girisYap, HESAP, HESAP_ID, SERVIS, servis, type Oturum } from "../yardim";
+import { ac, beklenenHataYanitlari, girisYap, HESAP, HESAP_ID, SERVIS, sunucu, type Oturum } from "../yardim";
 import { defter, defterBekle, sabahSeferi } from "./ortak";
 
 let o: Oturum | null = null;
@@ -50,7 +50,7 @@ test("offline she keeps marking; the marks survive a reload and reach the ledger
   const { sayfa } = o;
   await girisYap(sayfa, HESAP.hostes);
   await sabahSeferi(sayfa);
-  await servis.hata({ path: "/api/servis/*", status: 503, times: 1_000 });
+  await sunucu.hata({ path: "/api/servis/*", status: 503, times: 1_000 });
 
   for (const ad of ["Ada Yıldız", "Alp Kaya", "Bora Demir"]) {
     await sayfa.getByRole("radio", { name: `${ad}: Bindi` }).click();
@@ -68,7 +68,7 @@ test("offline she keeps marking; the marks survive a reload and reach the ledger
   await sayfa.getByText("4 işaret gönderilmeyi bekliyor").waitFor();
   expect((await defter()).marks).toHaveLength(0);
 
-  await servis.arizalariSil();
+  await sunucu.arizalariSil();
   await sayfa.getByRole("button", { name: "Bekleyen işaretleri şimdi gönder" }).click();
   const isaretler = await defterBekle(4);
   await sayfa.getByText("4 işaret gönderilmeyi bekliyor").waitFor({ state: "detached" });
@@ -86,7 +86,7 @@ test("a refused batch shows the refused card with its reason; Tamam empties it",
   const { sayfa } = o;
   await girisYap(sayfa, HESAP.hostes);
   await sabahSeferi(sayfa);
-  await servis.hata({ path: "/api/servis/isaretler", method: "POST", status: 403, body: { hata: "yetki_yok" } });
+  await sunucu.hata({ path: "/api/servis/isaretler", method: "POST", status: 403, body: { hata: "yetki_yok" } });
   await sayfa.getByRole("radio", { name: "Ada Yıldız: Bindi" }).click();
   await sayfa.getByRole("alert").filter({ hasText: "1 işaret reddedildi" }).waitFor();
   await sayfa.getByLabel(/^Ada Yıldız, Bindi, \d\d:\d\d\. Servis yoklaması için yetkiniz yok\.$/).waitFor();
@@ -97,7 +97,7 @@ test("a refused batch shows the refused card with its reason; Tamam empties it",
 });
 
 test("with two active vehicles she chooses hers; the evening run offers Indi and Inmedi", async () => {
-  await servis.ayar("servis/vehicle", { id: SERVIS.pasifArac, active: true });
+  await sunucu.ayar("servis/vehicle", { id: SERVIS.pasifArac, active: true });
   o = await ac();
   const { sayfa } = o;
   await girisYap(sayfa, HESAP.hostes);

@@ -10,13 +10,13 @@ import {
   hesapDili,
   kokYonu,
   OKUL_ANI,
-  servis,
+  sunucu,
   type Oturum,
 } from "../yardim";
 import { etiketler } from "../parent/school/ortak";
 
 // Who is inside, the buses and today's canteen follow the clock: the demo at 13:00 of a school day.
-beforeEach(() => servis.ayar("clock", OKUL_ANI));
+beforeEach(() => sunucu.ayar("clock", OKUL_ANI));
 
 let o: Oturum | null = null;
 

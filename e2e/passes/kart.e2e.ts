@@ -8,7 +8,7 @@ import {
   HESAP,
   HESAP_ID,
   istekBekle,
-  servis,
+  sunucu,
   type Oturum,
 } from "../yardim";
 import { kodKutusu, verilenKodlar } from "./ortak";
@@ -18,7 +18,7 @@ let o: Oturum | null = null;
 const QR = "/api/kimlik/qr";
 
 // Codes of 30 seconds, so that a refresh comes quickly (the demo's own live 60, as the card says).
-beforeEach(() => servis.ayar("kimlik", { own_seconds: 30 }));
+beforeEach(() => sunucu.ayar("kimlik", { own_seconds: 30 }));
 
 // The installed clock also runs on by itself between the steps: a fresh 30 s code may already
 // read a second or two less on a busy machine.
@@ -49,7 +49,7 @@ test("a failure shows the banner and is retried after the wait; a 429 is waited 
   o = await acHazirlayarak((b) => b.clock.install());
   beklenenHataYanitlari(o, [429, 500]);
   const { sayfa } = o;
-  await servis.hata({ path: QR, method: "POST", status: 500 });
+  await sunucu.hata({ path: QR, method: "POST", status: 500 });
   await girisYap(sayfa, HESAP.ogrenci);
   const afis = sayfa.getByRole("alert").filter({ hasText: "QR alınamadı (500). Biraz sonra tekrar denenecek." });
   await afis.waitFor();
@@ -61,7 +61,7 @@ test("a failure shows the banner and is retried after the wait; a 429 is waited 
   await kodKutusu(sayfa).waitFor();
   await afis.waitFor({ state: "detached" });
 
-  await servis.hata({ path: QR, method: "POST", status: 429, body: { hata: "cok_istek", tekrar_sn: 8 } });
+  await sunucu.hata({ path: QR, method: "POST", status: 429, body: { hata: "cok_istek", tekrar_sn: 8 } });
   await sayfa.getByRole("button", { name: "QR kodunu şimdi yenile" }).click();
   await sayfa.getByRole("alert").filter({ hasText: "Çok sık yenilendi. 8 sn sonra tekrar denenecek." }).waitFor();
   // The code in hand stays shown while the wait runs.
@@ -76,7 +76,7 @@ test("a permanent error stops the automatic requests; the retry button still fet
   o = await acHazirlayarak((b) => b.clock.install());
   beklenenHataYanitlari(o, [403]);
   const { sayfa } = o;
-  await servis.hata({ path: QR, method: "POST", status: 403, body: { hata: "kisi_pasif" } });
+  await sunucu.hata({ path: QR, method: "POST", status: 403, body: { hata: "kisi_pasif" } });
   await girisYap(sayfa, HESAP.ogrenci);
   await sayfa
     .getByRole("alert")

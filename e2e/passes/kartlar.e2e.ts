@@ -11,7 +11,7 @@ import {
   HESAP_ID,
   hesapDili,
   kokYonu,
-  servis,
+  sunucu,
   type Oturum,
 } from "../yardim";
 import { ekrandanOku, kodKutusu, verilenKodlar } from "./ortak";
@@ -37,7 +37,7 @@ test("a parent's child cards switch per child, each asking for its own child's c
   // The parent's home opens first; some of its loads may not be served by the local service yet.
   beklenenHataYanitlari(o, [404]);
   const { sayfa } = o;
-  await servis.riza({ account: HESAP.veli, aydinlatma_onayli: true });
+  await sunucu.riza({ account: HESAP.veli, aydinlatma_onayli: true });
   await girisYap(sayfa, HESAP.veli);
   await sayfa.getByRole("tab", { name: "Ana sayfa" }).first().waitFor();
   await cekmeceAc(sayfa);

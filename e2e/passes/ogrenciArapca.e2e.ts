@@ -1,11 +1,11 @@
 import { expect } from "@jest/globals";
 
-import { ac, cekmeceAc, girisYap, HESAP, hesapDili, KAPI, OKUL_ANI, servis, type Oturum } from "../yardim";
+import { ac, cekmeceAc, girisYap, HESAP, hesapDili, KAPI, OKUL_ANI, sunucu, type Oturum } from "../yardim";
 import { listeninLatinDizileri, type LatinDizisi } from "../hostess/ortak";
 import { kameraGoster } from "./kamera";
 
 // Today's canteen follows the clock: the demo at 13:00 of a school day.
-beforeEach(() => servis.ayar("clock", OKUL_ANI));
+beforeEach(() => sunucu.ayar("clock", OKUL_ANI));
 
 let o: Oturum | null = null;
 

@@ -7,5 +7,5 @@ export * from "./sayfa/bildirim";
 export * from "./sayfa/giris";
 export * from "./sayfa/kabuk";
 export * from "./sayfa/surum";
-export * from "./servis";
+export * from "./sunucu";
 export * from "./tarayici";

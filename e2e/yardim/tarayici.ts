@@ -3,7 +3,7 @@
 import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from "playwright-core";
 
 import { erisilebilirlikIhlalleri } from "./erisilebilirlik";
-import { taban } from "./servis";
+import { taban } from "./sunucu";
 
 let tarayici: Browser | null = null;
 

@@ -1,6 +1,6 @@
 import { expect } from "@jest/globals";
 
-import { ac, apiSatirlari, cekmeceAc, girisFormu, girisYap, HESAP, servis, type Oturum } from "../../yardim";
+import { ac, apiSatirlari, cekmeceAc, girisFormu, girisYap, HESAP, sunucu, type Oturum } from "../../yardim";
 
 let o: Oturum | null = null;
 
@@ -39,7 +39,7 @@ test("an account without a role sees the no-role card, whose button signs out at
   await girisYap(sayfa, HESAP.rolsuz);
   await sayfa.getByRole("heading", { name: "Rol atanmamış" }).waitFor();
   await sayfa.getByText("Bu hesaba bu okulda bir rol verilmemiş. Okul yönetimiyle görüşün.").waitFor();
-  await servis.kayitSil();
+  await sunucu.kayitSil();
   // No question first: the browser dialog a question would open is dismissed here unanswered.
   await sayfa.getByRole("button", { name: "Çıkış yap" }).click();
   await girisFormu(sayfa).waitFor();

@@ -10,7 +10,7 @@ import {
   girisYap,
   guvenliAnahtarBekle,
   HESAP,
-  servis,
+  sunucu,
   type Oturum,
 } from "../../yardim";
 
@@ -41,7 +41,7 @@ test("sign-out from the drawer asks first, unregisters the stored push token, th
   await sayfa.getByRole("tab", { name: /Ana sayfa/ }).waitFor();
   // The session's push registration is stored once the service has it.
   await guvenliAnahtarBekle(sayfa, "zub_push");
-  await servis.kayitSil();
+  await sunucu.kayitSil();
 
   // Cancel keeps everything as it was: the drawer stays open over the same shell.
   const soru = await cekmecedenCikis(sayfa, { kabul: false });
@@ -71,7 +71,7 @@ test("sign-out from the drawer asks first, unregisters the stored push token, th
 
 test("with no push token stored, sign-out sends no DELETE /push-tokenlari", async () => {
   // The registration at sign-in fails, so the app never stores a push token.
-  await servis.hata({ path: "/api/push-tokenlari", method: "POST", status: 503 });
+  await sunucu.hata({ path: "/api/push-tokenlari", method: "POST", status: 503 });
   o = await ac();
   beklenenHataYanitlari(o, [503]);
   const { sayfa } = o;
@@ -82,7 +82,7 @@ test("with no push token stored, sign-out sends no DELETE /push-tokenlari", asyn
   await sayfa.getByRole("tab", { name: /Ana sayfa/ }).waitFor();
   expect((await kayitYaniti).status()).toBe(503);
   expect(await sayfa.evaluate(() => localStorage.getItem("zub-guvenli:zub_push"))).toBeNull();
-  await servis.kayitSil();
+  await sunucu.kayitSil();
 
   await cekmecedenCikis(sayfa);
   await girisFormu(sayfa).waitFor();

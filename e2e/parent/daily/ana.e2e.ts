@@ -1,10 +1,10 @@
 import { expect } from "@jest/globals";
 
-import { acHazirlayarak, COCUK, HESAP, istekBekle, OKUL_ANI, servis, type Oturum } from "../../yardim";
+import { acHazirlayarak, COCUK, HESAP, istekBekle, OKUL_ANI, sunucu, type Oturum } from "../../yardim";
 import { veliGiris } from "./ortak";
 
 // Who is inside, the buses and today's canteen follow the clock: the demo at 13:00 of a school day.
-beforeEach(() => servis.ayar("clock", OKUL_ANI));
+beforeEach(() => sunucu.ayar("clock", OKUL_ANI));
 
 let o: Oturum | null = null;
 
@@ -25,7 +25,7 @@ test("home: both children with their status and today's movements; the 20 s refr
   await sayfa.getByLabel("Can henüz okula gelmedi. Bugün giriş kaydı yok").waitFor();
   await sayfa.getByText("Bugün için geçiş kaydı yok.").waitFor();
 
-  await servis.ayar("gunluk/movement", { child: COCUK.can, yon: "giris", turnike_id: "b3", yontem: "qr" });
+  await sunucu.ayar("gunluk/movement", { child: COCUK.can, yon: "giris", turnike_id: "b3", yontem: "qr" });
   const once = await istekBekle("GET", "/api/panel/cocuklar");
   await sayfa.clock.fastForward(20_000);
   await istekBekle("GET", "/api/panel/cocuklar", once + 1);

@@ -2,7 +2,7 @@ import { expect } from "@jest/globals";
 import type { Page } from "playwright-core";
 
 import { listeninLatinDizileri } from "../../hostess/ortak";
-import { ac, HESAP, hesapDili, OKUL_ANI, servis, type Oturum } from "../../yardim";
+import { ac, HESAP, hesapDili, OKUL_ANI, sunucu, type Oturum } from "../../yardim";
 import { menudenAc, veliGiris } from "./ortak";
 
 let o: Oturum | null = null;
@@ -27,7 +27,7 @@ const SAAT = /^\d\d:\d\d$/;
 // 08:20: Elif is on the late morning bus, whose position is shared: the trip lines and the
 // position line of the home's bus card and of the bus screen all hold the plate.
 test("in Arabic the home and the bus screen keep every Latin run in its order: names, classes, the plate, stops, times", async () => {
-  await servis.ayar("clock", { ...OKUL_ANI, time: "08:20" });
+  await sunucu.ayar("clock", { ...OKUL_ANI, time: "08:20" });
   await hesapDili(HESAP.veli, "ar");
   o = await ac();
   const { sayfa } = o;
@@ -45,7 +45,7 @@ test("in Arabic the home and the bus screen keep every Latin run in its order: n
 
 // 13:00: Elif came in late at 08:47 through gate A1; her early pick-up is approved.
 test("in Arabic the home's movements, the term, the history, the early pick-up and the consents keep every Latin run in its order", async () => {
-  await servis.ayar("clock", OKUL_ANI);
+  await sunucu.ayar("clock", OKUL_ANI);
   await hesapDili(HESAP.veli, "ar");
   o = await ac();
   const { sayfa } = o;

@@ -1,8 +1,8 @@
-import { ac, COCUK, HESAP, OKUL_ANI, servis, type Oturum } from "../../yardim";
+import { ac, COCUK, HESAP, OKUL_ANI, sunucu, type Oturum } from "../../yardim";
 import { menudenAc, veliGiris } from "./ortak";
 
 // Who is inside, the buses and today's canteen follow the clock: the demo at 13:00 of a school day.
-beforeEach(() => servis.ayar("clock", OKUL_ANI));
+beforeEach(() => sunucu.ayar("clock", OKUL_ANI));
 
 let o: Oturum | null = null;
 
@@ -15,24 +15,24 @@ test("malformed answers: home, term, history, consents and bus show their error 
   await veliGiris(sayfa, HESAP.veli);
   await sayfa.getByLabel(/^Elif şu an okulda\./).waitFor();
 
-  await servis.hata({ path: "/api/panel/cocuklar", status: 200, body: { kisiler: "yok" }, times: 1 });
+  await sunucu.hata({ path: "/api/panel/cocuklar", status: 200, body: { kisiler: "yok" }, times: 1 });
   await menudenAc(sayfa, "Erken çıkış izni");
   await menudenAc(sayfa, "Ana sayfa");
   await sayfa.getByRole("button", { name: "Tekrar dene" }).click();
   await sayfa.getByLabel(/^Elif şu an okulda\./).waitFor();
 
-  await servis.hata({ path: `/api/benim/cocuklar/${COCUK.elif}/donem-seridi`, status: 200, body: [1, 2], times: 1 });
+  await sunucu.hata({ path: `/api/benim/cocuklar/${COCUK.elif}/donem-seridi`, status: 200, body: [1, 2], times: 1 });
   await menudenAc(sayfa, "Dönem hafızası");
   await sayfa.getByRole("alert").first().waitFor();
   await sayfa.getByRole("button", { name: "Tekrar dene" }).click();
   await sayfa.getByRole("heading", { name: "Elif Yılmaz · 5-A" }).waitFor();
 
-  await servis.hata({ path: `/api/benim/cocuklar/${COCUK.elif}/gecmis`, status: 200, body: ["x"], times: 1 });
+  await sunucu.hata({ path: `/api/benim/cocuklar/${COCUK.elif}/gecmis`, status: 200, body: ["x"], times: 1 });
   await menudenAc(sayfa, "Giriş-çıkış geçmişi");
   await sayfa.getByRole("button", { name: "Tekrar dene" }).click();
   await sayfa.getByText(/· 14 gün tarandı\./).waitFor();
 
-  await servis.hata({ path: "/api/benim/riza-metinleri", status: 200, body: "metin", times: 1 });
+  await sunucu.hata({ path: "/api/benim/riza-metinleri", status: 200, body: "metin", times: 1 });
   await menudenAc(sayfa, "Ayarlar");
   await sayfa.getByRole("button", { name: "Aydınlatma ve izinler ekranını aç" }).click();
   await sayfa.getByRole("button", { name: "Tekrar dene" }).click();
@@ -42,7 +42,7 @@ test("malformed answers: home, term, history, consents and bus show their error 
     .first()
     .waitFor();
 
-  await servis.hata({ path: `/api/benim/cocuklar/${COCUK.elif}/servis`, status: 200, body: [], times: 1 });
+  await sunucu.hata({ path: `/api/benim/cocuklar/${COCUK.elif}/servis`, status: 200, body: [], times: 1 });
   await menudenAc(sayfa, "Servis");
   await sayfa.getByRole("button", { name: "Tekrar dene" }).click();
   await sayfa.getByLabel(/^Sabah seferi\. Okulda indi/).waitFor();

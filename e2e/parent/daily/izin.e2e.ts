@@ -1,10 +1,10 @@
 import { expect } from "@jest/globals";
 
-import { ac, apiKaydi, beklenenHataYanitlari, HESAP, istekBekle, OKUL_ANI, servis, type Oturum } from "../../yardim";
+import { ac, apiKaydi, beklenenHataYanitlari, HESAP, istekBekle, OKUL_ANI, sunucu, type Oturum } from "../../yardim";
 import { menudenAc, veliGiris } from "./ortak";
 
 // The requests are today's and follow who is inside: the demo at 13:00 of a school day.
-beforeEach(() => servis.ayar("clock", OKUL_ANI));
+beforeEach(() => sunucu.ayar("clock", OKUL_ANI));
 
 let o: Oturum | null = null;
 
@@ -26,7 +26,7 @@ test("early pick-up: 930 goes as 09:30, a refusal code shows its text, a request
   const saat = sayfa.getByLabel("Alış saati");
   await saat.fill("930");
   expect(await saat.inputValue()).toBe("09:30");
-  await servis.hata({ path: "/api/benim/izin-talepleri", method: "POST", status: 422, body: { hata: "saat_gecmis" } });
+  await sunucu.hata({ path: "/api/benim/izin-talepleri", method: "POST", status: 422, body: { hata: "saat_gecmis" } });
   await sayfa.getByRole("button", { name: "Talep gönder" }).click();
   await sayfa
     .getByRole("alert")

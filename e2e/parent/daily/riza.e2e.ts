@@ -1,6 +1,6 @@
 import { expect } from "@jest/globals";
 
-import { ac, apiKaydi, ayarlaraGit, beklenenHataYanitlari, girisYap, HESAP, servis, type Oturum } from "../../yardim";
+import { ac, apiKaydi, ayarlaraGit, beklenenHataYanitlari, girisYap, HESAP, sunucu, type Oturum } from "../../yardim";
 
 let o: Oturum | null = null;
 
@@ -25,7 +25,7 @@ test("first start opens the consents: the notice is read, a consent given and wi
   expect(kayitlar.map((k) => (k.body as { karar: string }).karar)).toEqual(["onay", "onay", "geri_cekme"]);
 
   // The school publishes a new communication text: withdrawing on the old one is refused.
-  await servis.ayar("consent/text", { type: "iletisim" });
+  await sunucu.ayar("consent/text", { type: "iletisim" });
   await sayfa.getByRole("switch", { name: /^SMS ve e-posta ile iletişim\. Açık/ }).click();
   await sayfa.getByRole("alert").filter({ hasText: /./ }).first().waitFor();
   await sayfa.getByRole("button", { name: "Metni gizle" }).waitFor();
@@ -40,7 +40,7 @@ test("first start opens the consents: the notice is read, a consent given and wi
 });
 
 test("settings: the daily e-mail summary switch follows the service; the privacy button opens the consents", async () => {
-  await servis.riza({ account: HESAP.veli, aydinlatma_onayli: true });
+  await sunucu.riza({ account: HESAP.veli, aydinlatma_onayli: true });
   o = await ac();
   beklenenHataYanitlari(o, [500]);
   const { sayfa } = o;
@@ -54,7 +54,7 @@ test("settings: the daily e-mail summary switch follows the service; the privacy
   await anahtar.click();
   await expectAttr(anahtar, "aria-checked", "true");
   await sayfa.getByText("Açık. Her okul günü saat 18:30 civarında e-postanıza özet gelir.").waitFor();
-  await servis.hata({ path: "/api/benim/eposta-ozet", method: "PUT", status: 500 });
+  await sunucu.hata({ path: "/api/benim/eposta-ozet", method: "PUT", status: 500 });
   await anahtar.click();
   await sayfa.getByRole("alert").filter({ hasText: "İşlem başarısız (500)." }).waitFor();
   expect(await anahtar.getAttribute("aria-checked")).toBe("true");

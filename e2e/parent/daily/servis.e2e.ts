@@ -11,13 +11,13 @@ import {
   kokYonu,
   konsolSatiri,
   OKUL_ANI,
-  servis,
+  sunucu,
   type Oturum,
 } from "../../yardim";
 import { menudenAc, veliGiris } from "./ortak";
 
 // Who is inside, the buses and today's canteen follow the clock: the demo at 13:00 of a school day.
-beforeEach(() => servis.ayar("clock", OKUL_ANI));
+beforeEach(() => sunucu.ayar("clock", OKUL_ANI));
 
 let o: Oturum | null = null;
 
@@ -46,7 +46,7 @@ async function servisEkrani(sayfa: Page): Promise<void> {
 
 test("home bus card under the status card; the bus screen: both trips, the map centred on the marker, zoom limits", async () => {
   // 08:20: Elif is on the late morning bus, not yet at school.
-  await servis.ayar("clock", { ...OKUL_ANI, time: "08:20" });
+  await sunucu.ayar("clock", { ...OKUL_ANI, time: "08:20" });
   o = await ac();
   const { sayfa } = o;
   await veliGiris(sayfa, HESAP.veli);
@@ -73,7 +73,7 @@ test("home bus card under the status card; the bus screen: both trips, the map c
   const isaret = await sayfa.locator('[data-testid="harita-isaret"]').boundingBox();
   expect(Math.abs(isaret!.x + isaret!.width / 2 - (cerceve!.x + cerceve!.width / 2))).toBeLessThanOrEqual(1);
   expect(Math.abs(isaret!.y + isaret!.height / 2 - (cerceve!.y + cerceve!.height / 2))).toBeLessThanOrEqual(1);
-  const karoIstekleri = (await servis.kayit("/karo/")).filter((k) => k.path.startsWith("/karo/16/"));
+  const karoIstekleri = (await sunucu.kayit("/karo/")).filter((k) => k.path.startsWith("/karo/16/"));
   expect(karoIstekleri.length).toBeGreaterThanOrEqual(2);
   expect(karoIstekleri.every((k) => !k.auth)).toBe(true);
 
@@ -97,13 +97,13 @@ test("a failed tile shows the error line; reload brings the map back", async () 
   karoHatalariBeklenen(o);
   const { sayfa } = o;
   await veliGiris(sayfa, HESAP.veli);
-  await servis.hata({ path: "/karo/*", status: 500, times: 200 });
+  await sunucu.hata({ path: "/karo/*", status: 500, times: 200 });
   await servisEkrani(sayfa);
   await sayfa
     .getByRole("alert")
     .filter({ hasText: /^Harita görüntüsü yüklenemedi/ })
     .waitFor();
-  await servis.arizalariSil();
+  await sunucu.arizalariSil();
   await sayfa.getByRole("button", { name: "Haritayı yeniden yükle" }).click();
   await karolar(sayfa).first().waitFor();
   await sayfa
@@ -120,7 +120,7 @@ test("the position turns to Eski veri on the clock alone, while the polls fail",
   await servisEkrani(sayfa);
   await sayfa.getByText(/^Servis son .* önce şu konumda$/).waitFor();
   expect(await sayfa.getByText("Eski veri").count()).toBe(0);
-  await servis.hata({ path: "/api/benim/cocuklar/*", method: "GET", status: 500, times: 100 });
+  await sunucu.hata({ path: "/api/benim/cocuklar/*", method: "GET", status: 500, times: 100 });
   await sayfa.clock.fastForward(270_000);
   await sayfa.getByText("Eski veri").waitFor();
   await sayfa.getByLabel(/^Uyarı\. Konum bilgisi .* öncesine ait/).waitFor();
@@ -169,7 +169,7 @@ test("after a first visit, a reload shows the cached tiles though the tile serve
   await servisEkrani(sayfa);
   await karolar(sayfa).first().waitFor();
   const ilk = await karolar(sayfa).count();
-  await servis.hata({ path: "/karo/*", status: 500, times: 200 });
+  await sunucu.hata({ path: "/karo/*", status: 500, times: 200 });
   await sayfa.reload();
   await sayfa.getByRole("tab", { name: "Ana sayfa" }).first().waitFor();
   await servisEkrani(sayfa);

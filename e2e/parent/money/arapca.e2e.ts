@@ -10,14 +10,14 @@ import {
   hesapDili,
   OKUL_ANI,
   PARA,
-  servis,
+  sunucu,
   type Oturum,
 } from "../../yardim";
 import { listeninLatinDizileri } from "../../hostess/ortak";
 import { menudenAc, veliGiris } from "./ortak";
 
 // Today's canteen follows the clock: the demo at 13:00 of a school day.
-beforeEach(() => servis.ayar("clock", OKUL_ANI));
+beforeEach(() => sunucu.ayar("clock", OKUL_ANI));
 
 let o: Oturum | null = null;
 
@@ -36,7 +36,7 @@ type Kayit = Record<string, unknown>;
 async function yanitiDegistir<T>(yol: string, degistir: (govde: T) => T): Promise<void> {
   const govde = await apiCagri<T>(await apiGiris(HESAP.veli), "GET", yol);
   const yer = yol.split("?")[0];
-  await servis.hata({ path: `/api${yer}`, method: "GET", status: 200, body: degistir(govde), times: 5 });
+  await sunucu.hata({ path: `/api${yer}`, method: "GET", status: 200, body: degistir(govde), times: 5 });
 }
 
 /** The Latin runs of the screen shown, and the ones among them that do not keep their order. */

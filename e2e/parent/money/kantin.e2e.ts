@@ -11,13 +11,13 @@ import {
   hesapDili,
   kokYonu,
   OKUL_ANI,
-  servis,
+  sunucu,
   type Oturum,
 } from "../../yardim";
 import { menudenAc, veliGiris } from "./ortak";
 
 // Who is inside, the buses and today's canteen follow the clock: the demo at 13:00 of a school day.
-beforeEach(() => servis.ayar("clock", OKUL_ANI));
+beforeEach(() => sunucu.ayar("clock", OKUL_ANI));
 
 let o: Oturum | null = null;
 
@@ -54,7 +54,7 @@ test("the wallet: balance with its lira value, today's spending, the full bar, t
   await sayfa.getByLabel("Sizin koyduğunuz limit: 40 kontör, şu an geçerli").waitFor();
 
   // A school without a credit price: no lira value.
-  await servis.ayar("para/credit-price", { kontor_kurus: null });
+  await sunucu.ayar("para/credit-price", { kontor_kurus: null });
   await sayfa.getByRole("tab", { name: "Can · 2-B" }).click();
   await sayfa.getByLabel("Bakiye 35 kontör").waitFor();
   await sayfa.getByText(`Son 7 günde ${hafta(COCUK.can)} kontör harcandı.`).waitFor();
@@ -120,7 +120,7 @@ test("the limit: Arabic-Indic digits are stored in Latin digits, 0 is refused, r
 test("switching child during a limit save never shows the first child's limit under the second", async () => {
   o = await kantinAc();
   const { sayfa } = o;
-  await servis.hata({ path: `/api/cuzdan/kisiler/${COCUK.elif}/limit`, method: "PUT", delay_ms: 1500 });
+  await sunucu.hata({ path: `/api/cuzdan/kisiler/${COCUK.elif}/limit`, method: "PUT", delay_ms: 1500 });
   await sayfa.getByLabel(limitAlani).fill("7");
   const yanit = sayfa.waitForResponse((r) => r.url().endsWith(`/cuzdan/kisiler/${COCUK.elif}/limit`));
   await sayfa.getByRole("button", { name: "Limiti değiştir" }).click();
@@ -172,7 +172,7 @@ test("a product is banned from the catalog and lifted after the question; the sc
   await sayfa.getByText("Tatlı yasaklandı.").waitFor();
   await sayfa.getByLabel("Tatlı, Kategori yasağı, siz koydunuz").waitFor();
   expect(await sayfa.getByRole("button", { name: "Şekerleme yasakla" }).count()).toBe(0);
-  await servis.hata({
+  await sunucu.hata({
     path: `/api/cuzdan/kisiler/${COCUK.elif}/yasaklar`,
     method: "POST",
     status: 409,

@@ -2,10 +2,10 @@
 // screen opened through the drawer.
 import type { Page } from "playwright-core";
 
-import { cekmeceAc, girisYap, servis } from "../../yardim";
+import { cekmeceAc, girisYap, sunucu } from "../../yardim";
 
 export async function veliGiris(sayfa: Page, hesap: string, anaSayfa = "Ana sayfa"): Promise<void> {
-  await servis.riza({ account: hesap, aydinlatma_onayli: true });
+  await sunucu.riza({ account: hesap, aydinlatma_onayli: true });
   await girisYap(sayfa, hesap);
   await sayfa.getByRole("tab", { name: anaSayfa }).first().waitFor();
 }

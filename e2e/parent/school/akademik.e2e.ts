@@ -13,13 +13,13 @@ import {
   kokYonu,
   OKUL,
   OKUL_ANI,
-  servis,
+  sunucu,
   type Oturum,
 } from "../../yardim";
 import { etiketler, menudenAc, veliGiris } from "./ortak";
 
 // Today's lesson topics are a school day's: the demo at 13:00 of one.
-beforeEach(() => servis.ayar("clock", OKUL_ANI));
+beforeEach(() => sunucu.ayar("clock", OKUL_ANI));
 
 let o: Oturum | null = null;
 
@@ -136,7 +136,7 @@ test("a malformed or failed section shows its error card with a retry, the tabs 
   beklenenHataYanitlari(o, [404, 500]);
   const { sayfa } = o;
   await veliGiris(sayfa, HESAP.veli);
-  await servis.hata({
+  await sunucu.hata({
     path: `/api/akademik/ogrenciler/${COCUK.elif}/notlar`,
     method: "GET",
     status: 200,

@@ -8,7 +8,7 @@ import {
   COCUK,
   HESAP,
   hesapDili,
-  servis,
+  sunucu,
   type Oturum,
 } from "../../yardim";
 import { listeninLatinDizileri, type LatinDizisi } from "../../hostess/ortak";
@@ -31,7 +31,7 @@ const RAKAMLA = "2. Yabancı Dil";
  */
 async function yanitiDegistir<T>(yol: string, degistir: (govde: T) => T): Promise<void> {
   const govde = await apiCagri<T>(await apiGiris(HESAP.veli), "GET", yol);
-  await servis.hata({ path: `/api${yol.split("?")[0]}`, method: "GET", status: 200, body: degistir(govde), times: 5 });
+  await sunucu.hata({ path: `/api${yol.split("?")[0]}`, method: "GET", status: 200, body: degistir(govde), times: 5 });
 }
 
 type Kayit = Record<string, unknown>;

@@ -1,6 +1,6 @@
 import { expect } from "@jest/globals";
 
-import { ac, beklenenHataYanitlari, HESAP, servis, type Oturum } from "../../yardim";
+import { ac, beklenenHataYanitlari, HESAP, sunucu, type Oturum } from "../../yardim";
 import { etiketler, menudenAc, veliGiris } from "./ortak";
 
 let o: Oturum | null = null;
@@ -34,7 +34,7 @@ test("a failed load keeps the hint and the button", async () => {
   beklenenHataYanitlari(o, [404, 500]);
   const { sayfa } = o;
   await veliGiris(sayfa, HESAP.veli);
-  await servis.hata({ path: "/api/benim/dijital-izinler", method: "GET", status: 500 });
+  await sunucu.hata({ path: "/api/benim/dijital-izinler", method: "GET", status: 500 });
   await menudenAc(sayfa, "Dijital izinler");
   await sayfa.getByRole("alert").filter({ hasText: "İşlem başarısız (500)." }).waitFor();
   await sayfa.getByRole("button", { name: "Erken çıkış izni iste" }).waitFor();

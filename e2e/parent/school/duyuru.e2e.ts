@@ -1,12 +1,12 @@
 import { expect } from "@jest/globals";
 
-import { ac, beklenenHataYanitlari, DUYURU, HESAP, ILETISIM, istekBekle, servis, type Oturum } from "../../yardim";
+import { ac, beklenenHataYanitlari, DUYURU, HESAP, ILETISIM, istekBekle, sunucu, type Oturum } from "../../yardim";
 import { menudenAc, veliGiris } from "./ortak";
 
 let o: Oturum | null = null;
 
 const oylar = async () =>
-  (await servis.kayit("/api/benim/duyurular"))
+  (await sunucu.kayit("/api/benim/duyurular"))
     .filter((k) => k.method === "POST" && k.path.endsWith("/oy"))
     .map((k) => k.body);
 
@@ -51,7 +51,7 @@ test("opening an unread announcement lowers the count; a single-choice vote and 
 });
 
 test("a body with markup shows as the text it is", async () => {
-  await servis.ayar("announcement", { baslik: "Kermes", govde: "Cumartesi <b>kermes</b> var <script>x()</script>" });
+  await sunucu.ayar("announcement", { baslik: "Kermes", govde: "Cumartesi <b>kermes</b> var <script>x()</script>" });
   o = await ac();
   const { sayfa } = o;
   await veliGiris(sayfa, HESAP.veli);

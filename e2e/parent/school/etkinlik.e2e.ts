@@ -13,7 +13,7 @@ import {
   hesapDili,
   kokYonu,
   pushTap,
-  servis,
+  sunucu,
   type Oturum,
 } from "../../yardim";
 import { menudenAc, veliGiris } from "./ortak";
@@ -38,7 +38,7 @@ test("an event approved for one child and declined for the other; an answer give
   await sayfa.getByRole("button", { name: "İzin vermiyorum: Can, Müze gezisi" }).click();
   await sayfa.getByText("Can için yanıtınız kaydedildi.").waitFor();
   await sayfa.getByRole("button", { name: "İzin vermiyorum (seçili): Can, Müze gezisi" }).waitFor();
-  const yanitlar = (await servis.kayit(`/api/benim/etkinlikler/${ETKINLIK.bir}/yanit`)).map((k) => k.body);
+  const yanitlar = (await sunucu.kayit(`/api/benim/etkinlikler/${ETKINLIK.bir}/yanit`)).map((k) => k.body);
   expect(yanitlar).toEqual([
     { kisi_id: COCUK.elif, durum: "onay" },
     { kisi_id: COCUK.can, durum: "red", not: "Hasta" },

@@ -1,6 +1,6 @@
 import { expect } from "@jest/globals";
 
-import { ac, beklenenHataYanitlari, COCUK, HESAP, servis, type Oturum } from "../../yardim";
+import { ac, beklenenHataYanitlari, COCUK, HESAP, sunucu, type Oturum } from "../../yardim";
 import { menudenAc, veliGiris } from "./ortak";
 
 let o: Oturum | null = null;
@@ -29,7 +29,7 @@ test("the study centre shows its tiles and four cards; a failed detail hides the
   await sayfa.getByText("Derslik atanmamış").waitFor();
   expect(await sayfa.getByLabel("Kalan gün: —").count()).toBeGreaterThan(0);
 
-  await servis.hata({ path: `/api/benim/etut/ogrenciler/${COCUK.elif}`, method: "GET", status: 500 });
+  await sunucu.hata({ path: `/api/benim/etut/ogrenciler/${COCUK.elif}`, method: "GET", status: 500 });
   await sayfa.getByRole("tab", { name: "Elif · 5-A" }).click();
   await sayfa.getByRole("alert").filter({ hasText: "İşlem başarısız (500)." }).waitFor();
   expect(await sayfa.getByRole("heading", { name: "Paket ve süre" }).count()).toBe(0);

@@ -12,7 +12,7 @@ import {
   istekBekle,
   kokYonu,
   KONUSMA,
-  servis,
+  sunucu,
   type Oturum,
 } from "../../yardim";
 import { etiketler, kosulBekle, menudenAc, veliGiris } from "./ortak";
@@ -47,8 +47,8 @@ test("a conversation pages back, receives the other side's message within the 12
   await sayfa.getByText("Bu mesajın içeriği silindi.").waitFor();
   await sayfa.getByRole("button", { name: "Önceki mesajları göster" }).waitFor({ state: "detached" });
 
-  await servis.ayar("message", { konusma_id: ILETISIM.konusmaYonetim, govde: "Servis saati değişti." });
-  await servis.kayitSil();
+  await sunucu.ayar("message", { konusma_id: ILETISIM.konusmaYonetim, govde: "Servis saati değişti." });
+  await sunucu.kayitSil();
   await sayfa.clock.fastForward(12_000);
   await sayfa.getByText("Servis saati değişti.").waitFor();
   await istekBekle("POST", `/api/benim/konusmalar/${ILETISIM.konusmaYonetim}/okundu`);

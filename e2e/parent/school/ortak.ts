@@ -2,11 +2,11 @@
 // acknowledged, and opening a screen through the drawer.
 import type { Page } from "playwright-core";
 
-import { cekmeceAc, girisYap, servis } from "../../yardim";
+import { cekmeceAc, girisYap, sunucu } from "../../yardim";
 
 /** Signs in (privacy notice acknowledged first, so the consents screen stays away) and waits for the home tab. */
 export async function veliGiris(sayfa: Page, hesap: string, anaSayfa = "Ana sayfa"): Promise<void> {
-  await servis.riza({ account: hesap, aydinlatma_onayli: true });
+  await sunucu.riza({ account: hesap, aydinlatma_onayli: true });
   await girisYap(sayfa, hesap);
   await sayfa.getByRole("tab", { name: anaSayfa }).first().waitFor();
 }

@@ -1,6 +1,6 @@
 import { expect } from "@jest/globals";
 
-import { ac, beklenenHataYanitlari, HESAP, ILETISIM, istekBekle, servis, type Oturum } from "../../yardim";
+import { ac, beklenenHataYanitlari, HESAP, ILETISIM, istekBekle, sunucu, type Oturum } from "../../yardim";
 import { kosulBekle, menudenAc, veliGiris } from "./ortak";
 
 let o: Oturum | null = null;
@@ -23,7 +23,7 @@ test("a cancel asks first and reloads the list", async () => {
   await iptal.click();
   await kosulBekle(() => soru !== "");
   expect(soru).toMatch(/^Randevu iptal edilsin mi\?/);
-  expect(await servis.kayit(`/api/benim/randevular/${ILETISIM.randevuBekleyen}`)).toEqual([]);
+  expect(await sunucu.kayit(`/api/benim/randevular/${ILETISIM.randevuBekleyen}`)).toEqual([]);
 
   sayfa.once("dialog", (d) => void d.accept());
   await iptal.click();
@@ -51,7 +51,7 @@ test("booking through the form; a slot taken meanwhile reloads the slots", async
   await slotlar.first().click();
   await sayfa.getByLabel("Görüşme konusu (isteğe bağlı)").fill("Ödev düzeni");
 
-  await servis.ayar("slot-taken", { slot_id: ILETISIM.slotIlk });
+  await sunucu.ayar("slot-taken", { slot_id: ILETISIM.slotIlk });
   await sayfa.getByRole("button", { name: "Randevu iste" }).click();
   await sayfa.getByText("Bu saat az önce başkası tarafından alındı. Başka bir saat seçin.").waitFor();
   await sayfa.getByRole("button", { name: "Randevu iste" }).waitFor({ state: "detached" });
@@ -62,6 +62,6 @@ test("booking through the form; a slot taken meanwhile reloads the slots", async
   await sayfa.getByRole("button", { name: "Randevu iste" }).click();
   await sayfa.getByText("Randevu talebiniz öğretmene iletildi. Onay burada ve bildirimlerde görünür.").waitFor();
   await sayfa.getByLabel(/^Zeynep Kaya, Elif Yılmaz için\. .*\. Onay bekliyor$/).waitFor();
-  const istekler = (await servis.kayit("/api/benim/randevular")).filter((k) => k.method === "POST");
+  const istekler = (await sunucu.kayit("/api/benim/randevular")).filter((k) => k.method === "POST");
   expect(istekler.map((k) => (k.body as { konu?: string }).konu)).toEqual(["Ödev düzeni", "Ödev düzeni"]);
 });

@@ -1,11 +1,11 @@
 import { expect } from "@jest/globals";
 
-import { ac, apiCagri, apiGiris, COCUK, HESAP, hesapDili, kontrol, OKUL_ANI, servis, type Oturum } from "../../yardim";
+import { ac, apiCagri, apiGiris, COCUK, HESAP, hesapDili, kontrol, OKUL_ANI, sunucu, type Oturum } from "../../yardim";
 import { listeninLatinDizileri, type LatinDizisi } from "../../hostess/ortak";
 import { menudenAc, personelGiris } from "./ortak";
 
 // Who is inside follows the clock: the demo at 13:00 of a school day.
-beforeEach(() => servis.ayar("clock", OKUL_ANI));
+beforeEach(() => sunucu.ayar("clock", OKUL_ANI));
 
 let o: Oturum | null = null;
 

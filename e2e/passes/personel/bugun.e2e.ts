@@ -1,10 +1,10 @@
 import { expect } from "@jest/globals";
 
-import { ac, apiSatirlari, beklenenHataYanitlari, HESAP, OKUL_ANI, servis } from "../../yardim";
+import { ac, apiSatirlari, beklenenHataYanitlari, HESAP, OKUL_ANI, sunucu } from "../../yardim";
 import { personelGiris } from "./ortak";
 
 // Who is inside, the buses and today's canteen follow the clock: the demo at 13:00 of a school day.
-beforeEach(() => servis.ayar("clock", OKUL_ANI));
+beforeEach(() => sunucu.ayar("clock", OKUL_ANI));
 
 test("staff today: the greeting, the counts and the absentees, 30 drawn and the rest counted", async () => {
   const { sayfa } = await ac();
@@ -23,7 +23,7 @@ test("a failed refresh keeps the counts under the error box; the retry brings th
   const o = await ac();
   beklenenHataYanitlari(o, [500]);
   const { sayfa } = o;
-  await servis.hata({ path: "/api/panel/gelmeyenler", method: "GET", status: 500 });
+  await sunucu.hata({ path: "/api/panel/gelmeyenler", method: "GET", status: 500 });
   await personelGiris(sayfa);
   await sayfa.getByText("İşlem başarısız (500).").waitFor();
   await sayfa.getByRole("button", { name: "Tekrar dene" }).click();
@@ -32,7 +32,7 @@ test("a failed refresh keeps the counts under the error box; the retry brings th
 });
 
 test("a role without the live feed sees the greeting and the role card, and asks nothing", async () => {
-  await servis.ayar("personel/permissions", { account: HESAP.personel, drop: ["canli_akis.gor"] });
+  await sunucu.ayar("personel/permissions", { account: HESAP.personel, drop: ["canli_akis.gor"] });
   const { sayfa } = await ac();
   await personelGiris(sayfa);
   await sayfa.getByText("Bu rolde günün özeti yok").waitFor();

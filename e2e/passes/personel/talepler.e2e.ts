@@ -1,10 +1,10 @@
 import { expect } from "@jest/globals";
 
-import { ac, apiKaydi, GUNLUK, istekBekle, OKUL_ANI, servis } from "../../yardim";
+import { ac, apiKaydi, GUNLUK, istekBekle, OKUL_ANI, sunucu } from "../../yardim";
 import { bekle, menudenAc, personelGiris } from "./ortak";
 
 // The requests are today's and follow who is inside: the demo at 13:00 of a school day.
-beforeEach(() => servis.ayar("clock", OKUL_ANI));
+beforeEach(() => sunucu.ayar("clock", OKUL_ANI));
 
 test("approving asks nothing, rejecting asks first; both decide the parent's request and reload", async () => {
   const { sayfa } = await ac();

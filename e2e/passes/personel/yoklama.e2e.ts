@@ -1,10 +1,10 @@
 import { expect } from "@jest/globals";
 
-import { ac, apiKaydi, beklenenHataYanitlari, HESAP, OKUL_ANI, PERSONEL, servis } from "../../yardim";
+import { ac, apiKaydi, beklenenHataYanitlari, HESAP, OKUL_ANI, PERSONEL, sunucu } from "../../yardim";
 import { menudenAc, personelGiris } from "./ortak";
 
 // Who is inside, the buses and today's canteen follow the clock: the demo at 13:00 of a school day.
-beforeEach(() => servis.ayar("clock", OKUL_ANI));
+beforeEach(() => sunucu.ayar("clock", OKUL_ANI));
 
 const isaret = (ad: string, x: string) => ({ name: `${ad}: ${x}` });
 
@@ -63,7 +63,7 @@ test("a mismatch opens its lesson; one of another day's lesson is disabled", asy
 });
 
 test("a teacher who may see but not mark gets a read-only sheet", async () => {
-  await servis.ayar("personel/permissions", { account: HESAP.personel, drop: ["akademik.yonet"] });
+  await sunucu.ayar("personel/permissions", { account: HESAP.personel, drop: ["akademik.yonet"] });
   const { sayfa } = await ac();
   await personelGiris(sayfa);
   await menudenAc(sayfa, "Sınıf yoklaması");

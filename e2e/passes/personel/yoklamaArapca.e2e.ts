@@ -1,10 +1,10 @@
 import { expect } from "@jest/globals";
 
-import { ac, apiKaydi, HESAP, hesapDili, istekBekle, OKUL_ANI, PERSONEL, servis } from "../../yardim";
+import { ac, apiKaydi, HESAP, hesapDili, istekBekle, OKUL_ANI, PERSONEL, sunucu } from "../../yardim";
 import { menudenAc, personelGiris } from "./ortak";
 
 // Who is inside, the buses and today's canteen follow the clock: the demo at 13:00 of a school day.
-beforeEach(() => servis.ayar("clock", OKUL_ANI));
+beforeEach(() => sunucu.ayar("clock", OKUL_ANI));
 
 test("the roll call in Arabic: right to left, the lesson times in their order, marks saved", async () => {
   await hesapDili(HESAP.personel, "ar");

@@ -6,7 +6,7 @@ import {
   beklenenHataYanitlari,
   HESAP,
   istekBekle,
-  servis,
+  sunucu,
   TESLIM,
   TESLIM_ANI,
 } from "../../yardim";
@@ -15,7 +15,7 @@ import { menudenAc, personelGiris } from "../personel/ortak";
 
 test("a pending row records its hand-over after the question; cancelling sends nothing", async () => {
   // While Ece's father waits at the desk, the phone's clock at the same moment.
-  const { now } = (await servis.ayar("clock", TESLIM_ANI)) as { now: string };
+  const { now } = (await sunucu.ayar("clock", TESLIM_ANI)) as { now: string };
   const { sayfa } = await acHazirlayarak((b) => b.clock.install({ time: Date.parse(now) }));
   await personelGiris(sayfa);
   await menudenAc(sayfa, "Teslim doğrula");
@@ -44,7 +44,7 @@ test("the parent's card waits out a 429 under its banner, then fetches the code"
   const o = await acHazirlayarak((b) => b.clock.install());
   beklenenHataYanitlari(o, [429]);
   const { sayfa } = o;
-  await servis.hata({ path: "/api/teslim/qr", method: "POST", status: 429, body: { hata: "cok_istek", tekrar_sn: 8 } });
+  await sunucu.hata({ path: "/api/teslim/qr", method: "POST", status: 429, body: { hata: "cok_istek", tekrar_sn: 8 } });
   await veliGiris(sayfa, HESAP.veli);
   await menudenAc(sayfa, "Teslim QR'ım");
   await sayfa.getByRole("alert").filter({ hasText: "Çok sık yenilendi. 8 sn sonra tekrar denenecek." }).waitFor();

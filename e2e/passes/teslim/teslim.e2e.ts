@@ -8,7 +8,7 @@ import {
   HESAP,
   kontrol,
   OKUL_ANI,
-  servis,
+  sunucu,
   type Oturum,
 } from "../../yardim";
 import { veliGiris } from "../../parent/money/ortak";
@@ -17,7 +17,7 @@ import { kameraGoster } from "../kamera";
 import { menudenAc, personelGiris } from "../personel/ortak";
 
 // Who is inside, the buses and today's canteen follow the clock: the demo at 13:00 of a school day.
-beforeEach(() => servis.ayar("clock", OKUL_ANI));
+beforeEach(() => sunucu.ayar("clock", OKUL_ANI));
 
 const DOGRULA = "/api/teslim/dogrula";
 const dogrulamalar = async () => (await apiKaydi()).filter((k) => k.path === DOGRULA);

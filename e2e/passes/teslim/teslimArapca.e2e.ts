@@ -1,11 +1,11 @@
 import { expect } from "@jest/globals";
 
-import { ac, HESAP, hesapDili, kontrol, OKUL_ANI, servis } from "../../yardim";
+import { ac, HESAP, hesapDili, kontrol, OKUL_ANI, sunucu } from "../../yardim";
 import { veliGiris } from "../../parent/money/ortak";
 import { menudenAc } from "../personel/ortak";
 
 // Who is inside, the buses and today's canteen follow the clock: the demo at 13:00 of a school day.
-beforeEach(() => servis.ayar("clock", OKUL_ANI));
+beforeEach(() => sunucu.ayar("clock", OKUL_ANI));
 
 test("in Arabic the parent's handover card names the child and class with an Arabic comma and keeps the code left to right", async () => {
   await hesapDili(HESAP.veli, "ar");

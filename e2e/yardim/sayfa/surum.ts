@@ -1,5 +1,5 @@
 // The version check: the update manifest of the download site and its fetches.
-import { servis } from "../servis";
+import { sunucu } from "../sunucu";
 
 /**
  * An update manifest as the download site serves it: by default a newer build (0.3.11, code 14)
@@ -22,7 +22,7 @@ export function surumBildirimi(yama: Record<string, unknown> = {}): Record<strin
 
 /** How many times the manifest has been fetched since the last reset (or log clear). */
 export async function surumIstekSayisi(): Promise<number> {
-  return (await servis.kayit("/indir/surum.json")).length;
+  return (await sunucu.kayit("/indir/surum.json")).length;
 }
 
 /**

@@ -1,6 +1,6 @@
 import { expect } from "@jest/globals";
 
-import { ac, apiSatirlari, ayarlaraGit, beklenenHataYanitlari, girisYap, HESAP, servis, zil } from "../../../yardim";
+import { ac, apiSatirlari, ayarlaraGit, beklenenHataYanitlari, girisYap, HESAP, sunucu, zil } from "../../../yardim";
 import { girisli, veliRizasi } from "./ortak";
 
 beforeEach(veliRizasi);
@@ -24,7 +24,7 @@ describe("settings: notifications card", () => {
   });
 
   test("after a failed registration it offers to enable; a failed test and an unknown device say so", async () => {
-    await servis.hata({
+    await sunucu.hata({
       path: "/api/push-tokenlari",
       method: "POST",
       status: 500,
@@ -48,19 +48,19 @@ describe("settings: notifications card", () => {
         exact: true,
       })
       .waitFor();
-    const kayitlar = (await servis.kayit()).filter((k) => k.method === "POST" && k.path === "/api/push-tokenlari");
+    const kayitlar = (await sunucu.kayit()).filter((k) => k.method === "POST" && k.path === "/api/push-tokenlari");
     expect(kayitlar.map((k) => k.body)).toEqual([
       { token: "zub-test-cihaz-jetonu", platform: "android" },
       { token: "zub-test-cihaz-jetonu", platform: "android" },
     ]);
 
     const test = sayfa.getByRole("button", { name: "Test bildirimi gönder" });
-    await servis.hata({ path: "/api/push-tokenlari/test", status: 500 });
+    await sunucu.hata({ path: "/api/push-tokenlari/test", status: 500 });
     await test.click();
     await sayfa.getByRole("alert").filter({ hasText: "Gönderilemedi. Daha sonra tekrar deneyin." }).waitFor();
 
     // The service no longer knows this device.
-    await servis.hata({
+    await sunucu.hata({
       path: "/api/push-tokenlari/test",
       status: 200,
       body: { cihaz: 0, gonderilen: 0 },

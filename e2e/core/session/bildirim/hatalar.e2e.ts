@@ -1,6 +1,6 @@
 import { expect } from "@jest/globals";
 
-import { beklenenHataYanitlari, DUYURU, girisFormu, HESAP, servis, zil } from "../../../yardim";
+import { beklenenHataYanitlari, DUYURU, girisFormu, HESAP, sunucu, zil } from "../../../yardim";
 import { ekleVeli, girisli, merkezeGit, satir, sonOturum, veliRizasi } from "./ortak";
 
 beforeEach(veliRizasi);
@@ -9,7 +9,7 @@ describe("failures and reloads", () => {
   test("the centre shows a failed load with a retry, and reloads itself every 20 seconds", async () => {
     const sayfa = await girisli(HESAP.veli, { saat: true });
     beklenenHataYanitlari(sonOturum(), [500]);
-    await servis.hata({ path: "/api/bildirimler", method: "GET", status: 500 });
+    await sunucu.hata({ path: "/api/bildirimler", method: "GET", status: 500 });
     await merkezeGit(sayfa);
     await sayfa.getByText("İşlem başarısız (500).", { exact: true }).waitFor();
     const tekrar = sayfa.getByRole("button", { name: "Tekrar dene" });
@@ -26,7 +26,7 @@ describe("failures and reloads", () => {
   test("the bell panel says when its list could not be loaded, and the next opening loads it", async () => {
     const sayfa = await girisli(HESAP.veli);
     beklenenHataYanitlari(sonOturum(), [500]);
-    await servis.hata({ path: "/api/bildirimler", method: "GET", status: 500 });
+    await sunucu.hata({ path: "/api/bildirimler", method: "GET", status: 500 });
     await zil(sayfa, 11).click();
     const panel = sayfa.getByRole("dialog", { name: "Bildirimler" });
     await panel.getByRole("alert").filter({ hasText: "Bildirimler alınamadı." }).waitFor();
@@ -41,7 +41,7 @@ describe("failures and reloads", () => {
   test("a counter refresh answered 401 signs out", async () => {
     const sayfa = await girisli(HESAP.veli, { saat: true });
     beklenenHataYanitlari(sonOturum(), [401]);
-    await servis.hata({ path: "/api/bildirimler/sayac", status: 401 });
+    await sunucu.hata({ path: "/api/bildirimler/sayac", status: 401 });
     await sayfa.clock.fastForward(30_000);
     await girisFormu(sayfa).waitFor();
   });

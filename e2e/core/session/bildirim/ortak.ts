@@ -11,7 +11,7 @@ import {
   girisYap,
   HESAP,
   OKUL_ANI,
-  servis,
+  sunucu,
   zil,
   type Oturum,
   type YeniBildirim,
@@ -37,8 +37,8 @@ let o: Oturum | null = null;
  */
 export async function veliRizasi(): Promise<void> {
   o = null;
-  await servis.ayar("clock", OKUL_ANI);
-  await servis.riza({ account: HESAP.veli, aydinlatma_onayli: true });
+  await sunucu.ayar("clock", OKUL_ANI);
+  await sunucu.riza({ account: HESAP.veli, aydinlatma_onayli: true });
 }
 
 /** The session the last `girisli` opened. */
@@ -90,5 +90,5 @@ export async function okunduSayisi(id: string): Promise<number> {
 
 /** Adds a notification for the first parent account; gives its id. */
 export async function ekleVeli(b: Omit<YeniBildirim, "account">): Promise<string> {
-  return (await servis.bildirimEkle({ account: HESAP.veli, ...b })).id;
+  return (await sunucu.bildirimEkle({ account: HESAP.veli, ...b })).id;
 }

@@ -1,6 +1,6 @@
 import { expect } from "@jest/globals";
 
-import { apiSatirlari, bildirimId, aktifEkran, cekmeceAc, HESAP, servis, zil } from "../../../yardim";
+import { apiSatirlari, bildirimId, aktifEkran, cekmeceAc, HESAP, sunucu, zil } from "../../../yardim";
 import { ekleVeli, girisli, merkez, okunduSayisi, OKUNMAMIS, satir, veliRizasi } from "./ortak";
 
 beforeEach(veliRizasi);
@@ -60,7 +60,7 @@ describe("bell panel", () => {
     "with $ek more unread the bell and the tab show “$zilde”, the drawer “$cekmecede”",
     async ({ ek, zilde, cekmecede }) => {
       for (let i = 0; i < ek; i++) {
-        await servis.bildirimEkle({
+        await sunucu.bildirimEkle({
           account: HESAP.veli2,
           tip: "duyuru",
           baslik: `Duyuru ${i + 1}`,

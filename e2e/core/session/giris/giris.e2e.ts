@@ -13,7 +13,7 @@ import {
   HESAP,
   KURUM,
   PAROLA,
-  servis,
+  sunucu,
   type Oturum,
 } from "../../../yardim";
 
@@ -43,7 +43,7 @@ test("a wrong password shows the sign-in error and keeps the entered texts", asy
 });
 
 test("a 429 on sign-in shows the wait in whole minutes, rounded up", async () => {
-  await servis.hata({ path: "/api/auth/giris", status: 429, body: { hata: "cok_deneme", tekrar_sn: 61 } });
+  await sunucu.hata({ path: "/api/auth/giris", status: 429, body: { hata: "cok_deneme", tekrar_sn: 61 } });
   o = await ac();
   beklenenHataYanitlari(o, [429]);
   await girisYap(o.sayfa, HESAP.veli);
@@ -79,7 +79,7 @@ test("an account at two schools: the school step signs out back to the form, the
   await sayfa.getByRole("button", { name: "Zub Demo Koleji" }).waitFor();
   // The token is already stored at this step, so the way back is a sign-out.
   await guvenliAnahtarBekle(sayfa, "zub_jeton");
-  await servis.kayitSil();
+  await sunucu.kayitSil();
   await sayfa.getByRole("button", { name: "Çıkış yap" }).click();
   await girisFormu(sayfa).waitFor();
   expect(await sayfa.getByRole("heading", { name: "Okul seçin" }).count()).toBe(0);
@@ -87,11 +87,11 @@ test("an account at two schools: the school step signs out back to the form, the
   await guvenliAnahtarBekle(sayfa, "zub_jeton", false);
 
   await girisYap(sayfa, HESAP.ikiKurum);
-  await servis.kayitSil();
+  await sunucu.kayitSil();
   await sayfa.getByRole("button", { name: "Zub Fen Lisesi" }).click();
   // The principal's only mode is staff; this school's default language is English.
   await sayfa.getByRole("tab", { name: "Today" }).waitFor();
-  const kayit = await servis.kayit();
+  const kayit = await sunucu.kayit();
   expect(kayit.find((k) => k.path === "/api/auth/kurum")?.body).toEqual({
     kurum_id: KURUM.fen,
   });
@@ -105,7 +105,7 @@ test("a reload with a stored session opens the shell without the sign-in form", 
   await girisYap(sayfa, HESAP.veli);
   await sayfa.getByRole("tab", { name: /Ana sayfa/ }).waitFor();
   await girisFormuIzle(sayfa);
-  await servis.kayitSil();
+  await sunucu.kayitSil();
   await sayfa.reload();
   await sayfa.getByRole("tab", { name: /Ana sayfa/ }).waitFor();
   expect(await girisFormuGoruldu(sayfa)).toBe(false);
@@ -120,7 +120,7 @@ test("a failed profile load shows its failure with a retry, and the retry reache
   const { sayfa } = o;
   await girisYap(sayfa, HESAP.veli);
   await sayfa.getByRole("tab", { name: /Ana sayfa/ }).waitFor();
-  await servis.hata({ path: "/api/auth/ben", method: "GET", status: 500 });
+  await sunucu.hata({ path: "/api/auth/ben", method: "GET", status: 500 });
   await sayfa.reload();
   await sayfa.getByRole("alert").filter({ hasText: "İşlem başarısız (500)." }).waitFor();
   expect(await sayfa.getByRole("tab").count()).toBe(0);

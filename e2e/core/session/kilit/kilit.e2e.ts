@@ -1,6 +1,6 @@
 import { expect } from "@jest/globals";
 
-import { ac, apiSatirlari, ayarlaraGit, girisFormu, girisYap, HESAP, servis, type Oturum } from "../../../yardim";
+import { ac, apiSatirlari, ayarlaraGit, girisFormu, girisYap, HESAP, sunucu, type Oturum } from "../../../yardim";
 
 // The device-authentication double reads its script anew at every call
 // (src/core/platform/yerelKimlik/testCifti.ts).
@@ -69,7 +69,7 @@ test("a prompt that succeeds at once opens the app; the lock screen's password p
     .getByRole("alert")
     .filter({ hasText: "Kimliğiniz doğrulanamadı. Tekrar deneyin ya da parolayla giriş yapın." })
     .waitFor();
-  await servis.kayitSil();
+  await sunucu.kayitSil();
   await sayfa.getByRole("button", { name: "Parolayla giriş" }).click();
   await girisFormu(sayfa).waitFor();
   // The locked session ends without its shell ever opening: nothing but the sign-out reaches

@@ -6,7 +6,7 @@ import {
   acHazirlayarak,
   ayarlaraGit,
   cekmeceAc,
-  servis,
+  sunucu,
   surumBildirimi,
   surumIstegiBekle,
   yerelDepo,
@@ -17,7 +17,7 @@ import { anaKart, cekmece, cekmeceKapat, DENETIM, denetimKaydi, kabugaGir, YENI_
 
 test("a manifest fetch that times out holds nothing back: sign-in and the shell work, no card", async () => {
   // The site would offer a newer build, but answers only after 30 s, past the app's 8 s limit.
-  await servis.manifest({ body: surumBildirimi(), delay_ms: 30_000 });
+  await sunucu.manifest({ body: surumBildirimi(), delay_ms: 30_000 });
   const o = await acHazirlayarak((baglam) => baglam.clock.install());
   const { sayfa } = o;
   await surumIstegiBekle();
@@ -42,7 +42,7 @@ test("a manifest fetch that times out holds nothing back: sign-in and the shell 
 });
 
 test("the version line on the sign-in screen, in the drawer and on the settings page, with the offered file", async () => {
-  await servis.manifest({ body: surumBildirimi() });
+  await sunucu.manifest({ body: surumBildirimi() });
   const o = await ac();
   const { sayfa } = o;
   const satir = (kap: Page | ReturnType<typeof cekmece>) =>

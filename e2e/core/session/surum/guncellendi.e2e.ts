@@ -1,7 +1,7 @@
 import { expect } from "@jest/globals";
 
 import { YENILIKLER } from "../../../../src/core/session/surum/yenilikler";
-import { ac, servis, surumIstegiBekle, yerelDepo, yerelDepoYaz } from "../../../yardim";
+import { ac, sunucu, surumIstegiBekle, yerelDepo, yerelDepoYaz } from "../../../yardim";
 import { DENETIM, GUNCELLENDI, kabugaGir, KIMLIK, SON_KOD } from "./ortak";
 
 // The installed web build is 0.3.10 (13).
@@ -25,7 +25,7 @@ test("after an upgrade the 'updated' dialog shows once, with the notes of the ve
   // At the next start a check is due again (no record), and the check runs only after the
   // "updated" step: once the fetch is seen, that step has decided.
   await yerelDepoYaz(sayfa, { [DENETIM]: null });
-  await servis.kayitSil();
+  await sunucu.kayitSil();
   await sayfa.reload();
   await sayfa.getByRole("tab", { name: /Ana sayfa/ }).waitFor();
   await surumIstegiBekle();
@@ -47,8 +47,8 @@ test("the 'updated' dialog waits until the loading and lock screens are gone", a
     [DENETIM]: null,
     [KIMLIK]: JSON.stringify({ seviye: 2, sonuc: "iptal" }),
   });
-  await servis.hata({ path: "/api/auth/ben", method: "GET", delay_ms: 4000 });
-  await servis.kayitSil();
+  await sunucu.hata({ path: "/api/auth/ben", method: "GET", delay_ms: 4000 });
+  await sunucu.kayitSil();
   await sayfa.reload();
 
   const yukleniyor = sayfa.getByRole("progressbar", { name: "Yükleniyor" });

@@ -1,6 +1,6 @@
 import { expect } from "@jest/globals";
 
-import { ac, cekmeceAc, konsolSatiri, servis, surumBildirimi, surumIstekSayisi, yerelDepo } from "../../../yardim";
+import { ac, cekmeceAc, konsolSatiri, sunucu, surumBildirimi, surumIstekSayisi, yerelDepo } from "../../../yardim";
 import {
   anaKart,
   cekmece,
@@ -21,7 +21,7 @@ import {
 // The installed web build is 0.3.10 (13).
 
 test("a newer build: the card on the first screen and in the drawer; hidden on the first screen across a reload", async () => {
-  await servis.manifest({ body: surumBildirimi() });
+  await sunucu.manifest({ body: surumBildirimi() });
   const o = await ac();
   const { sayfa } = o;
   await kabugaGir(sayfa);
@@ -62,14 +62,14 @@ test("a newer build: the card on the first screen and in the drawer; hidden on t
 });
 
 test("a newer build after a hidden older one shows the card again", async () => {
-  await servis.manifest({ body: surumBildirimi({ surum: "0.3.12", surum_kodu: 15 }) });
+  await sunucu.manifest({ body: surumBildirimi({ surum: "0.3.12", surum_kodu: 15 }) });
   const o = await ac({ depo: { [GIZLE]: "14" } });
   await kabugaGir(o.sayfa);
   await anaKart(o.sayfa, "Yeni sürüm var: 0.3.12. Güncelle").waitFor();
 });
 
 test("an unsupported build: the alarm card, which cannot be hidden even after a dismissal", async () => {
-  await servis.manifest({ body: surumBildirimi({ en_dusuk_surum_kodu: 14 }) });
+  await sunucu.manifest({ body: surumBildirimi({ en_dusuk_surum_kodu: 14 }) });
   const o = await ac({ depo: { [GIZLE]: "14" } });
   const { sayfa } = o;
   await kabugaGir(sayfa);
@@ -91,7 +91,7 @@ test("an unsupported build: the alarm card, which cannot be hidden even after a 
 });
 
 test("the card opens the download address in a new window", async () => {
-  await servis.manifest({ body: surumBildirimi() });
+  await sunucu.manifest({ body: surumBildirimi() });
   const o = await ac();
   const { sayfa, baglam } = o;
   await kabugaGir(sayfa);
@@ -108,7 +108,7 @@ test("the card opens the download address in a new window", async () => {
 });
 
 test("a failing download site keeps the last known offer", async () => {
-  await servis.manifest({ status: 503, body: { hata: "bakim" } });
+  await sunucu.manifest({ status: 503, body: { hata: "bakim" } });
   const o = await ac({ depo: { [DENETIM]: eskiKayit(surumBildirimi()) } });
   const { sayfa } = o;
   // The browser reports the 503 itself; that report is expected here, nothing else is.

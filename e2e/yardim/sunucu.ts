@@ -19,14 +19,14 @@ export function taban(): string {
 }
 
 /** Starts this test file's service (once). */
-export async function servisBaslat(): Promise<void> {
+export async function sunucuyuBaslat(): Promise<void> {
   if (disTaban || calisan) return;
   const web = process.env.E2E_WEB;
   if (!web) throw new Error("E2E_WEB is not set: run the journeys through scripts/e2e.sh");
   calisan = await sunucuBaslat({ fikstur: fiksturYukle(), port: 0, statik: resolve(web), test: true });
 }
 
-export async function servisKapat(): Promise<void> {
+export async function sunucuyuKapat(): Promise<void> {
   const c = calisan;
   calisan = null;
   disTaban = process.env.E2E_TABAN ?? null;
@@ -97,7 +97,7 @@ export async function kontrol<T = unknown>(yontem: Yontem, yol: string, govde?: 
   return (metin ? JSON.parse(metin) : null) as T;
 }
 
-export const servis = {
+export const sunucu = {
   /** Back to the demo data: records, tokens, faults, log, manifest. */
   sifirla: () => kontrol<{ ok: true }>("POST", "reset"),
   hata: (ariza: Ariza) => kontrol<{ ok: true; pending: number }>("POST", "fault", ariza),
@@ -119,7 +119,7 @@ export const servis = {
 
 /** The request log of the service's API only (no update manifest), oldest first. */
 export async function apiKaydi(): Promise<IstekKaydi[]> {
-  return (await servis.kayit()).filter((k) => k.path.startsWith("/api/"));
+  return (await sunucu.kayit()).filter((k) => k.path.startsWith("/api/"));
 }
 
 /** "METHOD /path" lines of the API log, oldest first: easy to read in a failed expectation. */
