@@ -1,8 +1,9 @@
 import * as fs from "fs";
 import * as path from "path";
 
+import { acilisKabuk } from "./acilisKabuk";
 import { acilisPanel } from "./acilisPanel";
-import { KAYNAK as TAM, webBugun, webGiris, webYonetim } from "./index";
+import { KAYNAK as TAM, mobilKabuk, webBugun, webGiris, webYonetim } from "./index";
 import { TASINAN_TABLOLAR } from "./tasinan";
 import { UYGULAMA_TABLOLARI } from "./uygulamaTablolari";
 
@@ -21,15 +22,17 @@ function acilistaki(): Calisma {
 const tasinanAnahtar = new Set(TASINAN_TABLOLAR.flatMap((t) => Object.keys(t)));
 const uygulamaAnahtar = new Set(UYGULAMA_TABLOLARI.flatMap((t) => Object.keys(t)));
 
-test("at start the catalog holds the way to the first screens and, of the carried tables, the nine panel texts the app shows, the very entries the panel tables name", () => {
+test("at start the catalog holds the way to the first screens and, of the shell's and the carried tables, the texts those screens and the app show, the very entries the tables name", () => {
   const { KAYNAK } = acilistaki();
-  for (const anahtar of ["ortak.tamam", "mk.menu.ana", "mg.yukleniyor", "msu.guncellendi.baslik", "giris.kimlik"]) {
+  for (const anahtar of ["ortak.tamam", "mk.hata.giris", "mg.yukleniyor", "msu.guncellendi.baslik", "giris.kimlik"]) {
     expect(Object.hasOwn(KAYNAK, anahtar)).toBe(true);
   }
+  expect(Object.hasOwn(KAYNAK, "mk.menu.ana")).toBe(false);
   expect(Object.keys(KAYNAK).filter((k) => tasinanAnahtar.has(k))).toEqual(Object.keys(acilisPanel));
-  expect(Object.keys(KAYNAK).filter((k) => uygulamaAnahtar.has(k))).toEqual([]);
+  expect(Object.keys(KAYNAK).filter((k) => uygulamaAnahtar.has(k))).toEqual(Object.keys(acilisKabuk));
   const panel = { ...webGiris, ...webBugun, ...webYonetim };
   for (const [k, girdi] of Object.entries(acilisPanel)) expect(panel[k]).toBe(girdi);
+  for (const [k, girdi] of Object.entries(acilisKabuk)) expect(mobilKabuk[k]).toBe(girdi);
   expect(Object.isFrozen(KAYNAK)).toBe(false);
 });
 

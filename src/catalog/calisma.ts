@@ -1,14 +1,15 @@
 // The catalog as the running app holds it. From the start it holds what the way to the first
-// screens reads: the shared texts, the shell's and the sign-in's tables, the version texts and the
-// nine texts of the web panel the app shows (the sign-in field, the gate directions, the exam
-// types, from `./acilisPanel`). The tables of the screens after sign-in come with the shell's
-// chunk (`./uygulamaTablolari`), before any of those screens draws; the tables of the service's
+// screens reads: the shared texts, the sign-in's table, the version texts, the shell's texts those
+// screens show (`./acilisKabuk`) and the nine texts of the web panel the app shows (the sign-in
+// field, the gate directions, the exam types, from `./acilisPanel`). The shell's table and the
+// tables of the screens after sign-in come with the shell's chunk (`./uygulamaTablolari`), before
+// any of those screens draws; the tables of the service's
 // other clients, which the app carries but never shows, come in a chunk of their own after the
 // first screen. So neither is fetched nor evaluated at start. Once both have come, `KAYNAK` holds
 // every key of the catalog, as the full table in `./index` does, and is frozen.
+import { acilisKabuk } from "./acilisKabuk";
 import { acilisPanel } from "./acilisPanel";
 import { mobilGiris } from "./mobilGiris";
-import { mobilKabuk } from "./mobilKabuk";
 import { mobilSurum } from "./mobilSurum";
 import { ortak } from "./ortak";
 import type { MetinGirdisi, YuzeyTablosu } from "./tip";
@@ -16,7 +17,7 @@ import type { MetinGirdisi, YuzeyTablosu } from "./tip";
 export type { CogulMetin, MetinGirdisi, YuzeyTablosu } from "./tip";
 
 /** The tables read from the start, in merge order. */
-const HEMEN: readonly YuzeyTablosu[] = [ortak, acilisPanel, mobilKabuk, mobilGiris, mobilSurum];
+const HEMEN: readonly YuzeyTablosu[] = [ortak, acilisPanel, acilisKabuk, mobilGiris, mobilSurum];
 
 const kaynak: Record<string, MetinGirdisi> = Object.create(null);
 
