@@ -117,14 +117,17 @@ export function okulGunuOtesi(t: Takvim, n: number): string {
   return gun;
 }
 
+/** A day the school works: a school day of the term; outside the term, any weekday. */
+export function isGunu(t: Takvim, gun: string): boolean {
+  const disarida = gun < t.bas || gun > t.bit;
+  return gunTuru(t, gun) === "okul" || (disarida && gunTuru(t, gun) !== "hafta_sonu");
+}
+
 /** The first school day on or after a date; past the term's ends every weekday counts. */
 export function okulGunuYaDaSonrasi(t: Takvim, tarih: string): string {
   let gun = tarih;
-  for (let i = 0; i < 400; i++, gun = tarihEkle(gun, 1)) {
-    const disarida = gun < t.bas || gun > t.bit;
-    if (gunTuru(t, gun) === "okul" || (disarida && gunTuru(t, gun) !== "hafta_sonu")) return gun;
-  }
-  return tarih;
+  for (let i = 0; i < 400 && !isGunu(t, gun); i++) gun = tarihEkle(gun, 1);
+  return gun;
 }
 
 /**

@@ -1,7 +1,6 @@
 import type { Hesap as CekirdekHesabi } from "../cekirdek";
 import { COCUK, KURUM, PARA } from "../demo";
-import { anOf, ayAdi, gunFarki, gunOf, msOf, okulGunleri, tarihEkle, tohum, type Takvim } from "../takvim";
-import { istanbulZamani } from "../zaman";
+import { anOf, ayAdi, gunFarki, gunOf, isGunu, msOf, okulGunleri, tarihEkle, tohum, type Takvim } from "../takvim";
 import { gunlukDemo, kapiKaydi, SAYILAN_SONUCLAR, type KapiHareketi } from "./gunluk.demo";
 
 // Demo data of the school accounts and the canteen wallets, laid out around the moment of the
@@ -114,21 +113,32 @@ export function cariOzeti(hareketler: readonly Kayit[]) {
   };
 }
 
+/** Payments a family makes from home, on any day; the rest the school's office records. */
+const UZAKTAN = ["havale", "eft", "online", "kredi_karti"];
+
+/**
+ * The moment of a movement `gunOnce` days ago: at 11:00, the office's hours; what the office
+ * records (cash, the card reader, notes, cheques, the charges and discounts) on the school day
+ * on or before that day.
+ */
+function hareketAni(takvim: Takvim, gunOnce: number, odemeTuru: unknown): string {
+  let gun = tarihEkle(takvim.bugun, -gunOnce);
+  if (!UZAKTAN.includes(String(odemeTuru))) while (!isGunu(takvim, gun)) gun = tarihEkle(gun, -1);
+  return anOf(gun, 11 * 60);
+}
+
 function hesapKur(
-  simdi: number,
-  bugun: string,
+  takvim: Takvim,
   kisi: { ad: string; sinif: string },
   planlar: PlanGirdisi[],
   girdiler: HareketGirdisi[],
   makbuzYok: string[] = [],
 ): Hesap {
+  const bugun = takvim.bugun;
+  // Newest first; movements of one day in the order given.
   const hareketler = girdiler
-    .map(({ gunOnce, ...h }) => ({
-      ...h,
-      olustu: istanbulZamani(simdi - gunOnce * 86_400_000 - 2 * 3_600_000),
-      gunOnce,
-    }))
-    .sort((a, b) => a.gunOnce - b.gunOnce)
+    .map(({ gunOnce, ...h }) => ({ ...h, olustu: hareketAni(takvim, gunOnce, h.odeme_turu), gunOnce }))
+    .sort((a, b) => b.olustu.localeCompare(a.olustu) || a.gunOnce - b.gunOnce)
     .map(({ gunOnce: _g, ...h }) => h);
   const kurulan = planlar.map((p) => planKur(p, bugun));
   const gecikmis = kurulan
@@ -177,7 +187,8 @@ const taksitEtiketi = (bugun: string, vade: number) => `${ayAdi(tarihEkle(bugun,
  * refunded the next day) and, yesterday, part of the third, labelled by its due month; the second
  * is overdue. 35 movements, of which the screen shows 20.
  */
-function elifHesabi(simdi: number, bugun: string): Hesap {
+function elifHesabi(takvim: Takvim): Hesap {
+  const bugun = takvim.bugun;
   const ucuncuVade = 3;
   const sabit: HareketGirdisi[] = [
     { id: id("f3100000", 4), tur: "tahakkuk", yon: "borc", tutar: 6_000_000, aciklama: "Eğitim ücreti", gunOnce: 85 },
@@ -246,8 +257,7 @@ function elifHesabi(simdi: number, bugun: string): Hesap {
     });
   }
   return hesapKur(
-    simdi,
-    bugun,
+    takvim,
     { ad: "Elif Yılmaz", sinif: "5-A" },
     [
       {
@@ -277,20 +287,14 @@ function elifHesabi(simdi: number, bugun: string): Hesap {
 }
 
 /** A family's account of one year's fee: a down payment paid and three instalments, the first of them paid. */
-function olaganHesap(
-  simdi: number,
-  bugun: string,
-  n: number,
-  kisi: { ad: string; sinif: string },
-  ucret: number,
-): Hesap {
+function olaganHesap(takvim: Takvim, n: number, kisi: { ad: string; sinif: string }, ucret: number): Hesap {
   const pesinat = Math.round(ucret * 0.3);
   const taksit = Math.round((ucret - pesinat) / 3);
   const son = ucret - pesinat - 2 * taksit;
   const birinciVade = -25;
+  const bugun = takvim.bugun;
   return hesapKur(
-    simdi,
-    bugun,
+    takvim,
     kisi,
     [
       {
@@ -570,7 +574,6 @@ function tumCocuklar(hesaplar: readonly CekirdekHesabi[]) {
 
 export function paraDemo(simdi: number, takvim: Takvim, hesaplar: readonly CekirdekHesabi[]): ParaVerisi {
   taksitSayaci = 0;
-  const bugun = takvim.bugun;
   const cocuklar = tumCocuklar(hesaplar);
   const kayit = kapiKaydi(cocuklar, takvim, simdi, gunlukDemo);
   const cuzdan = (
@@ -637,10 +640,9 @@ export function paraDemo(simdi: number, takvim: Takvim, hesaplar: readonly Cekir
   );
 
   const hesaplarim: Record<string, Hesap> = {
-    [COCUK.elif]: elifHesabi(simdi, bugun),
+    [COCUK.elif]: elifHesabi(takvim),
     [COCUK.can]: hesapKur(
-      simdi,
-      bugun,
+      takvim,
       { ad: "Can Yılmaz", sinif: "2-B" },
       [
         {
@@ -663,9 +665,9 @@ export function paraDemo(simdi: number, takvim: Takvim, hesaplar: readonly Cekir
         { id: id("f3100000", 102), tur: "tahakkuk", yon: "borc", tutar: 4_000_000, gunOnce: 90 },
       ],
     ),
-    [COCUK.ece]: olaganHesap(simdi, bugun, 5, { ad: "Ece Demir", sinif: "3-C" }, 4_800_000),
-    [COCUK.mert]: olaganHesap(simdi, bugun, 6, { ad: "Mert Çelik", sinif: "4-A" }, 5_100_000),
-    [COCUK.ada]: olaganHesap(simdi, bugun, 7, { ad: "Ada Aydın", sinif: "1-A" }, 4_200_000),
+    [COCUK.ece]: olaganHesap(takvim, 5, { ad: "Ece Demir", sinif: "3-C" }, 4_800_000),
+    [COCUK.mert]: olaganHesap(takvim, 6, { ad: "Mert Çelik", sinif: "4-A" }, 5_100_000),
+    [COCUK.ada]: olaganHesap(takvim, 7, { ad: "Ada Aydın", sinif: "1-A" }, 4_200_000),
   };
   makbuzNumarala(hesaplarim, (kisi) => cocuklar.find((c) => c.id === kisi)?.kurum_id ?? "");
   return {

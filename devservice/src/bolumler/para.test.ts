@@ -93,3 +93,26 @@ test.each(["2026-03-11T13:00:00+03:00", "2027-01-04T10:00:00+03:00"])(
       expect(new Set(numaralar.map((n) => n.slice(0, 6)))).toEqual(new Set(["M-2026", "M-2027"]));
   },
 );
+
+test("the office records what it takes at its hours on school days; nothing is dated after the clock", async () => {
+  const at = "2026-03-16T07:30:00+03:00";
+  await c.istek("POST", "/__test/clock", { govde: { at } });
+  const j = await c.jeton("veli");
+  const seridi = (await c.istek("GET", `/api/benim/cocuklar/${COCUK.elif}/donem-seridi`, { jeton: j })).govde as {
+    gunler: { tarih: string; durum: string }[];
+  };
+  const okulsuz = new Set(seridi.gunler.filter((g) => ["hafta_sonu", "tatil"].includes(g.durum)).map((g) => g.tarih));
+  const y = await c.istek("GET", `/api/finans/ogrenci/${COCUK.elif}/hareketler?boyut=100`, { jeton: j });
+  const { hareketler } = y.govde as { hareketler: { olustu: string; odeme_turu?: string }[] };
+  for (const h of hareketler) {
+    expect([h.olustu, Date.parse(h.olustu) <= Date.parse(at), h.olustu.slice(11, 16)]).toEqual([
+      h.olustu,
+      true,
+      "11:00",
+    ]);
+    if (!["havale", "eft", "online", "kredi_karti"].includes(h.odeme_turu ?? ""))
+      expect([h.olustu, h.odeme_turu, okulsuz.has(h.olustu.slice(0, 10))]).toEqual([h.olustu, h.odeme_turu, false]);
+  }
+  // Newest first.
+  expect(hareketler.map((h) => h.olustu)).toEqual([...hareketler.map((h) => h.olustu)].sort().reverse());
+});
