@@ -44,7 +44,8 @@ type KimlikDurumu = { omur: Omurler; anahtar: Buffer; verilen: Verilen[]; cuzdan
 export const KIMLIK = durumAnahtari<KimlikDurumu>("kimlik");
 
 /** The student's canteen visits of a school day, minutes after midnight: all within school hours. */
-const SAATLER = { ogle: 12 * 60 + 20, teneffus: 10 * 60 + 20, iade: 10 * 60 + 25, yukleme: 9 * 60, sabah: 8 * 60 + 40 };
+/** The student's canteen visits in the breaks between lessons (after the first, at 10:00, lunch), the top-up at the cashier. */
+const SAATLER = { ogle: 12 * 60 + 20, teneffus: 10 * 60, iade: 10 * 60 + 5, yukleme: 9 * 60, sabah: 9 * 60 + 10 };
 /** What the student buys on other days, in turn: one product a visit, none of the student's bans. */
 const SIRA = ["Su", "Simit", "Tost", "Ayran", "Poğaça", "Meyve suyu", "Süt"];
 /** Today's lunch at the garden kiosk: five products of its own, one of them twice. */

@@ -429,8 +429,11 @@ type Alis = [string, number?][];
 /** A day at the canteen: the break's purchase and the lunch's; within the child's daily limit. */
 type Menu = { teneffus: Alis; ogle: Alis };
 
-/** When things happen at the canteen, minutes after midnight: all within school hours. */
-const AN = { yukleme: 9 * 60, teneffus: 10 * 60 + 20, iade: 10 * 60 + 25, duzeltme: 9 * 60 + 5, ogle: 12 * 60 + 15 };
+/**
+ * When things happen at the canteen, minutes after midnight: all within school hours, the
+ * purchases in the breaks between lessons (the one at 10:00, and lunch).
+ */
+const AN = { yukleme: 9 * 60, teneffus: 10 * 60, iade: 10 * 60 + 5, duzeltme: 9 * 60 + 5, ogle: 12 * 60 + 15 };
 
 /** A wallet row before it gets its id and cursor. */
 type Olay = Kayit & { tur: string; tutar: number; ms: number };

@@ -116,3 +116,29 @@ test("the office records what it takes at its hours on school days; nothing is d
   // Newest first.
   expect(hareketler.map((h) => h.olustu)).toEqual([...hareketler.map((h) => h.olustu)].sort().reverse());
 });
+
+test("a child buys at the canteen in the breaks, never during a lesson of the class's timetable", async () => {
+  await c.istek("POST", "/__test/clock", { govde: { time: "18:00", school_day: true } });
+  const j = await c.jeton("veli");
+  const dersler = [
+    ...((await c.istek("GET", "/api/yoklama/bugun", { jeton: await c.jeton("personel") })).govde as {
+      sinif_ad: string;
+      baslangic: string;
+      bitis: string;
+    }[]),
+    ...(
+      (await c.istek("GET", "/api/benim/ders-konulari", { jeton: j })).govde as { baslangic: string; bitis: string }[]
+    ).map((k) => ({ ...k, sinif_ad: "5-A" })),
+  ].filter((d) => d.sinif_ad === "5-A");
+  expect(dersler.length).toBeGreaterThan(2);
+  const satirlar = (await c.istek("GET", `/api/cuzdan/kisiler/${COCUK.elif}/hareketler?limit=100`, { jeton: j }))
+    .govde as { tur: string; zaman: string }[];
+  const ogrenci = (await c.istek("GET", "/api/benim/cuzdan?limit=100", { jeton: await c.jeton("ogrenci") })).govde as {
+    hareketler: { tur: string; zaman: string }[];
+  };
+  for (const h of [...satirlar, ...ogrenci.hareketler].filter((x) => x.tur.startsWith("satis"))) {
+    const saat = h.zaman.slice(11, 16);
+    const derste = dersler.find((d) => saat >= d.baslangic && saat < d.bitis);
+    expect([h.zaman, derste ?? null]).toEqual([h.zaman, null]);
+  }
+});
