@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { ApiHata, type CocukBugun, type GecisHareketi } from "../../core/api";
 import { renderWithApp, sahteApi, type SahteApi } from "../../test/renderWithApp";
 import { AnaEkrani } from "./anaEkrani";
-import { degisenEkran, ekranGirdisi, type EkranDegisimi, ruve2Sahte } from "./gunlukSahte";
+import { ekranGirdisi } from "../../test/ekranGirdisi";
+import { degisenEkran, type EkranDegisimi, ruve2Sahte } from "./gunlukSahte";
 
 const SIMDI = Date.UTC(2026, 2, 2, 7, 0); // 10:00 in Istanbul
 

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { ApiHata } from "../../core/api";
 import { ertelenmis, renderWithApp, sahteApi } from "../../test/renderWithApp";
 import { DonemEkrani } from "./donemEkrani";
-import { ekranGirdisi, ornekDonem as donem, ruve2Sahte } from "./gunlukSahte";
+import { ekranGirdisi } from "../../test/ekranGirdisi";
+import { ornekDonem as donem, ruve2Sahte } from "./gunlukSahte";
 
 describe("term screen", () => {
   const COCUKLAR = [

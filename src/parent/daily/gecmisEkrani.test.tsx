@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { ApiHata, type GecmisGunu, type GecmisSayfasi } from "../../core/api";
 import { ertelenmis, renderWithApp, sahteApi, type Ertelenmis } from "../../test/renderWithApp";
 import { GecmisEkrani } from "./gecmisEkrani";
-import { ekranGirdisi } from "./gunlukSahte";
+import { ekranGirdisi } from "../../test/ekranGirdisi";
 
 const BUGUN = Date.UTC(2026, 2, 2, 9, 0); // 2026-03-02 in Istanbul
 

@@ -1,4 +1,4 @@
-// Test helpers of the daily screens: the props the shell hands a screen, the parent feature
+// Test helpers of the daily screens: a screen the shell changes under it, the parent feature
 // client answered by path, and a bus status and a term record to answer with.
 import { render } from "@testing-library/react-native";
 import type { ReactElement } from "react";
@@ -6,34 +6,8 @@ import type { ReactElement } from "react";
 import { ApiHata, ruve2Ayarla, type DonemGunu, type ServisDurumu } from "../../core/api";
 import type { EkranGirdisi } from "../../core/ekran";
 import type { DilKodu } from "../../core/i18n/tipler";
-import type { KilitGoruntusu } from "../../core/session/kilit/kilitKurallari";
-import { profilOlustur } from "../../test/kabukSahte";
-import { UygulamaSarmali, uygulamaBaglami, type SahteApi, type UygulamaBaglami } from "../../test/renderWithApp";
-
-export function ekranGirdisi(b: UygulamaBaglami, degisen: Partial<EkranGirdisi<string>> = {}): EkranGirdisi<string> {
-  return {
-    // The theme fields the contract still carries; the screens read the theme from context.
-    t: b.tema,
-    s: b.s,
-    api: b.api,
-    koyu: b.temaBaglami.koyu,
-    profil: profilOlustur(),
-    mod: "ruve",
-    ekran: "ana",
-    ad: "Ayşe Yılmaz",
-    izinler: {},
-    onYetkisiz: b.onYetkisiz,
-    onSayac: jest.fn(),
-    onCocuk: jest.fn(),
-    cocukOkundu: true,
-    ilkGiris: false,
-    git: jest.fn(),
-    merkezGit: jest.fn(),
-    kilit: {} as KilitGoruntusu,
-    onKilit: jest.fn(),
-    ...degisen,
-  };
-}
+import { ekranGirdisi } from "../../test/ekranGirdisi";
+import { UygulamaSarmali, uygulamaBaglami, type SahteApi } from "../../test/renderWithApp";
 
 /**
  * Sets up the parent feature client over a fake network: `cevap` gets the path and answers

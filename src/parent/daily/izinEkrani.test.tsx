@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { ApiHata, type RuveTalebi } from "../../core/api";
 import { ertelenmis, renderWithApp, sahteApi, type SahteApi } from "../../test/renderWithApp";
 import { IzinEkrani } from "./izinEkrani";
-import { degisenEkran, ekranGirdisi, type EkranDegisimi } from "./gunlukSahte";
+import { ekranGirdisi } from "../../test/ekranGirdisi";
+import { degisenEkran, type EkranDegisimi } from "./gunlukSahte";
 
 const COCUKLAR = [
   { id: "c1", ad: "Elif Yılmaz", sinif: "5-A", aktif: true },

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { ApiHata, type RizaGorunumu, type RizaTuru } from "../../core/api";
 import { ertelenmis, renderWithApp, sahteApi } from "../../test/renderWithApp";
 import { RizaEkrani } from "./rizaEkrani";
-import { ekranGirdisi } from "./gunlukSahte";
+import { ekranGirdisi } from "../../test/ekranGirdisi";
 
 const TURLER: RizaTuru[] = ["aydinlatma", "iletisim", "biyometri", "konum", "fotograf"];
 const gorunum = (surum = 1, kararlar: RizaGorunumu["kararlar"] = []): RizaGorunumu => ({

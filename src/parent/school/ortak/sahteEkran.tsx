@@ -1,12 +1,11 @@
-// Test helpers of the school screens: the props the shell hands a screen, over a fake request
-// function that answers by path.
+// Test helpers of the school screens: a screen rendered with the props the shell hands it, over a
+// fake request function that answers by path.
 import type { ReactElement } from "react";
 
 import { ApiHata } from "../../../core/api";
 import type { EkranGirdisi } from "../../../core/ekran";
-import type { KilitGoruntusu } from "../../../core/session/kilit/kilitKurallari";
-import { profilOlustur } from "../../../test/kabukSahte";
-import { renderWithApp, sahteApi, type UygulamaBaglami, type UygulamaSecenekleri } from "../../../test/renderWithApp";
+import { ekranGirdisi } from "../../../test/ekranGirdisi";
+import { renderWithApp, sahteApi, type UygulamaSecenekleri } from "../../../test/renderWithApp";
 
 /** An answer by path: a value, an error to reject with, or a function of the request. */
 export type YolYaniti = unknown | Error | ((yol: string, yontem?: string, govde?: unknown) => unknown);
@@ -32,33 +31,6 @@ export function yolIstegi(yollar: Record<string, YolYaniti>) {
     if (sonuc instanceof Error) throw sonuc;
     return sonuc;
   });
-}
-
-export function ekranGirdisi<P = undefined>(
-  b: UygulamaBaglami,
-  ekstra: Partial<EkranGirdisi<string, P>> = {},
-): EkranGirdisi<string, P> {
-  return {
-    t: b.tema,
-    s: b.s,
-    api: b.api,
-    koyu: false,
-    profil: profilOlustur(),
-    mod: "ruve",
-    ekran: "",
-    ad: "",
-    izinler: {},
-    onYetkisiz: b.onYetkisiz,
-    onSayac: jest.fn(),
-    onCocuk: jest.fn(),
-    cocukOkundu: true,
-    ilkGiris: false,
-    git: jest.fn(),
-    merkezGit: jest.fn(),
-    kilit: {} as KilitGoruntusu,
-    onKilit: jest.fn(),
-    ...ekstra,
-  };
 }
 
 /** Renders a school screen over a request function that answers by path. */

@@ -1,0 +1,34 @@
+// What the shell hands a screen, for screen tests: the test's client and sign-out handler from
+// the render's context, a parent profile, and jest mocks for every callback.
+import type { EkranGirdisi } from "../core/ekran";
+import type { KilitGoruntusu } from "../core/session/kilit/kilitKurallari";
+import { profilOlustur } from "./kabukSahte";
+import type { UygulamaBaglami } from "./renderWithApp";
+
+export function ekranGirdisi<P = undefined>(
+  b: UygulamaBaglami,
+  degisen: Partial<EkranGirdisi<string, P>> = {},
+): EkranGirdisi<string, P> {
+  return {
+    // The theme fields the contract still carries; the screens read the theme from context.
+    t: b.tema,
+    s: b.s,
+    api: b.api,
+    koyu: b.temaBaglami.koyu,
+    profil: profilOlustur(),
+    mod: "ruve",
+    ekran: "ana",
+    ad: "Ayşe Yılmaz",
+    izinler: {},
+    onYetkisiz: b.onYetkisiz,
+    onSayac: jest.fn(),
+    onCocuk: jest.fn(),
+    cocukOkundu: true,
+    ilkGiris: false,
+    git: jest.fn(),
+    merkezGit: jest.fn(),
+    kilit: {} as KilitGoruntusu,
+    onKilit: jest.fn(),
+    ...degisen,
+  };
+}
