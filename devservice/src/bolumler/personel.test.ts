@@ -1,4 +1,4 @@
-import { OKUL_ANI, TESLIM_ANI } from "../demo";
+import { KURUM, OKUL_ANI, TESLIM_ANI } from "../demo";
 import { istemciBaslat, type Istemci } from "../testIstemci";
 
 // The staff's screens tell one school: a student is one name at the school, his gate state on
@@ -50,12 +50,15 @@ describe.each([
       `/api/servis/araclar/${arac.id}/liste?seans=sabah`,
     );
     const ogrenci = await al<{ kullanici_id: string; ad: string }>(await c.jeton("ogrenci"), "/api/auth/ben");
+    // The other school's students (its principal is a parent at this one) bear names of their own.
+    const fen = await al<{ id: string; ad: string }[]>(await c.jeton("ikiKurum", KURUM.fen), "/api/panel/gelmeyenler");
     const kimin = new Map<string, string>();
     for (const o of [
       ...ogrenciler.map((x) => ({ ad: x.ad, id: x.id })),
       ...gelmeyenler,
       ...servisteki.ogrenciler.map((x) => ({ ad: x.ad, id: x.kisi_id })),
       { ad: ogrenci.ad, id: ogrenci.kullanici_id },
+      ...fen,
     ]) {
       expect([o.ad, kimin.get(o.ad) ?? o.id]).toEqual([o.ad, o.id]);
       kimin.set(o.ad, o.id);

@@ -82,6 +82,7 @@ const ADLAR = [
 const SOYADLAR = [
   "Kılıç", "Öztürk", "Aksoy", "Yıldız", "Polat", "Erdem", "Şahin", "Koç", "Kurt", "Özdemir",
   "Arslan", "Doğan", "Aslan", "Çetin", "Kara", "Koçak", "Bulut", "Güneş", "Keskin", "Tekin",
+  "Aydemir", "Ekinci", "Turan", "Sezer", "Uysal",
 ];
 /**
  * The names of the demo's people (the accounts, the children, the bus roster, the teachers and
@@ -99,7 +100,7 @@ const AYRILMIS = new Set<string>([
 ]);
 /** The generated students' names, in order: each first name with a surname of its own, none twice. */
 const URETILEN_ADLAR: string[] = [];
-for (let m = 0; URETILEN_ADLAR.length < 560; m++) {
+for (let m = 0; URETILEN_ADLAR.length < 700; m++) {
   const ad = `${ADLAR[m % ADLAR.length]} ${SOYADLAR[(m + Math.floor(m / ADLAR.length)) % SOYADLAR.length]}`;
   if (!AYRILMIS.has(ad)) URETILEN_ADLAR.push(ad);
 }
@@ -140,7 +141,8 @@ function uretilenOgrenciler(f: PersonelFikstur, kurumId: string): Ogrenci[] {
   const demo = kurumId === KURUM.demo;
   const k = demo
     ? { ...f.kalan, sinif: "9-F", siniflar: ["7", "8", "9"], ilkAd: KALAN_ADI_BASI }
-    : { gelen: 186, gec: 2, gelmeyen: 9, sinif: "12-F", siniflar: ["10", "11", "12"], ilkAd: 3 };
+    : // Names after the demo school's: no student of one school bears a name of the other's.
+      { gelen: 186, gec: 2, gelmeyen: 9, sinif: "12-F", siniflar: ["10", "11", "12"], ilkAd: 460 };
   const sinifi = (i: number) => `${k.siniflar[i % 3]}-${"ABC"[i % 3]}`;
   const siniflarda = new Map<string, Ogrenci>();
   if (demo) for (const o of [AHMET, ...f.dersler.flatMap((d) => d.ogrenciler)]) siniflarda.set(o.id, o);
