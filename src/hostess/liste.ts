@@ -24,16 +24,8 @@ export type Kaynak = "sunucu" | "onbellek";
 export type ListeSonucu = { liste: ServisListesi; kaynak: Kaynak; alindi: string; tarihFarkli: boolean };
 export type AraclarSonucu = { araclar: ServisAraci[]; kaynak: Kaynak; alindi: string };
 
-export type GorunenSatir = {
-  kisi_id: string;
-  ad: string;
-  sinif: string | null;
-  durak_sira: number | null;
-  durak_ad: string | null;
-  durak_saat: string | null;
-  atanmis: boolean;
-  durum: IsaretDurumu | null;
-  zaman: string | null;
+/** A roster row as the roll call shows it: the service's row, the local marks merged in, their sending state. */
+export type GorunenSatir = ListeOgrencisi & {
   gonderim: GonderimDurumu | null;
   neden: string | null;
 };
