@@ -8,8 +8,11 @@ export function yetkiDegeri(jeton: unknown): string | undefined {
   return typeof jeton === "string" && jeton !== "" ? `Bearer ${jeton}` : undefined;
 }
 
-// Lone surrogates make encodeURIComponent throw; they cannot be sent as UTF-8 anyway.
-function iyiBicimli(metin: string): string {
+/**
+ * The text with each unpaired surrogate written as `yerine` (U+FFFD unless told): lone
+ * surrogates make encodeURIComponent throw, and they cannot be sent as UTF-8 anyway.
+ */
+export function iyiBicimli(metin: string, yerine = "\uFFFD"): string {
   let sonuc = "";
   for (let i = 0; i < metin.length; i++) {
     const k = metin.charCodeAt(i);
@@ -19,10 +22,10 @@ function iyiBicimli(metin: string): string {
         sonuc += metin[i] + metin[i + 1];
         i++;
       } else {
-        sonuc += "\uFFFD";
+        sonuc += yerine;
       }
     } else if (k >= 0xdc00 && k <= 0xdfff) {
-      sonuc += "\uFFFD";
+      sonuc += yerine;
     } else {
       sonuc += metin[i];
     }

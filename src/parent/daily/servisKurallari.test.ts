@@ -88,9 +88,10 @@ describe("live position", () => {
     expect(haritaBaglantilari(41, 29, "A".repeat(50))?.birincil.android).toContain(`(${"A".repeat(40)})`);
   });
 
-  test("a plate cut through an emoji still gives a link instead of throwing", () => {
+  test("a plate cut through an emoji, or one with a stray surrogate, still gives a link instead of throwing", () => {
     const etiket = `${"A".repeat(39)}🚌`;
     expect(haritaBaglantilari(41, 29, etiket)?.birincil.android).toContain(`(${"A".repeat(39)})`);
+    expect(haritaBaglantilari(41, 29, "34\uDC00AB")?.birincil.android).toContain("(34AB)");
   });
 });
 

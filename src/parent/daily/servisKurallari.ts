@@ -1,6 +1,7 @@
 // What the bus card and screen show from the bus status: trip labels and tones, whether the bus
 // position may be shown and how old it is, and the map links. No state, no requests, no timers.
 import type { SeferDurumu, ServisDurumu, ServisKonumu } from "../../core/api";
+import { iyiBicimli } from "../../core/api/yardimci";
 import { cevirici, SATIR_AYRACI, YOK_DEGER, yonYalit, type Cevirici } from "../../core/i18n";
 import type { DurumTuru } from "../../core/ui";
 
@@ -137,21 +138,7 @@ export type HaritaBaglantilari = { birincil: { android: string }; yedek: string 
 
 /** The first `n` UTF-16 units without unpaired surrogates, which the URI encoder refuses. */
 function kes(metin: string, n: number): string {
-  const s = metin.slice(0, n);
-  let sonuc = "";
-  for (let i = 0; i < s.length; i++) {
-    const k = s.charCodeAt(i);
-    if (k >= 0xd800 && k <= 0xdbff) {
-      const sonraki = s.charCodeAt(i + 1);
-      if (sonraki >= 0xdc00 && sonraki <= 0xdfff) {
-        sonuc += s[i] + s[i + 1];
-        i++;
-      }
-    } else if (k < 0xdc00 || k > 0xdfff) {
-      sonuc += s[i];
-    }
-  }
-  return sonuc;
+  return iyiBicimli(metin.slice(0, n), "");
 }
 
 /** A geo address for a map app and a web map search as fallback; null for an impossible position. */
