@@ -1,6 +1,7 @@
 // What the history screen shows: its preset and own ranges, the day rows and the range's summary.
 // No state, no requests, no timers.
 import type { GecmisGunu, GecmisOlayi, GecmisOzeti } from "../../core/api";
+import { sayfaEkle } from "../../core/api/sayfaEkle";
 import { cevirici, YOK_DEGER, type Cevirici, gunEkle, gunFarki, gercekTarihMi } from "../../core/i18n";
 import { gunMetni } from "../../core/i18n/gunMetni";
 import type { DurumTuru } from "../../core/ui";
@@ -86,14 +87,7 @@ export function olayMetni(olaylar: readonly GecmisOlayi[], c: Cevirici = TR): st
 
 /** The days so far, then the new page's days of dates not held yet. */
 export function sayfaBirlestir<G extends Pick<GecmisGunu, "tarih">>(simdiye: readonly G[], yeni: readonly G[]): G[] {
-  const olan = new Set(simdiye.map((g) => g.tarih));
-  const sonuc = [...simdiye];
-  for (const g of yeni) {
-    if (olan.has(g.tarih)) continue;
-    olan.add(g.tarih);
-    sonuc.push(g);
-  }
-  return sonuc;
+  return sayfaEkle(simdiye, yeni, (g) => g.tarih);
 }
 
 export type OzetKutusu = { anahtar: string; etiket: string; sayi: number; ton: DurumTuru };

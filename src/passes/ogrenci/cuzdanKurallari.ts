@@ -1,6 +1,7 @@
 // The student wallet's texts: lira and credit amounts, movement titles and items, the daily limit,
 // restrictions and errors. Each takes the translator last and falls back to Turkish.
 import { ApiHata, nesneMi } from "../../core/api";
+import { sayfaEkle } from "../../core/api/sayfaEkle";
 import { cevirici, yonYalit, type Cevirici } from "../../core/i18n";
 import { YanitSekliHatasi } from "../kart/kartKurallari";
 import type { CuzdanimHareketi, CuzdanimKalemi, CuzdanimYasagi } from "./cuzdanCoz";
@@ -128,18 +129,12 @@ export function yasakMetni(y: CuzdanimYasagi, c: Cevirici = cevirici("tr")): str
   return anahtar === undefined ? yonYalit(c.dil, y.ad) : c.t(anahtar, { ad: y.ad });
 }
 
+/** The movements held, then a further page's movements of ids not held yet. */
 export function hareketBirlestir(
   tutulan: readonly CuzdanimHareketi[],
   sayfa: readonly CuzdanimHareketi[],
 ): CuzdanimHareketi[] {
-  const gorulen = new Set(tutulan.map((h) => h.id));
-  const sonuc = [...tutulan];
-  for (const h of sayfa) {
-    if (gorulen.has(h.id)) continue;
-    gorulen.add(h.id);
-    sonuc.push(h);
-  }
-  return sonuc;
+  return sayfaEkle(tutulan, sayfa, (h) => h.id);
 }
 
 export function cuzdanHatasi(e: unknown, c: Cevirici = cevirici("tr")): string {
