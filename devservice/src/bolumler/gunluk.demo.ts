@@ -43,6 +43,11 @@ export type GunlukFikstur = {
    * the term began. No day before it is a day of the child's.
    */
   ilk_gun: Record<string, number>;
+  /**
+   * A past day on which the child left with the school's leave, in days from today (the school
+   * day on or before it): the digital leave the school opened tells of it.
+   */
+  izinle_cikis: Record<string, number>;
   /** The e-mail summary preferences; an account not listed starts switched off at 18:30. */
   ozet: { hesap_id: string; acik: boolean; gonderim_saati: string; engel: string[] }[];
   /** Each child's bus; a child without an entry has no bus information (404). */
@@ -88,6 +93,15 @@ const OLAGAN: Record<string, { turnike: string; yontem: string }> = {
 const hareketId = (sira: number, tarih: string, i: number) =>
   `f6200000-0000-4000-8${String(sira).padStart(3, "0")}-${tarih.replace(/-/g, "")}${String(i).padStart(4, "0")}`;
 
+/** A day the child came in and left before noon with the school's leave, by hand at the gate. */
+function izinliGun(kisi: string): PlanHareketi[] {
+  const { turnike, yontem } = OLAGAN[kisi] ?? { turnike: "a1", yontem: "kart" };
+  return [
+    { dakika: 8 * 60 + 5, yon: "giris", turnike, yontem, sonuc: "basarili" },
+    { dakika: 11 * 60 + 20, yon: "cikis", turnike: null, yontem: "manuel", sonuc: "izinli" },
+  ];
+}
+
 /** A past school day of a child: absent, on leave, late or on time, by the day's hash. */
 function gecmisGun(kisi: string, tarih: string): PlanHareketi[] {
   const h = tohum(`${kisi}|${tarih}`);
@@ -95,11 +109,7 @@ function gecmisGun(kisi: string, tarih: string): PlanHareketi[] {
   const n = h % 20;
   const cikis = 15 * 60 + 30 + ((h >>> 8) % 10);
   if (n === 0) return [];
-  if (n === 1)
-    return [
-      { dakika: 8 * 60 + 5, yon: "giris", turnike, yontem, sonuc: "basarili" },
-      { dakika: 11 * 60 + 20, yon: "cikis", turnike: null, yontem: "manuel", sonuc: "izinli" },
-    ];
+  if (n === 1) return izinliGun(kisi);
   const gec = n === 2 || n === 3;
   return [
     {
@@ -120,6 +130,15 @@ export function ilkGunu(f: Pick<GunlukFikstur, "ilk_gun">, takvim: Takvim, kisiI
   return n === 0 ? okulGunuYaDaSonrasi(takvim, takvim.bugun) : okulGunuOtesi(takvim, n);
 }
 
+/** The past school day a child left with the school's leave by the fixture, or null. */
+export function izinleCikisGunu(f: Pick<GunlukFikstur, "izinle_cikis">, takvim: Takvim, kisiId: string): string | null {
+  const n = f.izinle_cikis[kisiId];
+  if (n === undefined) return null;
+  let gun = tarihEkle(takvim.bugun, n);
+  while (gunTuru(takvim, gun) !== "okul" && gun > takvim.bas) gun = tarihEkle(gun, -1);
+  return gun;
+}
+
 /**
  * The gate movements of every child over the term up to the moment `simdi`, oldest first: past
  * school days by their pattern, the school trip's morning on its holiday, today's plan as far as
@@ -130,16 +149,18 @@ export function kapiKaydi(
   cocuklar: readonly { id: string; ad: string }[],
   takvim: Takvim,
   simdi: number,
-  f: Pick<GunlukFikstur, "bugun" | "veri_yok" | "ilk_gun">,
+  f: Pick<GunlukFikstur, "bugun" | "veri_yok" | "ilk_gun" | "izinle_cikis">,
 ): KapiHareketi[] {
   const kayit: KapiHareketi[] = [];
   cocuklar.forEach((c, sira) => {
     if (f.veri_yok.includes(c.id)) return;
     const ilk = ilkGunu(f, takvim, c.id) ?? takvim.bas;
+    const izinle = izinleCikisGunu(f, takvim, c.id);
     for (let tarih = ilk > takvim.bas ? ilk : takvim.bas; tarih <= takvim.bugun; tarih = tarihEkle(tarih, 1)) {
       const tur = gunTuru(takvim, tarih);
       let plan: PlanHareketi[] = [];
       if (tarih === takvim.bugun) plan = tur === "okul" ? (f.bugun[c.id] ?? []) : [];
+      else if (tarih === izinle) plan = izinliGun(c.id);
       else if (tur === "okul") plan = gecmisGun(c.id, tarih);
       else if (tarih === takvim.gezi) {
         const { turnike, yontem } = OLAGAN[c.id] ?? { turnike: "a1", yontem: "kart" };
@@ -233,6 +254,8 @@ export const gunlukDemo: GunlukFikstur = {
   veri_yok: [COCUK.kerem],
   // Kerem starts school today (or on the next school day): his card is not issued yet.
   ilk_gun: { [COCUK.kerem]: 0 },
+  // The school let Elif out before noon about ten days ago (her digital leaves tell of it).
+  izinle_cikis: { [COCUK.elif]: -10 },
   ozet: [
     { hesap_id: HESAP_ID.veli, acik: false, gonderim_saati: "18:30", engel: [] },
     { hesap_id: HESAP_ID.ikiKurum, acik: true, gonderim_saati: "19:00", engel: ["kurum_kapali"] },

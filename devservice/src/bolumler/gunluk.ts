@@ -602,7 +602,13 @@ function oku(ham: unknown): GunlukFikstur {
   o.kayitAl("servis");
   const ilk = o.istege("ilk_gun", (a) => o.kayitAl(a), null);
   for (const id of Object.keys(ilk?.kayit ?? {})) ilk?.tamsayi(id, -100, 100);
-  return { ...(ham as GunlukFikstur), ilk_gun: (ilk?.kayit ?? {}) as Record<string, number> };
+  const izinle = o.istege("izinle_cikis", (a) => o.kayitAl(a), null);
+  for (const id of Object.keys(izinle?.kayit ?? {})) izinle?.tamsayi(id, -80, -1);
+  return {
+    ...(ham as GunlukFikstur),
+    ilk_gun: (ilk?.kayit ?? {}) as Record<string, number>,
+    izinle_cikis: (izinle?.kayit ?? {}) as Record<string, number>,
+  };
 }
 
 export const gunlukBolumu = bolum({

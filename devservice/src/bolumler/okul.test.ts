@@ -1,4 +1,4 @@
-import { COCUK } from "../demo";
+import { COCUK, OKUL } from "../demo";
 import { istemciBaslat, type Istemci } from "../testIstemci";
 
 // Homework is due and digital leave is taken on school days, whatever the day the demo starts on:
@@ -12,7 +12,7 @@ beforeAll(async () => {
 afterAll(() => c.kapat());
 
 type Odev = { durum: string; verilis: string; son_tarih: string; teslim_tarihi?: string };
-type Izin = { kisi_ad: string; durum: string; baslangic: string; bitis: string };
+type Izin = { id: string; kisi_ad: string; durum: string; baslangic: string; bitis: string };
 
 async function al<T>(jeton: string, yol: string): Promise<T> {
   const y = await c.istek("GET", yol, { jeton });
@@ -67,6 +67,9 @@ test.each([
 
   const izinler = await al<Izin[]>(jeton, "/api/benim/dijital-izinler");
   expect(izinler).toHaveLength(4);
+  // The leave the school opened for Elif is the day the gates let her out with leave.
+  const gecmis = izinler.find((i) => i.id === OKUL.izinGecmis) as Izin;
+  expect(seridi.gunler.find((g) => g.tarih === gecmis.baslangic.slice(0, 10))?.durum).toBe("izinli");
   for (const i of izinler) {
     okulda(`leave of ${i.kisi_ad} from`, i.baslangic.slice(0, 10));
     okulda(`leave of ${i.kisi_ad} to`, i.bitis.slice(0, 10));

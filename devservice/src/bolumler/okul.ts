@@ -1,6 +1,10 @@
 import { bolum, durumAnahtari } from "../bolum";
 import { kim, rolVar, type Kim } from "../kim";
 import { bulunamadi, tamam, yetkiYok, type Baglam, type Rota } from "../yonlendirici";
+import { COCUK, HESAP_ID, OKUL } from "../demo";
+import type { Durum } from "../durum";
+import { anOf, dakikaOf } from "../takvim";
+import { GUNLUK_DURUMU, kapiHareketleri } from "./gunluk";
 import { okulDemo, type OkulVerisi } from "./okul.demo";
 
 // The parent's school life, read side: the academic records of the children (homework, grades,
@@ -105,8 +109,31 @@ const rotalar: Rota[] = [
   },
 ];
 
+/**
+ * The past leave the school opened for Elif is the day the gates let her out with leave: from
+ * twenty minutes before that exit to the end of the school day (kept as laid out when the term
+ * holds no such day).
+ */
+function gecmisIzniKapidan(v: OkulVerisi, durum: Durum): void {
+  const izin = (
+    v.dijitalIzinler[HESAP_ID.veli] as { id: string; baslangic: string; bitis: string }[] | undefined
+  )?.find((x) => x.id === OKUL.izinGecmis);
+  if (!durum.var(GUNLUK_DURUMU)) return;
+  const { bugun } = durum.takvim;
+  const cikis = kapiHareketleri(durum, COCUK.elif)
+    .filter((h) => h.tarih < bugun && h.yon === "cikis" && h.sonuc === "izinli")
+    .at(-1);
+  if (!izin || !cikis) return;
+  izin.baslangic = anOf(cikis.tarih, dakikaOf(cikis.ms) - 20);
+  izin.bitis = anOf(cikis.tarih, 15 * 60);
+}
+
 export const okulBolumu = bolum({
   ad: "okul",
-  durum: { anahtar: OKUL_VERISI, kur: (_f: undefined, k) => okulDemo(k.simdi, k.takvim) },
+  durum: {
+    anahtar: OKUL_VERISI,
+    kur: (_f: undefined, k) => okulDemo(k.simdi, k.takvim),
+    bagla: gecmisIzniKapidan,
+  },
   rotalar,
 });
