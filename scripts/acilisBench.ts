@@ -6,7 +6,10 @@
 // - first-load JS: the scripts the page has fetched when the sign-in form (the blank app: its
 //   text) is drawn, raw and gzip, against the blank app's;
 // - time to the sign-in form at 1× and 4× CPU slowdown against the blank app's first text;
-// - pressing "Giriş yap" as the demo parent to the home drawn (greeting and the children's tabs).
+// - pressing "Giriş yap" as the demo parent to the home drawn (greeting and the children's tabs);
+// - where the time to the form goes, as medians: by when the page's scripts have run
+//   (DOMContentLoaded: fetched and evaluated) and when the root first draws anything; the rest is
+//   the start-up reads and the form's drawing.
 // Rounds alternate the two builds and the two speeds, so that a busy moment of the machine falls
 // on both alike; the figures are medians. Android: the Hermes bytecode of both exports, and what
 // of the app's bundle the phone evaluates at start (see acilisAndroid.ts), the carried tables
@@ -133,6 +136,8 @@ function boyut(yollar: readonly string[]): Boyut {
 type Yukleme = {
   /** Milliseconds from the navigation's start to the form (the blank app: its text). */
   formMs: number;
+  /** When the page's scripts had run (DOMContentLoaded) and when the root first drew anything. */
+  evreler: { betiklerMs: number; ilkCizimMs: number };
   /** The scripts fetched by then, as paths on the server. */
   betikler: string[];
   /** Milliseconds from pressing sign-in to the parent's home drawn (the app only). */
@@ -152,7 +157,10 @@ const IZLE = `(() => {
     const hedef = o.target instanceof Element ? o.target.closest('[role="button"]') : null;
     if (w.__basildi === undefined && hedef && hedef.getAttribute("aria-label") === "Giriş yap") w.__basildi = performance.now();
   }, true);
+  document.addEventListener("DOMContentLoaded", () => { w.__betikler = performance.now(); });
   new MutationObserver(() => {
+    const kok = document.getElementById("root");
+    if (w.__ilkCizim === undefined && kok && kok.firstChild) w.__ilkCizim = performance.now();
     if (w.__form === undefined && document.querySelector('input[aria-label="Parola"], [data-testid="bos-metin"]')) {
       w.__form = { ms: performance.now(), betikler: betikler() };
     }
@@ -185,10 +193,15 @@ async function yukle(tarayici: Browser, sunucu: CalisanSunucu, hiz: Hiz, girisYa
     await sayfa.waitForFunction(() => (window as { __form?: unknown }).__form !== undefined, null, {
       timeout: 180_000,
     });
-    const form = await sayfa.evaluate(
-      () => (window as unknown as { __form: { ms: number; betikler: string[] } }).__form,
-    );
-    const sonuc: Yukleme = { formMs: form.ms, betikler: form.betikler };
+    const { form, betiklerMs, ilkCizimMs } = await sayfa.evaluate(() => {
+      const w = window as unknown as {
+        __form: { ms: number; betikler: string[] };
+        __betikler: number;
+        __ilkCizim: number;
+      };
+      return { form: w.__form, betiklerMs: w.__betikler, ilkCizimMs: w.__ilkCizim };
+    });
+    const sonuc: Yukleme = { formMs: form.ms, betikler: form.betikler, evreler: { betiklerMs, ilkCizimMs } };
     if (girisYap) {
       await sayfa.getByLabel("E-posta ya da telefon").fill(HESAP.veli);
       await sayfa.getByLabel("Parola", { exact: true }).fill(PAROLA);
@@ -363,6 +376,16 @@ async function main(): Promise<void> {
     );
     yaz(`      rounds, app:   ${olcumler.uygulama[hiz].map((y) => y.formMs.toFixed(0)).join(" ")}`);
     yaz(`      rounds, blank: ${olcumler.bos[hiz].map((y) => y.formMs.toFixed(0)).join(" ")}`);
+    for (const [ad, hangi] of [
+      ["app", "uygulama"],
+      ["blank", "bos"],
+    ] as const) {
+      const e = (f: (y: Yukleme) => number) => ortanca(olcumler[hangi][hiz].map(f)).toFixed(0);
+      yaz(
+        `      phases, ${ad}:`.padEnd(21) +
+          `scripts run by ${e((y) => y.evreler.betiklerMs)} ms, first drawing ${e((y) => y.evreler.ilkCizimMs)} ms`,
+      );
+    }
   }
   if (!GIRISSIZ) yaz();
   if (!GIRISSIZ) yaz("pressing sign-in (demo parent) to the home drawn, median; ratio to the blank app's first text");
