@@ -61,7 +61,7 @@ async function ciz(durum: Durum = {}) {
   // A stored build number below the installed one makes the "updated" dialog due.
   const surum = sahteKopru({ duz: { [SURUM_SON_KOD_ANAHTARI]: guncellendi ? "12" : "13" }, denetimAcik: false });
   const sonuc = renderWithApp(
-    ({ t, api }) => (
+    ({ tema, api }) => (
       <SurumSaglayici kopru={surum}>
         <AppGovde
           fontlarHazir

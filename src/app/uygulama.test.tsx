@@ -78,7 +78,7 @@ function kur(secenek: Kur = {}) {
   const onModSec = jest.fn();
   const onKilit = jest.fn();
   const sonuc = renderWithApp(
-    ({ t, s }) => (
+    ({ tema, s }) => (
       <Uygulama
         api={api}
         profil={profil}

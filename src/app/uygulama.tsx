@@ -32,7 +32,6 @@ import {
 } from "./kabuk/kabukKurallari";
 import { ekranTanimi, type MenuOgesi, type ModKodu } from "../core/ekran";
 import { modKaydi, modMenusu } from "./mod/modKayitlari";
-import { useTema } from "../core/ui/useTema";
 
 /** The side effects of a shell beyond the main client; the device's own when not given. */
 export type UygulamaIslemleri = {
@@ -84,7 +83,6 @@ function sessiz<T>(is: () => Promise<T>): Promise<T | undefined> {
 }
 
 export function Uygulama(p: UygulamaOzellikleri) {
-  const { tema, s, koyu } = useTema();
   const { api, profil, mod, modlar, kilit, onKilit, onModSec, onCikis } = p;
   const { c } = useDil();
 
@@ -237,10 +235,7 @@ export function Uygulama(p: UygulamaOzellikleri) {
   const ekranAdi = aktifTanim !== undefined ? c.t(aktifTanim.anahtar) : undefined;
   const ad = typeof profil?.ad === "string" ? profil.ad : "";
   const girdi: KabukGirdisi = {
-    t: tema,
-    s,
     api,
-    koyu,
     profil,
     mod,
     ekran: gezinti.aktif,

@@ -10,11 +10,7 @@ export function ekranGirdisi<P = undefined>(
   degisen: Partial<EkranGirdisi<string, P>> = {},
 ): EkranGirdisi<string, P> {
   return {
-    // The theme fields the contract still carries; the screens read the theme from context.
-    t: b.tema,
-    s: b.s,
     api: b.api,
-    koyu: b.temaBaglami.koyu,
     profil: profilOlustur(),
     mod: "ruve",
     ekran: "ana",

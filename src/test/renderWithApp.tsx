@@ -79,8 +79,6 @@ export type UygulamaBaglami = {
   rtl: boolean;
   /** The theme the screen reads from `useTema()`. */
   tema: Tema;
-  /** @deprecated The same theme as `tema`, for the screens that still take it as a prop. */
-  t: Tema;
   s: StilTablosu;
   /** What `useTema()` gives inside the wrapper. */
   temaBaglami: TemaBaglami;
@@ -119,7 +117,6 @@ export function uygulamaBaglami(secenek: UygulamaSecenekleri = {}): UygulamaBagl
     c,
     rtl: c.rtl,
     tema,
-    t: tema,
     s,
     temaBaglami: Object.freeze({ tema, s, rtl: c.rtl, koyu: tema.koyu }),
     api: secenek.api ?? sahteApi(),

@@ -11,10 +11,7 @@ import { modKaydi } from "../mod/modKayitlari";
 function girdi(b: UygulamaBaglami, degisen: Partial<KabukGirdisi>): KabukGirdisi {
   const izinler: IzinHaritasi = { ...TUM_RUVE_IZINLERI };
   return {
-    t: b.t,
-    s: b.s,
     api: b.api,
-    koyu: false,
     profil: profilOlustur({ izinler }),
     mod: "ruve",
     ekran: "ana",
@@ -48,12 +45,12 @@ test("the parent home waits until the stored last child is read", () => {
 });
 
 test("a screen behind a permission is drawn only while the profile grants it", () => {
-  const { rerender, t, s, api, onYetkisiz } = ciz({ ekran: "mesaj" });
+  const { rerender, tema, s, api, onYetkisiz } = ciz({ ekran: "mesaj" });
   expect(screen.getByText("Mesajlar")).toBeOnTheScreen();
   const izinler = { "mesaj.gonder": ["kendi"] };
   rerender(
     <AktifEkran
-      g={girdi({ t, s, api, onYetkisiz } as UygulamaBaglami, {
+      g={girdi({ tema, s, api, onYetkisiz } as UygulamaBaglami, {
         ekran: "mesaj",
         izinler,
         profil: profilOlustur({ izinler }),
@@ -96,9 +93,11 @@ test("an unknown key leaves the area empty", () => {
 });
 
 test("the notification centre and the settings page belong to every mode", async () => {
-  const { rerender, t, s, api, onYetkisiz } = ciz({ ekran: "bildirim", mod: "personel" });
+  const { rerender, tema, s, api, onYetkisiz } = ciz({ ekran: "bildirim", mod: "personel" });
   expect(screen.getByRole("header", { name: "Bildirimler" })).toBeOnTheScreen();
-  rerender(<AktifEkran g={girdi({ t, s, api, onYetkisiz } as UygulamaBaglami, { ekran: "ayar", mod: "personel" })} />);
+  rerender(
+    <AktifEkran g={girdi({ tema, s, api, onYetkisiz } as UygulamaBaglami, { ekran: "ayar", mod: "personel" })} />,
+  );
   expect(screen.getByRole("header", { name: "Ayarlar" })).toBeOnTheScreen();
   // Let the notification card settle on the permission it reads.
   await act(async () => {});

@@ -32,7 +32,7 @@ function kur(
   }),
 ) {
   const onKilit = jest.fn();
-  const sonuc = renderWithApp(({ t, s, api, onYetkisiz }) => (
+  const sonuc = renderWithApp(({ tema, s, api, onYetkisiz }) => (
     <AyarEkrani
       api={api}
       profil={profil}

@@ -25,7 +25,7 @@ function kur(secenek: Kur = {}) {
     onayla: jest.fn(async () => true),
   };
   const sonuc = renderWithApp(
-    ({ t, s }) => (
+    ({ tema, s }) => (
       <Kabuk
         api={api}
         profil={profil}

@@ -2,6 +2,7 @@ import { ScrollView } from "react-native";
 
 import { ilkAd } from "../i18n/adGosterim";
 import { useDil } from "../i18n/dilBaglami";
+import { useTema } from "../ui/useTema";
 import { BosKart } from "../ui/widgetlar";
 import type { EkranTanimi, KabukGirdisi } from "./tipler";
 
@@ -14,9 +15,10 @@ export function bosYazi(tanim: EkranTanimi, g: KabukGirdisi): string | null {
 /** The stand-in of a screen that is not built yet: its title over a line about it. */
 export function BosEkran({ tanim, g }: { tanim: EkranTanimi; g: KabukGirdisi }) {
   const { c } = useDil();
+  const { s } = useTema();
   const yazi = bosYazi(tanim, g);
   return (
-    <ScrollView contentContainerStyle={g.s.ic}>
+    <ScrollView contentContainerStyle={s.ic}>
       <BosKart
         baslik={c.t(tanim.bos?.baslik ?? tanim.anahtar)}
         yazi={yazi === null ? "" : c.t(yazi, { ad: ilkAd(g.ad) })}

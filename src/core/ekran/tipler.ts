@@ -5,8 +5,6 @@ import type { ReactNode } from "react";
 import type { ApiIstemcisi, IzinHaritasi, Profil } from "../api";
 import type { KilitGoruntusu } from "../session/kilit/kilitKurallari";
 import type { MenuSimgeAdi } from "../ui/simgeler";
-import type { StilTablosu } from "../ui/stiller";
-import type { Tema } from "../ui/tema";
 
 /** The modes a user can work in: parent, staff, bus hostess, student. */
 export type ModKodu = "ruve" | "personel" | "hostes" | "ogrenci";
@@ -61,13 +59,7 @@ export function acilisParametresi(ekran: string, id: unknown): object | undefine
  * parameter it is opened with (`EkranParametresi` of its key).
  */
 export type EkranGirdisi<K extends string = never, P = undefined> = {
-  /** @deprecated The theme comes from `useTema()` (src/core/ui); removed once every screen reads it there. */
-  t: Tema;
-  /** @deprecated The style sheet comes from `useTema()`; removed once every screen reads it there. */
-  s: StilTablosu;
   api: ApiIstemcisi;
-  /** @deprecated The dark flag comes from `useTema()`; removed once every screen reads it there. */
-  koyu: boolean;
   profil: Profil;
   mod: ModKodu;
   ekran: string;

@@ -16,7 +16,7 @@ function azaltilmis(deger: boolean | Error) {
 }
 
 test("one element with the progress-bar role, named loading, in a polite live region", async () => {
-  const { c } = renderWithApp(({ t }) => <YuklemeEkrani />, { dil: "en" });
+  const { c } = renderWithApp(({ tema }) => <YuklemeEkrani />, { dil: "en" });
   await act(async () => {});
   const gosterge = screen.getByRole("progressbar", { name: c.t("mg.yukleniyor") });
   expect(gosterge.props.accessibilityLiveRegion).toBe("polite");

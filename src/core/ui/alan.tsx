@@ -6,14 +6,12 @@ import { WEB } from "../platform/ortam";
 import { useDil } from "../i18n/dilBaglami";
 import { saatGirdisi, tarihGirdisi } from "./araclar";
 import { metinYon } from "./stiller";
-import { YAZI, type Tema } from "./tema";
+import { YAZI } from "./tema";
 import { useTema } from "./useTema";
 
 export type AlanMaskesi = "saat" | "tarih";
 
 export type AlanOzellikleri = TextInputProps & {
-  /** @deprecated The theme comes from `useTema()`; drop the prop. */
-  t?: Tema;
   etiket: string;
   /** The focus frame; the field follows its own focus when not given. */
   odakta?: boolean;
@@ -36,7 +34,6 @@ const MASKELER: Readonly<Record<AlanMaskesi, (metin: string) => string>> = {
 
 /** A text field with its label above; the label is also its accessible name. */
 export function Alan({
-  t: eskiTema,
   etiket,
   odakta,
   girdiRef,
@@ -50,8 +47,7 @@ export function Alan({
   ...girdi
 }: AlanOzellikleri) {
   const { rtl } = useDil();
-  const baglam = useTema();
-  const tema = eskiTema ?? baglam.tema;
+  const { tema } = useTema();
   const [kendiOdak, setKendiOdak] = useState(false);
   const odak = odakta ?? kendiOdak;
   const soldan = ltr || maske !== undefined;

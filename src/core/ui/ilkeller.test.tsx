@@ -73,13 +73,9 @@ test.each([
 ] as const)("a %s field masks %s as %s while typed", (maske, yazilan, beklenen) => {
   function Form() {
     const [deger, setDeger] = useState("");
-    return <Alan t={tema} etiket="Saat" maske={maske} value={deger} onChangeText={setDeger} />;
+    return <Alan etiket="Saat" maske={maske} value={deger} onChangeText={setDeger} />;
   }
-  let tema!: Parameters<typeof Alan>[0]["t"];
-  renderWithApp(({ t }) => {
-    tema = t;
-    return <Form />;
-  });
+  renderWithApp(() => <Form />);
   fireEvent.changeText(screen.getByLabelText("Saat"), yazilan);
   expect(screen.getByLabelText("Saat")).toHaveProp("value", beklenen);
 });

@@ -14,12 +14,8 @@ import {
 } from "react-native";
 
 import { SERVIS_YONU, servisYonOzellikleri, SOLDAN_SAGA, soldanSagaOzellikleri, type StilTablosu } from "./stiller";
-import type { Tema } from "./tema";
 import type { EylemSonucu } from "./useEylem";
-import { useTema, type EskiTema } from "./useTema";
-
-/** The style sheet a primitive was handed before it read it from context (see `EskiTema`). */
-type EskiStil = Pick<EskiTema, "s">;
+import { useTema } from "./useTema";
 
 /**
  * The roles of a text, each with its family and size from the style sheet. "serbest" has no face
@@ -31,16 +27,15 @@ export type YaziTuru = "baslik" | "kartBaslik" | "govde" | "ikincil" | "not" | "
 /** The heading level of each heading role: a screen's title, then the titles of its cards. */
 const BASLIK_DUZEYI: Partial<Record<YaziTuru, number>> = { baslik: 1, kartBaslik: 2 };
 
-export type YaziOzellikleri = TextProps &
-  EskiStil & {
-    /** The role; "govde" when absent. */
-    tur?: YaziTuru;
-    /** The text comes from the service: it takes the direction of its first strong character. */
-    servisten?: boolean;
-    /** Laid out left to right in every language: a count with its sign ("9+"), a code. */
-    soldanSaga?: boolean;
-    children?: ReactNode;
-  };
+export type YaziOzellikleri = TextProps & {
+  /** The role; "govde" when absent. */
+  tur?: YaziTuru;
+  /** The text comes from the service: it takes the direction of its first strong character. */
+  servisten?: boolean;
+  /** Laid out left to right in every language: a count with its sign ("9+"), a code. */
+  soldanSaga?: boolean;
+  children?: ReactNode;
+};
 
 function rolYuzu(s: StilTablosu, tur: Exclude<YaziTuru, "serbest">): TextStyle {
   const yuz: Record<Exclude<YaziTuru, "serbest">, TextStyle> = {
@@ -58,10 +53,10 @@ function rolYuzu(s: StilTablosu, tur: Exclude<YaziTuru, "serbest">): TextStyle {
 
 /** A text in its role's face; headings are announced as headings. */
 export function Yazi(p: YaziOzellikleri) {
-  const { s: eskiS, tur: _tur, servisten = false, soldanSaga = false, style, children, ...kalan } = p;
+  const { tur: _tur, servisten = false, soldanSaga = false, style, children, ...kalan } = p;
   const baglam = useTema();
   const tur = p.tur ?? "govde";
-  const yuz = tur === "serbest" ? null : rolYuzu(eskiS ?? baglam.s, tur);
+  const yuz = tur === "serbest" ? null : rolYuzu(baglam.s, tur);
   // A role the caller gives (or takes away) wins; the level belongs to a heading only.
   const rol =
     "accessibilityRole" in kalan ? kalan.accessibilityRole : BASLIK_DUZEYI[tur] !== undefined ? "header" : undefined;
@@ -80,23 +75,21 @@ export function Yazi(p: YaziOzellikleri) {
   );
 }
 
-export type DugmeOzellikleri = Omit<PressableProps, "style" | "children" | "disabled"> &
-  EskiStil & {
-    /** The visible label, also the accessible name unless `accessibilityLabel` says more. */
-    etiket: string;
-    tur?: "birincil" | "ikincil";
-    devreDisi?: boolean;
-    /** A request of this button runs: disabled, with a spinner beside the label. */
-    mesgul?: boolean;
-    style?: StyleProp<ViewStyle>;
-    yaziStili?: StyleProp<TextStyle>;
-    /** Drawn before the label. */
-    simge?: ReactNode;
-  };
+export type DugmeOzellikleri = Omit<PressableProps, "style" | "children" | "disabled"> & {
+  /** The visible label, also the accessible name unless `accessibilityLabel` says more. */
+  etiket: string;
+  tur?: "birincil" | "ikincil";
+  devreDisi?: boolean;
+  /** A request of this button runs: disabled, with a spinner beside the label. */
+  mesgul?: boolean;
+  style?: StyleProp<ViewStyle>;
+  yaziStili?: StyleProp<TextStyle>;
+  /** Drawn before the label. */
+  simge?: ReactNode;
+};
 
 /** A button with a label; its touch area is at least 48 by 48. */
 export function Dugme({
-  s: eskiS,
   etiket,
   tur = "birincil",
   devreDisi = false,
@@ -107,8 +100,7 @@ export function Dugme({
   accessibilityLabel,
   ...kalan
 }: DugmeOzellikleri) {
-  const baglam = useTema();
-  const s = eskiS ?? baglam.s;
+  const { s } = useTema();
   const kapali = devreDisi || mesgul;
   const birincil = tur === "birincil";
   const yaziRengi = (birincil ? s.birincilYazi : s.ikincilDugmeYazi).color as string | undefined;
@@ -138,16 +130,8 @@ export function Dugme({
  * The one line under an action: its outcome in the ok or the error style, read out politely,
  * with the alert role when it failed. Nothing while there is no outcome.
  */
-export function SonucSatiri({
-  s: eskiS,
-  sonuc,
-  canli = true,
-}: EskiStil & {
-  sonuc: EylemSonucu | null;
-  canli?: boolean;
-}) {
-  const baglam = useTema();
-  const s = eskiS ?? baglam.s;
+export function SonucSatiri({ sonuc, canli = true }: { sonuc: EylemSonucu | null; canli?: boolean }) {
+  const { s } = useTema();
   if (sonuc === null) return null;
   const hata = sonuc.tur === "hata";
   return (
@@ -158,25 +142,6 @@ export function SonucSatiri({
     >
       {sonuc.metin}
     </Text>
-  );
-}
-
-export type KartDugmeOzellikleri = Omit<PressableProps, "style" | "children"> & {
-  /** The whole card is read as this one label. */
-  etiket: string;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-};
-
-/**
- * A card that is pressed as a whole (a list row that opens something); at least 48 high.
- * @deprecated Draw the card in `<Basilabilir rol="button" etiket=…>`, the one pressable primitive.
- */
-export function KartDugme({ etiket, style, children, ...kalan }: KartDugmeOzellikleri) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={etiket} {...kalan} style={[{ minHeight: 48 }, style]}>
-      {children}
-    </Pressable>
   );
 }
 
@@ -283,18 +248,8 @@ export function Perde({
  * the state, so it is hidden from readers and takes no focus (a native switch inside the row
  * would be a second, unnamed control).
  */
-export function AnahtarGorseli({
-  t: eskiTema,
-  acik,
-  pasif = false,
-}: {
-  /** @deprecated The theme comes from `useTema()`; drop the prop. */
-  t?: Tema;
-  acik: boolean;
-  pasif?: boolean;
-}) {
-  const baglam = useTema();
-  const tema = eskiTema ?? baglam.tema;
+export function AnahtarGorseli({ acik, pasif = false }: { acik: boolean; pasif?: boolean }) {
+  const { tema } = useTema();
   return (
     <View
       aria-hidden

@@ -1,15 +1,7 @@
 // Theme in context, style sheet, pictograms, the primitives, shared widgets and the screen-data kit.
 export { ACCENT, DURUM_TURLERI, YAZI, karistir, temaOlustur } from "./tema";
 export type { DurumTuru, KartDurumu, Tema, TonTablosu, YaziRolu } from "./tema";
-export {
-  TemaBaglamContext,
-  TemaSaglayici,
-  temaBaglami,
-  useEskiTema,
-  useTema,
-  type EskiTema,
-  type TemaBaglami,
-} from "./useTema";
+export { TemaBaglamContext, TemaSaglayici, temaBaglami, useTema, type TemaBaglami } from "./useTema";
 export { YAZI_DOSYALARI, useYaziTipleri, type YaziYukleyici } from "./useYaziTipleri";
 export {
   girdiYon,
@@ -75,13 +67,11 @@ export {
   AnahtarGorseli,
   Basilabilir,
   Dugme,
-  KartDugme,
   Perde,
   SonucSatiri,
   Yazi,
   type BasilabilirOzellikleri,
   type DugmeOzellikleri,
-  type KartDugmeOzellikleri,
   type YaziOzellikleri,
   type YaziTuru,
 } from "./ilkeller";

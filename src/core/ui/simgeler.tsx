@@ -3,7 +3,7 @@ import { Text, View } from "react-native";
 import { Circle, Path, Rect, Svg } from "../platform/cizim";
 
 import { useDil, yonCevir } from "../i18n/dilBaglami";
-import { YAZI, type DurumTuru, type Tema } from "./tema";
+import { YAZI, type DurumTuru } from "./tema";
 import { useTema } from "./useTema";
 
 /**
@@ -93,21 +93,17 @@ export function Glif({ tur, boyut = 14, renk, zemin = "#fff" }: GlifOzellikleri)
 
 /** The status badge: glyph and text in the tone's colours; the glyph is hidden, the text is read. */
 export function DurumEtiket({
-  t: eskiTema,
   tur,
   yazi,
   boyut = 14,
   punto = 13,
 }: {
-  /** @deprecated The theme comes from `useTema()`; drop the prop. */
-  t?: Tema;
   tur: DurumTuru;
   yazi: string;
   boyut?: number;
   punto?: number;
 }) {
-  const baglam = useTema();
-  const tema = eskiTema ?? baglam.tema;
+  const { tema } = useTema();
   return (
     <View style={{ flexDirection: "row", alignItems: "center", gap: 6 }}>
       <Glif tur={tur} boyut={boyut} renk={tema.durumRenk[tur]} zemin={tema.surface} />

@@ -39,20 +39,3 @@ export function TemaSaglayici({ tema, children }: { tema: Tema; children?: React
   const deger = useMemo(() => temaBaglami(tema, rtl), [tema, rtl]);
   return createElement(TemaBaglamContext.Provider, { value: deger }, children);
 }
-
-/**
- * The theme and the style sheet a shared component was handed before it read them from context.
- * Given, they still win, so a screen not yet moved onto `useTema` draws exactly as before.
- */
-export type EskiTema = {
-  /** @deprecated The theme comes from `useTema()`; drop the prop. */
-  t?: Tema;
-  /** @deprecated The style sheet comes from `useTema()`; drop the prop. */
-  s?: StilTablosu;
-};
-
-/** The theme and style sheet in effect, unless the caller still hands its own (see `EskiTema`). */
-export function useEskiTema(p: EskiTema): { tema: Tema; s: StilTablosu } {
-  const baglam = useTema();
-  return { tema: p.t ?? baglam.tema, s: p.s ?? baglam.s };
-}

@@ -29,7 +29,7 @@ describe.each(HER_DIL)("in %s", (dil) => {
 
   test("GeriSatiri: a button named by its text; the chevron turns only in right-to-left", () => {
     const onGeri = jest.fn();
-    const { rtl } = renderWithApp(({ t, s }) => <GeriSatiri yazi="Geri" onGeri={onGeri} />, { dil });
+    const { rtl } = renderWithApp(({ tema, s }) => <GeriSatiri yazi="Geri" onGeri={onGeri} />, { dil });
     fireEvent.press(screen.getByRole("button", { name: "Geri" }));
     expect(onGeri).toHaveBeenCalledTimes(1);
     const ok = screen.getByTestId("geri-ok", { includeHiddenElements: true });
@@ -46,30 +46,34 @@ test("BosKart is read as one element: title, full stop, space, text", () => {
 describe("SecenekSatiri", () => {
   test("a selected row is a checked radio with the accent border and a tick", () => {
     const onSec = jest.fn();
-    const { t } = renderWithApp(({ t, s }) => (
+    const { tema } = renderWithApp(({ tema, s }) => (
       <SecenekSatiri secili onSec={onSec} etiket="Türkçe">
         <Text>Türkçe</Text>
       </SecenekSatiri>
     ));
     const satir = screen.getByRole("radio", { name: "Türkçe" });
     expect(satir).toBeChecked();
-    expect(duz(satir.props.style)).toMatchObject({ borderWidth: 2, borderColor: t.acc, backgroundColor: t.accSoft });
+    expect(duz(satir.props.style)).toMatchObject({
+      borderWidth: 2,
+      borderColor: tema.acc,
+      backgroundColor: tema.accSoft,
+    });
     fireEvent.press(satir);
     expect(onSec).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId("simge", { includeHiddenElements: true })).toBeTruthy();
   });
 
   test("an unselected row keeps the tick's place empty", () => {
-    const { t } = renderWithApp(({ t, s }) => <SecenekSatiri secili={false} onSec={() => {}} etiket="English" />);
+    const { tema } = renderWithApp(({ tema, s }) => <SecenekSatiri secili={false} onSec={() => {}} etiket="English" />);
     const satir = screen.getByRole("radio", { name: "English" });
     expect(satir).not.toBeChecked();
-    expect(duz(satir.props.style)).toMatchObject({ borderColor: t.line, backgroundColor: t.surface });
+    expect(duz(satir.props.style)).toMatchObject({ borderColor: tema.line, backgroundColor: tema.surface });
     expect(screen.queryByTestId("simge", { includeHiddenElements: true })).toBeNull();
   });
 
   test("a disabled row ignores taps, is dimmed and says it is disabled", () => {
     const onSec = jest.fn();
-    renderWithApp(({ t, s }) => <SecenekSatiri secili={false} onSec={onSec} etiket="العربية" devre />);
+    renderWithApp(({ tema, s }) => <SecenekSatiri secili={false} onSec={onSec} etiket="العربية" devre />);
     const satir = screen.getByRole("radio", { name: "العربية" });
     expect(satir).toBeDisabled();
     expect(duz(satir.props.style).opacity).toBe(0.5);
@@ -82,10 +86,10 @@ test.each([
   [true, "#fff", "acc"],
   [false, "accInk", "accSoft"],
 ] as const)("Rozet with vurgu %p", (vurgu, yazi, zemin) => {
-  const { t } = renderWithApp(({ t }) => <Rozet yazi="Yeni" vurgu={vurgu} />);
+  const { tema } = renderWithApp(({ tema }) => <Rozet yazi="Yeni" vurgu={vurgu} />);
   const metin = screen.getByText("Yeni");
-  expect(duz(metin.props.style).color).toBe(yazi === "#fff" ? "#fff" : t[yazi]);
-  expect(duz(hostUst(metin as never).props.style).backgroundColor).toBe(t[zemin]);
+  expect(duz(metin.props.style).color).toBe(yazi === "#fff" ? "#fff" : tema[yazi]);
+  expect(duz(hostUst(metin as never).props.style).backgroundColor).toBe(tema[zemin]);
 });
 
 // ---------------------------------------------------------------------------------------------

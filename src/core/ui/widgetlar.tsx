@@ -17,12 +17,12 @@ import { kaydirmaMiktari, klavyeAltBosluk } from "./araclar";
 import { Basilabilir } from "./ilkeller";
 import { OkSimge, TikSimge } from "./simgeler";
 import { YAZI } from "./tema";
-import { useEskiTema, type EskiTema } from "./useTema";
+import { useTema } from "./useTema";
 
 /** An error line, announced politely, with a retry button under it. */
-export function HataTekrar({ metin, onTekrar, ...eski }: EskiTema & { metin: string; onTekrar: () => void }) {
+export function HataTekrar({ metin, onTekrar }: { metin: string; onTekrar: () => void }) {
   const { c } = useDil();
-  const { s } = useEskiTema(eski);
+  const { s } = useTema();
   return (
     <View style={{ gap: 6 }}>
       <Text style={s.hata} accessibilityRole="alert" accessibilityLiveRegion="polite">
@@ -41,8 +41,8 @@ export function HataTekrar({ metin, onTekrar, ...eski }: EskiTema & { metin: str
 }
 
 /** The error box: the text as an alert and, when a retry is offered, a button under it. */
-export function HataKutusu({ metin, onTekrar, ...eski }: EskiTema & { metin: string; onTekrar?: () => void }) {
-  const { s } = useEskiTema(eski);
+export function HataKutusu({ metin, onTekrar }: { metin: string; onTekrar?: () => void }) {
+  const { s } = useTema();
   if (onTekrar == null) {
     return (
       <Text style={s.hata} accessibilityRole="alert">
@@ -50,12 +50,12 @@ export function HataKutusu({ metin, onTekrar, ...eski }: EskiTema & { metin: str
       </Text>
     );
   }
-  return <HataTekrar s={s} metin={metin} onTekrar={onTekrar} />;
+  return <HataTekrar metin={metin} onTekrar={onTekrar} />;
 }
 
 /** The empty-state card, read as one element: the title, a full stop, a space and the text. */
-export function BosKart({ baslik, yazi, ...eski }: EskiTema & { baslik: string; yazi: string }) {
-  const { s } = useEskiTema(eski);
+export function BosKart({ baslik, yazi }: { baslik: string; yazi: string }) {
+  const { s } = useTema();
   return (
     <View style={s.kart} accessible accessibilityLabel={`${baslik}. ${yazi}`}>
       <Text style={s.kartBaslik}>{baslik}</Text>
@@ -71,15 +71,14 @@ export function SecenekSatiri({
   etiket,
   children,
   devre = false,
-  ...eski
-}: EskiTema & {
+}: {
   secili: boolean;
   onSec: () => void;
   etiket: string;
   children?: ReactNode;
   devre?: boolean;
 }) {
-  const { tema: t, s } = useEskiTema(eski);
+  const { tema, s } = useTema();
   return (
     <Basilabilir
       style={[
@@ -90,8 +89,8 @@ export function SecenekSatiri({
           gap: 10,
           paddingVertical: 10,
           borderWidth: 2,
-          borderColor: secili ? t.acc : t.line,
-          backgroundColor: secili ? t.accSoft : t.surface,
+          borderColor: secili ? tema.acc : tema.line,
+          backgroundColor: secili ? tema.accSoft : tema.surface,
         },
         devre ? s.pasif : null,
       ]}
@@ -102,14 +101,14 @@ export function SecenekSatiri({
       onPress={onSec}
     >
       <View style={{ flex: 1, gap: 2 }}>{children}</View>
-      {secili ? <TikSimge renk={t.accInk} boyut={18} /> : <View style={{ width: 18 }} />}
+      {secili ? <TikSimge renk={tema.accInk} boyut={18} /> : <View style={{ width: 18 }} />}
     </Basilabilir>
   );
 }
 
 /** A small pill label: white on the accent when emphasised, else accent text on the soft fill. */
-export function Rozet({ yazi, vurgu = false, ...eski }: EskiTema & { yazi: string; vurgu?: boolean }) {
-  const { tema: t } = useEskiTema(eski);
+export function Rozet({ yazi, vurgu = false }: { yazi: string; vurgu?: boolean }) {
+  const { tema } = useTema();
   return (
     <View
       style={{
@@ -117,18 +116,18 @@ export function Rozet({ yazi, vurgu = false, ...eski }: EskiTema & { yazi: strin
         borderRadius: 999,
         paddingHorizontal: 8,
         paddingVertical: 3,
-        backgroundColor: vurgu ? t.acc : t.accSoft,
+        backgroundColor: vurgu ? tema.acc : tema.accSoft,
       }}
     >
-      <Text style={{ fontFamily: YAZI.yariKalin, fontSize: 11, color: vurgu ? "#fff" : t.accInk }}>{yazi}</Text>
+      <Text style={{ fontFamily: YAZI.yariKalin, fontSize: 11, color: vurgu ? "#fff" : tema.accInk }}>{yazi}</Text>
     </View>
   );
 }
 
 /** The back button: a chevron that turns with the text direction, and its label. */
-export function GeriSatiri({ yazi, onGeri, ...eski }: EskiTema & { yazi: string; onGeri: () => void }) {
+export function GeriSatiri({ yazi, onGeri }: { yazi: string; onGeri: () => void }) {
   const { rtl } = useDil();
-  const { tema: t, s } = useEskiTema(eski);
+  const { tema, s } = useTema();
   return (
     <Basilabilir
       style={[s.ikincilDugme, { alignSelf: "flex-start", flexDirection: "row", gap: 6, paddingHorizontal: 12 }]}
@@ -137,7 +136,7 @@ export function GeriSatiri({ yazi, onGeri, ...eski }: EskiTema & { yazi: string;
       onPress={onGeri}
     >
       <View testID="geri-ok" style={{ transform: yonCevir(rtl) }}>
-        <OkSimge renk={t.ink} boyut={16} />
+        <OkSimge renk={tema.ink} boyut={16} />
       </View>
       <Text style={s.ikincilDugmeYazi}>{yazi}</Text>
     </Basilabilir>

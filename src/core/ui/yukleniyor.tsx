@@ -3,12 +3,12 @@
 import { ActivityIndicator } from "react-native";
 
 import { useDil } from "../i18n/dilBaglami";
-import { useEskiTema, type EskiTema } from "./useTema";
+import { useTema } from "./useTema";
 
 /** The loading line: the platform's activity indicator in the accent colour. */
-export function Yukleniyor(eski: Pick<EskiTema, "t">) {
+export function Yukleniyor() {
   const { c } = useDil();
-  const { tema } = useEskiTema(eski);
+  const { tema } = useTema();
   return (
     <ActivityIndicator
       color={tema.acc}

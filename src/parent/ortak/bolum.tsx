@@ -2,20 +2,11 @@
 import type { ReactNode } from "react";
 import { View } from "react-native";
 
-import { Yazi, useEskiTema, type EskiTema } from "../../core/ui";
+import { Yazi, useTema } from "../../core/ui";
 
 /** A section card: a heading, an optional second line, then the content. */
-export function Bolum({
-  baslik,
-  alt,
-  children,
-  ...eski
-}: EskiTema & {
-  baslik: string;
-  alt?: string;
-  children?: ReactNode;
-}) {
-  const { s } = useEskiTema(eski);
+export function Bolum({ baslik, alt, children }: { baslik: string; alt?: string; children?: ReactNode }) {
+  const { s } = useTema();
   return (
     <View style={s.kart}>
       <Yazi tur="serbest" style={s.kartBaslik2} accessibilityRole="header">

@@ -3,7 +3,7 @@ import { View } from "react-native";
 
 import type { Cocuk } from "../../core/api";
 import { useDil } from "../../core/i18n/dilBaglami";
-import { Basilabilir, YAZI, Yazi, useEskiTema, type EskiTema } from "../../core/ui";
+import { Basilabilir, YAZI, Yazi, useTema } from "../../core/ui";
 import { cocukEtiketi } from "./cocukSecimi";
 
 /** The child picker: a tab per child from two children up; the screen owns the selection. */
@@ -11,14 +11,13 @@ export function CocukSecici({
   cocuklar,
   secili,
   onSec,
-  ...eski
-}: EskiTema & {
+}: {
   cocuklar: readonly Cocuk[];
   secili: string | null | undefined;
   onSec: (id: string) => void;
 }) {
   const { c } = useDil();
-  const { tema, s } = useEskiTema(eski);
+  const { tema, s } = useTema();
   if (cocuklar.length < 2) return null;
   return (
     <View style={s.cocukIzgara} accessibilityRole="tablist" accessibilityLabel={c.t("mva.cocuklarim")}>

@@ -1,11 +1,11 @@
 // A progress bar of the parent screens (the canteen's daily limit).
 import { View } from "react-native";
 
-import { OKUYUCUDAN_GIZLI, useEskiTema, type EskiTema } from "../../core/ui";
+import { OKUYUCUDAN_GIZLI, useTema } from "../../core/ui";
 
 /** A progress bar, hidden from the screen reader; full bars take the absent tone. */
-export function Cubuk({ yuzde, ...eski }: EskiTema & { yuzde: number }) {
-  const { tema } = useEskiTema(eski);
+export function Cubuk({ yuzde }: { yuzde: number }) {
+  const { tema } = useTema();
   const oran = Number.isFinite(yuzde) ? Math.min(100, Math.max(0, yuzde)) : 0;
   return (
     <View

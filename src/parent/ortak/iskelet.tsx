@@ -2,7 +2,7 @@
 import { View, type DimensionValue } from "react-native";
 
 import { useDil } from "../../core/i18n/dilBaglami";
-import { OKUYUCUDAN_GIZLI, useEskiTema, type EskiTema } from "../../core/ui";
+import { OKUYUCUDAN_GIZLI, useTema } from "../../core/ui";
 
 const CUBUK_ESIKLERI: readonly [number, DimensionValue][] = [
   [110, "88%"],
@@ -11,9 +11,9 @@ const CUBUK_ESIKLERI: readonly [number, DimensionValue][] = [
 ];
 
 /** The loading skeleton: one progress indicator for the screen reader, its blocks hidden. */
-export function Iskelet({ bloklar, ...eski }: EskiTema & { bloklar: readonly number[] }) {
+export function Iskelet({ bloklar }: { bloklar: readonly number[] }) {
   const { c } = useDil();
-  const { tema } = useEskiTema(eski);
+  const { tema } = useTema();
   return (
     <View
       style={{ gap: 10 }}

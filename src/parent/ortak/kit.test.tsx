@@ -15,9 +15,12 @@ const MERT: Cocuk = { id: "2", ad: "Mert Yılmaz", aktif: true };
 describe.each(HER_DIL)("in %s", (dil) => {
   test("CocukSecici: one tab per child from two children up, in a named tab list", () => {
     const onSec = jest.fn();
-    const { c, t } = renderWithApp(({ t, s }) => <CocukSecici cocuklar={[AYSE, MERT]} secili="2" onSec={onSec} />, {
-      dil,
-    });
+    const { c, tema } = renderWithApp(
+      ({ tema, s }) => <CocukSecici cocuklar={[AYSE, MERT]} secili="2" onSec={onSec} />,
+      {
+        dil,
+      },
+    );
     // The list itself is no single accessible element (that would merge its tabs into one stop).
     expect(screen.getByLabelText(c.t("mva.cocuklarim")).props.accessibilityRole).toBe("tablist");
     const sekmeler = screen.getAllByRole("tab");
@@ -25,12 +28,12 @@ describe.each(HER_DIL)("in %s", (dil) => {
     expect(screen.getByRole("tab", { name: "Mert" })).toBeSelected();
     expect(screen.getByRole("tab", { name: "Ayşe · 5-A" })).not.toBeSelected();
     expect(duz(screen.getByText(/Mert/).props.style)).toMatchObject({
-      color: t.ink,
+      color: tema.ink,
       fontFamily: "Inter_700Bold",
       fontSize: 15,
     });
     expect(duz(screen.getByText(/Ayşe.*5-A/).props.style)).toMatchObject({
-      color: t.ink2,
+      color: tema.ink2,
       fontFamily: "Inter_600SemiBold",
     });
     fireEvent.press(screen.getByRole("tab", { name: "Ayşe · 5-A" }));
@@ -39,7 +42,7 @@ describe.each(HER_DIL)("in %s", (dil) => {
   });
 
   test("Iskelet: one progress indicator named loading; blocks with one, two and four bars", () => {
-    const { c } = renderWithApp(({ t }) => <Iskelet bloklar={[90, 120, 220]} />, { dil });
+    const { c } = renderWithApp(({ tema }) => <Iskelet bloklar={[90, 120, 220]} />, { dil });
     const gosterge = screen.getByRole("progressbar", { name: c.t("mva.yukleniyor") });
     expect(gosterge.props.accessibilityLiveRegion).toBe("polite");
     const bloklar = screen.getAllByTestId("iskelet-blok", gizli);
@@ -62,13 +65,13 @@ describe.each(HER_DIL)("in %s", (dil) => {
   });
 
   test("Yukleniyor is named loading, in the accent colour", () => {
-    const { c, t } = renderWithApp(({ t }) => <Yukleniyor />, { dil });
-    expect(screen.getByLabelText(c.t("mva.yukleniyor")).props.color).toBe(t.acc);
+    const { c, tema } = renderWithApp(({ tema }) => <Yukleniyor />, { dil });
+    expect(screen.getByLabelText(c.t("mva.yukleniyor")).props.color).toBe(tema.acc);
   });
 });
 
 test("CocukSecici with one child draws nothing", () => {
-  renderWithApp(({ t, s }) => <CocukSecici cocuklar={[AYSE]} secili="1" onSec={() => {}} />);
+  renderWithApp(({ tema, s }) => <CocukSecici cocuklar={[AYSE]} secili="1" onSec={() => {}} />);
   expect(
     screen.UNSAFE_root.findAll((n: { props: Record<string, unknown> }) => n.props.accessibilityRole === "tablist"),
   ).toHaveLength(0);
@@ -99,10 +102,10 @@ test.each([
   [150, "100%", "gelmedi"],
   [Number.NaN, "0%", "acc"],
 ] as const)("Cubuk at %p fills %s in the %s colour, hidden from the screen reader", (yuzde, en, renk) => {
-  const { t } = renderWithApp(({ t }) => <Cubuk yuzde={yuzde} />);
+  const { tema } = renderWithApp(({ tema }) => <Cubuk yuzde={yuzde} />);
   const dolgu = duz(screen.getByTestId("cubuk-dolgu", gizli).props.style);
   expect(dolgu.width).toBe(en);
-  expect(dolgu.backgroundColor).toBe(renk === "acc" ? t.acc : t.durumRenk.gelmedi);
+  expect(dolgu.backgroundColor).toBe(renk === "acc" ? tema.acc : tema.durumRenk.gelmedi);
   expect(screen.queryByTestId("cubuk")).toBeNull();
 });
 

@@ -26,7 +26,7 @@ function ciz(
   const onGit = jest.fn();
   const onDegisti = jest.fn();
   const sonuc = renderWithApp(
-    ({ t, s, onYetkisiz }) => (
+    ({ tema, s, onYetkisiz }) => (
       <BildirimEkrani
         api={api}
         mod={secenek.mod ?? "ruve"}
@@ -46,7 +46,7 @@ afterEach(() => {
 
 describe.each(HER_DIL)("the notification centre in %s", (dil) => {
   test("lists the notifications in the service's order with label, title, body, time and state", async () => {
-    const { c, t } = ciz([MESAJ, GECIS, BILINMEYEN], { dil });
+    const { c, tema } = ciz([MESAJ, GECIS, BILINMEYEN], { dil });
     const kartlar = await screen.findAllByRole("button", { name: /\. / });
     const zaman = zamanC(c, ZAMAN);
     expect(kartlar.map((k) => k.props.accessibilityLabel)).toEqual([
@@ -59,7 +59,7 @@ describe.each(HER_DIL)("the notification centre in %s", (dil) => {
     expect(screen.getAllByText(zaman)).toHaveLength(2);
     expect(screen.getByText(c.tc("mva.okunmamis", 1))).toBeTruthy();
     expect(screen.getByRole("header", { name: c.t("ortak.bildirimler") })).toBeTruthy();
-    expect(duz(kartlar[0].props.style)).toMatchObject({ borderWidth: 1.5, borderColor: t.acc });
+    expect(duz(kartlar[0].props.style)).toMatchObject({ borderWidth: 1.5, borderColor: tema.acc });
     expect(duz(kartlar[1].props.style).borderWidth).toBe(1);
   });
 

@@ -19,7 +19,7 @@ const SERVIS: Bildirim = {
 function ciz(b: Bildirim = SERVIS, dil: "tr" | "en" | "ar" = "tr") {
   const onDokun = jest.fn();
   const onKapat = jest.fn();
-  const sonuc = renderWithApp(({ t, s }) => <ToastKatmani b={b} onDokun={onDokun} onKapat={onKapat} />, {
+  const sonuc = renderWithApp(({ tema, s }) => <ToastKatmani b={b} onDokun={onDokun} onKapat={onKapat} />, {
     dil,
   });
   return { ...sonuc, onDokun, onKapat };
@@ -30,7 +30,7 @@ afterEach(() => jest.useRealTimers());
 
 describe.each(HER_DIL)("the pop-up in %s", (dil) => {
   test("the card: a polite live region, spoken label and hint, tone bar, close button", () => {
-    const { c, t } = ciz(SERVIS, dil);
+    const { c, tema } = ciz(SERVIS, dil);
     const etiket = c.t("mva.bt.servis_alarm");
     const govde = screen.getByRole("button", {
       name: `${c.t("mva.toast.yeni")}: ${etiket}. Servis gecikiyor. Tahmini 10 dakika`,
@@ -41,7 +41,7 @@ describe.each(HER_DIL)("the pop-up in %s", (dil) => {
     expect(screen.getByText("Tahmini 10 dakika").props.numberOfLines).toBe(2);
     expect(duz(screen.getByTestId("toast-serit").props.style)).toMatchObject({
       width: 4,
-      backgroundColor: t.durumRenk.gelmedi,
+      backgroundColor: tema.durumRenk.gelmedi,
     });
     const kapat = screen.getByRole("button", { name: c.t("mva.toast.kapat") });
     expect(duz(kapat.props.style)).toMatchObject({ width: 48, minHeight: 48 });

@@ -24,7 +24,7 @@ function ertelenmis<T>() {
 function kartCiz(dil: DilKodu, dilBaglami: Record<string, unknown> = {}) {
   const degistir = jest.fn<Promise<DilDegistirSonucu>, [DilKodu | null]>();
   const yenile = jest.fn(async () => {});
-  const r = renderWithApp(({ t, s }) => <DilKarti />, {
+  const r = renderWithApp(({ tema, s }) => <DilKarti />, {
     dil,
     dilBaglami: { acik: ["tr", "en", "ar"], tercih: null, kurumVarsayilan: "en", degistir, yenile, ...dilBaglami },
   });
@@ -87,19 +87,19 @@ describe.each(HER_DIL)("the language card in %s", (dil) => {
 });
 
 test("the chosen row is checked in the accent; a school with only Turkish open shows two rows", () => {
-  const { t } = kartCiz("tr", { acik: ["tr"], tercih: "tr", kurumVarsayilan: "tr" });
+  const { tema } = kartCiz("tr", { acik: ["tr"], tercih: "tr", kurumVarsayilan: "tr" });
   const satirlar = screen.getAllByRole("radio");
   expect(satirlar.map((s) => s.props.accessibilityLabel)).toEqual(["Türkçe", cevirici("tr").t("mk.ayar.dilOkul")]);
   expect(satirlar[0]).toBeChecked();
   expect(duz(satirlar[0].props.style)).toMatchObject({
     borderWidth: 2,
-    borderColor: t.acc,
-    backgroundColor: t.accSoft,
+    borderColor: tema.acc,
+    backgroundColor: tema.accSoft,
   });
   expect(duz(satirlar[1].props.style)).toMatchObject({
     borderWidth: 1,
-    borderColor: t.line,
-    backgroundColor: t.surface,
+    borderColor: tema.line,
+    backgroundColor: tema.surface,
   });
 });
 

@@ -29,7 +29,7 @@ function ciz(secenek: Secenek = {}) {
     giris: "giris" in secenek ? secenek.giris : { jeton: "j1", kurum_id: "k1", kullanici: { ad: "Ayşe" } },
   });
   const baglam = renderWithApp(
-    ({ t, s }: UygulamaBaglami) => (
+    ({ tema, s }: UygulamaBaglami) => (
       <GirisEkrani
         api={api}
         kurumlar={secenek.kurumlar ?? null}

@@ -9,7 +9,7 @@ const KILITLI: KilitDurumu = { ...KILIT_ILK, kilitli: true };
 function ekranCiz(durum: KilitDurumu, dil: (typeof HER_DIL)[number] = "tr", koyu = false) {
   const onDene = jest.fn();
   const onParola = jest.fn();
-  const r = renderWithApp(({ t, s }) => <KilitEkrani durum={durum} onDene={onDene} onParola={onParola} />, {
+  const r = renderWithApp(({ tema, s }) => <KilitEkrani durum={durum} onDene={onDene} onParola={onParola} />, {
     dil,
     koyu,
   });
@@ -57,7 +57,7 @@ test("the lock screen draws the horizontal logo at height 44, white in dark mode
 describe("the lock card", () => {
   function kartCiz(destek: KilitDestegi, tercih: boolean, hatirla = false) {
     const onDegis = jest.fn();
-    const r = renderWithApp(({ t, s }) => (
+    const r = renderWithApp(({ tema, s }) => (
       <KilitKarti destek={destek} tercih={tercih} hatirla={hatirla} onDegis={onDegis} />
     ));
     return { ...r, onDegis, anahtar: screen.getByRole("switch", { name: r.c.t("mk.ayar.kilitBaslik") }) };
@@ -113,7 +113,7 @@ describe("the remember-me box", () => {
     ["yok", "mg.hatirlaKilitsiz"],
   ] as const)("support %p: the hint under the box and as its hint; a tap turns it over", (destek, ipucu) => {
     const onDegis = jest.fn();
-    const { c, t } = renderWithApp(({ t }) => <BeniHatirlaKutusu deger destek={destek} onDegis={onDegis} />);
+    const { c, tema } = renderWithApp(({ tema }) => <BeniHatirlaKutusu deger destek={destek} onDegis={onDegis} />);
     const kutu = screen.getByRole("checkbox", { name: c.t("mg.hatirla") });
     expect(kutu).toBeChecked();
     expect(kutu).toBeEnabled();
@@ -122,7 +122,7 @@ describe("the remember-me box", () => {
     expect(screen.getByTestId("hatirla-kutu").props.style).toMatchObject({
       width: 24,
       height: 24,
-      backgroundColor: t.acc,
+      backgroundColor: tema.acc,
     });
     fireEvent.press(kutu);
     expect(onDegis).toHaveBeenCalledWith(false);
@@ -130,11 +130,11 @@ describe("the remember-me box", () => {
 
   test("unchecked: outlined, and a tap asks to be remembered", () => {
     const onDegis = jest.fn();
-    const { c, t } = renderWithApp(({ t }) => <BeniHatirlaKutusu deger={false} destek="yok" onDegis={onDegis} />);
+    const { c, tema } = renderWithApp(({ tema }) => <BeniHatirlaKutusu deger={false} destek="yok" onDegis={onDegis} />);
     const kutu = screen.getByRole("checkbox", { name: c.t("mg.hatirla") });
     expect(kutu).not.toBeChecked();
     expect(screen.getByTestId("hatirla-kutu").props.style).toMatchObject({
-      borderColor: t.ctl,
+      borderColor: tema.ctl,
       backgroundColor: "transparent",
     });
     fireEvent.press(kutu);
