@@ -17,6 +17,7 @@ import { kilitMetni, type KilitMetinleri } from "../core/session/kilit/kilitKura
 import type { KilitYoneticisi } from "../core/session/kilit/kilitYoneticisi";
 import { GuncellendiKatmani } from "../core/session/surum/surumEkranlari";
 import { YuklemeEkrani } from "../core/session/yuklemeEkrani";
+import { stilleriSonraHazirla } from "../core/ui/stiller";
 import { useTema } from "../core/ui/useTema";
 import { useAnlik } from "../core/useAnlik";
 import { ModSecimi, ProfilHatasi, RolYokKarti } from "./mod/modSecimiEkrani";
@@ -119,6 +120,12 @@ function useIlkBekleme(): boolean {
   return bekle;
 }
 
+/**
+ * How long after the first screen stands the rest of the style sheet is made (the first screen
+ * makes only the entries it draws), while the user reads or types.
+ */
+const STIL_GECIKME_MS = 1_000;
+
 // The lock manager starts once in the life of the process, whatever the gate does meanwhile.
 const baslatilanKilitler = new WeakSet<KilitYoneticisi>();
 
@@ -162,6 +169,9 @@ export function AppGovde({
     void kilit.baslat(giris);
   }, [hazir, dil.hazir, giris, kilit]);
 
+  const ilkEkranHazir = hazir && fontlarHazir && dil.hazir && kilitDurumu.hazir;
+  useEffect(() => (ilkEkranHazir ? stilleriSonraHazirla(s, STIL_GECIKME_MS) : undefined), [ilkEkranHazir, s]);
+
   const sayfa = (icerik: ReactNode, guncellendi: boolean) => (
     <SafeAreaView style={s.kap}>
       <DurumCubugu style={koyu ? "light" : "dark"} />
@@ -170,7 +180,7 @@ export function AppGovde({
     </SafeAreaView>
   );
 
-  if (!hazir || !fontlarHazir || !dil.hazir || !kilitDurumu.hazir) {
+  if (!ilkEkranHazir) {
     return sayfa(ilkBekleme ? <View style={{ flex: 1, backgroundColor: tema.bg }} /> : <YuklemeEkrani />, false);
   }
   if (!giris) {

@@ -1,7 +1,7 @@
 import { Platform, StyleSheet } from "react-native";
 
 import beklenen from "./beklenen/stiller.json";
-import { girdiYon, harfAralik, metinYon, stiller } from "./stiller";
+import { girdiYon, harfAralik, metinYon, stiller, stilleriSonraHazirla } from "./stiller";
 import { temaOlustur } from "./tema";
 
 const ADLAR = `kap ic baslik ikincil etiket girdi girdiLtr birincil birincilYazi ikincilDugme ikincilDugmeYazi
@@ -47,6 +47,31 @@ test("an entry is made a style when first read, once, and the others wait", () =
     expect(yap.mock.calls.map(([girdi]) => Object.keys(girdi))).toEqual([["girisKart"]]);
   } finally {
     yap.mockRestore();
+  }
+});
+
+test("after its delay the whole sheet is made, a slice at a time; stopped, no more", () => {
+  jest.useFakeTimers();
+  const yap = jest.spyOn(StyleSheet, "create");
+  try {
+    const yapilan = () => yap.mock.calls.length;
+    stilleriSonraHazirla(stiller(t), 1_000, 50);
+    jest.advanceTimersByTime(999);
+    expect(yapilan()).toBe(0);
+    jest.advanceTimersByTime(1);
+    expect(yapilan()).toBe(50);
+    jest.runAllTimers();
+    expect(yapilan()).toBe(ADLAR.length);
+
+    yap.mockClear();
+    const dur = stilleriSonraHazirla(stiller(t), 1_000, 50);
+    jest.advanceTimersByTime(1_000);
+    dur();
+    jest.runAllTimers();
+    expect(yapilan()).toBe(50);
+  } finally {
+    yap.mockRestore();
+    jest.useRealTimers();
   }
 });
 

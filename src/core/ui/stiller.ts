@@ -499,3 +499,20 @@ export function stiller(t: Tema, rtl = false): StilTablosu {
   }
   return Object.freeze(tablo);
 }
+
+/**
+ * Makes every entry of a sheet a style after `gecikmeMs`, `dilim` entries at a time with the page
+ * free between them, so that the screens after a sign-in find their entries made, as when the
+ * whole sheet was made at once, without one long pause while the user types. Gives the function
+ * that stops.
+ */
+export function stilleriSonraHazirla(s: StilTablosu, gecikmeMs: number, dilim = 16): () => void {
+  const adlar = Object.keys(s) as StilAdi[];
+  let i = 0;
+  const adim = () => {
+    for (const son = Math.min(i + dilim, adlar.length); i < son; i++) void s[adlar[i]];
+    if (i < adlar.length) zamanlayici = setTimeout(adim, 0);
+  };
+  let zamanlayici = setTimeout(adim, gecikmeMs);
+  return () => clearTimeout(zamanlayici);
+}
