@@ -103,15 +103,15 @@ describe("Glif", () => {
 });
 
 test("DurumEtiket draws a 14 glyph and 13 text by default, read as its text alone", () => {
-  const t = temaOlustur(false);
+  const tema = temaOlustur(false);
   render(<DurumEtiket tur="gelmedi" yazi="Gelmedi" />);
   expect(kutuStili()).toMatchObject({ width: 14, height: 14 });
   expect(StyleSheet.flatten(screen.getByText("Gelmedi").props.style)).toMatchObject({
     fontSize: 13,
-    color: t.durumFg.gelmedi,
+    color: tema.durumFg.gelmedi,
     fontFamily: "Inter_600SemiBold",
   });
-  expect(screen.UNSAFE_getByType(Path).props.stroke).toBe(t.durumRenk.gelmedi);
+  expect(screen.UNSAFE_getByType(Path).props.stroke).toBe(tema.durumRenk.gelmedi);
 });
 
 test("HamburgerSimge draws three lines, or the cross with kapat", () => {

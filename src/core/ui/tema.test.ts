@@ -15,8 +15,8 @@ describe("karistir", () => {
 
 describe("temaOlustur", () => {
   test("light theme with the default accent", () => {
-    const t = temaOlustur(false);
-    expect(t).toMatchObject({
+    const tema = temaOlustur(false);
+    expect(tema).toMatchObject({
       koyu: false,
       acc: ACCENT,
       accInk: "#0F52FF",
@@ -28,23 +28,23 @@ describe("temaOlustur", () => {
       ink: "#13224D",
       onInk: "#FFFFFF",
     });
-    expect(Object.isFrozen(t)).toBe(true);
+    expect(Object.isFrozen(tema)).toBe(true);
   });
 
   test("dark theme with the default accent", () => {
-    const t = temaOlustur(true, ACCENT);
-    expect(t.koyu).toBe(true);
-    expect(t.accInk).toBe("#87a9ff");
-    expect(t.accSoft).toBe(karistir(ACCENT, 0.26, "#0F1D45"));
-    expect(t.bg).toBe(karistir(ACCENT, 0.05, "#0A0F1C"));
-    expect(t.durumRenk.gec).toBe("#F2B01E");
-    expect(t.durumFg.tatil).toBe("#C3CAD6");
+    const tema = temaOlustur(true, ACCENT);
+    expect(tema.koyu).toBe(true);
+    expect(tema.accInk).toBe("#87a9ff");
+    expect(tema.accSoft).toBe(karistir(ACCENT, 0.26, "#0F1D45"));
+    expect(tema.bg).toBe(karistir(ACCENT, 0.05, "#0A0F1C"));
+    expect(tema.durumRenk.gec).toBe("#F2B01E");
+    expect(tema.durumFg.tatil).toBe("#C3CAD6");
   });
 
   test("a white accent leaves the light soft fills white", () => {
-    const t = temaOlustur(false, "#FFFFFF");
-    expect(t.accSoft).toBe("#ffffff");
-    expect(t.kidSecili).toBe("#ffffff");
+    const tema = temaOlustur(false, "#FFFFFF");
+    expect(tema.accSoft).toBe("#ffffff");
+    expect(tema.kidSecili).toBe("#ffffff");
   });
 
   test("a lower-case accent computes the same colours; only acc and light accInk keep its case", () => {
@@ -60,19 +60,19 @@ describe("temaOlustur", () => {
   });
 
   test.each([false, true])("tone tints (dark %p)", (koyu) => {
-    const t = temaOlustur(koyu);
+    const tema = temaOlustur(koyu);
     const surface = koyu ? "#131A2B" : "#FFFFFF";
     const line = koyu ? "#27314A" : "#DFE4EC";
     for (const tur of DURUM_TURLERI) {
       const zemin =
         tur === "tatil" ? "#9AA3AF" : { geldi: "#16803C", gec: "#9A5B00", gelmedi: "#C42B2B", izinli: "#1F5FBF" }[tur];
-      expect(t.durumBg(tur)).toBe(koyu ? karistir(zemin, 0.22, "#0F1D45") : karistir(zemin, 0.12, "#FFFFFF"));
-      expect(t.kartDurum(tur)).toEqual({
+      expect(tema.durumBg(tur)).toBe(koyu ? karistir(zemin, 0.22, "#0F1D45") : karistir(zemin, 0.12, "#FFFFFF"));
+      expect(tema.kartDurum(tur)).toEqual({
         bg: karistir(zemin, 0.12, surface),
         kenar: karistir(zemin, tur === "gec" ? 0.4 : 0.32, line),
       });
       // In the light appearance the tone ground and the card share one base (white), so they agree.
-      if (!koyu) expect(t.durumBg(tur)).toBe(t.kartDurum(tur).bg);
+      if (!koyu) expect(tema.durumBg(tur)).toBe(tema.kartDurum(tur).bg);
     }
   });
 
