@@ -1,12 +1,12 @@
 // The cards of the hostess screens: failures with a retry, the vehicle chooser, the offline band,
 // and the three status cards (queue, rejected marks, trip).
-import { useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { ActivityIndicator, View } from "react-native";
 
 import { SATIR_AYRACI, trSaatDk } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
 import { ayarlariAc } from "../../core/platform/konum";
-import { Basilabilir, Dugme, Yazi, useTema, type DurumTuru } from "../../core/ui";
+import { Basilabilir, Dugme, Yazi, useEylem, useTema, type DurumTuru } from "../../core/ui";
 import { durumAd, isaretNedenMetni } from "../istemci";
 import { hhmm, zamanEtiketi } from "../liste";
 import type { HostesMerkez } from "../merkez";
@@ -119,11 +119,14 @@ export function CevrimdisiBant({ m }: { m: HostesMerkez }) {
   );
 }
 
+const hubKendisiIsler = () => {};
+
 export function KuyrukKarti({ m, hepGoster = false }: { m: HostesMerkez; hepGoster?: boolean }) {
   const { c } = useDil();
   const { tema } = useTema();
   const hs = useHostesStilleri();
-  const [mesgulum, setMesgul] = useState(false);
+  // The hub handles a 401 of its sends itself (it holds the marks until the same hostess is back).
+  const gonderim = useEylem(hubKendisiIsler);
   const d = m.kuyruk.durum();
   // Marks the phone holds but has not stored: the last write failed, the stored marks could not
   // be read yet (nothing is written until they are), or a mark has waited for its write longer
@@ -140,15 +143,9 @@ export function KuyrukKarti({ m, hepGoster = false }: { m: HostesMerkez; hepGost
       : bekliyor
         ? c.t("mh.kuyruk.gonderiliyor")
         : c.t("mh.kuyruk.cevrimici");
-  const mesgul = mesgulum || d.gonderiyor;
-  const gonder = async () => {
-    setMesgul(true);
-    try {
-      await m.gonderTetikle(true);
-    } finally {
-      setMesgul(false);
-    }
-  };
+  const mesgul = gonderim.mesgul || d.gonderiyor;
+  // How the send went shows on the card itself (the count, the state line), not on a line of its own.
+  const gonder = () => gonderim.calistir(() => m.gonderTetikle(true), { basari: null, satir: false });
   return (
     <TonluKart ton={ton}>
       <View style={hs.kartSatir}>
