@@ -10,6 +10,7 @@ import {
   yaziciOlustur,
   zamanGecerli,
   type BaytKaynagi,
+  DepoOkumasi,
   type Depo,
   type GeriCekilmeHatasi,
   type Yazici,
@@ -131,11 +132,8 @@ export class IsaretKuyrugu {
   private readonly geri: GeriCekilme;
   private readonly dinleyiciler = new Set<() => void>();
   private readonly yazici: Yazici;
-  private yukleme: Promise<void> | null = null;
-  /** The last read of the stored document failed; the writer stays closed until one succeeds. */
-  private okunamadi = false;
-  private okuma: Promise<void> | null = null;
-  private kapandi = false;
+  /** The writer stays closed until a read of the stored document has landed. */
+  private readonly okuma: DepoOkumasi;
   /** The keys of the records the write under way carries, taken as it was serialised. */
   private yazilan: readonly string[] = [];
   /** Since when each record in memory that no landed write holds has been waiting for one. */
@@ -160,6 +158,12 @@ export class IsaretKuyrugu {
       },
       (indi) => this.yazimBitti(indi),
     );
+    // A store that cannot be read may still hold marks: memory keeps what is made meanwhile.
+    this.okuma = new DepoOkumasi(
+      ayar.depo,
+      (veri) => this.okundu(veri),
+      () => this.bildir(),
+    );
   }
 
   /** A write ended: what it carried is stored when it landed; the screens hear what changed. */
@@ -172,8 +176,7 @@ export class IsaretKuyrugu {
   }
 
   yukle(): Promise<void> {
-    this.yukleme ??= this.oku();
-    return this.yukleme;
+    return this.okuma.yukle();
   }
 
   /**
@@ -181,36 +184,16 @@ export class IsaretKuyrugu {
    * what is stored and what memory holds are then merged by key and written.
    */
   okumayiYenile(): Promise<void> {
-    if (!this.yukleme) return this.yukle();
-    if (this.okuma) return this.okuma;
-    if (!this.okunamadi || this.kapandi) return Promise.resolve();
-    this.okuma = this.oku().finally(() => (this.okuma = null));
-    return this.okuma;
+    return this.okuma.yenile();
   }
 
-  private async oku(): Promise<void> {
-    let metin: string | null;
-    try {
-      metin = await this.depo.oku();
-    } catch {
-      // A store that cannot be read may still hold marks: writing now would overwrite them.
-      // Memory keeps what is made meanwhile until a read succeeds.
-      this.okunamadi = true;
-      this.bildir();
-      return;
-    }
-    this.okunamadi = false;
+  private okundu(veri: unknown): void {
     const kayitli: IsaretKaydi[] = [];
-    try {
-      const veri: unknown = metin == null ? null : JSON.parse(metin);
-      if (nesneMi(veri) && Array.isArray(veri.kayitlar)) {
-        for (const g of veri.kayitlar) {
-          const k = kaydiDogrula(g);
-          if (k) kayitli.push(k);
-        }
+    if (nesneMi(veri) && Array.isArray(veri.kayitlar)) {
+      for (const g of veri.kayitlar) {
+        const k = kaydiDogrula(g);
+        if (k) kayitli.push(k);
       }
-    } catch {
-      // A text that does not parse holds nothing that can be kept; the next write replaces it.
     }
     // What the document holds is stored, also when memory has the same mark.
     for (const k of kayitli) this.kayitsiz.delete(k.anahtar);
@@ -319,7 +302,7 @@ export class IsaretKuyrugu {
       sonrakiDeneme: this.geri.sonraki,
       sonHata: this.geri.sonHata,
       yazmaHatasi: this.yazici.hataVar(),
-      depoOkunamadi: this.okunamadi,
+      depoOkunamadi: this.okuma.hataVar(),
       kaydedilmemis: this.kayitsiz.size,
       kaydedilmemisBeri: beri,
     };
@@ -339,8 +322,7 @@ export class IsaretKuyrugu {
    * in memory is stored; when not, the owner hands `kayitlar()` to the next one.
    */
   async kapat(): Promise<boolean> {
-    this.kapandi = true;
-    await (this.okuma ?? this.yukleme);
+    await this.okuma.kapat();
     return this.yazici.kapat();
   }
 

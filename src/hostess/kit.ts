@@ -1,6 +1,7 @@
 // The small kit both outboxes and the roster cache share: the coalescing writer of one stored
-// document, idempotency keys, the entry patterns of a load, the waits after a failure and the
-// class of a failed request. No timers and no storage of its own: owners pass theirs in.
+// document and its reads, idempotency keys, the entry patterns of a load, the waits after a
+// failure and the class of a failed request. No timers and no storage of its own: owners pass
+// theirs in.
 import { ApiHata } from "../core/api";
 
 export const BEKLEME_ILK_MS = 2_000;
@@ -114,6 +115,74 @@ export function yaziciOlustur(
       return kapanis;
     },
   };
+}
+
+/**
+ * The reads of one stored document for its owner: once at the load, again from the owner's
+ * heartbeat while the last one failed, none after the owner closed. A failed read hands nothing
+ * on, so the owner keeps its writer closed: a write then would overwrite what is stored unread.
+ * A read that lands hands `isle` what the text holds (null when there is none or it does not
+ * parse), for the owner to merge into memory and open its writer.
+ */
+export class DepoOkumasi {
+  private yukleme: Promise<void> | null = null;
+  private okuma: Promise<void> | null = null;
+  private okunamadi = false;
+  private kapandi = false;
+  private readonly depo: Depo;
+  private readonly isle: (veri: unknown) => void;
+  private readonly basarisiz: () => void;
+
+  constructor(depo: Depo, isle: (veri: unknown) => void, basarisiz: () => void = () => undefined) {
+    this.depo = depo;
+    this.isle = isle;
+    this.basarisiz = basarisiz;
+  }
+
+  /** The last read failed. */
+  hataVar(): boolean {
+    return this.okunamadi;
+  }
+
+  /** The load's read, once. */
+  yukle(): Promise<void> {
+    this.yukleme ??= this.oku();
+    return this.yukleme;
+  }
+
+  /** Reads again when the last read failed (the load's read when none ran yet). */
+  yenile(): Promise<void> {
+    if (!this.yukleme) return this.yukle();
+    if (this.okuma) return this.okuma;
+    if (!this.okunamadi || this.kapandi) return Promise.resolve();
+    this.okuma = this.oku().finally(() => (this.okuma = null));
+    return this.okuma;
+  }
+
+  /** No read starts any more; settles when the one under way has ended. */
+  async kapat(): Promise<void> {
+    this.kapandi = true;
+    await (this.okuma ?? this.yukleme);
+  }
+
+  private async oku(): Promise<void> {
+    let metin: string | null;
+    try {
+      metin = await this.depo.oku();
+    } catch {
+      this.okunamadi = true;
+      this.basarisiz();
+      return;
+    }
+    this.okunamadi = false;
+    let veri: unknown = null;
+    try {
+      veri = metin == null ? null : JSON.parse(metin);
+    } catch {
+      // A text that does not parse holds nothing that can be kept; the next write replaces it.
+    }
+    this.isle(veri);
+  }
 }
 
 /** A byte source: a count in, that many random bytes out. */

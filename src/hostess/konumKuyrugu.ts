@@ -8,6 +8,7 @@ import {
   uuidMi,
   yaziciOlustur,
   zamanGecerli,
+  DepoOkumasi,
   type Depo,
   type GeriCekilmeHatasi,
   type Yazici,
@@ -127,11 +128,8 @@ export class KonumKuyrugu {
   private atilanToplam = 0;
   private readonly dinleyiciler = new Set<() => void>();
   private readonly yazici: Yazici;
-  private yukleme: Promise<void> | null = null;
-  /** The last read of the stored document failed; the writer stays closed until one succeeds. */
-  private okunamadi = false;
-  private okuma: Promise<void> | null = null;
-  private kapandi = false;
+  /** The writer stays closed until a read of the stored document has landed. */
+  private readonly okuma: DepoOkumasi;
   private readonly depo: Depo;
   private readonly ag: KonumKuyrukAyari["ag"];
   private readonly saat: () => number;
@@ -145,45 +143,31 @@ export class KonumKuyrugu {
       (m) => this.depo.yaz(m),
       () => JSON.stringify({ v: 1, noktalar: this.noktalar }),
     );
+    // Writing while a read fails would overwrite stored points unread; memory keeps the new ones meanwhile.
+    this.okuma = new DepoOkumasi(
+      ayar.depo,
+      (veri) => this.okundu(veri),
+      () => this.bildir(),
+    );
   }
 
   yukle(): Promise<void> {
-    this.yukleme ??= this.oku();
-    return this.yukleme;
+    return this.okuma.yukle();
   }
 
   /** Reads the stored document again when the last read failed; both sides are then merged and written. */
   okumayiYenile(): Promise<void> {
-    if (!this.yukleme) return this.yukle();
-    if (this.okuma) return this.okuma;
-    if (!this.okunamadi || this.kapandi) return Promise.resolve();
-    this.okuma = this.oku().finally(() => (this.okuma = null));
-    return this.okuma;
+    return this.okuma.yenile();
   }
 
-  private async oku(): Promise<void> {
-    let metin: string | null;
-    try {
-      metin = await this.depo.oku();
-    } catch {
-      // Writing now would overwrite stored points unread; memory keeps the new ones meanwhile.
-      this.okunamadi = true;
-      this.bildir();
-      return;
-    }
-    this.okunamadi = false;
+  private okundu(veri: unknown): void {
     const kayitli: KonumNoktasi[] = [];
-    try {
-      const veri: unknown = metin == null ? null : JSON.parse(metin);
-      const liste = typeof veri === "object" && veri !== null ? (veri as Record<string, unknown>).noktalar : null;
-      if (Array.isArray(liste)) {
-        for (const g of liste) {
-          const n = kaydiDogrula(g);
-          if (n) kayitli.push(n);
-        }
+    const liste = nesneMi(veri) ? veri.noktalar : null;
+    if (Array.isArray(liste)) {
+      for (const g of liste) {
+        const n = kaydiDogrula(g);
+        if (n) kayitli.push(n);
       }
-    } catch {
-      // A text that does not parse holds nothing that can be kept; the next write replaces it.
     }
     this.noktalar = sirala(tekillestir([...kayitli, ...this.noktalar]));
     this.buda();
@@ -234,14 +218,13 @@ export class KonumKuyrugu {
       sonrakiDeneme: this.geri.sonraki,
       atilanToplam: this.atilanToplam,
       yazmaHatasi: this.yazici.hataVar(),
-      depoOkunamadi: this.okunamadi,
+      depoOkunamadi: this.okuma.hataVar(),
     };
   }
 
   /** Ends writing for good; resolves whether every point held is stored (else `noktaListesi()` is handed on). */
   async kapat(): Promise<boolean> {
-    this.kapandi = true;
-    await (this.okuma ?? this.yukleme);
+    await this.okuma.kapat();
     return this.yazici.kapat();
   }
 

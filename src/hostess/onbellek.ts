@@ -2,7 +2,7 @@
 // it when the service cannot be reached.
 import { ApiHata, nesneMi } from "../core/api";
 import { trBugun } from "../core/i18n";
-import { yaziciOlustur, type Depo, type Yazici } from "./kit";
+import { DepoOkumasi, yaziciOlustur, type Depo, type Yazici } from "./kit";
 import type { HostesApi, Seans, ServisAraci, ServisListesi } from "./istemci";
 import { araclarCoz, cevrimdisiGorunum, listeAnahtari, listeCoz, type AraclarSonucu, type ListeSonucu } from "./liste";
 
@@ -15,11 +15,8 @@ export class HostesOnbellek {
   private aracKaydi: AracKaydi | null = null;
   private listeler = new Map<string, ListeKaydi>();
   private readonly yazici: Yazici;
-  private yukleme: Promise<void> | null = null;
-  /** The last read failed: the writer stays closed until one succeeds. */
-  private okunamadi = false;
-  private okuma: Promise<void> | null = null;
-  private kapandi = false;
+  /** The writer stays closed until a read has landed. */
+  private readonly okuma: DepoOkumasi;
   private readonly depo: Depo;
   private readonly saat: () => number;
 
@@ -30,58 +27,41 @@ export class HostesOnbellek {
       (m) => this.depo.yaz(m),
       () => JSON.stringify({ v: 1, araclar: this.aracKaydi, listeler: Object.fromEntries(this.listeler) }),
     );
+    // The copies stored may be intact while a read fails: writing then would replace them with what memory holds.
+    this.okuma = new DepoOkumasi(depo, (veri) => this.okundu(veri));
   }
 
   yukle(): Promise<void> {
-    this.yukleme ??= this.oku();
-    return this.yukleme;
+    return this.okuma.yukle();
   }
 
   /** Reads the stored document again when the last read failed; both sides are then merged and written. */
   okumayiYenile(): Promise<void> {
-    if (!this.yukleme) return this.yukle();
-    if (this.okuma) return this.okuma;
-    if (!this.okunamadi || this.kapandi) return Promise.resolve();
-    this.okuma = this.oku().finally(() => (this.okuma = null));
-    return this.okuma;
+    return this.okuma.yenile();
   }
 
   okumaHatasi(): boolean {
-    return this.okunamadi;
+    return this.okuma.hataVar();
   }
 
-  private async oku(): Promise<void> {
-    let metin: string | null;
-    try {
-      metin = await this.depo.oku();
-    } catch {
-      // The copies stored may be intact: writing now would replace them with what memory holds.
-      this.okunamadi = true;
-      return;
-    }
-    this.okunamadi = false;
-    try {
-      const veri: unknown = metin == null ? null : JSON.parse(metin);
-      if (nesneMi(veri)) {
-        const a = veri.araclar;
-        if (this.aracKaydi === null && nesneMi(a) && typeof a.alindi === "string") {
-          const araclar = araclarCoz(a.araclar);
-          if (araclar) this.aracKaydi = { alindi: a.alindi, araclar };
-        }
-        if (nesneMi(veri.listeler)) {
-          const kayitli = new Map<string, ListeKaydi>();
-          for (const [anahtar, g] of Object.entries(veri.listeler)) {
-            if (!nesneMi(g) || typeof g.alindi !== "string") continue;
-            const liste = listeCoz(g.liste);
-            if (liste) kayitli.set(anahtar, { alindi: g.alindi, liste });
-          }
-          // Saves made before the load ended are newer than the stored copies.
-          for (const [anahtar, k] of this.listeler) kayitli.set(anahtar, k);
-          this.listeler = kayitli;
-        }
+  private okundu(veri: unknown): void {
+    if (nesneMi(veri)) {
+      const a = veri.araclar;
+      if (this.aracKaydi === null && nesneMi(a) && typeof a.alindi === "string") {
+        const araclar = araclarCoz(a.araclar);
+        if (araclar) this.aracKaydi = { alindi: a.alindi, araclar };
       }
-    } catch {
-      // An unreadable document leaves the cache as it is; the next save overwrites it.
+      if (nesneMi(veri.listeler)) {
+        const kayitli = new Map<string, ListeKaydi>();
+        for (const [anahtar, g] of Object.entries(veri.listeler)) {
+          if (!nesneMi(g) || typeof g.alindi !== "string") continue;
+          const liste = listeCoz(g.liste);
+          if (liste) kayitli.set(anahtar, { alindi: g.alindi, liste });
+        }
+        // Saves made before the load ended are newer than the stored copies.
+        for (const [anahtar, k] of this.listeler) kayitli.set(anahtar, k);
+        this.listeler = kayitli;
+      }
     }
     void this.yazici.ac();
   }
@@ -118,8 +98,7 @@ export class HostesOnbellek {
 
   /** Ends writing for good after a read and a write under way; resolves whether all is stored. */
   async kapat(): Promise<boolean> {
-    this.kapandi = true;
-    await (this.okuma ?? this.yukleme);
+    await this.okuma.kapat();
     return this.yazici.kapat();
   }
 

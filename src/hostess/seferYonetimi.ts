@@ -2,7 +2,7 @@
 // from closed through asking for permission to open, the position watch, each fix turned into a
 // point of the location outbox and sent, and what each send's outcome does to the trip. It acts
 // for one hub, whose life and session it reads through `SeferBaglami`.
-import type { KonumOkumasi, KonumSaglayici } from "../core/platform/konum/tip";
+import type { KonumIzni, KonumOkumasi, KonumSaglayici } from "../core/platform/konum/tip";
 import { ileti, type IletiKaynagi } from "./ileti";
 import type { KonumTeli } from "./istemci";
 import type { Depo } from "./kit";
@@ -109,29 +109,7 @@ export class SeferYonetimi {
       this.b.degisti();
       return;
     }
-    const nesil = this.baslatiliyor(aracId);
-    let izin;
-    try {
-      izin = await this.b.konum.izinDurumu();
-    } catch {
-      if (!this.adimGecerli(nesil)) return;
-      this.seferYaz({ ...KAPALI, hata: ileti("mh.merkez.izinDenetlenemedi") });
-      this.b.degisti();
-      return;
-    }
-    if (!this.adimGecerli(nesil)) return;
-    if (izin === "verildi") {
-      await this.izlemeBaslat(aracId, nesil);
-      return;
-    }
-    this.seferYaz({
-      asama: izin === "sorulabilir" ? "gerekce" : "engelli",
-      aracId,
-      baslangic: null,
-      hata: null,
-      cevrimdisi: false,
-    });
-    this.b.degisti();
+    await this.izinleBaslat(aracId, () => this.b.konum.izinDurumu(), "mh.merkez.izinDenetlenemedi", "gerekce");
   }
 
   async izinIste(): Promise<void> {
@@ -140,23 +118,36 @@ export class SeferYonetimi {
     const aracId = this.seferK.aracId ?? this.b.aracId();
     if (aracId === null) return;
     if (this.oturumsuzBaslangic()) return;
+    await this.izinleBaslat(aracId, () => this.b.konum.izinIste(), "mh.merkez.izinIstenemedi", "reddedildi");
+  }
+
+  /**
+   * The start's permission step: reads or asks for the permission (`izin`), then starts the
+   * watch, or shows what stands in the way (`sorulabilirse` when it may still be asked for).
+   */
+  private async izinleBaslat(
+    aracId: string,
+    izin: () => Promise<KonumIzni>,
+    hataAnahtari: string,
+    sorulabilirse: SeferAsamasi,
+  ): Promise<void> {
     const nesil = this.baslatiliyor(aracId);
-    let izin;
+    let cevap: KonumIzni;
     try {
-      izin = await this.b.konum.izinIste();
+      cevap = await izin();
     } catch {
       if (!this.adimGecerli(nesil)) return;
-      this.seferYaz({ ...KAPALI, hata: ileti("mh.merkez.izinIstenemedi") });
+      this.seferYaz({ ...KAPALI, hata: ileti(hataAnahtari) });
       this.b.degisti();
       return;
     }
     if (!this.adimGecerli(nesil)) return;
-    if (izin === "verildi") {
+    if (cevap === "verildi") {
       await this.izlemeBaslat(aracId, nesil);
       return;
     }
     this.seferYaz({
-      asama: izin === "sorulabilir" ? "reddedildi" : "engelli",
+      asama: cevap === "sorulabilir" ? sorulabilirse : "engelli",
       aracId,
       baslangic: null,
       hata: null,
