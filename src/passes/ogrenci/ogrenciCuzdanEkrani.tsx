@@ -1,13 +1,14 @@
 // The student's wallet: balance with its lira equivalent, the daily limit, what may not be bought,
 // and the movements page by page. It only reads.
 import { useEffect, useMemo } from "react";
-import { ActivityIndicator, RefreshControl, ScrollView, View } from "react-native";
+import { ActivityIndicator, View } from "react-native";
 
 import { tarihCoz, type ApiIstemcisi } from "../../core/api";
 import type { EkranGirdisi } from "../../core/ekran";
 import { useDil } from "../../core/i18n/dilBaglami";
 import { Dugme, Glif, OKUYUCUDAN_GIZLI, Yazi, YAZI, useTema } from "../../core/ui";
 import { useAnlik } from "../../core/useAnlik";
+import { Sayfa } from "../../parent/ortak";
 import { ogrenciApi } from "../kart/ogrenciApi";
 import type { Cuzdanim, CuzdanimHareketi } from "./cuzdanCoz";
 import {
@@ -81,7 +82,7 @@ export function HareketSatiri({ h }: { h: CuzdanimHareketi }) {
 
 export function OgrenciCuzdan({ api, onYetkisiz }: { api: ApiIstemcisi; onYetkisiz: () => void }) {
   const { c } = useDil();
-  const { tema, s } = useTema();
+  const { tema } = useTema();
   const tutucu = useMemo(() => cuzdanTutucu(ogrenciApi(api.istek)), [api]);
   useEffect(() => tutucu.ayarla(onYetkisiz), [tutucu, onYetkisiz]);
   // Loads again when the client or the sign-out changes; answers of before are dropped.
@@ -93,19 +94,11 @@ export function OgrenciCuzdan({ api, onYetkisiz }: { api: ApiIstemcisi; onYetkis
   const { cuzdan, hata, yenileniyor, dahaVar, mesgul } = useAnlik(tutucu);
 
   return (
-    <ScrollView
-      style={s.kap}
-      contentContainerStyle={s.ic}
+    <Sayfa
       // Reachable from the keyboard even when no button is left inside to scroll it by.
       tabIndex={0}
-      refreshControl={
-        <RefreshControl
-          refreshing={yenileniyor}
-          onRefresh={() => void tutucu.yukle(true)}
-          tintColor={tema.acc}
-          colors={[tema.acc]}
-        />
-      }
+      yenileniyor={yenileniyor}
+      onYenile={() => void tutucu.yukle(true)}
     >
       <Yazi tur="baslik">{c.t("mo.cuzdan.baslik")}</Yazi>
 
@@ -134,7 +127,7 @@ export function OgrenciCuzdan({ api, onYetkisiz }: { api: ApiIstemcisi; onYetkis
           style={{ alignSelf: "stretch", marginTop: 8 }}
         />
       ) : null}
-    </ScrollView>
+    </Sayfa>
   );
 }
 

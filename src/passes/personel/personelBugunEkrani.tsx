@@ -1,13 +1,14 @@
 // The staff start screen: a greeting, today's school-wide counts from the gates and the students
 // who have not entered today, refreshed every 20 seconds.
 import { useCallback } from "react";
-import { ActivityIndicator, RefreshControl, ScrollView, View } from "react-native";
+import { ActivityIndicator, View } from "react-native";
 
 import type { ApiIstemcisi, IzinHaritasi } from "../../core/api";
 import type { EkranGirdisi } from "../../core/ekran";
 import { ilkAd } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
 import { BosKart, DurumEtiket, HataKutusu, Yazi, useTema, useYukle, type DurumTuru } from "../../core/ui";
+import { Sayfa } from "../../parent/ortak";
 import { YOK, gelmeyenlerCoz, ozetCoz, type Gelmeyen, type Ozet } from "./personelCoz";
 
 export const PERSONEL_YENILEME_MS = 20_000;
@@ -58,12 +59,7 @@ export function PersonelBugun({ api, ad, izinler, onYetkisiz }: PersonelBugunOze
   };
 
   return (
-    <ScrollView
-      style={s.kap}
-      contentContainerStyle={s.ic}
-      tabIndex={0}
-      refreshControl={<RefreshControl refreshing={cekiliyor} onRefresh={() => void cek()} />}
-    >
+    <Sayfa tabIndex={0} yenileniyor={cekiliyor} onYenile={() => void cek()}>
       <Yazi tur="baslik">{isim !== "" ? c.t("mp.selam", { ad: isim }) : c.t("mp.selamAdsiz")}</Yazi>
       {!izinli ? (
         <BosKart baslik={c.t("mp.bugun.rolYok.baslik")} yazi={c.t("mp.bugun.rolYok.aciklama")} />
@@ -118,7 +114,7 @@ export function PersonelBugun({ api, ad, izinler, onYetkisiz }: PersonelBugunOze
           ) : null}
         </>
       )}
-    </ScrollView>
+    </Sayfa>
   );
 }
 

@@ -1,7 +1,7 @@
 // Parents' early pick-up requests as staff see them: their status, and approval or rejection of a
 // pending one by a permitted staff member. Refreshed every 20 seconds.
 import { useCallback, useRef } from "react";
-import { ActivityIndicator, RefreshControl, ScrollView, View } from "react-native";
+import { ActivityIndicator, View } from "react-native";
 
 import type { ApiIstemcisi, IzinHaritasi } from "../../core/api";
 import type { EkranGirdisi } from "../../core/ekran";
@@ -9,6 +9,7 @@ import { saatC, servisSatiri } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
 import { onayla as platformOnayla, type Onayla } from "../../core/platform/onay";
 import { DurumEtiket, Dugme, HataKutusu, Yazi, useEylem, useTema, useYukle } from "../../core/ui";
+import { Sayfa } from "../../parent/ortak";
 import { PERSONEL_YENILEME_MS } from "./personelBugunEkrani";
 import { YOK, talepEtiketi, taleplerCoz, type Talep } from "./personelCoz";
 
@@ -75,12 +76,7 @@ export function PersonelTalepler({ api, izinler, onYetkisiz, onay = platformOnay
   const gosterilenHata = kararHata ?? hata;
 
   return (
-    <ScrollView
-      style={s.kap}
-      contentContainerStyle={s.ic}
-      tabIndex={0}
-      refreshControl={<RefreshControl refreshing={cekiliyor} onRefresh={() => void cek()} />}
-    >
+    <Sayfa tabIndex={0} yenileniyor={cekiliyor} onYenile={() => void cek()}>
       <Yazi tur="baslik">{c.t("mp.talep.baslik")}</Yazi>
       <Yazi tur="ikincil">{bekleyen > 0 ? c.tc("mp.talep.bekleyen", bekleyen) : c.t("mp.talep.bekleyenYok")}</Yazi>
       {!gorur ? <Yazi tur="not">{c.t("mp.talep.yetkiYok")}</Yazi> : null}
@@ -134,7 +130,7 @@ export function PersonelTalepler({ api, izinler, onYetkisiz, onay = platformOnay
         );
       })}
       {veri !== null && veri.length === 0 ? <Yazi>{c.t("mp.talep.yok")}</Yazi> : null}
-    </ScrollView>
+    </Sayfa>
   );
 }
 

@@ -1,14 +1,22 @@
 // The class roll call: today's lessons with whether the roll call was taken, one lesson's sheet
 // pre-filled from the gates, marking and saving it, and the gate-against-class mismatches.
 import { useCallback, useRef, useState } from "react";
-import { ActivityIndicator, RefreshControl, ScrollView, View } from "react-native";
+import { ActivityIndicator, ScrollView, View } from "react-native";
 
 import type { ApiIstemcisi, IzinHaritasi, YoklamaIsareti } from "../../core/api";
 import type { EkranGirdisi } from "../../core/ekran";
 import { SATIR_AYRACI, servisSatiri } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
 import { Basilabilir, BosKart, DurumEtiket, Dugme, HataKutusu, Yazi, useEylem, useTema, useYukle } from "../../core/ui";
-import { derslerCoz, sayfaCoz, uyusmazliklarCoz, type Ders, type Sayfa, type Uyusmazlik } from "./personelCoz";
+import { Sayfa } from "../../parent/ortak";
+import {
+  derslerCoz,
+  sayfaCoz,
+  uyusmazliklarCoz,
+  type Ders,
+  type Sayfa as YoklamaSayfasi,
+  type Uyusmazlik,
+} from "./personelCoz";
 import {
   ISARET_SECENEKLERI,
   KAPI_ETIKET,
@@ -38,7 +46,7 @@ export function PersonelYoklama({ api, izinler, onYetkisiz }: PersonelYoklamaOze
   const { tema, s } = useTema();
   const gorur = izinler?.["akademik.gor"] !== undefined;
   const yonetir = izinler?.["akademik.yonet"] !== undefined;
-  const [sayfa, setSayfa] = useState<Sayfa | null>(null);
+  const [sayfa, setSayfa] = useState<YoklamaSayfasi | null>(null);
   const [isaretler, setIsaretler] = useState<Map<string, YoklamaIsareti>>(new Map());
   const [kaydedildi, setKaydedildi] = useState(false);
   // The screen shows one failure: that of today's load or that of an action, whichever came last.
@@ -220,12 +228,7 @@ export function PersonelYoklama({ api, izinler, onYetkisiz }: PersonelYoklamaOze
   }
 
   return (
-    <ScrollView
-      style={s.kap}
-      contentContainerStyle={s.ic}
-      tabIndex={0}
-      refreshControl={<RefreshControl refreshing={bugun.cekiliyor} onRefresh={() => void bugun.cek()} />}
-    >
+    <Sayfa tabIndex={0} yenileniyor={bugun.cekiliyor} onYenile={() => void bugun.cek()}>
       <Yazi tur="baslik">{c.t("mp.yok.baslik")}</Yazi>
       <Yazi tur="ikincil">{c.t("mp.yok.dersleriniz")}</Yazi>
       {!gorur ? <Yazi tur="not">{c.t("mp.yok.yetkiYok")}</Yazi> : null}
@@ -296,7 +299,7 @@ export function PersonelYoklama({ api, izinler, onYetkisiz }: PersonelYoklamaOze
           ) : null}
         </View>
       ) : null}
-    </ScrollView>
+    </Sayfa>
   );
 }
 
