@@ -150,10 +150,10 @@ export async function hostesOlcumu(): Promise<void> {
 }
 
 /**
- * The fault harness at benchmark size. Prints what matters: marks lost, sent twice or under
- * another account's session (each must be 0), and the one gap allowed, marks never stored
- * before a process death, each counted as not stored in the hostess's last view of her
- * account, by why it was. Sets a failing exit code when a run broke a rule.
+ * The fault harness at benchmark size. Prints what matters: marks lost, sent twice, sent
+ * under another account's session or refused by no answer (each must be 0), and the one gap
+ * allowed, marks never stored before a process death, each counted as not stored in the
+ * hostess's last view of her account, by why it was. Sets a failing exit code when a run broke a rule.
  */
 export async function hostesArizaOlcumu(adet = Number(process.env.HOSTES_SENARYO ?? 5_000)): Promise<void> {
   const { rakam, hatalar, ms } = await arizaKosusu({ adet });
@@ -171,6 +171,7 @@ export async function hostesArizaOlcumu(adet = Number(process.env.HOSTES_SENARYO
   console.log(`  lost:                                 ${r.kayip}`);
   console.log(`  duplicated:                           ${r.cift}`);
   console.log(`  under another token:                  ${r.baskaOturumla}`);
+  console.log(`  refused without an answer:            ${r.cevapsizRed}`);
   console.log(
     `  never stored before a process death:  ${r.kaydedilmedenCokme}, each counted as not stored in her last view of the account; ${r.kaydedilmedenSayilmayan} not counted`,
   );

@@ -2,7 +2,13 @@ import fc from "fast-check";
 
 import { ApiHata } from "../core/api";
 import type { IsaretTeli } from "./istemci";
-import { IsaretKuyrugu, kaydiDogrula, type IsaretGirdisi, type IsaretKaydi } from "./isaretKuyrugu";
+import {
+  IsaretKuyrugu,
+  kaydiDogrula,
+  type IsaretGirdisi,
+  type IsaretGonderimSonucu,
+  type IsaretKaydi,
+} from "./isaretKuyrugu";
 import { bosalt, elleYazilan, sahteDepo, sayacBaytlari } from "./test/sahte";
 
 const ARAC = "11111111-1111-4111-8111-111111111111";
@@ -154,35 +160,99 @@ describe("sending", () => {
     expect(d.sonrakiDeneme === null ? null : d.sonrakiDeneme - k.simdi()).toBe(bekleme);
   });
 
-  test("a 413 halves the batch within the same send; a single mark that still does not fit ends the send", async () => {
-    const k = kur();
-    await doldur(k, 7);
-    const buyuk = k.kuyruk.kayitlar()[3].anahtar;
-    k.yanitla((isaretler) => {
-      if (isaretler.length > 2 || isaretler.some((i) => i.anahtar === buyuk)) throw new ApiHata(413, {});
-      return hepsiniAl(isaretler, 0);
+  /**
+   * A service that answers 413 by a rule of its own; it takes every other batch. A mark it
+   * refused is one it answered 413 while it was sent alone: no other mark may end refused.
+   */
+  type Kural413 = (isaretler: IsaretTeli[], sira: number) => boolean;
+  const tablo413: {
+    ad: string;
+    kural: Kural413;
+    adet: number;
+    /** Marks tapped while the first request is under way. */
+    sirada?: number;
+    ilkGonderim: number[];
+    ilkSonuc: Partial<IsaretGonderimSonucu>;
+    reddedilen: number[];
+  }[] = [
+    {
+      ad: "a service that answers 413 to every request of the first send: one mark refused, nine requests",
+      kural: (_i, sira) => sira <= 9,
+      adet: 200,
+      ilkGonderim: [200, 100, 50, 25, 13, 7, 4, 2, 1],
+      ilkSonuc: { sonuc: "sunucu", gonderilen: 0, reddedilen: 1, kalan: 199 },
+      reddedilen: [0],
+    },
+    {
+      ad: "a single 413 on a send of one mark, two more tapped meanwhile",
+      kural: (_i, sira) => sira === 1,
+      adet: 1,
+      sirada: 2,
+      ilkGonderim: [1],
+      ilkSonuc: { sonuc: "sunucu", gonderilen: 0, reddedilen: 1, kalan: 2 },
+      reddedilen: [0],
+    },
+    {
+      ad: "a 413 on a half batch: one mark too large among seven",
+      kural: (isaretler) => isaretler.length > 2 || isaretler.some((i) => i.kisi_id === ogr(3)),
+      adet: 7,
+      ilkGonderim: [7, 4, 2, 2, 1, 1],
+      ilkSonuc: { sonuc: "sunucu", gonderilen: 3, reddedilen: 1, kalan: 3 },
+      reddedilen: [3],
+    },
+  ];
+
+  test.each(tablo413)("$ad: the marks the service did not refuse reach it", async (satir) => {
+    const alinan = new Set<string>();
+    const tekRet = new Set<string>();
+    let durdur: (() => void) | null = null;
+    const k = kur({
+      yanitci: async (isaretler, sira) => {
+        if (sira === 1 && satir.sirada) await new Promise<void>((c) => (durdur = c));
+        if (satir.kural(isaretler, sira)) {
+          if (isaretler.length === 1) tekRet.add(isaretler[0].kisi_id);
+          throw new ApiHata(413, {});
+        }
+        for (const i of isaretler) alinan.add(i.kisi_id);
+        return hepsiniAl(isaretler, sira);
+      },
     });
-    const r = await k.kuyruk.gonder();
-    expect(r).toMatchObject({ sonuc: "tamam", gonderilen: 3, reddedilen: 4, kalan: 0 });
-    expect(k.istekler.map((b) => b.length)).toEqual([7, 4, 2, 2, 1, 1]);
-    // The mark that did not fit and the rest of the send are refused without more requests.
-    expect(k.kuyruk.reddedilenler().map((x) => [x.kisi_id, x.neden])).toEqual(
-      [3, 4, 5, 6].map((i) => [ogr(i), "istek_gecersiz"]),
-    );
+    await doldur(k, satir.adet);
+    const ilk = k.kuyruk.gonder();
+    if (satir.sirada) {
+      await bosalt();
+      for (let i = 0; i < satir.sirada; i++) k.kuyruk.ekle(isaret(satir.adet + i));
+      (durdur as unknown as () => void)();
+    }
+    expect(await ilk).toMatchObject(satir.ilkSonuc);
+    expect(k.istekler.map((b) => b.length)).toEqual(satir.ilkGonderim);
+    // The send ended with the wait of a server failure; the next one starts from a full batch.
+    expect(k.kuyruk.durum()).toMatchObject({ sonHata: "sunucu", sonrakiDeneme: k.simdi() + 2_000 });
+    const once = k.istekler.length;
+    k.ilerle(2_000);
+    const sonra = await k.kuyruk.gonder();
+    expect(sonra).toMatchObject({ sonuc: "tamam", kalan: 0 });
+    expect(k.istekler[once]).toHaveLength(Math.min(200, satir.ilkSonuc.kalan ?? 0));
+
+    const reddedilen = k.kuyruk.reddedilenler().map((x) => x.kisi_id);
+    expect(reddedilen).toEqual(satir.reddedilen.map(ogr));
+    expect(new Set(reddedilen)).toEqual(tekRet);
+    expect(k.kuyruk.reddedilenler().every((x) => x.neden === "istek_gecersiz")).toBe(true);
+    const hepsi = k.kuyruk.kayitlar().map((x) => x.kisi_id);
+    expect(hepsi.filter((id) => !tekRet.has(id)).every((id) => alinan.has(id))).toBe(true);
   });
 
-  test("a service that answers every request with 413: 200 marks cost nine requests, not 208", async () => {
+  test("a service that never stops answering 413: each send costs at most ten requests and refuses one mark", async () => {
     const k = kur({ yanitci: () => Promise.reject(new ApiHata(413, {})) });
     await doldur(k, 200);
-    const r = await k.kuyruk.gonder();
-    expect(k.istekler.map((b) => b.length)).toEqual([200, 100, 50, 25, 13, 7, 4, 2, 1]);
-    expect(r).toEqual({ sonuc: "tamam", gonderilen: 0, reddedilen: 200, kalan: 0 });
-    expect(k.kuyruk.reddedilenler().every((x) => x.neden === "istek_gecersiz")).toBe(true);
-    // The next send starts again from full batches.
-    k.yanitla(hepsiniAl);
-    for (let i = 0; i < 3; i++) k.kuyruk.ekle(isaret(i));
-    await k.kuyruk.gonder();
-    expect(k.istekler.at(-1)).toHaveLength(3);
+    for (let n = 1; n <= 3; n++) {
+      const once = k.istekler.length;
+      const r = await k.kuyruk.gonder(true);
+      expect(k.istekler.length - once).toBeLessThanOrEqual(10);
+      expect(r).toMatchObject({ sonuc: "sunucu", reddedilen: 1, kalan: 200 - n });
+    }
+    // The waits grow as after any server failure.
+    expect(k.kuyruk.durum().sonrakiDeneme).toBe(k.simdi() + 8_000);
   });
 
   test.each([

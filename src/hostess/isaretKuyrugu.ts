@@ -389,8 +389,10 @@ export class IsaretKuyrugu {
     const kalan = () => this.liste.filter((k) => k.gonderim === "bekliyor").length;
     if (this.geri.bekliyor(zorla)) return { ...sonuc, sonuc: "bekleme", kalan: kalan() };
     // Halved after a 413, for the rest of this send: a batch too large for the service is
-    // split until it fits. A single mark that still does not fit means the service takes no
-    // request at all now: the rest of this send is refused with it instead of a request each.
+    // split until it fits. A single mark that still does not fit is refused, it alone: the
+    // send ends there with the wait of a server failure, so a service that takes no request
+    // at all now costs a handful of requests per send, and the next send starts again from a
+    // full batch.
     let sinir = PARTI_SINIRI;
     for (;;) {
       const bekleyen = this.bekleyenler();
@@ -417,13 +419,12 @@ export class IsaretKuyrugu {
               : sinif.durum === 422 && hataKodu(e) === "arac_pasif"
                 ? "arac_pasif"
                 : "istek_gecersiz";
-          const reddedilecek = sinif.durum === 413 ? this.bekleyenler() : parti;
           const degisen = new Map<string, IsaretKaydi>();
-          for (const k of reddedilecek) degisen.set(k.anahtar, { ...k, gonderim: "reddedildi", neden });
-          sonuc.reddedilen += reddedilecek.length;
+          for (const k of parti) degisen.set(k.anahtar, { ...k, gonderim: "reddedildi", neden });
+          sonuc.reddedilen += parti.length;
           this.uygula(degisen);
           if (sinif.durum === 413) {
-            sonuc.sonuc = "tamam";
+            sonuc.sonuc = this.geri.basarisiz("sunucu");
             break;
           }
           continue;

@@ -573,10 +573,12 @@ export class HostesMerkez {
       this.degisti();
       return null;
     }
+    // Marks taken or refused before a send ended on a failure (a one-mark 413 among them) are
+    // told as well: a refusal wins over a success.
+    if (r.gonderilen > 0) this.sonEylemK = ileti("mh.eylem.gonderildi", r.gonderilen);
+    if (r.reddedilen > 0) this.sonEylemK = ileti("mh.eylem.reddedildi", r.reddedilen);
     if (r.sonuc === "tamam") {
       this.agDurumu = "cevrimici";
-      if (r.gonderilen > 0) this.sonEylemK = ileti("mh.eylem.gonderildi", r.gonderilen);
-      if (r.reddedilen > 0) this.sonEylemK = ileti("mh.eylem.reddedildi", r.reddedilen);
     } else if (r.sonuc === "ag" || r.sonuc === "sunucu") {
       this.agDurumu = "cevrimdisi";
     } else if (r.sonuc === "oturum") {

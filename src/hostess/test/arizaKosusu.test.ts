@@ -11,11 +11,12 @@ test(`${SENARYO} seeded fault runs keep every mark, once, under its own session`
   const { rakam, hatalar, ms } = await arizaKosusu({ adet: SENARYO, tohum: tek, izle: !!process.env.HOSTES_IZ });
   if (process.env.HOSTES_RAPOR) process.stdout.write(`hostes arıza koşusu (${ms} ms): ${JSON.stringify(rakam)}\n`);
   expect(hatalar.slice(0, 20)).toEqual([]);
-  expect({ kayip: rakam.kayip, cift: rakam.cift, baskaOturumla: rakam.baskaOturumla }).toEqual({
-    kayip: 0,
-    cift: 0,
-    baskaOturumla: 0,
-  });
+  expect({
+    kayip: rakam.kayip,
+    cift: rakam.cift,
+    baskaOturumla: rakam.baskaOturumla,
+    cevapsizRed: rakam.cevapsizRed,
+  }).toEqual({ kayip: 0, cift: 0, baskaOturumla: 0, cevapsizRed: 0 });
   if (tek) return;
   // The runs produce what they are for: marks that arrive and are refused, hand-overs of every
   // kind, failed reads, taps between a 401 and the sign-out.

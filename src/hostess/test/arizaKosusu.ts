@@ -2,12 +2,13 @@
 // and store writes that are slow, fail or are cut, every failure the service can give, 401s
 // with the shell's sign-out a moment later, sign-outs and other accounts on the same phone,
 // hubs replaced while they write or before they have loaded. After each run: every mark made
-// reached the school exactly once with its six fields, or was refused for a reason the service
-// really gave, or was never stored before the process died while the hostess's last view of
-// her account counted it as not stored; nothing waiting vanished across a restart; every request went under its own hub's session; batches kept their limits; no
-// position was taken outside an open trip; no roster stood without its vehicle, no trip stayed
-// starting and every hub that came back had its vehicles. Run by the jest harness (500 runs)
-// and by the benchmark (5,000).
+// reached the school exactly once with its six fields, or was refused by an answer of the
+// service that refused it, for the reason that answer gave, or was never stored before the
+// process died while the hostess's last view of her account counted it as not stored; nothing
+// waiting vanished across a restart; every request went under its own hub's session; batches
+// kept their limits; no position was taken outside an open trip; no roster stood without its
+// vehicle, no trip stayed starting and every hub that came back had its vehicles. Run by the
+// jest harness (500 runs) and by the benchmark (5,000).
 import type { IsaretTeli } from "../istemci";
 import type { IsaretKaydi } from "../isaretKuyrugu";
 import { SEANS_EYLEM } from "../liste";
@@ -90,6 +91,8 @@ export type KosuRakamlari = {
   kayip: number;
   cift: number;
   baskaOturumla: number;
+  /** Marks the phone keeps as refused that no answer of the service refused (each breaks a rule). */
+  cevapsizRed: number;
 };
 
 export function bosRakamlar(): KosuRakamlari {
@@ -124,6 +127,7 @@ export function bosRakamlar(): KosuRakamlari {
     kayip: 0,
     cift: 0,
     baskaOturumla: 0,
+    cevapsizRed: 0,
   };
 }
 
@@ -475,10 +479,11 @@ export async function senaryo(tohum: number, rakam: KosuRakamlari, izle = false)
     } else if (reddedilen.has(anahtar)) {
       rakam.reddedilen++;
       const neden = reddedilen.get(anahtar) ?? "";
-      // A single mark that did not fit refuses the rest of that send with it.
-      const tek413 = neden === "istek_gecersiz" && d.tek413.some((t) => t.hesap === y.hesap && t.zaman >= y.zaman);
-      if (!d.retNedenleri.get(anahtar)?.has(neden) && !tek413)
-        hatalar.push(`verilmemiş bir nedenle reddedildi: ${neden}`);
+      // A mark is refused only by an answer that refused it, for the reason that answer gave.
+      if (!d.retNedenleri.get(anahtar)?.has(neden)) {
+        rakam.cevapsizRed++;
+        hatalar.push(`verilmemiş bir nedenle reddedildi: ${neden} ${anahtar}`);
+      }
     } else if (kayitsiz.has(anahtar)) {
       const { neden, kartta } = kayitsiz.get(anahtar) as { neden: Neden; kartta: boolean };
       rakam.kaydedilmedenCokme++;

@@ -121,8 +121,6 @@ export class Dunya {
   ihlaller: string[] = [];
   /** Requests that reached the service under another session than their hub's account. */
   baskaOturumla = 0;
-  /** When an answer of 413 to a batch of one mark reached the phone, by account. */
-  tek413: { hesap: Hesap; zaman: number }[] = [];
   sayac = { ariza: 0, yenidenBaslama: 0, cikis: 0, digerHesap: 0, yetkisiz401: 0, depoArizasi: 0, sefer: 0 };
 
   constructor(tohum: number) {
@@ -446,11 +444,7 @@ export class Dunya {
       return this.sonra(gecikme, () => Promise.reject(new Error("bağlantı koptu")));
     }
     const yanit = this.isle(i, ariza);
-    const tekIsaret = i.yol === "isaret" && (i.govde as { isaretler: unknown[] }).isaretler.length === 1;
     return this.sonra(gecikme, () => {
-      // A single mark too large: when the answer comes, the phone may refuse the rest of that send with it.
-      if (yanit instanceof ApiHata && yanit.durum === 413 && tekIsaret)
-        this.tek413.push({ hesap: i.hesap, zaman: this.simdi });
       if (yanit instanceof ApiHata) throw yanit;
       return yanit;
     });
