@@ -1,7 +1,7 @@
 // The parent's start screen: each child's status today from the school gates, the card stack
 // (bus, term record, then today's movements) and the shortcuts to the early pick-up request and the
 // notifications. It reloads every 20 seconds while shown.
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useState } from "react";
 import { View } from "react-native";
 
 import { liste, type ApiIstemcisi, type CocukBugun, type GecisHareketi } from "../../core/api";
@@ -9,7 +9,7 @@ import type { EkranGirdisi } from "../../core/ekran";
 import { ilkAd, saatC, servisSatiri, YOK_DEGER } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
 import { Basilabilir, BosKart, DurumEtiket, Dugme, Glif, HataKutusu, Yazi, useTema, useYukle } from "../../core/ui";
-import { Iskelet, Sayfa, baslangicCocuk } from "../ortak";
+import { Iskelet, Sayfa, useSecilenCocuk } from "../ortak";
 import { bugunkuHareketler, cocukChipAnahtari, durumOzet } from "./gunModeli";
 import { HareketSatiri } from "./hareketSatiri";
 import { KartYigini } from "./kartYigini";
@@ -117,25 +117,11 @@ export function AnaEkrani(g: EkranGirdisi<"izin" | "serit" | "servis" | "riza">)
   const { s } = useTema();
   const yukle = useCallback(() => anaYukle(api), [api]);
   const y = useYukle(yukle, [api, c], onYetkisiz, { aralikMs: ANA_YENILEME_MS });
-  const [secili, setSecili] = useState<string | null>(null);
   const [sayac, setSayac] = useState(0);
 
   const cocuklar = y.veri?.cocuklar ?? null;
-  const gosterilenId =
-    cocuklar === null
-      ? null
-      : secili !== null
-        ? baslangicCocuk(cocuklar, [secili])
-        : baslangicCocuk(cocuklar, [g.baslangicCocuk]);
-  const cocuk = cocuklar?.find((k) => k.id === gosterilenId) ?? null;
-
-  const onCocuk = useRef(g.onCocuk);
-  useEffect(() => {
-    onCocuk.current = g.onCocuk;
-  });
-  useEffect(() => {
-    if (gosterilenId !== null) onCocuk.current(gosterilenId);
-  }, [gosterilenId]);
+  // The child shown is the shell's last chosen child whenever it changes, settled ones too.
+  const { cocuk, sec } = useSecilenCocuk(cocuklar, g, { herDegisimiBildir: true });
 
   const git = (ekran: "izin" | "serit" | "servis", id: string) => {
     g.onCocuk(id);
@@ -161,7 +147,7 @@ export function AnaEkrani(g: EkranGirdisi<"izin" | "serit" | "servis" | "riza">)
       ) : null}
       {cocuklar !== null && cocuk !== null ? (
         <>
-          <CocukSekmeleri cocuklar={cocuklar} secili={cocuk.id} onSec={setSecili} />
+          <CocukSekmeleri cocuklar={cocuklar} secili={cocuk.id} onSec={sec} />
           <DurumKarti cocuk={cocuk} onIzin={() => git("izin", cocuk.id)} onZil={() => g.git("bildirim")} />
           <KartYigini
             key={`${cocuk.id}:${sayac}`}

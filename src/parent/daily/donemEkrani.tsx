@@ -1,6 +1,6 @@
 // The whole term of one child: the figures as tiles, the summary and legend, the chosen day with
 // its gate records, and every month as a Monday-to-Friday grid, newest month first.
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useMemo, useState } from "react";
 import { View } from "react-native";
 
 import { liste, type DevamOzeti, type DonemGunu } from "../../core/api";
@@ -20,7 +20,7 @@ import {
   useTema,
   useYukle,
 } from "../../core/ui";
-import { Sayfa, baslangicCocuk } from "../ortak";
+import { Sayfa, useSecilenCocuk } from "../ortak";
 import { donemHali, donemYukle } from "./donemHali";
 import { GunAciklamasi } from "./gunAciklamasi";
 import {
@@ -195,12 +195,8 @@ export function DonemEkrani(g: EkranGirdisi) {
     () => (cocukDurumu.cocuklar === null ? null : liste(cocukDurumu.cocuklar, okuCocuk)),
     [cocukDurumu.cocuklar],
   );
-  const [secili, setSecili] = useState<string | null>(g.baslangicCocuk ?? null);
-  const ilkCocuk = useRef(g.baslangicCocuk);
-  useEffect(() => {
-    if (cocuklar === null) return;
-    setSecili((sec) => baslangicCocuk(cocuklar, [sec, ilkCocuk.current]));
-  }, [cocuklar]);
+  // The term of the shell's child loads beside the list; once listed, the choice while listed.
+  const { secili, sec: cocukSec } = useSecilenCocuk(cocuklar, g, { listeBeklemez: true });
 
   const yukle = useCallback(async () => (secili === null ? null : donemYukle(secili)), [secili]);
   const y = useYukle(yukle, [secili], onYetkisiz);
@@ -218,10 +214,6 @@ export function DonemEkrani(g: EkranGirdisi) {
     hal !== null && seciliGun !== null ? hucreAciklama(seciliGun, hal.veri.bugun, c, (z) => saatC(c, z)) : null;
   const ozet = hal?.veri.ozet ?? null;
 
-  const cocukSec = (id: string) => {
-    setSecili(id);
-    g.onCocuk(id);
-  };
   const yukleniyor = (cocuklar === null && cocukDurumu.hata === null) || (secili !== null && y.yukleniyor);
   const kisiSinif = hal?.veri.kisi.sinif;
 

@@ -20,7 +20,7 @@ import {
   useTema,
   useYukle,
 } from "../../core/ui";
-import { Sayfa, baslangicCocuk, secimiKoru } from "../ortak";
+import { Sayfa, useSecilenCocuk } from "../ortak";
 import {
   GECMIS_HAZIR,
   gecmisDurumMetni,
@@ -78,15 +78,8 @@ export function GecmisEkrani(g: EkranGirdisi) {
     () => (cocukDurumu.cocuklar === null ? null : liste(cocukDurumu.cocuklar, okuCocuk)),
     [cocukDurumu.cocuklar],
   );
-  const [secim, setSecim] = useState<string | null>(null);
-  const ilkCocuk = g.baslangicCocuk ?? null;
   // Before the list answers, the shell's child; then the choice while listed; an empty list is no child.
-  const secili =
-    cocuklar === null
-      ? (secim ?? ilkCocuk)
-      : secim !== null
-        ? secimiKoru(cocuklar, secim)
-        : baslangicCocuk(cocuklar, [ilkCocuk]);
+  const { secili, sec: cocukSec } = useSecilenCocuk(cocuklar, g, { listeBeklemez: true });
 
   const [aralik, setAralik] = useState<AralikSecimi>({ tur: "hazir", gun: GECMIS_HAZIR[0].gun });
   const [basYazi, setBasYazi] = useState("");
@@ -124,10 +117,6 @@ export function GecmisEkrani(g: EkranGirdisi) {
     const hata = ozelAralikHatasi(yeniBas, yeniBit, bugun, c);
     setAralikHata(hata);
     if (hata === null) setAralik({ tur: "ozel", bas: yeniBas, bit: yeniBit });
-  };
-  const cocukSec = (id: string) => {
-    setSecim(id);
-    g.onCocuk(id);
   };
 
   const son = y.veri?.son ?? null;

@@ -21,7 +21,7 @@ import {
   useTema,
   useYukle,
 } from "../../core/ui";
-import { Sayfa, baslangicCocuk } from "../ortak";
+import { Sayfa, useSecilenCocuk } from "../ortak";
 import { TALEP_TON } from "./gunModeli";
 import { okuCocuk, okuListe, okuTalep } from "./okuyucular";
 
@@ -33,9 +33,11 @@ export function IzinEkrani(g: EkranGirdisi) {
   const { tema, s } = useTema();
   const cocukDurumu = useCocuklar(api, onYetkisiz);
   const cocuklar = useMemo(() => liste(cocukDurumu.cocuklar ?? [], okuCocuk), [cocukDurumu.cocuklar]);
-  const [secim, setSecili] = useState<string | null>(g.baslangicCocuk ?? null);
-  // The choice while listed, else the only child; never the first of several: the parent chooses.
-  const secili = cocukDurumu.cocuklar === null ? null : baslangicCocuk(cocuklar, [secim], false);
+  // The choice (at first the shell's child) while listed, else the only child; never the first of
+  // several: the parent chooses.
+  const { secili, sec: cocukSec } = useSecilenCocuk(cocukDurumu.cocuklar === null ? null : cocuklar, g, {
+    ilkineDon: false,
+  });
 
   const yukle = useCallback(async () => okuListe(await api.talepler(), okuTalep), [api]);
   // The language is in the key too: its change loads at once and the timer starts again from it.
@@ -82,11 +84,6 @@ export function IzinEkrani(g: EkranGirdisi) {
       { anahtar: id, satir: false },
     );
     if (sonuc.tur === "hata") gonderim.goster({ tur: "hata", metin: sonuc.metin });
-  };
-
-  const cocukSec = (id: string) => {
-    setSecili(id);
-    g.onCocuk(id);
   };
 
   return (

@@ -1,13 +1,13 @@
 // The bus screen: the child picker, the chosen child's two trips of today and the live position
 // with the map, polled every 20 seconds.
-import { useCallback, useState } from "react";
+import { useCallback } from "react";
 
 import { liste } from "../../core/api";
 import type { EkranGirdisi } from "../../core/ekran";
 import { YOK_DEGER } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
 import { BosKart, HataKutusu, Yazi, Yukleniyor, useEylem, useTema, useYukle } from "../../core/ui";
-import { Bolum, Sayfa, baslangicCocuk, secimiKoru } from "../ortak";
+import { Bolum, Sayfa, useSecilenCocuk } from "../ortak";
 import { KonumKutusu } from "./konumKutusu";
 import { CocukListesi } from "./cocukListesi";
 import { okuCocuk } from "./okuyucular";
@@ -18,25 +18,18 @@ export function ServisEkrani(g: EkranGirdisi<"riza">) {
   const { api, onYetkisiz } = g;
   const { c } = useDil();
   const { s } = useTema();
-  const [secim, setSecim] = useState<string | null>(null);
-  const ilk = g.baslangicCocuk ?? null;
   // The child list is a secondary load here: a 401 is shown as its text, the status load signs out.
   const listeYukle = useCallback(async () => liste(await api.cocuklar(), okuCocuk), [api]);
   const cocukDurumu = useYukle(listeYukle, [api, c.dil], onYetkisiz, { yetkisizMetin: true });
   const cocuklar = cocukDurumu.veri;
 
-  // Before the list answers, the shell's child; an empty list is no child at all.
-  const secili =
-    cocuklar === null ? (secim ?? ilk) : secim !== null ? secimiKoru(cocuklar, secim) : baslangicCocuk(cocuklar, [ilk]);
+  // Before the list answers (and while it cannot), the shell's child; an empty list is no child at all.
+  const { secili, sec: cocukSec } = useSecilenCocuk(cocuklar, g, { listeBeklemez: true });
   const h = useServisDurumu(api, secili, onYetkisiz);
   // The status and, while the list has never loaded, the list: the indicator stays until both end.
   const cekme = useEylem(onYetkisiz);
   const yenile = () =>
     cekme.calistir(() => Promise.all([h.yenile(), cocuklar === null ? cocukDurumu.yenile() : undefined]));
-  const cocukSec = (id: string) => {
-    setSecim(id);
-    g.onCocuk(id);
-  };
   const onRiza = () => g.git("riza");
 
   return (

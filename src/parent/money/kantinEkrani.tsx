@@ -1,6 +1,6 @@
 // The parent's canteen wallet: one child's credit balance, today's spending against the daily
 // limit, the last week's spending, the limit and ban sections, and the movements page by page.
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef } from "react";
 import { View } from "react-native";
 
 import type { Cocuk, CuzdanHareketi, CuzdanProfili } from "../../core/api";
@@ -9,7 +9,7 @@ import type { EkranGirdisi } from "../../core/ekran";
 import { useDil } from "../../core/i18n/dilBaglami";
 import type { Onayla } from "../../core/platform/onay";
 import { BosKart, HataKutusu, Yazi, Yukleniyor, useYukle, type SayfaKurali } from "../../core/ui";
-import { CocukSecici, Sayfa, secimiKoru } from "../ortak";
+import { CocukSecici, Sayfa, useSecilenCocuk } from "../ortak";
 import { BakiyeKarti } from "./bakiyeKarti";
 import { kantinHataMetni } from "./kantin";
 import { type ProfilBirlestir } from "./kantinBolumleri";
@@ -70,11 +70,10 @@ export function KantinEkrani({ baslangicCocuk, onCocuk, onYetkisiz, onayla }: Ka
     void listeyiYenile();
   }, [c.dil, listeyiYenile]);
 
-  const [secim, setSecim] = useState<string | null>(baslangicCocuk ?? null);
   // Until the list is read (and while it cannot be), the selection as it stands: at first the
   // shell's child. Once read, the selection while listed, else the only or first child; an empty
   // list is no child, and nothing is loaded.
-  const secili = cocuklar === null ? secim : secimiKoru(cocuklar, secim);
+  const { secili, sec } = useSecilenCocuk(cocuklar, { baslangicCocuk, onCocuk }, { listeBeklemez: true });
 
   const yukle = useCallback(async (): Promise<CuzdanVerisi> => {
     if (secili === null) throw new Error("no child");
@@ -109,11 +108,6 @@ export function KantinEkrani({ baslangicCocuk, onCocuk, onYetkisiz, onayla }: Ka
     (cocukId, parca) => ayarla((v) => (v.cocukId !== cocukId ? v : { ...v, profil: { ...v.profil, ...parca } })),
     [ayarla],
   );
-
-  const sec = (id: string) => {
-    setSecim(id);
-    onCocuk(id);
-  };
 
   // The list has answered, or failed (the selected child's wallet may still show below its error).
   const listeBitti = cocuklar !== null || liste.hata !== null;

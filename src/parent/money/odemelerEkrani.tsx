@@ -1,6 +1,6 @@
 // The parent's payments screen: one child's school account, instalment plans and last movements,
 // with a receipt button on every payment and refund.
-import { useCallback, useState } from "react";
+import { useCallback } from "react";
 import { View } from "react-native";
 
 import type { ApiIstemcisi, FinansHareketi } from "../../core/api";
@@ -23,7 +23,7 @@ import {
   useTema,
   useYukle,
 } from "../../core/ui";
-import { Bolum, CocukSecici, Sayfa, secimiKoru } from "../ortak";
+import { Bolum, CocukSecici, Sayfa, useSecilenCocuk } from "../ortak";
 import { makbuzPaylas, makbuzSatiri, type MakbuzOrtami } from "./makbuz";
 import { okuCariHesap, okuFinansSayfasi, okuTaksitListesi } from "./okuyucu";
 import {
@@ -62,10 +62,10 @@ export function OdemelerEkrani({ api, baslangicCocuk, onCocuk, onYetkisiz, makbu
   const liste = useCocukListesi(api, onYetkisiz);
   const cocuklar = liste.veri;
   const listeHata = cocuklar === null ? liste.hata : null;
-  const [secim, setSecim] = useState<string | null>(baslangicCocuk ?? null);
   // Before the list, and when it failed, the selection as it stands (at first the shell's child);
   // once read, the selection while it is listed, else the only or first child, none for no child.
-  const secili = cocuklar === null ? secim : secimiKoru(cocuklar, secim);
+  const cocukSecimi = useSecilenCocuk(cocuklar, { baslangicCocuk, onCocuk }, { listeBeklemez: true });
+  const secili = cocukSecimi.secili;
   // Receipts never sign out: their failures are texts of their own.
   const makbuzEylemi = useEylem(onYetkisiz, { hataSecici: makbuzHataMetni, yetkisizMetin: true });
 
@@ -73,9 +73,8 @@ export function OdemelerEkrani({ api, baslangicCocuk, onCocuk, onYetkisiz, makbu
   const veri = yukleme.veri;
 
   const sec = (id: string) => {
-    setSecim(id);
+    cocukSecimi.sec(id);
     makbuzEylemi.temizle();
-    onCocuk(id);
   };
 
   const makbuz = (h: FinansHareketi) => {

@@ -4,6 +4,7 @@
 export { Sayfa, type SayfaOzellikleri } from "./sayfa";
 export { CocukSecici } from "./cocukSecici";
 export { baslangicCocuk, cocukEtiketi, gorunurCocuklar, secimiKoru } from "./cocukSecimi";
+export { useSecilenCocuk, type SecilenCocukGirdisi, type SecilenCocukKurali } from "./useSecilenCocuk";
 export { Bolum } from "./bolum";
 export { Cubuk } from "./cubuk";
 export { Iskelet } from "./iskelet";

@@ -1,5 +1,5 @@
 // The parent's tab "kart": the children as tabs and the chosen child's entry card.
-import { useCallback, useState } from "react";
+import { useCallback } from "react";
 import { ActivityIndicator, View } from "react-native";
 
 import { ApiHata, type ApiIstemcisi, type Cocuk } from "../../core/api";
@@ -7,7 +7,7 @@ import type { EkranGirdisi } from "../../core/ekran";
 import { ilkAd, servisSatiri } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
 import { BosKart, Dugme, Yazi, useTema, useYukle } from "../../core/ui";
-import { CocukSecici, Sayfa } from "../../parent/ortak";
+import { CocukSecici, Sayfa, useSecilenCocuk } from "../../parent/ortak";
 import { GirisKarti } from "./girisKarti";
 import { KART_SAYFASI, type KartCevresi } from "./qrKarti";
 
@@ -37,10 +37,11 @@ const listeHatasi = (e: unknown) => (e instanceof ApiHata ? "mo.cocuklar.alinama
 export function RuveCocukKartlari({ api, onYetkisiz, ...cevre }: CocukKartlariOzellikleri) {
   const { c } = useDil();
   const { tema, s } = useTema();
-  const [secili, setSecili] = useState<string | null>(null);
   const yukle = useCallback(() => api.cocuklar(), [api]);
   // The error holds the text's key. The retry keeps it shown until a load succeeds.
   const { veri, hata, mesgul, yenile } = useYukle(yukle, [api], onYetkisiz, { hataSecici: listeHatasi });
+  // The child chosen while listed, else the first.
+  const { cocuk: gosterilen, sec } = useSecilenCocuk(veri, {});
 
   if (hata !== null) {
     return (
@@ -60,8 +61,7 @@ export function RuveCocukKartlari({ api, onYetkisiz, ...cevre }: CocukKartlariOz
     );
   }
   const cocuklar = veri;
-  const gosterilen = cocuklar.find((k) => k.id === secili) ?? cocuklar[0];
-  if (gosterilen === undefined) {
+  if (gosterilen === null) {
     return (
       <Sayfa tabIndex={0}>
         <BosKart baslik={c.t("mo.cocuklar.yok.baslik")} yazi={c.t("mo.cocuklar.yok.aciklama")} />
@@ -71,7 +71,7 @@ export function RuveCocukKartlari({ api, onYetkisiz, ...cevre }: CocukKartlariOz
   return (
     <View style={s.kap}>
       <View style={{ paddingHorizontal: 16, paddingTop: 12 }}>
-        <CocukSecici cocuklar={cocuklar} secili={gosterilen.id} onSec={setSecili} />
+        <CocukSecici cocuklar={cocuklar} secili={gosterilen.id} onSec={sec} />
       </View>
       {/* One card per child: a new child starts from nothing and the old card's answers are dropped. */}
       <CocukKarti key={gosterilen.id} api={api} cocuk={gosterilen} onYetkisiz={onYetkisiz} {...cevre} />

@@ -1,6 +1,6 @@
 // The parent's handover screen: the children with whether this user may collect each, a choice
 // of an eligible one, and the chosen child's rotating handover card.
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef } from "react";
 import { ActivityIndicator, View } from "react-native";
 
 import { ApiHata, type ApiIstemcisi } from "../../core/api";
@@ -8,7 +8,7 @@ import type { EkranGirdisi } from "../../core/ekran";
 import { ilkAd, servisSatiri, yonYalit } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
 import { BosKart, Dugme, Yazi, useTema, useYukle } from "../../core/ui";
-import { Sayfa } from "../../parent/ortak";
+import { Sayfa, useSecilenCocuk } from "../../parent/ortak";
 import type { KartCevresi } from "../kart/qrKarti";
 import { teslimApi } from "./teslimApi";
 import { TeslimKarti } from "./teslimKarti";
@@ -38,10 +38,12 @@ export function RuveTeslimQr({ api, onYetkisiz, ...cevre }: RuveTeslimQrOzellikl
   }, [dil, yenile]);
 
   const secenekler = useMemo(() => (satirlar === null ? [] : cocukSecenekleri(satirlar, c)), [satirlar, c]);
-  // Until a child is chosen, each load chooses the first eligible one; the choice is then kept.
-  const [secili, setSecili] = useState<string | null>(null);
-  const ilkUygun = ilkUygunCocuk(secenekler);
-  if (secili === null && ilkUygun !== null) setSecili(ilkUygun);
+  // The child chosen while listed, else the first eligible one (the only child, eligible or not).
+  const { secili, sec } = useSecilenCocuk(
+    satirlar === null ? null : secenekler,
+    { baslangicCocuk: ilkUygunCocuk(secenekler) },
+    { ilkineDon: false },
+  );
 
   if (hata !== null) {
     return (
@@ -96,7 +98,7 @@ export function RuveTeslimQr({ api, onYetkisiz, ...cevre }: RuveTeslimQrOzellikl
                 accessibilityState={{ selected: secilen, disabled: !o.uygun }}
                 devreDisi={!o.uygun}
                 style={{ marginTop: 0 }}
-                onPress={() => setSecili(o.id)}
+                onPress={() => sec(o.id)}
               />
             );
           })}

@@ -17,7 +17,7 @@ import {
   useTema,
   useYukle,
 } from "../../../core/ui";
-import { CocukSecici, Sayfa, baslangicCocuk, secimiKoru } from "../../ortak";
+import { CocukSecici, Sayfa, useSecilenCocuk } from "../../ortak";
 import { Karo } from "../ortak/karo";
 import { OKUL_SAYFASI } from "../ortak/okulSayfasi";
 import { SekmeSatiri, type Sekme } from "../ortak/sekmeSatiri";
@@ -61,13 +61,12 @@ export function AkademikEkrani({ api, baslangicCocuk: tercih, onCocuk, onYetkisi
   const { s } = useTema();
   const ak = useMemo(() => akademikApi(api), [api]);
   const liste = useYukle(() => ak.cocuklarim(), [ak], onYetkisiz);
-  const [secilen, setSecilen] = useState<string | null>(null);
   const [sekme, setSekme] = useState<AkademikSekme>("odev");
   const [anahtar, setAnahtar] = useState(0);
 
   const cocuklar = liste.veri;
   // The user's choice while it is listed, else the shell's last child, else the only or first.
-  const secim = cocuklar === null ? null : secimiKoru(cocuklar, secilen ?? baslangicCocuk(cocuklar, [tercih]));
+  const { secili: secim, cocuk: secili, sec } = useSecilenCocuk(cocuklar, { baslangicCocuk: tercih, onCocuk });
 
   // The open section reloads once the child list has, whatever its outcome; the indicator is the
   // child list's alone, so it goes off without waiting for the section.
@@ -77,7 +76,6 @@ export function AkademikEkrani({ api, baslangicCocuk: tercih, onCocuk, onYetkisi
     setAnahtar((a) => a + 1);
   }, [cek]);
 
-  const secili = cocuklar?.find((x) => x.id === secim) ?? null;
   const sekmeler: Sekme<AkademikSekme>[] = AKADEMIK_SEKMELER.map((x) => ({ k: x.k, ad: c.t(x.ad) }));
   const bolum: BolumGirdisi | null = secim === null ? null : { ak, cocuk: secim, anahtar, onYetkisiz };
 
@@ -96,10 +94,7 @@ export function AkademikEkrani({ api, baslangicCocuk: tercih, onCocuk, onYetkisi
           <CocukSecici
             cocuklar={cocuklar.map((x) => ({ id: x.id, ad: x.ad, sinif: x.sinif, aktif: true }))}
             secili={secim}
-            onSec={(id) => {
-              setSecilen(id);
-              onCocuk(id);
-            }}
+            onSec={sec}
           />
           {secili !== null ? (
             <View style={s.kpiSatir}>

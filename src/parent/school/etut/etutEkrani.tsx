@@ -7,7 +7,7 @@ import { servisSatiri, zamanC } from "../../../core/i18n";
 import { useDil } from "../../../core/i18n/dilBaglami";
 import type { ApiIstemcisi } from "../../../core/api";
 import { BosKart, DurumEtiket, HataTekrar, Rozet, Yazi, Yukleniyor, useTema, useYukle } from "../../../core/ui";
-import { CocukSecici, Sayfa, baslangicCocuk, secimiKoru } from "../../ortak";
+import { CocukSecici, Sayfa, useSecilenCocuk } from "../../ortak";
 import { gunMetniUzun } from "../akademik/akademikKurallari";
 import { Karo } from "../ortak/karo";
 import { OKUL_SAYFASI } from "../ortak/okulSayfasi";
@@ -37,12 +37,11 @@ export function EtutEkrani({ api, onYetkisiz, baslangicCocuk: tercih, onCocuk }:
   const istek = api.istek;
   const et = useMemo(() => etutApi(istek), [istek]);
   const genel = useYukle(() => et.genelBakis(), [et], onYetkisiz);
-  const [secilen, setSecilen] = useState<string | null>(null);
   const [anahtar, setAnahtar] = useState(0);
 
   const ogrenciler = genel.veri?.ogrenciler ?? null;
   // The user's choice while it is listed, else the shell's last child, else the only or first.
-  const secim = ogrenciler === null ? null : secimiKoru(ogrenciler, secilen ?? baslangicCocuk(ogrenciler, [tercih]));
+  const { secili: secim, cocuk: secili, sec } = useSecilenCocuk(ogrenciler, { baslangicCocuk: tercih, onCocuk });
 
   // The detail reloads once the overview has; the indicator is the overview's alone, so it goes
   // off without waiting for the detail.
@@ -51,8 +50,6 @@ export function EtutEkrani({ api, onYetkisiz, baslangicCocuk: tercih, onCocuk }:
     await cek();
     setAnahtar((a) => a + 1);
   }, [cek]);
-
-  const secili = ogrenciler?.find((o) => o.id === secim) ?? null;
 
   return (
     <Sayfa {...OKUL_SAYFASI} yenileniyor={genel.cekiliyor} onYenile={() => void yenile()}>
@@ -68,10 +65,7 @@ export function EtutEkrani({ api, onYetkisiz, baslangicCocuk: tercih, onCocuk }:
           <CocukSecici
             cocuklar={ogrenciler.map((o) => ({ id: o.id, ad: o.ad, sinif: o.sinif, aktif: true }))}
             secili={secim}
-            onSec={(id) => {
-              setSecilen(id);
-              onCocuk?.(id);
-            }}
+            onSec={sec}
           />
           {secili !== null ? <OzetKartlari ozet={secili} /> : null}
           {secim !== null ? <Detay et={et} cocuk={secim} anahtar={anahtar} onYetkisiz={onYetkisiz} /> : null}

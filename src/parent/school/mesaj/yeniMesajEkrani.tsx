@@ -5,6 +5,7 @@ import { useMemo, useState } from "react";
 import type { EkranGirdisi } from "../../../core/ekran";
 import { useDil } from "../../../core/i18n/dilBaglami";
 import { Yazi, useCocuklar, useEylem, useYukle } from "../../../core/ui";
+import { useSecilenCocuk } from "../../ortak";
 import { iletisimApi } from "../iletisim/iletisimApi";
 import {
   BASLAT_HATA_ANAHTAR,
@@ -15,7 +16,6 @@ import {
   iletisimHataMetni,
   konusmaBaslatHazirla,
   nedenMetni,
-  secilenVeyaTek,
 } from "../iletisim/iletisimKurallari";
 import type { AliciListesi } from "../iletisim/tipler";
 import { CocukAdimi, FormSayfasi, KisiAdimi } from "../ortak/formSayfasi";
@@ -33,14 +33,14 @@ export function YeniMesajEkrani({
   const { c } = useDil();
   const ia = useMemo(() => iletisimApi(api), [api]);
   const { cocuklar, hata: cocukHatasi } = useCocuklar(api, onYetkisiz);
-  const [secilen, setSecilen] = useState<string | null>(null);
   const [aliciSecim, setAliciSecim] = useState<string | null>(null);
   const [metin, setMetin] = useState("");
   // The send: key "gonder", its refusal or failure on the form's error line.
   const gonderim = useEylem(onYetkisiz, { hataSecici: iletisimHataMetni });
   const formHatasi = gonderim.sonuc?.tur === "hata" ? gonderim.sonuc.metin : null;
 
-  const kisiId = secilenVeyaTek(secilen, cocuklar);
+  // The child chosen, else the only one: of several the parent chooses.
+  const { secili: kisiId, sec: cocukSec } = useSecilenCocuk(cocuklar, {}, { ilkineDon: false });
   // Loaded for the child; an answer for a child no longer chosen is never shown.
   const yuk = useYukle<AliciListesi>(() => ia.aliciAdaylari(kisiId ?? ""), [ia, kisiId], onYetkisiz, {
     etkin: kisiId !== null,
@@ -75,7 +75,7 @@ export function YeniMesajEkrani({
         hata={cocukHatasi}
         secili={kisiId}
         onSec={(id) => {
-          setSecilen(id);
+          cocukSec(id);
           setAliciSecim(null);
           gonderim.temizle();
         }}

@@ -24,7 +24,7 @@ import {
   useYukle,
   type EylemSonucu,
 } from "../../../core/ui";
-import { Sayfa } from "../../ortak";
+import { Sayfa, useSecilenCocuk } from "../../ortak";
 import { iletisimApi, type IletisimIstemcisi } from "../iletisim/iletisimApi";
 import { KONU_EN_FAZLA, iletisimHataMetni, nedenMetni, secilenVeyaTek } from "../iletisim/iletisimKurallari";
 import {
@@ -207,7 +207,6 @@ export function RandevuAl({
   const { tema, s } = useTema();
   const ia: IletisimIstemcisi = useMemo(() => iletisimApi(api), [api]);
   const { cocuklar, hata: cocukHatasi } = useCocuklar(api, onYetkisiz);
-  const [secilenCocuk, setSecilenCocuk] = useState<string | null>(null);
   const [secilenOgretmen, setSecilenOgretmen] = useState<string | null>(null);
   const [slotId, setSlotId] = useState<string | null>(null);
   const [konu, setKonu] = useState("");
@@ -215,7 +214,8 @@ export function RandevuAl({
   const gonderim = useEylem(onYetkisiz, { hataSecici: iletisimHataMetni });
   const formHatasi = gonderim.sonuc?.tur === "hata" ? gonderim.sonuc.metin : null;
 
-  const kisiId = secilenVeyaTek(secilenCocuk, cocuklar);
+  // The child chosen, else the only one: of several the parent chooses.
+  const { secili: kisiId, sec: cocuguSec } = useSecilenCocuk(cocuklar, {}, { ilkineDon: false });
   // Loaded for the child; an answer for a child no longer chosen is never shown.
   const ogretmenYuk = useYukle<OgretmenListesi>(() => ia.randevuOgretmenleri(kisiId ?? ""), [ia, kisiId], onYetkisiz, {
     etkin: kisiId !== null,
@@ -236,7 +236,7 @@ export function RandevuAl({
   const slotlar = slotYuk.veri;
 
   const cocukSec = (id: string) => {
-    setSecilenCocuk(id);
+    cocuguSec(id);
     setSecilenOgretmen(null);
     setSlotId(null);
     gonderim.temizle();
