@@ -1,9 +1,9 @@
 /**
- * Module boundaries. No cycles. Inside core/ the layers run platform → api → i18n → ui → session →
- * ekran, each importing only those before it. Feature folders stand on core/ and import each other
- * only through the index of a subsystem they build on; nothing imports the shell. Device modules
- * and the plain store are reached through the platform layer only. Production code never imports
- * a test, a test double or src/test/.
+ * Module boundaries of the app, the local service and the journeys. No cycles. Inside core/ the
+ * layers run platform → api → i18n → ui → session → ekran, each importing only those before it.
+ * Feature folders stand on core/ and import each other only through the index of a subsystem they
+ * build on; nothing imports the shell. Device modules and the plain store are reached through the
+ * platform layer only. Production code never imports a test, a test double or src/test/.
  */
 /** Tests may reach for what they check against; the rules below hold production code. */
 const TEST = "\\.test\\.tsx?$|^src/test/";
@@ -31,7 +31,7 @@ const BAGIMLILIKLAR = {
   "parent/daily": ["parent/ortak"],
   "parent/school": ["parent/money", "parent/ortak"],
   "parent/money": ["parent/ortak"],
-  passes: ["parent/school", "parent/money", "parent/ortak"],
+  passes: ["parent/school", "parent/ortak"],
   hostess: [],
 };
 
@@ -71,6 +71,16 @@ module.exports = {
       to: {
         path: "^src/(parent/ortak|parent/daily|parent/school|parent/money|passes|hostess)/(?!index\\.tsx?$)",
         pathNot: "^src/$1/",
+      },
+    },
+    {
+      name: "kabuk-alt-sistem-dizini",
+      comment:
+        "the shell reaches a subsystem through its index.ts; the session root, evaluated before the shell's chunk, takes what it needs at start from the subsystem's acilis.ts, which holds no screen",
+      severity: "error",
+      from: { path: "^src/app/" },
+      to: {
+        path: "^src/(parent/ortak|parent/daily|parent/school|parent/money|passes|hostess)/(?!(index|acilis)\\.tsx?$)",
       },
     },
     ...ozellikKurallari,

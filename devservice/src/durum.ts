@@ -1,6 +1,5 @@
 import { randomBytes } from "node:crypto";
 
-import type { Bolum, DurumAnahtari } from "./bolum";
 import type { Cekirdek, Hesap, Kurum, Uyelik } from "./cekirdek";
 import { takvimKur, type Takvim } from "./takvim";
 
@@ -45,6 +44,35 @@ export type IstekKaydi = {
   time: string;
 };
 
+/** Names a domain's state; `b.durum.al(ANAHTAR)` gives it to a handler, typed. */
+export type DurumAnahtari<D> = {
+  readonly ad: string;
+  /** Only carries the type; never set. */
+  readonly tur?: (d: D) => D;
+};
+
+/** What a domain's state is built from, at start and at every reset. */
+export type KurulumBaglami = {
+  /** The core data just loaded: the live records of this reset (read them; the core owns them). */
+  cekirdek: Cekirdek;
+  /** The moment of the load, in ms. */
+  simdi: number;
+  /** The school's calendar around that moment. */
+  takvim: Takvim;
+};
+
+/** A domain module's state as its `Bolum` declares it: how this store builds and links it. */
+export type BolumDurumu<F, D> = {
+  anahtar: DurumAnahtari<D>;
+  kur: (fikstur: F, k: KurulumBaglami) => D;
+  /**
+   * Runs once every module's state is built (at start and every reset), in the order of
+   * `BOLUMLER`: what this state takes from the others' (through their exported keys and
+   * helpers), as a handover follows the gate record and a notification the record it tells of.
+   */
+  bagla?: (d: D, durum: Durum) => void;
+};
+
 /** The checked fixture: the core and each domain module's part by the module's name. */
 export type Fikstur = { cekirdek: Cekirdek; parcalar: ReadonlyMap<string, unknown> };
 
@@ -70,7 +98,7 @@ export class Durum {
 
   constructor(
     private readonly fikstur: Fikstur,
-    private readonly bolumler: readonly Bolum<any, any>[] = [],
+    private readonly bolumler: readonly { ad: string; durum?: BolumDurumu<any, any> }[] = [],
     private readonly simdi: () => number = Date.now,
   ) {
     this.takvim = takvimKur(this.zaman());

@@ -16,10 +16,10 @@ import { ACCENT, temaOlustur } from "../core/ui/tema";
 import { TemaSaglayici } from "../core/ui/useTema";
 import { useYaziTipleri, type YaziYukleyici } from "../core/ui/useYaziTipleri";
 import { useAnlik } from "../core/useAnlik";
-import { oturumKimligi } from "../hostess/oturumKimligi";
+import { oturumKimligi } from "../hostess/acilis";
 // Signing out deletes the downloaded receipts even when no money screen has been opened (from the
 // lock screen, say): the job is registered from the start, not with the shell's chunk.
-import "../parent/money/cikis";
+import "../parent/money/acilis";
 import { AppGovde, type KilitMetinHucresi } from "./appGovde";
 import type { ModKodu } from "../core/ekran";
 import { oturumKoprusuOlustur } from "./oturum/oturumKoprusu";

@@ -1,4 +1,4 @@
-import "./cikis";
+import "./acilis";
 
 export { PARA_EKRANLARI, PARA_MENUSU, type ParaEkranKodu } from "./ekranlar";
 export {
