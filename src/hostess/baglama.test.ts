@@ -1,6 +1,6 @@
 import { ApiHata } from "../core/api";
 import { izinCevir } from "../core/platform/konum/tip";
-import { kimlikliApi, kimlikOturumu, merkezTutucu, YerelOturumHatasi } from "./baglama";
+import { kimlikliApi, kimlikOturumu, merkezTutucu, OturumDegistiHatasi, YerelOturumHatasi } from "./baglama";
 import { apiHostesOlustur } from "./istemci";
 import type { HostesMerkez } from "./merkez";
 import { oturumKimligiOlustur } from "./oturumKimligi";
@@ -31,7 +31,16 @@ function istemci(jetonlar: { deger: string | null }) {
         },
       }),
   });
-  return { api, oturum, yetkiler, bekletOkumayi: () => (bekle = true), okumayiBitir: () => okumaCoz?.() };
+  return {
+    api,
+    oturum,
+    yetkiler,
+    bekletOkumayi: () => (bekle = true),
+    okumayiBitir: () => {
+      bekle = false;
+      okumaCoz?.();
+    },
+  };
 }
 
 describe("the hostess calls carry the hub's own session only", () => {
@@ -68,6 +77,28 @@ describe("the hostess calls carry the hub's own session only", () => {
     i.okumayiBitir();
     await expect(soz).rejects.toBeInstanceOf(ApiHata);
     expect(i.yetkiler).toEqual([]);
+  });
+
+  test("a read that began before another account came and went sends nothing, not even back in its own session", async () => {
+    const jeton = { deger: "jA" as string | null };
+    const i = istemci(jeton);
+    i.oturum.ayarla(A);
+    i.bekletOkumayi();
+    const soz = i.api.isaretGonder([]);
+    await bosalt();
+    // B signs in and her token is what the store gives; B signs out, A signs in again.
+    i.oturum.ayarla({ kullaniciId: "u2", kurumId: "k1" });
+    jeton.deger = "jB";
+    i.oturum.ayarla(null);
+    i.oturum.ayarla(A);
+    i.okumayiBitir();
+    // Not an answer of the service: the mark waits and is tried again.
+    await expect(soz).rejects.toBeInstanceOf(OturumDegistiHatasi);
+    await expect(soz).rejects.not.toBeInstanceOf(ApiHata);
+    expect(i.yetkiler).toEqual([]);
+    jeton.deger = "jA2";
+    await i.api.isaretGonder([]);
+    expect(i.yetkiler).toEqual(["Bearer jA2"]);
   });
 });
 

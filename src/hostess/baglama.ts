@@ -14,7 +14,7 @@ import type { HostesMerkez, HostesPlatformu } from "./merkez";
 import { oturumKimligi, type OturumKimligi } from "./oturumKimligi";
 import { kimlikliApi, kimlikOturumu, merkezTutucu } from "./tutucu";
 
-export { kimlikliApi, kimlikOturumu, merkezTutucu, YerelOturumHatasi } from "./tutucu";
+export { kimlikliApi, kimlikOturumu, merkezTutucu, OturumDegistiHatasi, YerelOturumHatasi } from "./tutucu";
 
 export function asyncDepo(anahtar: string): Depo {
   return {

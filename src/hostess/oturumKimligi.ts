@@ -5,6 +5,11 @@ export type OturumKimligi = { kullaniciId: string; kurumId: string };
 
 export type OturumKimligiKaynagi = {
   simdiki(): OturumKimligi | null;
+  /**
+   * Grows at every change of the session: the same account again after another one (or a
+   * sign-out) is a new session, whose token a read begun before did not see.
+   */
+  nesil(): number;
   abone(dinleyici: () => void): () => void;
   /** The session root's report: the signed-in profile, or null at sign-out. */
   ayarla(kimlik: OturumKimligi | null): void;
@@ -12,9 +17,11 @@ export type OturumKimligiKaynagi = {
 
 export function oturumKimligiOlustur(): OturumKimligiKaynagi {
   let simdiki: OturumKimligi | null = null;
+  let nesil = 0;
   const dinleyiciler = new Set<() => void>();
   return {
     simdiki: () => simdiki,
+    nesil: () => nesil,
     abone: (d) => {
       dinleyiciler.add(d);
       return () => {
@@ -25,6 +32,7 @@ export function oturumKimligiOlustur(): OturumKimligiKaynagi {
       const yeni = kimlik ? { kullaniciId: kimlik.kullaniciId, kurumId: kimlik.kurumId } : null;
       if (yeni?.kullaniciId === simdiki?.kullaniciId && yeni?.kurumId === simdiki?.kurumId) return;
       simdiki = yeni;
+      nesil++;
       for (const d of [...dinleyiciler]) d();
     },
   };

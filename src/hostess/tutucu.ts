@@ -18,20 +18,36 @@ export class YerelOturumHatasi extends ApiHata {
 }
 
 /**
+ * The session changed while the token was being read: the token read may be another session's
+ * (one that came and went meanwhile), so nothing was sent. Not an answer of the service: the
+ * call is tried again later, with a token read inside one session.
+ */
+export class OturumDegistiHatasi extends Error {
+  constructor() {
+    super("Jeton okunurken oturum değişti");
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = "OturumDegistiHatasi";
+  }
+}
+
+/**
  * The hostess calls of one account at one institution. Before each call the token is read
- * from the secure store; it is handed over only while the app's session is that account's at
- * that institution, checked after the read and right before the request starts. Otherwise the
- * call fails here as a 401 and sends nothing.
+ * from the secure store; it is handed over only when the whole read fell inside one session of
+ * that account at that institution: the session is that account's after the read, and no
+ * change of session came between the read's start and its end. Another session now fails the
+ * call here as a 401 (the hub's own has ended); a change during the read fails it as a call
+ * that got no answer. Either way nothing is sent.
  */
 export function kimlikliApi(g: {
   kimlik: OturumKimligi;
-  oturum: Pick<OturumKimligiKaynagi, "simdiki">;
+  oturum: Pick<OturumKimligiKaynagi, "simdiki" | "nesil">;
   jetonOku: () => Promise<string | null>;
   olustur: (jeton: () => string | null) => HostesApi;
 }): HostesApi {
   let gecerli: string | null = null;
   const istemci = g.olustur(() => (ayniKimlik(g.oturum.simdiki(), g.kimlik) ? gecerli : null));
   const cagir = async <T>(is: () => Promise<T>): Promise<T> => {
+    const nesil = g.oturum.nesil();
     let jeton: string | null;
     try {
       jeton = await g.jetonOku();
@@ -39,6 +55,8 @@ export function kimlikliApi(g: {
       jeton = null;
     }
     if (!ayniKimlik(g.oturum.simdiki(), g.kimlik)) throw new YerelOturumHatasi();
+    if (g.oturum.nesil() !== nesil) throw new OturumDegistiHatasi();
+    // The request function takes it as the request starts, in this same turn.
     gecerli = jeton;
     return is();
   };

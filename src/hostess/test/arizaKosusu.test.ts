@@ -29,6 +29,7 @@ test(`${SENARYO} seeded fault runs keep every mark, once, under its own session`
     rakam.cark,
     rakam.okumaArizasi,
     rakam.yetkisizDokunus,
+    rakam.patlama,
   ])
     expect(n).toBeGreaterThan(0);
   expect(ARACLAR.A).toHaveLength(2);

@@ -84,6 +84,8 @@ export type KosuRakamlari = {
   yazarkenYokEdilen: number;
   sonYazimiBasarisiz: number;
   yetkisizDokunus: number;
+  /** Bursts of account switches within 300 ms over a slow secure store. */
+  patlama: number;
   yetkisiz401: number;
   sefer: number;
   istek: number;
@@ -120,6 +122,7 @@ export function bosRakamlar(): KosuRakamlari {
     yazarkenYokEdilen: 0,
     sonYazimiBasarisiz: 0,
     yetkisizDokunus: 0,
+    patlama: 0,
     yetkisiz401: 0,
     sefer: 0,
     istek: 0,
@@ -409,6 +412,28 @@ export async function senaryo(tohum: number, rakam: KosuRakamlari, izle = false)
         await d.ilerle(d.cikisGecikmesi + 100);
         d.cikisGecikmesi = cikisGecikmesi;
       }
+    } else if (x < 0.99) {
+      // Two to four account switches within 300 ms on a phone whose secure store answers
+      // slowly, while a send of the shown hub goes on batch after batch (an answer that settles
+      // half, marks of both vehicles): no request may carry a token read under another session.
+      if (m?.hazir && d.oturum) {
+        rakam.patlama++;
+        d.jetonGecikmesi = 20 + Math.floor(r() * 150);
+        if (r() < 0.5) d.ariza("isaret", { tur: "yarim" }, 1 + Math.floor(r() * 3));
+        isaretYap(m);
+        void m.gonderTetikle(true);
+        await d.ilerle(Math.floor(r() * 100));
+        const kac = 2 + Math.floor(r() * 3);
+        let h: Hesap = ben;
+        for (let i = 0; i < kac; i++) {
+          h = i === kac - 1 && r() < 0.7 ? ben : baskaHesap(h);
+          if (h === d.oturum) h = baskaHesap(h);
+          gecis(h);
+          await d.ilerle(Math.floor(r() * (300 / kac)));
+        }
+        await d.ilerle(1_000);
+        d.jetonGecikmesi = 0;
+      }
     } else {
       // A slow store for the next few writes.
       rakam.yavasYazim++;
@@ -426,6 +451,7 @@ export async function senaryo(tohum: number, rakam: KosuRakamlari, izle = false)
   d.yazimAyarlari = [];
   d.okumaArizalari.clear();
   d.okumaGecikmesi = 0;
+  d.jetonGecikmesi = 0;
   d.cikisGecikmesi = 0;
   for (const hesap of ["C", "B", "A"] as const) {
     if (hesap !== "A" && ![...yapilan.values()].some((y) => y.hesap === hesap)) continue;

@@ -96,6 +96,8 @@ export class Dunya {
   okumaArizalari = new Map<Belge, number>();
   /** Extra time every read of the plain store takes (a slow phone at start). */
   okumaGecikmesi = 0;
+  /** Extra time a read of the secure store takes (a slow phone): the token it gives is the one of its start. */
+  jetonGecikmesi = 0;
   /** How long the shell takes to sign out after a hub's 401; 0 signs out at once. */
   cikisGecikmesi = 0;
   /** When a store write last failed. */
@@ -360,7 +362,10 @@ export class Dunya {
       api: kimlikliApi({
         kimlik: k,
         oturum: this.kimlik,
-        jetonOku: () => sonra(this.gecikme(5), () => this.guvenliJeton),
+        jetonOku: () => {
+          const jeton = this.guvenliJeton;
+          return sonra(this.gecikme(5) + this.jetonGecikmesi, () => jeton);
+        },
         olustur: (jeton) => this.istemci(hesap, jeton, nesil),
       }),
       depo: (a) => this.duzDepo(a, nesil),
