@@ -24,6 +24,7 @@ export {
 export { apiOlustur, type ApiIstemcisi, type GirisSecenekleri, type HareketSecenekleri } from "./api";
 export { HATA_KODU_ANAHTAR, hataMetni } from "./hataMetni";
 export { tarihCoz } from "./tarihCoz";
+export { iyiBicimli, kodla, yolParcasi } from "./yardimci";
 export { saatGecerli } from "./saatGecerli";
 export {
   ruve2Api,

@@ -51,6 +51,14 @@ export function kodla(deger: string | number | boolean | null): string {
  * segments even when percent-encoded, and an empty one names the collection), so they fail
  * with a plain error instead of reaching another address.
  */
+export function yolParcasi(id: string): string {
+  const metin = String(id);
+  if (metin === "" || metin === "." || metin === "..") {
+    throw new Error("Geçersiz kimlik");
+  }
+  return kodla(metin);
+}
+
 /**
  * Like `yolParcasi`, but never throws, for the request builders that only describe a download:
  * "", "." and ".." become segments that are no dot-segment ("~", "~.", "~.."), so the request
@@ -59,12 +67,4 @@ export function kodla(deger: string | number | boolean | null): string {
 export function indirmeParcasi(id: string): string {
   const metin = String(id);
   return metin === "" || metin === "." || metin === ".." ? kodla(`~${metin}`) : kodla(metin);
-}
-
-export function yolParcasi(id: string): string {
-  const metin = String(id);
-  if (metin === "" || metin === "." || metin === "..") {
-    throw new Error("Geçersiz kimlik");
-  }
-  return kodla(metin);
 }

@@ -1,6 +1,6 @@
 import { createContext, useContext } from "react";
 
-import { cevirici } from ".";
+import { cevirici } from "./cevirici";
 import type { Cevirici, DilKaynagi, DilKodu } from "./tipler";
 
 /** Where the language in effect came from; "cihaz" is a choice on this phone the service has not confirmed. */

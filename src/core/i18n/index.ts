@@ -1,5 +1,6 @@
 // The localisation package: languages and their rules, formatters, the translator, the time and
-// name display functions, and the merged catalog. Screens and holders import from here alone.
+// name display functions, the language context's hook and the merged catalog: what screens and
+// holders take from it.
 export * from "./tipler";
 export {
   DILLER,
@@ -24,6 +25,7 @@ export {
   haftaGunuBicim,
 } from "./bicim";
 export { cevirici, ceviriciOlustur, doldur, yonYalit, eksikDinle } from "./cevirici";
+export { useDil } from "./dilBaglami";
 export { SATIR_AYRACI, servisSatiri } from "./servisSatiri";
 export { saatC, zamanC, saatTR, zamanTR } from "./zamanGosterim";
 export { ilkAd, trBuyuk, bas } from "./adGosterim";
