@@ -29,9 +29,6 @@ const YETKISIZ_SECICILERI = [
   { selector: "CallExpression[callee.property.name='onYetkisiz']", message: YETKISIZ_MESAJI },
 ];
 
-// Screens still being moved onto the kit. Temporary: each port removes its files from this list.
-const YETKISIZ_GECICI = [];
-
 // Nor does a screen turn a failure into its text: it hands the kit a chooser (`hataSecici`, say
 // kantinHataMetni) written in its folder's rule module (a plain .ts file), and draws the text the
 // kit gives back. So screens neither import hataMetni nor call it or any other `…HataMetni`.
@@ -112,7 +109,7 @@ module.exports = defineConfig([
     // Screens, their components and hooks; the platform rule above is repeated, since this list
     // replaces it for these files.
     files: ["src/**/*.tsx", "src/**/use*.ts"],
-    ignores: [...EKRAN_DISI, ...YETKISIZ_GECICI],
+    ignores: EKRAN_DISI,
     rules: {
       "no-restricted-syntax": ["error", PLATFORM_SECICISI, ...YETKISIZ_SECICILERI, ...HATA_METNI_SECICILERI],
     },
