@@ -505,6 +505,39 @@ describe("sign-out", () => {
     await baslangic;
     expect(y.anlik()).toMatchObject({ oturum: false, profil: null, mod: null, hazir: true });
   });
+
+  // A sign-out whose deletion of the token failed, then the next start over the same stores. The
+  // service is reached (or not) at each of the two moments; the token may fail to go again.
+  test.each<[string, boolean, boolean, boolean, { jeton: boolean; kayit: boolean }]>([
+    ["no line at either moment, the token never deleted", false, false, false, { jeton: true, kayit: true }],
+    ["no line at either moment, the token deleted at the start", false, false, true, { jeton: false, kayit: true }],
+    ["no line at the sign-out, the line back at the start", false, true, true, { jeton: false, kayit: false }],
+    ["heard at the sign-out, no line at the start", true, false, true, { jeton: false, kayit: true }],
+    ["heard at both moments, the token never deleted", true, true, false, { jeton: true, kayit: true }],
+  ])(
+    "a start never opens the session the device signed out of: %s",
+    async (_ad, cikistaHat, acilistaHat, acilistaSilinir, kalan) => {
+      const hatsiz = { pushSil: new Error("ag"), cikis: new Error("ag") };
+      const f = await acik({ guvenli: { zub_push: "p1" }, api: cikistaHat ? {} : hatsiz, bozukDepo: ["jetonSil"] });
+      await f.y.oturumuKapat();
+      await bekle();
+      expect(f.guvenli.icerik.get("zub_jeton")).toBe("j1");
+
+      const g = kur({
+        guvenli: Object.fromEntries(f.guvenli.icerik),
+        api: { ben: profil(["ruve"]), ...(acilistaHat ? {} : hatsiz) },
+        bozukDepo: acilistaSilinir ? [] : ["jetonSil"],
+      });
+      await g.y.baslat();
+      await bekle();
+      expect(g.y.anlik()).toMatchObject({ hazir: true, oturum: false, profil: null });
+      expect(g.api.ben).not.toHaveBeenCalled();
+      expect(g.pushKaydol).not.toHaveBeenCalled();
+      expect(g.cikisIstekleri).toHaveBeenCalledWith("j1", "p1");
+      expect(g.guvenli.icerik.has("zub_jeton")).toBe(kalan.jeton);
+      expect(g.guvenli.icerik.has("zub_cikis_bekleyen")).toBe(kalan.kayit);
+    },
+  );
 });
 
 describe("institution colour", () => {

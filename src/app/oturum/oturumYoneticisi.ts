@@ -160,14 +160,26 @@ export class OturumYoneticisi extends Yayinci<OturumGoruntusu> {
     this.basladi = true;
 
     // A sign-out the service never heard of goes out before anything else is sent.
-    await this.bekleyenCikisiGonder();
+    const bekleyen = await sessiz(() => this.b.depo.cikisBekleyenOku());
+    const duyuruldu =
+      bekleyen !== null && (await sessiz(() => this.b.cikisIstekleri(bekleyen.jeton, bekleyen.push))) === true;
 
     let jeton: string | null = null;
+    // Whether the store is known to hold no token of the signed-out session.
+    let unutuldu = true;
     try {
       jeton = await this.b.depo.jetonOku();
     } catch {
       // An unreadable store starts signed out.
+      unutuldu = false;
     }
+    if (bekleyen !== null && jeton === bekleyen.jeton) {
+      // The device signed this session out but could not forget it: it never opens again. Its
+      // values go now; until the token is gone, the record stays to say so at the next start.
+      jeton = null;
+      unutuldu = (await this.sirayla(() => sessiz(() => this.oturumDegerleriniSil()))) === true;
+    }
+    if (duyuruldu && unutuldu) await sessiz(() => this.b.depo.cikisBekleyenSil());
     if (typeof jeton === "string" && jeton !== "") {
       const nesil = this.yeniNesil(jeton);
       this.oturumAc(nesil);
@@ -346,18 +358,39 @@ export class OturumYoneticisi extends Yayinci<OturumGoruntusu> {
     return is;
   }
 
-  private async bekleyenCikisiGonder(): Promise<void> {
-    const bekleyen = await sessiz(() => this.b.depo.cikisBekleyenOku());
-    if (bekleyen === null) return;
-    const bitti = await sessiz(() => this.b.cikisIstekleri(bekleyen.jeton, bekleyen.push));
-    if (bitti === true) await sessiz(() => this.b.depo.cikisBekleyenSil());
+  /**
+   * The values of a session the device signed out of, its token last: true once the token is
+   * gone. The other deletions are best effort.
+   */
+  private async oturumDegerleriniSil(): Promise<true> {
+    const d = this.b.depo;
+    await Promise.allSettled([
+      sessiz(() => d.adSil()),
+      sessiz(() => d.pushSilDepo()),
+      sessiz(() => d.modSil()),
+      sessiz(() => d.sonCocukSil()),
+    ]);
+    await d.jetonSil();
+    return true;
   }
 
-  /** Sends a sign-out in the background; kept for the next start until it got through. */
+  /**
+   * Sends a sign-out in the background. Its record stays for the next start until the service
+   * has heard and the token is no longer stored: a start must know which token not to open.
+   */
   private cikisiGonder(jeton: string, push: string | null): void {
     void (async () => {
       const bitti = await sessiz(() => this.b.cikisIstekleri(jeton, push));
-      if (bitti === true) await sessiz(() => this.b.depo.cikisBekleyenSil());
+      if (bitti !== true) return;
+      // After the sign-out's own deletion of the token, and any later sign-in's write.
+      const kalan = await this.sirayla(async () => {
+        try {
+          return { jeton: await this.b.depo.jetonOku() };
+        } catch {
+          return null;
+        }
+      });
+      if (kalan !== null && kalan.jeton !== jeton) await sessiz(() => this.b.depo.cikisBekleyenSil());
     })();
   }
 
