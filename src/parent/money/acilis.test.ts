@@ -5,7 +5,7 @@ const mockFs = new SahteDosyaPlatformu();
 jest.mock("../../core/platform/dosya", () => ({ dosyaPlatformu: mockFs }));
 
 test("signing out deletes the downloaded receipts and nothing else of the cache", async () => {
-  require("./cikis");
+  require("./acilis");
   mockFs.yaz(null, "makbuz-M-1.pdf", "%PDF");
   mockFs.yaz(null, "iade-3f2a9c1e.pdf", "%PDF");
   mockFs.yaz("kantin-urun-gorsel", "urun-1.img", "png");
