@@ -83,3 +83,20 @@ test("a new version starts afresh: the old one's failure is not shown while it c
   await act(async () => bekleyen[1]({ durum: 200, govde: "png3" }));
   expect(screen.getByRole("image", { name: "Kek" }).props.source).toEqual({ uri: expect.stringContaining("urun-") });
 });
+
+test("a product whose picture is taken away shows the no-picture placeholder, not the picture it had", async () => {
+  const b = uygulamaBaglami();
+  const agac = (surum: number | null) => (
+    <UygulamaSarmali baglam={b}>
+      <UrunGorseli urunId="u1" surum={surum} ad="Kek" />
+    </UygulamaSarmali>
+  );
+  fs.yanit = () => ({ durum: 200, govde: "png" });
+  render(agac(1));
+  await act(async () => {});
+  expect(screen.getByRole("image", { name: "Kek" }).props.source).toEqual({ uri: expect.stringContaining("urun-") });
+  screen.rerender(agac(null));
+  await act(async () => {});
+  expect(screen.getByRole("image", { name: "Kek: görsel yok" })).toBeTruthy();
+  expect(fs.indirmeler).toHaveLength(1);
+});

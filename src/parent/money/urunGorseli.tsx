@@ -61,45 +61,59 @@ function surumVar(surum: UrunGorseliOzellikleri["surum"]): surum is string | num
 
 function UrunGorseliIc({ urunId, surum, ad, boyut = 44 }: UrunGorseliOzellikleri) {
   const { c } = useDil();
+  if (!surumVar(surum)) return <YerTutucu boyut={boyut} etiket={c.t("kgr.alt.yok", { ad })} />;
+  return <SurumluGorsel urunId={urunId} surum={surum} ad={ad} boyut={boyut} />;
+}
+
+/** The picture of a product that has one, fetched through the cache. */
+function SurumluGorsel({
+  urunId,
+  surum,
+  ad,
+  boyut,
+}: {
+  urunId: string;
+  surum: string | number;
+  ad: string;
+  boyut: number;
+}) {
+  const { c } = useDil();
   const { tema } = useTema();
   // The picture's address, or none when its fetch or the image failed. Its key is the product and
   // version: a result of another one never shows here, and a new one starts afresh.
   const yukle = useCallback(async (): Promise<{ uri: string | null }> => {
-    if (!surumVar(surum)) return { uri: null };
     try {
       return { uri: await urunGorselOnbellegi().al(urunId, surum, () => ruve2Api().urunGorselIstegi(urunId, surum)) };
     } catch {
       return { uri: null };
     }
   }, [urunId, surum]);
-  const { veri: bu, ayarla } = useYukle(yukle, [urunId, surum], CIKIS_YOK, { etkin: surumVar(surum) });
+  const { veri: bu, ayarla } = useYukle(yukle, [urunId, surum], CIKIS_YOK);
 
-  if (surumVar(surum) && bu !== null && bu.uri !== null) {
-    return (
-      <Image
-        source={{ uri: bu.uri }}
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={ad}
-        resizeMode="cover"
-        fadeDuration={0}
-        onError={() => {
-          urunGorselOnbellegi().unut(urunId, surum);
-          ayarla({ uri: null });
-        }}
-        style={{
-          width: boyut,
-          height: boyut,
-          borderRadius: 8,
-          borderWidth: 1,
-          borderColor: tema.line,
-          backgroundColor: tema.surface,
-        }}
-      />
-    );
-  }
-  const geliyor = surumVar(surum) && bu === null;
-  return <YerTutucu boyut={boyut} etiket={geliyor ? ad : c.t("kgr.alt.yok", { ad })} />;
+  if (bu === null) return <YerTutucu boyut={boyut} etiket={ad} />;
+  if (bu.uri === null) return <YerTutucu boyut={boyut} etiket={c.t("kgr.alt.yok", { ad })} />;
+  return (
+    <Image
+      source={{ uri: bu.uri }}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={ad}
+      resizeMode="cover"
+      fadeDuration={0}
+      onError={() => {
+        urunGorselOnbellegi().unut(urunId, surum);
+        ayarla({ uri: null });
+      }}
+      style={{
+        width: boyut,
+        height: boyut,
+        borderRadius: 8,
+        borderWidth: 1,
+        borderColor: tema.line,
+        backgroundColor: tema.surface,
+      }}
+    />
+  );
 }
 
 /** Redrawn only when its props change. */
