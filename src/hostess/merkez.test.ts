@@ -460,6 +460,48 @@ describe("the stores", () => {
   });
 });
 
+describe("the line comes back", () => {
+  /** Offline with the roster from the phone's copy and three marks waiting. */
+  async function cevrimdisi() {
+    const k = await kur();
+    k.sunucu.isle(() => Promise.reject(new Error("ağ yok")));
+    await k.m.listeYukle(true);
+    expect(k.m.liste?.kaynak).toBe("onbellek");
+    for (let i = 0; i < 3; i++) k.m.isaretle(ogr(i), "bindi");
+    k.saat.ilerle(2_500);
+    await bosalt();
+    expect(k.m.agDurumu).toBe("cevrimdisi");
+    return k;
+  }
+
+  test("the send that goes reads the roster again: the phone's copy is no longer shown", async () => {
+    const { m, sunucu, saat } = await cevrimdisi();
+    sunucu.isle(sunucu.varsayilan);
+    const listeler = sunucu.sayi("liste");
+    saat.ilerle(2_000);
+    await bosalt();
+    expect(m.kuyruk.durum().bekleyen).toBe(0);
+    expect(m.agDurumu).toBe("cevrimici");
+    expect(sunucu.sayi("liste")).toBe(listeler + 1);
+    expect(m.liste?.kaynak).toBe("sunucu");
+    expect(m.listeYukleniyor).toBe(false);
+  });
+
+  test("a roster still failing when the marks go: the heartbeat keeps reading it until it comes", async () => {
+    const { m, sunucu, saat } = await cevrimdisi();
+    sunucu.isle((c) => (c.tur === "liste" ? Promise.reject(new Error("ağ yok")) : sunucu.varsayilan(c)));
+    saat.ilerle(2_000);
+    await bosalt();
+    expect(m.kuyruk.durum().bekleyen).toBe(0);
+    expect(m.liste?.kaynak).toBe("onbellek");
+    sunucu.isle(sunucu.varsayilan);
+    saat.ilerle(NABIZ_MS);
+    await bosalt();
+    expect(m.liste?.kaynak).toBe("sunucu");
+    expect(m.agDurumu).toBe("cevrimici");
+  });
+});
+
 describe("marks not stored", () => {
   test("the warning waits out a write under way, comes with a redraw once a mark has waited the bound, and at once when a write fails", async () => {
     const { m, saat, depolar } = await kur();

@@ -579,6 +579,8 @@ export class HostesMerkez {
     if (r.reddedilen > 0) this.sonEylemK = ileti("mh.eylem.reddedildi", r.reddedilen);
     if (r.sonuc === "tamam") {
       this.agDurumu = "cevrimici";
+      // The line is back: the roster shown is still the phone's copy until it is read again.
+      if (this.listeKopyasi()) void this.listeYukle(true);
     } else if (r.sonuc === "ag" || r.sonuc === "sunucu") {
       this.agDurumu = "cevrimdisi";
     } else if (r.sonuc === "oturum") {
@@ -622,7 +624,12 @@ export class HostesMerkez {
     const d = this.kuyruk.durum();
     if (d.bekleyen > 0 && !d.gonderiyor) void this.gonderTetikle(false);
     if (this.konum.durum().bekleyen > 0 && this.seferK.asama !== "acik") void this.konumGonder(false);
-    if (this.agDurumu === "cevrimdisi" && this.aracId !== null) void this.listeYukle(true);
+    if ((this.agDurumu === "cevrimdisi" || this.listeKopyasi()) && this.aracId !== null) void this.listeYukle(true);
+  }
+
+  /** The roster held is the phone's copy (of the chosen vehicle), not the service's answer. */
+  private listeKopyasi(): boolean {
+    return this.aracId !== null && this.liste?.kaynak === "onbellek";
   }
 
   onAktif(): void {
