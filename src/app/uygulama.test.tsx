@@ -281,6 +281,98 @@ describe("push taps", () => {
   });
 });
 
+describe("a tap for another item of the screen already open", () => {
+  /** The service's answers by method and path (without the query); lists answer anew each time. */
+  function okulApi(yanitlar: Record<string, () => unknown>) {
+    return sahteApi({
+      sayac: 0,
+      bildirimler: [],
+      istek: (yol: string, yontem = "GET") => {
+        const yanit = yanitlar[`${yontem} ${yol.split("?")[0]}`];
+        return yanit ? Promise.resolve(yanit()) : Promise.reject(new ApiHata(404, {}));
+      },
+    });
+  }
+  const konusma = (id: string, karsi: string, metin: string) => () => ({
+    konusma: { karsi_ad: karsi, yonetim: false, kisi_ad: "Elif Yılmaz", yazilabilir: true },
+    mesajlar: [
+      {
+        id: `${id}m`,
+        seq: "1",
+        kendi: false,
+        okundu: true,
+        gonderen_ad: karsi,
+        zaman: "2025-03-10T09:00:00+03:00",
+        govde: metin,
+      },
+    ],
+    daha_var: false,
+    once: null,
+  });
+  const duyuru = (id: string) => ({
+    id,
+    baslik: `Duyuru ${id}`,
+    govde: `Gövde ${id}`,
+    yayin_zaman: "2025-03-10T09:00:00+03:00",
+    okundu: "2025-03-10T10:00:00+03:00",
+    anket: null,
+  });
+  const etkinlik = (id: string, ad: string) => ({
+    etkinlik_id: id,
+    ad,
+    tur: "gezi",
+    baslangic: "2099-03-10T09:00:00+03:00",
+    durum: "yayinda",
+    yanitlanabilir: true,
+    kisi_id: "c1",
+    kisi_ad: "Elif Yılmaz",
+    yanit: null,
+  });
+
+  test("a message from another teacher opens that conversation", async () => {
+    const api = okulApi({
+      "GET /benim/konusmalar/k1/mesajlar": konusma("k1", "Ali Kurt", "Yarın sınav var"),
+      "GET /benim/konusmalar/k2/mesajlar": konusma("k2", "Zeynep Kaya", "Veli toplantısı cuma"),
+      "POST /benim/konusmalar/k1/okundu": () => ({}),
+      "POST /benim/konusmalar/k2/okundu": () => ({}),
+    });
+    const { dinleme } = kur({ api, gercekEkranlar: true });
+    await bekle();
+    await act(async () => dinleme.geri?.({ tip: "mesaj", bildirim_id: "n1", konusma_id: "k1" }));
+    expect(await screen.findByText("Yarın sınav var")).toBeOnTheScreen();
+    await act(async () => dinleme.geri?.({ tip: "mesaj", bildirim_id: "n2", konusma_id: "k2" }));
+    expect(await screen.findByText("Veli toplantısı cuma")).toBeOnTheScreen();
+    expect(screen.queryByText("Yarın sınav var")).toBeNull();
+  });
+
+  test("an announcement published after the list was read opens once the list is read again", async () => {
+    let yayinda = [duyuru("d1")];
+    const api = okulApi({ "GET /benim/duyurular": () => yayinda });
+    const { dinleme } = kur({ api, gercekEkranlar: true });
+    await bekle();
+    await act(async () => dinleme.geri?.({ tip: "duyuru", bildirim_id: "n1", duyuru_id: "d1" }));
+    expect(await screen.findByRole("button", { name: /Duyuru d1\./, expanded: true })).toBeOnTheScreen();
+    yayinda = [duyuru("d2"), duyuru("d1")];
+    await act(async () => dinleme.geri?.({ tip: "duyuru", bildirim_id: "n2", duyuru_id: "d2" }));
+    expect(await screen.findByRole("button", { name: /Duyuru d2\./, expanded: true })).toBeOnTheScreen();
+    expect(screen.getByRole("button", { name: /Duyuru d1\./ })).not.toBeExpanded();
+  });
+
+  test("an event tapped while another one's detail is open opens its own detail", async () => {
+    let liste = [etkinlik("e1", "Müze gezisi")];
+    const api = okulApi({ "GET /benim/etkinlikler": () => liste });
+    const { dinleme } = kur({ api, gercekEkranlar: true });
+    await bekle();
+    await act(async () => dinleme.geri?.({ tip: "etkinlik", bildirim_id: "n1", etkinlik_id: "e1" }));
+    expect(await screen.findByText("Müze gezisi")).toBeOnTheScreen();
+    liste = [etkinlik("e1", "Müze gezisi"), etkinlik("e2", "Bahar şenliği")];
+    await act(async () => dinleme.geri?.({ tip: "etkinlik", bildirim_id: "n2", etkinlik_id: "e2" }));
+    expect(await screen.findByText("Bahar şenliği")).toBeOnTheScreen();
+    expect(screen.queryByText("Müze gezisi")).toBeNull();
+    expect(screen.getByRole("button", { name: "İzin veriyorum: Elif, Bahar şenliği" })).toBeOnTheScreen();
+  });
+});
+
 describe("navigation", () => {
   test("the screens' own navigation keeps an opening for its screen alone; the frame's clears it", async () => {
     kur({ islemler: { sonBildirimTap: async () => ({ tip: "duyuru", duyuru_id: "d1" }) } });

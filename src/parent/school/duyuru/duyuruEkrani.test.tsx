@@ -95,6 +95,19 @@ describe("announcements", () => {
     expect(screen.getByRole("button", { name: "Yanıtı değiştir" })).toBeDisabled();
   });
 
+  test("the open announcement opened again from a notification stays open, and is not marked twice", async () => {
+    const { rerender, girdi, istek } = ekranCiz(
+      DuyuruEkrani,
+      { "GET /benim/duyurular": [duyuru("1")], "POST /benim/duyurular/1/okundu": {} },
+      { parametre: { duyuruId: "1" } },
+    );
+    expect(await screen.findByRole("button", { name: /Duyuru 1\./, expanded: true })).toBeTruthy();
+    rerender(<DuyuruEkrani {...girdi} parametre={{ duyuruId: "1" }} />);
+    await act(async () => {});
+    expect(screen.getByRole("button", { name: /Duyuru 1\./ })).toBeExpanded();
+    expect(istek.mock.calls.filter((k) => k[1] === "POST")).toHaveLength(1);
+  });
+
   test("a closed survey: its instruction, no button, taps change nothing", async () => {
     ekranCiz(
       DuyuruEkrani,

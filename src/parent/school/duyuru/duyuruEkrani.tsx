@@ -47,7 +47,10 @@ export function DuyuruEkrani({ api, onYetkisiz, onSayac, parametre }: EkranGirdi
   const okundu = useEylem(onYetkisiz);
   // Keyed by announcement: held until the reload after a failed mark has ended.
   const havuz = useRef(new KilitHavuzu()).current;
-  const onSecimYapildi = useRef(false);
+  // The opening (a notification's announcement) last opened, and the one the list was last read
+  // again for: the first list is read for the opening the screen came with.
+  const acilan = useRef<object | undefined>(undefined);
+  const okunan = useRef<object | undefined>(parametre);
   // The latest list, for the steps after an await.
   const listeRef = useRef<Duyuru[] | null>(null);
   useEffect(() => {
@@ -84,14 +87,25 @@ export function DuyuruEkrani({ api, onYetkisiz, onSayac, parametre }: EkranGirdi
     [c, havuz, ia, okundu, onSayac, y],
   );
 
-  // A notification's announcement opens once it is in the list, only the first time.
+  // A notification's announcement opens once it is in the list, once per opening: a notification
+  // tapped while the screen is open opens its own, whatever is open. One the list does not hold
+  // yet is newer than it, so the list is read again.
+  const { yenile } = y;
   useEffect(() => {
-    if (onSecimYapildi.current || !acilanDuyuru || y.veri === null) return;
+    if (parametre === undefined || acilan.current === parametre || !acilanDuyuru || y.veri === null) return;
     const d = y.veri.find((x) => x.id === acilanDuyuru);
-    if (!d) return;
-    onSecimYapildi.current = true;
-    void Promise.resolve().then(() => dokun(d));
-  }, [acilanDuyuru, y.veri, dokun]);
+    if (!d) {
+      if (okunan.current !== parametre) {
+        okunan.current = parametre;
+        void yenile();
+      }
+      return;
+    }
+    acilan.current = parametre;
+    void Promise.resolve().then(() => {
+      if (acikRef.current !== d.id) void dokun(d);
+    });
+  }, [parametre, acilanDuyuru, y.veri, dokun, yenile]);
 
   const liste = y.veri;
   const okunmamis = liste === null ? 0 : duyuruOkunmamis(liste);

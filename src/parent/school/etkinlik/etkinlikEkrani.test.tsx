@@ -142,6 +142,19 @@ describe("events", () => {
     expect(screen.queryByText("Elif için yanıtınız kaydedildi.")).toBeNull();
   });
 
+  test("another event opened from a notification starts with nothing typed for the event before", async () => {
+    const satirlar = [satir({}), satir({ etkinlik_id: "e2", ad: "Bahar şenliği" })];
+    const { rerender, girdi } = ekranCiz(
+      EtkinlikEkrani,
+      { "/benim/etkinlikler": satirlar },
+      { parametre: { etkinlikId: "e1" } },
+    );
+    fireEvent.changeText(await screen.findByLabelText("Okula not (isteğe bağlı): Elif"), "Geç gelecek");
+    rerender(<EtkinlikEkrani {...girdi} parametre={{ etkinlikId: "e2" }} />);
+    expect(await screen.findByRole("button", { name: "İzin veriyorum: Elif, Bahar şenliği" })).toBeTruthy();
+    expect(screen.getByLabelText("Okula not (isteğe bağlı): Elif")).toHaveDisplayValue("");
+  });
+
   test("Arabic: the event's name and each child's name keep their own direction; a badge isolates the name", async () => {
     ekranCiz(EtkinlikEkrani, { "/benim/etkinlikler": [satir({ ad: "Müze 2-A" })] }, {}, { dil: "ar" });
     const ar = cevirici("ar");

@@ -1,6 +1,6 @@
 // School trips and events with a permission reply per child: the list (upcoming and past) and
 // the detail of one event, where each child's reply is given or changed after a question.
-import { useEffect, useMemo, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { View } from "react-native";
 
 import type { EkranGirdisi, EkranParametresi } from "../../../core/ekran";
@@ -67,9 +67,33 @@ export function EtkinlikEkrani({ api, onYetkisiz, parametre }: EkranGirdisi<neve
   const bolum = useMemo(() => etkinlikBolumle(olaylar, y.veri?.an ?? 0), [olaylar, y.veri]);
   const grup = secili === null ? undefined : olaylar.find((e) => e.etkinlik_id === secili);
 
+  // A notification tapped while the screen is open opens its event, whatever shows; an event the
+  // list does not hold yet is newer than it, so the list is read again.
+  const [acilis, setAcilis] = useState(parametre);
+  if (parametre !== acilis) {
+    setAcilis(parametre);
+    if (parametre?.etkinlikId) setSecili(parametre.etkinlikId);
+  }
+  const okunan = useRef(parametre);
+  const { yenile } = y;
+  const listeVar = y.veri !== null;
+  useEffect(() => {
+    const id = acilis?.etkinlikId;
+    if (acilis === okunan.current || !id || !listeVar) return;
+    okunan.current = acilis;
+    if (!olaylar.some((e) => e.etkinlik_id === id)) void yenile();
+  }, [acilis, olaylar, listeVar, yenile]);
+
   if (grup) {
     return (
-      <EtkinlikAyrinti grup={grup} ia={ia} yenile={y.yenile} onGeri={() => setSecili(null)} onYetkisiz={onYetkisiz} />
+      <EtkinlikAyrinti
+        key={grup.etkinlik_id}
+        grup={grup}
+        ia={ia}
+        yenile={y.yenile}
+        onGeri={() => setSecili(null)}
+        onYetkisiz={onYetkisiz}
+      />
     );
   }
 

@@ -18,6 +18,16 @@ export function MesajEkrani({ api, onYetkisiz, onSayac, parametre }: EkranGirdis
   // The sent notice of a new conversation, shown when it opens.
   const [bilgi, setBilgi] = useState<string | null>(null);
 
+  // A notification tapped while the screen is open opens its conversation, whatever shows.
+  const [acilis, setAcilis] = useState(parametre);
+  if (parametre !== acilis) {
+    setAcilis(parametre);
+    if (parametre?.konusmaId) {
+      setBilgi(null);
+      setGorunum({ tur: "konusma", id: parametre.konusmaId });
+    }
+  }
+
   // The back action (the phone's button, Escape, the browser's Back) returns to the list.
   useEffect(() => {
     if (gorunum.tur === "liste") return;
