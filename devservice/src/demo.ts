@@ -140,10 +140,22 @@ export const OKUL = {
   izinTalep: "f2100000-0000-4000-8000-000000000004",
 } as const;
 
-/** The demo hostess's vehicles: the one she drives, and an inactive one. */
+/**
+ * The buses. The demo hostess has three: "34 ZRV 101" with 30 students of its own, "34 ZUB 101",
+ * the bus of Elif and Can (her marks on it are what their parent sees), and an inactive one. Mert
+ * and Ada ride buses of hostesses outside the demo.
+ */
 export const SERVIS = {
+  /** 34 ZRV 101, Sarı Servis: 30 students over six stops. */
   arac: "f5000000-0000-4000-8000-000000000001",
+  /** 34 ZRV 202, inactive. */
   pasifArac: "f5000000-0000-4000-8000-000000000002",
+  /** 34 ZUB 101, Mavi Servis: Elif (Moda Parkı) and Can (Bahariye, not on the evening run) with six others. */
+  veliAraci: "f5000000-0000-4000-8000-000000000003",
+  /** 34 ZUB 7, Mert's, whose hostess's phone stopped sending on the way. */
+  mertAraci: "f5000000-0000-4000-8000-000000000004",
+  /** 34 ZUB 202, Ada's, whose hostess's phone sent nothing for the last quarter of an hour. */
+  adaAraci: "f5000000-0000-4000-8000-000000000005",
 } as const;
 
 /** Finance and canteen records journeys point at (Elif's account and wallet). */

@@ -10,8 +10,8 @@ import { KIMLIK } from "./kimlik";
 import { OKUL_VERISI } from "./okul";
 import { PARA_VERISI } from "./para";
 import { PERSONEL_DURUMU } from "./personel";
-import { SERVIS_DURUMU } from "./servis";
-import { DURAKLAR } from "./servis.demo";
+import { cocugunIsaretleri, cocukServisi, SERVIS_DURUMU } from "./servis";
+import { seferAni } from "./servis.yol";
 import { TESLIM_DURUMU } from "./teslim";
 
 // The demo notifications that tell of a fact of the day (a gate pass, a canteen sale, a bus mark,
@@ -188,8 +188,8 @@ export function olayBildirimi(
   const c: Baglam = { durum, hesap, kurumId, simdi: durum.zaman(), yedekMs };
   const gerekli = {
     kapi: [GUNLUK_DURUMU],
-    servis: [GUNLUK_DURUMU],
-    servis_alarm: [GUNLUK_DURUMU],
+    servis: [GUNLUK_DURUMU, SERVIS_DURUMU],
+    servis_alarm: [GUNLUK_DURUMU, SERVIS_DURUMU],
     sefer_baslamadi: [SERVIS_DURUMU],
     kantin: [PARA_VERISI, KIMLIK],
     kantin_haftalik: [PARA_VERISI],
@@ -230,28 +230,27 @@ const yazici: Yazicilar = {
   },
 
   servis: (c, o) => {
-    const d = c.durum.al(GUNLUK_DURUMU);
     const ad = cocukAdi(c, o.kisi);
-    const sv = d.servis[o.kisi];
-    const son = d.isaretler.filter((i) => i.kisi_id === o.kisi && i.seans === o.seans && i.ms <= c.simdi).at(-1);
-    if (!sv || !son || ad === null || !["bindi", "binmedi", "indi", "inmedi"].includes(son.durum)) return null;
+    const sv = cocukServisi(c.durum, o.kisi, kapiHareketleri(c.durum, o.kisi, c.durum.takvim.bugun));
+    const hal = sv?.seferler[o.seans]?.hal;
+    if (!sv || !hal || hal.ms === null || ad === null) return null;
+    if (!["bindi", "binmedi", "indi", "inmedi"].includes(hal.durum)) return null;
     return {
       tip: "servis",
-      baslik: yaz(`bild.servis.${son.durum}`, { ad }),
+      baslik: yaz(`bild.servis.${hal.durum}`, { ad }),
       govde: yaz(o.seans === "sabah" ? "bild.servis.govdeSabah" : "bild.servis.govdeAksam", {
-        saat: saatOf(son.ms),
-        plaka: sv.plaka,
+        saat: saatOf(hal.ms),
+        plaka: sv.arac.plaka,
       }),
-      ms: son.ms,
+      ms: hal.ms,
       veri: null,
     };
   },
 
   servis_alarm: (c, o) => {
-    const d = c.durum.al(GUNLUK_DURUMU);
     const ad = cocukAdi(c, o.kisi);
-    const sv = d.servis[o.kisi];
-    const binis = d.isaretler.find((i) => i.kisi_id === o.kisi && i.seans === "sabah" && i.durum === "bindi");
+    const sv = cocukServisi(c.durum, o.kisi, []);
+    const binis = cocugunIsaretleri(c.durum, o.kisi, "sabah").find((i) => i.durum === "bindi");
     if (!sv || !binis || ad === null) return null;
     const an = binis.ms + o.dakika * DK;
     const giris = kapiHareketleri(c.durum, o.kisi, gunOf(binis.ms)).find((h) => h.yon === "giris");
@@ -259,7 +258,7 @@ const yazici: Yazicilar = {
     return {
       tip: "servis_alarm",
       baslik: yaz("bild.servis.alarm", { ad }),
-      govde: yaz("bild.servis.alarmGovde", { saat: saatOf(binis.ms), plaka: sv.plaka }, o.dakika),
+      govde: yaz("bild.servis.alarmGovde", { saat: saatOf(binis.ms), plaka: sv.arac.plaka }, o.dakika),
       ms: an,
       veri: null,
     };
@@ -269,12 +268,13 @@ const yazici: Yazicilar = {
     const sd = c.durum.al(SERVIS_DURUMU);
     const arac = sd.araclar.find((a) => a.id === o.arac);
     if (!arac) return null;
-    // The run starts at its first stop's time.
-    const ilk = Math.min(...DURAKLAR.map((x) => Number(x.sabah.slice(0, 2)) * 60 + Number(x.sabah.slice(3, 5))));
     const takvim = c.durum.takvim;
     for (let gun = takvim.bugun; gun >= takvim.bas; gun = tarihEkle(gun, -1)) {
       if (gunTuru(takvim, gun) !== "okul") continue;
-      const an = msOf(gun, ilk + o.dakika);
+      // The run starts at its first stop.
+      const sefer = seferAni(arac, "sabah", gun);
+      if (!sefer) return null;
+      const an = sefer.kalkis + o.dakika * DK;
       if (an > c.simdi) continue;
       const isaretli = [...sd.isaretler.values()].some(
         (i) => i.arac_id === arac.id && i.seans === "sabah" && gunOf(Date.parse(i.zaman)) === gun,
@@ -283,7 +283,7 @@ const yazici: Yazicilar = {
       return {
         tip: "servis_alarm",
         baslik: yaz("servis.seferBaslamadi"),
-        govde: yaz("servis.seferBaslamadiGovde", { saat: saatOf(msOf(gun, ilk)), plaka: arac.plaka }),
+        govde: yaz("servis.seferBaslamadiGovde", { saat: saatOf(sefer.kalkis), plaka: arac.plaka }),
         ms: an,
         veri: null,
       };

@@ -2,8 +2,8 @@ import { COCUK, HESAP_ID, GUNLUK } from "../demo";
 import { gunTuru, msOf, okulGunuOtesi, okulGunuYaDaSonrasi, tarihEkle, tohum, type Takvim } from "../takvim";
 import { istanbulZamani } from "../zaman";
 
-// The parent daily view's demo data: the plan of each child's school day today at the gates and
-// on the bus, the early pick-up requests, the e-mail summary preferences. `kapiKaydi` builds, from
+// The parent daily view's demo data: the plan of each child's school day today at the gates, the
+// early pick-up requests, the e-mail summary preferences. `kapiKaydi` builds, from
 // the plan and the calendar, the one record of gate movements every view of a child's day reads:
 // the past days of the term by a pattern that comes out the same on every start of the same day,
 // today's as far as the clock has gone.
@@ -19,9 +19,6 @@ export type PlanHareketi = {
   yontem: string;
   sonuc: string;
 };
-
-/** One run of a child's bus: the stop, its planned time, and the hostess's marks of the day. */
-export type SeferPlani = { durak: string; saat: string | null; isaretler: { durum: string; dakika: number }[] };
 
 export type GunlukFikstur = {
   /** Each child's gate movements of a school day today, in order; those after the start have not happened. */
@@ -50,19 +47,6 @@ export type GunlukFikstur = {
   izinle_cikis: Record<string, number>;
   /** The e-mail summary preferences; an account not listed starts switched off at 18:30. */
   ozet: { hesap_id: string; acik: boolean; gonderim_saati: string; engel: string[] }[];
-  /** Each child's bus; a child without an entry has no bus information (404). */
-  servis: Record<
-    string,
-    {
-      plaka: string;
-      sabah: SeferPlani | null;
-      aksam: SeferPlani | null;
-      /** The last position and its age at the reset, or none. */
-      konum: { enlem: number; boylam: number; yas_sn: number } | null;
-      /** Why no position is shared, when none is. */
-      konum_durumu: string | null;
-    }
-  >;
 };
 
 /** One gate movement of the record. */
@@ -260,59 +244,4 @@ export const gunlukDemo: GunlukFikstur = {
     { hesap_id: HESAP_ID.veli, acik: false, gonderim_saati: "18:30", engel: [] },
     { hesap_id: HESAP_ID.ikiKurum, acik: true, gonderim_saati: "19:00", engel: ["kurum_kapali"] },
   ],
-  servis: {
-    // Elif: the morning bus late (in at school at 08:44); in the evening she had been picked up.
-    [COCUK.elif]: {
-      plaka: "34 ZUB 101",
-      sabah: {
-        durak: "Moda Parkı",
-        saat: "07:35",
-        isaretler: [
-          { durum: "bindi", dakika: h(8, 5) },
-          { durum: "indi", dakika: h(8, 44) },
-        ],
-      },
-      aksam: { durak: "Moda Parkı", saat: "16:20", isaretler: [{ durum: "binmedi", dakika: h(15, 45) }] },
-      konum: { enlem: 40.9862, boylam: 29.0272, yas_sn: 40 },
-      konum_durumu: null,
-    },
-    // Can: only the morning trip, not seen at the stop; no location consent, so no position.
-    [COCUK.can]: {
-      plaka: "34 ZUB 101",
-      sabah: { durak: "Bahariye", saat: "07:30", isaretler: [{ durum: "binmedi", dakika: h(7, 36) }] },
-      aksam: null,
-      konum: { enlem: 40.99, boylam: 29.03, yas_sn: 40 },
-      konum_durumu: null,
-    },
-    // Mert: a stale position, of the school's city like every other bus.
-    [COCUK.mert]: {
-      plaka: "34 ZUB 7",
-      sabah: {
-        durak: "Kızıltoprak",
-        saat: null,
-        isaretler: [
-          { durum: "bindi", dakika: h(7, 50) },
-          { durum: "indi", dakika: h(7, 58) },
-        ],
-      },
-      aksam: null,
-      konum: { enlem: 40.9767, boylam: 29.0555, yas_sn: 420 },
-      konum_durumu: null,
-    },
-    // Ada: the position hidden by its age.
-    [COCUK.ada]: {
-      plaka: "34 ZUB 202",
-      sabah: {
-        durak: "Kadıköy",
-        saat: "07:20",
-        isaretler: [
-          { durum: "bindi", dakika: h(7, 45) },
-          { durum: "indi", dakika: h(8, 5) },
-        ],
-      },
-      aksam: null,
-      konum: null,
-      konum_durumu: "veri_cok_eski",
-    },
-  },
 };

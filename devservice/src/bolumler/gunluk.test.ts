@@ -210,20 +210,52 @@ test("a child whose records have not started: no start date, no movements, no su
   expect(await al(await c.jeton("veli2"), "/api/benim/eposta-ozet")).toMatchObject({ cocuk_var: true });
 });
 
+type Sefer = { durum: string; isaret_zaman?: string };
+type ServisCevabi = {
+  sabah: Sefer & { arac?: { plaka: string } };
+  aksam: Sefer;
+  konum: { enlem: number; boylam: number; arac_plaka: string; yas_sn: number } | null;
+  konum_durumu: string | null;
+  konum_riza: { gecerli: boolean };
+  paylasim_sn: number;
+};
+
 test.each([
-  ["before the morning run", "06:30", { sabah: null, aksam: null }],
-  ["at noon", "12:00", { sabah: ["indi", "08:44"], aksam: null }],
-  ["after the evening run left", "16:00", { sabah: ["indi", "08:44"], aksam: ["binmedi", "15:45"] }],
-])("the bus %s shows only the marks made so far", async (_ne, time, beklenen) => {
+  ["before the morning run", "06:30", { sabah: null, aksam: null, konum: "bindi_degil" }],
+  ["on the late morning bus", "08:20", { sabah: ["bindi", "08:05"], aksam: null, konum: "paylasiliyor" }],
+  ["once the bus is at school", "12:00", { sabah: ["indi", "08:44"], aksam: null, konum: "bindi_degil" }],
+  [
+    "after the evening run left (she had been picked up)",
+    "16:10",
+    { sabah: ["indi", "08:44"], aksam: ["binmedi", "16:05"], konum: "bindi_degil" },
+  ],
+])("Elif's bus %s: the marks so far, the position only while she is on board", async (_ne, time, beklenen) => {
   await c.istek("POST", "/__test/clock", { govde: { time, school_day: true } });
-  const s = await al<Record<"sabah" | "aksam", { durum: string; isaret_zaman?: string }>>(
-    await c.jeton("veli"),
-    `/api/benim/cocuklar/${COCUK.elif}/servis`,
-  );
-  const goster = (x: { durum: string; isaret_zaman?: string }) =>
-    x.isaret_zaman === undefined ? null : [x.durum, x.isaret_zaman.slice(11, 16)];
-  expect({ sabah: goster(s.sabah), aksam: goster(s.aksam) }).toEqual(beklenen);
+  const s = await al<ServisCevabi>(await c.jeton("veli"), `/api/benim/cocuklar/${COCUK.elif}/servis`);
+  const goster = (x: Sefer) => (x.isaret_zaman === undefined ? null : [x.durum, x.isaret_zaman.slice(11, 16)]);
+  expect({
+    sabah: goster(s.sabah),
+    aksam: goster(s.aksam),
+    konum: s.konum === null ? s.konum_durumu : "paylasiliyor",
+  }).toEqual(beklenen);
   if (beklenen.sabah === null) expect(s.sabah.durum).toBe("bekleniyor");
+  // The hostess's phone sends every 15 seconds while the bus runs: what is shown is fresh.
+  if (s.konum !== null) expect(s.konum).toMatchObject({ arac_plaka: "34 ZUB 101", yas_sn: expect.any(Number) });
+  if (s.konum !== null) expect(s.konum.yas_sn).toBeLessThan(15);
+});
+
+test.each([
+  // Mert's hostess's phone went quiet on the way: seen, but late.
+  ["Mert", "07:55", "paylasiliyor", "ikiKurum", COCUK.mert, "34 ZUB 7"],
+  // Ada's sent nothing for more than a quarter of an hour before she got on.
+  ["Ada", "07:55", "veri_cok_eski", "veliPersonel", COCUK.ada, null],
+  ["Mert", "13:00", "bindi_degil", "ikiKurum", COCUK.mert, null],
+] as const)("%s at %s, on a bus whose phone stopped sending: %s", async (_ad, time, durum, hesap, kisi, plaka) => {
+  await c.istek("POST", "/__test/clock", { govde: { time, school_day: true } });
+  const s = await al<ServisCevabi>(await c.jeton(hesap), `/api/benim/cocuklar/${kisi}/servis`);
+  expect(s.konum === null ? s.konum_durumu : "paylasiliyor").toBe(durum);
+  expect(s.konum?.arac_plaka ?? null).toBe(plaka);
+  if (s.konum !== null) expect(s.konum.yas_sn).toBeGreaterThan(300);
 });
 
 type Talep = { id: string; kisi_ad: string; durum: string; alinis: string };
@@ -276,33 +308,25 @@ describe.each([
   });
 });
 
-test("the buses of one school run in its city: one province on the plates, positions a short ride apart; a shared one as its age allows", async () => {
-  await c.istek("POST", "/__test/clock", { govde: OKUL_ANI });
-  const servisler: { ad: string; plaka?: string; konum?: { enlem: number; boylam: number } }[] = [];
-  for (const hesap of ["veli", "veli2", "ikiKurum", "veliPersonel"] as const) {
-    const j = await c.jeton(hesap);
-    for (const x of await al<{ id: string; ad: string }[]>(j, "/api/panel/cocuklar")) {
-      const y = await c.istek("GET", `/api/benim/cocuklar/${x.id}/servis`, { jeton: j });
-      if (y.durum !== 200) continue;
-      const s = y.govde as {
-        sabah: { arac?: { plaka: string } };
-        konum: { enlem: number; boylam: number; yas_sn: number } | null;
-        konum_durumu: string | null;
-        konum_riza: { gecerli: boolean };
-        paylasim_sn: number;
-      };
-      servisler.push({ ad: x.ad, plaka: s.sabah.arac?.plaka, konum: s.konum ?? undefined });
-      // With the consent given, a position is shown while young enough, else said to be too old.
-      if (s.konum_riza.gecerli && s.konum === null) expect([x.ad, s.konum_durumu]).toEqual([x.ad, "veri_cok_eski"]);
-      if (s.konum !== null) expect(s.konum.yas_sn).toBeLessThanOrEqual(s.paylasim_sn);
+test("the buses of one school run in its city: one province on the plates, every stop and position a short ride from the school", async () => {
+  const plakalar: string[] = [];
+  const konumlar: { enlem: number; boylam: number }[] = [];
+  for (const time of ["07:55", "08:20"]) {
+    await c.istek("POST", "/__test/clock", { govde: { time, school_day: true } });
+    for (const hesap of ["veli", "veli2", "ikiKurum", "veliPersonel"] as const) {
+      const j = await c.jeton(hesap);
+      for (const x of await al<{ id: string; ad: string }[]>(j, "/api/panel/cocuklar")) {
+        const y = await c.istek("GET", `/api/benim/cocuklar/${x.id}/servis`, { jeton: j });
+        if (y.durum !== 200) continue;
+        const s = y.govde as ServisCevabi;
+        if (s.sabah.arac) plakalar.push(s.sabah.arac.plaka);
+        if (s.konum !== null) konumlar.push(s.konum);
+        if (s.konum !== null) expect(s.konum.yas_sn).toBeLessThanOrEqual(s.paylasim_sn);
+      }
     }
   }
   const hostes = await al<{ plaka: string }[]>(await c.jeton("hostes"), "/api/servis/araclar");
-  const iller = new Set(
-    [...servisler.map((s) => s.plaka), ...hostes.map((a) => a.plaka)].filter(Boolean).map((p) => p?.split(" ")[0]),
-  );
-  expect(iller).toEqual(new Set(["34"]));
-  const konumlar = servisler.flatMap((s) => (s.konum ? [s.konum] : []));
+  expect(new Set([...plakalar, ...hostes.map((a) => a.plaka)].map((p) => p.split(" ")[0]))).toEqual(new Set(["34"]));
   expect(konumlar.length).toBeGreaterThan(1);
   // About 111 km a degree: every two positions within 25 km.
   for (const a of konumlar)

@@ -22,7 +22,7 @@ import {
 import { gunlukDemo, ilkGunu, kapiKaydi, SAYILAN_SONUCLAR, type GunlukFikstur, type KapiHareketi } from "./gunluk.demo";
 import { karoPng } from "./karo.png";
 import { konumKarari, iletisimIzniVar } from "./riza";
-import { SERVIS_DURUMU } from "./servis";
+import { cocukServisi } from "./servis";
 
 // The parent daily view: the children with today's status and their gate movements, early
 // pick-up requests, the term calendar, the entry-exit history, the bus today and the daily
@@ -30,13 +30,12 @@ import { SERVIS_DURUMU } from "./servis";
 // the home, the movement list, the term strip and the history always tell the same day.
 
 const SAAT = /^([01][0-9]|2[0-3]):[0-5][0-9]$/;
+/** The oldest bus position a parent is shown, seconds. */
+const PAYLASIM_SN = 900;
 const TARIH = /^[0-9]{4}-[0-9]{2}-[0-9]{2}$/;
 
 export type Talep = GunlukFikstur["talepler"][number] & { alinis: string };
 type Ozet = GunlukFikstur["ozet"][number] & { adres: string };
-type Seans = "sabah" | "aksam";
-/** A mark of a child's bus run. */
-type SeferIsareti = { kisi_id: string; seans: Seans; durum: string; ms: number };
 
 export type GunlukDurumu = {
   takvim: Takvim;
@@ -46,13 +45,8 @@ export type GunlukDurumu = {
   ilkGun: Record<string, string>;
   /** Children whose turnstile records have not started. */
   veriYok: string[];
-  /** The marks of today's bus runs. */
-  isaretler: SeferIsareti[];
   talepler: Talep[];
   ozet: Ozet[];
-  servis: GunlukFikstur["servis"];
-  /** The moment of the reset: positions age from it. */
-  an: number;
 };
 
 export const GUNLUK_DURUMU = durumAnahtari<GunlukDurumu>("gunluk");
@@ -237,18 +231,6 @@ function izinVar(d: GunlukDurumu, kisiId: string): boolean {
     kapidaNerede(d, kisiId) === "iceride" &&
     d.talepler.some((t) => t.kisi_id === kisiId && t.durum === "onaylandi" && t.alinis.startsWith(d.takvim.bugun))
   );
-}
-
-/** The latest mark of a child's run today: the demo's own, or one the hostess sent. */
-function sonIsaret(b: Baglam, d: GunlukDurumu, kisiId: string, seans: Seans): { durum: string; ms: number } | null {
-  const simdi = b.durum.zaman();
-  const adaylar: { durum: string; ms: number }[] = d.isaretler.filter((i) => i.kisi_id === kisiId && i.seans === seans);
-  for (const i of b.durum.al(SERVIS_DURUMU).isaretler.values()) {
-    const ms = Date.parse(i.zaman);
-    if (i.kisi_id === kisiId && i.seans === seans && gunOf(ms) === d.takvim.bugun) adaylar.push({ durum: i.durum, ms });
-  }
-  const gecmis = adaylar.filter((i) => i.ms <= simdi).sort((x, y) => x.ms - y.ms);
-  return gecmis.at(-1) ?? null;
 }
 
 const rotalar: Rota[] = [
@@ -461,31 +443,34 @@ const rotalar: Rota[] = [
       const k = veli(b);
       const c = cocugu(k, b.param.id);
       const d = b.durum.al(GUNLUK_DURUMU);
-      const sv = d.servis[c.id];
+      const sv = cocukServisi(b.durum, c.id, gununHareketleri(d, c.id, d.takvim.bugun));
       if (!sv) throw bulunamadi();
-      // No run on a day without school; a run's state is its latest mark so far.
-      const okulGunu = gunTuru(d.takvim, d.takvim.bugun) === "okul";
-      const sefer = (seans: Seans) => {
-        const x = sv[seans];
-        if (x === null || !okulGunu) return { atandi: false, durum: "bekleniyor" };
-        const son = sonIsaret(b, d, c.id, seans);
+      // No run on a day without school; a run's state is the hostess's marks so far.
+      const sefer = (seans: "sabah" | "aksam") => {
+        const x = sv.seferler[seans];
+        if (x === null) return { atandi: false, durum: "bekleniyor" };
         return {
           atandi: true,
-          durum: son?.durum ?? "bekleniyor",
-          ...(son ? { isaret_zaman: istanbulZamani(son.ms) } : {}),
-          arac: { plaka: sv.plaka },
-          durak: { ad: x.durak, ...(x.saat ? { saat: x.saat } : {}) },
+          durum: x.hal.durum,
+          ...(x.hal.ms !== null ? { isaret_zaman: istanbulZamani(x.hal.ms) } : {}),
+          arac: { plaka: sv.arac.plaka },
+          ...(x.durak ? { durak: { ad: x.durak.ad, ...(x.durak.saat ? { saat: x.durak.saat } : {}) } } : {}),
         };
       };
-      // The position is shared only on the child's consent (the consents module decides).
+      // The bus's position is shared on the child's consent (the consents module decides), and
+      // only while the child is on board.
       const riza = konumKarari(b, k.hesap.id, k.kurum.id, c.id);
-      const yas = sv.konum === null ? 0 : sv.konum.yas_sn + Math.max(0, Math.floor((b.durum.zaman() - d.an) / 1000));
+      const yas = sv.konum === null ? 0 : Math.max(0, Math.floor((b.durum.zaman() - sv.konum.ms) / 1000));
       let konum: unknown = null;
-      let konumDurumu: string | null = sv.konum_durumu;
+      let konumDurumu: string;
       if (riza !== "gecerli") konumDurumu = riza;
-      else if (sv.konum !== null && yas > 900) konumDurumu = "veri_cok_eski";
-      else if (sv.konum !== null)
-        konum = { enlem: sv.konum.enlem, boylam: sv.konum.boylam, arac_plaka: sv.plaka, yas_sn: yas };
+      else if (!sv.aracta) konumDurumu = "bindi_degil";
+      else if (sv.konum === null) konumDurumu = "veri_yok";
+      else if (yas > PAYLASIM_SN) konumDurumu = "veri_cok_eski";
+      else {
+        konumDurumu = "paylasiliyor";
+        konum = { enlem: sv.konum.enlem, boylam: sv.konum.boylam, arac_plaka: sv.arac.plaka, yas_sn: yas };
+      }
       return tamam({
         kisi: { ad: c.ad },
         sabah: sefer("sabah"),
@@ -496,7 +481,7 @@ const rotalar: Rota[] = [
           riza === "gecerli"
             ? { gecerli: true }
             : { gecerli: false, neden: riza === "riza_yenile" ? "yeniden_onay" : "riza_yok" },
-        paylasim_sn: 900,
+        paylasim_sn: PAYLASIM_SN,
         eski_esik_sn: 300,
       });
     },
@@ -558,18 +543,6 @@ function talepGunde(
 
 function kur(f: GunlukFikstur, k: { cekirdek: { hesaplar: Hesap[] }; simdi: number; takvim: Takvim }): GunlukDurumu {
   const { takvim, simdi } = k;
-  const isaretler: SeferIsareti[] = [];
-  if (gunTuru(takvim, takvim.bugun) === "okul") {
-    for (const [kisi_id, sv] of Object.entries(f.servis)) {
-      for (const seans of ["sabah", "aksam"] as const) {
-        for (const i of sv[seans]?.isaretler ?? []) {
-          const ms = msOf(takvim.bugun, i.dakika);
-          // Only what has happened by the start: an evening run shows no mark at noon.
-          if (ms <= simdi) isaretler.push({ kisi_id, seans, durum: i.durum, ms });
-        }
-      }
-    }
-  }
   const adres = (hesapId: string) => k.cekirdek.hesaplar.find((h) => h.id === hesapId)?.eposta ?? "";
   const kayit = kapiKaydi(tumCocuklar(k.cekirdek.hesaplar), takvim, simdi, f);
   const ilkGun: Record<string, string> = {};
@@ -579,7 +552,6 @@ function kur(f: GunlukFikstur, k: { cekirdek: { hesaplar: Hesap[] }; simdi: numb
     kayit,
     ilkGun,
     veriYok: [...f.veri_yok],
-    isaretler,
     talepler: f.talepler
       .filter((t) => talepGunde(t, f, kayit, takvim, simdi))
       .map((t) => ({
@@ -587,8 +559,6 @@ function kur(f: GunlukFikstur, k: { cekirdek: { hesaplar: Hesap[] }; simdi: numb
         alinis: anOf(takvim.bugun, Number(t.saat.slice(0, 2)) * 60 + Number(t.saat.slice(3))),
       })),
     ozet: f.ozet.map((o) => ({ ...o, adres: adres(o.hesap_id) })),
-    servis: f.servis,
-    an: simdi,
   };
 }
 
@@ -599,7 +569,6 @@ function oku(ham: unknown): GunlukFikstur {
   o.dizi("talepler");
   o.dizi("veri_yok");
   o.dizi("ozet");
-  o.kayitAl("servis");
   const ilk = o.istege("ilk_gun", (a) => o.kayitAl(a), null);
   for (const id of Object.keys(ilk?.kayit ?? {})) ilk?.tamsayi(id, -100, 100);
   const izinle = o.istege("izinle_cikis", (a) => o.kayitAl(a), null);

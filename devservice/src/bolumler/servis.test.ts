@@ -1,4 +1,4 @@
-import { SERVIS } from "../demo";
+import { COCUK, SERVIS } from "../demo";
 import { istemciBaslat, type Istemci } from "../testIstemci";
 
 // The ledger of marks: the first write of a key wins, a repeat answers "tekrar"; each mark gets
@@ -103,4 +103,95 @@ test("points are kept as they come, repeats included", async () => {
     expect(y.govde).toEqual({ alinan: 1 });
   }
   expect((await defter()).points).toHaveLength(2);
+});
+
+describe("the bus of Elif and Can is the hostess's 34 ZUB 101: one record per mark", () => {
+  type Satir = {
+    kisi_id: string;
+    ad: string;
+    durak_sira: number | null;
+    durak_saat: string | null;
+    durum: string | null;
+  };
+  type Sefer = { durum: string; isaret_zaman?: string };
+  let simdi: string;
+  beforeEach(async () => {
+    simdi = (
+      (await c.istek("POST", "/__test/clock", { govde: { time: "13:00", school_day: true } })).govde as {
+        now: string;
+      }
+    ).now;
+    jeton = await c.jeton("hostes");
+  });
+  const liste = async (arac: string, seans: string) =>
+    (
+      (await c.istek("GET", `/api/servis/araclar/${arac}/liste?seans=${seans}`, { jeton })).govde as {
+        ogrenciler: Satir[];
+      }
+    ).ogrenciler;
+  const veliGorur = async (kisi: string) =>
+    (await c.istek("GET", `/api/benim/cocuklar/${kisi}/servis`, { jeton: await c.jeton("veli") })).govde as Record<
+      "sabah" | "aksam",
+      Sefer
+    >;
+
+  test("her roster holds this morning's marks the parent was shown; a mark she makes now is what the parent sees", async () => {
+    const sabah = await liste(SERVIS.veliAraci, "sabah");
+    expect(sabah.find((o) => o.kisi_id === COCUK.elif)).toMatchObject({ ad: "Elif Yılmaz", durum: "bindi" });
+    expect(sabah.find((o) => o.kisi_id === COCUK.can)).toMatchObject({ ad: "Can Yılmaz", durum: "binmedi" });
+    expect((await veliGorur(COCUK.can)).sabah.durum).toBe("binmedi");
+    // The day's marks are the ledger's, but the control route lists only those taken since the start.
+    expect((await defter()).marks).toEqual([]);
+
+    const zaman = new Date(Date.parse(simdi)).toISOString();
+    const y = await gonder([isaret({ arac_id: SERVIS.veliAraci, kisi_id: COCUK.can, durum: "bindi", zaman })]);
+    expect((y.govde as { sonuc: { sonuc: string }[] }).sonuc[0].sonuc).toBe("islendi");
+    const can = await veliGorur(COCUK.can);
+    expect(can.sabah).toMatchObject({ durum: "bindi", isaret_zaman: simdi.replace(/\.\d+/, "") });
+    expect((await liste(SERVIS.veliAraci, "sabah")).find((o) => o.kisi_id === COCUK.can)?.durum).toBe("bindi");
+    // Not on Can's vehicle, not on his run: refused, and the parent's view is unchanged.
+    const yanlis = await gonder([isaret({ kisi_id: COCUK.can, durum: "binmedi", zaman })]);
+    expect((yanlis.govde as { sonuc: { neden: string }[] }).sonuc[0].neden).toBe("ogrenci_aracta_degil");
+    expect((await veliGorur(COCUK.can)).sabah.durum).toBe("bindi");
+  });
+
+  test("a child on board sees the one position of his bus: the latest point the hostess's phone sent", async () => {
+    const an = (
+      (await c.istek("POST", "/__test/clock", { govde: { time: "08:20", school_day: true } })).govde as {
+        now: string;
+      }
+    ).now;
+    jeton = await c.jeton("hostes");
+    const nokta = { enlem: 40.9901, boylam: 29.0301, zaman: new Date(Date.parse(an)).toISOString() };
+    await c.istek("POST", "/api/servis/konum", { jeton, govde: { arac_id: SERVIS.veliAraci, noktalar: [nokta] } });
+    const s = (await c.istek("GET", `/api/benim/cocuklar/${COCUK.elif}/servis`, { jeton: await c.jeton("veli") }))
+      .govde as { konum: { enlem: number; boylam: number; yas_sn: number } | null };
+    expect(s.konum).toMatchObject({ enlem: nokta.enlem, boylam: nokta.boylam });
+    // A point for another vehicle moves nothing of this one.
+    await c.istek("POST", "/api/servis/konum", {
+      jeton,
+      govde: { arac_id: SERVIS.arac, noktalar: [{ ...nokta, enlem: 41.05 }] },
+    });
+    const t = (await c.istek("GET", `/api/benim/cocuklar/${COCUK.elif}/servis`, { jeton: await c.jeton("veli") }))
+      .govde as { konum: { enlem: number } | null };
+    expect(t.konum?.enlem).toBe(nokta.enlem);
+  });
+
+  test.each([SERVIS.arac, SERVIS.veliAraci])(
+    "the evening run of %s lists its stops in the order the bus reaches them",
+    async (arac) => {
+      const aksam = await liste(arac, "aksam");
+      const duraklar = [...new Map(aksam.filter((o) => o.durak_sira !== null).map((o) => [o.durak_sira, o])).values()];
+      expect(duraklar.map((o) => o.durak_sira)).toEqual(duraklar.map((_o, i) => i + 1));
+      const saatler = duraklar.map((o) => o.durak_saat);
+      expect(saatler).toEqual([...saatler].sort());
+      const sabah = await liste(arac, "sabah");
+      const sabahSaatleri = [
+        ...new Map(sabah.filter((o) => o.durak_sira !== null).map((o) => [o.durak_sira, o])).values(),
+      ]
+        .sort((x, y) => (x.durak_sira ?? 0) - (y.durak_sira ?? 0))
+        .map((o) => o.durak_saat);
+      expect(sabahSaatleri).toEqual([...sabahSaatleri].sort());
+    },
+  );
 });

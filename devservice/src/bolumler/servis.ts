@@ -1,5 +1,7 @@
 import { bolum, durumAnahtari } from "../bolum";
+import type { Durum } from "../durum";
 import { kim, rolVar, type Kim } from "../kim";
+import { gunTuru, msOf, type Takvim } from "../takvim";
 import { istanbulZamani } from "../zaman";
 import {
   bulunamadi,
@@ -12,14 +14,16 @@ import {
   type Baglam,
   type Rota,
 } from "../yonlendirici";
-import { DURAKLAR, servisDemo, type ServisAraci, type ServisOgrencisi } from "./servis.demo";
+import { servisDemo, type Seans, type ServisAraci, type ServisOgrencisi } from "./servis.demo";
+import { aracKonumu, seferAni, seferHali, type KapiOlayi, type Konum, type SeferHali } from "./servis.yol";
 
 // The bus hostess's service: her vehicles, the roster of a vehicle for a run, the batch of
 // attendance marks with an answer per mark (a ledger keyed by the mark's key: the first write
 // wins, a later one answers "tekrar"), and the batch of bus positions (kept as they come,
-// repeats included). Control routes read the ledger and steer the ledger's own faults.
+// repeats included). The marks of the day made before the demo started are in the ledger too:
+// the hostess's roster and the parents' bus status read the same marks. Control routes read the
+// ledger and steer the ledger's own faults.
 
-type Seans = "sabah" | "aksam";
 const SEANSLAR: readonly Seans[] = ["sabah", "aksam"];
 const DURUMLAR: Record<Seans, readonly string[]> = { sabah: ["bindi", "binmedi"], aksam: ["indi", "inmedi"] };
 
@@ -30,8 +34,10 @@ type Isaret = {
   kisi_id: string;
   durum: string;
   zaman: string;
-  hostes_id: string;
+  hostes_id: string | null;
   alindi: string;
+  /** Made before the demo started (the control route lists only those the ledger took since). */
+  onceden?: true;
 };
 
 type Nokta = {
@@ -142,6 +148,10 @@ function isaretSonucu(b: Baglam, k: Kim, g: unknown, ariza: ServisArizasi | null
   return { anahtar: ham.anahtar, sonuc: "islendi" };
 }
 
+/** A stop's number in a run's order: the evening run reaches the stops in reverse. */
+export const durakSirasi = (arac: ServisAraci, seans: Seans, i: number): number =>
+  seans === "sabah" ? i + 1 : arac.duraklar.length - i;
+
 const rotalar: Rota[] = [
   {
     yontem: "GET",
@@ -177,13 +187,13 @@ const rotalar: Rota[] = [
       const ogrenciler = d.ogrenciler
         .filter((o) => o.arac_id === arac.id)
         .map((o) => {
-          const durak = o.durak === null ? null : DURAKLAR[o.durak];
+          const durak = o.durak === null ? null : arac.duraklar[o.durak];
           const isaret = son.get(o.kisi_id);
           return {
             kisi_id: o.kisi_id,
             ad: o.ad,
             sinif: o.sinif,
-            durak_sira: durak?.sira ?? null,
+            durak_sira: o.durak === null ? null : durakSirasi(arac, s, o.durak),
             durak_ad: durak?.ad ?? null,
             durak_saat: durak ? durak[s] : null,
             atanmis: !o.cikarildi[s],
@@ -261,7 +271,7 @@ const kontrol: Rota[] = [
     erisim: "acik",
     isle: (b) => {
       const d = b.durum.al(SERVIS_DURUMU);
-      return tamam({ marks: [...d.isaretler.values()], points: d.noktalar });
+      return tamam({ marks: [...d.isaretler.values()].filter((i) => !i.onceden), points: d.noktalar });
     },
   },
   {
@@ -310,11 +320,91 @@ const kontrol: Rota[] = [
   },
 ];
 
+/** The day's marks made before the start, in the ledger as the hostess sent them; none on a day without school. */
+function gununIsaretleri(
+  plan: ReturnType<typeof servisDemo>["isaretler"],
+  araclar: ServisAraci[],
+  k: { simdi: number; takvim: Takvim },
+): Map<string, Isaret> {
+  const defter = new Map<string, Isaret>();
+  if (gunTuru(k.takvim, k.takvim.bugun) !== "okul") return defter;
+  plan.forEach((p, i) => {
+    const ms = msOf(k.takvim.bugun, Number(p.saat.slice(0, 2)) * 60 + Number(p.saat.slice(3, 5)));
+    if (ms > k.simdi) return;
+    const anahtar = `f5800000-0000-4000-8000-${String(i + 1).padStart(12, "0")}`;
+    defter.set(anahtar, {
+      anahtar,
+      arac_id: p.arac_id,
+      seans: p.seans,
+      kisi_id: p.kisi_id,
+      durum: p.durum,
+      zaman: new Date(ms).toISOString(),
+      hostes_id: araclar.find((a) => a.id === p.arac_id)?.hostes_id ?? null,
+      alindi: istanbulZamani(ms),
+      onceden: true,
+    });
+  });
+  return defter;
+}
+
+/** The hostess's marks of a child on a run of his bus today, oldest first (the clock may not have reached the last). */
+export function cocugunIsaretleri(durum: Durum, kisiId: string, seans: Seans): { durum: string; ms: number }[] {
+  const d = durum.al(SERVIS_DURUMU);
+  const arac = d.ogrenciler.find((o) => o.kisi_id === kisiId)?.arac_id;
+  return [...d.isaretler.values()]
+    .filter((i) => i.arac_id === arac && i.kisi_id === kisiId && i.seans === seans)
+    .map((i) => ({ durum: i.durum, ms: zamanMs(i.zaman) ?? 0 }))
+    .filter((i) => okulGunu(i.ms) === durum.takvim.bugun)
+    .sort((x, y) => x.ms - y.ms);
+}
+
+/** A child's bus today as a parent is shown it. */
+export type CocukServisi = {
+  arac: ServisAraci;
+  /** The run's stop and whether the child is on it; null when the child is not on the run's roster. */
+  seferler: Record<Seans, { durak: { ad: string; saat: string | null } | null; hal: SeferHali } | null>;
+  /** The vehicle's one position now, shown only while the child is on board. */
+  konum: Konum | null;
+  aracta: boolean;
+};
+
+/**
+ * The bus of a child today (null when the child rides none), from the ledger: the state of each
+ * run from the hostess's marks, the bus's times and the child's gate movements of today (`kapi`).
+ */
+export function cocukServisi(durum: Durum, kisiId: string, kapi: readonly KapiOlayi[]): CocukServisi | null {
+  const d = durum.al(SERVIS_DURUMU);
+  const kayit = d.ogrenciler.find((o) => o.kisi_id === kisiId);
+  const arac = kayit && d.araclar.find((a) => a.id === kayit.arac_id);
+  if (!kayit || !arac) return null;
+  const an = durum.zaman();
+  const gun = durum.takvim.bugun;
+  const okulGunuMu = gunTuru(durum.takvim, gun) === "okul";
+  const sefer = (seans: Seans) => {
+    if (kayit.cikarildi[seans] || !okulGunuMu) return null;
+    const isaretler = cocugunIsaretleri(durum, kisiId, seans);
+    const durak = kayit.durak === null ? null : arac.duraklar[kayit.durak];
+    return {
+      durak: durak ? { ad: durak.ad, saat: durak[seans]?.slice(0, 5) ?? null } : null,
+      hal: seferHali(seans, isaretler, seferAni(arac, seans, gun), kapi, an),
+    };
+  };
+  const seferler = { sabah: sefer("sabah"), aksam: sefer("aksam") };
+  const aracta = seferler.sabah?.hal.aracta === true || seferler.aksam?.hal.aracta === true;
+  const gelenler = d.noktalar
+    .filter((n) => n.arac_id === arac.id)
+    .map((n) => ({ enlem: n.enlem, boylam: n.boylam, ms: zamanMs(n.zaman) ?? 0 }));
+  return { arac, seferler, konum: okulGunuMu ? aracKonumu(arac, gun, an, gelenler) : null, aracta };
+}
+
 export const servisBolumu = bolum({
   ad: "servis",
   durum: {
     anahtar: SERVIS_DURUMU,
-    kur: (): ServisDurumu => ({ ...servisDemo(), isaretler: new Map(), noktalar: [], arizalar: [] }),
+    kur: (_f: unknown, k: { simdi: number; takvim: Takvim }): ServisDurumu => {
+      const { araclar, ogrenciler, isaretler } = servisDemo();
+      return { araclar, ogrenciler, isaretler: gununIsaretleri(isaretler, araclar, k), noktalar: [], arizalar: [] };
+    },
   },
   rotalar,
   kontrol,
