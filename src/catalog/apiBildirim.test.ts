@@ -1,5 +1,7 @@
 import type { Bildirim } from "../core/api/tipler";
 import { bildirimTonu } from "../core/session/bildirim/bildirimModeli";
+import { doldur } from "../core/i18n";
+import { okurYonu } from "../core/ui/stiller";
 import { girdiOkuyucu } from "../test/katalogOku";
 import { apiBildirim } from "./apiBildirim";
 
@@ -69,5 +71,36 @@ describe("apiBildirim titles and the app's tone rule", () => {
         "bild.izin.onay",
       ].sort(),
     );
+  });
+});
+
+/** Every form of an entry in one language: the text, or each plural form. */
+function bicimler(girdi: (typeof apiBildirim)[string], dil: 0 | 1 | 2): string[] {
+  const x = girdi[dil];
+  return typeof x === "string" ? [x] : Object.values(x).filter((m): m is string => typeof m === "string");
+}
+
+// Filled as the service fills them (each value isolated in Arabic), a notification's title and
+// body are laid out in the reader's direction by the words of the entry itself, whatever the
+// values: a Latin name or plate in Arabic, an Arabic name in Turkish or English. An Arabic form
+// left in Latin words would read left to right. (A Turkish or English text of data alone,
+// "{ders} · {baslik}", takes its data's direction there.)
+describe("apiBildirim texts filled with data read in their reader's direction", () => {
+  const degerler = (metin: string, deger: string) =>
+    Object.fromEntries([...metin.matchAll(/\{(\w+)\}/g)].map(([, ad]) => [ad, deger]));
+
+  test.each([
+    ["ar", "34 ZUB 101", "rtl", 2],
+    ["tr", "يوسف", "ltr", 0],
+    ["en", "يوسف", "ltr", 1],
+  ] as const)("%s with values like %s: %s", (dil, deger, yon, sira) => {
+    const ters = Object.entries(apiBildirim).flatMap(([anahtar, girdi]) =>
+      bicimler(girdi, sira)
+        .filter((metin) => dil === "ar" || /\p{L}/u.test(metin.replace(/\{\w+\}/g, "")))
+        .map((metin) => doldur(metin, degerler(metin, deger), dil))
+        .filter((dolu) => okurYonu(dolu, dil === "ar") !== yon)
+        .map((dolu) => `${anahtar}: ${dolu}`),
+    );
+    expect(ters).toEqual([]);
   });
 });

@@ -2,7 +2,9 @@ import type { YuzeyTablosu } from "./tip";
 
 // Titles and bodies of the push notifications that the service sends to parents and staff. The app reads three
 // Turkish words in titles for its tone rule: "(geç)" in the late pass titles, "onaylandı" in an approved pick-up
-// request and a title starting "Geciken" for an overdue instalment.
+// request and a title starting "Geciken" for an overdue instalment. The texts carry no bidi marks: in Arabic the
+// service isolates each value it fills in (U+2068 … U+2069), as the app's translator does with its own texts, so a
+// plate, a name or an amount keeps its order and the app lays the text out by its own Arabic words.
 export const apiBildirim: YuzeyTablosu = {
   "bild.gecis.giris": ["{ad} okula girdi", "{ad} entered school", "دخول {ad} إلى المدرسة"],
   "bild.gecis.girisGec": ["{ad} okula girdi (geç)", "{ad} entered school late", "دخول متأخر لـ{ad} إلى المدرسة"],

@@ -2,7 +2,10 @@
 // the two never drift apart): each notification is written in its reader's language, the
 // account's choice or else the school's default (as GET /api/benim/dil resolves it). A text
 // names its entry and the values of its fields; the words among the values (an amount of
-// credits or of lira, a day) are written in that language too.
+// credits or of lira, a day) are written in that language too. In Arabic each value is isolated
+// in its own direction (U+2068 … U+2069), as the app's translator isolates the values of its own
+// texts: a plate, a name or an amount keeps its order inside the right-to-left sentence, and the
+// sentence's direction is that of its own words ("34 ZUB 101" never reads "ZUB 101 34").
 import { apiBildirim } from "../../../src/catalog/apiBildirim";
 
 export type Dil = "tr" | "en" | "ar";
@@ -111,10 +114,16 @@ function gunMetni(dil: Dil, gun: string): string {
   return f.format(new Date(`${gun}T00:00:00Z`));
 }
 
+const FSI = "\u2068";
+const PDI = "\u2069";
+
+/** A value put into a text: isolated in Arabic, as it stands in the other two. */
+const yalit = (dil: Dil, metin: string): string => (dil === "ar" && metin !== "" ? FSI + metin + PDI : metin);
+
 function deger(dil: Dil, a: Alan): string {
   if (typeof a === "string") return a;
   if (typeof a === "number") return String(a);
-  if ("kontor" in a) return kalip("kontor", dil, a.kontor).replace("{n}", String(a.kontor));
+  if ("kontor" in a) return kalip("kontor", dil, a.kontor).replace("{n}", yalit(dil, String(a.kontor)));
   if ("lira" in a) return lira(dil, a.lira);
   return a.saat === undefined ? gunMetni(dil, a.gun) : `${gunMetni(dil, a.gun)} ${a.saat}`;
 }
@@ -131,8 +140,8 @@ export function metinYaz(m: Metin, dil: Dil): string {
     k = k.replace(` ({${ad}})`, "").replace(`{${ad}} · `, "").replace(` · {${ad}}`, "");
   }
   return k.replace(/\{(\w+)\}/g, (butun, ad: string) => {
-    if (ad === "n" && m.n !== undefined && !(ad in alanlar)) return String(m.n);
+    if (ad === "n" && m.n !== undefined && !(ad in alanlar)) return yalit(dil, String(m.n));
     const a = alanlar[ad];
-    return a === undefined || a === null ? butun : deger(dil, a);
+    return a === undefined || a === null ? butun : yalit(dil, deger(dil, a));
   });
 }

@@ -592,7 +592,7 @@ describe("each notification is written in its reader's language", () => {
 
   test.each([
     ["en", "Zeynep Kaya sent you a message", "Pre-registration meeting"],
-    ["ar", "رسالة جديدة من Zeynep Kaya", "مقابلة التسجيل المسبق"],
+    ["ar", "رسالة جديدة من \u2068Zeynep Kaya\u2069", "مقابلة التسجيل المسبق"],
   ] as const)(
     "%s: what the service composes is in the reader's language, what people wrote stays as written",
     async (dil, mesaj, onKayit) => {

@@ -69,11 +69,11 @@ function PanelSatiri({ b, mod, onDokun }: { b: Bildirim; mod: string; onDokun(b:
         <Yazi tur="serbest" style={s.bSatirZaman}>
           {bildirimEtiket(b.tip, c)}
         </Yazi>
-        <Yazi tur="serbest" style={s.bSatirBaslik} servisten>
+        <Yazi tur="serbest" style={s.bSatirBaslik} okurDilinde>
           {b.baslik}
         </Yazi>
         {govde !== "" ? (
-          <Yazi tur="serbest" style={s.bSatirYazi} servisten>
+          <Yazi tur="serbest" style={s.bSatirYazi} okurDilinde>
             {govde}
           </Yazi>
         ) : null}

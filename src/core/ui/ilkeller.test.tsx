@@ -99,6 +99,23 @@ test("a text from the service finds its own direction in Arabic; the app's own t
   expect(screen.getByText("Ayşe Demir")).toHaveStyle({ writingDirection: "auto" });
 });
 
+test("a text the service wrote for its reader takes the reader's direction when its own words are the reader's", () => {
+  renderWithApp(
+    ({ s }) => (
+      <>
+        <Yazi okurDilinde>{"\u2068Bahçe büfesi\u2069 · \u20685 أرصدة\u2069"}</Yazi>
+        <Yazi tur="serbest" style={s.olayAlt} okurDilinde>
+          Tabii, veli toplantısında konuşalım.
+        </Yazi>
+      </>
+    ),
+    { dil: "ar" },
+  );
+  expect(screen.getByText(/Bahçe büfesi/)).toHaveStyle({ writingDirection: "rtl" });
+  // A message quoted as its writer wrote it keeps its own direction, over the style's.
+  expect(screen.getByText(/^Tabii/)).toHaveStyle({ writingDirection: "ltr" });
+});
+
 test("a count with its sign stays left to right in Arabic", () => {
   renderWithApp(({ s }) => <Yazi soldanSaga>9+</Yazi>, { dil: "ar" });
   expect(screen.getByText("9+")).toHaveStyle({ writingDirection: "ltr" });

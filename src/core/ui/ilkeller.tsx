@@ -13,7 +13,15 @@ import {
   type ViewStyle,
 } from "react-native";
 
-import { SERVIS_YONU, servisYonOzellikleri, SOLDAN_SAGA, soldanSagaOzellikleri, type StilTablosu } from "./stiller";
+import {
+  okurYonu,
+  SERVIS_YONU,
+  servisYonOzellikleri,
+  SOLDAN_SAGA,
+  soldanSagaOzellikleri,
+  yonOzellikleri,
+  type StilTablosu,
+} from "./stiller";
 import type { EylemSonucu } from "./useEylem";
 import { useTema } from "./useTema";
 
@@ -32,6 +40,11 @@ export type YaziOzellikleri = TextProps & {
   tur?: YaziTuru;
   /** The text comes from the service: it takes the direction of its first strong character. */
   servisten?: boolean;
+  /**
+   * The service wrote the text for its reader (a notification): laid out in the reader's
+   * direction when its own words are in the reader's script, the data in it isolated (`okurYonu`).
+   */
+  okurDilinde?: boolean;
   /** Laid out left to right in every language: a count with its sign ("9+"), a code. */
   soldanSaga?: boolean;
   children?: ReactNode;
@@ -51,10 +64,18 @@ function rolYuzu(s: StilTablosu, tur: Exclude<YaziTuru, "serbest">): TextStyle {
   return yuz[tur];
 }
 
+/** The text of a text's children: its strings and numbers, in order. */
+function duzMetin(children: ReactNode): string {
+  if (typeof children === "string") return children;
+  if (typeof children === "number") return String(children);
+  return Array.isArray(children) ? children.map(duzMetin).join("") : "";
+}
+
 /** A text in its role's face; headings are announced as headings. */
 export function Yazi(p: YaziOzellikleri) {
-  const { tur: _tur, servisten = false, soldanSaga = false, style, children, ...kalan } = p;
+  const { tur: _tur, servisten = false, okurDilinde = false, soldanSaga = false, style, children, ...kalan } = p;
   const baglam = useTema();
+  const okurYon = okurDilinde ? okurYonu(duzMetin(children), baglam.rtl) : null;
   const tur = p.tur ?? "govde";
   const yuz = tur === "serbest" ? null : rolYuzu(baglam.s, tur);
   // A role the caller gives (or takes away) wins; the level belongs to a heading only.
@@ -63,12 +84,19 @@ export function Yazi(p: YaziOzellikleri) {
   return (
     <Text
       {...(servisten ? servisYonOzellikleri() : {})}
+      {...(okurYon !== null ? yonOzellikleri(okurYon) : {})}
       {...(soldanSaga ? soldanSagaOzellikleri() : {})}
       {...kalan}
       accessibilityRole={rol}
       aria-level={rol === "header" ? (BASLIK_DUZEYI[tur] ?? 2) : undefined}
       // A service text's own direction wins over the direction a style carries.
-      style={[yuz, style, servisten ? SERVIS_YONU : null, soldanSaga ? SOLDAN_SAGA : null]}
+      style={[
+        yuz,
+        style,
+        servisten ? SERVIS_YONU : null,
+        okurYon !== null ? { writingDirection: okurYon } : null,
+        soldanSaga ? SOLDAN_SAGA : null,
+      ]}
     >
       {children}
     </Text>

@@ -1,7 +1,7 @@
 import { Platform, StyleSheet } from "react-native";
 
 import beklenen from "./beklenen/stiller.json";
-import { girdiYon, harfAralik, metinYon, stiller, stilleriSonraHazirla } from "./stiller";
+import { girdiYon, harfAralik, metinYon, okurYonu, stiller, stilleriSonraHazirla } from "./stiller";
 import { temaOlustur } from "./tema";
 
 const ADLAR = `kap ic baslik ikincil etiket girdi girdiLtr birincil birincilYazi ikincilDugme ikincilDugmeYazi
@@ -215,5 +215,28 @@ describe("direction helpers", () => {
   test("metinYon and harfAralik", () => {
     expect(metinYon()).toEqual({ textAlign: "left", writingDirection: "ltr" });
     expect([harfAralik(true, 0.6), harfAralik(true, -0.4), harfAralik(false, -0.4)]).toEqual([0, 0, -0.4]);
+  });
+});
+
+// ⁨ … ⁩ below are U+2068 … U+2069, the isolates the service puts around its data.
+describe("okurYonu: a text the service wrote for its reader", () => {
+  test.each([
+    // Arabic reader
+    ["a template that begins with its data", "⁨Bahçe büfesi⁩ · ⁨Su⁩ · ⁨12:15⁩ · ⁨5 أرصدة⁩", true, "rtl"],
+    ["the same, written without isolates", "Bahçe büfesi · Su · 12:15 · 5 أرصدة (12.50 ₺)", true, "rtl"],
+    ["a plate first, then Arabic", "⁨34 ZUB 101⁩ · رحلة الصباح", true, "rtl"],
+    ["data alone", "⁨Matematik⁩ · ⁨Ödev 3⁩", true, "rtl"],
+    ["digits and signs alone", "12:15 · 5", true, "rtl"],
+    ["a message quoted as a Turkish parent wrote it", "Tabii, veli toplantısında konuşalım.", true, "ltr"],
+    ["an Arabic name inside an isolate does not make Turkish Arabic", "Yeni mesaj: ⁨يوسف⁩", true, "ltr"],
+    // Turkish or English reader
+    ["a Turkish template with an Arabic name", "⁨يوسف⁩ okula girdi", false, "ltr"],
+    ["unisolated, beginning with the name", "يوسف okula girdi", false, "ltr"],
+    ["a message written in Arabic", "شكرًا جزيلًا", false, "rtl"],
+    ["data alone", "12:15", false, "ltr"],
+    ["an unclosed isolate hides the rest", "⁨34 ZUB 101 · رحلة", false, "ltr"],
+  ] as const)("%s", (_ad, ham, rtl, yon) => {
+    const metin = ham.replace(/⁨/g, "\u2068").replace(/⁩/g, "\u2069");
+    expect(okurYonu(metin, rtl)).toBe(yon);
   });
 });

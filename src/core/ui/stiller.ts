@@ -32,6 +32,44 @@ export function servisYonOzellikleri(): { dir?: "auto" } {
   return webMi() ? { dir: "auto" } : {};
 }
 
+// Letters of the scripts written right to left; every other letter is written left to right.
+const SAGDAN_HARF = /[\p{Script=Arabic}\p{Script=Hebrew}\p{Script=Syriac}\p{Script=Thaana}\p{Script=Nko}]/u;
+const HARF = /\p{L}/u;
+// The isolates a writer puts around data (U+2066 LRI, U+2067 RLI, U+2068 FSI … U+2069 PDI).
+const YALITIM_AC = /[\u2066-\u2068]/;
+const YALITIM_KAPA = "\u2069";
+
+/**
+ * The direction of a text the service wrote for its reader (a notification's title or body). Its
+ * own words are the letters outside the isolates it put around its data: when they hold a letter
+ * written in the reader's direction, the text is in the reader's language and is laid out in the
+ * reader's direction, so "Bahçe büfesi · Su · 5 أرصدة" reads right to left in Arabic. A text whose
+ * own words are all of the other direction (a message quoted as its writer wrote it) keeps that
+ * direction; a text of data alone takes the reader's.
+ */
+export function okurYonu(metin: string, rtl: boolean): "ltr" | "rtl" {
+  let derinlik = 0;
+  let sagdan = false;
+  let soldan = false;
+  for (const h of metin) {
+    if (YALITIM_AC.test(h)) derinlik++;
+    else if (h === YALITIM_KAPA) derinlik = Math.max(0, derinlik - 1);
+    else if (derinlik === 0 && HARF.test(h)) {
+      if (SAGDAN_HARF.test(h)) sagdan = true;
+      else soldan = true;
+      if (rtl ? sagdan : soldan) break;
+    }
+  }
+  const okurunki = rtl ? sagdan : soldan;
+  const digeri = rtl ? soldan : sagdan;
+  return okurunki || !digeri ? (rtl ? "rtl" : "ltr") : rtl ? "ltr" : "rtl";
+}
+
+/** The props that lay out a text in a direction worked out for it: `dir` in the browser, the style on the phone. */
+export function yonOzellikleri(yon: "ltr" | "rtl"): { dir?: "ltr" | "rtl" } {
+  return webMi() ? { dir: yon } : {};
+}
+
 /** A count with its sign or a code: left to right in every language ("9+" never becomes "+9"). */
 export const SOLDAN_SAGA: Pick<TextStyle, "writingDirection"> = { writingDirection: "ltr" };
 

@@ -70,10 +70,10 @@ function BildirimSatiri({
         <Yazi tur="etiket" style={{ marginTop: 0, fontSize: 11 }}>
           {bildirimEtiket(b.tip, c)}
         </Yazi>
-        <Yazi tur="kartBaslik" accessibilityRole="text" servisten>
+        <Yazi tur="kartBaslik" accessibilityRole="text" okurDilinde>
           {b.baslik}
         </Yazi>
-        {govde !== "" ? <Yazi servisten>{govde}</Yazi> : null}
+        {govde !== "" ? <Yazi okurDilinde>{govde}</Yazi> : null}
         <Yazi style={s.olayAlt}>{okunmadi ? c.t("mva.zamanOkunmadi", { zaman }) : zaman}</Yazi>
       </View>
     </Basilabilir>

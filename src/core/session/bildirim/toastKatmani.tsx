@@ -80,11 +80,11 @@ export function ToastKutusu({ c, etiket, baslik, govde, tur, onDokun, onKapat }:
           <Yazi tur="etiket" style={{ marginTop: 0, fontSize: 11 }}>
             {etiket}
           </Yazi>
-          <Yazi tur="serbest" style={s.olayBaslik} numberOfLines={1} ellipsizeMode="tail" servisten>
+          <Yazi tur="serbest" style={s.olayBaslik} numberOfLines={1} ellipsizeMode="tail" okurDilinde>
             {baslik}
           </Yazi>
           {govdeMetni !== "" ? (
-            <Yazi tur="serbest" style={s.olayAlt} numberOfLines={2} servisten>
+            <Yazi tur="serbest" style={s.olayAlt} numberOfLines={2} okurDilinde>
               {govdeMetni}
             </Yazi>
           ) : null}
