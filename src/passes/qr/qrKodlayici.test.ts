@@ -161,6 +161,52 @@ describe("encoder", () => {
     expect(surumSec("aç").bayt).toEqual([0x61, 0xc3, 0xa7]);
   });
 
+  it("takes the version whose data bits an alphanumeric text fills exactly, and both read it", () => {
+    const tam: [number, number][] = [];
+    for (let v = 1; v <= 40; v++) {
+      const bit = 8 * zxingVeri(v) - 4 - sayac(v)[0];
+      if (bit % 11 === 0) tam.push([v, (2 * bit) / 11]);
+      if (bit % 11 === 6) tam.push([v, (2 * (bit - 6)) / 11 + 1]);
+    }
+    expect(tam.length).toBeGreaterThan(0);
+    for (const [surum, uzunluk] of tam) {
+      const metin = "ZUB1.AB:C-D$E%F*G+H/I 0123456789".repeat(120).slice(0, uzunluk);
+      const s = qrSembol(metin);
+      expect([surum, s.surum]).toEqual([surum, surum]);
+      expect([surum, zxingOku(s.matris)]).toEqual([surum, metin]);
+    }
+  });
+
+  // The platform's encoder writes a lone surrogate as U+FFFD, as the reader must get it.
+  const utf8 = new TextEncoder();
+  it.each([
+    ["ASCII to two bytes", "\u007f\u0080"],
+    ["two to three bytes", "\u07ff\u0800"],
+    ["the last BMP code unit", "\uffff"],
+    ["just below and above the surrogates", "\ud7ff\ue000"],
+    ["the first pair", "\ud800\udc00"],
+    ["the last pair", "\udbff\udfff"],
+    ["a lone high surrogate in front", "\ud800a"],
+    ["a lone high surrogate at the end", "a\udbff"],
+    ["a lone low surrogate, first and last", "\udc00\udfff"],
+    ["a pair the wrong way round", "\udc00\ud800"],
+    ["a high surrogate before a pair", "\ud800\ud800\udc00"],
+    ["a high surrogate before a code unit past the lows", "\udbff\ue000"],
+  ])("writes UTF-8 as the platform does: %s", (_, metin) => {
+    expect(utf8Bayt(metin)).toEqual(Array.from(utf8.encode(metin)));
+  });
+
+  it("writes any run of code units as the platform's UTF-8", () => {
+    const birim = fc.oneof(fc.integer({ min: 0xd7f0, max: 0xe010 }), fc.integer({ min: 0, max: 0xffff }));
+    fc.assert(
+      fc.property(fc.array(birim, { maxLength: 40 }), (birimler) => {
+        const metin = String.fromCharCode(...birimler);
+        expect(utf8Bayt(metin)).toEqual(Array.from(utf8.encode(metin)));
+      }),
+      { numRuns: 300 },
+    );
+  });
+
   it("writes the public HELLO WORLD 1-M example's codewords", () => {
     expect(Array.from(veriKodSozcukleri("HELLO WORLD"))).toEqual([
       32, 91, 11, 120, 209, 114, 220, 77, 67, 64, 236, 17, 236, 17, 236, 17,

@@ -5,12 +5,12 @@
 // second one that marks the function modules; only the result is turned into rows of booleans.
 // Everything is written with plain loops and typed arrays: the phone's engine has no JIT.
 
-export type Kip = "alfanumerik" | "bayt";
+type Kip = "alfanumerik" | "bayt";
 
 /** N rows of N booleans, row 0 first, each row from column 0; true is a dark module. */
 export type QrMatris = boolean[][];
 
-export type SurumBilgisi = {
+type SurumBilgisi = {
   boyut: number;
   toplam: number;
   ecBlok: number;
@@ -18,15 +18,15 @@ export type SurumBilgisi = {
   veri: number;
 };
 
-export type SurumSecimi = { surum: number; kip: Kip; bayt: number[] };
+type SurumSecimi = { surum: number; kip: Kip; bayt: number[] };
 
-export const SURUM_EN_COK = 40;
-export const QR_COK_UZUN = "qr: veri çok uzun";
+const SURUM_EN_COK = 40;
+const QR_COK_UZUN = "qr: veri çok uzun";
 
 /** Powers of 2 in GF(256) over 0x11D, doubled in length so a sum of two logarithms needs no modulo. */
-export const GF_US = new Uint8Array(512);
+const GF_US = new Uint8Array(512);
 /** Logarithms: GF_LOG[GF_US[k]] = k for k = 0..254; entry 0 is never read. */
-export const GF_LOG = new Uint8Array(256);
+const GF_LOG = new Uint8Array(256);
 {
   let x = 1;
   for (let k = 0; k < 255; k++) {
@@ -83,16 +83,16 @@ export const BLOK_TABLOSU_M: readonly (readonly [number, number])[] = [
   [28, 49],
 ];
 
-export const ALFANUMERIK_KUME = "0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ $%*+-./:";
+const ALFANUMERIK_KUME = "0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ $%*+-./:";
 const ALFA_DEGER = new Int8Array(128).fill(-1);
 for (let i = 0; i < ALFANUMERIK_KUME.length; i++) ALFA_DEGER[ALFANUMERIK_KUME.charCodeAt(i)] = i;
 
 /** Field product: two table reads and one addition. */
-export function carp(a: number, b: number): number {
+function carp(a: number, b: number): number {
   return a === 0 || b === 0 ? 0 : GF_US[GF_LOG[a] + GF_LOG[b]];
 }
 
-export function boyutu(surum: number): number {
+function boyutu(surum: number): number {
   return 4 * surum + 17;
 }
 
@@ -222,7 +222,7 @@ export function veriKodSozcukleri(metin: string, secim: SurumSecimi = surumSec(m
 const URETEC_LOG = new Map<number, Int16Array>();
 
 /** Generator polynomial of degree d, highest power first: (x − 2^0)…(x − 2^(d−1)). */
-export function uretec(d: number): number[] {
+function uretec(d: number): number[] {
   let g = [1];
   for (let i = 0; i < d; i++) {
     const yeni = g.concat(0);
@@ -246,7 +246,7 @@ function uretecLog(d: number): Int16Array {
 }
 
 /** The d error-correction codewords of the block veri[bas .. bas + uzunluk). */
-export function rsKalan(veri: ArrayLike<number>, d: number, bas = 0, uzunluk = veri.length - bas): Uint8Array {
+function rsKalan(veri: ArrayLike<number>, d: number, bas = 0, uzunluk = veri.length - bas): Uint8Array {
   const gl = uretecLog(d);
   const r = new Uint8Array(d);
   for (let i = 0; i < uzunluk; i++) {
