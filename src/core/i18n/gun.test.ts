@@ -21,6 +21,36 @@ test.each([
   expect(gercekTarihMi(metin)).toBe(beklenen);
 });
 
+// Every month of a common and a leap year: its day 0, first and last day, and the day after.
+const AY_UZUNLUGU = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+const ayKenarlari = [2023, 2024].flatMap((yil) =>
+  AY_UZUNLUGU.flatMap((uzunluk, i): [string, boolean][] => {
+    const son = i === 1 && yil === 2024 ? 29 : uzunluk;
+    const ay = `${yil}-${String(i + 1).padStart(2, "0")}`;
+    return [
+      [`${ay}-00`, false],
+      [`${ay}-01`, true],
+      [`${ay}-${son}`, true],
+      [`${ay}-${son + 1}`, false],
+    ];
+  }),
+);
+test.each(ayKenarlari)("%s is a real date: %p", (metin, beklenen) => {
+  expect(gercekTarihMi(metin)).toBe(beklenen);
+});
+
+// 29 February: every fourth year, but not a century unless it divides by 400.
+test.each([
+  ["1900-02-29", false],
+  ["2000-02-29", true],
+  ["2020-02-29", true],
+  ["2021-02-29", false],
+  ["2100-02-29", false],
+  ["2400-02-29", true],
+])("%s is a real date: %p", (metin, beklenen) => {
+  expect(gercekTarihMi(metin)).toBe(beklenen);
+});
+
 test("texts that are not real dates come back unchanged, real ones are formatted", () => {
   expect(gunMetni("2023-02-29", tr)).toBe("2023-02-29");
   expect(trTarih("2024-13-01", tr)).toBe("2024-13-01");
