@@ -250,6 +250,7 @@ describe("Turkish endings after a time", () => {
   const katalog: YuzeyTablosu = {
     "x.giris": ["{saat}'de giriş yaptı", "Arrived at {saat}", "تم الدخول الساعة {saat}"],
     "x.beri": ["{saat}'den beri içeride", "Inside since {saat}", "في الداخل منذ {saat}"],
+    "x.ta": ["{saat}'ta başladı · {saat}'tan beri", "Began at {saat} · since {saat}", "البدء الساعة {saat}"],
   };
 
   // Read by the minutes, or by the hour on the hour: the ending follows the last number spoken.
@@ -267,6 +268,7 @@ describe("Turkish endings after a time", () => {
     ["08:03", "te", "ten"],
     ["08:04", "te", "ten"],
     ["08:06", "da", "dan"],
+    ["08:07", "de", "den"],
     ["08:08", "de", "den"],
     ["08:09", "da", "dan"],
     ["09:00", "da", "dan"],
@@ -274,11 +276,19 @@ describe("Turkish endings after a time", () => {
     ["13:00", "te", "ten"],
     ["20:00", "de", "den"],
     ["00:00", "da", "dan"],
+    ["19:00", "da", "dan"],
+    ["21:00", "de", "den"],
+    ["22:00", "de", "den"],
+    ["23:00", "te", "ten"],
+    ["10:59", "da", "dan"],
     ["7:15", "te", "ten"],
+    ["10.05", "te", "ten"],
   ])("%s takes '%s and '%s", (saat, bulunma, ayrilma) => {
     const c = ceviriciOlustur("tr", katalog);
     expect(c.t("x.giris", { saat })).toBe(`${saat}'${bulunma} giriş yaptı`);
     expect(c.t("x.beri", { saat })).toBe(`${saat}'${ayrilma} beri içeride`);
+    // The catalog may write either form of the ending: the time decides it all the same.
+    expect(c.t("x.ta", { saat })).toBe(`${saat}'${bulunma} başladı · ${saat}'${ayrilma} beri`);
   });
 
   test("only a time in Turkish changes the ending: other values and languages keep the text as written", () => {
