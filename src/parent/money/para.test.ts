@@ -200,6 +200,16 @@ describe("finansHareketGosterimi", () => {
     expect(g.makbuzVar).toBe(false);
   });
 
+  // An empty or missing part leaves no label and no separator behind.
+  test.each<[Partial<FinansHareketi>, string]>([
+    [{ odeme_turu: "nakit", makbuz_no: "", aciklama: "Mart" }, "Nakit · Mart"],
+    [{ odeme_turu: "", makbuz_no: "A-7", aciklama: "" }, "Makbuz A-7"],
+    [{ odeme_turu: null, makbuz_no: null, aciklama: "Mart" }, "Mart"],
+    [{ odeme_turu: "", makbuz_no: "", aciklama: "" }, ""],
+  ])("detail of %p: %j", (p, ayrinti) => {
+    expect(finansHareketGosterimi(hareket(p), tr).ayrinti).toBe(ayrinti);
+  });
+
   test.each([
     ["tahsilat", true],
     ["tahsilat_iade", true],
