@@ -96,7 +96,7 @@ test("every catalog key the code before the shell's chunk names is in the catalo
   const { KAYNAK } = acilistaki();
   // The receipts' sign-out job is registered from the start and draws nothing: what it reaches
   // names money texts that only the money screens show.
-  const cikisIsi = path.join(SRC, "parent/money/cikis.ts");
+  const cikisIsi = path.join(SRC, "parent/money/acilis.ts");
   const dosyalar = acilisYolu(path.join(SRC, "app/app.tsx"), cikisIsi);
   // The walk reaches the gate, the sign-in form and the sign-out job, and stops at the shell.
   expect(dosyalar).toEqual(expect.arrayContaining([path.join(SRC, "core/session/giris/girisEkrani.tsx"), cikisIsi]));
