@@ -34,6 +34,8 @@ export type GunlukFikstur = {
   }[];
   /** Children whose turnstile records have not started: no movement before today. */
   veri_yok: string[];
+  /** Children the school knows are absent today (their parent called in): no pick-up is asked for them. */
+  devamsiz: string[];
   /**
    * The first school day of a child enrolled during the term, in school days from today (0:
    * today, or the next school day when today has none); a child not listed was enrolled before
@@ -236,6 +238,8 @@ export const gunlukDemo: GunlukFikstur = {
     },
   ],
   veri_yok: [COCUK.kerem],
+  // Can's mother told the school this morning that he is ill.
+  devamsiz: [COCUK.can],
   // Kerem starts school today (or on the next school day): his card is not issued yet.
   ilk_gun: { [COCUK.kerem]: 0 },
   // The school let Elif out before noon about ten days ago (her digital leaves tell of it).

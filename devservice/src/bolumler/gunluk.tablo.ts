@@ -9,13 +9,6 @@ const yabanci = { ne: "another parent's child", arayan: "veli2" as const, durum:
 const personel = { ne: "not a parent", arayan: "personel" as const, durum: 403, yanit: { hata: "yetki_yok" } };
 const gecersiz = { hata: "gecersiz" };
 
-/** An hour from now in Istanbul (kept on today), for a request the service takes. */
-function birSaatSonra(): string {
-  const d = new Date(Date.now() + 3 * 3_600_000 + 3_600_000);
-  const bugun = new Date(Date.now() + 3 * 3_600_000).getUTCDate() === d.getUTCDate();
-  return bugun ? `${String(d.getUTCHours()).padStart(2, "0")}:${String(d.getUTCMinutes()).padStart(2, "0")}` : "23:59";
-}
-
 /** The demo's requests are of a school day, whatever day the test runs on. */
 const okulda = async (c: Istemci) => {
   await c.istek("POST", "/__test/clock", { govde: OKUL_ANI });
@@ -36,9 +29,27 @@ export const TABLO: RotaTablosu = {
   "GET /api/benim/izin-talepleri": { yol: "/api/benim/izin-talepleri", hatalar: [personel] },
   "POST /api/benim/izin-talepleri": {
     yol: "/api/benim/izin-talepleri",
-    govde: { kisi_id: ELIF, saat: birSaatSonra(), neden: "Doktor" },
+    // Elif is inside at 13:00.
+    once: okulda,
+    govde: { kisi_id: ELIF, saat: "14:00", neden: "Doktor" },
     durum: 201,
     hatalar: [
+      {
+        ne: "a child who has left",
+        once: async (c) => {
+          await c.istek("POST", "/__test/clock", { govde: { ...OKUL_ANI, time: "14:00" } });
+        },
+        govde: { kisi_id: ELIF, saat: "15:00" },
+        durum: 409,
+        yanit: { hata: "cocuk_okulda_degil", kapi: "cikmis" },
+      },
+      {
+        ne: "a child absent today",
+        once: okulda,
+        govde: { kisi_id: COCUK.can, saat: "15:00" },
+        durum: 409,
+        yanit: { hata: "cocuk_okulda_degil", kapi: "girmedi" },
+      },
       { ne: "a time that is no time", govde: { kisi_id: ELIF, saat: "24:00" }, durum: 400, yanit: gecersiz },
       {
         ne: "another parent's child",

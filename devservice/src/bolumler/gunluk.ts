@@ -5,7 +5,19 @@ import type { Cocuk, Hesap } from "../cekirdek";
 import type { Durum } from "../durum";
 import { fiksturOkuru } from "../fikstur";
 import { kim, rolVar, type Kim } from "../kim";
-import { anOf, dakikaOf, GUN_MS, GUN_SONU_DK, gunFarki, gunOf, gunTuru, msOf, tarihEkle, type Takvim } from "../takvim";
+import {
+  anOf,
+  dakikaOf,
+  GUN_MS,
+  GUN_SONU_DK,
+  gunFarki,
+  gunOf,
+  gunTuru,
+  msOf,
+  OKUL_SAATI,
+  tarihEkle,
+  type Takvim,
+} from "../takvim";
 import { istanbulZamani } from "../zaman";
 import {
   bulunamadi,
@@ -45,6 +57,8 @@ export type GunlukDurumu = {
   ilkGun: Record<string, string>;
   /** Children whose turnstile records have not started. */
   veriYok: string[];
+  /** Children the school knows are absent today. */
+  devamsiz: string[];
   talepler: Talep[];
   ozet: Ozet[];
 };
@@ -84,6 +98,28 @@ function kapidaNerede(d: GunlukDurumu, kisiId: string): "iceride" | "cikmis" | "
   const son = gununHareketleri(d, kisiId, d.takvim.bugun).at(-1);
   if (!son) return "girmedi";
   return son.yon === "giris" ? "iceride" : "cikmis";
+}
+
+/**
+ * Why a child cannot be collected early today: he has left the school ("cikmis"), or he is
+ * absent ("girmedi": the school knows he is not coming, or the school day ended without him);
+ * null while he is inside or still expected.
+ */
+export function okulDisinda(durum: Durum, kisiId: string): "cikmis" | "girmedi" | null {
+  const d = durum.al(GUNLUK_DURUMU);
+  const kapi = kapidaNerede(d, kisiId);
+  if (kapi === "cikmis") return "cikmis";
+  if (kapi === "iceride") return null;
+  return d.devamsiz.includes(kisiId) || dakikaOf(durum.zaman()) >= OKUL_SAATI.bit ? "girmedi" : null;
+}
+
+/** Adds a gate movement of now to the record (a door opened by a pass, a child handed over). */
+export function kapiHareketiEkle(
+  durum: Durum,
+  h: Pick<KapiHareketi, "kisi_id" | "kisi_ad" | "yon" | "sonuc" | "turnike_id" | "yontem">,
+): void {
+  const ms = durum.zaman();
+  durum.al(GUNLUK_DURUMU).kayit.push({ ...h, id: randomUUID(), olustu_at: istanbulZamani(ms), ms, tarih: gunOf(ms) });
 }
 
 /** A child's counted gate movements, oldest first: of one day when `tarih` is given. */
@@ -308,6 +344,9 @@ const rotalar: Rota[] = [
       if (d.talepler.some((t) => t.hesap_id === k.hesap.id && t.kisi_id === c.id && t.durum === "bekliyor")) {
         throw new YanitHatasi(hata(409, "bekleyen_talep_var"));
       }
+      // A child who has gone home, or is not at school today, is not collected early.
+      const disarida = okulDisinda(b.durum, c.id);
+      if (disarida !== null) throw new YanitHatasi(hata(409, "cocuk_okulda_degil", { kapi: disarida }));
       const t: Talep = {
         id: randomUUID(),
         hesap_id: k.hesap.id,
@@ -552,6 +591,7 @@ function kur(f: GunlukFikstur, k: { cekirdek: { hesaplar: Hesap[] }; simdi: numb
     kayit,
     ilkGun,
     veriYok: [...f.veri_yok],
+    devamsiz: [...f.devamsiz],
     talepler: f.talepler
       .filter((t) => talepGunde(t, f, kayit, takvim, simdi))
       .map((t) => ({
@@ -568,6 +608,7 @@ function oku(ham: unknown): GunlukFikstur {
   o.kayitAl("bugun");
   o.dizi("talepler");
   o.dizi("veri_yok");
+  const devamsiz = o.istege("devamsiz", (a) => o.metinler(a), null);
   o.dizi("ozet");
   const ilk = o.istege("ilk_gun", (a) => o.kayitAl(a), null);
   for (const id of Object.keys(ilk?.kayit ?? {})) ilk?.tamsayi(id, -100, 100);
@@ -575,6 +616,7 @@ function oku(ham: unknown): GunlukFikstur {
   for (const id of Object.keys(izinle?.kayit ?? {})) izinle?.tamsayi(id, -80, -1);
   return {
     ...(ham as GunlukFikstur),
+    devamsiz: devamsiz ?? [],
     ilk_gun: (ilk?.kayit ?? {}) as Record<string, number>,
     izinle_cikis: (izinle?.kayit ?? {}) as Record<string, number>,
   };
@@ -599,22 +641,9 @@ export const gunlukBolumu = bolum({
         const sonuc = g.istege("sonuc", (a) => g.metin(a)) ?? "basarili";
         const yontem = g.istege("yontem", (a) => g.metin(a)) ?? "kart";
         const turnike = g.istege("turnike_id", (a) => g.metin(a)) ?? "a1";
-        const d = b.durum.al(GUNLUK_DURUMU);
         const c = tumCocuklar(b.durum.hesaplar).find((x) => x.id === id);
         if (!c) throw gecersiz();
-        const ms = b.durum.zaman();
-        d.kayit.push({
-          id: randomUUID(),
-          kisi_id: c.id,
-          kisi_ad: c.ad,
-          yon,
-          sonuc,
-          olustu_at: istanbulZamani(ms),
-          turnike_id: turnike,
-          yontem,
-          ms,
-          tarih: gunOf(ms),
-        });
+        kapiHareketiEkle(b.durum, { kisi_id: c.id, kisi_ad: c.ad, yon, sonuc, turnike_id: turnike, yontem });
         return tamam({ ok: true }, 201);
       },
     },

@@ -1,4 +1,4 @@
-import { GUNLUK, HESAP, OKUL_ANI, PERSONEL } from "../demo";
+import { COCUK, GUNLUK, HESAP, OKUL_ANI, PERSONEL } from "../demo";
 import type { RotaTablosu } from "../tablo";
 import type { Istemci } from "../testIstemci";
 
@@ -30,6 +30,15 @@ export const TABLO: RotaTablosu = {
         yol: `/api/izin-talepleri/${GUNLUK.talepOnay}/onayla`,
         durum: 409,
         yanit: { hata: "karar_verilmis" },
+      },
+      {
+        ne: "a request for a child who has left",
+        once: async (c) => {
+          await okulda(c);
+          await c.istek("POST", "/__test/gunluk/movement", { govde: { child: COCUK.mert, yon: "cikis" } });
+        },
+        durum: 409,
+        yanit: { hata: "cocuk_okulda_degil", kapi: "cikmis" },
       },
       {
         ne: "an unknown request",

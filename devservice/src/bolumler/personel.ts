@@ -16,7 +16,7 @@ import {
   type Rota,
 } from "../yonlendirici";
 import { dakikaOf, gunTuru, msOf } from "../takvim";
-import { bugunkuKapi, cocugunIlkGunu, GUNLUK_DURUMU, kapiDurumuAn, kapiHareketleri } from "./gunluk";
+import { bugunkuKapi, cocugunIlkGunu, GUNLUK_DURUMU, kapiDurumuAn, kapiHareketleri, okulDisinda } from "./gunluk";
 import { ADLAR as SERVIS_ADLARI } from "./servis.demo";
 
 // The staff screens: today's counts and the students with no entry (GET /api/panel/ozet,
@@ -343,6 +343,14 @@ function dersBul(b: Baglam, k: Kim, id: string): Ders {
   return d;
 }
 
+/** Today's gate passes of the school's student accounts (a door opened with the gate screen's code). */
+function ogrenciGecisleri(b: Baglam, k: Kim): number {
+  const { bugun } = b.durum.takvim;
+  return b.durum.hesaplar
+    .filter((h) => h.uyelikler.some((u) => u.kurum_id === k.kurum.id && u.roller.some((r) => r.kod === "ogrenci")))
+    .reduce((n, h) => n + kapiHareketleri(b.durum, h.id, bugun).length, 0);
+}
+
 const rotalar: Rota[] = [
   {
     yontem: "GET",
@@ -372,7 +380,10 @@ const rotalar: Rota[] = [
         gec:
           uretilen.filter((o) => o.plan === "gec" && planDurumu(o, dk) !== "girmedi").length +
           say((_c, i) => hareketler[i].find((h) => h.yon === "giris")?.sonuc === "gec"),
-        olay_sayisi: uretilen.reduce((n, o) => n + olaylari(o), 0) + hareketler.reduce((n, h) => n + h.length, 0),
+        olay_sayisi:
+          uretilen.reduce((n, o) => n + olaylari(o), 0) +
+          hareketler.reduce((n, h) => n + h.length, 0) +
+          ogrenciGecisleri(b, k),
       });
     },
   },
@@ -432,6 +443,9 @@ const rotalar: Rota[] = [
         .talepler.find((x) => x.id === b.param.id.toLowerCase() && cocuklar.has(x.kisi_id));
       if (!t) throw bulunamadi();
       if (t.durum !== "bekliyor") throw new YanitHatasi(hata(409, "karar_verilmis"));
+      // A child who has left or is absent today cannot be let out early.
+      const disarida = eylem === "onayla" ? okulDisinda(b.durum, t.kisi_id) : null;
+      if (disarida !== null) throw new YanitHatasi(hata(409, "cocuk_okulda_degil", { kapi: disarida }));
       t.durum = eylem === "onayla" ? "onaylandi" : "reddedildi";
       if (not !== undefined && not.trim() !== "") t.karar_notu = not.trim();
       return tamam({ tamam: true });

@@ -18,7 +18,7 @@ import {
   type Baglam,
   type Rota,
 } from "../yonlendirici";
-import { bugunkuKapi, kapiHareketleri } from "./gunluk";
+import { bugunkuKapi, kapiHareketiEkle, kapiHareketleri } from "./gunluk";
 
 // The pick-up handover and the gate-door scan: a parent's children with who may be collected,
 // POST /api/teslim/qr (a signed "ZUB2." code and an eight-digit code for one child), the staff
@@ -264,8 +264,20 @@ const rotalar: Rota[] = [
       const r = d.bekleyen.find((x) => x.id === b.param.id.toLowerCase() && x.kurum_id === k.kurum.id);
       if (!r) throw new YanitHatasi(hata(404, "bulunamadi"));
       if (r.teslim_edildi) throw new YanitHatasi(hata(409, "eski_kayit"));
+      // A child no longer inside (handed over at another desk, gone through a gate) is no pick-up to record.
+      if (bugunkuKapi(b.durum, r.kisi_id) !== "iceride") throw new YanitHatasi(hata(409, "eski_kayit"));
       r.teslim_edildi = true;
       r.teslim_ms = b.durum.zaman();
+      // The child leaves with the parent: his gate record tells of it, so he is not handed over twice.
+      const cocuk = tumCocuklar(b.durum.hesaplar).find((x) => x.cocuk.id === r.kisi_id)?.cocuk;
+      kapiHareketiEkle(b.durum, {
+        kisi_id: r.kisi_id,
+        kisi_ad: cocuk?.ad ?? "",
+        yon: "cikis",
+        sonuc: "izinli",
+        turnike_id: null,
+        yontem: "manuel",
+      });
       return tamam({ tamam: true });
     },
   },
@@ -277,7 +289,14 @@ const rotalar: Rota[] = [
       const jeton = govdeOkuru(b).metin("jeton", { enUzun: 2000 });
       if (!izinVar(k, "ekran_qr.gec")) throw yetkiYok();
       const kapi = jeton.toUpperCase();
-      const acilir = (kapi_ad: string, yon: string, sonuc: string) => tamam({ izin: true, sonuc, yon, kapi_ad });
+      const acilir = (kapi_ad: string, yon: "giris" | "cikis", sonuc: string) => {
+        // A student's pass is a gate movement of his, like a card at the turnstile.
+        if (rolVar(k.uyelik, "ogrenci")) {
+          const turnike_id = kapi_ad === "A Kapısı" ? "a1" : "b1";
+          kapiHareketiEkle(b.durum, { kisi_id: k.hesap.id, kisi_ad: k.hesap.ad, yon, sonuc, turnike_id, yontem: "qr" });
+        }
+        return tamam({ izin: true, sonuc, yon, kapi_ad });
+      };
       if (kapi === KAPI.acik.toUpperCase()) return acilir("A Kapısı", "giris", "basarili");
       if (kapi === KAPI.gec.toUpperCase()) return acilir("A Kapısı", "giris", "gec");
       if (kapi === KAPI.cikis.toUpperCase()) return acilir("B Kapısı", "cikis", "basarili");
