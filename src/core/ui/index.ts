@@ -2,7 +2,7 @@
 export { ACCENT, DURUM_TURLERI, YAZI, karistir, temaOlustur } from "./tema";
 export type { DurumTuru, KartDurumu, Tema, TonTablosu, YaziRolu } from "./tema";
 export { TemaBaglamContext, TemaSaglayici, temaBaglami, useTema, type TemaBaglami } from "./useTema";
-export { YAZI_DOSYALARI, useYaziTipleri, type YaziYukleyici } from "./useYaziTipleri";
+export { YAZI_AILELERI, useYaziTipleri, type YaziYukleyici } from "./useYaziTipleri";
 export {
   girdiYon,
   harfAralik,

@@ -1,3 +1,8 @@
+import { WEB } from "../platform/ortam";
+import { YAZI_YUZLERI } from "./yaziYuzleri";
+
+export { YAZI_YUZLERI };
+
 /** The five status tones, in the order every list of them (a legend, a summary) follows. */
 export const DURUM_TURLERI = ["geldi", "gec", "gelmedi", "izinli", "tatil"] as const;
 export type DurumTuru = (typeof DURUM_TURLERI)[number];
@@ -5,19 +10,19 @@ export type DurumTuru = (typeof DURUM_TURLERI)[number];
 /** The accent while no institution colour is known. */
 export const ACCENT = "#0F52FF";
 
+export type YaziRolu = keyof typeof YAZI_YUZLERI;
+
+// In the browser a family name is a list: while a face is late past the gate's limit, or when it
+// fails, the text draws in the system's sans-serif, not in the browser's default serif.
+const yedekli = (yuz: string): string => (WEB ? `${yuz}, sans-serif` : yuz);
+
 /**
- * Font roles: each is the family name one loaded face is registered under. A text style picks
- * its weight by the family alone and never sets `fontWeight`.
+ * Font roles: the font family of a text style, naming one loaded face. A text style picks its
+ * weight by the family alone and never sets `fontWeight`.
  */
-export const YAZI = Object.freeze({
-  display: "Manrope_800ExtraBold",
-  displayBold: "Manrope_700Bold",
-  normal: "Inter_400Regular",
-  orta: "Inter_500Medium",
-  yariKalin: "Inter_600SemiBold",
-  kalin: "Inter_700Bold",
-} as const);
-export type YaziRolu = keyof typeof YAZI;
+export const YAZI: Readonly<Record<YaziRolu, string>> = Object.freeze(
+  Object.fromEntries(Object.entries(YAZI_YUZLERI).map(([rol, yuz]) => [rol, yedekli(yuz)])) as Record<YaziRolu, string>,
+);
 
 export type TonTablosu = Readonly<Record<DurumTuru, string>>;
 export type KartDurumu = { readonly bg: string; readonly kenar: string };

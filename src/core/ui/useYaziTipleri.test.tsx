@@ -1,15 +1,18 @@
 import { act, render } from "@testing-library/react-native";
 import { Text } from "react-native";
 
-import { YAZI } from "./tema";
-import { YAZI_DOSYALARI, useYaziTipleri, type YaziYukleyici } from "./useYaziTipleri";
+import { YAZI_YUZLERI } from "./tema";
+import { useYaziTipleri, type YaziYukleyici } from "./useYaziTipleri";
 
 function Gosterge({ yukle }: { yukle: YaziYukleyici }) {
   return <Text>{useYaziTipleri(yukle) ? "hazir" : "bekliyor"}</Text>;
 }
 
-test("the map holds exactly the six font roles", () => {
-  expect(Object.keys(YAZI_DOSYALARI).sort()).toEqual(Object.values(YAZI).sort());
+test("the faces asked for are exactly the six of the font roles", async () => {
+  const yukle = jest.fn(async () => {});
+  render(<Gosterge yukle={yukle} />);
+  await act(async () => {});
+  expect([...((yukle.mock.calls[0] as unknown[])[0] as string[])].sort()).toEqual(Object.values(YAZI_YUZLERI).sort());
 });
 
 test.each([
@@ -24,7 +27,24 @@ test.each([
   await act(async () => bitir());
   expect(ekran.getByText("hazir")).toBeTruthy();
   expect(yukle).toHaveBeenCalledTimes(1);
-  expect(Object.keys((yukle.mock.calls[0] as unknown[])[0] as object)).toHaveLength(6);
+});
+
+test("faces that have ended before the first drawing (the page's own) count at once", () => {
+  function Yuklu() {
+    return (
+      <Text>
+        {useYaziTipleri(
+          () => new Promise<void>(() => {}),
+          null,
+          () => true,
+        )
+          ? "hazir"
+          : "bekliyor"}
+      </Text>
+    );
+  }
+  // No effect has run yet: the first drawing already knows.
+  expect(render(<Yuklu />).getByText("hazir")).toBeTruthy();
 });
 
 test("a font load that stalls counts as finished at its limit, and never before", async () => {

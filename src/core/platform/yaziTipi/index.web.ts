@@ -1,38 +1,37 @@
-// In the browser the faces are the page's own font faces (the FontFace API), loaded straight from
-// the files the page preloads: expo-font would add them as CSS rules and then ask the browser again
-// and again, every 25 ms, whether the rule has been read and the face come, and brings a font
-// observer and the asset system with it, none of which the first screen needs.
-type YuzSecenekleri = { display?: string };
-type YaziYuzu = { load(): Promise<unknown> };
-type YaziKumesi = { add(yuz: YaziYuzu): void };
-type YuzKurucu = new (aile: string, kaynak: string, secenek?: YuzSecenekleri) => YaziYuzu;
+// In the browser the six faces are the page's own: its template creates them as FontFace objects
+// of the subset WOFF2 files as the page is read, long before the bundle has come, and adds them
+// to the document's fonts. By the app's first drawing they have usually loaded, and the gate can
+// tell at once (`yaziYuklu`) instead of waiting a drawing for the answer. expo-font would add CSS
+// rules, poll every 25 ms whether a face has come, and bring a font observer and the asset system
+// into the first load.
+type YaziYuzu = { family: string; status: string; loaded: Promise<unknown>; load(): Promise<unknown> };
+type YaziKumesi = { forEach(gez: (yuz: YaziYuzu) => void): void };
 
-const yuklenenler = new Map<string, Promise<unknown>>();
-
-/** A file address as a CSS `url()`, quoted as expo-font quotes it. */
-const adresi = (adres: string) => `url(${JSON.stringify(adres)})`;
-
-/**
- * Registers font faces by family name; each family once. The export hands a font file as its
- * address. Ends when every face has loaded, or fails when one fails.
- */
-export function yaziYukle(harita: Record<string, number | string>): Promise<void> {
-  const ortam = globalThis as unknown as { FontFace?: YuzKurucu; document?: { fonts?: YaziKumesi } };
-  const Kurucu = ortam.FontFace;
-  const kume = ortam.document?.fonts;
-  if (Kurucu === undefined || kume === undefined) return Promise.resolve();
-  const isler = Object.entries(harita).map(([aile, kaynak]) => {
-    let is = yuklenenler.get(aile);
-    if (is === undefined) {
-      const yuz = new Kurucu(aile, adresi(String(kaynak)), { display: "auto" });
-      kume.add(yuz);
-      is = yuz.load();
-      yuklenenler.set(aile, is);
-    }
-    return is;
-  });
-  return Promise.all(isler).then(() => undefined);
+function sayfaninYuzleri(): Map<string, YaziYuzu> {
+  const harita = new Map<string, YaziYuzu>();
+  const kume = (globalThis as { document?: { fonts?: YaziKumesi } }).document?.fonts;
+  // A family given in quotes reads back with them.
+  kume?.forEach((yuz) => harita.set(yuz.family.replace(/^["']|["']$/g, ""), yuz));
+  return harita;
 }
 
-/** Whether a family is registered already. */
-export const yaziYuklu = (aile: string): boolean => yuklenenler.has(aile);
+/**
+ * Ends when the page's face of every family has loaded; fails when one failed or the page has
+ * none for a family (a template without it: the text then stays in the fallback font).
+ */
+export function yaziYukle(aileler: readonly string[]): Promise<void> {
+  const yuzler = sayfaninYuzleri();
+  return Promise.all(
+    aileler.map((aile) => {
+      const yuz = yuzler.get(aile);
+      if (yuz === undefined) return Promise.reject(new Error(`no face ${aile}`));
+      return yuz.status === "unloaded" ? yuz.load() : yuz.loaded;
+    }),
+  ).then(() => undefined);
+}
+
+/** Whether the page's face of a family has finished loading, whether it came or failed. */
+export function yaziYuklu(aile: string): boolean {
+  const durum = sayfaninYuzleri().get(aile)?.status;
+  return durum === "loaded" || durum === "error";
+}

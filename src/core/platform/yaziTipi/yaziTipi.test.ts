@@ -1,55 +1,68 @@
+import { YAZI_YUZLERI } from "../../ui/tema";
+import { YAZI_DOSYALARI } from "./index.native";
 import { yaziYukle, yaziYuklu } from "./index.web";
 
-// The browser's font faces, as far as the loader uses them.
+// The page's font faces, as far as the loader reads them.
 class SahteYuz {
-  static yuzler: SahteYuz[] = [];
+  status = "unloaded";
+  yuklemeler = 0;
   bitir: (hata?: Error) => void = () => {};
-  readonly yuklendi: Promise<void>;
-  constructor(
-    readonly aile: string,
-    readonly kaynak: string,
-    readonly secenek: object,
-  ) {
-    this.yuklendi = new Promise((tamam, hata) => (this.bitir = (e) => (e ? hata(e) : tamam())));
-    SahteYuz.yuzler.push(this);
+  readonly loaded: Promise<void>;
+  constructor(readonly family: string) {
+    this.loaded = new Promise((tamam, hata) => {
+      this.bitir = (e) => {
+        this.status = e ? "error" : "loaded";
+        if (e) hata(e);
+        else tamam();
+      };
+    });
+    this.loaded.catch(() => {});
   }
   load() {
-    return this.yuklendi;
+    this.yuklemeler += 1;
+    this.status = "loading";
+    return this.loaded;
   }
 }
 
-const eklenen: SahteYuz[] = [];
-beforeAll(() => {
-  Object.assign(globalThis, { FontFace: SahteYuz, document: { fonts: { add: (y: SahteYuz) => eklenen.push(y) } } });
+let yuzler: SahteYuz[] = [];
+beforeEach(() => {
+  yuzler = [];
+  Object.assign(globalThis, { document: { fonts: { forEach: (gez: (y: SahteYuz) => void) => yuzler.forEach(gez) } } });
 });
 afterAll(() => {
-  delete (globalThis as { FontFace?: unknown }).FontFace;
   delete (globalThis as { document?: unknown }).document;
 });
 
-test("each family becomes one face of its file, added to the page; the load ends when every face has come", async () => {
-  const adres = "/assets/node_modules/@expo-google-fonts/inter/400Regular/Inter_400Regular.51b6.ttf";
-  let bitti = false;
-  const is = yaziYukle({ Inter_400Regular: adres, Manrope_800ExtraBold: "/m.ttf" }).then(() => (bitti = true));
-  expect(eklenen.map((y) => [y.aile, y.kaynak, y.secenek])).toEqual([
-    ["Inter_400Regular", `url("${adres}")`, { display: "auto" }],
-    ["Manrope_800ExtraBold", 'url("/m.ttf")', { display: "auto" }],
-  ]);
-  expect([yaziYuklu("Inter_400Regular"), yaziYuklu("Inter_700Bold")]).toEqual([true, false]);
-  eklenen[0].bitir();
-  await Promise.resolve();
-  expect(bitti).toBe(false);
-  eklenen[1].bitir();
-  await is;
-  expect(bitti).toBe(true);
-
-  // Asked again (another owner of the hook), the same faces are not added twice.
-  await yaziYukle({ Inter_400Regular: adres });
-  expect(eklenen).toHaveLength(2);
+test("the phone's files are exactly the six faces of the font roles", () => {
+  expect(Object.keys(YAZI_DOSYALARI).sort()).toEqual(Object.values(YAZI_YUZLERI).sort());
 });
 
-test("a face that fails fails the load", async () => {
-  const is = yaziYukle({ Inter_700Bold: "/b.ttf" });
-  eklenen[eklenen.length - 1].bitir(new Error("ağ"));
-  await expect(is).rejects.toThrow("ağ");
+test("in the browser the load waits for the page's own faces, started or not, and ends when every one has come", async () => {
+  const [normal, display] = [new SahteYuz("Inter_400Regular"), new SahteYuz('"Manrope_800ExtraBold"')];
+  yuzler.push(normal, display);
+  display.load();
+  let bitti = false;
+  const is = yaziYukle(["Inter_400Regular", "Manrope_800ExtraBold"]).then(() => (bitti = true));
+  // The page started one; the other is started now, and neither twice.
+  expect([normal.yuklemeler, display.yuklemeler]).toEqual([1, 1]);
+  expect(yaziYuklu("Inter_400Regular")).toBe(false);
+  normal.bitir();
+  await Promise.resolve();
+  expect([bitti, yaziYuklu("Inter_400Regular"), yaziYuklu("Manrope_800ExtraBold")]).toEqual([false, true, false]);
+  display.bitir();
+  await is;
+  expect(bitti).toBe(true);
+});
+
+test.each([
+  ["a face that fails", true],
+  ["a family the page has no face for", false],
+])("%s fails the load, and a failed face counts as ended", async (_ad, sayfadaVar) => {
+  const kalin = new SahteYuz("Inter_700Bold");
+  if (sayfadaVar) yuzler.push(kalin);
+  const is = yaziYukle(["Inter_700Bold"]);
+  kalin.bitir(new Error("ağ"));
+  await expect(is).rejects.toThrow();
+  expect(yaziYuklu("Inter_700Bold")).toBe(sayfadaVar);
 });
