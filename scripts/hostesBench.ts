@@ -53,7 +53,7 @@ async function teker(): Promise<{ msIsaret: number; yazimIsaret: number; istek: 
   await k.yukle();
   const bas = performance.now();
   for (let i = 0; i < ISARET; i++) {
-    k.ekle({ arac_id: ARAC, seans: "sabah", kisi_id: ogrenci(i), durum: "bindi", ad: `Öğrenci ${i}` });
+    k.ekle({ arac_id: ARAC, seans: "sabah", kisi_id: ogrenci(i), durum: "bindi", ad: `Öğrenci ${i}`, durak_ad: null });
     await k.gonder();
   }
   await sonraki();
@@ -68,7 +68,7 @@ async function toplu(): Promise<{ msIsaret: number; yazimIsaret: number; istek: 
   await k.yukle();
   const bas = performance.now();
   for (let i = 0; i < ISARET; i++) {
-    k.ekle({ arac_id: ARAC, seans: "sabah", kisi_id: ogrenci(i), durum: "bindi", ad: `Öğrenci ${i}` });
+    k.ekle({ arac_id: ARAC, seans: "sabah", kisi_id: ogrenci(i), durum: "bindi", ad: `Öğrenci ${i}`, durak_ad: null });
   }
   await k.gonder();
   for (let i = 0; i < 5; i++) await sonraki();

@@ -133,7 +133,10 @@ describe("the process's one hub", () => {
     const { tutucu, depolar } = kur();
     const a = tutucu.al(A);
     await bosalt();
-    a.isaretle({ kisi_id: "00000000-0000-4000-8000-000000000001", ad: "Ada" }, a.seans === "sabah" ? "bindi" : "indi");
+    a.isaretle(
+      { kisi_id: "00000000-0000-4000-8000-000000000001", ad: "Ada", durak_ad: null },
+      a.seans === "sabah" ? "bindi" : "indi",
+    );
     await bosalt();
     const b = tutucu.al({ kullaniciId: "u1", kurumId: "k2" });
     expect(b).not.toBe(a);
@@ -157,7 +160,10 @@ describe("the process's one hub", () => {
     let birak!: () => void;
     const asil = depo.yaz;
     depo.yaz = (m) => new Promise<void>((c) => (birak = c)).then(() => asil(m));
-    a.isaretle({ kisi_id: "00000000-0000-4000-8000-000000000001", ad: "Ada" }, a.seans === "sabah" ? "bindi" : "indi");
+    a.isaretle(
+      { kisi_id: "00000000-0000-4000-8000-000000000001", ad: "Ada", durak_ad: null },
+      a.seans === "sabah" ? "bindi" : "indi",
+    );
     await bosalt();
     depo.yaz = asil;
     tutucu.al({ kullaniciId: "u2", kurumId: "k1" });
@@ -178,8 +184,8 @@ describe("the process's one hub", () => {
 
   const B = { kullaniciId: "u2", kurumId: "k1" };
   const C = { kullaniciId: "u3", kurumId: "k1" };
-  const ada = { kisi_id: "00000000-0000-4000-8000-000000000001", ad: "Ada" };
-  const can = { kisi_id: "00000000-0000-4000-8000-000000000002", ad: "Can" };
+  const ada = { kisi_id: "00000000-0000-4000-8000-000000000001", ad: "Ada", durak_ad: null };
+  const can = { kisi_id: "00000000-0000-4000-8000-000000000002", ad: "Can", durak_ad: null };
   const isaretle = (m: HostesMerkez, o: typeof ada) => m.isaretle(o, m.seans === "sabah" ? "bindi" : "indi");
   const kayitliAnahtarlar = (d: SahteDepo) =>
     (JSON.parse(d.metin ?? '{"kayitlar":[]}') as { kayitlar: { anahtar: string }[] }).kayitlar.map((k) => k.anahtar);

@@ -2,44 +2,33 @@
 // service in batches with an idempotency key, so a batch sent twice does no harm.
 import { metinVeyaNull, nesneMi } from "../core/api";
 import {
+  girdiNedeni,
+  isaretOku,
+  isaretTeli,
+  yeniIsaret,
+  type IsaretGirdisi,
+  type IsaretKaydi,
+  type IsaretTeli,
+} from "./alanlar";
+import {
   GeriCekilme,
   hataKodu,
   hataSinifla,
-  uuidMi,
   uuidV4,
   yaziciOlustur,
-  zamanGecerli,
   type BaytKaynagi,
   DepoOkumasi,
   type Depo,
   type GeriCekilmeHatasi,
   type Yazici,
 } from "./kit";
-import { ISARET_DURUMLARI, ISARET_PARTI, SEANSLAR, type IsaretDurumu, type IsaretTeli, type Seans } from "./istemci";
+import { ISARET_PARTI } from "./istemci";
 
-export type GonderimDurumu = "bekliyor" | "gonderildi" | "reddedildi";
+export { ADSIZ_OGRENCI, girdiNedeni } from "./alanlar";
+export type { GonderimDurumu, IsaretGirdisi, IsaretKaydi } from "./alanlar";
 
-export type IsaretKaydi = {
-  anahtar: string;
-  arac_id: string;
-  seans: Seans;
-  kisi_id: string;
-  durum: IsaretDurumu;
-  zaman: string;
-  ad: string;
-  durak_ad: string | null;
-  gonderim: GonderimDurumu;
-  neden?: string;
-};
-
-export type IsaretGirdisi = {
-  arac_id: string;
-  seans: Seans;
-  kisi_id: string;
-  durum: IsaretDurumu;
-  ad: string;
-  durak_ad?: string | null;
-};
+/** The stored document of the mark outbox. */
+export type IsaretBelgesi = { v: 1; kayitlar: IsaretKaydi[] };
 
 export type SonHata = GeriCekilmeHatasi;
 
@@ -75,8 +64,6 @@ export const PARTI_SINIRI = ISARET_PARTI;
 export const GECMIS_SURE_MS = 259_200_000;
 export const GECMIS_SINIRI = 300;
 const KALICI_DURUMLAR = [400, 403, 413, 422] as const;
-const GONDERIMLER: readonly string[] = ["bekliyor", "gonderildi", "reddedildi"];
-export const ADSIZ_OGRENCI = "Öğrenci";
 
 export type IsaretKuyrukAyari = {
   depo: Depo;
@@ -87,44 +74,7 @@ export type IsaretKuyrukAyari = {
 };
 
 /** The check of one stored entry: a clean record, or null when it cannot be kept. */
-export function kaydiDogrula(g: unknown): IsaretKaydi | null {
-  if (!nesneMi(g)) return null;
-  if (!uuidMi(g.anahtar) || !uuidMi(g.arac_id) || !uuidMi(g.kisi_id)) return null;
-  if (!SEANSLAR.includes(g.seans as Seans)) return null;
-  if (!ISARET_DURUMLARI.includes(g.durum as IsaretDurumu)) return null;
-  if (!zamanGecerli(g.zaman)) return null;
-  if (typeof g.gonderim !== "string" || !GONDERIMLER.includes(g.gonderim)) return null;
-  const kayit: IsaretKaydi = {
-    anahtar: g.anahtar.toLowerCase(),
-    arac_id: g.arac_id.toLowerCase(),
-    seans: g.seans as Seans,
-    kisi_id: g.kisi_id.toLowerCase(),
-    durum: g.durum as IsaretDurumu,
-    zaman: g.zaman,
-    ad: metinVeyaNull(g.ad) ?? ADSIZ_OGRENCI,
-    durak_ad: metinVeyaNull(g.durak_ad),
-    gonderim: g.gonderim as GonderimDurumu,
-  };
-  if (typeof g.neden === "string") kayit.neden = g.neden;
-  return kayit;
-}
-
-/**
- * Why a new mark could not be kept, as a reason code, or null when it can. A mark that the
- * load check would drop is refused when it is made, so the hostess sees it at once instead of
- * losing it at the next start.
- */
-export function girdiNedeni(g: IsaretGirdisi): string | null {
-  if (!uuidMi(g.arac_id)) return "arac_id_gecersiz";
-  if (!uuidMi(g.kisi_id)) return "kisi_id_gecersiz";
-  if (!SEANSLAR.includes(g.seans)) return "seans_gecersiz";
-  if (!ISARET_DURUMLARI.includes(g.durum)) return "durum_gecersiz";
-  return null;
-}
-
-function teli(k: IsaretKaydi): IsaretTeli {
-  return { anahtar: k.anahtar, arac_id: k.arac_id, seans: k.seans, kisi_id: k.kisi_id, durum: k.durum, zaman: k.zaman };
-}
+export const kaydiDogrula = isaretOku;
 
 export class IsaretKuyrugu {
   private liste: IsaretKaydi[] = [];
@@ -154,7 +104,8 @@ export class IsaretKuyrugu {
       (m) => this.depo.yaz(m),
       () => {
         this.yazilan = this.liste.map((k) => k.anahtar);
-        return JSON.stringify({ v: 1, kayitlar: this.liste });
+        const belge: IsaretBelgesi = { v: 1, kayitlar: this.liste };
+        return JSON.stringify(belge);
       },
       (indi) => this.yazimBitti(indi),
     );
@@ -246,17 +197,8 @@ export class IsaretKuyrugu {
     } catch {
       return null;
     }
-    const kayit: IsaretKaydi = {
-      anahtar,
-      arac_id: g.arac_id.toLowerCase(),
-      seans: g.seans,
-      kisi_id: g.kisi_id.toLowerCase(),
-      durum: g.durum,
-      zaman: new Date(this.saat()).toISOString(),
-      ad: g.ad,
-      durak_ad: g.durak_ad ?? null,
-      gonderim: "bekliyor",
-    };
+    const kayit = yeniIsaret(g, anahtar, new Date(this.saat()).toISOString());
+    if (!kayit) return null;
     this.liste.push(kayit);
     this.kayitsiz.set(anahtar, this.saat());
     this.buda();
@@ -405,7 +347,7 @@ export class IsaretKuyrugu {
       const parti = bekleyen.filter((k) => k.arac_id === arac).slice(0, sinir);
       let yanit: unknown;
       try {
-        yanit = await this.ag(parti.map(teli));
+        yanit = await this.ag(parti.map(isaretTeli));
       } catch (e) {
         const sinif = hataSinifla(e, KALICI_DURUMLAR);
         if (sinif.tur === "kalici") {

@@ -3,12 +3,17 @@
 import { ApiHata, hataMetni, istekOlustur, sayiMi, type IstekAyari } from "../core/api";
 import { kodla, yolParcasi } from "../core/api/yardimci";
 import { cevirici, type Cevirici } from "../core/i18n";
+import type { IsaretDurumu, IsaretTeli, KonumTeli, ListeOgrencisi, Seans } from "./alanlar";
 
-export type Seans = "sabah" | "aksam";
-export type IsaretDurumu = "bindi" | "binmedi" | "indi" | "inmedi";
-
-export const SEANSLAR: readonly Seans[] = ["sabah", "aksam"];
-export const ISARET_DURUMLARI: readonly IsaretDurumu[] = ["bindi", "binmedi", "indi", "inmedi"];
+export {
+  ISARET_DURUMLARI,
+  SEANSLAR,
+  type IsaretDurumu,
+  type IsaretTeli,
+  type KonumTeli,
+  type ListeOgrencisi,
+  type Seans,
+} from "./alanlar";
 
 export const ISARET_PARTI = 200;
 export const KONUM_PARTI = 60;
@@ -21,18 +26,6 @@ export type ServisAraci = {
   aktif: boolean;
 };
 
-export type ListeOgrencisi = {
-  kisi_id: string;
-  ad: string;
-  sinif: string | null;
-  durak_sira: number | null;
-  durak_ad: string | null;
-  durak_saat: string | null;
-  atanmis: boolean;
-  durum: IsaretDurumu | null;
-  zaman: string | null;
-};
-
 export type ServisListesi = {
   arac: { id: string; [alan: string]: unknown };
   seans: Seans;
@@ -40,26 +33,7 @@ export type ServisListesi = {
   ogrenciler: ListeOgrencisi[];
 };
 
-/** One mark as it goes on the wire. */
-export type IsaretTeli = {
-  anahtar: string;
-  arac_id: string;
-  seans: Seans;
-  kisi_id: string;
-  durum: IsaretDurumu;
-  zaman: string;
-};
-
 export type IsaretSonucu = { anahtar: string; sonuc: string; neden?: string };
-
-/** One location point as it goes on the wire. */
-export type KonumTeli = {
-  enlem: number;
-  boylam: number;
-  zaman: string;
-  hiz_kmh?: number;
-  dogruluk_m?: number;
-};
 
 export type HostesApi = {
   araclar(): Promise<unknown>;

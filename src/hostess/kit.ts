@@ -2,7 +2,7 @@
 // document and its reads, idempotency keys, the entry patterns of a load, the waits after a
 // failure and the class of a failed request. No timers and no storage of its own: owners pass
 // theirs in.
-import { ApiHata } from "../core/api";
+import { ApiHata, nesneMi } from "../core/api";
 
 export const BEKLEME_ILK_MS = 2_000;
 export const BEKLEME_ENCOK_MS = 60_000;
@@ -21,6 +21,64 @@ export function zamanGecerli(deger: unknown): deger is string {
 
 export function uuidMi(deger: unknown): deger is string {
   return typeof deger === "string" && UUID_RE.test(deger);
+}
+
+// ---- records declared once -----------------------------------------------------------------
+
+/** What a field's reader gives for a value that cannot stand: the whole record is dropped. */
+export const GECERSIZ: unique symbol = Symbol("gecersiz");
+export type Gecersiz = typeof GECERSIZ;
+
+/**
+ * One field of a record: its reader turns what an answer or a stored document holds into the
+ * field's value, `undefined` (the field is left out: an optional one) or `GECERSIZ`.
+ */
+export type Alan<T = unknown> = { readonly oku: (x: unknown) => T | Gecersiz };
+
+/** The fields of a record, in the record's order. */
+export type Alanlar = Readonly<Record<string, Alan>>;
+
+type AlanDegeri<A> = A extends Alan<infer T> ? T : never;
+type Duz<T> = { [K in keyof T]: T[K] };
+
+/** The record a field list reads: a field whose reader may give `undefined` is optional. */
+export type Kayit<S extends Alanlar> = Duz<
+  { -readonly [K in keyof S as undefined extends AlanDegeri<S[K]> ? never : K]: AlanDegeri<S[K]> } & {
+    -readonly [K in keyof S as undefined extends AlanDegeri<S[K]> ? K : never]?: Exclude<AlanDegeri<S[K]>, undefined>;
+  }
+>;
+
+/** The names of the fields that carry the mark `M` (`{ tel: true }`, say), in the record's order. */
+export type AlanAdlari<S extends Alanlar, M> = { [K in keyof S]: S[K] extends M ? K : never }[keyof S] & string;
+
+/**
+ * Reads one record by its fields, in their order: a clean record with its fields in that order,
+ * or null when the value is no object or a field cannot stand. Nothing else of it is kept.
+ */
+export function kayitOku<S extends Alanlar>(alanlar: S, g: unknown): Kayit<S> | null {
+  if (!nesneMi(g)) return null;
+  const kayit: Record<string, unknown> = {};
+  for (const ad in alanlar) {
+    const deger = alanlar[ad].oku(g[ad]);
+    if (deger === GECERSIZ) return null;
+    if (deger !== undefined) kayit[ad] = deger;
+  }
+  return kayit as Kayit<S>;
+}
+
+/** The names of the fields that carry a mark, in the record's order. */
+export function alanAdlari<S extends Alanlar, M>(
+  alanlar: S,
+  isaretli: (alan: S[keyof S]) => boolean,
+): AlanAdlari<S, M>[] {
+  return Object.keys(alanlar).filter((ad) => isaretli(alanlar[ad] as S[keyof S])) as AlanAdlari<S, M>[];
+}
+
+/** The given fields of a record, in the order given; those it lacks are left out. */
+export function alanlariAl<T extends object, K extends keyof T>(kayit: T, adlar: readonly K[]): Pick<T, K> {
+  const sonuc = {} as Pick<T, K>;
+  for (const ad of adlar) if (kayit[ad] !== undefined) sonuc[ad] = kayit[ad];
+  return sonuc;
 }
 
 /** An asynchronous text store of one key. */

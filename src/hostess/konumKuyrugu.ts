@@ -5,26 +5,21 @@ import type { KonumOkumasi } from "../core/platform/konum/tip";
 import {
   GeriCekilme,
   hataSinifla,
-  uuidMi,
   yaziciOlustur,
-  zamanGecerli,
   DepoOkumasi,
   type Depo,
   type GeriCekilmeHatasi,
   type Yazici,
 } from "./kit";
-import { KONUM_PARTI, type KonumTeli } from "./istemci";
+import { konumTeli, noktaOku, type KonumNoktasi, type KonumTeli } from "./alanlar";
+import { KONUM_PARTI } from "./istemci";
 
 export type { KonumOkumasi };
 
-export type KonumNoktasi = {
-  arac_id: string;
-  enlem: number;
-  boylam: number;
-  zaman: string;
-  hiz_kmh?: number;
-  dogruluk_m?: number;
-};
+export type { KonumNoktasi };
+
+/** The stored document of the location outbox. */
+export type KonumBelgesi = { v: 1; noktalar: KonumNoktasi[] };
 
 export type KonumSonHata = GeriCekilmeHatasi | "reddedildi";
 
@@ -75,22 +70,7 @@ export function konumdanNokta(aracId: string, o: KonumOkumasi): KonumNoktasi | n
 }
 
 /** The point check of a stored point and of every new one: a clean point or null. */
-export function kaydiDogrula(d: unknown): KonumNoktasi | null {
-  if (!nesneMi(d)) return null;
-  if (!uuidMi(d.arac_id) || !zamanGecerli(d.zaman)) return null;
-  if (!sayiMi(d.enlem) || !sayiMi(d.boylam) || Math.abs(d.enlem) > 90 || Math.abs(d.boylam) > 180) return null;
-  const n: KonumNoktasi = { arac_id: d.arac_id.toLowerCase(), enlem: d.enlem, boylam: d.boylam, zaman: d.zaman };
-  if (sayiMi(d.hiz_kmh) && d.hiz_kmh >= 0 && d.hiz_kmh <= 250) n.hiz_kmh = d.hiz_kmh;
-  if (sayiMi(d.dogruluk_m) && d.dogruluk_m >= 0 && d.dogruluk_m <= 100_000) n.dogruluk_m = d.dogruluk_m;
-  return n;
-}
-
-function teli(n: KonumNoktasi): KonumTeli {
-  const t: KonumTeli = { enlem: n.enlem, boylam: n.boylam, zaman: n.zaman };
-  if (n.hiz_kmh !== undefined) t.hiz_kmh = n.hiz_kmh;
-  if (n.dogruluk_m !== undefined) t.dogruluk_m = n.dogruluk_m;
-  return t;
-}
+export const kaydiDogrula = noktaOku;
 
 const noktaKimligi = (n: KonumNoktasi) => `${n.arac_id}|${n.zaman}|${n.enlem}|${n.boylam}`;
 
@@ -141,7 +121,10 @@ export class KonumKuyrugu {
     this.geri = new GeriCekilme(this.saat, ayar.rastgele ?? Math.random);
     this.yazici = yaziciOlustur(
       (m) => this.depo.yaz(m),
-      () => JSON.stringify({ v: 1, noktalar: this.noktalar }),
+      () => {
+        const belge: KonumBelgesi = { v: 1, noktalar: this.noktalar };
+        return JSON.stringify(belge);
+      },
     );
     // Writing while a read fails would overwrite stored points unread; memory keeps the new ones meanwhile.
     this.okuma = new DepoOkumasi(
@@ -289,7 +272,7 @@ export class KonumKuyrugu {
       const arac = this.noktalar[0].arac_id;
       const parti = this.noktalar.filter((n) => n.arac_id === arac).slice(0, KONUM_PARTI_SINIRI);
       try {
-        await this.ag(arac, parti.map(teli));
+        await this.ag(arac, parti.map(konumTeli));
       } catch (e) {
         const sinif = hataSinifla(e, KALICI_DURUMLAR);
         if (sinif.tur === "kalici") {

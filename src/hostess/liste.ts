@@ -1,10 +1,10 @@
 // What turns the roster and the marks into what the roll call shows: the shape checks of the
 // two lists, the merge with the local marks, the counters, the stop sections, the spoken
 // labels, and the times, all read in the school's zone as a fixed UTC+3.
-import { metinVeyaBos, metinVeyaNull, nesneMi, sayiVeyaBos, tarihCoz } from "../core/api";
+import { metinVeyaNull, nesneMi, tarihCoz } from "../core/api";
 import { cevirici, trBugun, trSaatDk, type Cevirici } from "../core/i18n";
+import { ogrenciOku } from "./alanlar";
 import {
-  ISARET_DURUMLARI,
   SEANSLAR,
   durumAd,
   isaretNedenMetni,
@@ -106,21 +106,6 @@ export function araclarCoz(veri: unknown): ServisAraci[] | null {
   return araclar;
 }
 
-function ogrenciCoz(g: unknown): ListeOgrencisi | null {
-  if (!nesneMi(g) || typeof g.kisi_id !== "string" || g.kisi_id === "") return null;
-  return {
-    kisi_id: g.kisi_id,
-    ad: metinVeyaBos(g.ad) ?? YOK,
-    sinif: metinVeyaNull(g.sinif),
-    durak_sira: sayiVeyaBos(g.durak_sira),
-    durak_ad: metinVeyaNull(g.durak_ad),
-    durak_saat: metinVeyaNull(g.durak_saat),
-    atanmis: g.atanmis !== false,
-    durum: ISARET_DURUMLARI.includes(g.durum as IsaretDurumu) ? (g.durum as IsaretDurumu) : null,
-    zaman: metinVeyaNull(g.zaman),
-  };
-}
-
 /**
  * A roster, or null unless it has a list `ogrenciler`, a text `tarih` and an `arac` with a text
  * `id` (the same check a cached copy passes); students that are not students are dropped.
@@ -132,7 +117,7 @@ export function listeCoz(veri: unknown, istenenSeans?: Seans): ServisListesi | n
   if (seans === undefined) return null;
   const ogrenciler: ListeOgrencisi[] = [];
   for (const g of veri.ogrenciler) {
-    const o = ogrenciCoz(g);
+    const o = ogrenciOku(g);
     if (o) ogrenciler.push(o);
   }
   return { arac: { ...veri.arac, id: veri.arac.id }, seans, tarih: veri.tarih, ogrenciler };
@@ -214,19 +199,8 @@ export function birlestir(liste: ServisListesi, kayitlar: readonly IsaretKaydi[]
       gonderim = "reddedildi";
       neden = son.k.neden ?? null;
     }
-    return {
-      kisi_id: o.kisi_id,
-      ad: o.ad,
-      sinif: o.sinif,
-      durak_sira: o.durak_sira,
-      durak_ad: o.durak_ad,
-      durak_saat: o.durak_saat,
-      atanmis: o.atanmis,
-      durum,
-      zaman,
-      gonderim,
-      neden,
-    };
+    // The roster's row as the service sent it, with the mark in force and its sending state.
+    return { ...o, durum, zaman, gonderim, neden };
   });
 }
 

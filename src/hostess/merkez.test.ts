@@ -201,7 +201,7 @@ describe("sending marks", () => {
 
   test("a student id that is not a UUID is refused when marked, with its reason as the action line", async () => {
     const { m } = await kur();
-    expect(m.isaretle({ kisi_id: "ogr-7", ad: "Can" }, "bindi")).toBeNull();
+    expect(m.isaretle({ kisi_id: "ogr-7", ad: "Can", durak_ad: null }, "bindi")).toBeNull();
     expect(m.sonEylem).toBe("Öğrenci bilgisi geçersiz.");
     expect(m.kuyruk.kayitlar()).toEqual([]);
   });

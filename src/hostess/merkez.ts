@@ -14,6 +14,7 @@ import {
   type Seans,
   type ServisAraci,
 } from "./istemci";
+import { isaretSatiri, type IsaretGirdisi, type IsaretSatiri } from "./alanlar";
 import { girdiNedeni, IsaretKuyrugu, type IsaretGonderimSonucu, type IsaretKaydi } from "./isaretKuyrugu";
 import type { BaytKaynagi, Depo } from "./kit";
 import type { KonumGonderimSonucu, KonumKuyrugu, KonumNoktasi } from "./konumKuyrugu";
@@ -517,24 +518,15 @@ export class HostesMerkez {
 
   // ---- marks ------------------------------------------------------------------------------
 
-  isaretle(
-    ogrenci: { kisi_id: string; ad: string; durak_ad?: string | null },
-    durum: IsaretDurumu,
-  ): IsaretKaydi | null {
+  /** A mark of the student of a roll-call row (what a mark takes of it is the mark's to say). */
+  isaretle(ogrenci: IsaretSatiri, durum: IsaretDurumu): IsaretKaydi | null {
     const aracId = this.aracId;
     const l = this.liste?.liste;
     if (aracId === null || !l || l.arac.id.toLowerCase() !== aracId.toLowerCase() || l.seans !== this.seans)
       return null;
     const eylem = SEANS_EYLEM[this.seans];
     if (durum !== eylem.olumlu && durum !== eylem.olumsuz) return null;
-    const girdi = {
-      arac_id: aracId,
-      seans: this.seans,
-      kisi_id: ogrenci.kisi_id,
-      durum,
-      ad: ogrenci.ad,
-      durak_ad: ogrenci.durak_ad ?? null,
-    };
+    const girdi: IsaretGirdisi = { ...isaretSatiri(ogrenci), arac_id: aracId, seans: this.seans, durum };
     const kayit = this.kuyruk.ekle(girdi);
     if (!kayit) {
       const neden = girdiNedeni(girdi);

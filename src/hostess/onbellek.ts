@@ -11,6 +11,16 @@ export const LISTE_ENCOK = 12;
 type AracKaydi = { alindi: string; araclar: ServisAraci[] };
 type ListeKaydi = { alindi: string; liste: ServisListesi };
 
+/**
+ * The stored document of the roster cache: the whole vehicle list as the service sent it and the
+ * rosters by vehicle (in lower case) and run, each with when it was saved.
+ */
+export type HostesOnbellekBelgesi = {
+  v: 1;
+  araclar: AracKaydi | null;
+  listeler: Record<string, ListeKaydi>;
+};
+
 export class HostesOnbellek {
   private aracKaydi: AracKaydi | null = null;
   private listeler = new Map<string, ListeKaydi>();
@@ -25,7 +35,14 @@ export class HostesOnbellek {
     this.saat = saat;
     this.yazici = yaziciOlustur(
       (m) => this.depo.yaz(m),
-      () => JSON.stringify({ v: 1, araclar: this.aracKaydi, listeler: Object.fromEntries(this.listeler) }),
+      () => {
+        const belge: HostesOnbellekBelgesi = {
+          v: 1,
+          araclar: this.aracKaydi,
+          listeler: Object.fromEntries(this.listeler),
+        };
+        return JSON.stringify(belge);
+      },
     );
     // The copies stored may be intact while a read fails: writing then would replace them with what memory holds.
     this.okuma = new DepoOkumasi(depo, (veri) => this.okundu(veri));

@@ -169,7 +169,7 @@ describe("the status cards", () => {
     sunucu.isle((c) => (c.tur === "isaret" ? Promise.reject(new ApiHata(403, {})) : sunucu.varsayilan(c)));
     for (let i = 0; i < 11; i++) {
       act(() => {
-        m.isaretle({ kisi_id: ogrenciId(i % 4), ad: `Öğrenci ${i}` }, "bindi");
+        m.isaretle({ kisi_id: ogrenciId(i % 4), ad: `Öğrenci ${i}`, durak_ad: null }, "bindi");
       });
     }
     await act(async () => {

@@ -9,14 +9,14 @@
 // kept their limits; no position was taken outside an open trip; no roster stood without its
 // vehicle, no trip stayed starting and every hub that came back had its vehicles. Run by the
 // jest harness (500 runs) and by the benchmark (5,000).
-import type { IsaretTeli } from "../istemci";
+import { ISARET_TEL_ADLARI, type IsaretTeli } from "../alanlar";
 import type { IsaretKaydi } from "../isaretKuyrugu";
 import { SEANS_EYLEM } from "../liste";
 import type { HostesMerkez } from "../merkez";
 import type { SeferAsamasi } from "../seferYonetimi";
 import { BELGELER, Dunya, hesabi, type Ariza, type Hesap, type Yol } from "./dunya";
 
-const ALANLAR = ["anahtar", "arac_id", "seans", "kisi_id", "durum", "zaman"] as const;
+const ALANLAR = ISARET_TEL_ADLARI;
 const HESAP_ADLARI: readonly Hesap[] = ["A", "B", "C"];
 
 type Yapilan = { tel: IsaretTeli; hesap: Hesap; nesil: number; zaman: number };
@@ -283,7 +283,7 @@ export async function senaryo(tohum: number, rakam: KosuRakamlari, izle = false)
       isaretYap(m);
       if (m?.hazir && m.liste && r() < 0.05) {
         // A student whose id the service could never take is refused on the spot.
-        if (m.isaretle({ kisi_id: "ogr-bozuk", ad: "Bozuk" }, SEANS_EYLEM[m.seans].olumlu) !== null) {
+        if (m.isaretle({ kisi_id: "ogr-bozuk", ad: "Bozuk", durak_ad: null }, SEANS_EYLEM[m.seans].olumlu) !== null) {
           hatalar.push("bozuk kimlikli işaret alındı");
         } else rakam.olusturulurkenReddedilen++;
       }
