@@ -160,11 +160,25 @@ const AR_SAF =
 // «تسجيل الدخول» and «تسجيل الخروج» are signing in to the app and out of it; at the gate it is «الدخول إلى المدرسة».
 const AR_OTURUM = /تسجيل\s+(?:ال|لل)?(?:دخول|خروج)/;
 const EN_OTURUM = /\b(?:sign(?:ed|ing|s)?[ -]?(?:in|out)|log(?:ged|ging|s)?[ -]?(?:in|out))\b/i;
+// A person's attendance as an adjective («حاضر», «غائب», «متغيّب», or the feminine) agrees with the
+// person, and half of them are of the other sex: the status is the verbal noun («حضور», «غياب»). The
+// label of a count before its number («حاضر: {n}») and a person named by the noun it agrees with
+// («الطالب غائب», «عُلِّم طالب واحد حاضرًا») are no status of an implied person.
+const AR_DURUM_SIFATI =
+  /(?<![\u0621-\u064A])(?:و|ف)?(?:حاضر|غائب|متغي\u0651?ب)(?:ة|\u064Bا|ا\u064B|ا)?(?![\u0621-\u064A\u064B-\u0652])(?!\s*:)/;
+const AR_ADLANAN_KISI =
+  /(?<![\u0621-\u064A])(?:ال|لل)?(?:طالب|طلاب|طفل|أطفال|موظف|شخص|أشخاص|زائر)(?:ان|ين|\u064Bا|ا\u064B)?(?![\u0621-\u064A])/;
+/**
+ * Push texts of the service that still word a status so; they are rewritten with the notification
+ * templates, and each leaves this list with its mend (a key here that keeps the rule fails the check).
+ */
+const DURUM_SIFATI_BEKLEYEN = new Set(["bild.uyusmazlik.yonetim", "bild.uyusmazlik.yonetimGovdeYok"]);
 
 /**
  * The two terms that a row of a file and a gate entry are easily mistaken for: an Arabic text whose
  * Turkish speaks of a row says «الصف» no more often than the Turkish names a class, and an Arabic text
- * says «تسجيل الدخول» only where its English signs in or out.
+ * says «تسجيل الدخول» only where its English signs in or out. And no Arabic text words a person's
+ * attendance with an adjective that agrees with the person.
  */
 function terimIhlalleri(anahtar: string, girdi: MetinGirdisi): string[] {
   const sorunlar: string[] = [];
@@ -179,6 +193,9 @@ function terimIhlalleri(anahtar: string, girdi: MetinGirdisi): string[] {
     sorunlar.push(
       `${anahtar}: ar says «تسجيل الدخول», which is signing in to the app, where the English does not sign in`,
     );
+  }
+  if (ar.some((m) => AR_DURUM_SIFATI.test(m) && !AR_ADLANAN_KISI.test(m)) && !DURUM_SIFATI_BEKLEYEN.has(anahtar)) {
+    sorunlar.push(`${anahtar}: ar words a person's attendance as an adjective; a status is «حضور» / «غياب»`);
   }
   return sorunlar;
 }
@@ -522,6 +539,25 @@ describe("catalog", () => {
     }
   });
 
+  test("a push text excused from the status rule still breaks it, so that its mend takes it off the list", () => {
+    for (const anahtar of DURUM_SIFATI_BEKLEYEN) {
+      const ar = formMetinleri(KAYNAK[anahtar][2]);
+      expect([anahtar, ar.some((m) => AR_DURUM_SIFATI.test(m) && !AR_ADLANAN_KISI.test(m))]).toEqual([anahtar, true]);
+    }
+  });
+
+  test("a role reads the same in the sign-in table's list and the members' list", () => {
+    const giris = Object.keys(YUZEYLER.webGiris).filter((a) => a.startsWith("giris.rol."));
+    const farkli: string[] = [];
+    for (const anahtar of giris) {
+      const kod = anahtar.slice("giris.rol.".length).replace(/[A-Z]/g, (h) => `_${h.toLowerCase()}`);
+      const uye = YUZEYLER.webYonetim[`yon.uye.rol.${kod}`];
+      if (JSON.stringify(uye) !== JSON.stringify(YUZEYLER.webGiris[anahtar])) farkli.push(anahtar);
+    }
+    expect(giris.length).toBeGreaterThan(0);
+    expect(farkli).toEqual([]);
+  });
+
   test("the rule check itself catches the faults it names", () => {
     const bozuk = {
       "mk.bosluk": [" Kaydet", "Save", "حفظ"],
@@ -549,6 +585,11 @@ describe("catalog", () => {
       "mk.satirSinif": ["{sinif} sınıfında {n} satır", "{n} rows in {sinif}", "{n} صف في صف {sinif}"],
       "mk.kapi": ["Giriş kaydı yok", "No entry record", "لا يوجد تسجيل دخول"],
       "mk.kapiCikis": ["{ad} okuldan çıktı", "{ad} left school", "تسجيل خروج {ad} من المدرسة"],
+      "mk.durumVar": ["Var", "Present", "حاضر"],
+      "mk.durumKiz": ["Yok", "Absent", "غائبة"],
+      "mk.durumAd": ["Kapıda var: {ad}", "At the gate: {ad}", "حاضر عند البوابة: {ad}"],
+      "mk.durumIki": ["Kapıda var, derste yok", "At the gate, not in class", "دخول من البوابة، وغائب عن الدرس"],
+      "mk.durumTamam": ["Var işaretlendi", "Marked present", "عُلِّم حاضرًا"],
     } as unknown as YuzeyTablosu;
     const bulunan = ihlaller("mobilKabuk", bozuk, ["mk"]).map((s) => s.split(":")[0]);
     expect(new Set(bulunan)).toEqual(new Set(Object.keys(bozuk)));
@@ -559,6 +600,12 @@ describe("catalog", () => {
       "mk.giris": ["Oturum açın", "Sign in", "تسجيل الدخول"],
       "mk.cikis": ["Çıkış yap", "Sign out", "تسجيل الخروج"],
       "mk.kapi": ["{ad} için giriş kaydedildi", "Entry recorded for {ad}", "سُجِّل دخول {ad} إلى المدرسة"],
+      // A status as a verbal noun, a count's label, a plural, a named student.
+      "mk.durumVar": ["Var", "Present", "حضور"],
+      "mk.durumSayi": ["Var: {n} · Yok: {m}", "Present: {n} · Absent: {m}", "حاضر: {n} · غائب: {m}"],
+      "mk.durumCogul": ["Gelmeyenler", "Absent", "الغائبون"],
+      "mk.durumOgrenci": ["Öğrenci yok", "The student is absent", "الطالب غائب"],
+      "mk.durumBiri": ["1 öğrenci var", "1 student present", "عُلِّم طالب واحد حاضرًا"],
     } as unknown as YuzeyTablosu;
     expect(ihlaller("mobilKabuk", iyi, ["mk"])).toEqual([]);
     // The same entries in a panel table may hold line breaks.

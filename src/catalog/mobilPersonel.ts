@@ -49,7 +49,7 @@ export const mobilPersonel: YuzeyTablosu = {
     "من لم يدخلوا اليوم ({adet})",
   ],
   "mp.gelmeyen.herkesGeldi": ["Herkes geldi.", "Everyone has arrived.", "حضر الجميع."],
-  "mp.gelmeyen.girisYok": ["Giriş yok", "No entry", "لا دخول إلى المدرسة"],
+  "mp.gelmeyen.girisYok": ["Giriş yok", "No entry", "لم يُسجَّل دخول إلى المدرسة"],
   "mp.gelmeyen.daha": [
     {
       one: "… ve {n} öğrenci daha (tam liste web panelinde).",
@@ -162,7 +162,7 @@ export const mobilPersonel: YuzeyTablosu = {
   "mp.isaret.yok": ["Yok", "Absent", "غياب"],
   "mp.kapi.iceride": ["Kapıdan girdi", "Entered through the gate", "دخول من البوابة"],
   "mp.kapi.cikmis": ["Kapıdan çıkmış", "Has left through the gate", "خروج من البوابة"],
-  "mp.kapi.girmedi": ["Kapıdan girmedi", "Did not enter through the gate", "لا دخول من البوابة"],
+  "mp.kapi.girmedi": ["Kapıdan girmedi", "Did not enter through the gate", "لم يُسجَّل دخول من البوابة"],
   "mp.uyus.baslik": ["Dikkat gerektirenler ({adet})", "Needs attention ({adet})", "بحاجة إلى انتباه ({adet})"],
   "mp.uyus.aciklama": [
     "Kapı kaydı ile sınıf yoklaması çelişiyor. Düzeltmek için satıra dokunun.",

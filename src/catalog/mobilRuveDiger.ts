@@ -771,7 +771,7 @@ export const mobilRuveDiger: YuzeyTablosu = {
   ],
   "mvd.teslim.p.yetkiYok": [
     "Bekleyen teslimleri görme yetkiniz yok.",
-    "You are not allowed to see the pending handovers.",
-    "ليست لديك صلاحية الاطلاع على عمليات التسليم المعلّقة.",
+    "You are not allowed to see the pending pick-ups.",
+    "ليست لديك صلاحية الاطلاع على عمليات الاستلام المعلّقة.",
   ],
 };

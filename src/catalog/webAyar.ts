@@ -121,7 +121,7 @@ export const webAyar: YuzeyTablosu = {
   "ayar.devamsizlik.ipucu": [
     "Kapıdan girişi olmayan bir okul günü devamsızlık sayılır. İzinli günler, tatiller ve hafta sonları ne sayılır ne de seriyi bozar. Eşiği aşan öğrenciler Bugün sayfasının “Eşiği aşanlar” sekmesinde görünür.",
     "A school day without a gate entry counts as an absence. Days on leave, holidays and weekends neither count nor break a run. Students over a threshold appear in the “Over the threshold” tab of the Today page.",
-    "يُعدّ اليوم الدراسي بلا دخول من البوابة يوم غياب. ولا تُحتسب أيام الإجازة والعطل وعطلات نهاية الأسبوع ولا تقطع السلسلة. ويظهر الطلاب المتجاوزون للحدود في علامة «تجاوز الحدود» في صفحة اليوم.",
+    "يُعدّ اليوم الدراسي بلا دخول من البوابة يوم غياب. ولا تُحتسب أيام الغياب بإذن والعطل وعطلات نهاية الأسبوع ولا تقطع السلسلة. ويظهر الطلاب المتجاوزون للحدود في علامة التبويب «تجاوز الحدود» في صفحة «اليوم».",
   ],
   "ayar.devamsizlik.yonetimBildirim": [
     "Eşik aşılınca yönetime bildir",

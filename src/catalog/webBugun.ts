@@ -29,7 +29,7 @@ export const webBugun: YuzeyTablosu = {
   "bugun.yontem.kart": ["Kart", "Card", "بطاقة"],
   "bugun.yontem.qr": ["QR", "QR", "رمز QR"],
   "bugun.yontem.nfc": ["NFC", "NFC", "تقنية NFC"],
-  "bugun.yontem.yuz": ["Yüz tanıma", "Face", "التعرّف على الوجه"],
+  "bugun.yontem.yuz": ["Yüz tanıma", "Face recognition", "التعرّف على الوجه"],
   "bugun.yontem.parmak": ["Parmak izi", "Fingerprint", "بصمة الإصبع"],
   "bugun.yontem.manuel": ["Elle", "Manual", "يدوي"],
   "bugun.yon.giris": acilisPanel["bugun.yon.giris"],
@@ -224,7 +224,11 @@ export const webBugun: YuzeyTablosu = {
   "bugun.ruve.randevuAl": ["Randevu al", "Book an appointment", "حجز موعد"],
   "bugun.ruve.statTalep": ["Bekleyen talepler", "Pending requests", "الطلبات قيد الانتظار"],
   "bugun.ruve.statDuyuru": ["Okunmamış duyurular", "Unread announcements", "الإعلانات غير المقروءة"],
-  "bugun.ruve.statYaklasan": ["Yaklaşan randevu ve etkinlikler", "Upcoming items", "المواعيد والفعاليات القادمة"],
+  "bugun.ruve.statYaklasan": [
+    "Yaklaşan randevu ve etkinlikler",
+    "Upcoming appointments and events",
+    "المواعيد والفعاليات القادمة",
+  ],
   "bugun.kpi.iceride": ["Şu an içeride", "Inside now", "في الداخل الآن"],
   "bugun.kpi.gecGelen": ["Geç gelenler", "Late arrivals", "المتأخرون"],
   "bugun.kpi.olay": ["Bugünkü geçişler", "Gate events today", "أحداث البوابة اليوم"],
@@ -278,7 +282,7 @@ export const webBugun: YuzeyTablosu = {
   "bugun.m7.donemAria": [
     "Dönem devamı %{pct}: gelen {geldi}, geç {gec}, gelmeyen {gelmedi}, izinli {izinli}.",
     "Attendance in the period {pct}%: arrived {geldi}, late {gec}, absent {gelmedi}, on leave {izinli}.",
-    "الحضور في الفترة {pct}٪: الحضور {geldi}، والتأخر {gec}، والغياب {gelmedi}، والإجازات {izinli}.",
+    "الحضور في الفترة {pct}٪: الحضور {geldi}، والتأخر {gec}، والغياب {gelmedi}، والغياب بإذن {izinli}.",
   ],
   "bugun.m7.trendBos": [
     "Eğilim için henüz yeterli geçmiş yok.",
@@ -520,8 +524,12 @@ export const webBugun: YuzeyTablosu = {
     ar6((s) => `من أصل ${s}`, TALEBE),
   ),
   "sabah.kart.alarmda": ["Alarmda: {n}", "On alert: {n}", "في حالة تنبيه: {n}"],
-  "sabah.kart.kapidanGirmedi": ["Kapıdan girmedi", "No gate entry", "لا دخول من البوابة"],
-  "sabah.kart.kayitYok": ["Giriş ve servis kaydı yok", "No entry and no bus record", "لا دخول ولا سجل للحافلة"],
+  "sabah.kart.kapidanGirmedi": ["Kapıdan girmedi", "No gate entry", "لم يُسجَّل دخول من البوابة"],
+  "sabah.kart.kayitYok": [
+    "Giriş ve servis kaydı yok",
+    "No entry and no bus record",
+    "لم يُسجَّل دخول، ولا يوجد سجل للحافلة",
+  ],
   "sabah.kart.dijitalIzin": ["Dijital izin", "Digital permission", "إذن رقمي"],
   "sabah.durum.serviste": ["Serviste / yolda", "On the bus / on the way", "في الحافلة / في الطريق"],
   "sabah.durum.gelmedi": ["Gelmedi · aranacak", "Absent · to contact", "غياب · يلزم التواصل"],
@@ -734,7 +742,7 @@ export const webBugun: YuzeyTablosu = {
     many: "تم تحديد {n} طالبًا",
     other: "تم تحديد {n} طالب",
   }),
-  "bugun.sec.ilave": ["+{n} daha", "+{n} more", "والمزيد: {n}"],
+  "bugun.sec.ilave": ["+{n} daha", "+{n} more", "وآخرون ({n})"],
   "bugun.sec.temizle": ["Seçimi temizle", "Clear selection", "مسح التحديد"],
   "bugun.sec.temizlendi": ["Seçim temizlendi.", "Selection cleared.", "تم مسح التحديد."],
   "bugun.sec.cubuk": ["Toplu işlemler", "Bulk actions", "الإجراءات الجماعية"],
@@ -773,7 +781,7 @@ export const webBugun: YuzeyTablosu = {
   "bugun.toplu.hizSiniri": [
     "Gönderim sınırına takıldı, seçili bırakıldı: {n}",
     "Stopped by the sending limit, left selected: {n}",
-    "توقف بسبب حدّ الإرسال مع إبقاء التحديد: {n}",
+    "لم يُرسل إليهم بسبب حدّ الإرسال وبقي تحديدهم: {n}",
   ],
   "bugun.toplu.kismi": [
     "Bazı velilere ulaşmadı, seçili bırakıldı: {n}",

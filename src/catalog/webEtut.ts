@@ -67,7 +67,7 @@ export const webEtut: YuzeyTablosu = {
   "etut.paket.listeAria": ["Üyelik paketleri listesi", "List of membership packages", "قائمة باقات العضوية"],
   "etut.paket.yeni": ["Yeni paket", "New package", "باقة جديدة"],
   "etut.paket.ad": ["Paket adı", "Package name", "اسم الباقة"],
-  "etut.paket.adOrnek": ["Örn. Aylık etüt", "E.g. Monthly study hall", "مثال: اشتراك شهري"],
+  "etut.paket.adOrnek": ["Örn. Aylık etüt", "E.g. Monthly study centre membership", "مثال: اشتراك شهري"],
   "etut.paket.adHata": ["Paket adını girin.", "Enter the package name.", "أدخل اسم الباقة."],
   "etut.paket.sure": ["Süre", "Duration", "المدة"],
   "etut.paket.sureGun": ["Süre (gün)", "Duration (days)", "المدة (أيام)"],
@@ -487,7 +487,7 @@ export const webEtut: YuzeyTablosu = {
   "etut.sinavPaket.bilgi": [
     "Deneme sınavı paketleri bir fiyata satılır; satış katılım ücreti olarak kaydedilir ve hak vermez. Tarih aralığı yalnızca bilgi içindir.",
     "Mock-exam packages are sold at a price; a sale records a participation fee and grants no credit. The date range is for information only.",
-    "تُباع باقات الاختبارات التجريبية بسعر، ويُسجَّل البيع رسم مشاركة دون منح رصيد. نطاق التاريخ للعلم فقط.",
+    "تُباع باقات الاختبارات التجريبية بسعر، ويُسجَّل البيع بوصفه رسم مشاركة دون منح رصيد. نطاق التاريخ للعلم فقط.",
   ],
   "etut.sinavPaket.listeAria": ["Sınav paketleri listesi", "List of exam packages", "قائمة باقات الاختبارات"],
   "etut.sinavPaket.yeni": ["Yeni paket", "New package", "باقة جديدة"],

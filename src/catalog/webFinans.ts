@@ -391,8 +391,8 @@ export const webFinans: YuzeyTablosu = {
   "fin.liste.etkin": ["Etkin", "Active", "نشط"],
   "fin.liste.pasif": ["Pasif", "Inactive", "غير نشط"],
   "fin.liste.duzenle": ["Düzenle", "Edit", "تعديل"],
-  "fin.liste.pasiflestir": ["Pasifleştir", "Deactivate", "إلغاء التفعيل"],
-  "fin.liste.etkinlestir": ["Etkinleştir", "Activate", "تفعيل"],
+  "fin.liste.pasiflestir": ["Pasifleştir", "Deactivate", "إلغاء التنشيط"],
+  "fin.liste.etkinlestir": ["Etkinleştir", "Activate", "تنشيط"],
   "fin.liste.tarife.bos": ["Tarifede kalem yok", "No schedule items", "لا توجد بنود في الجدول"],
   "fin.liste.tarife.bosAciklama": [
     "Kayıtlarda kullanılacak ücret kalemlerini buradan ekleyin.",

@@ -85,13 +85,13 @@ export const webGiris: YuzeyTablosu = {
   "giris.rol.patron": ["Kurum sahibi", "Owner", "مالك المؤسسة"],
   "giris.rol.mudur": ["Müdür", "Principal", "المدير"],
   "giris.rol.mudurYrd": ["Müdür yardımcısı", "Deputy principal", "نائب المدير"],
-  "giris.rol.muhasebe": ["Muhasebe", "Accounting", "المحاسبة"],
+  "giris.rol.muhasebe": ["Muhasebe", "Accounts", "المحاسبة"],
   "giris.rol.sekreter": ["Sekreter", "Secretary", "السكرتارية"],
   "giris.rol.satis": ["Satış", "Sales", "المبيعات"],
   "giris.rol.rehber": ["Rehber öğretmen", "Guidance counsellor", "المرشد الطلابي"],
   "giris.rol.guvenlik": ["Güvenlik", "Security", "الأمن"],
   "giris.rol.hostes": ["Servis hostesi", "Bus attendant", "مشرفة الحافلة"],
-  "giris.rol.kantin": ["Kantin görevlisi", "Canteen staff", "موظفو المقصف"],
+  "giris.rol.kantin": ["Kantin görevlisi", "Canteen staff", "موظف المقصف"],
   "davet.hata.eksik": [
     "Bağlantı eksik ya da bozuk. E-postadaki bağlantıyı yeniden açın.",
     "The link is incomplete or broken. Open the link in the email again.",
@@ -241,7 +241,7 @@ export const webGiris: YuzeyTablosu = {
   "giris.uyeHata.sonRol": [
     "Üyenin son rolü kaldırılamaz. Üyeliği sonlandırmak için “Pasifleştir”i kullanın.",
     "A member's last role cannot be removed. To end the membership, use “Deactivate”.",
-    "لا يمكن إزالة الدور الأخير للعضو. لإنهاء العضوية استخدم «إلغاء التفعيل».",
+    "لا يمكن إزالة الدور الأخير للعضو. لإنهاء العضوية استخدم «إلغاء التنشيط».",
   ],
   "giris.uyeHata.uyePasif": ["Bu üye pasif.", "This member is inactive.", "هذا العضو غير نشط."],
   "giris.uyeHata.hesapYetkiyiAsiyor": [

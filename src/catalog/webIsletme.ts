@@ -93,7 +93,7 @@ export const webIsletme: YuzeyTablosu = {
   ],
   "isl.acil.sonradanEklendi": ["Sonradan eklendi", "Added later", "أُضيف لاحقًا"],
   "isl.acil.ziyaret": ["{amac} · Ziyaret edilen: {kimi}", "{amac} · Visiting: {kimi}", "{amac} · الزيارة لـ: {kimi}"],
-  "isl.acil.eksikEtiket": ["EKSİK", "MISSING", "غائب"],
+  "isl.acil.eksikEtiket": ["EKSİK", "MISSING", "غياب"],
   "isl.acil.ruveYok": [
     "Teslim almaya yetkili veli kayıtlı değil",
     "No parent authorised for pick-up is registered",
@@ -1284,7 +1284,7 @@ export const webIsletme: YuzeyTablosu = {
   "isl.pdks.durum.henuzGelmedi": ["Henüz gelmedi", "Not arrived yet", "لم يُسجَّل الوصول بعد"],
   "isl.pdks.durum.iceride": ["İçeride", "Inside", "في الداخل"],
   "isl.pdks.durum.tamam": ["Tamamlandı", "Complete", "مكتمل"],
-  "isl.pdks.durum.devamsiz": ["Devamsız", "Absent", "غائب"],
+  "isl.pdks.durum.devamsiz": ["Devamsız", "Absent", "غياب"],
   "isl.pdks.durum.cikisEksik": ["Çıkış kaydı eksik", "Exit record missing", "سجل الخروج ناقص"],
   "isl.pdks.durum.girisEksik": ["Giriş kaydı eksik", "Entry record missing", "سجل الدخول ناقص"],
   "isl.pdks.durum.izinli": ["İzinli", "On leave", "في إجازة"],
@@ -1809,7 +1809,7 @@ export const webIsletme: YuzeyTablosu = {
   "isl.pdks.izin.devredenGun": ["Devreden (gün)", "Carried over (days)", "المرحَّل (أيام)"],
   "isl.pdks.izin.hakIpucu": [
     "Elle girilen hak, kıdemden hesaplananın YERİNE geçer. “Otomatiğe dön” ile kaldırabilirsiniz.",
-    "A manual entitlement REPLACES the one worked out from service. Remove it with “Back to automatic”.",
+    "A manual entitlement REPLACES the one worked out from length of service. Remove it with “Back to automatic”.",
     "يحلّ الاستحقاق اليدوي محلّ المحسوب من مدة الخدمة. يمكنك إزالته بـ«العودة إلى الحساب التلقائي».",
   ],
   "isl.pdks.izin.msg.hakKaydedildi": ["Hak kaydedildi.", "Entitlement saved.", "حُفظ الاستحقاق."],
@@ -2241,7 +2241,7 @@ export const webIsletme: YuzeyTablosu = {
   "isl.servis.gun.ipucu": [
     "İşaretler hostes telefonlarından gelir; bağlantısız çalışan bir hostesin işaretleri bağlantısı dönünce tabloya eklenir. Sabah ve akşam ayrı yoklamalardır.",
     "Marks come from the attendants' phones; an attendant who worked offline catches up when her connection returns. Morning and evening are separate roll calls.",
-    "تصل العلامات من هواتف المشرفات، وتُضاف علامات المشرفة التي عملت دون اتصال عند عودة اتصالها. رحلتا الصباح والمساء تسجيلان منفصلان.",
+    "تصل العلامات من هواتف المشرفات، وتُضاف علامات المشرفة التي عملت دون اتصال عند عودة اتصالها. ولكلٍّ من رحلتي الصباح والمساء تسجيل حضور منفصل.",
   ],
   "isl.servis.gun.tablo": ["Araç ve sefer tablosu", "Vehicle and run table", "جدول المركبات والرحلات"],
   "isl.servis.gun.planlanan": ["Planlanan", "Planned", "المخطَّط"],
@@ -3266,7 +3266,7 @@ export const webIsletme: YuzeyTablosu = {
   "isl.teslim.hata.okuldaDegilGirisYok": [
     "Öğrenci okulda DEĞİL: bugün girişi yok.",
     "The student is NOT at school: no entry today.",
-    "الطالب ليس في المدرسة: لا دخول إلى المدرسة اليوم.",
+    "الطالب ليس في المدرسة: لم يُسجَّل دخول إلى المدرسة اليوم.",
   ],
   "isl.teslim.hata.kisiPasif": ["Öğrenci kaydı pasif.", "The student record is inactive.", "سجل الطالب غير نشط."],
   "isl.teslim.hata.ruvePasif": ["Veli hesabı pasif.", "The parent account is inactive.", "حساب ولي الأمر غير نشط."],

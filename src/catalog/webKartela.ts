@@ -14,7 +14,7 @@ export const webKartela: YuzeyTablosu = {
   "kar.sekme.servis": ["Servis", "School bus", "الحافلة المدرسية"],
   "kar.sekme.kantin": ["Kantin", "Canteen", "المقصف"],
   "kar.sekme.gecis": ["Giriş-çıkış", "Entries and exits", "الدخول والخروج"],
-  "kar.sekme.etut": ["Etüt", "Study hall", "مركز الدراسة"],
+  "kar.sekme.etut": ["Etüt", "Study centre", "مركز الدراسة"],
   "kar.kart.ogrenci": ["Öğrenci bilgileri", "Student details", "بيانات الطالب"],
   "kar.kart.ruve": ["Veli bilgileri", "Parent details", "بيانات أولياء الأمور"],
   "kar.kart.servis": ["Servis bilgileri", "Bus details", "بيانات الحافلة"],
@@ -105,7 +105,7 @@ export const webKartela: YuzeyTablosu = {
   "kar.birincil.yapildi": ["Birincil veli belirlendi.", "Primary parent set.", "حُدِّد ولي الأمر الأساسي."],
   "kar.birincil.kaldirildi": [
     "Birincil veli işareti kaldırıldı.",
-    "Primary mark removed.",
+    "Primary parent mark removed.",
     "أُزيلت صفة ولي الأمر الأساسي.",
   ],
   "kar.yakin.duzenle": ["Düzenle", "Edit", "تعديل"],
@@ -307,7 +307,7 @@ export const webKartela: YuzeyTablosu = {
   "kar.devam.oran": ["Devam oranı", "Attendance rate", "نسبة الحضور"],
   "kar.devam.aralik": ["{bas} – {bit}", "{bas} – {bit}", "{bas} – {bit}"],
   "kar.devam.okulGunu": ["Okul günü: {n}", "School days: {n}", "أيام الدراسة: {n}"],
-  "kar.devam.devamsiz": ["Devamsız", "Absent", "غائب"],
+  "kar.devam.devamsiz": ["Devamsız", "Absent", "غياب"],
   "kar.devam.gecisSekmesi": [
     "Giriş-çıkış sekmesine git",
     "Go to the entries and exits tab",
@@ -367,12 +367,12 @@ export const webKartela: YuzeyTablosu = {
   "kar.yoklama.uyus.kapidaVar": [
     "Kapıda var, derste yok",
     "Seen at the gate, absent from the lesson",
-    "حاضر عند البوابة، غائب عن الدرس",
+    "دخول من البوابة دون حضور في الدرس",
   ],
   "kar.yoklama.uyus.kapidaYok": [
     "Derste var, kapıda görülmedi",
     "Present in the lesson, not seen at the gate",
-    "حاضر في الدرس، غير مسجَّل عند البوابة",
+    "حضور في الدرس دون دخول مسجَّل من البوابة",
   ],
   "kar.yoklama.uyusmazlikSayisi": [
     "Kapıyla uyuşmayan ders: {n}",

@@ -29,12 +29,12 @@ export const webKartelaRuve: YuzeyTablosu = {
   ],
   "kvl.bag.onaySon": [
     "{ad} ile bağ kaldırılsın mı? Veli hesabı yerinde kalır ve yeniden bağlanabilir; veli öğrenciyi uygulamada görmez, bildirim almaz ve öğrenciyi teslim alamaz. Bu, uygulama hesabı olan son veli; öğrenciyi uygulamada gören ya da bildirimlerini alan veli kalmaz.",
-    "Remove the link with {ad}? The parent account stays and can be linked again; the parent no longer sees the student in the app, receives no notifications and can no longer pick the student up. This is the last parent with an app account; no parent is left who sees the student in the app or receives its notifications.",
+    "Remove the link with {ad}? The parent account stays and can be linked again; the parent no longer sees the student in the app, receives no notifications and can no longer pick the student up. This is the last parent with an app account; no parent is left who sees the student in the app or receives the student's notifications.",
     "هل تريد إزالة الربط مع {ad}؟ يبقى حساب ولي الأمر ويمكن ربطه مجددًا، لكن ولي الأمر لن يرى الطالب في التطبيق ولن يتلقّى إشعارات ولن يستطيع استلام الطالب. وهذا آخر ولي أمر له حساب في التطبيق، فلن يبقى ولي أمر يرى الطالب في التطبيق أو يتلقّى إشعاراته.",
   ],
   "kvl.bag.onayBirincilSon": [
     "{ad} ile bağ kaldırılsın mı? Veli hesabı yerinde kalır ve yeniden bağlanabilir; veli öğrenciyi uygulamada görmez, bildirim almaz ve öğrenciyi teslim alamaz. Bu, uygulama hesabı olan son veli; öğrenciyi uygulamada gören ya da bildirimlerini alan veli kalmaz ve birincil veli işareti de kalkar.",
-    "Remove the link with {ad}? The parent account stays and can be linked again; the parent no longer sees the student in the app, receives no notifications and can no longer pick the student up. This is the last parent with an app account; no parent is left who sees the student in the app or receives its notifications, and the primary mark goes too.",
+    "Remove the link with {ad}? The parent account stays and can be linked again; the parent no longer sees the student in the app, receives no notifications and can no longer pick the student up. This is the last parent with an app account; no parent is left who sees the student in the app or receives the student's notifications, and the primary mark goes too.",
     "هل تريد إزالة الربط مع {ad}؟ يبقى حساب ولي الأمر ويمكن ربطه مجددًا، لكن ولي الأمر لن يرى الطالب في التطبيق ولن يتلقّى إشعارات ولن يستطيع استلام الطالب. وهذا آخر ولي أمر له حساب في التطبيق، فلن يبقى ولي أمر يرى الطالب في التطبيق أو يتلقّى إشعاراته، وتُزال صفة ولي الأمر الأساسي أيضًا.",
   ],
   "kvl.davet.baslik": ["Bekleyen veli davetleri", "Pending parent invitations", "دعوات أولياء الأمور قيد الانتظار"],

@@ -99,7 +99,7 @@ export const webOgrenciler: YuzeyTablosu = {
   "ogr.tp.sutunDogum": [
     "GG.AA.YYYY ya da YYYY-AA-GG biçiminde, geçmiş bir gün; örneğin 15.03.2015 ya da 2015-03-15.",
     "In the form DD.MM.YYYY or YYYY-MM-DD, a past day; for example 15.03.2015 or 2015-03-15.",
-    "بصيغة DD.MM.YYYY أو YYYY-MM-DD، ويومًا ماضيًا، مثل 15.03.2015 أو 2015-03-15.",
+    "بصيغة DD.MM.YYYY أو YYYY-MM-DD، على أن يكون يومًا ماضيًا، مثل 15.03.2015 أو 2015-03-15.",
   ],
   "ogr.tp.ozelNotYok": [
     "Özel durum notu (velayet gibi) dosyadan alınmaz; her öğrencinin profilinden girilir.",
@@ -132,7 +132,7 @@ export const webOgrenciler: YuzeyTablosu = {
     "Rows not filled because several records bear the name or the record is inactive: {n}",
     "الأسطر التي لم تُملأ لتعدد السجلات بالاسم نفسه أو لعدم نشاط السجل: {n}",
   ],
-  "ogr.tp.doldurYukle": ["Doldurmaları kaydet ({n})", "Save the fills ({n})", "حفظ عمليات الملء ({n})"],
+  "ogr.tp.doldurYukle": ["Doldurmaları kaydet ({n})", "Save the filled-in fields ({n})", "حفظ عمليات الملء ({n})"],
   "ogr.tp.doldurmaSutun": ["Doldurma", "Fill", "الملء"],
   "ogr.tp.dDoldurulacak": ["Doldurulacak: {alanlar}", "Will be filled: {alanlar}", "سيُملأ: {alanlar}"],
   "ogr.tp.dFarkli": ["Farklı, değişmeyecek: {alanlar}", "Differs, stays: {alanlar}", "مختلف ولن يتغيّر: {alanlar}"],
@@ -143,7 +143,7 @@ export const webOgrenciler: YuzeyTablosu = {
   ],
   "ogr.tp.dPasif": ["Doldurulmayacak: kayıt pasif", "Not filled: the record is inactive", "لن يُملأ: السجل غير نشط"],
   "ogr.tp.sDolduruldu": ["Dolduruldu", "Filled", "مُلئ"],
-  "ogr.tp.sFarkli": ["Farklı olduğu için bırakıldı", "Left as different", "تُرك لاختلافه"],
+  "ogr.tp.sFarkli": ["Farklı olduğu için bırakıldı", "Left unchanged: differs from the record", "تُرك لاختلافه"],
   "ogr.tp.sDoldurulamadi": ["Doldurulamadı", "Not filled", "لم يُملأ"],
   "ogr.tp.sonucDoldurma": [
     "Doldurulan kişi: {doldurulan} · Farklı olduğu için bırakılan: {farkli} · Doldurulamayan: {belirsiz}",

@@ -79,7 +79,7 @@ export const webPd2b: YuzeyTablosu = {
   "pd2b.izn.hata.neden": [
     "Neden en fazla 200 karakter olabilir.",
     "The reason can be at most 200 characters.",
-    "لا يتجاوز السبب 200 حرف.",
+    "يجب ألا يتجاوز السبب 200 حرف.",
   ],
   "pd2b.izn.hata.izinBitmis": [
     "İzin zaten bitti; biten izinler düzenlenemez.",

@@ -3,7 +3,7 @@ import type { YuzeyTablosu } from "./tip";
 // Web panel class attendance page and the lesson topic form.
 export const webYoklama: YuzeyTablosu = {
   "yk.baslik": ["Sınıf yoklaması", "Class attendance", "تسجيل حضور الصف"],
-  "yk.filtre": ["Yoklama seçimi", "Roll selection", "اختيار التسجيل"],
+  "yk.filtre": ["Yoklama seçimi", "Roll selection", "اختيار تسجيل الحضور"],
   "yk.tarih": ["Tarih", "Date", "التاريخ"],
   "yk.ders": ["Ders", "Lesson", "الدرس"],
   "yk.saat": ["Ders saati", "Lesson time", "وقت الدرس"],
@@ -18,7 +18,7 @@ export const webYoklama: YuzeyTablosu = {
     "أنت الآن في {sinif} · {ders}، وتسجيل حضوره جاهز.",
   ],
   "yk.simdi.giris": ["Derse giriş: {saat}", "Entered the lesson at {saat}", "دخول الدرس: {saat}"],
-  "yk.simdi.ac": ["Yoklamayı aç", "Open the roll", "فتح التسجيل"],
+  "yk.simdi.ac": ["Yoklamayı aç", "Open the roll", "فتح تسجيل الحضور"],
   "yk.sayac.grup": ["Yoklama sayaçları", "Attendance counters", "عدّادات الحضور"],
   "yk.sayac.toplam": ["Toplam", "Total", "المجموع"],
   "yk.sayac.isaretsiz": ["İşaretsiz", "Unmarked", "دون علامة"],
@@ -47,7 +47,7 @@ export const webYoklama: YuzeyTablosu = {
   "yk.tumunuGeldiIpucu": [
     "Yalnızca işaretsiz öğrenciler var olarak işaretlenir; yok ve izinli işaretleri değişmez.",
     "Only unmarked students are marked present; absent and on-leave marks stay as they are.",
-    "لا يُعلَّم بالحضور إلا الطلاب الذين ليست لهم علامة، وتبقى علامتا «غائب» و«بإذن» كما هما.",
+    "لا يُعلَّم بالحضور إلا الطلاب الذين ليست لهم علامة، وتبقى علامتا «غياب» و«بإذن» كما هما.",
   ],
   "yk.tumunuGeldiHepsi": [
     "Tüm öğrencilerin zaten işareti var.",
@@ -129,7 +129,7 @@ export const webYoklama: YuzeyTablosu = {
   "yk.salt.baslik": [
     "Bu tarihin yoklaması düzenlenemez",
     "The roll of this date cannot be edited",
-    "لا يمكن تعديل تسجيل هذا التاريخ",
+    "لا يمكن تعديل تسجيل الحضور لهذا التاريخ",
   ],
   "yk.salt.gecmis": [
     "Geçmiş bir tarih; yoklama dersin gününe aittir ve sonradan değişmez, bu yüzden salt okunur gösteriliyor.",
