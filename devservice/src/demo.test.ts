@@ -436,3 +436,18 @@ test("each teacher's roll call is their own, a taken sheet marks every demo chil
   const ozet = await al<{ gelmedi: number }>(await c.jeton("ikiKurum", KURUM.fen), "/api/panel/ozet");
   expect(ozet.gelmedi).toBe(fen.length);
 });
+
+test("a notice of an announcement's approval goes only to staff, who write announcements", async () => {
+  await c.istek("POST", "/__test/clock", { govde: OKUL_ANI });
+  const alanlar: string[] = [];
+  for (const hesap of Object.keys(HESAP) as HesapAdi[]) {
+    const j = await c.jeton(hesap);
+    const profil = await al<{ roller: { kod: string }[] }>(j, "/api/auth/ben");
+    const personel = profil.roller.some((r) => !["ruve", "ogrenci", "hostes"].includes(r.kod));
+    const liste = await al<{ tip: string }[] | { bildirimler: { tip: string }[] }>(j, "/api/bildirimler?limit=200");
+    const bildirimler = Array.isArray(liste) ? liste : liste.bildirimler;
+    if (bildirimler.some((b) => b.tip === "duyuru_onay")) alanlar.push(hesap);
+    if (bildirimler.some((b) => b.tip === "duyuru_onay")) expect([hesap, personel]).toEqual([hesap, true]);
+  }
+  expect(alanlar).toContain("personel");
+});

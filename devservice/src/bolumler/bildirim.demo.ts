@@ -95,8 +95,9 @@ export const BILDIRIM_DEMO = [
     olay: { tur: "duyuru", duyuru: DUYURU.bir },
   },
   {
+    // An announcement of the teacher's the school turned down.
     id: bildirimId(11),
-    hesap: HESAP.veli,
+    hesap: HESAP.personel,
     tip: "duyuru_onay",
     baslik: { anahtar: "bild.duyuru.reddedildi" },
     govde: null,

@@ -1,5 +1,5 @@
-import { COCUK, DUYURU, ETKINLIK, HESAP_ID, ILETISIM, KONUSMA } from "../demo";
-import { gunAdi, okulGunleri, okulGunuOtesi, sonOkulAni, tarihMetni, type Takvim } from "../takvim";
+import { COCUK, DUYURU, ETKINLIK, HESAP_ID, ILETISIM, KONUSMA, YONETIM_YAZISMASI } from "../demo";
+import { gunAdi, gunOf, msOf, okulGunleri, okulGunuOtesi, sonOkulAni, tarihMetni, type Takvim } from "../takvim";
 import { istanbulZamani } from "../zaman";
 
 // Demo data of the communication screens, laid out around the moment of the load.
@@ -98,14 +98,17 @@ export function iletisimDemo(simdi: number, takvim: Takvim): IletisimVerisi {
   /** The parents' meeting is on the evening of the next school day, the day the announcement names. */
   const toplanti = okulGunuOtesi(takvim, 1);
   const toplantiGunu = gunAdi(toplanti);
-  const uzun: Mesaj[] = Array.from({ length: 60 }, (_, i) => ({
+  // Her question in the morning, the school's answers later that day, on the last twenty school days.
+  const gunu = (n: number) => gunOf(sonOkulAni(takvim, simdi, 0, n));
+  const SAATLER = [8 * 60 + 40, 10 * 60 + 15, 14 * 60 + 30];
+  const uzun: Mesaj[] = YONETIM_YAZISMASI.map((govde, i) => ({
     id: `e7000000-0000-4000-8000-${String(i + 1).padStart(12, "0")}`,
     seq: i + 1,
     kendi: i % 3 === 0,
     okundu: true,
     gonderen_ad: i % 3 === 0 ? "Ayşe Yılmaz" : "Okul yönetimi",
-    zaman: z(-(60 - i) * 60 * DK),
-    govde: `Yazışma ${i + 1}`,
+    zaman: istanbulZamani(msOf(gunu(YONETIM_YAZISMASI.length / 3 - Math.floor(i / 3)), SAATLER[i % 3])),
+    govde,
     silindi: i === 4,
   }));
   const slot = (id: string, ogretmen_id: string, n: number, bas: string, bit: string): Slot => ({

@@ -119,6 +119,8 @@ function demoCuzdan(simdi: number, takvim: Takvim, kurumId: string): Cuzdan {
     satis(tarih, SAATLER.sabah, urun());
   }
   const hareketler: (Hareket & { ms: number })[] = [];
+  // Newest first within a day too: a top-up before the morning's purchase comes after it.
+  olaylar.sort((a, b) => b.ms - a.ms);
   olaylar.slice(0, HAREKET_SAYISI).forEach((o, i) => {
     const id = `e2100000-0000-4000-8000-${String(i + 1).padStart(12, "0")}`;
     const h = { ...o, id, imlec: id };

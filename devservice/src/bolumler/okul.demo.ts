@@ -1,5 +1,10 @@
-import { COCUK, HESAP_ID, OKUL } from "../demo";
-import { gunTuru, haftaGunu, okulGunuYaDaSonrasi, tarihEkle, type Takvim } from "../takvim";
+import { COCUK, GUNLUK, HESAP_ID, OKUL } from "../demo";
+import { gunTuru, haftaGunu, OKUL_SAATI, okulGunuYaDaSonrasi, tarihEkle, type Takvim } from "../takvim";
+import { gunlukDemo } from "./gunluk.demo";
+
+/** Elif's approved early pick-up of today, which her digital leave was opened from. */
+const ERKEN_ALIS = gunlukDemo.talepler.find((t) => t.id === GUNLUK.talepOnay) as { saat: string; neden: string };
+const saatMetni = (dk: number) => `${String(Math.floor(dk / 60)).padStart(2, "0")}:${String(dk % 60).padStart(2, "0")}`;
 
 // Demo data of the academic and study-centre records, laid out around the moment of the load
 // so that "today", "in three days" and "overdue" stay true whenever the service starts.
@@ -114,6 +119,7 @@ export function okulDemo(simdi: number, takvim: Takvim): OkulVerisi {
         { id: "s3", ad: "3. seans", baslangic: "17:20", bitis: "18:00", tur: "ders", aktif: true },
         { id: "s1", ad: "1. seans", baslangic: "15:40", bitis: "16:20", tur: "ders", aktif: true },
         { id: "s2", ad: "Ara", baslangic: "16:20", bitis: "16:40", tur: "mola", aktif: true },
+        { id: "s4", ad: "2. seans", baslangic: "16:40", bitis: "17:20", tur: "ders", aktif: true },
         { id: "s9", ad: "Eski seans", baslangic: "14:00", bitis: "14:40", tur: "ders", aktif: false },
       ],
     },
@@ -368,13 +374,16 @@ export function okulDemo(simdi: number, takvim: Takvim): OkulVerisi {
           neden: "Sağlık kontrolü",
         },
         {
+          // Opened from her mother's approved early pick-up: from its time to the end of the
+          // school day, for its reason.
+          // (The school's copy keeps the spaces its form left around the reason.)
           id: OKUL.izinBugun,
           kisi_ad: "Elif Yılmaz",
-          durum: "etkin",
-          baslangic: a(izinGunu, "09:00"),
-          bitis: a(izinGunu, "23:30"),
+          durum: Date.parse(a(izinGunu, saatMetni(OKUL_SAATI.bit))) <= simdi ? "bitti" : "etkin",
+          baslangic: a(izinGunu, ERKEN_ALIS.saat),
+          bitis: a(izinGunu, saatMetni(OKUL_SAATI.bit)),
           kaynak: "ruve_talebi",
-          neden: " Diş hekimi randevusu ",
+          neden: ` ${ERKEN_ALIS.neden} `,
         },
         {
           id: OKUL.izinGecmis,

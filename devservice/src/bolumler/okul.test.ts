@@ -1,4 +1,4 @@
-import { COCUK, OKUL } from "../demo";
+import { COCUK, GUNLUK, OKUL } from "../demo";
 import { istemciBaslat, type Istemci } from "../testIstemci";
 
 // Homework is due and digital leave is taken on school days, whatever the day the demo starts on:
@@ -78,4 +78,36 @@ test.each([
     if (i.durum === "bitti") expect(Date.parse(i.bitis)).toBeLessThan(Date.parse(at));
     if (i.durum === "etkin") expect(Date.parse(i.bitis)).toBeGreaterThan(Date.parse(at));
   }
+});
+
+describe.each([
+  ["13:00", "etkin"],
+  ["16:00", "bitti"],
+])("at %s of a school day", (time, durum) => {
+  beforeAll(async () => {
+    await c.istek("POST", "/__test/clock", { govde: { time, school_day: true } });
+  });
+
+  test(`the leave opened from the approved early pick-up is that request's: its time, its reason (${durum})`, async () => {
+    const j = await c.jeton("veli");
+    const talep = (await al<{ id: string; alinis: string }[]>(j, "/api/benim/izin-talepleri")).find(
+      (t) => t.id === GUNLUK.talepOnay,
+    );
+    const izin = (await al<(Izin & { kaynak: string; neden: string | null })[]>(j, "/api/benim/dijital-izinler")).find(
+      (x) => x.id === OKUL.izinBugun,
+    );
+    expect(talep).toBeDefined();
+    expect(izin).toMatchObject({ kisi_ad: "Elif Yılmaz", kaynak: "ruve_talebi", durum });
+    expect(Date.parse(izin?.baslangic ?? "")).toBe(Date.parse(talep?.alinis ?? ""));
+    expect(izin?.neden?.trim()).toBe("Diş hekimi");
+    expect(Date.parse(izin?.bitis ?? "")).toBeGreaterThan(Date.parse(izin?.baslangic ?? ""));
+  });
+
+  test("the study centre's lessons a day are the active lessons of its timetable", async () => {
+    const detay = await al<{
+      program: { atama: { gunluk_ders: number }; seanslar: { tur: string; aktif: boolean }[] };
+    }>(await c.jeton("veli"), `/api/benim/etut/ogrenciler/${COCUK.elif}`);
+    const dersler = detay.program.seanslar.filter((s) => s.tur === "ders" && s.aktif);
+    expect(dersler).toHaveLength(detay.program.atama.gunluk_ders);
+  });
 });

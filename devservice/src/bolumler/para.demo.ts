@@ -53,17 +53,17 @@ export const KANTIN_AYARLARI: Record<string, KantinAyari> = {
 // ---------------------------------------------------------------------------------------------
 // School accounts
 
-type TaksitGirdisi = { tur?: string; sira: number; vade: number; tutar: number; odenen?: number; iptal?: boolean };
+type TaksitGirdisi = { tur?: string; sira: number; vade: number; tutar: number; iptal?: boolean };
 type PlanGirdisi = { n: number; tur: string; durum: string; taksitler: TaksitGirdisi[] };
 type HareketGirdisi = Kayit & { tur: string; yon: string; tutar: number; gunOnce: number };
 
 let taksitSayaci = 0;
 
-/** A plan as the service gives it: each instalment's state from its dates and payments; the total of the live ones. */
-function planKur(p: PlanGirdisi, bugun: string): Kayit {
+/** A plan as the service gives it: each instalment's state from its dates and what was paid of it; the total of the live ones. */
+function planKur(p: PlanGirdisi, bugun: string, odenenler: Map<TaksitGirdisi, number>): Kayit {
   const taksitler = p.taksitler.map((t) => {
     const vade = tarihEkle(bugun, t.vade);
-    const odenen = t.odenen ?? 0;
+    const odenen = odenenler.get(t) ?? 0;
     const kalan = t.iptal ? 0 : Math.max(0, t.tutar - odenen);
     const gecikme = -gunFarki(bugun, vade);
     let durum = "bekliyor";
@@ -127,6 +127,59 @@ function hareketAni(takvim: Takvim, gunOnce: number, odemeTuru: unknown): string
   return anOf(gun, 11 * 60);
 }
 
+/** A payment whose description names the instalment it paid ("Aralık taksiti"), once that is worked out. */
+const TAKSIT_ETIKETLI = "taksit";
+
+/** A payment's label: the instalment it pays, by its due month ("Aralık taksiti"). */
+const taksitEtiketi = (bugun: string, vade: number) => `${ayAdi(tarihEkle(bugun, vade))} taksiti`;
+
+/**
+ * What was paid of each instalment: the payments, oldest first, pay the open instalments of the
+ * live plans in the order they fall due (a refund takes back from the last one paid); a payment
+ * that names its instalment names the first it paid. What is paid beyond every instalment stays
+ * on the account as credit.
+ */
+function odemeleriDagit(
+  planlar: PlanGirdisi[],
+  hareketler: (Kayit & { olustu: string })[],
+  bugun: string,
+): Map<TaksitGirdisi, number> {
+  const odenen = new Map<TaksitGirdisi, number>();
+  const sira = planlar
+    .filter((p) => p.durum === "aktif")
+    .flatMap((p) => p.taksitler.filter((t) => !t.iptal))
+    .sort((a, b) => a.vade - b.vade || a.sira - b.sira);
+  let fazla = 0;
+  const zamanla = [...hareketler].sort((a, b) => a.olustu.localeCompare(b.olustu));
+  for (const h of zamanla) {
+    const tutar = typeof h.tutar === "number" ? h.tutar : 0;
+    if (h.tur === "tahsilat") {
+      let kalan = tutar;
+      const ilk = sira.find((t) => (odenen.get(t) ?? 0) < t.tutar);
+      if (h.aciklama === TAKSIT_ETIKETLI) h.aciklama = ilk ? taksitEtiketi(bugun, ilk.vade) : null;
+      for (const t of sira) {
+        const bos = t.tutar - (odenen.get(t) ?? 0);
+        if (kalan === 0 || bos <= 0) continue;
+        const pay = Math.min(bos, kalan);
+        odenen.set(t, (odenen.get(t) ?? 0) + pay);
+        kalan -= pay;
+      }
+      fazla += kalan;
+    } else if (h.tur === "tahsilat_iade") {
+      let kalan = tutar;
+      const geri = Math.min(fazla, kalan);
+      fazla -= geri;
+      kalan -= geri;
+      for (const t of [...sira].reverse()) {
+        const pay = Math.min(odenen.get(t) ?? 0, kalan);
+        if (pay > 0) odenen.set(t, (odenen.get(t) ?? 0) - pay);
+        kalan -= pay;
+      }
+    }
+  }
+  return odenen;
+}
+
 function hesapKur(
   takvim: Takvim,
   kisi: { ad: string; sinif: string },
@@ -140,7 +193,8 @@ function hesapKur(
     .map(({ gunOnce, ...h }) => ({ ...h, olustu: hareketAni(takvim, gunOnce, h.odeme_turu), gunOnce }))
     .sort((a, b) => b.olustu.localeCompare(a.olustu) || a.gunOnce - b.gunOnce)
     .map(({ gunOnce: _g, ...h }) => h);
-  const kurulan = planlar.map((p) => planKur(p, bugun));
+  const odenenler = odemeleriDagit(planlar, hareketler, bugun);
+  const kurulan = planlar.map((p) => planKur(p, bugun, odenenler));
   const gecikmis = kurulan
     .filter((p) => p.durum === "aktif")
     .flatMap((p) => p.taksitler as { durum: string; kalan: number }[])
@@ -177,19 +231,14 @@ function makbuzNumarala(hesaplar: Record<string, Hesap>, kurumu: (kisiId: string
   }
 }
 
-/** A payment's label: the instalment it pays, by its due month ("Aralık taksiti"). */
-const taksitEtiketi = (bugun: string, vade: number) => `${ayAdi(tarihEkle(bugun, vade))} taksiti`;
-
 /**
  * Elif's account: the year's fee less a sibling discount in six instalments (the last one
  * cancelled), a club fee charged and cancelled, a trip fee due today; paid so far the down
  * payment and the first instalment (in smaller payments, the last of which paid 250 TL too much,
- * refunded the next day) and, yesterday, part of the third, labelled by its due month; the second
- * is overdue. 35 movements, of which the screen shows 20.
+ * refunded the next day) and, yesterday, part of the second, overdue, labelled by its due month;
+ * the third falls due in three days. 35 movements, of which the screen shows 20.
  */
 function elifHesabi(takvim: Takvim): Hesap {
-  const bugun = takvim.bugun;
-  const ucuncuVade = 3;
   const sabit: HareketGirdisi[] = [
     { id: id("f3100000", 4), tur: "tahakkuk", yon: "borc", tutar: 6_000_000, aciklama: "Eğitim ücreti", gunOnce: 85 },
     { id: id("f3100000", 5), tur: "indirim", yon: "alacak", tutar: 300_000, aciklama: "Kardeş indirimi", gunOnce: 85 },
@@ -218,7 +267,7 @@ function elifHesabi(takvim: Takvim): Hesap {
       tutar: 200_000,
       odeme_turu: "havale",
       makbuz_no: MAKBUZLU,
-      aciklama: taksitEtiketi(bugun, ucuncuVade),
+      aciklama: TAKSIT_ETIKETLI,
       gunOnce: 1,
     },
     {
@@ -265,10 +314,10 @@ function elifHesabi(takvim: Takvim): Hesap {
         tur: "egitim",
         durum: "aktif",
         taksitler: [
-          { tur: "pesinat", sira: 0, vade: -90, tutar: 1_700_000, odenen: 1_700_000 },
-          { sira: 1, vade: -60, tutar: 1_000_000, odenen: 1_000_000 },
+          { tur: "pesinat", sira: 0, vade: -90, tutar: 1_700_000 },
+          { sira: 1, vade: -60, tutar: 1_000_000 },
           { sira: 2, vade: -12, tutar: 500_000 },
-          { sira: 3, vade: ucuncuVade, tutar: 500_000, odenen: 200_000 },
+          { sira: 3, vade: 3, tutar: 500_000 },
           { sira: 4, vade: 25, tutar: 1_000_000 },
           { sira: 5, vade: 55, tutar: 1_000_000, iptal: true },
         ],
@@ -292,7 +341,6 @@ function olaganHesap(takvim: Takvim, n: number, kisi: { ad: string; sinif: strin
   const taksit = Math.round((ucret - pesinat) / 3);
   const son = ucret - pesinat - 2 * taksit;
   const birinciVade = -25;
-  const bugun = takvim.bugun;
   return hesapKur(
     takvim,
     kisi,
@@ -302,8 +350,8 @@ function olaganHesap(takvim: Takvim, n: number, kisi: { ad: string; sinif: strin
         tur: "egitim",
         durum: "aktif",
         taksitler: [
-          { tur: "pesinat", sira: 0, vade: -85, tutar: pesinat, odenen: pesinat },
-          { sira: 1, vade: birinciVade, tutar: taksit, odenen: taksit },
+          { tur: "pesinat", sira: 0, vade: -85, tutar: pesinat },
+          { sira: 1, vade: birinciVade, tutar: taksit },
           { sira: 2, vade: 5, tutar: taksit },
           { sira: 3, vade: 35, tutar: son },
         ],
@@ -334,7 +382,7 @@ function olaganHesap(takvim: Takvim, n: number, kisi: { ad: string; sinif: strin
         tutar: taksit,
         odeme_turu: "kredi_karti",
         makbuz_no: MAKBUZLU,
-        aciklama: taksitEtiketi(bugun, birinciVade),
+        aciklama: TAKSIT_ETIKETLI,
         gunOnce: 26,
       },
     ],
@@ -652,7 +700,7 @@ export function paraDemo(simdi: number, takvim: Takvim, hesaplar: readonly Cekir
           n: 4,
           tur: "egitim",
           durum: "aktif",
-          taksitler: [{ tur: "pesinat", sira: 0, vade: -90, tutar: 4_000_000, odenen: 4_000_000 }],
+          taksitler: [{ tur: "pesinat", sira: 0, vade: -90, tutar: 4_000_000 }],
         },
       ],
       [

@@ -131,7 +131,7 @@ test("a child buys at the canteen in the breaks, never during a lesson of the cl
     ).map((k) => ({ ...k, sinif_ad: "5-A" })),
   ].filter((d) => d.sinif_ad === "5-A");
   expect(dersler.length).toBeGreaterThan(2);
-  const satirlar = (await c.istek("GET", `/api/cuzdan/kisiler/${COCUK.elif}/hareketler?limit=100`, { jeton: j }))
+  const satirlar = (await c.istek("GET", `/api/cuzdan/kisiler/${COCUK.elif}/hareketler?boyut=100`, { jeton: j }))
     .govde as { tur: string; zaman: string }[];
   const ogrenci = (await c.istek("GET", "/api/benim/cuzdan?limit=100", { jeton: await c.jeton("ogrenci") })).govde as {
     hareketler: { tur: string; zaman: string }[];
@@ -141,4 +141,67 @@ test("a child buys at the canteen in the breaks, never during a lesson of the cl
     const derste = dersler.find((d) => saat >= d.baslangic && saat < d.bitis);
     expect([h.zaman, derste ?? null]).toEqual([h.zaman, null]);
   }
+});
+
+describe.each([
+  ["a school day", OKUL_ANI],
+  ["mid-December", { at: "2026-12-20T12:00:00+03:00" }],
+])("on %s, instalments and their payments agree", (_ad, saat) => {
+  type Taksit = { vade: string; tutar: number; odenen: number; kalan: number; durum: string };
+  type Hareket = { tur: string; tutar: number; aciklama?: string | null };
+  const AYLAR = "Ocak Şubat Mart Nisan Mayıs Haziran Temmuz Ağustos Eylül Ekim Kasım Aralık".split(" ");
+
+  test.each([
+    ["veli", COCUK.elif],
+    ["veli", COCUK.can],
+    ["veli2", COCUK.ece],
+    ["ikiKurum", COCUK.mert],
+  ] as const)(
+    "%s's child %s: paid in due order, every labelled payment paid the month it names",
+    async (hesap, kisi) => {
+      await c.istek("POST", "/__test/clock", { govde: saat });
+      const j = await c.jeton(hesap);
+      const taksit = (await c.istek("GET", `/api/finans/ogrenci/${kisi}/taksitler`, { jeton: j })).govde as {
+        planlar: { durum: string; taksitler: Taksit[] }[];
+      };
+      const hareketler = (
+        (await c.istek("GET", `/api/finans/ogrenci/${kisi}/hareketler?boyut=100`, { jeton: j })).govde as {
+          hareketler: Hareket[];
+        }
+      ).hareketler;
+      const canli = taksit.planlar
+        .filter((p) => p.durum === "aktif")
+        .flatMap((p) => p.taksitler)
+        .filter((t) => t.durum !== "iptal")
+        .sort((a, b) => a.vade.localeCompare(b.vade));
+      const net = hareketler.reduce(
+        (s, h) => s + (h.tur === "tahsilat" ? h.tutar : h.tur === "tahsilat_iade" ? -h.tutar : 0),
+        0,
+      );
+      const borc = canli.reduce((s, t) => s + t.tutar, 0);
+      expect(canli.reduce((s, t) => s + t.odenen, 0)).toBe(Math.min(net, borc));
+      for (const t of canli) expect(t.kalan).toBe(t.tutar - t.odenen);
+      // Nothing is paid of a later instalment while an earlier one is still open.
+      const ilkAcik = canli.findIndex((t) => t.kalan > 0);
+      if (ilkAcik >= 0) for (const t of canli.slice(ilkAcik + 1)) expect(t.odenen).toBe(0);
+      for (const h of hareketler.filter((x) => x.tur === "tahsilat" && / taksiti$/.test(x.aciklama ?? ""))) {
+        const ay = AYLAR.indexOf((h.aciklama as string).split(" ")[0]) + 1;
+        expect(canli.some((t) => Number(t.vade.slice(5, 7)) === ay && t.odenen > 0)).toBe(true);
+      }
+    },
+  );
+});
+
+test.each([
+  ["the student's own wallet", "ogrenci", "/api/benim/cuzdan?limit=100"],
+  ["a parent's child's wallet", "veli", `/api/cuzdan/kisiler/${COCUK.elif}/hareketler?limit=100`],
+] as const)("%s lists its movements newest first, within a day too", async (_ne, hesap, yol) => {
+  const y = (await c.istek("GET", yol, { jeton: await c.jeton(hesap) })).govde as
+    { hareketler: { id: string; zaman: string }[] } | { id: string; zaman: string }[];
+  const satirlar = Array.isArray(y) ? y : y.hareketler;
+  // A row repeated at a page's edge is the service's paging, not a second movement.
+  const tekil = [...new Map(satirlar.map((h) => [h.id, h])).values()];
+  expect(tekil.length).toBeGreaterThan(10);
+  const anlar = tekil.map((h) => Date.parse(h.zaman));
+  expect(anlar).toEqual([...anlar].sort((a, b) => b - a));
 });

@@ -1,11 +1,13 @@
 import { expect } from "@jest/globals";
 
-import { ac, beklenenHataYanitlari, HESAP, sunucu, type Oturum } from "../../yardim";
+import { ac, beklenenHataYanitlari, HESAP, OKUL_ANI, sunucu, type Oturum } from "../../yardim";
 import { etiketler, menudenAc, veliGiris } from "./ortak";
 
 let o: Oturum | null = null;
 
 test("digital permissions split active and past; the button opens the early pick-up screen", async () => {
+  // Elif's leave of today runs from her approved pick-up to the end of the school day.
+  await sunucu.ayar("clock", OKUL_ANI);
   o = await ac();
   beklenenHataYanitlari(o, [404, 500]);
   const { sayfa } = o;
@@ -16,9 +18,7 @@ test("digital permissions split active and past; the button opens the early pick
   const kartlar = await etiketler(sayfa, /^(Elif|Can) Yılmaz\. /);
   expect(kartlar).toHaveLength(4);
   // Active: the one that ends first on top; the reason is trimmed.
-  expect(kartlar[0]).toMatch(
-    /^Elif Yılmaz\. Etkin\. .* – 23:30\. Neden: Diş hekimi randevusu\. Talebiniz üzerine açıldı$/,
-  );
+  expect(kartlar[0]).toMatch(/^Elif Yılmaz\. Etkin\. .*13:30 – 15:30\. Neden: Diş hekimi\. Talebiniz üzerine açıldı$/);
   expect(kartlar[1]).toMatch(/^Can Yılmaz\. Etkin\. .*Neden: Sağlık kontrolü\. Okul tarafından açıldı$/);
   // Past: the most recently ended first; a reason of spaces adds nothing.
   expect(kartlar[2]).toMatch(/^Can Yılmaz\. Sona erdi\. /);

@@ -14,6 +14,7 @@ import {
   KONUSMA,
   sunucu,
   type Oturum,
+  YONETIM_YAZISMASI,
 } from "../../yardim";
 import { etiketler, kosulBekle, menudenAc, veliGiris } from "./ortak";
 
@@ -27,10 +28,10 @@ test("a conversation pages back, receives the other side's message within the 12
   await menudenAc(sayfa, "Mesajlar");
   await sayfa.getByRole("button", { name: /^Zeynep Kaya\. Elif Yılmaz hakkında\. .*1 okunmamış mesaj$/ }).waitFor();
   await sayfa.getByRole("button", { name: /^Okul yönetimi\. Can Yılmaz hakkında\. / }).click();
-  await sayfa.getByText("Yazışma 60").waitFor();
-  expect(await sayfa.getByText("Yazışma 10", { exact: true }).count()).toBe(0);
+  await sayfa.getByText(YONETIM_YAZISMASI[59]).waitFor();
+  expect(await sayfa.getByText(YONETIM_YAZISMASI[9], { exact: true }).count()).toBe(0);
   // Read from the top of the page held; the older page goes in front without moving it.
-  const ilk = sayfa.getByText("Yazışma 11", { exact: true });
+  const ilk = sayfa.getByText(YONETIM_YAZISMASI[10], { exact: true });
   await ilk.evaluate((e) => {
     let k: HTMLElement | null = e as HTMLElement;
     while (k && !(k.scrollHeight > k.clientHeight && getComputedStyle(k).overflowY !== "visible")) k = k.parentElement;
@@ -42,7 +43,7 @@ test("a conversation pages back, receives the other side's message within the 12
   await sayfa.clock.runFor(200);
   const once = (await ilk.boundingBox())?.y ?? Number.NaN;
   await sayfa.getByRole("button", { name: "Önceki mesajları göster" }).click();
-  await sayfa.getByText("Yazışma 10", { exact: true }).waitFor();
+  await sayfa.getByText(YONETIM_YAZISMASI[9], { exact: true }).waitFor();
   await kosulBekle(async () => Math.abs(((await ilk.boundingBox())?.y ?? Number.NaN) - once) < 2);
   await sayfa.getByText("Bu mesajın içeriği silindi.").waitFor();
   await sayfa.getByRole("button", { name: "Önceki mesajları göster" }).waitFor({ state: "detached" });

@@ -31,7 +31,7 @@ describe("push taps", () => {
     },
     {
       ne: "a type without a parent screen opens the centre",
-      veri: { bildirim_id: bildirimId(11), tip: "duyuru_onay" },
+      veri: { bildirim_id: bildirimId(19), tip: "finans_gecikme_ozet" },
       ekran: null,
     },
     {
