@@ -88,6 +88,8 @@ export class IsaretKuyrugu {
   private yazilan: readonly string[] = [];
   /** Since when each record in memory that no landed write holds has been waiting for one. */
   private readonly kayitsiz = new Map<string, number>();
+  /** Each record's parsed time: a record is never changed in place, only replaced. */
+  private readonly zamanlar = new WeakMap<IsaretKaydi, number>();
   private sonYazimHatali = false;
   private readonly ag: IsaretKuyrukAyari["ag"];
   private readonly depo: Depo;
@@ -212,11 +214,21 @@ export class IsaretKuyrugu {
   }
 
   bekleyenler(): IsaretKaydi[] {
-    return this.liste
-      .map((k, i) => ({ k, i, t: Date.parse(k.zaman) }))
-      .filter((x) => x.k.gonderim === "bekliyor")
-      .sort((a, b) => a.t - b.t || a.i - b.i)
-      .map((x) => x.k);
+    const bekleyen: { k: IsaretKaydi; i: number; t: number }[] = [];
+    this.liste.forEach((k, i) => {
+      if (k.gonderim === "bekliyor") bekleyen.push({ k, i, t: this.ms(k) });
+    });
+    return bekleyen.sort((a, b) => a.t - b.t || a.i - b.i).map((x) => x.k);
+  }
+
+  /** A record's time in ms, parsed once and kept with the record. */
+  private ms(k: IsaretKaydi): number {
+    let t = this.zamanlar.get(k);
+    if (t === undefined) {
+      t = Date.parse(k.zaman);
+      this.zamanlar.set(k, t);
+    }
+    return t;
   }
 
   /** The keys of the records in memory that no landed write holds yet, in queue order. */
@@ -284,7 +296,7 @@ export class IsaretKuyrugu {
 
   private buda(): void {
     const sinir = this.saat() - GECMIS_SURE_MS;
-    let tutulan = this.liste.filter((k) => k.gonderim === "bekliyor" || Date.parse(k.zaman) >= sinir);
+    let tutulan = this.liste.filter((k) => k.gonderim === "bekliyor" || this.ms(k) >= sinir);
     const gonderilen = tutulan.filter((k) => k.gonderim === "gonderildi").length;
     if (gonderilen > GECMIS_SINIRI) {
       let atilacak = gonderilen - GECMIS_SINIRI;
@@ -306,7 +318,12 @@ export class IsaretKuyrugu {
   /** Replaces the records named by the changes (records added meanwhile stay), then stores. */
   private uygula(degisen: Map<string, IsaretKaydi>): void {
     if (degisen.size === 0) return;
-    this.liste = this.liste.map((k) => degisen.get(k.anahtar) ?? k);
+    this.liste = this.liste.map((k) => {
+      const yeni = degisen.get(k.anahtar);
+      if (!yeni) return k;
+      if (yeni.zaman === k.zaman) this.zamanlar.set(yeni, this.ms(k));
+      return yeni;
+    });
     this.buda();
     void this.yazici.planla();
     this.bildir();

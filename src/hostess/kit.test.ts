@@ -1,7 +1,17 @@
 import fc from "fast-check";
 
 import { ApiHata } from "../core/api";
-import { cokSikBeklemeMs, geriCekilmeMs, hataSinifla, UUID_RE, uuidV4, yaziciOlustur, ZAMAN_RE } from "./kit";
+import {
+  cokSikBeklemeMs,
+  DepoOkumasi,
+  geriCekilmeMs,
+  hataSinifla,
+  UUID_RE,
+  uuidV4,
+  yaziciOlustur,
+  ZAMAN_RE,
+} from "./kit";
+import { sahteDepo } from "./test/sahte";
 
 function ertele() {
   let coz!: () => void;
@@ -169,6 +179,46 @@ describe("the coalescing writer", () => {
     expect(await bos.kapat()).toBe(true);
     await y.ac();
     expect(yazilan).toEqual([]);
+  });
+});
+
+describe("the reads of a stored document", () => {
+  function kur(metin: string | null = '{"a":1}') {
+    const depo = sahteDepo(metin);
+    const oku = jest.spyOn(depo, "oku");
+    const islenen: unknown[] = [];
+    const okuma = new DepoOkumasi(depo, (v) => islenen.push(v));
+    return { depo, oku, islenen, okuma };
+  }
+
+  test("the load reads once; a read again only after a failed one; its text handed on parsed", async () => {
+    const k = kur();
+    k.depo.okumaHatasi = true;
+    await Promise.all([k.okuma.yukle(), k.okuma.yukle()]);
+    expect(k.oku).toHaveBeenCalledTimes(1);
+    expect(k.okuma.hataVar()).toBe(true);
+    expect(k.islenen).toEqual([]);
+    k.depo.okumaHatasi = false;
+    await k.okuma.yenile();
+    await k.okuma.yenile();
+    expect(k.oku).toHaveBeenCalledTimes(2);
+    expect(k.islenen).toEqual([{ a: 1 }]);
+  });
+
+  test.each([
+    ["before any load", false],
+    ["after a failed load", true],
+  ])("closed %s, no read starts: neither the load's nor the heartbeat's", async (_ad, yuklendi) => {
+    const k = kur();
+    k.depo.okumaHatasi = true;
+    if (yuklendi) await k.okuma.yukle();
+    const once = k.oku.mock.calls.length;
+    await k.okuma.kapat();
+    k.depo.okumaHatasi = false;
+    await k.okuma.yenile();
+    await k.okuma.yukle();
+    expect(k.oku).toHaveBeenCalledTimes(once);
+    expect(k.islenen).toEqual([]);
   });
 });
 

@@ -202,17 +202,19 @@ export class DepoOkumasi {
     return this.okunamadi;
   }
 
-  /** The load's read, once. */
+  /** The load's read, once; none once closed. */
   yukle(): Promise<void> {
+    if (this.kapandi && !this.yukleme) return Promise.resolve();
     this.yukleme ??= this.oku();
     return this.yukleme;
   }
 
-  /** Reads again when the last read failed (the load's read when none ran yet). */
+  /** Reads again when the last read failed (the load's read when none ran yet); none once closed. */
   yenile(): Promise<void> {
+    if (this.kapandi) return this.okuma ?? this.yukleme ?? Promise.resolve();
     if (!this.yukleme) return this.yukle();
     if (this.okuma) return this.okuma;
-    if (!this.okunamadi || this.kapandi) return Promise.resolve();
+    if (!this.okunamadi) return Promise.resolve();
     this.okuma = this.oku().finally(() => (this.okuma = null));
     return this.okuma;
   }

@@ -4,7 +4,7 @@
 // `abone`/`anlik` and call its actions.
 import { ApiHata, ISTEK_ZAMAN_ASIMI_MS } from "../core/api";
 import { cevirici, type Cevirici } from "../core/i18n";
-import type { KonumOkumasi, KonumSaglayici } from "../core/platform/konum/tip";
+import type { KonumSaglayici } from "../core/platform/konum/tip";
 import { ileti, type Ileti, type IletiKaynagi } from "./ileti";
 import {
   hostesHataMetni,
@@ -648,14 +648,6 @@ export class HostesMerkez {
 
   seferVazgec(): void {
     this.seferYonetimi.seferVazgec();
-  }
-
-  izlemeBaslat(aracId: string): Promise<void> {
-    return this.seferYonetimi.izlemeBaslat(aracId);
-  }
-
-  konumGeldi(o: KonumOkumasi): void {
-    this.seferYonetimi.konumGeldi(o);
   }
 
   konumGonder(zorla = false): Promise<KonumGonderimSonucu | null> {

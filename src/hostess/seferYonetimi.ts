@@ -164,7 +164,8 @@ export class SeferYonetimi {
     this.b.degisti();
   }
 
-  async izlemeBaslat(aracId: string, nesil: number = this.seferNesli): Promise<void> {
+  /** The common last step of a start (`nesil` is the start step's): the services, then the watch. */
+  private async izlemeBaslat(aracId: string, nesil: number): Promise<void> {
     const basarisiz = () => {
       this.seferYaz({ ...KAPALI, hata: ileti("mh.merkez.izlemeBaslamadi") });
       this.b.degisti();
