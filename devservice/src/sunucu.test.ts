@@ -1,4 +1,5 @@
 import { spawn } from "node:child_process";
+import { Agent, request } from "node:http";
 import { chmodSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
@@ -24,6 +25,44 @@ describe("bodies and the request log", () => {
     expect([y.durum, y.govde]).toEqual([400, { hata: "gecersiz" }]);
     const sonra = await c.istek("POST", "/api/auth/giris", { govde: { eposta: HESAP.veli, parola: PAROLA } });
     expect(sonra.durum).toBe(200);
+  });
+
+  test("a body over 1 MB gets 413 and the kept-alive connection answers the next requests in step", async () => {
+    const ajan = new Agent({ keepAlive: true, maxSockets: 1 });
+    const soketler = new Set<unknown>();
+    const gonder = (method: string, path: string, govde?: string) =>
+      new Promise<{ durum: number; govde: string }>((kabul, ret) => {
+        const r = request(
+          {
+            host: "127.0.0.1",
+            port: c.sunucu.port,
+            method,
+            path,
+            agent: ajan,
+            headers: { "content-type": "application/json" },
+          },
+          (y) => {
+            const parcalar: Buffer[] = [];
+            y.on("data", (p: Buffer) => parcalar.push(p));
+            y.on("end", () => kabul({ durum: y.statusCode ?? 0, govde: Buffer.concat(parcalar).toString("utf8") }));
+          },
+        );
+        r.on("socket", (s) => soketler.add(s));
+        r.on("error", ret);
+        r.end(govde);
+      });
+    try {
+      const buyuk = await gonder("POST", "/api/auth/giris", JSON.stringify({ eposta: "x".repeat(1_200_000) }));
+      expect([buyuk.durum, JSON.parse(buyuk.govde)]).toEqual([413, { hata: "govde_cok_buyuk" }]);
+      for (let i = 0; i < 2; i++) {
+        const sonra = await gonder("POST", "/api/auth/giris", JSON.stringify({ eposta: HESAP.veli, parola: PAROLA }));
+        expect(sonra.durum).toBe(200);
+      }
+      // All three went over the one connection.
+      expect(soketler.size).toBe(1);
+    } finally {
+      ajan.destroy();
+    }
   });
 
   test("the log keeps the newest requests only", async () => {

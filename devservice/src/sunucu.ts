@@ -39,22 +39,35 @@ export const KAYIT_GOVDE_EN_UZUN = 16 * 1024;
 const SIKISTIRMA_ESIGI = 1024;
 const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\]):\d{1,5}$/;
 
-class GovdeCokBuyuk extends Error {}
+class GovdeCokBuyuk extends Error {
+  constructor(readonly kapat: boolean) {
+    super("body too large");
+  }
+}
 
+/** A body too large is read to its end (and dropped) up to this size, so the connection stays usable. */
+const BOSALTMA_EN_BUYUK = 16 * 1024 * 1024;
+
+/**
+ * The body as text. One over `GOVDE_EN_BUYUK` is refused with `GovdeCokBuyuk` once it has been
+ * read to its end, so that the answer and the next request on a kept-alive connection stay in
+ * step; one past `BOSALTMA_EN_BUYUK` is refused at once with `kapat` set: answer, then close.
+ */
 function govdeOku(req: IncomingMessage): Promise<string> {
   return new Promise((kabul, ret) => {
     const parcalar: Buffer[] = [];
     let boyut = 0;
     req.on("data", (p: Buffer) => {
       boyut += p.length;
-      if (boyut > GOVDE_EN_BUYUK) {
-        ret(new GovdeCokBuyuk());
+      if (boyut > BOSALTMA_EN_BUYUK) {
         req.pause();
-        return;
-      }
-      parcalar.push(p);
+        ret(new GovdeCokBuyuk(true));
+      } else if (boyut <= GOVDE_EN_BUYUK) parcalar.push(p);
     });
-    req.on("end", () => kabul(Buffer.concat(parcalar).toString("utf8")));
+    req.on("end", () => {
+      if (boyut > GOVDE_EN_BUYUK) ret(new GovdeCokBuyuk(false));
+      else kabul(Buffer.concat(parcalar).toString("utf8"));
+    });
     req.on("error", ret);
   });
 }
@@ -169,7 +182,10 @@ export function sunucuBaslat(ayar: SunucuAyari): Promise<CalisanSunucu> {
     try {
       govdeMetni = await govdeOku(req);
     } catch (e) {
-      gonder(req, res, e instanceof GovdeCokBuyuk ? hata(413, "govde_cok_buyuk") : hata(400, "gecersiz"));
+      if (e instanceof GovdeCokBuyuk) {
+        const y = hata(413, "govde_cok_buyuk");
+        gonder(req, res, e.kapat ? { ...y, basliklar: { ...y.basliklar, connection: "close" } } : y);
+      } else gonder(req, res, hata(400, "gecersiz"));
       return;
     }
     let govde: unknown = undefined;
