@@ -15,7 +15,7 @@ import {
 } from "../../core/ekran";
 import type { Cevirici } from "../../core/i18n/tipler";
 import { BildirimEkrani } from "../../core/session/bildirim/bildirimEkrani";
-import { HOSTES_MODU } from "../../hostess";
+import { hostesEkrani } from "../../hostess";
 import { GUNLUK_EKRANLARI, GUNLUK_MENUSU, type GunlukEkranKodu } from "../../parent/daily";
 import { PARA_EKRANLARI, PARA_MENUSU, type ParaEkranKodu } from "../../parent/money";
 import { OKUL_EKRANLARI, OKUL_MENUSU, type OkulEkranKodu } from "../../parent/school";
@@ -78,7 +78,7 @@ function kabukla<K extends string>(kayit: ModKaydi<K>): ModKaydi {
 export const MOD_KAYITLARI: Readonly<Record<ModKodu, ModKaydi>> = Object.freeze({
   ruve: kabukla<RuveEkranKodu>({ varsayilan: "ana", menu: RUVE_MENUSU, tablo: RUVE_EKRANLARI }),
   personel: kabukla(PERSONEL_MODU),
-  hostes: kabukla(HOSTES_MODU),
+  hostes: kabukla(hostesEkrani),
   ogrenci: kabukla(OGRENCI_MODU),
 });
 

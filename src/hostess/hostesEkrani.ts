@@ -4,7 +4,7 @@ import { HostesKok } from "./ekran/hostesKok";
 
 export type HostesEkranKodu = "yoklama" | "kayit";
 
-export const HOSTES_EKRANLARI: EkranTablosu<HostesEkranKodu> = {
+const HOSTES_EKRANLARI: EkranTablosu<HostesEkranKodu> = {
   yoklama: {
     k: "yoklama",
     anahtar: "mh.menu.yoklama",
@@ -15,7 +15,8 @@ export const HOSTES_EKRANLARI: EkranTablosu<HostesEkranKodu> = {
   kayit: { k: "kayit", anahtar: "mh.menu.kayit", simge: "serit", kisa: "mh.menu.kayitKisa", Bilesen: HostesKok },
 };
 
-export const HOSTES_MODU: ModKaydi<HostesEkranKodu> = {
+/** The bus hostess mode as the shell registers it: its start screen, menu places and screens. */
+export const hostesEkrani: ModKaydi<HostesEkranKodu> = {
   varsayilan: "yoklama",
   menu: { yoklama: 10, kayit: 20, bildirim: 30, ayar: MENU_DISI },
   tablo: HOSTES_EKRANLARI,
