@@ -149,3 +149,100 @@ test("a press that comes after the screen closed (a question answered late) send
   await expect(calistir(is)).resolves.toEqual({ tur: "atlandi" });
   expect(is).not.toHaveBeenCalled();
 });
+
+/** The hook's smaller promises, each a fault a screen would show. */
+const KURALLAR: [string, () => Promise<void>][] = [
+  [
+    "satir false: a failure leaves the line empty, also after a success line",
+    async () => {
+      const k = kur();
+      await act(async () => void (await k.result.current.calistir(async () => 1, "kaydedildi")));
+      await act(async () => {
+        await k.result.current.calistir(() => Promise.reject(ag()), { satir: false });
+      });
+      expect(k.result.current.sonuc).toBeNull();
+    },
+  ],
+  [
+    "a success after the screen closed is not reported to the caller as done",
+    async () => {
+      const k = kur();
+      const cevap = ertelenmis<string>();
+      let cikti!: Promise<unknown>;
+      act(() => {
+        cikti = k.result.current.calistir(() => cevap.promise, "kaydedildi");
+      });
+      k.unmount();
+      await act(async () => cevap.coz("tamam"));
+      await expect(cikti).resolves.toEqual({ tur: "atlandi" });
+    },
+  ],
+  [
+    "a 401 signs out through the handler of the latest drawing",
+    async () => {
+      const wrapper = ({ children }: { children: ReactNode }) => (
+        <DilBaglamContext.Provider value={uygulamaBaglami({ dil: "tr" }).dilBaglami}>
+          {children}
+        </DilBaglamContext.Provider>
+      );
+      const eski = jest.fn();
+      const yeni = jest.fn();
+      const h = renderHook((p: { onYetkisiz: () => void }) => useEylem(p.onYetkisiz), {
+        wrapper,
+        initialProps: { onYetkisiz: eski },
+      });
+      const cevap = ertelenmis<unknown>();
+      let cikti!: Promise<unknown>;
+      act(() => {
+        cikti = h.result.current.calistir(() => cevap.promise);
+      });
+      h.rerender({ onYetkisiz: yeni });
+      await act(async () => cevap.reddet(new ApiHata(401, {})));
+      await expect(cikti).resolves.toEqual({ tur: "cikis" });
+      expect(yeni).toHaveBeenCalledTimes(1);
+      expect(eski).not.toHaveBeenCalled();
+    },
+  ],
+  [
+    "calistir(is, null) runs the request and never rejects",
+    async () => {
+      const k = kur();
+      let cikti: unknown;
+      await act(async () => {
+        cikti = await k.result.current.calistir(async () => 5, null);
+      });
+      expect(cikti).toEqual({ tur: "tamam", deger: 5 });
+      expect(k.result.current.sonuc).toBeNull();
+    },
+  ],
+  [
+    "an empty success text, given or made, shows no empty line",
+    async () => {
+      const k = kur();
+      for (const basari of ["", () => ""]) {
+        await act(async () => void (await k.result.current.calistir(async () => 1, "dolu")));
+        await act(async () => void (await k.result.current.calistir(async () => 1, basari)));
+        expect(k.result.current.sonuc).toBeNull();
+      }
+    },
+  ],
+  [
+    "mesgulMu(key) answers for that key only",
+    async () => {
+      const k = kur();
+      const a = ertelenmis<string>();
+      act(() => void k.result.current.calistir(() => a.promise, { anahtar: "a" }));
+      expect([k.result.current.mesgulMu("a"), k.result.current.mesgulMu("b"), k.result.current.mesgulMu()]).toEqual([
+        true,
+        false,
+        true,
+      ]);
+      await act(async () => a.coz("ok"));
+      expect([k.result.current.mesgulMu("a"), k.result.current.mesgulMu()]).toEqual([false, false]);
+    },
+  ],
+];
+
+test.each(KURALLAR)("%s", async (_ad, senaryo) => {
+  await senaryo();
+});

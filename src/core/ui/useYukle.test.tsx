@@ -260,8 +260,9 @@ describe("the kit's rules", () => {
   type Props = { cocuk: string; onYetkisiz: () => void; etkin?: boolean };
   type Secenek = YuklemeSecenekleri<string[], string[]>;
 
-  function kit(secenek: Secenek = {}) {
+  function kit(secenek: Secenek = {}, baslangic: Partial<Props> = {}) {
     let dil: DilKodu = "tr";
+    const gorulen: YuklemeSonucu<string[]>[] = [];
     const ilk = sahteYukleyici<string[]>();
     const sayfa = sahteYukleyici<string[]>();
     const onYetkisiz = jest.fn();
@@ -278,11 +279,13 @@ describe("the kit's rules", () => {
     const hook = renderHook(
       (p: Props) => {
         const { c } = useDil();
-        return useYukle(ilk.yukle, [p.cocuk, c], p.onYetkisiz, { ...sayfali, etkin: p.etkin });
+        const y = useYukle(ilk.yukle, [p.cocuk, c], p.onYetkisiz, { ...sayfali, etkin: p.etkin });
+        gorulen.push(y);
+        return y;
       },
-      { wrapper, initialProps: { cocuk: "A", onYetkisiz } as Props },
+      { wrapper, initialProps: { cocuk: "A", onYetkisiz, ...baslangic } as Props },
     );
-    let props: Props = { cocuk: "A", onYetkisiz };
+    let props: Props = { cocuk: "A", onYetkisiz, ...baslangic };
     const ver = (degisen: Partial<Props>) => {
       props = { ...props, ...degisen };
       hook.rerender(props);
@@ -292,6 +295,7 @@ describe("the kit's rules", () => {
       ilk,
       sayfa,
       onYetkisiz,
+      gorulen,
       ver,
       dil: (yeni: DilKodu) => {
         dil = yeni;
@@ -311,6 +315,14 @@ describe("the kit's rules", () => {
   const genel = (n: number) => cevirici("tr").t("mk.hata.genel", { durum: n });
   const SAYFALI: Secenek = {
     sayfa: { sonraki: () => Promise.resolve([]), birlestir: (v, s) => [...v, ...s], dahaVar: (v) => v.length < 6 },
+  };
+
+  const TAZELEYEN: Secenek = { sayfa: { ...SAYFALI.sayfa!, tazele: (v, yeni) => [...new Set([...yeni, ...v])] } };
+  const agMetni = cevirici("tr").t("mk.hata.ag");
+  /** Every drawing since `once` shows this. */
+  const hepsi = (k: Kit, once: number, beklenen: Partial<YuklemeSonucu<string[]>>) => {
+    expect(k.gorulen.length).toBeGreaterThan(once);
+    for (const g of k.gorulen.slice(once)) expect(g).toMatchObject(beklenen);
   };
 
   const GIRDILER: [string, (k: Kit) => void][] = [
@@ -509,8 +521,251 @@ describe("the kit's rules", () => {
     ],
   ];
 
+  /** On a line slower than the poll: answers that take longer than the interval. */
+  const YAVAS_HAT: [string, () => Promise<void>][] = [
+    [
+      "a poll slower than its interval: a tick while the load is out starts nothing, and every answer shows",
+      async () => {
+        const k = kit({ aralikMs: 10_000 });
+        await k.ileri(10_000);
+        expect(k.ilk.yukle).toHaveBeenCalledTimes(1);
+        await k.ileri(5_000);
+        await k.coz(k.ilk.bekleyen[0], ["A1"]);
+        expect(k.result.current).toMatchObject({ veri: ["A1"], yukleniyor: false, mesgul: false });
+        // The tick after the answer loads again; the next one comes while that load is still out.
+        await k.ileri(5_000);
+        expect(k.ilk.yukle).toHaveBeenCalledTimes(2);
+        await k.ileri(10_000);
+        expect(k.ilk.yukle).toHaveBeenCalledTimes(2);
+        await k.ileri(4_000);
+        await k.coz(k.ilk.bekleyen[1], ["A1", "A2"]);
+        expect(k.result.current).toMatchObject({ veri: ["A1", "A2"], mesgul: false });
+      },
+    ],
+    [
+      "a reload asked for while a poll is out starts at once, no tick overtakes it, and the older poll's answer is ignored",
+      async () => {
+        const k = kit({ aralikMs: 10_000 });
+        await k.coz(k.ilk.bekleyen[0], ["A1"]);
+        await k.ileri(10_000);
+        let bitti = false;
+        await k.bas((y) => y.yenile().then(() => void (bitti = true)));
+        expect(k.ilk.yukle).toHaveBeenCalledTimes(3);
+        await k.ileri(10_000);
+        expect(k.ilk.yukle).toHaveBeenCalledTimes(3);
+        await k.coz(k.ilk.bekleyen[2], ["A1", "gönderilen"]);
+        expect(bitti).toBe(true);
+        expect(k.result.current).toMatchObject({ veri: ["A1", "gönderilen"], mesgul: false });
+        // Asked before the action, the poll's answer would bring back the list as it was.
+        await k.coz(k.ilk.bekleyen[1], ["A1"]);
+        expect(k.result.current.veri).toEqual(["A1", "gönderilen"]);
+      },
+    ],
+    ...(
+      [
+        ["replaces the pages", SAYFALI],
+        ["merges into the pages", TAZELEYEN],
+      ] as const
+    ).map(([ad, secenek]): [string, () => Promise<void>] => [
+      `a 'more' is not overtaken by the poll's tick (a refresh that ${ad})`,
+      async () => {
+        const k = kit({ ...secenek, aralikMs: 12_000 });
+        await k.coz(k.ilk.bekleyen[0], ["1a", "1b"]);
+        await k.ileri(11_000);
+        await k.bas((y) => y.daha());
+        await k.ileri(1_000);
+        expect(k.ilk.yukle).toHaveBeenCalledTimes(1);
+        await k.coz(k.sayfa.bekleyen[0], ["2a", "2b"]);
+        expect(k.result.current).toMatchObject({
+          veri: ["1a", "1b", "2a", "2b"],
+          dahaYukleniyor: false,
+          mesgul: false,
+        });
+        await k.ileri(12_000);
+        expect(k.ilk.yukle).toHaveBeenCalledTimes(2);
+      },
+    ]),
+    [
+      "with a refresh that merges, an older page asked while a poll is out and a reload beside it are both kept",
+      async () => {
+        const k = kit({ ...TAZELEYEN, aralikMs: 12_000 });
+        await k.coz(k.ilk.bekleyen[0], ["m9", "m8"]);
+        await k.ileri(12_000);
+        await k.bas((y) => y.daha());
+        expect(k.sayfa.yukle).toHaveBeenCalledTimes(1);
+        await k.bas((y) => y.yenile());
+        await k.coz(k.ilk.bekleyen[2], ["m10", "m9"]);
+        expect(k.result.current).toMatchObject({ veri: ["m10", "m9", "m8"], dahaYukleniyor: true, mesgul: true });
+        await k.coz(k.sayfa.bekleyen[0], ["m7", "m6"]);
+        expect(k.result.current).toMatchObject({
+          veri: ["m10", "m9", "m8", "m7", "m6"],
+          dahaYukleniyor: false,
+          mesgul: false,
+        });
+      },
+    ],
+  ];
+
+  const IZLER: [string, () => Promise<void>][] = [
+    [
+      "hataKalir false: a change of key clears the error from its first drawing; a refresh of the key keeps it",
+      async () => {
+        const k = kit({ hataKalir: false });
+        await k.reddet(k.ilk.bekleyen[0], ag());
+        const once = k.gorulen.length;
+        k.ver({ cocuk: "B" });
+        hepsi(k, once, { hata: null, yukleniyor: true });
+        await k.reddet(k.ilk.bekleyen[1], new ApiHata(500, {}));
+        expect(k.result.current.hata).toBe(genel(500));
+        await k.bas((y) => y.yenile());
+        expect(k.result.current).toMatchObject({ hata: genel(500), mesgul: true });
+      },
+    ],
+    ...(
+      [
+        ["a loader that will load", {}, {}, true],
+        ["a loader with nothing to load", {}, { etkin: false }, false],
+        ["a loader that loads only when asked", { elle: true }, {}, false],
+      ] as const
+    ).map(([ad, secenek, props, yukleniyor]): [string, () => Promise<void>] => [
+      `first drawings: ${ad} shows loading ${yukleniyor ? "from" : "never, not even in"} its first drawing, at mount and after a change of child`,
+      async () => {
+        const k = kit(secenek, props);
+        hepsi(k, 0, { veri: null, yukleniyor });
+        await act(async () => k.ilk.bekleyen[0]?.coz(["A1"]));
+        const once = k.gorulen.length;
+        k.ver({ cocuk: "B" });
+        hepsi(k, once, { veri: null, yukleniyor });
+      },
+    ]),
+    [
+      "first drawings: a change to nothing to load shows no spinner and no busy flag, even with a refresh out; back to a child loads",
+      async () => {
+        const k = kit();
+        await k.coz(k.ilk.bekleyen[0], ["A1"]);
+        await k.bas((y) => y.yenile());
+        let once = k.gorulen.length;
+        k.ver({ etkin: false });
+        hepsi(k, once, { veri: null, yukleniyor: false, mesgul: false });
+        once = k.gorulen.length;
+        k.ver({ etkin: true, cocuk: "B" });
+        hepsi(k, once, { veri: null, yukleniyor: true });
+      },
+    ],
+    [
+      "busy flags: busy while a refresh runs; 'loading more' and busy end with a failed page",
+      async () => {
+        const k = kit(SAYFALI);
+        await k.coz(k.ilk.bekleyen[0], ["1a"]);
+        expect(k.result.current.mesgul).toBe(false);
+        await k.bas((y) => y.yenile());
+        expect(k.result.current).toMatchObject({ mesgul: true, yukleniyor: false });
+        await k.coz(k.ilk.bekleyen[1], ["1a"]);
+        expect(k.result.current.mesgul).toBe(false);
+        await k.bas((y) => y.daha());
+        await k.reddet(k.sayfa.bekleyen[0], ag());
+        expect(k.result.current).toMatchObject({ dahaYukleniyor: false, mesgul: false, dahaHata: agMetni });
+      },
+    ],
+    ...(
+      [
+        ["answers", (e: Ertelenmis<string[]>) => e.coz(["2a"])],
+        ["fails", (e: Ertelenmis<string[]>) => e.reddet(ag())],
+      ] as const
+    ).map(([ad, bitir]): [string, () => Promise<void>] => [
+      `a page dropped by a refresh that then fails: when the page ${ad}, busy holds and no stale 'could not load more' shows`,
+      async () => {
+        const k = kit(SAYFALI);
+        await k.coz(k.ilk.bekleyen[0], ["1a"]);
+        await k.bas((y) => y.daha());
+        await k.bas((y) => y.yenile());
+        await act(async () => bitir(k.sayfa.bekleyen[0]));
+        expect(k.result.current).toMatchObject({ veri: ["1a"], dahaHata: null, mesgul: true });
+        await k.reddet(k.ilk.bekleyen[1], new ApiHata(500, {}));
+        expect(k.result.current).toMatchObject({
+          veri: ["1a"],
+          hata: genel(500),
+          dahaHata: null,
+          mesgul: false,
+          dahaYukleniyor: false,
+        });
+      },
+    ]),
+    [
+      "a failed first page of a paged loader takes the first page's text and 401 rule, not the further pages'",
+      async () => {
+        const k = kit({ sayfa: { ...SAYFALI.sayfa!, yetkisizMetin: true, hataSecici: () => "sayfa metni" } });
+        await k.reddet(k.ilk.bekleyen[0], ag());
+        expect(k.result.current).toMatchObject({ hata: agMetni, dahaHata: null });
+        await k.bas((y) => y.tekrar());
+        await k.reddet(k.ilk.bekleyen[1], new ApiHata(401, {}));
+        expect(k.onYetkisiz).toHaveBeenCalledTimes(1);
+        expect(k.result.current).toMatchObject({ hata: null, dahaHata: null });
+      },
+    ],
+    [
+      "'more' without a page rule, or after a failed first page, does nothing and never rejects",
+      async () => {
+        const a = kit();
+        await a.coz(a.ilk.bekleyen[0], ["1a"]);
+        await act(async () => expect(a.result.current.daha()).resolves.toBeUndefined());
+        const b = kit(SAYFALI);
+        await b.reddet(b.ilk.bekleyen[0], ag());
+        await act(async () => expect(b.result.current.daha()).resolves.toBeUndefined());
+        expect(b.sayfa.yukle).not.toHaveBeenCalled();
+        expect(b.result.current).toMatchObject({ dahaYukleniyor: false, mesgul: false });
+      },
+    ],
+    [
+      "retry with nothing to load does not show loading for good",
+      async () => {
+        const k = kit({}, { etkin: false });
+        await k.bas((y) => y.tekrar());
+        expect(k.result.current).toMatchObject({ yukleniyor: false, mesgul: false });
+        expect(k.ilk.yukle).not.toHaveBeenCalled();
+      },
+    ],
+    [
+      "an interval of 0 is no timer",
+      async () => {
+        const k = kit({ aralikMs: 0 });
+        await k.coz(k.ilk.bekleyen[0], ["1a"]);
+        await k.ileri(60_000);
+        expect(k.ilk.yukle).toHaveBeenCalledTimes(1);
+      },
+    ],
+    [
+      "a longer list of inputs is a change of inputs",
+      async () => {
+        const kaynak = sahteYukleyici<string[]>();
+        const wrapper = ({ children }: { children: ReactNode }) => (
+          <DilBaglamContext.Provider value={uygulamaBaglami({ dil: "tr" }).dilBaglami}>
+            {children}
+          </DilBaglamContext.Provider>
+        );
+        const yetkisiz = jest.fn();
+        const h = renderHook((g: readonly unknown[]) => useYukle(kaynak.yukle, g, yetkisiz), {
+          wrapper,
+          initialProps: ["A"] as readonly unknown[],
+        });
+        await act(async () => kaynak.bekleyen[0].coz(["A1"]));
+        h.rerender(["A", "2025"]);
+        expect(h.result.current).toMatchObject({ veri: null, yukleniyor: true });
+        expect(kaynak.yukle).toHaveBeenCalledTimes(2);
+      },
+    ],
+  ];
+
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
+
+  test.each(YAVAS_HAT)("%s", async (_ad, senaryo) => {
+    await senaryo();
+  });
+
+  test.each(IZLER)("%s", async (_ad, senaryo) => {
+    await senaryo();
+  });
 
   test.each(KURALLAR)("%s", async (_ad, senaryo) => {
     await senaryo();

@@ -33,13 +33,19 @@ export type SayfaKurali<T, S> = {
 export type YuklemeSonucu<T> = {
   /** The loaded data; null before the first answer and after each change of inputs until the next. */
   veri: T | null;
-  /** The text of the last failure of the data (first page, refresh, retry), or null. */
+  /**
+   * The text of the last failure of the data (first page, refresh, retry), or null. A change of
+   * inputs leaves it shown until the new inputs' first run ends, unless `hataKalir` is false.
+   */
   hata: string | null;
   /** True at start, after each change of inputs and on `tekrar`, until that run ends. */
   yukleniyor: boolean;
   /** Some load of this loader runs (first page, refresh, timer, further page). */
   mesgul: boolean;
-  /** Loads again without clearing anything (pull to refresh, timers, after an action). */
+  /**
+   * Loads again without clearing anything (pull to refresh, after an action): starts at once, and a
+   * first page still on its way is then left to finish and ignored, since it may predate the action.
+   */
   yenile(): Promise<void>;
   /** Clears the errors, shows loading and loads again (the retry button); the data shown stays. */
   tekrar(): Promise<void>;
@@ -61,14 +67,19 @@ export type YuklemeSonucu<T> = {
   /** Paged form: the text of the last failed further page, until a page or a first page arrives. */
   dahaHata: string | null;
   /**
-   * Paged form: loads the next page and merges it in. Sends nothing while any load of this
-   * loader runs, with no data, or when no page may follow.
+   * Paged form: loads the next page and merges it in. Sends nothing while a further page is on
+   * its way, with no data, or when no page may follow; nor while a first page runs, unless the
+   * refreshes merge by `tazele` (then both answers are merged into what is held).
    */
   daha(): Promise<void>;
 };
 
 export type YuklemeSecenekleri<T = unknown, S = unknown> = {
-  /** Loads again this often while the screen is shown, without clearing anything. */
+  /**
+   * Loads again this often while the screen is shown, without clearing anything. A tick while a
+   * load of this loader is still on its way starts nothing, so on a line slower than the interval
+   * every answer still arrives and shows.
+   */
   aralikMs?: number;
   /**
    * False: there is nothing to load (no child chosen, no child at all): no request, no data, no
@@ -83,6 +94,13 @@ export type YuklemeSecenekleri<T = unknown, S = unknown> = {
   yetkisizMetin?: boolean;
   /** The paged form. */
   sayfa?: SayfaKurali<T, S>;
+  /**
+   * The error shown stays through a change of inputs until the new inputs' first run ends (true
+   * when not given: a reload for the language or the client does not flash a spinner in place of
+   * the error). False clears it at the change, for a key the person picks (a child, a teacher),
+   * whose failure must not stand under the next one.
+   */
+  hataKalir?: boolean;
 };
 
 type Izlenen = { girdiler: readonly unknown[]; onYetkisiz: () => void; etkin: boolean; surum: number };
@@ -116,20 +134,28 @@ function ayniGirdiler(a: readonly unknown[], b: readonly unknown[]): boolean {
  * chooser, `hataMetni` by default, made with the translator in effect when the failure arrives.
  *
  * The inputs are the key of the data (the child, the range, the client, the language...): a
- * change of them, of `onYetkisiz` or of `etkin` begins a new generation. Only the latest run may
- * apply its answer: a run overtaken by a new generation or by a newer run, or still waiting when
- * the screen closes, is left to finish and then ignored, so an answer or a failure of one child
- * never shows under another, and a failure never brings back the data of another key. The data
- * is also tagged with its generation, so the render that first sees new inputs already shows
- * nothing rather than the old data. A refresh keeps what is shown until its answer, and keeps it,
- * with the error, when it fails. With `aralikMs` it also reloads on a timer, which starts again
- * with every generation (so the immediate load of new inputs is not followed by a tick of the old
- * phase) and stops when the screen closes.
+ * change of them, of `onYetkisiz` or of `etkin` begins a new generation. Whatever runs for an
+ * earlier generation, or is still waiting when the screen closes, is left to finish and then
+ * ignored, so an answer of one child never shows under another, and a failure never brings back
+ * the data of another key. The data is also tagged with its generation, so the render that first
+ * sees new inputs already shows no data and shows loading. The error shown is the exception: it
+ * stays until the new inputs' first run ends (a success clears it, a failure puts its own), unless
+ * `hataKalir` is false, which clears it at the change. A refresh keeps what is shown until its
+ * answer, and keeps it, with the error, when it fails.
+ *
+ * Within a generation one first page is on its way at a time for the timer: with `aralikMs` it
+ * reloads on a timer, which starts again with every generation (so the immediate load of new
+ * inputs is not followed by a tick of the old phase) and stops when the screen closes, and a tick
+ * while a load is still on its way starts nothing. A reload that is asked for (`yenile`, `tekrar`,
+ * `cek`) starts at once; a first page still on its way is then ignored, since it may predate what
+ * the reload was asked for (a message sent, a hand-over recorded).
  *
  * With `sayfa` it is paged: the first page is the load function's, `daha` asks the next one and
- * merges it by the screen's rule, one page request at a time; any refresh loads the first page
- * again and, when it answers, replaces every page held (or merges into them by `tazele`); a
- * further page still on its way is then dropped.
+ * merges it by the screen's rule, one page request at a time. A refresh loads the first page
+ * again; by default it replaces every page held when it answers, and a further page on its way
+ * when it starts is dropped. With `tazele` it merges into the pages held instead, and a further
+ * page and a refresh may then run side by side, each answer merged into what is held when it
+ * arrives.
  */
 export function useYukle<T, S = unknown>(
   yukle: () => Promise<T>,
@@ -140,6 +166,7 @@ export function useYukle<T, S = unknown>(
   const { c } = useDil();
   const etkin = secenekler.etkin !== false;
   const elle = secenekler.elle === true;
+  const hataKalir = secenekler.hataKalir !== false;
 
   // Read when a failure arrives; effects below run after this one.
   const guncel = useRef({ c, secenekler });
@@ -172,29 +199,18 @@ export function useYukle<T, S = unknown>(
   }, []);
 
   const nesil = useRef<Nesil<T, S>>({ surum: -1, yukle, onYetkisiz, sayfa: secenekler.sayfa, etkin: false });
-  const sonCalisma = useRef(0);
-  // The latest run has not ended yet.
-  const ucusta = useRef(false);
+  // The latest first page and the latest further page: their numbers, and whether each is still
+  // on its way. Only the latest of each kind may apply its outcome.
+  const ilkNo = useRef(0);
+  const ilkUcusta = useRef(false);
+  const dahaNo = useRef(0);
+  const dahaUcusta = useRef(false);
   const acik = useRef(true);
 
   useEffect(() => {
     acik.current = true;
     return () => {
       acik.current = false;
-    };
-  }, []);
-
-  /** Starts a run; `gecerli` tells whether it is still the one that may apply its outcome. */
-  const baslat = useCallback(() => {
-    const no = ++sonCalisma.current;
-    const g = nesil.current;
-    ucusta.current = true;
-    return {
-      g,
-      gecerli: () => acik.current && no === sonCalisma.current && nesil.current === g,
-      bitir: () => {
-        if (no === sonCalisma.current) ucusta.current = false;
-      },
     };
   }, []);
 
@@ -210,81 +226,105 @@ export function useYukle<T, S = unknown>(
     return secici(e, cv);
   }, []);
 
-  const ilkSayfa = useCallback(async (): Promise<void> => {
-    if (!nesil.current.etkin) return;
-    const { g, gecerli, bitir } = baslat();
-    if (!anlik.current.mesgul) guncelle((d) => ({ ...d, mesgul: true }));
-    try {
-      const sonuc = await g.yukle();
-      if (!gecerli()) return;
+  /** A first page: asked for (`istek`), or the timer's tick, which waits for what is on its way. */
+  const ilkSayfa = useCallback(
+    async (kaynak: "istek" | "zamanlayici"): Promise<void> => {
+      const g = nesil.current;
+      if (!g.etkin) return;
+      if (kaynak === "zamanlayici" && (ilkUcusta.current || dahaUcusta.current)) return;
+      const no = ++ilkNo.current;
+      ilkUcusta.current = true;
       const tazele = g.sayfa?.tazele;
-      guncelle((d) => ({
+      // A refresh that replaces every page drops the further page on its way: it follows pages
+      // the refresh is about to replace. Its busy flag holds until the refresh ends.
+      if (tazele === undefined && dahaUcusta.current) {
+        dahaNo.current++;
+        dahaUcusta.current = false;
+      }
+      if (!anlik.current.mesgul) guncelle((d) => ({ ...d, mesgul: true }));
+      const gecerli = () => acik.current && no === ilkNo.current && nesil.current === g;
+      // A further page still on its way (merged by `tazele`) keeps its own busy flags.
+      const bitis = (d: Durum<T>): Durum<T> => ({
         ...d,
-        veri: d.veri !== null && tazele !== undefined ? tazele(d.veri, sonuc) : sonuc,
-        hata: null,
-        dahaHata: null,
         yukleniyor: false,
-        mesgul: false,
-        dahaYukleniyor: false,
-      }));
-    } catch (e) {
-      if (!gecerli()) return;
-      const bitis = (d: Durum<T>): Durum<T> => ({ ...d, yukleniyor: false, mesgul: false, dahaYukleniyor: false });
-      // The state is settled first: the handler may close the screen.
-      guncelle(bitis);
-      const metin = basarisiz(e, g, false);
-      if (metin !== null) guncelle((d) => ({ ...d, hata: metin }));
-    } finally {
-      bitir();
-    }
-  }, [baslat, basarisiz, guncelle]);
+        mesgul: dahaUcusta.current,
+        dahaYukleniyor: dahaUcusta.current && d.dahaYukleniyor,
+      });
+      try {
+        const sonuc = await g.yukle();
+        if (!gecerli()) return;
+        guncelle((d) => ({
+          ...bitis(d),
+          veri: d.veri !== null && tazele !== undefined ? tazele(d.veri, sonuc) : sonuc,
+          hata: null,
+          dahaHata: null,
+        }));
+      } catch (e) {
+        if (!gecerli()) return;
+        // The state is settled first: the handler may close the screen.
+        guncelle(bitis);
+        const metin = basarisiz(e, g, false);
+        if (metin !== null) guncelle((d) => ({ ...d, hata: metin }));
+      } finally {
+        if (no === ilkNo.current) ilkUcusta.current = false;
+      }
+    },
+    [basarisiz, guncelle],
+  );
 
   const daha = useCallback(async (): Promise<void> => {
-    const g0 = nesil.current;
-    const kural = g0.sayfa;
+    const g = nesil.current;
+    const kural = g.sayfa;
     const taban = anlik.current.veri;
-    if (!g0.etkin || kural === undefined || ucusta.current || anlik.current.surum !== g0.surum) return;
+    if (!g.etkin || kural === undefined || dahaUcusta.current || anlik.current.surum !== g.surum) return;
+    if (ilkUcusta.current && kural.tazele === undefined) return;
     if (taban === null || !kural.dahaVar(taban)) return;
-    const { g, gecerli, bitir } = baslat();
+    const no = ++dahaNo.current;
+    dahaUcusta.current = true;
+    const gecerli = () => acik.current && no === dahaNo.current && nesil.current === g;
     guncelle((d) => ({ ...d, mesgul: true, dahaYukleniyor: true, dahaHata: null }));
     try {
       const sayfa = await kural.sonraki(taban);
       if (!gecerli()) return;
-      // Merged into the data as it is now: a change made meanwhile (`ayarla`) stays.
+      dahaUcusta.current = false;
+      // Merged into the data as it is now: a change made meanwhile (`ayarla`, a refresh) stays.
       guncelle((d) => ({
         ...d,
         veri: d.veri === null ? null : kural.birlestir(d.veri, sayfa),
         dahaHata: null,
-        mesgul: false,
+        mesgul: ilkUcusta.current,
         dahaYukleniyor: false,
       }));
     } catch (e) {
       if (!gecerli()) return;
-      guncelle((d) => ({ ...d, mesgul: false, dahaYukleniyor: false }));
+      dahaUcusta.current = false;
+      guncelle((d) => ({ ...d, mesgul: ilkUcusta.current, dahaYukleniyor: false }));
       const metin = basarisiz(e, g, true);
       if (metin !== null) guncelle((d) => ({ ...d, dahaHata: metin }));
     } finally {
-      bitir();
+      if (no === dahaNo.current) dahaUcusta.current = false;
     }
-  }, [baslat, basarisiz, guncelle]);
+  }, [basarisiz, guncelle]);
 
   useEffect(() => {
     nesil.current = { surum, yukle, onYetkisiz, sayfa: secenekler.sayfa, etkin };
     // Whatever runs for an earlier generation is from now on ignored.
-    sonCalisma.current++;
-    ucusta.current = false;
+    ilkNo.current++;
+    ilkUcusta.current = false;
+    dahaNo.current++;
+    dahaUcusta.current = false;
     const calisacak = etkin && !elle;
     guncelle((d) => ({
       surum,
       veri: null,
-      hata: etkin ? d.hata : null,
+      hata: etkin && hataKalir ? d.hata : null,
       dahaHata: null,
       yukleniyor: calisacak,
       mesgul: false,
       dahaYukleniyor: false,
     }));
-    if (calisacak) void ilkSayfa();
-    // Runs once per generation; the load function, handler and page rule are read from that render.
+    if (calisacak) void ilkSayfa("istek");
+    // Runs once per generation; the load function, handler, page rule and error rule are read from that render.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [surum, ilkSayfa, guncelle]);
 
@@ -292,16 +332,16 @@ export function useYukle<T, S = unknown>(
   const aralik = secenekler.aralikMs;
   useEffect(() => {
     if (aralik === undefined || !(aralik > 0) || !etkin || elle) return;
-    const zamanlayici = setInterval(() => void ilkSayfa(), aralik);
+    const zamanlayici = setInterval(() => void ilkSayfa("zamanlayici"), aralik);
     return () => clearInterval(zamanlayici);
   }, [aralik, surum, etkin, elle, ilkSayfa]);
 
-  const yenile = useCallback(() => ilkSayfa(), [ilkSayfa]);
+  const yenile = useCallback(() => ilkSayfa("istek"), [ilkSayfa]);
   const [cekiliyor, setCekiliyor] = useState(false);
   const cek = useCallback(async () => {
     setCekiliyor(true);
     try {
-      await ilkSayfa();
+      await ilkSayfa("istek");
     } finally {
       if (acik.current) setCekiliyor(false);
     }
@@ -309,7 +349,7 @@ export function useYukle<T, S = unknown>(
   const tekrar = useCallback(() => {
     if (!nesil.current.etkin) return Promise.resolve();
     guncelle((d) => ({ ...d, hata: null, dahaHata: null, yukleniyor: true }));
-    return ilkSayfa();
+    return ilkSayfa("istek");
   }, [guncelle, ilkSayfa]);
   const ayarla = useCallback(
     (veri: T | null | ((onceki: NonNullable<T>) => T)) => {
@@ -328,7 +368,7 @@ export function useYukle<T, S = unknown>(
       : {
           surum,
           veri: null,
-          hata: etkin ? durum.hata : null,
+          hata: etkin && hataKalir ? durum.hata : null,
           dahaHata: null,
           yukleniyor: etkin && !elle,
           mesgul: false,

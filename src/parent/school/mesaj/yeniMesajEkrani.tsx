@@ -45,10 +45,10 @@ export function YeniMesajEkrani({
   const yuk = useYukle<AliciListesi>(() => ia.aliciAdaylari(kisiId ?? ""), [ia, kisiId], onYetkisiz, {
     etkin: kisiId !== null,
     hataSecici: iletisimHataMetni,
+    // The error of the child chosen before is gone while the new child's list loads.
+    hataKalir: false,
   });
   const liste = yuk.veri;
-  // The error of the child chosen before is gone while the new child's list loads.
-  const listeHatasi = yuk.yukleniyor ? null : yuk.hata;
   const aliciKey = aliciSecimiKoru(liste, kisiId, aliciSecim);
 
   const gonder = async () => {
@@ -88,7 +88,7 @@ export function YeniMesajEkrani({
               ? null
               : liste.alicilar.map((a) => ({ anahtar: aliciAnahtari(a), ad: aliciAdi(a, c), dersler: a.dersler }))
           }
-          hata={listeHatasi}
+          hata={yuk.hata}
           onTekrar={() => void yuk.yenile()}
           bosMetin={c.t("mvi.mesaj.aliciYok")}
           secili={aliciKey}

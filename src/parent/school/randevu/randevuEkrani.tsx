@@ -220,18 +220,17 @@ export function RandevuAl({
   const ogretmenYuk = useYukle<OgretmenListesi>(() => ia.randevuOgretmenleri(kisiId ?? ""), [ia, kisiId], onYetkisiz, {
     etkin: kisiId !== null,
     hataSecici: iletisimHataMetni,
+    // The error of the child chosen before is gone while the new child's teachers load.
+    hataKalir: false,
   });
   const ogretmenler = ogretmenYuk.veri;
-  // The error of the child chosen before is gone while the new child's teachers load.
-  const ogretmenHatasi = ogretmenYuk.yukleniyor ? null : ogretmenYuk.hata;
   const ogretmenId = secilenVeyaTek(secilenOgretmen, ogretmenler?.ogretmenler ?? null);
   const slotYuk = useYukle<SlotListesi>(
     () => ia.musaitSlotlar(ogretmenId ?? "", kisiId ?? ""),
     [ia, kisiId, ogretmenId],
     onYetkisiz,
-    { etkin: kisiId !== null && ogretmenId !== null, hataSecici: iletisimHataMetni },
+    { etkin: kisiId !== null && ogretmenId !== null, hataSecici: iletisimHataMetni, hataKalir: false },
   );
-  const slotHatasi = slotYuk.yukleniyor ? null : slotYuk.hata;
   // A reload after a refusal keeps the slots on show until its answer arrives.
   const slotlar = slotYuk.veri;
 
@@ -294,7 +293,7 @@ export function RandevuAl({
               ? null
               : ogretmenler.ogretmenler.map((o) => ({ anahtar: o.id, ad: o.ad, dersler: o.dersler }))
           }
-          hata={ogretmenHatasi}
+          hata={ogretmenYuk.hata}
           onTekrar={() => void ogretmenYuk.yenile()}
           bosMetin={c.t("mvi.rnd.alOgretmenYok")}
           secili={ogretmenId}
@@ -308,8 +307,8 @@ export function RandevuAl({
       {kisiId !== null && ogretmenId !== null ? (
         <>
           <Yazi tur="etiket">{c.t("mvi.rnd.alSaat")}</Yazi>
-          {slotHatasi !== null ? <HataTekrar metin={slotHatasi} onTekrar={() => void slotYuk.yenile()} /> : null}
-          {slotlar === null && slotHatasi === null ? <Yukleniyor /> : null}
+          {slotYuk.hata !== null ? <HataTekrar metin={slotYuk.hata} onTekrar={() => void slotYuk.yenile()} /> : null}
+          {slotlar === null && slotYuk.hata === null ? <Yukleniyor /> : null}
           {slotlar !== null && slotlar.slotlar.length === 0 ? <Yazi>{c.t("mvi.rnd.alSaatYok")}</Yazi> : null}
           {slotlar !== null
             ? slotAdlari(slotlar.slotlar).map((g) => {
