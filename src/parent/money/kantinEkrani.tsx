@@ -98,7 +98,12 @@ export function KantinEkrani({ baslangicCocuk, onCocuk, onYetkisiz, onayla }: Ka
     };
   }, [secili]);
   // The key is the child: another child's wallet never shows here.
-  const yukleme = useYukle(yukle, [secili], onYetkisiz, { etkin: secili !== null, sayfa: ESKI_HAREKETLER });
+  const yukleme = useYukle(yukle, [secili], onYetkisiz, {
+    etkin: secili !== null,
+    sayfa: ESKI_HAREKETLER,
+    // While a child's first load runs, the failure of the child before is not its own.
+    hataKalir: false,
+  });
   const veri = yukleme.veri;
   const { ayarla } = yukleme;
 
@@ -111,8 +116,7 @@ export function KantinEkrani({ baslangicCocuk, onCocuk, onYetkisiz, onayla }: Ka
 
   // The list has answered, or failed (the selected child's wallet may still show below its error).
   const listeBitti = cocuklar !== null || liste.hata !== null;
-  // While a child's first load runs, the failure of the child before is not its own.
-  const hata = yukleme.yukleniyor ? null : yukleme.hata;
+  const { hata } = yukleme;
   const yukleniyor =
     (cocuklar === null || (secili !== null && yukleme.yukleniyor && veri === null)) &&
     hata === null &&
