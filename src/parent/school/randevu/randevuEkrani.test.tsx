@@ -97,6 +97,22 @@ describe("appointments", () => {
     expect(screen.queryByRole("radio", { name: "Ali Kurt" })).toBeNull();
   });
 
+  test("the teachers' error of the child chosen before is gone while the next child's teachers load", async () => {
+    const canin = ertelenmis<unknown>();
+    const { api } = ekranCiz(RandevuEkrani, {
+      "GET /benim/randevular": [],
+      "GET /benim/randevu/ogretmenler": (yol: string) => (yol.endsWith("c1") ? new ApiHata(500, {}) : canin.promise),
+    });
+    api.cocuklar.mockResolvedValue([ELIF, CAN]);
+    fireEvent.press(await screen.findByRole("button", { name: "Randevu al" }));
+    fireEvent.press(await screen.findByRole("tab", { name: "Elif · 5-A" }));
+    expect(await screen.findByText("İşlem başarısız (500).")).toBeTruthy();
+    fireEvent.press(screen.getByRole("tab", { name: "Can · 2-B" }));
+    expect(screen.queryByText("İşlem başarısız (500).")).toBeNull();
+    await act(async () => canin.coz({ ogretmenler: [{ id: "t2", ad: "Ayla Can", dersler: [] }] }));
+    expect(screen.getByRole("radio", { name: "Ayla Can" })).toBeTruthy();
+  });
+
   test("a cancel holds every cancel button until the list has loaded again; a refusal shows its text", async () => {
     jest.spyOn(Alert, "alert").mockImplementation((_b, _m, d) => d?.[1]?.onPress?.());
     const yeniden = ertelenmis<unknown>();
