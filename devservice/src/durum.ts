@@ -168,6 +168,11 @@ export class Durum {
     return this.simdi() + this.saatFarki;
   }
 
+  /** How far the clock a test set runs from the real one, in ms; 0 on the real clock. */
+  saatKaymasi(): number {
+    return this.saatFarki;
+  }
+
   hesapById(id: string): Hesap | undefined {
     return this.hesaplar.find((h) => h.id === id);
   }

@@ -84,6 +84,19 @@ export const kontrolRotalari: Rota[] = [
       return tamam({ now: istanbulZamani(b.durum.zaman()), school_day: b.durum.takvim.bugunOkul });
     },
   },
+  {
+    // The service's clock as it runs: a test build of the app follows it (offset_ms 0: the real clock).
+    yontem: "GET",
+    kalip: "/__test/clock",
+    erisim: "acik",
+    isle: (b) =>
+      tamam({
+        now: istanbulZamani(b.durum.zaman()),
+        now_ms: b.durum.zaman(),
+        offset_ms: b.durum.saatKaymasi(),
+        school_day: b.durum.takvim.bugunOkul,
+      }),
+  },
   { yontem: "GET", kalip: "/__test/fault", erisim: "acik", isle: (b) => tamam(b.durum.arizalar.map(arizaGorunumu)) },
   {
     yontem: "DELETE",

@@ -119,6 +119,7 @@ const CEKIRDEK_TABLOSU: RotaTablosu = {
   },
   "GET /indir/surum.json": { yol: "/indir/surum.json", arayan: null },
   "POST /__test/reset": { yol: "/__test/reset", arayan: null },
+  "GET /__test/clock": { yol: "/__test/clock", arayan: null },
   "POST /__test/clock": {
     yol: "/__test/clock",
     arayan: null,

@@ -184,3 +184,21 @@ describe("static files", () => {
     }
   }, 30_000);
 });
+
+describe("the clock a test sets", () => {
+  let c: Istemci;
+  beforeAll(async () => {
+    c = await istemciBaslat();
+  });
+  afterAll(() => c.kapat());
+
+  test("is read back with its offset from the real clock, which a reset takes back to 0", async () => {
+    const hedef = Date.parse("2026-03-11T13:00:00+03:00");
+    await c.istek("POST", "/__test/clock", { govde: { at: "2026-03-11T13:00:00+03:00" } });
+    const y = (await c.istek("GET", "/__test/clock")).govde as { now_ms: number; offset_ms: number };
+    expect(Math.abs(y.now_ms - hedef)).toBeLessThan(60_000);
+    expect(Math.abs(y.offset_ms - (hedef - Date.now()))).toBeLessThan(60_000);
+    await c.istek("POST", "/__test/reset");
+    expect(((await c.istek("GET", "/__test/clock")).govde as { offset_ms: number }).offset_ms).toBe(0);
+  });
+});

@@ -16,8 +16,9 @@ import {
 } from "../../yardim";
 import { menudenAc, veliGiris } from "./ortak";
 
-// Who is inside, the buses and today's canteen follow the clock: the demo at 13:00 of a school day.
-beforeEach(() => sunucu.ayar("clock", OKUL_ANI));
+// The bus's position is shared while the child is on board: the demo at 08:20 of a school day,
+// Elif on the late morning bus, not yet at school.
+beforeEach(() => sunucu.ayar("clock", { ...OKUL_ANI, time: "08:20" }));
 
 let o: Oturum | null = null;
 
@@ -45,8 +46,6 @@ async function servisEkrani(sayfa: Page): Promise<void> {
 }
 
 test("home bus card under the status card; the bus screen: both trips, the map centred on the marker, zoom limits", async () => {
-  // 08:20: Elif is on the late morning bus, not yet at school.
-  await sunucu.ayar("clock", { ...OKUL_ANI, time: "08:20" });
   o = await ac();
   const { sayfa } = o;
   await veliGiris(sayfa, HESAP.veli);
@@ -121,7 +120,8 @@ test("the position turns to Eski veri on the clock alone, while the polls fail",
   await sayfa.getByText(/^Servis son .* önce şu konumda$/).waitFor();
   expect(await sayfa.getByText("Eski veri").count()).toBe(0);
   await sunucu.hata({ path: "/api/benim/cocuklar/*", method: "GET", status: 500, times: 100 });
-  await sayfa.clock.fastForward(270_000);
+  // The hostess's phone sent its last point less than 15 s before the answer: past 300 s it is stale.
+  await sayfa.clock.fastForward(310_000);
   await sayfa.getByText("Eski veri").waitFor();
   await sayfa.getByLabel(/^Uyarı\. Konum bilgisi .* öncesine ait/).waitFor();
 });

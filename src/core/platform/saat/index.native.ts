@@ -1,0 +1,2 @@
+// The phone keeps its own clock.
+export {};
