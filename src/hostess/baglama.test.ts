@@ -248,6 +248,28 @@ describe("the process's one hub", () => {
     expect(kayitliAnahtarlar(depo)).toEqual([k1?.anahtar, k2?.anahtar]);
   });
 
+  test("points a destroyed hub could not store are stored by the slot under that account's own location key", async () => {
+    const { tutucu, depolar, platformlar } = kur();
+    const a = tutucu.al(A);
+    await bosalt();
+    const anahtar = "zub:hostes:konum:u1:k1";
+    const depo = depolar.get(anahtar) as SahteDepo;
+    const yazim = elleYazilan(depo);
+    const zaman = new Date(platformlar[0].saat.simdi()).toISOString();
+    a.konum.ekle({ arac_id: "11111111-1111-4111-8111-111111111111", enlem: 41, boylam: 29, zaman });
+    await bosalt();
+    tutucu.al(B);
+    // The hub's write under way and its last write fail; the slot's own write lands.
+    yazim.birak(0, false);
+    await bosalt(40);
+    yazim.birak(1, false);
+    await bosalt(40);
+    yazim.birak(2, true);
+    await bosalt(40);
+    expect(JSON.parse(depo.metin ?? "{}").noktalar).toMatchObject([{ enlem: 41, zaman }]);
+    expect(depolar.get("zub:hostes:konum:u2:k1")?.metin ?? null).toBeNull();
+  });
+
   test("the write under way lands but the last write fails: the mark made meanwhile reaches the next hub", async () => {
     const { tutucu, depolar } = kur();
     const a = tutucu.al(A);

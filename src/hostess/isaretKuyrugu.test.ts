@@ -135,6 +135,33 @@ describe("sending", () => {
     expect(k.kuyruk.durum()).toMatchObject({ sonrakiDeneme: null, sonHata: null, bekleyen: 0 });
   });
 
+  test.each<[string, () => unknown, Partial<IsaretGonderimSonucu>]>([
+    ["a null body", () => null, { sonuc: "sunucu", kalan: 2 }],
+    ["a list of nulls", () => ({ sonuc: [null, null] }), { sonuc: "sunucu", kalan: 2 }],
+    ["keys that are numbers", () => ({ sonuc: [{ anahtar: 5, sonuc: "islendi" }] }), { sonuc: "sunucu", kalan: 2 }],
+    [
+      "a result no one knows",
+      (i?: IsaretTeli[]) => ({ sonuc: i?.map((x) => ({ anahtar: x.anahtar, sonuc: "belki" })) }),
+      { sonuc: "sunucu", kalan: 2 },
+    ],
+    ["a 429 with a null body", () => Promise.reject(new ApiHata(429, null)), { sonuc: "cok_sik", kalan: 2 }],
+    [
+      "a 422 with a null body",
+      () => Promise.reject(new ApiHata(422, null)),
+      { sonuc: "tamam", reddedilen: 2, kalan: 0 },
+    ],
+  ])("an answer the queue cannot read (%s) ends the send; the next send goes", async (_ad, yanit, sonuc) => {
+    const k = kur({ yanitci: (i) => (yanit as (i: IsaretTeli[]) => unknown)(i) });
+    await doldur(k, 2);
+    expect(await k.kuyruk.gonder()).toMatchObject(sonuc);
+    expect(k.istekler).toHaveLength(1);
+    expect(k.kuyruk.durum().gonderiyor).toBe(false);
+    k.yanitla(hepsiniAl);
+    const sonra = await k.kuyruk.gonder(true);
+    expect(k.istekler.length).toBe(sonuc.kalan ? 2 : 1);
+    expect(sonra.kalan).toBe(0);
+  });
+
   test("before the next try only a forced send goes", async () => {
     const k = kur({ yanitci: () => Promise.reject(new Error("ağ yok")) });
     await doldur(k, 1);
@@ -340,6 +367,61 @@ describe("history and load", () => {
     expect((await w.kuyruk.gonder(true)).gonderilen).toBe(1);
   });
 
+  test("a mark still waiting after 72 hours is kept through the prunes of later changes, and sent", async () => {
+    const k = kur({ yanitci: () => Promise.reject(new Error("ağ yok")) });
+    await doldur(k, 1);
+    await k.kuyruk.gonder();
+    k.ilerle(73 * 3_600_000);
+    k.kuyruk.ekle(isaret(1));
+    k.kuyruk.reddedilenleriKapat();
+    expect(k.kuyruk.bekleyenler().map((x) => x.kisi_id)).toEqual([ogr(0), ogr(1)]);
+    k.yanitla(hepsiniAl);
+    expect(await k.kuyruk.gonder(true)).toMatchObject({ gonderilen: 2, kalan: 0 });
+  });
+
+  test("the cap of 300 drops only sent marks; the 72-hour bound keeps a mark of exactly 72 hours", async () => {
+    const k = kur({
+      yanitci: (isaretler) => ({
+        sonuc: isaretler.map((i) => ({ anahtar: i.anahtar, sonuc: i.kisi_id === ogr(0) ? "reddedildi" : "islendi" })),
+      }),
+    });
+    await doldur(k, 302);
+    await k.kuyruk.gonder();
+    k.yanitla(() => Promise.reject(new Error("ağ yok")));
+    const bekleyen = k.kuyruk.ekle(isaret(500));
+    await k.kuyruk.gonder(true);
+    const say = () => {
+      const d = { gonderildi: 0, reddedildi: 0, bekliyor: 0 };
+      for (const x of k.kuyruk.kayitlar()) d[x.gonderim]++;
+      return d;
+    };
+    // 301 sent, one refused, one waiting: the earliest sent mark goes, nothing else.
+    expect(say()).toEqual({ gonderildi: 300, reddedildi: 1, bekliyor: 1 });
+    expect(k.kuyruk.kayitlar().find((x) => x.gonderim === "gonderildi")?.kisi_id).toBe(ogr(2));
+    // The refused and the first sent mark kept were made at T0 and T0 + 2 s.
+    k.ilerle(259_200_000 - (k.simdi() - T0));
+    k.kuyruk.reddedilenleriKapat(["yok"]);
+    expect(say()).toEqual({ gonderildi: 300, reddedildi: 1, bekliyor: 1 });
+    k.ilerle(1);
+    k.kuyruk.reddedilenleriKapat(["yok"]);
+    expect(say()).toEqual({ gonderildi: 300, reddedildi: 0, bekliyor: 1 });
+    k.ilerle(2_000);
+    k.kuyruk.reddedilenleriKapat(["yok"]);
+    expect(say()).toEqual({ gonderildi: 299, reddedildi: 0, bekliyor: 1 });
+    expect(k.kuyruk.bekleyenler()).toEqual([bekleyen]);
+  });
+
+  test("closing named refused marks closes those only; closing without names closes them all", async () => {
+    const k = kur({ yanitci: () => Promise.reject(new ApiHata(400, {})) });
+    await doldur(k, 3);
+    await k.kuyruk.gonder();
+    const [a, , c] = k.kuyruk.reddedilenler();
+    k.kuyruk.reddedilenleriKapat([a.anahtar.toUpperCase(), c.anahtar]);
+    expect(k.kuyruk.reddedilenler().map((x) => x.kisi_id)).toEqual([ogr(1)]);
+    k.kuyruk.reddedilenleriKapat();
+    expect(k.kuyruk.reddedilenler()).toEqual([]);
+  });
+
   test("a stored entry that does not check out is dropped; the others load", async () => {
     const k = kur();
     await doldur(k, 3);
@@ -448,6 +530,18 @@ describe("history and load", () => {
       [ogr(5), "bekliyor"],
     ]);
     expect(JSON.parse(y.depo.metin ?? "").kayitlar).toEqual(y.kuyruk.kayitlar());
+  });
+
+  test("listeners hear a read that failed, and the read that lands later", async () => {
+    const k = kur({ metin: null });
+    k.depo.okumaHatasi = true;
+    const dinleyici = jest.fn(() => k.kuyruk.durum().depoOkunamadi);
+    k.kuyruk.abone(dinleyici);
+    await k.kuyruk.yukle();
+    expect(dinleyici.mock.results.map((r) => r.value)).toEqual([true]);
+    k.depo.okumaHatasi = false;
+    await k.kuyruk.okumayiYenile();
+    expect(dinleyici.mock.results.at(-1)?.value).toBe(false);
   });
 
   test("a failed write shows in the status and the marks stay in memory", async () => {

@@ -63,6 +63,19 @@ describe("a fix becomes a point", () => {
 });
 
 describe("the location queue", () => {
+  test("listeners hear a new point and a failed read; a refused point tells no one", async () => {
+    const k = kur();
+    k.depo.okumaHatasi = true;
+    const dinleyici = jest.fn();
+    k.kuyruk.abone(dinleyici);
+    await k.kuyruk.yukle();
+    expect(dinleyici).toHaveBeenCalledTimes(1);
+    expect(k.kuyruk.ekle(nokta(T0))).toBe(true);
+    expect(dinleyici).toHaveBeenCalledTimes(2);
+    expect(k.kuyruk.ekle({ ...nokta(T0), enlem: 91 })).toBe(false);
+    expect(dinleyici).toHaveBeenCalledTimes(2);
+  });
+
   test("130 points of one vehicle go as 60, 60 and 10", async () => {
     const k = kur();
     await k.kuyruk.yukle();

@@ -91,6 +91,44 @@ describe("the merge of a roster and the local marks", () => {
     expect(birlestir(liste([ogrenci()], "2024-04-30"), [gec])[0].durum).toBeNull();
   });
 
+  test("her own marks show when the vehicle id has letters in either case; another run's or vehicle's never", () => {
+    const harfli = "abcdef01-0000-4000-8000-00000000000a";
+    const l = { ...liste([ogrenci()]), arac: { id: harfli.toUpperCase() } };
+    const kendi = kayit({ arac_id: harfli });
+    expect(birlestir(l, [kendi])[0].durum).toBe("bindi");
+    expect(birlestir(l, [kayit({ arac_id: harfli, seans: "aksam", durum: "indi" })])[0].durum).toBeNull();
+    expect(birlestir(l, [kayit({ arac_id: ARAC })])[0].durum).toBeNull();
+  });
+
+  test("the latest mark by its time wins, also when the clock was set back between two taps", () => {
+    const [r] = birlestir(liste([ogrenci()]), [
+      kayit({ anahtar: "bbbbbbbb-0000-4000-8000-000000000001", durum: "binmedi", zaman: "2024-05-01T05:10:00.000Z" }),
+      kayit({ anahtar: "bbbbbbbb-0000-4000-8000-000000000002", durum: "bindi", zaman: "2024-05-01T05:00:00.000Z" }),
+    ]);
+    expect(r).toMatchObject({ durum: "binmedi", zaman: "2024-05-01T05:10:00.000Z" });
+  });
+
+  test("the counters: planned and pending count assigned students; a mark counts whoever has it", () => {
+    const satirlar = birlestir(
+      liste([
+        ogrenci({ kisi_id: "k1", durum: "bindi", zaman: "2024-05-01T07:00:00+03:00" }),
+        ogrenci({ kisi_id: "k2", durum: "binmedi", zaman: "2024-05-01T07:00:00+03:00" }),
+        ogrenci({ kisi_id: "k3" }),
+        ogrenci({ kisi_id: "k4", atanmis: false, durum: "bindi", zaman: "2024-05-01T07:00:00+03:00" }),
+        ogrenci({ kisi_id: "k5", atanmis: false }),
+        ogrenci({ kisi_id: K1 }),
+      ]),
+      [kayit({ durum: "binmedi" })],
+    );
+    expect(sayaclar(satirlar)).toEqual({ planlanan: 4, olumlu: 2, olumsuz: 2, bekleyen: 1 });
+    expect(sayaclar(satirlar.map((r) => ({ ...r, durum: r.durum === "bindi" ? "indi" : r.durum })))).toEqual({
+      planlanan: 4,
+      olumlu: 2,
+      olumsuz: 2,
+      bekleyen: 1,
+    });
+  });
+
   test("a copy of another day keeps the assigned students only, without marks", () => {
     const kopya = {
       alindi: "x",

@@ -114,7 +114,9 @@ describe("start and choices", () => {
     expect(m.liste).toBeNull();
     expect(m.listeHata).toBe("Araç bulunamadı ya da bu araca atanmış değilsiniz.");
     sunucu.isle(() => Promise.reject(new ApiHata(401, {})));
-    await Promise.all([m.listeYukle(), m.araclariYukle(), m.gonderTetikle(true)]);
+    m.konum.ekle({ arac_id: ARAC, enlem: 41, boylam: 29, zaman: "2024-05-01T05:00:00.000Z" });
+    await Promise.all([m.listeYukle(), m.araclariYukle(), m.gonderTetikle(true), m.konumGonder(true)]);
+    expect(sunucu.sayi("konum")).toBe(1);
     expect(m.listeHata).toBeNull();
     expect(m.araclarHata).toBeNull();
     expect(yetkisiz).toHaveBeenCalledTimes(1);
@@ -390,6 +392,25 @@ describe("the trip", () => {
     expect(zamanlar.map((z) => (Date.parse(z) - Date.parse(zamanlar[0])) / 1_000)).toEqual([0, 9]);
   });
 
+  test("points go out through the hub's client: the service has every point the queue let go", async () => {
+    const { m, konum, saat, sunucu } = await acik();
+    await m.seferBaslat();
+    for (let i = 0; i < 3; i++) {
+      konum.fix({ enlem: 41 + i / 100, boylam: 29, zaman: saat.simdi() });
+      saat.ilerle(9_000);
+      await bosalt();
+    }
+    expect(m.konum.durum()).toMatchObject({ bekleyen: 0, sonGonderim: expect.any(Number) });
+    const alinan = sunucu.cagrilar.flatMap((c) =>
+      c.tur === "konum" ? c.noktalar.map((n) => [c.aracId, n.enlem]) : [],
+    );
+    expect(alinan).toEqual([
+      [ARAC, 41],
+      [ARAC, 41.01],
+      [ARAC, 41.02],
+    ]);
+  });
+
   test("refused points of this vehicle stop the trip; leftovers of another vehicle do not", async () => {
     const { m, konum, saat, sunucu } = await acik();
     await m.seferBaslat();
@@ -541,6 +562,19 @@ describe("marks not stored", () => {
 });
 
 describe("destruction", () => {
+  test("a destroyed hub's location outbox and roster cache close with it: nothing of them is written after", async () => {
+    const { m, saat, depolar } = await kur();
+    const depo = (ad: string) => depolar.get(`zub:hostes:${ad}:u1:k1`) as SahteDepo;
+    m.yokEt();
+    await m.yazimlarBitti();
+    const once = [depo("konum").yazimlar, depo("onbellek").yazimlar];
+    m.konum.ekle({ arac_id: ARAC, enlem: 41, boylam: 29, zaman: new Date(saat.simdi()).toISOString() });
+    m.onbellek.listeKaydet(ornekListe(ARAC2));
+    m.onbellek.aracKaydet([]);
+    await bosalt();
+    expect([depo("konum").yazimlar, depo("onbellek").yazimlar]).toEqual(once);
+  });
+
   test("a destroyed hub starts nothing and writes nothing", async () => {
     const { m, saat, sunucu, depolar } = await kur();
     m.isaretle(ogr(0), "bindi");

@@ -71,12 +71,14 @@ describe("the roster fetch", () => {
   });
 
   test.each([
+    [new ApiHata(400, {}), "pass"],
     [new ApiHata(401, {}), "pass"],
     [new ApiHata(403, {}), "pass"],
     [new ApiHata(404, {}), "pass"],
     [new ApiHata(422, {}), "pass"],
     [new ApiHata(408, {}), "copy"],
     [new ApiHata(429, {}), "copy"],
+    [new ApiHata(500, {}), "copy"],
   ])("%p with a copy: %s", async (hata, beklenen) => {
     const onbellek = await onbellekle((o) => o.listeKaydet(roster("2024-05-01")));
     const soz = listeyiGetir({
@@ -122,6 +124,20 @@ describe("the vehicle fetch", () => {
     const r = await araclariGetir({ api: api({ araclar: () => Promise.reject(new Error("ağ")) }), onbellek });
     expect(r.araclar.map((a) => a.id)).toEqual([ARAC]);
     expect(onbellek.araclar()?.araclar).toHaveLength(2);
+  });
+
+  test.each([
+    [new ApiHata(400, {}), "pass"],
+    [new ApiHata(403, {}), "pass"],
+    [new ApiHata(404, {}), "pass"],
+    [new ApiHata(499, {}), "pass"],
+    [new ApiHata(408, {}), "copy"],
+    [new ApiHata(500, {}), "copy"],
+  ])("%p with a copy of the vehicles: %s", async (hata, beklenen) => {
+    const onbellek = await onbellekle((o) => o.aracKaydet([{ id: ARAC, plaka: "34 AB 1", aktif: true }]));
+    const soz = araclariGetir({ api: api({ araclar: () => Promise.reject(hata) }), onbellek });
+    if (beklenen === "pass") await expect(soz).rejects.toBe(hata);
+    else await expect(soz).resolves.toMatchObject({ kaynak: "onbellek" });
   });
 
   test("vehicles that are not objects with a text id are dropped; an answer that is no list uses the copy", async () => {
