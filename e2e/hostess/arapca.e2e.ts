@@ -1,7 +1,7 @@
 import { expect } from "@jest/globals";
 
 import { ac, girisFormu, HESAP, hesapDili, kokYonu, PAROLA, type Oturum } from "../yardim";
-import { defterBekle } from "./ortak";
+import { aracimiSec, defterBekle } from "./ortak";
 
 let o: Oturum | null = null;
 
@@ -14,8 +14,8 @@ test("in Arabic the roll call runs right to left, with Arabic separators in what
   await sayfa.getByLabel("البريد الإلكتروني أو الهاتف", { exact: true }).fill(HESAP.hostes);
   await sayfa.getByLabel("كلمة المرور", { exact: true }).fill(PAROLA);
   await sayfa.getByRole("button", { name: "تسجيل الدخول" }).click();
+  await aracimiSec(sayfa);
   const plaka = sayfa.getByRole("heading", { name: "34 ZRV 101" });
-  await plaka.waitFor();
   expect(await kokYonu(sayfa)).toEqual({ dir: "rtl", lang: "ar" });
   // The plate from the service keeps its own order in the right-to-left screen: laid out left
   // to right, "34" stands left of "101".

@@ -1,7 +1,7 @@
 import { expect } from "@jest/globals";
 
 import { ac, beklenenHataYanitlari, girisFormu, HESAP, hesapDili, PAROLA, sunucu, type Oturum } from "../yardim";
-import { defterBekle, latinDizileri, listeninLatinDizileri } from "./ortak";
+import { aracimiSec, defterBekle, latinDizileri, listeninLatinDizileri } from "./ortak";
 
 let o: Oturum | null = null;
 
@@ -17,7 +17,7 @@ test("in Arabic every Latin run of the roll call and of the records keeps its or
   await sayfa.getByLabel("البريد الإلكتروني أو الهاتف", { exact: true }).fill(HESAP.hostes);
   await sayfa.getByLabel("كلمة المرور", { exact: true }).fill(PAROLA);
   await sayfa.getByRole("button", { name: "تسجيل الدخول" }).click();
-  await sayfa.getByRole("heading", { name: "34 ZRV 101" }).waitFor();
+  await aracimiSec(sayfa);
   await sayfa.getByRole("radio", { name: "رحلة الصباح" }).click();
   const dugme = sayfa.getByRole("radio", { name: /Ada Yıldız.*: .*صعود/ }).first();
   await dugme.click();

@@ -1,5 +1,5 @@
-// Steps the hostess journeys share: the ledger of the service, the run chosen by hand (the
-// default run follows the time of day), a student's mark buttons.
+// Steps the hostess journeys share: the ledger of the service, her bus and the run chosen by
+// hand (she has two buses, and the default run follows the time of day), a student's mark buttons.
 import type { Page } from "playwright-core";
 
 import { kontrol } from "../yardim";
@@ -30,8 +30,15 @@ export async function defterBekle(adet: number, sureMs = 10_000): Promise<Defter
   }
 }
 
-/** The morning run, chosen on the run switch, and its roster drawn. */
+/** The journeys' bus among the demo hostess's two: 34 ZRV 101, chosen on the vehicle chooser (any language). */
+export async function aracimiSec(sayfa: Page): Promise<void> {
+  await sayfa.getByRole("radio", { name: /^\S*34 ZRV 101\S*[,،] / }).click();
+  await sayfa.getByRole("heading", { name: "34 ZRV 101" }).waitFor();
+}
+
+/** Her bus and its morning run, chosen on the chooser and the run switch, and its roster drawn. */
 export async function sabahSeferi(sayfa: Page, ilkOgrenci = "Ada Yıldız"): Promise<void> {
+  await aracimiSec(sayfa);
   await sayfa.getByRole("radio", { name: "Sabah seferi" }).click();
   await sayfa.getByRole("radio", { name: `${ilkOgrenci}: Bindi` }).waitFor();
 }

@@ -1,21 +1,22 @@
 import { expect } from "@jest/globals";
 
 import { ac, beklenenHataYanitlari, girisYap, HESAP, HESAP_ID, SERVIS, sunucu, type Oturum } from "../yardim";
-import { defter, defterBekle, sabahSeferi } from "./ortak";
+import { aracimiSec, defter, defterBekle, sabahSeferi } from "./ortak";
 
 let o: Oturum | null = null;
 
 const OGRENCI_1 = "f5100000-0000-4000-8000-000000000001";
 
-test("the hostess signs in, her sole active vehicle is chosen, and a mark goes from Bekliyor to Gönderildi", async () => {
+test("the hostess signs in, chooses her bus of the two, and a mark goes from Bekliyor to Gönderildi", async () => {
   o = await ac();
   const { sayfa } = o;
   await girisYap(sayfa, HESAP.hostes);
-  await sayfa.getByRole("heading", { name: "34 ZRV 101" }).waitFor();
-  await sayfa.getByText("Sarı Servis · Zub Turizm").waitFor();
-  // One vehicle is offered (the other is inactive): no chooser.
-  expect(await sayfa.getByText("Hangi araçta çalışıyorsunuz?").count()).toBe(0);
+  // Two vehicles are offered (the third is inactive): she is asked which one.
+  await sayfa.getByText("Hangi araçta çalışıyorsunuz?").waitFor();
+  expect(await sayfa.getByRole("radio", { name: /^34 ZRV 202/ }).count()).toBe(0);
   await sabahSeferi(sayfa);
+  await sayfa.getByText("Sarı Servis · Zub Turizm").waitFor();
+  expect(await sayfa.getByText("Hangi araçta çalışıyorsunuz?").count()).toBe(0);
   await sayfa.getByRole("heading", { name: /^1\. durak: Çarşı, saat 07:05\. 5 öğrenciden 0 işlendi$/ }).waitFor();
 
   await sayfa.getByRole("radio", { name: "Ada Yıldız: Bindi" }).click();
@@ -60,6 +61,7 @@ test("offline she keeps marking; the marks survive a reload and reach the ledger
 
   // The page is reloaded: the roster comes from the phone's copy, the marks from its store.
   await sayfa.reload();
+  await aracimiSec(sayfa);
   await sayfa.getByText("Çevrimdışı çalışıyor").waitFor();
   await sayfa.getByText(/^Çevrimdışı — son güncelleme \d\d:\d\d$/).waitFor();
   await sayfa.getByText("3 işaret gönderilmeyi bekliyor").waitFor();
@@ -72,6 +74,8 @@ test("offline she keeps marking; the marks survive a reload and reach the ledger
   await sayfa.getByRole("button", { name: "Bekleyen işaretleri şimdi gönder" }).click();
   const isaretler = await defterBekle(4);
   await sayfa.getByText("4 işaret gönderilmeyi bekliyor").waitFor({ state: "detached" });
+  // The line is back: the roster is read again, and the offline band goes with the phone's copy.
+  await sayfa.getByText("Çevrimdışı çalışıyor").waitFor({ state: "detached" });
   expect(new Set(isaretler.map((i) => i.anahtar)).size).toBe(4);
   expect(isaretler.map((i) => i.durum).sort()).toEqual(["bindi", "bindi", "bindi", "binmedi"]);
   // Nothing is sent twice afterwards.
