@@ -9,7 +9,7 @@ import { sahteKopru } from "../test/surumSahte";
 import { SURUM_SON_KOD_ANAHTARI } from "../core/session/surum/surumYoneticisi";
 import { renderWithApp } from "../test/renderWithApp";
 import { sahteKilit } from "../test/sahteOturum";
-import { AppGovde, kabuguYukle, type AppGovdeOzellikleri, type KilitMetinHucresi } from "./appGovde";
+import { AppGovde, KABUK_SINIRI_MS, kabuguYukle, type AppGovdeOzellikleri, type KilitMetinHucresi } from "./appGovde";
 
 // The app loads the shell as a chunk of its own; here it is required at once.
 beforeAll(() => kabuguYukle(async () => require("./uygulama")));
@@ -60,28 +60,29 @@ async function ciz(durum: Durum = {}) {
   };
   // A stored build number below the installed one makes the "updated" dialog due.
   const surum = sahteKopru({ duz: { [SURUM_SON_KOD_ANAHTARI]: guncellendi ? "12" : "13" }, denetimAcik: false });
-  const sonuc = renderWithApp(
-    ({ tema, api }) => (
-      <SurumSaglayici kopru={surum}>
-        <AppGovde
-          fontlarHazir
-          hazir
-          giris
-          kurumlar={null}
-          profil={null}
-          mod={null}
-          api={api}
-          kilit={kilit.yonetici}
-          kilitMetin={kilitMetin}
-          {...islem}
-          {...ozellik}
-        />
-      </SurumSaglayici>
-    ),
-    { dil, dilBaglami: { hazir: dilHazir } },
+  const agac = (api: AppGovdeOzellikleri["api"], ek: Partial<AppGovdeOzellikleri>) => (
+    <SurumSaglayici kopru={surum}>
+      <AppGovde
+        fontlarHazir
+        hazir
+        giris
+        kurumlar={null}
+        profil={null}
+        mod={null}
+        api={api}
+        kilit={kilit.yonetici}
+        kilitMetin={kilitMetin}
+        {...islem}
+        {...ozellik}
+        {...ek}
+      />
+    </SurumSaglayici>
   );
+  const sonuc = renderWithApp(({ api }) => agac(api, {}), { dil, dilBaglami: { hazir: dilHazir } });
+  /** Draws the gate again with some of its inputs changed. */
+  const yeniden = (ek: Partial<AppGovdeOzellikleri>) => sonuc.rerender(agac(sonuc.api, ek));
   await act(async () => {});
-  return { ...sonuc, ...islem, kilit, kilitMetin };
+  return { ...sonuc, ...islem, kilit, kilitMetin, yeniden };
 }
 
 const guncellendiVar = () => screen.queryByTestId("surum-guncellendi-perde", { includeHiddenElements: true }) !== null;
@@ -231,5 +232,78 @@ describe("screens of the gate", () => {
     expect(screen.getByLabelText(tr.t("mk.kabuk.menuAc"))).toBeOnTheScreen();
     expect(kabukYukle).toHaveBeenCalledTimes(2);
     expect(onCikis).not.toHaveBeenCalled();
+  });
+
+  describe("the shell's chunk", () => {
+    const { Uygulama } = require("./uygulama") as typeof import("./uygulama");
+    const kabukVar = () => screen.queryByLabelText(tr.t("mk.kabuk.menuAc")) !== null;
+    const kartVar = () =>
+      screen.queryByRole("alert") !== null &&
+      screen.queryByRole("button", { name: tr.t("ortak.tekrarDene") }) !== null &&
+      screen.queryByRole("button", { name: tr.t("ortak.cikis") }) !== null;
+    const parcaIslemleri = (kayip: boolean) => ({
+      kayipMi: jest.fn(async () => kayip),
+      sayfayiYenile: jest.fn(() => true),
+    });
+
+    afterEach(() => jest.useRealTimers());
+
+    test("a load that never answers gives up at a request's limit, with the failure card", async () => {
+      // Only the clock's timers: the loading screen's endless motion runs on animation frames.
+      jest.useFakeTimers({ doNotFake: ["requestAnimationFrame", "cancelAnimationFrame", "setImmediate", "nextTick"] });
+      await ciz({ profil: profil(["ruve"]), mod: "ruve", kabukYukle: () => new Promise(() => {}) });
+      await act(async () => jest.advanceTimersByTime(KABUK_SINIRI_MS - 1));
+      expect(yukleniyor()).toBe(true);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(kartVar()).toBe(true);
+      expect(screen.getByRole("alert")).toHaveTextContent(tr.t("mk.hata.ag"));
+      expect(KABUK_SINIRI_MS).toBe(20_000);
+    });
+
+    test("the failure of the last session's load does not show while the next session's load runs", async () => {
+      const yuklemeler: { kabul(): void; ret(): void }[] = [];
+      const kabukYukle = () =>
+        new Promise<typeof Uygulama>((kabul, ret) =>
+          yuklemeler.push({ kabul: () => kabul(Uygulama), ret: () => ret(new Error("ag")) }),
+        );
+      const { yeniden } = await ciz({ profil: profil(["ruve"]), mod: "ruve", kabukYukle });
+      await act(async () => yuklemeler[0].ret());
+      expect(kartVar()).toBe(true);
+      // Signed out, then in again with the line back.
+      await act(async () => yeniden({ giris: false, profil: null, mod: null }));
+      await act(async () => yeniden({ giris: true, profil: profil(["ruve"]), mod: "ruve" }));
+      expect(kartVar()).toBe(false);
+      expect(yukleniyor()).toBe(true);
+      await act(async () => yuklemeler[1].kabul());
+      expect(kabukVar()).toBe(true);
+    });
+
+    test.each([
+      ["gone from the server reloads the page once instead of offering a retry", true, 1, false],
+      ["that cannot be reached shows the card and reloads nothing", false, 0, true],
+    ])("a chunk %s", async (_ad, kayip, yenileme, kart) => {
+      const islemler = parcaIslemleri(kayip);
+      await ciz({
+        profil: profil(["ruve"]),
+        mod: "ruve",
+        kabukYukle: () => Promise.reject(new Error("yok")),
+        parcaIslemleri: islemler,
+      });
+      await act(async () => {});
+      expect(islemler.sayfayiYenile).toHaveBeenCalledTimes(yenileme);
+      expect(kartVar()).toBe(kart);
+    });
+
+    test("a chunk still gone after the page was reloaded for it shows the card", async () => {
+      const islemler = { kayipMi: jest.fn(async () => true), sayfayiYenile: jest.fn(() => false) };
+      await ciz({
+        profil: profil(["ruve"]),
+        mod: "ruve",
+        kabukYukle: () => Promise.reject(new Error("yok")),
+        parcaIslemleri: islemler,
+      });
+      await act(async () => {});
+      expect(kartVar()).toBe(true);
+    });
   });
 });

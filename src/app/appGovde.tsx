@@ -9,7 +9,7 @@ import { useEffect, useMemo, useState, type ComponentType, type ReactNode } from
 import { View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import type { ApiIstemcisi, Kurum, Profil } from "../core/api";
+import { ISTEK_ZAMAN_ASIMI_MS, type ApiIstemcisi, type Kurum, type Profil } from "../core/api";
 import { useDil } from "../core/i18n/dilBaglami";
 import { GirisEkrani, type GirisEkraniOzellikleri } from "../core/session/giris/girisEkrani";
 import { KilitEkrani } from "../core/session/kilit/kilitEkrani";
@@ -26,6 +26,7 @@ import type { ModKodu } from "../core/ekran";
 import type { UygulamaOzellikleri } from "./uygulama";
 import { DurumCubugu } from "../core/platform/durumCubugu";
 import { webMi } from "../core/platform/ortam";
+import { parca, ParcaHatasi, type ParcaIslemleri } from "../core/platform/parca";
 
 /** The lock text cell: the lock manager reads the current prompt texts through it. */
 export type KilitMetinHucresi = { current: KilitMetinleri };
@@ -52,6 +53,8 @@ export type AppGovdeOzellikleri = {
   onTekrar?: () => void;
   /** Loads the shell; the app's own chunk when absent. */
   kabukYukle?: () => Promise<ComponentType<UygulamaOzellikleri>>;
+  /** What a failed chunk does; the platform's when absent. */
+  parcaIslemleri?: ParcaIslemleri;
 };
 
 let uygulamaBileseni: ComponentType<UygulamaOzellikleri> | undefined;
@@ -71,21 +74,50 @@ export function kabuguYukle(
   return uygulamaIsi;
 }
 
-/** The shell once loaded: the gate draws it at once, with no loading screen between. */
+/** How long the shell's chunk may take: as long as a request of the service. */
+export const KABUK_SINIRI_MS = ISTEK_ZAMAN_ASIMI_MS;
+
+/** The load, failed as a chunk that could not come once it has taken longer than the limit. */
+function sinirli<T>(is: Promise<T>, ms: number): Promise<T> {
+  let zamanlayici: ReturnType<typeof setTimeout> | undefined;
+  const sinir = new Promise<never>((_, ret) => {
+    zamanlayici = setTimeout(() => ret(new ParcaHatasi(new Error("time-out"))), ms);
+  });
+  return Promise.race([is, sinir]).finally(() => clearTimeout(zamanlayici));
+}
+
+/**
+ * The shell once loaded: the gate draws it at once, with no loading screen between. A load that
+ * fails or takes longer than the limit shows the failure card; one whose chunk the server no
+ * longer has (a page left open across a new export) reloads the page once instead, since no
+ * retry of that page can find it. Every load starts without the failure of the one before (a
+ * failure of the last session does not show while the next session's load runs).
+ */
 function useKabuk(
   gerekli: boolean,
   yukle: () => Promise<ComponentType<UygulamaOzellikleri>>,
+  parcaIslemleri: ParcaIslemleri,
 ): { Uygulama?: ComponentType<UygulamaOzellikleri>; hata: unknown; tekrar(): void } {
   // A gate given a loader of its own (tests) does not read the app's.
   const [Uygulama, setUygulama] = useState(() => (yukle === kabuguYukle ? uygulamaBileseni : undefined));
   const [hata, setHata] = useState<unknown>(null);
   const [deneme, setDeneme] = useState(0);
+  // A session that ends takes its load's failure with it: the next one's load starts afresh.
+  const [oncekiGerekli, setOncekiGerekli] = useState(gerekli);
+  if (oncekiGerekli !== gerekli) {
+    setOncekiGerekli(gerekli);
+    if (!gerekli) setHata(null);
+  }
   useEffect(() => {
     if (!gerekli || Uygulama !== undefined) return;
     let acik = true;
-    yukle().then(
+    sinirli(yukle(), KABUK_SINIRI_MS).then(
       (b) => acik && setUygulama(() => b),
-      (e: unknown) => acik && setHata(e ?? new Error("shell")),
+      async (e: unknown) => {
+        if (!acik) return;
+        if ((await parcaIslemleri.kayipMi(e)) && parcaIslemleri.sayfayiYenile(e)) return;
+        if (acik) setHata(e ?? new Error("shell"));
+      },
     );
     return () => {
       acik = false;
@@ -149,13 +181,14 @@ export function AppGovde({
   onCikis,
   onTekrar,
   kabukYukle = kabuguYukle,
+  parcaIslemleri = parca,
 }: AppGovdeOzellikleri) {
   const dil = useDil();
   const { c } = dil;
   const { tema, s, koyu } = useTema();
   const kilitDurumu = useAnlik(kilit);
   const modlar = useMemo(() => (profil ? modlariHesapla(profil.roller) : []), [profil]);
-  const kabuk = useKabuk(giris, kabukYukle);
+  const kabuk = useKabuk(giris, kabukYukle, parcaIslemleri);
   const ilkBekleme = useIlkBekleme();
 
   // The device prompt speaks the current language.

@@ -2,6 +2,7 @@ import { act, fireEvent, renderAsync, screen } from "@testing-library/react-nati
 import { Suspense, type ReactElement } from "react";
 import { Text } from "react-native";
 
+import { cevirici } from "../i18n";
 import { uygulamaBaglami, UygulamaSarmali } from "../../test/renderWithApp";
 import { HataSiniri } from "../ui/hataSiniri";
 import { TEMBEL_TEKRAR_MS, tembel } from "./tembel";
@@ -36,6 +37,8 @@ test("a screen loaded when first drawn shows the fallback until it has come; a f
     await ciz(<Tembel ad="bir" />);
     expect(screen.getByText("bekleniyor")).toBeOnTheScreen();
     await act(async () => bekleyen[0].ret());
+    // Code that could not come reads as a connection failure, not as a failed operation.
+    expect(screen.getByRole("alert")).toHaveTextContent(cevirici("tr").t("mk.hata.ag"));
     // Retried at once, the card stays: the failure is kept for a moment.
     await act(async () => fireEvent.press(screen.getByRole("button", { name: "Tekrar dene" })));
     expect(screen.getByRole("alert")).toBeOnTheScreen();
@@ -57,4 +60,17 @@ test("a screen loaded when first drawn shows the fallback until it has come; a f
   expect(screen.getByText("ekran iki")).toBeOnTheScreen();
   expect(screen.queryByText("bekleniyor")).toBeNull();
   expect(yukle).toHaveBeenCalledTimes(2);
+});
+
+test("a screen that fails while drawing keeps the card of a failed operation", async () => {
+  function Bozuk(): never {
+    throw new Error("bozuk");
+  }
+  const hata = jest.spyOn(console, "error").mockImplementation(() => {});
+  try {
+    await ciz(<Bozuk />);
+    expect(screen.getByRole("alert")).toHaveTextContent(cevirici("tr").t("ortak.hata.genel"));
+  } finally {
+    hata.mockRestore();
+  }
 });

@@ -1,9 +1,12 @@
 // A screen whose code comes when it is first drawn: on the web a chunk of its own (Metro splits
 // at `import()`), on the phone a module required then. Until it has come, the nearest Suspense
 // boundary shows its fallback; once loaded, it draws at once. A failed load reaches the error
-// boundary; it stays failed for a moment, long enough for the boundary to show it instead of
-// loading again at once, and the next draw after that (the card's retry) loads again.
+// boundary as a chunk failure (its card then speaks of the connection, as a failed request's
+// does); it stays failed for a moment, long enough for the boundary to show it instead of loading
+// again at once, and the next draw after that (the card's retry) loads again.
 import { createElement, use, type ComponentType, type ReactElement } from "react";
+
+import { ParcaHatasi } from "../platform/parca";
 
 /** How long a failed load is kept before a draw may try again. */
 export const TEMBEL_TEKRAR_MS = 1_000;
@@ -19,7 +22,7 @@ export function tembel<P extends object>(yukle: () => Promise<ComponentType<P>>)
         setTimeout(() => {
           if (is === bu) is = undefined;
         }, TEMBEL_TEKRAR_MS);
-        throw e;
+        throw e instanceof ParcaHatasi ? e : new ParcaHatasi(e);
       },
     );
     is = bu;

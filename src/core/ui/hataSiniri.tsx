@@ -1,21 +1,24 @@
 // A render failure of one screen (a malformed answer that slipped past a check, say) shows an
-// error card with a retry inside that screen's area, never a blank app.
+// error card with a retry inside that screen's area, never a blank app. A screen whose code could
+// not be loaded (a chunk, offline) says so in the words of a failed request.
 import { Component, type ReactNode } from "react";
 import { View } from "react-native";
+
+import { ParcaHatasi } from "../platform/parca";
 
 import { useDil } from "../i18n/dilBaglami";
 import type { StilTablosu } from "./stiller";
 import { useTema } from "./useTema";
 import { HataTekrar } from "./widgetlar";
 
-type Ozellikler = { metin: string; s: StilTablosu; children?: ReactNode };
-type Durum = { hata: boolean; kusak: number };
+type Ozellikler = { metin: string; parcaMetni: string; s: StilTablosu; children?: ReactNode };
+type Durum = { hata: boolean; parca?: boolean; kusak: number };
 
 class Sinir extends Component<Ozellikler, Durum> {
   state: Durum = { hata: false, kusak: 0 };
 
-  static getDerivedStateFromError(): Partial<Durum> {
-    return { hata: true };
+  static getDerivedStateFromError(hata: unknown): Partial<Durum> {
+    return { hata: true, parca: hata instanceof ParcaHatasi };
   }
 
   componentDidCatch(): void {
@@ -28,7 +31,7 @@ class Sinir extends Component<Ozellikler, Durum> {
     if (this.state.hata) {
       return (
         <View style={[this.props.s.ic, { flex: 1 }]}>
-          <HataTekrar metin={this.props.metin} onTekrar={this.tekrar} />
+          <HataTekrar metin={this.state.parca ? this.props.parcaMetni : this.props.metin} onTekrar={this.tekrar} />
         </View>
       );
     }
@@ -46,7 +49,7 @@ export function HataSiniri({ children }: { children?: ReactNode }) {
   const { c } = useDil();
   const { s } = useTema();
   return (
-    <Sinir s={s} metin={c.t("ortak.hata.genel")}>
+    <Sinir s={s} metin={c.t("ortak.hata.genel")} parcaMetni={c.t("mk.hata.ag")}>
       {children}
     </Sinir>
   );
