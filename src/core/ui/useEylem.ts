@@ -13,8 +13,8 @@ export type EylemKurallari = {
   /** The text of a failure; `hataMetni` when not given. */
   hataSecici?: HataSecici;
   /**
-   * A 401 is shown as text like any other failure and does not sign out (where a Part says so:
-   * the money sections, the early pick-up form, a staff decision, the sign-in form).
+   * A 401 is shown as text like any other failure and does not sign out (where the screen calls
+   * for it: the money sections, the early pick-up form, a staff decision, the sign-in form).
    */
   yetkisizMetin?: boolean;
 };

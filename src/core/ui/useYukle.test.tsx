@@ -561,6 +561,21 @@ describe("the kit's rules", () => {
         expect(k.result.current.veri).toEqual(["A1", "gönderilen"]);
       },
     ],
+    [
+      "an overtaken poll that ends first frees nothing: the reload still out holds off the tick, and busy holds",
+      async () => {
+        const k = kit({ aralikMs: 10_000 });
+        await k.coz(k.ilk.bekleyen[0], ["A1"]);
+        await k.ileri(10_000);
+        await k.bas((y) => y.yenile());
+        await k.coz(k.ilk.bekleyen[1], ["A1"]);
+        expect(k.result.current.mesgul).toBe(true);
+        await k.ileri(10_000);
+        expect(k.ilk.yukle).toHaveBeenCalledTimes(3);
+        await k.coz(k.ilk.bekleyen[2], ["A1", "A2"]);
+        expect(k.result.current).toMatchObject({ veri: ["A1", "A2"], mesgul: false });
+      },
+    ],
     ...(
       [
         ["replaces the pages", SAYFALI],
@@ -639,14 +654,14 @@ describe("the kit's rules", () => {
       },
     ]),
     [
-      "first drawings: a change to nothing to load shows no spinner and no busy flag, even with a refresh out; back to a child loads",
+      "first drawings: a change to nothing to load shows no spinner, no busy flag and no error, even with a refresh out; back to a child loads",
       async () => {
         const k = kit();
-        await k.coz(k.ilk.bekleyen[0], ["A1"]);
+        await k.reddet(k.ilk.bekleyen[0], ag());
         await k.bas((y) => y.yenile());
         let once = k.gorulen.length;
         k.ver({ etkin: false });
-        hepsi(k, once, { veri: null, yukleniyor: false, mesgul: false });
+        hepsi(k, once, { veri: null, hata: null, yukleniyor: false, mesgul: false });
         once = k.gorulen.length;
         k.ver({ etkin: true, cocuk: "B" });
         hepsi(k, once, { veri: null, yukleniyor: true });
@@ -665,6 +680,39 @@ describe("the kit's rules", () => {
         await k.bas((y) => y.daha());
         await k.reddet(k.sayfa.bekleyen[0], ag());
         expect(k.result.current).toMatchObject({ dahaYukleniyor: false, mesgul: false, dahaHata: agMetni });
+      },
+    ],
+    [
+      "'could not load more' goes with a retry at once, and with a first page that arrives",
+      async () => {
+        const k = kit(SAYFALI);
+        await k.coz(k.ilk.bekleyen[0], ["1a"]);
+        await k.bas((y) => y.daha());
+        await k.reddet(k.sayfa.bekleyen[0], ag());
+        await k.bas((y) => y.tekrar());
+        expect(k.result.current).toMatchObject({ dahaHata: null, yukleniyor: true });
+        await k.coz(k.ilk.bekleyen[1], ["1a"]);
+        await k.bas((y) => y.daha());
+        await k.reddet(k.sayfa.bekleyen[1], ag());
+        await k.bas((y) => y.yenile());
+        expect(k.result.current.dahaHata).toBe(agMetni);
+        await k.coz(k.ilk.bekleyen[2], ["1a"]);
+        expect(k.result.current.dahaHata).toBeNull();
+      },
+    ],
+    [
+      "a dropped page that answers late does not free its slot: a 'more' while the next page is out sends nothing",
+      async () => {
+        const k = kit(SAYFALI);
+        await k.coz(k.ilk.bekleyen[0], ["1a"]);
+        await k.bas((y) => y.daha());
+        await k.bas((y) => y.yenile());
+        await k.coz(k.ilk.bekleyen[1], ["1b"]);
+        await k.bas((y) => y.daha());
+        await k.coz(k.sayfa.bekleyen[0], ["eski"]);
+        await k.bas((y) => y.daha());
+        expect(k.sayfa.yukle).toHaveBeenCalledTimes(2);
+        expect(k.result.current).toMatchObject({ veri: ["1b"], dahaYukleniyor: true, mesgul: true });
       },
     ],
     ...(
@@ -717,21 +765,60 @@ describe("the kit's rules", () => {
       },
     ],
     [
-      "retry with nothing to load does not show loading for good",
+      "retry, reload or pull with nothing to load sends nothing and does not show loading for good",
       async () => {
         const k = kit({}, { etkin: false });
         await k.bas((y) => y.tekrar());
-        expect(k.result.current).toMatchObject({ yukleniyor: false, mesgul: false });
+        await k.bas((y) => y.yenile());
+        await k.bas((y) => y.cek());
+        expect(k.result.current).toMatchObject({ yukleniyor: false, mesgul: false, cekiliyor: false });
         expect(k.ilk.yukle).not.toHaveBeenCalled();
       },
     ],
     [
-      "an interval of 0 is no timer",
+      "no timer: an interval of 0, or a loader that loads only when asked",
       async () => {
         const k = kit({ aralikMs: 0 });
         await k.coz(k.ilk.bekleyen[0], ["1a"]);
         await k.ileri(60_000);
         expect(k.ilk.yukle).toHaveBeenCalledTimes(1);
+        const elle = kit({ aralikMs: 10_000, elle: true });
+        await elle.ileri(60_000);
+        expect(elle.ilk.yukle).not.toHaveBeenCalled();
+      },
+    ],
+    [
+      "a 401 of a refresh changes neither the data nor the error shown",
+      async () => {
+        const k = kit();
+        await k.coz(k.ilk.bekleyen[0], ["A1"]);
+        await k.bas((y) => y.yenile());
+        await k.reddet(k.ilk.bekleyen[1], ag());
+        await k.bas((y) => y.yenile());
+        await k.reddet(k.ilk.bekleyen[2], new ApiHata(401, {}));
+        expect(k.onYetkisiz).toHaveBeenCalledTimes(1);
+        expect(k.result.current).toMatchObject({ veri: ["A1"], hata: agMetni, mesgul: false });
+      },
+    ],
+    [
+      "ayarla with a change while no data is held does nothing and never calls the change",
+      async () => {
+        const k = kit();
+        const degisim = jest.fn((v: string[]) => [...v, "x"]);
+        act(() => k.result.current.ayarla(degisim));
+        expect(degisim).not.toHaveBeenCalled();
+        expect(k.result.current).toMatchObject({ veri: null, yukleniyor: true });
+      },
+    ],
+    [
+      "'more' is offered only while the page rule says a page may follow",
+      async () => {
+        const k = kit(SAYFALI);
+        await k.coz(k.ilk.bekleyen[0], ["1a", "1b", "1c", "1d", "1e"]);
+        expect(k.result.current.dahaVar).toBe(true);
+        await k.bas((y) => y.daha());
+        await k.coz(k.sayfa.bekleyen[0], ["1f"]);
+        expect(k.result.current.dahaVar).toBe(false);
       },
     ],
     [

@@ -90,7 +90,7 @@ export type YuklemeSecenekleri<T = unknown, S = unknown> = {
   elle?: boolean;
   /** The text of a failure; `hataMetni` when not given. */
   hataSecici?: HataSecici;
-  /** A 401 is shown as text like any other failure instead of signing out (where a Part says so). */
+  /** A 401 is shown as text like any other failure instead of signing out (where the screen calls for it). */
   yetkisizMetin?: boolean;
   /** The paged form. */
   sayfa?: SayfaKurali<T, S>;
