@@ -35,10 +35,10 @@ test("payments: each child's balance, totals, instalments and the last 20 of 35 
   await menudenAc(sayfa, "Ödemeler");
   await sayfa
     .getByLabel(
-      "Elif Yılmaz · 5-A. Kalan borç: 20.500,00 ₺. Toplam ücret 49.500,00 ₺, ödenen 29.000,00 ₺. Gecikmiş tutar 5.000,00 ₺",
+      "Elif Yılmaz · 5-A. Kalan borç: 20.500,00 ₺. Toplam ücret 49.500,00 ₺, ödenen 29.000,00 ₺. Gecikmiş tutar 3.000,00 ₺",
     )
     .waitFor();
-  await sayfa.getByText("Gecikmiş tutar: 5.000,00 ₺").waitFor();
+  await sayfa.getByText("Gecikmiş tutar: 3.000,00 ₺").waitFor();
   // A plan's total is what its instalments that are not cancelled add up to.
   await sayfa.getByText("Eğitim ücreti planı · 47.000,00 ₺").waitFor();
   await sayfa.getByText("Ek ücret planı · 2.500,00 ₺").waitFor();
@@ -48,15 +48,16 @@ test("payments: each child's balance, totals, instalments and the last 20 of 35 
   // The cancelled instalment and the cancelled plan are not drawn.
   expect(await sayfa.getByText("5. taksit").count()).toBe(0);
   expect(await sayfa.getByText(/^Ek ücret planı · /).count()).toBe(1);
+  // Yesterday's payment went to the overdue instalment, the earliest open one.
   await sayfa.getByText("Ödenen 2.000,00 ₺").waitFor();
   await sayfa.getByText("Son 20 hareket gösteriliyor (35 kayıttan).").waitFor();
   // Yesterday's payment is labelled by the due month of the instalment it paid part of.
-  const { planlar } = await apiCagri<{ planlar: { taksitler: { vade: string; durum: string }[] }[] }>(
+  const { planlar } = await apiCagri<{ planlar: { taksitler: { vade: string; odenen: number; kalan: number }[] }[] }>(
     await apiGiris(HESAP.veli),
     "GET",
     `/finans/ogrenci/${COCUK.elif}/taksitler`,
   );
-  const kismi = planlar.flatMap((p) => p.taksitler).find((t) => t.durum === "kismi");
+  const kismi = planlar.flatMap((p) => p.taksitler).find((t) => t.odenen > 0 && t.kalan > 0);
   const ay = "Ocak Şubat Mart Nisan Mayıs Haziran Temmuz Ağustos Eylül Ekim Kasım Aralık".split(" ")[
     Number(kismi?.vade.slice(5, 7)) - 1
   ];

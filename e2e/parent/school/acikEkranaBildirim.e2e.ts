@@ -13,6 +13,7 @@ import {
   pushTap,
   sunucu,
   type Oturum,
+  YONETIM_YAZISMASI,
 } from "../../yardim";
 import { menudenAc, veliGiris } from "./ortak";
 
@@ -25,7 +26,7 @@ test("reading one conversation, the pop-up of another teacher's message opens he
   await veliGiris(sayfa, HESAP.veli);
   await menudenAc(sayfa, "Mesajlar");
   await sayfa.getByRole("button", { name: /^Okul yönetimi\. Can Yılmaz hakkında\. / }).click();
-  await sayfa.getByText("Yazışma 60").waitFor();
+  await sayfa.getByText(YONETIM_YAZISMASI[59]).waitFor();
 
   await sunucu.bildirimEkle({
     account: HESAP.veli,
@@ -36,7 +37,7 @@ test("reading one conversation, the pop-up of another teacher's message opens he
   await sayfa.clock.fastForward(30_000);
   await sayfa.getByRole("button", { name: /^Yeni bildirim: Mesaj\. Zeynep Kaya'dan mesaj/ }).click();
   await sayfa.getByText("Tabii, veli toplantısında konuşalım.").waitFor();
-  expect(await sayfa.getByText("Yazışma 60").count()).toBe(0);
+  expect(await sayfa.getByText(YONETIM_YAZISMASI[59]).count()).toBe(0);
 
   await sunucu.kayitSil();
   await sayfa.getByLabel("Mesajınız", { exact: true }).fill("Teşekkürler, görüşürüz.");

@@ -1,4 +1,4 @@
-import { saatAdresi, saatFarki, saatiKaydir } from "./testCifti";
+import { saatAdresi, saatFarki, saatiKaydir, yerelSaatMi } from "./testCifti";
 
 test.each([
   ["/api", "/__test/clock"],
@@ -31,4 +31,11 @@ test("a moved Date: now and new Date() move, a given moment stays, instanceof ho
   expect(typeof (K as unknown as () => string)()).toBe("string");
   // The global one is left alone.
   expect(Math.abs(Date.now() - new Date().getTime())).toBeLessThan(1_000);
+});
+
+test("the browser's own Date is followed; a fake one a journey drives is left alone", () => {
+  expect(yerelSaatMi(Date)).toBe(true);
+  const kok = { Date };
+  saatiKaydir(kok, 1_000);
+  expect(yerelSaatMi(kok.Date)).toBe(false);
 });

@@ -46,8 +46,17 @@ export function saatiKaydir(kok: { Date: DateConstructor }, fark: number): void 
   kok.Date = KaymisTarih as unknown as DateConstructor;
 }
 
-/** Reads the service's clock once, synchronously, so that no code of the app sees the old one. */
+/** Whether `Date` is the browser's own, not a fake clock a journey drives (Playwright's). */
+export function yerelSaatMi(tarih: DateConstructor): boolean {
+  return /\[native code\]/.test(Function.prototype.toString.call(tarih));
+}
+
+/**
+ * Reads the service's clock once, synchronously, so that no code of the app sees the old one.
+ * A page whose clock a journey fakes keeps it: the journey sets both clocks itself.
+ */
 export function servisSaatiniIzle(apiTaban: string, kok: typeof globalThis = globalThis): void {
+  if (!yerelSaatMi(kok.Date)) return;
   let yanit: string | null = null;
   try {
     const x = new XMLHttpRequest();
