@@ -6,6 +6,7 @@ import Svg, { Line } from "react-native-svg";
 
 import { saatC } from "../../core/i18n";
 import { useDil, yonCevir } from "../../core/i18n/dilBaglami";
+import { aralikDegeri } from "../../core/platform/erisimDegeri";
 import {
   Basilabilir,
   Dugme,
@@ -231,8 +232,7 @@ export function DonemSeritKarti({
             accessible
             accessibilityRole="adjustable"
             accessibilityLabel={c.t("mva.donem.seritA11y", { ozet: ozetCumle })}
-            accessibilityValue={{ text: aciklama ?? c.t("mva.donem.gunSecilmedi") }}
-            aria-valuetext={aciklama ?? c.t("mva.donem.gunSecilmedi")}
+            {...aralikDegeri({ text: aciklama ?? c.t("mva.donem.gunSecilmedi") })}
             accessibilityHint={c.t("mva.donem.gezinIpucu")}
             accessibilityActions={[
               { name: "increment", label: c.t("mva.donem.sonraki") },

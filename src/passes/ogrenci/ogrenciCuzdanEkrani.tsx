@@ -6,6 +6,7 @@ import { ActivityIndicator, View } from "react-native";
 import { tarihCoz, type ApiIstemcisi } from "../../core/api";
 import type { EkranGirdisi } from "../../core/ekran";
 import { useDil } from "../../core/i18n/dilBaglami";
+import { aralikDegeri } from "../../core/platform/erisimDegeri";
 import { Dugme, Glif, OKUYUCUDAN_GIZLI, Yazi, YAZI, useTema } from "../../core/ui";
 import { useAnlik } from "../../core/useAnlik";
 import { Sayfa } from "../../parent/ortak";
@@ -177,7 +178,7 @@ function CuzdanGovdesi({ cuzdan }: { cuzdan: Cuzdanim }) {
         <View
           accessibilityRole="progressbar"
           accessibilityLabel={c.t("mo.cuzdan.limit")}
-          accessibilityValue={L.var ? { min: 0, max: 100, now: yuzde } : undefined}
+          {...aralikDegeri(L.var ? { min: 0, max: 100, now: yuzde } : undefined)}
           style={{ height: 10, borderRadius: 5, backgroundColor: tema.line, overflow: "hidden", direction: "ltr" }}
         >
           <View style={{ width: `${dolu}%`, height: 10, backgroundColor: barRengi }} />

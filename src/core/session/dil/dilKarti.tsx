@@ -10,6 +10,7 @@ import { DIL_SONUC_MESAJ } from "../../i18n/dilKurallari";
 import { DIL_BILGI, DILLER } from "../../i18n/diller";
 import type { DilDegistirSonucu } from "../../i18n/dilBaglami";
 import type { DilKodu } from "../../i18n/tipler";
+import { degerliEtiket } from "../../platform/erisimDegeri";
 import { webMi } from "../../platform/ortam";
 import { useTema } from "../../ui/useTema";
 
@@ -71,8 +72,7 @@ function DilSatiri({
         devre ? s.pasif : null,
       ]}
       rol="radio"
-      etiket={etiket}
-      accessibilityValue={deger === undefined ? undefined : { text: deger }}
+      {...degerliEtiket(etiket, deger)}
       isaretli={secili}
       devreDisi={devre}
       onPress={onSec}
