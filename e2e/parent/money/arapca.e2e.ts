@@ -1,4 +1,5 @@
 import { expect } from "@jest/globals";
+import type { Page } from "playwright-core";
 
 import {
   ac,
@@ -106,4 +107,53 @@ test("in Arabic every Latin run of the canteen wallet and of the payments keeps 
     expect(odeme.metinler).toContain(beklenen);
   }
   expect(odeme.bozuk).toEqual([]);
+});
+
+/**
+ * Where each child tab of the page draws its label: the space left of the text and right of it,
+ * inside the tab, from the text's drawn glyphs.
+ */
+function sekmeBosluklari(sayfa: Page): Promise<{ ad: string; sol: number; sag: number }[]> {
+  return sayfa.evaluate(() => {
+    const sonuc: { ad: string; sol: number; sag: number }[] = [];
+    const sekmeler = document.querySelectorAll<HTMLElement>('[role="tab"]');
+    for (let i = 0; i < sekmeler.length; i++) {
+      const sekme = sekmeler[i];
+      const gezgin = document.createTreeWalker(sekme, NodeFilter.SHOW_TEXT);
+      const ilk = gezgin.nextNode();
+      if (!ilk) continue;
+      const r = document.createRange();
+      r.selectNodeContents(ilk);
+      const yazi = r.getBoundingClientRect();
+      const kutu = sekme.getBoundingClientRect();
+      sonuc.push({
+        ad: sekme.getAttribute("aria-label") ?? "",
+        sol: yazi.left - kutu.left,
+        sag: kutu.right - yazi.right,
+      });
+    }
+    return sonuc;
+  });
+}
+
+// In a right-to-left screen a child tab's label starts at the right of the tab, in the payments'
+// child picker as in the home's tabs.
+test("in Arabic the child picker of the payments sets its labels at the start of the line, as the home does", async () => {
+  await hesapDili(HESAP.veli, "ar");
+  o = await ac();
+  beklenenHataYanitlari(o, [404]);
+  const { sayfa } = o;
+  await veliGiris(sayfa, HESAP.veli, "الصفحة الرئيسية");
+  const sagdan = (b: { sol: number; sag: number }) => b.sag < b.sol;
+  await sayfa.getByRole("tab", { name: /Can/ }).first().waitFor();
+  const ana = (await sekmeBosluklari(sayfa)).filter((b) => /Elif|Can/.test(b.ad));
+  expect(ana).toHaveLength(2);
+  expect(ana.filter((b) => !sagdan(b))).toEqual([]);
+
+  await menudenAc(sayfa, "المدفوعات", "فتح القائمة");
+  await sayfa.getByRole("heading", { name: "المدفوعات" }).waitFor();
+  await sayfa.getByRole("tab", { name: /Can/ }).waitFor();
+  const secici = (await sekmeBosluklari(sayfa)).filter((b) => /Elif|Can/.test(b.ad));
+  expect(secici).toHaveLength(2);
+  expect(secici.filter((b) => !sagdan(b))).toEqual([]);
 });

@@ -35,8 +35,8 @@ export function CocukSecici({
             secili={secilen}
             onPress={() => onSec(cocuk.id)}
           >
+            {/* The body text's face carries the language's direction: the label starts where the line does. */}
             <Yazi
-              tur="serbest"
               numberOfLines={1}
               style={{
                 fontSize: 15,
