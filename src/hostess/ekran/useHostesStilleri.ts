@@ -29,7 +29,7 @@ function hostesStilleri(tema: Tema, rtl: boolean) {
     segYaziSecili: { fontFamily: YAZI.kalin, color: "#FFFFFF" },
     // counters
     sayac: { flexDirection: "row", backgroundColor: tema.surface, ...cerceve, borderRadius: 14 },
-    sayacHucre: { flex: 1, paddingVertical: 10, alignItems: "center", gap: 2 },
+    sayacHucre: { flex: 1, minWidth: 0, paddingVertical: 10, paddingHorizontal: 4, alignItems: "center", gap: 2 },
     sayacAyrac: { borderStartWidth: 1, borderStartColor: tema.line },
     sayacDeger: {
       fontFamily: YAZI.display,
@@ -38,8 +38,16 @@ function hostesStilleri(tema: Tema, rtl: boolean) {
       color: tema.ink,
       fontVariant: ["tabular-nums"],
     },
-    sayacEtiket: { flexDirection: "row", alignItems: "center", gap: 4 },
-    sayacYazi: { fontFamily: YAZI.yariKalin, fontSize: 12, color: tema.ink2 },
+    // A label longer than a quarter of a narrow phone ("Did not get off") wraps onto a second line.
+    sayacEtiket: { flexDirection: "row", alignItems: "center", justifyContent: "center", gap: 4, maxWidth: "100%" },
+    sayacYazi: {
+      fontFamily: YAZI.yariKalin,
+      fontSize: 12,
+      lineHeight: 16,
+      color: tema.ink2,
+      flexShrink: 1,
+      textAlign: "center",
+    },
     // last action
     durum: { fontFamily: YAZI.normal, fontSize: 12, color: tema.ink2, minHeight: 16, ...dir },
     // list

@@ -105,7 +105,7 @@ function Ust({ m }: Girdi) {
             <Yazi style={hs.sayacDeger}>{c.sayi(h.deger)}</Yazi>
             <View style={hs.sayacEtiket}>
               {h.simge}
-              <Yazi style={hs.sayacYazi} numberOfLines={1}>
+              <Yazi style={hs.sayacYazi} numberOfLines={2}>
                 {h.etiket}
               </Yazi>
             </View>
