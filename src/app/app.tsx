@@ -5,10 +5,23 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from "react-nati
 import { tasinanlariYukle } from "../core/i18n";
 
 import { SurumSaglayici } from "../core/session/surum/surumEkranlari";
+import { girdiDinle } from "../core/platform/girdi";
 import { kabuguYukle } from "./appGovde";
+import { ilkEkrandanSonra, sessizlikte, type SessizlikKoprusu } from "./sonraYukle";
 import { AppIc } from "./appIc";
 
 const SONRAKI_GECIKME_MS = 1_000;
+/** How long without a key or touch counts as a pause in typing. */
+const SESSIZ_MS = 1_000;
+
+const SESSIZLIK: SessizlikKoprusu = {
+  simdi: () => Date.now(),
+  zamanla: (is, ms) => {
+    const zamanlayici = setTimeout(is, ms);
+    return () => clearTimeout(zamanlayici);
+  },
+  girdiDinle,
+};
 
 // Without metrics to start from, the safe area draws nothing until it has measured them after
 // the first frame, which holds back the first screen. The phone knows them at start; the
@@ -24,15 +37,23 @@ function ilkOlculer(): Metrics {
  * from the start whatever the session, and the session root.
  */
 export default function App() {
-  // Once the first screen stands come the shell, so that signing in finds it loaded, and then the
-  // texts of the other clients. A failed load is tried again when it is needed.
+  // Once the first screen stands, and the person pauses in typing (each load is one long task of
+  // the page, which would hold a key back), come the shell, so that signing in finds it loaded,
+  // and then the texts of the other clients. A failed load is tried again when it is needed.
   useEffect(() => {
-    const zamanlayici = setTimeout(() => {
-      void kabuguYukle()
-        .catch(() => undefined)
-        .then(() => tasinanlariYukle());
-    }, SONRAKI_GECIKME_MS);
-    return () => clearTimeout(zamanlayici);
+    const iptaller: (() => void)[] = [];
+    const sessizken = (is: () => void, gecikmeMs: number) =>
+      iptaller.push(sessizlikte(is, { gecikmeMs, sessizMs: SESSIZ_MS }, SESSIZLIK));
+    iptaller.push(
+      ilkEkrandanSonra(() =>
+        sessizken(() => {
+          void kabuguYukle()
+            .catch(() => undefined)
+            .then(() => sessizken(() => void tasinanlariYukle(), 0));
+        }, SONRAKI_GECIKME_MS),
+      ),
+    );
+    return () => iptaller.forEach((iptal) => iptal());
   }, []);
   return (
     <SafeAreaProvider initialMetrics={ilkOlculer()}>

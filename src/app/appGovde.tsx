@@ -3,8 +3,8 @@
 //
 // The shell of the modes and every screen it draws come as a chunk of their own (on the phone, a
 // module required then), so the way to the sign-in form neither fetches nor evaluates them. The
-// gate loads it once a session is there (and the root asks for it as soon as the first screen
-// stands); until it has come, the gate keeps the loading screen.
+// gate loads it once a session is there (and the root asks for it once the first screen stands
+// and the person pauses in typing); until it has come, the gate keeps the loading screen.
 import { useEffect, useMemo, useState, type ComponentType, type ReactNode } from "react";
 import { View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
@@ -20,6 +20,8 @@ import { YuklemeEkrani } from "../core/session/yuklemeEkrani";
 import { stilleriSonraHazirla } from "../core/ui/stiller";
 import { useTema } from "../core/ui/useTema";
 import { useAnlik } from "../core/useAnlik";
+import { kilidiBirKezBaslat } from "./kilitBaslangici";
+import { ilkEkranCizildi } from "./sonraYukle";
 import { ModSecimi, ProfilHatasi, RolYokKarti } from "./mod/modSecimiEkrani";
 import { modlar as modlariHesapla } from "./mod/modlar";
 import type { ModKodu } from "../core/ekran";
@@ -158,9 +160,6 @@ function useIlkBekleme(): boolean {
  */
 const STIL_GECIKME_MS = 1_000;
 
-// The lock manager starts once in the life of the process, whatever the gate does meanwhile.
-const baslatilanKilitler = new WeakSet<KilitYoneticisi>();
-
 const bosIslem = () => {};
 
 export function AppGovde({
@@ -196,14 +195,17 @@ export function AppGovde({
     kilitMetinRef.current = kilitMetni(c);
   }, [c, kilitMetinRef]);
 
+  // Once in the life of the process (the start-up may have started it before this drawing).
   useEffect(() => {
-    if (!hazir || !dil.hazir || baslatilanKilitler.has(kilit)) return;
-    baslatilanKilitler.add(kilit);
-    void kilit.baslat(giris);
+    if (hazir && dil.hazir) kilidiBirKezBaslat(kilit, giris);
   }, [hazir, dil.hazir, giris, kilit]);
 
   const ilkEkranHazir = hazir && fontlarHazir && dil.hazir && kilitDurumu.hazir;
   useEffect(() => (ilkEkranHazir ? stilleriSonraHazirla(s, STIL_GECIKME_MS) : undefined), [ilkEkranHazir, s]);
+  // What loads after the first screen waits for it (see App).
+  useEffect(() => {
+    if (ilkEkranHazir) ilkEkranCizildi();
+  }, [ilkEkranHazir]);
 
   const sayfa = (icerik: ReactNode, guncellendi: boolean) => (
     <SafeAreaView style={s.kap}>

@@ -5,52 +5,33 @@ import { useCallback, useEffect, useMemo, useState } from "react";
 import { useColorScheme } from "react-native";
 
 import type { Kurum } from "../core/api";
-import { cevirici } from "../core/i18n";
 import { DilSaglayici } from "../core/i18n/dilSaglayici";
 import { YonKabi } from "../core/i18n/yonKabi";
-import type { MetinDeposu } from "../core/platform/metinDeposu";
-import type { UygulamaDurumu } from "../core/platform/uygulamaDurumu";
-import { kilitMetni, type KilitMetinleri } from "../core/session/kilit/kilitKurallari";
-import { kilitYoneticisiOlustur, type KilitYoneticisi } from "../core/session/kilit/kilitYoneticisi";
 import { ACCENT, temaOlustur } from "../core/ui/tema";
 import { TemaSaglayici } from "../core/ui/useTema";
-import { useYaziTipleri, type YaziYukleyici } from "../core/ui/useYaziTipleri";
+import { useYaziTipleri } from "../core/ui/useYaziTipleri";
 import { useAnlik } from "../core/useAnlik";
 import { oturumKimligi } from "../hostess/acilis";
 // Signing out deletes the downloaded receipts even when no money screen has been opened (from the
 // lock screen, say): the job is registered from the start, not with the shell's chunk.
 import "../parent/money/acilis";
-import { AppGovde, type KilitMetinHucresi } from "./appGovde";
+import { acilisiBaslat, acilisKur, type AcilisKaynaklari, type AppOrtami } from "./acilis";
+import { AppGovde } from "./appGovde";
 import type { ModKodu } from "../core/ekran";
-import { oturumKoprusuOlustur } from "./oturum/oturumKoprusu";
-import { OturumYoneticisi, type OturumKoprusu } from "./oturum/oturumYoneticisi";
 
-/** What the session root is built on; the device's own for everything not given (tests give fakes). */
-export type AppOrtami = {
-  kopru?: (kilit: KilitYoneticisi) => OturumKoprusu;
-  kilitKur?: (metin: () => KilitMetinleri) => KilitYoneticisi;
-  yaziYukle?: YaziYukleyici;
-  /** The language provider's plain store. */
-  dilDepo?: MetinDeposu;
-  /** The language provider's foreground events. */
-  appDurumu?: Pick<UygulamaDurumu, "abone">;
-};
+export type { AppOrtami } from "./acilis";
 
-type Kaynaklar = { oturum: OturumYoneticisi; kilit: KilitYoneticisi; kilitMetin: KilitMetinHucresi };
-
-function kaynaklariKur(ortam: AppOrtami | undefined): Kaynaklar {
-  // Filled from Turkish at first, then by the gate from the translator in effect.
-  const kilitMetin: KilitMetinHucresi = { current: kilitMetni(cevirici("tr")) };
-  const kilit = (ortam?.kilitKur ?? kilitYoneticisiOlustur)(() => kilitMetin.current);
-  const oturum = new OturumYoneticisi((ortam?.kopru ?? oturumKoprusuOlustur)(kilit));
-  return { oturum, kilit, kilitMetin };
-}
-
-export function AppIc({ ortam }: { ortam?: AppOrtami }) {
-  const [{ oturum, kilit, kilitMetin }] = useState(() => kaynaklariKur(ortam));
+/**
+ * `kaynaklar`: resources built and begun before this first drawing (`acilisKur`); without them
+ * or an environment, the device's own, which the entry has begun.
+ */
+export function AppIc({ ortam, kaynaklar }: { ortam?: AppOrtami; kaynaklar?: AcilisKaynaklari }) {
+  const [{ oturum, kilit, kilitMetin, dil }] = useState(
+    () => kaynaklar ?? (ortam === undefined ? acilisiBaslat() : acilisKur(ortam)),
+  );
   const d = useAnlik(oturum);
   const koyu = useColorScheme() === "dark";
-  const fontlarHazir = useYaziTipleri(ortam?.yaziYukle);
+  const fontlarHazir = useYaziTipleri(ortam?.yaziYukle, undefined, ortam?.yaziBitti);
   const tema = useMemo(() => temaOlustur(koyu, d.accent ?? ACCENT), [koyu, d.accent]);
 
   useEffect(() => {
@@ -87,7 +68,13 @@ export function AppIc({ ortam }: { ortam?: AppOrtami }) {
   const onTekrar = useCallback(() => void oturum.profilYenidenDene(), [oturum]);
 
   return (
-    <DilSaglayici api={oturum.api} oturum={d.oturum} depo={ortam?.dilDepo} appDurumu={ortam?.appDurumu}>
+    <DilSaglayici
+      api={oturum.api}
+      oturum={d.oturum}
+      depo={ortam?.dilDepo}
+      appDurumu={ortam?.appDurumu}
+      okunmus={dil.okunmus}
+    >
       <YonKabi>
         <TemaSaglayici tema={tema}>
           <AppGovde

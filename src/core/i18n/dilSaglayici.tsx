@@ -25,6 +25,12 @@ export type DilSaglayiciOzellikleri = {
   appDurumu?: Pick<UygulamaDurumu, "abone">;
   /** Wall clock in ms; `Date.now` by default. Must keep its identity between drawings. */
   simdi?: () => number;
+  /**
+   * The stored language, read already before the provider was first drawn (the app's start-up
+   * reads it beside the token): the provider is ready from its first drawing and reads nothing.
+   * Taken at the first drawing only.
+   */
+  okunmus?: DilDurumu;
 };
 
 /**
@@ -38,12 +44,14 @@ export function DilSaglayici({
   depo = duzDepo,
   appDurumu = uygulamaDurumu,
   simdi = Date.now,
+  okunmus,
 }: DilSaglayiciOzellikleri) {
-  const [durum, setDurum] = useState<DilDurumu>(BASLANGIC_DURUMU);
-  const [hazir, setHazir] = useState(false);
+  const [durum, setDurum] = useState<DilDurumu>(okunmus ?? BASLANGIC_DURUMU);
+  const [hazir, setHazir] = useState(okunmus !== undefined);
+  const onceOkundu = useRef(okunmus !== undefined);
   const esitleyici = useRef<DilEsitleyici | null>(null);
   // What a holder built anew (another client) starts from, and the session flag it must follow.
-  const sonDurum = useRef<DilDurumu>(BASLANGIC_DURUMU);
+  const sonDurum = useRef<DilDurumu>(okunmus ?? BASLANGIC_DURUMU);
   const oturumAcik = useRef(oturum);
 
   useEffect(() => {
@@ -61,9 +69,11 @@ export function DilSaglayici({
     );
     esitleyici.current = h;
     let canli = true;
-    void h.baslat().then(() => {
-      if (canli) setHazir(true);
-    });
+    if (!onceOkundu.current) {
+      void h.baslat().then(() => {
+        if (canli) setHazir(true);
+      });
+    }
     void h.oturumDegisti(oturumAcik.current);
     return () => {
       canli = false;
