@@ -17,6 +17,7 @@ import { oturumKimligi } from "../hostess/acilis";
 import "../parent/money/acilis";
 import { acilisiBaslat, acilisKur, type AcilisKaynaklari, type AppOrtami } from "./acilis";
 import { AppGovde } from "./appGovde";
+import { OkumaSutunu } from "./kabuk/okumaSutunu";
 import type { ModKodu } from "../core/ekran";
 
 export type { AppOrtami } from "./acilis";
@@ -77,23 +78,25 @@ export function AppIc({ ortam, kaynaklar }: { ortam?: AppOrtami; kaynaklar?: Aci
     >
       <YonKabi>
         <TemaSaglayici tema={tema}>
-          <AppGovde
-            fontlarHazir={fontlarHazir}
-            hazir={d.hazir}
-            giris={d.oturum}
-            kurumlar={d.kurumlar}
-            profil={d.profil}
-            mod={d.mod}
-            profilHata={d.profilHata}
-            api={oturum.api}
-            kilit={kilit}
-            kilitMetin={kilitMetin}
-            onGiris={onGiris}
-            onKurum={onKurum}
-            onModSec={onModSec}
-            onCikis={onCikis}
-            onTekrar={onTekrar}
-          />
+          <OkumaSutunu>
+            <AppGovde
+              fontlarHazir={fontlarHazir}
+              hazir={d.hazir}
+              giris={d.oturum}
+              kurumlar={d.kurumlar}
+              profil={d.profil}
+              mod={d.mod}
+              profilHata={d.profilHata}
+              api={oturum.api}
+              kilit={kilit}
+              kilitMetin={kilitMetin}
+              onGiris={onGiris}
+              onKurum={onKurum}
+              onModSec={onModSec}
+              onCikis={onCikis}
+              onTekrar={onTekrar}
+            />
+          </OkumaSutunu>
         </TemaSaglayici>
       </YonKabi>
     </DilSaglayici>
