@@ -6,6 +6,8 @@
 // - first-load JS: the scripts the page has fetched when the sign-in form (the blank app: its
 //   text) is drawn, raw and gzip, against the blank app's;
 // - time to the sign-in form at 1× and 4× CPU slowdown against the blank app's first text;
+// - typing from the moment the form stands, a key every 100 ms for 5 s: the page's tasks over
+//   50 ms meanwhile and the longest a key waited;
 // - pressing "Giriş yap" as the demo parent to the home drawn (greeting and the children's tabs);
 // - where the time to the form goes, as medians: by when the page's scripts have run
 //   (DOMContentLoaded: fetched and evaluated) and when the root first draws anything; the rest is
@@ -35,7 +37,7 @@ import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 
-import { chromium, type Browser } from "playwright-core";
+import { chromium, type Browser, type CDPSession, type Page } from "playwright-core";
 
 import { fiksturYukle } from "../devservice/src/bolumler";
 import { HESAP, PAROLA } from "../devservice/src/demo";
@@ -48,6 +50,9 @@ const IS = join(tmpdir(), "zub-acilis");
 const HIZLAR = [1, 4] as const;
 /** How long a person takes over the sign-in form. */
 const YAZMA_MS = 3_000;
+/** The typing measure: a key every 100 ms for the first 5 s after the form. */
+const YAZMA_SURESI_MS = 5_000;
+const TUS_ARALIGI_MS = 100;
 type Hiz = (typeof HIZLAR)[number];
 
 const arg = (ad: string) => {
@@ -142,12 +147,38 @@ type Yukleme = {
   betikler: string[];
   /** Milliseconds from pressing sign-in to the parent's home drawn (the app only). */
   evMs?: number;
+  /** Typing from the form on (the app only). */
+  yazma?: Yazma;
 };
 
-// Records, from the page's first script on, when the form and the home appear. Plain JavaScript
-// in a string: the page runs it as written, without the helpers a compiled function would call.
+type Yazma = {
+  /** Tasks of the page over 50 ms while the keys came. */
+  uzunGorev: number;
+  enUzunMs: number;
+  /** The longest a key waited before the page handled it. */
+  enGecTusMs: number;
+};
+
+// Records, from the page's first script on, when the form and the home appear, and the long
+// tasks and key delays of the page. Plain JavaScript in a string: the page runs it as written,
+// without the helpers a compiled function would call. The form is reported by a console line,
+// not waited for with Playwright's own page functions: those evaluate Playwright's injected
+// script in the page (some 50 ms of the main thread at 4× CPU), which would fall before the form.
+const FORM_SATIRI = "zub-acilis:form";
 const IZLE = `(() => {
   const w = window;
+  w.__uzunGorevler = [];
+  w.__tusGecikmeleri = [];
+  try {
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) w.__uzunGorevler.push({ bas: e.startTime, sure: e.duration });
+    }).observe({ type: "longtask", buffered: true });
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) {
+        if (e.name === "keydown") w.__tusGecikmeleri.push({ bas: e.startTime, gecikme: e.processingStart - e.startTime });
+      }
+    }).observe({ type: "event", durationThreshold: 16, buffered: true });
+  } catch (e) {}
   const betikler = () =>
     performance.getEntriesByType("resource").map((e) => new URL(e.name).pathname).filter((y) => y.endsWith(".js"));
   const evCizildi = () =>
@@ -163,10 +194,48 @@ const IZLE = `(() => {
     if (w.__ilkCizim === undefined && kok && kok.firstChild) w.__ilkCizim = performance.now();
     if (w.__form === undefined && document.querySelector('input[aria-label="Parola"], [data-testid="bos-metin"]')) {
       w.__form = { ms: performance.now(), betikler: betikler() };
+      console.debug("${FORM_SATIRI}");
     }
     if (w.__basildi !== undefined && w.__evMs === undefined && evCizildi()) w.__evMs = performance.now() - w.__basildi;
   }).observe(document, { childList: true, subtree: true, characterData: true });
 })();`;
+
+/** A value of the page read over the DevTools protocol, which runs nothing of Playwright's in it. */
+async function degerOku<T>(cdp: CDPSession, ifade: string): Promise<T> {
+  const yanit = (await cdp.send("Runtime.evaluate", { expression: ifade, returnByValue: true })) as {
+    result: { value: T };
+  };
+  return yanit.result.value;
+}
+
+const bekle = (ms: number) => new Promise((bitti) => setTimeout(bitti, ms));
+
+/**
+ * Typing from the moment the form stands: a key every 100 ms for 5 s into the identity field.
+ * The page's tasks over 50 ms meanwhile (its Long Tasks), the longest, and the longest a key
+ * waited before the page handled it (Event Timing).
+ */
+async function yazmayiOlc(sayfa: Page, cdp: CDPSession): Promise<Yazma> {
+  await degerOku(cdp, `document.querySelector('input[aria-label="E-posta ya da telefon"]').focus()`);
+  const bas = await degerOku<number>(cdp, "performance.now()");
+  const t0 = Date.now();
+  for (let i = 0; i < YAZMA_SURESI_MS / TUS_ARALIGI_MS; i++) {
+    const kalan = t0 + i * TUS_ARALIGI_MS - Date.now();
+    if (kalan > 0) await bekle(kalan);
+    await sayfa.keyboard.press("a");
+  }
+  const son = await degerOku<number>(cdp, "performance.now()");
+  const { gorevler, tuslar } = await degerOku<{
+    gorevler: { bas: number; sure: number }[];
+    tuslar: { bas: number; gecikme: number }[];
+  }>(cdp, "({ gorevler: window.__uzunGorevler, tuslar: window.__tusGecikmeleri })");
+  const icinde = gorevler.filter((g) => g.bas + g.sure > bas && g.bas < son);
+  return {
+    uzunGorev: icinde.length,
+    enUzunMs: Math.max(0, ...icinde.map((g) => g.sure)),
+    enGecTusMs: Math.max(0, ...tuslar.filter((t) => t.bas >= bas && t.bas < son).map((t) => t.gecikme)),
+  };
+}
 
 async function yukle(tarayici: Browser, sunucu: CalisanSunucu, hiz: Hiz, girisYap: boolean): Promise<Yukleme> {
   const taban = `http://127.0.0.1:${sunucu.port}`;
@@ -189,20 +258,17 @@ async function yukle(tarayici: Browser, sunucu: CalisanSunucu, hiz: Hiz, girisYa
     await sayfa.addInitScript(IZLE);
     const cdp = await baglam.newCDPSession(sayfa);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: hiz });
-    await sayfa.goto(`${taban}/`);
-    await sayfa.waitForFunction(() => (window as { __form?: unknown }).__form !== undefined, null, {
-      timeout: 180_000,
-    });
-    const { form, betiklerMs, ilkCizimMs } = await sayfa.evaluate(() => {
-      const w = window as unknown as {
-        __form: { ms: number; betikler: string[] };
-        __betikler: number;
-        __ilkCizim: number;
-      };
-      return { form: w.__form, betiklerMs: w.__betikler, ilkCizimMs: w.__ilkCizim };
-    });
+    const formGeldi = sayfa.waitForEvent("console", { predicate: (m) => m.text() === FORM_SATIRI, timeout: 180_000 });
+    await sayfa.goto(`${taban}/`, { waitUntil: "commit" });
+    await formGeldi;
+    const { form, betiklerMs, ilkCizimMs } = await degerOku<{
+      form: { ms: number; betikler: string[] };
+      betiklerMs: number;
+      ilkCizimMs: number;
+    }>(cdp, "({ form: window.__form, betiklerMs: window.__betikler, ilkCizimMs: window.__ilkCizim })");
     const sonuc: Yukleme = { formMs: form.ms, betikler: form.betikler, evreler: { betiklerMs, ilkCizimMs } };
     if (girisYap) {
+      sonuc.yazma = await yazmayiOlc(sayfa, cdp);
       await sayfa.getByLabel("E-posta ya da telefon").fill(HESAP.veli);
       await sayfa.getByLabel("Parola", { exact: true }).fill(PAROLA);
       // A person takes a few seconds over the form: the sign-in is pressed once what the page
@@ -396,6 +462,23 @@ async function main(): Promise<void> {
     );
     yaz(`      rounds: ${ev.map((x) => x.toFixed(0)).join(" ")}`);
   }
+  const yazmaSatirlari = (hangi: "uygulama" | "onceki", hiz: Hiz) => {
+    const y = olcumler[hangi][hiz].map((o) => o.yazma as Yazma);
+    yaz(
+      `${`  ${hiz}× CPU`.padEnd(34)}${sag(String(y.reduce((t, o) => t + o.uzunGorev, 0)), 11)}` +
+        `${sag(`${Math.max(...y.map((o) => o.enUzunMs)).toFixed(0)} ms`, 11)}${sag(`${Math.max(...y.map((o) => o.enGecTusMs)).toFixed(0)} ms`, 11)}` +
+        (hiz === 4 ? "   goal: no task over 50 ms" : ""),
+    );
+    yaz(
+      `      rounds, tasks over 50 ms: ${y.map((o) => o.uzunGorev).join(" ")}; longest: ${y.map((o) => o.enUzunMs.toFixed(0)).join(" ")}`,
+    );
+  };
+  if (!GIRISSIZ) {
+    yaz();
+    yaz(`typing from the form on, a key every ${TUS_ARALIGI_MS} ms for ${YAZMA_SURESI_MS / 1000} s; all ${TUR} rounds`);
+    yaz(`${"".padEnd(34)}${sag("tasks>50ms", 11)}${sag("longest", 11)}${sag("key wait", 11)}`);
+    for (const hiz of HIZLAR) yazmaSatirlari("uygulama", hiz);
+  }
   if (oncekiWeb) {
     const ilkO = ilkYuk(oncekiWeb, olcumler.onceki[4][0]);
     yaz();
@@ -416,6 +499,12 @@ async function main(): Promise<void> {
         `${`  sign-in to home, ${hiz}× CPU`.padEnd(34)}${sag(`${o.toFixed(0)} ms`, 11)}${sag("", 9)}${sag(kat(u, o), 9)}`,
       );
       yaz(`      rounds: ${olcumler.onceki[hiz].map((y) => (y.evMs as number).toFixed(0)).join(" ")}`);
+    }
+    if (!GIRISSIZ) {
+      yaz(
+        `  typing, the earlier build${"".padEnd(8)}${sag("tasks>50ms", 11)}${sag("longest", 11)}${sag("key wait", 11)}`,
+      );
+      for (const hiz of HIZLAR) yazmaSatirlari("onceki", hiz);
     }
   }
   if (android) {
