@@ -166,7 +166,7 @@ export async function hostesArizaOlcumu(adet = Number(process.env.HOSTES_SENARYO
     `  faults: ${r.ariza} service, ${r.depoArizasi} failing and ${r.yavasYazim} slow store writes, ${r.okumaArizasi} failed reads at start, ${r.yenidenBaslama} process deaths`,
   );
   console.log(
-    `  hand-overs: ${r.digerHesap} other accounts, ${r.yazarkenYokEdilen} hubs gone mid-write, ${r.sonYazimiBasarisiz} failed last writes, ${r.cark} rapid churns, ${r.yetkisizDokunus} taps between a 401 and sign-out`,
+    `  hand-overs: ${r.digerHesap} other accounts, ${r.yazarkenYokEdilen} hubs gone mid-write, ${r.sonYazimiBasarisiz} failed last writes, ${r.cark} rapid churns, ${r.patlama} bursts of switches over a slow secure store, ${r.yetkisizDokunus} taps between a 401 and sign-out`,
   );
   console.log(`  lost:                                 ${r.kayip}`);
   console.log(`  duplicated:                           ${r.cift}`);

@@ -112,13 +112,13 @@ describe("start and choices", () => {
     sunucu.isle((c) => (c.tur === "liste" ? Promise.reject(new ApiHata(404, {})) : sunucu.varsayilan(c)));
     await m.listeYukle();
     expect(m.liste).toBeNull();
-    expect(m.listeHata).toBe("Araç bulunamadı ya da bu araca atanmış değilsiniz.");
+    expect(m.listeHata()).toBe("Araç bulunamadı ya da bu araca atanmış değilsiniz.");
     sunucu.isle(() => Promise.reject(new ApiHata(401, {})));
     m.konum.ekle({ arac_id: ARAC, enlem: 41, boylam: 29, zaman: "2024-05-01T05:00:00.000Z" });
     await Promise.all([m.listeYukle(), m.araclariYukle(), m.gonderTetikle(true), m.konumGonder(true)]);
     expect(sunucu.sayi("konum")).toBe(1);
-    expect(m.listeHata).toBeNull();
-    expect(m.araclarHata).toBeNull();
+    expect(m.listeHata()).toBeNull();
+    expect(m.araclarHata()).toBeNull();
     expect(yetkisiz).toHaveBeenCalledTimes(1);
     expect(m.oturumGecersiz).toBe(true);
   });
@@ -130,7 +130,7 @@ describe("sending marks", () => {
     m.isaretle(ogr(0), "bindi");
     saat.ilerle(2_000);
     m.isaretle(ogr(1), "binmedi");
-    expect(m.sonEylem).toBe("Öğrenci 1: Binmedi olarak işaretlendi, gönderilmeyi bekliyor.");
+    expect(m.sonEylem()).toBe("Öğrenci 1: Binmedi olarak işaretlendi, gönderilmeyi bekliyor.");
     saat.ilerle(499);
     await bosalt();
     expect(sunucu.sayi("isaret")).toBe(0);
@@ -139,7 +139,7 @@ describe("sending marks", () => {
     expect(
       sunucu.cagrilar.filter((c) => c.tur === "isaret").map((c) => c.tur === "isaret" && c.isaretler.length),
     ).toEqual([2]);
-    expect(m.sonEylem).toBe("2 işaret gönderildi.");
+    expect(m.sonEylem()).toBe("2 işaret gönderildi.");
     m.isaretle(ogr(2), "bindi");
     saat.ilerle(2_499);
     await bosalt();
@@ -197,14 +197,14 @@ describe("sending marks", () => {
     );
     for (let i = 0; i < 4; i++) m.isaretle(ogr(i), "bindi");
     await m.gonderTetikle(true);
-    expect(m.sonEylem).toBe("1 işaret reddedildi. Ayrıntı için listeye bakın.");
+    expect(m.sonEylem()).toBe("1 işaret reddedildi. Ayrıntı için listeye bakın.");
     expect(m.gorunen()[0]).toMatchObject({ gonderim: "reddedildi" });
   });
 
   test("a student id that is not a UUID is refused when marked, with its reason as the action line", async () => {
     const { m } = await kur();
     expect(m.isaretle({ kisi_id: "ogr-7", ad: "Can", durak_ad: null }, "bindi")).toBeNull();
-    expect(m.sonEylem).toBe("Öğrenci bilgisi geçersiz.");
+    expect(m.sonEylem()).toBe("Öğrenci bilgisi geçersiz.");
     expect(m.kuyruk.kayitlar()).toEqual([]);
   });
 });
@@ -216,13 +216,13 @@ describe("the session", () => {
     const { m, saat, sunucu, oturum, konum, depolar } = s;
     m.baglan(yetkisiz);
     await m.seferBaslat();
-    expect(m.sefer.asama).toBe("acik");
+    expect(m.sefer().asama).toBe("acik");
     sunucu.isle((c) => (c.tur === "isaret" ? Promise.reject(new Error("ağ yok")) : sunucu.varsayilan(c)));
     m.isaretle(ogr(0), "bindi");
     await m.gonderTetikle(true);
     const istekler = sunucu.cagrilar.length;
     oturum.ayarla(false);
-    expect(m.sefer).toMatchObject({ asama: "kapali", hata: "Oturum süresi doldu; konum paylaşımı durdu." });
+    expect(m.sefer()).toMatchObject({ asama: "kapali", hata: "Oturum süresi doldu; konum paylaşımı durdu." });
     expect(konum.izliyor()).toBe(false);
     expect(yetkisiz).not.toHaveBeenCalled();
     saat.ilerle(10 * 60_000);
@@ -279,14 +279,14 @@ describe("the session", () => {
         sunucu.isle(() => Promise.reject(new ApiHata(422, {})));
         await m.konumGonder(true);
       }
-      const once = m.sefer;
+      const once = m.sefer();
       konum.cevapla("izle");
       await bosalt();
       expect(konum.kaldirilan()).toBe(1);
       expect(konum.izliyor()).toBe(false);
-      expect(m.sefer).toEqual(once);
+      expect(m.sefer()).toEqual(once);
       // Destruction leaves the record as it was; the other two have closed it.
-      expect(m.sefer.asama).toBe(son === "yokEt" ? "baslatiliyor" : "kapali");
+      expect(m.sefer().asama).toBe(son === "yokEt" ? "baslatiliyor" : "kapali");
     }
   });
 
@@ -301,15 +301,15 @@ describe("the session", () => {
     expect(m.oturumGecersiz).toBe(true);
     await m.seferBaslat();
     await bosalt();
-    expect(m.sefer).toMatchObject({ asama: "kapali", hata: "Oturum süresi doldu; konum paylaşımı durdu." });
+    expect(m.sefer()).toMatchObject({ asama: "kapali", hata: "Oturum süresi doldu; konum paylaşımı durdu." });
     expect(konum.izlenen()).toBe(0);
     await m.izinIste();
-    expect(m.sefer.asama).toBe("kapali");
+    expect(m.sefer().asama).toBe("kapali");
     sunucu.isle(sunucu.varsayilan);
     m.baglan(() => undefined);
     await bosalt();
     await m.seferBaslat();
-    expect(m.sefer.asama).toBe("acik");
+    expect(m.sefer().asama).toBe("acik");
   });
 
   test("a late permission answer after the session ended leaves the closed trip", async () => {
@@ -319,7 +319,7 @@ describe("the session", () => {
     oturum.ayarla(false);
     konum.cevapla("izinDurumu", "sorulabilir");
     await bosalt();
-    expect(m.sefer).toMatchObject({ asama: "kapali", hata: "Oturum süresi doldu; konum paylaşımı durdu." });
+    expect(m.sefer()).toMatchObject({ asama: "kapali", hata: "Oturum süresi doldu; konum paylaşımı durdu." });
   });
 });
 
@@ -330,22 +330,22 @@ describe("the trip", () => {
     const { m, konum } = await kur();
     void m.seferBaslat();
     await bosalt();
-    expect(m.sefer.asama).toBe("baslatiliyor");
+    expect(m.sefer().asama).toBe("baslatiliyor");
     konum.cevapla("izinDurumu", "sorulabilir");
     await bosalt();
-    expect(m.sefer.asama).toBe("gerekce");
+    expect(m.sefer().asama).toBe("gerekce");
     void m.izinIste();
     await bosalt();
     konum.cevapla("izinIste", "sorulabilir");
     await bosalt();
-    expect(m.sefer.asama).toBe("reddedildi");
+    expect(m.sefer().asama).toBe("reddedildi");
     void m.izinIste();
     await bosalt();
     konum.cevapla("izinIste", "engelli");
     await bosalt();
-    expect(m.sefer.asama).toBe("engelli");
+    expect(m.sefer().asama).toBe("engelli");
     m.seferVazgec();
-    expect(m.sefer).toMatchObject({ asama: "kapali", hata: null });
+    expect(m.sefer()).toMatchObject({ asama: "kapali", hata: null });
   });
 
   test("failed steps close with their texts; services off has its own phase", async () => {
@@ -354,14 +354,14 @@ describe("the trip", () => {
     await bosalt();
     konum.reddet("izinDurumu");
     await bosalt();
-    expect(m.sefer).toMatchObject({ asama: "kapali", hata: "Konum izni denetlenemedi." });
+    expect(m.sefer()).toMatchObject({ asama: "kapali", hata: "Konum izni denetlenemedi." });
     void m.seferBaslat();
     await bosalt();
     konum.cevapla("izinDurumu", "verildi");
     await bosalt();
     konum.cevapla("konumAcik", false);
     await bosalt();
-    expect(m.sefer.asama).toBe("konum_kapali");
+    expect(m.sefer().asama).toBe("konum_kapali");
     void m.seferBaslat();
     await bosalt();
     konum.cevapla("izinDurumu", "verildi");
@@ -370,13 +370,13 @@ describe("the trip", () => {
     await bosalt();
     konum.reddet("izle");
     await bosalt();
-    expect(m.sefer).toMatchObject({ asama: "kapali", hata: "Konum izleme başlatılamadı." });
+    expect(m.sefer()).toMatchObject({ asama: "kapali", hata: "Konum izleme başlatılamadı." });
   });
 
   test("fixes: the first at once, then at least 8 s apart; a fix without a point does not count", async () => {
     const { m, konum, saat, sunucu } = await acik();
     await m.seferBaslat();
-    expect(m.sefer).toMatchObject({ asama: "acik", baslangic: saat.simdi(), aracId: ARAC });
+    expect(m.sefer()).toMatchObject({ asama: "acik", baslangic: saat.simdi(), aracId: ARAC });
     const fix = (enlem = 41) => konum.fix({ enlem, boylam: 29, zaman: saat.simdi() });
     fix();
     saat.ilerle(5_000);
@@ -419,12 +419,12 @@ describe("the trip", () => {
       c.tur === "konum" && c.aracId === ARAC2 ? Promise.reject(new ApiHata(404, {})) : sunucu.varsayilan(c),
     );
     await m.konumGonder(true);
-    expect(m.sefer.asama).toBe("acik");
+    expect(m.sefer().asama).toBe("acik");
     expect(konum.izliyor()).toBe(true);
     sunucu.isle((c) => (c.tur === "konum" ? Promise.reject(new ApiHata(422, {})) : sunucu.varsayilan(c)));
     konum.fix({ enlem: 41, boylam: 29, zaman: saat.simdi() });
     await bosalt();
-    expect(m.sefer).toMatchObject({ asama: "kapali", hata: "Araç pasif durumda; konum paylaşımı durdu." });
+    expect(m.sefer()).toMatchObject({ asama: "kapali", hata: "Araç pasif durumda; konum paylaşımı durdu." });
     expect(konum.izliyor()).toBe(false);
   });
 
@@ -434,10 +434,10 @@ describe("the trip", () => {
     sunucu.isle((c) => (c.tur === "konum" ? Promise.reject(new ApiHata(503, {})) : sunucu.varsayilan(c)));
     konum.fix({ enlem: 41, boylam: 29, zaman: saat.simdi() });
     await bosalt();
-    expect(m.sefer.cevrimdisi).toBe(true);
+    expect(m.sefer().cevrimdisi).toBe(true);
     sunucu.isle(sunucu.varsayilan);
     await m.konumGonder(true);
-    expect(m.sefer.cevrimdisi).toBe(false);
+    expect(m.sefer().cevrimdisi).toBe(false);
     saat.ilerle(9_000);
     sunucu.isle((c) => (c.tur === "konum" ? Promise.reject(new Error("ağ")) : sunucu.varsayilan(c)));
     konum.fix({ enlem: 41, boylam: 29, zaman: saat.simdi() });
@@ -445,7 +445,7 @@ describe("the trip", () => {
     sunucu.isle(sunucu.varsayilan);
     const once = sunucu.sayi("konum");
     await m.seferBitir();
-    expect(m.sefer).toMatchObject({ asama: "kapali", hata: null });
+    expect(m.sefer()).toMatchObject({ asama: "kapali", hata: null });
     expect(sunucu.sayi("konum")).toBe(once + 1);
     expect(m.konum.durum().bekleyen).toBe(0);
   });

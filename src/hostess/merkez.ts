@@ -74,6 +74,8 @@ export type HostesMerkezSecenekleri = {
   oncekiKaydedilmemis?: () => readonly string[];
 };
 
+const TR = cevirici("tr");
+
 const BOS_DEVIR: HostesDevri = Object.freeze({ isaretler: [], noktalar: [] }) as HostesDevri;
 
 const EYLEM_ANAHTAR: Readonly<Record<IsaretDurumu, string>> = {
@@ -100,7 +102,6 @@ export class HostesMerkez {
   listeHataK: IletiKaynagi | null = null;
   agDurumu: AgDurumu = "belirsiz";
   sonEylemK: { ileti: Ileti } | null = null;
-  c: Cevirici = cevirici("tr");
   private readonly dinleyiciler = new Set<() => void>();
   private yetkisiz: (() => void) | null = null;
   oturumGecersiz = false;
@@ -211,30 +212,30 @@ export class HostesMerkez {
     return this.p.kullaniciId;
   }
 
-  dilAyarla(c: Cevirici): void {
-    this.c = c;
+  // Texts are kept as references and rendered when read, in the language of the screen that
+  // reads them (Turkish when none is given), so a shown line follows a change of language.
+
+  iletiMetni(i: Ileti, c: Cevirici = TR): string {
+    return i.adet !== undefined ? c.tc(i.anahtar, i.adet, i.degisken) : c.t(i.anahtar, i.degisken);
   }
 
-  iletiMetni(i: Ileti): string {
-    return i.adet !== undefined ? this.c.tc(i.anahtar, i.adet, i.degisken) : this.c.t(i.anahtar, i.degisken);
-  }
-
-  metin(k: IletiKaynagi | null): string | null {
+  metin(k: IletiKaynagi | null, c: Cevirici = TR): string | null {
     if (!k) return null;
-    return "ileti" in k ? this.iletiMetni(k.ileti) : hostesHataMetni(k.hata, this.c);
+    return "ileti" in k ? this.iletiMetni(k.ileti, c) : hostesHataMetni(k.hata, c);
   }
 
-  get araclarHata(): string | null {
-    return this.metin(this.araclarHataK);
+  araclarHata(c?: Cevirici): string | null {
+    return this.metin(this.araclarHataK, c);
   }
-  get listeHata(): string | null {
-    return this.metin(this.listeHataK);
+  listeHata(c?: Cevirici): string | null {
+    return this.metin(this.listeHataK, c);
   }
-  get sonEylem(): string | null {
-    return this.metin(this.sonEylemK);
+  sonEylem(c?: Cevirici): string | null {
+    return this.metin(this.sonEylemK, c);
   }
-  get sefer(): GorunenSefer {
-    return { ...this.seferK, hata: this.metin(this.seferK.hata) };
+  /** The trip record with its text rendered. */
+  sefer(c?: Cevirici): GorunenSefer {
+    return { ...this.seferK, hata: this.metin(this.seferK.hata, c) };
   }
 
   degisti(): void {

@@ -8,13 +8,13 @@ import type { ServisListesi } from "../istemci";
 import { HostesMerkez, KAYITSIZ_UYARI_MS, NABIZ_MS } from "../merkez";
 import { bosalt, elleYazilan, sahteDepo, type SahteDepo } from "../test/sahte";
 import { ARAC, ARAC2, ogrenciId, sahtePlatform } from "../test/sahtePlatform";
-import { HostesEkrani } from "./hostesKok";
+import { HostesGorunumu } from "./hostesKok";
 
 async function kur(
   g: {
     hazirla?: (p: ReturnType<typeof sahtePlatform>) => void;
     ekran?: "yoklama" | "kayit";
-    dil?: "tr" | "ar";
+    dil?: "tr" | "en" | "ar";
     koyu?: boolean;
   } = {},
 ) {
@@ -25,7 +25,7 @@ async function kur(
     await m.baslat();
     await bosalt();
   });
-  const r = renderWithApp(<HostesEkrani m={m} ekran={g.ekran ?? "yoklama"} />, { dil: g.dil, koyu: g.koyu });
+  const r = renderWithApp(<HostesGorunumu m={m} ekran={g.ekran ?? "yoklama"} />, { dil: g.dil, koyu: g.koyu });
   const ilerle = async (ms: number) =>
     act(async () => {
       p.saat.ilerle(ms);
@@ -116,6 +116,19 @@ describe("the roll call", () => {
     expect(screen.getByRole("alert")).toBeTruthy();
     expect(screen.getByText("Araç bulunamadı ya da bu araca atanmış değilsiniz.")).toBeTruthy();
     expect(screen.getByRole("button", { name: "Yeniden dene" })).toBeTruthy();
+  });
+
+  test("the hub's lines are drawn in the screen's language, and drawing leaves the hub as it was", async () => {
+    const { m, sunucu } = await kur({ dil: "en" });
+    sunucu.isle((c) => (c.tur === "liste" ? Promise.reject(new ApiHata(404, {})) : sunucu.varsayilan(c)));
+    fireEvent.press(screen.getByRole("radio", { name: "Öğrenci 0: Boarded" }));
+    expect(screen.getByText("Öğrenci 0: marked “Boarded”, waiting to be sent.")).toBeTruthy();
+    await act(async () => {
+      await m.listeYukle();
+    });
+    expect(screen.getByText("The vehicle was not found or you are not assigned to it.")).toBeTruthy();
+    // Read without a screen, the same line is Turkish: the English screen set nothing on the hub.
+    expect(m.sonEylem()).toBe("Öğrenci 0: Bindi olarak işaretlendi, gönderilmeyi bekliyor.");
   });
 
   test("Arabic: spoken labels join their parts with the Arabic comma", async () => {
@@ -212,7 +225,7 @@ describe("the status cards", () => {
       fireEvent.press(screen.getByRole("button", { name: "Seferi bitir ve konum paylaşımını kapat" }));
       await bosalt();
     });
-    expect(m.sefer.asama).toBe("kapali");
+    expect(m.sefer().asama).toBe("kapali");
     expect(screen.getByRole("header", { name: "Konum paylaşımı kapalı" })).toBeTruthy();
   });
 });

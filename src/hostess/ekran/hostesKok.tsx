@@ -3,7 +3,6 @@
 import { useEffect, useMemo } from "react";
 
 import type { EkranGirdisi } from "../../core/ekran";
-import { useDil } from "../../core/i18n/dilBaglami";
 import { hostesMerkeziAl } from "../baglama";
 import type { HostesMerkez } from "../merkez";
 import { useHostes } from "../useHostes";
@@ -16,13 +15,11 @@ export function HostesKok(g: EkranGirdisi) {
   const m = useMemo(() => hostesMerkeziAl({ kullaniciId, kurumId }), [kullaniciId, kurumId]);
   const { onYetkisiz } = g;
   useEffect(() => m.baglan(onYetkisiz), [m, onYetkisiz]);
-  return <HostesEkrani m={m} ekran={g.ekran} />;
+  return <HostesGorunumu m={m} ekran={g.ekran} />;
 }
 
-/** The screen a key of the mode names, over a hub, in the language in effect. */
-export function HostesEkrani({ m, ekran }: { m: HostesMerkez; ekran: string }) {
-  const { c } = useDil();
+/** The screen a key of the mode names, over a hub; each reads the hub's texts in its language. */
+export function HostesGorunumu({ m, ekran }: { m: HostesMerkez; ekran: string }) {
   useHostes(m);
-  m.dilAyarla(c);
   return ekran === "kayit" ? <KayitlarEkrani m={m} /> : <YoklamaEkrani m={m} />;
 }

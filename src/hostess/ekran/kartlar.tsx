@@ -231,7 +231,7 @@ export function KonumKarti({ m }: { m: HostesMerkez }) {
   const { c } = useDil();
   const { tema } = useTema();
   const hs = useHostesStilleri();
-  const sefer = m.sefer;
+  const sefer = m.sefer(c);
   const kd = m.konum.durum();
   const acik = sefer.asama === "acik";
   let durumSatiri: string;

@@ -113,7 +113,7 @@ function Ust({ m }: Girdi) {
         ))}
       </View>
       <Yazi style={hs.durum} numberOfLines={2} accessibilityLiveRegion="polite">
-        {m.sonEylem ?? ""}
+        {m.sonEylem(c) ?? ""}
       </Yazi>
     </View>
   );
@@ -124,11 +124,13 @@ function UstKartlar({ m }: Girdi) {
   const hs = useHostesStilleri();
   const araclar = m.araclar;
   const coklu = araclar !== null && araclar.length > 1;
+  const araclarHata = m.araclarHata(c);
+  const listeHata = m.listeHata(c);
   return (
     <View style={hs.ustKartlar}>
       {coklu ? <AracSecici m={m} /> : null}
-      {m.araclarHata !== null && araclar === null ? (
-        <HataKarti metin={m.araclarHata} onTekrar={() => void m.araclariYukle()} />
+      {araclarHata !== null && araclar === null ? (
+        <HataKarti metin={araclarHata} onTekrar={() => void m.araclariYukle()} />
       ) : null}
       {araclar !== null && araclar.length === 0 ? (
         <BilgiKarti baslik={c.t("mh.arac.yok.baslik")} yazi={c.t("mh.arac.yok.aciklama")} />
@@ -137,7 +139,7 @@ function UstKartlar({ m }: Girdi) {
       {coklu && m.aracId === null ? (
         <BilgiKarti baslik={c.t("mh.arac.hangi.baslik")} yazi={c.t("mh.arac.hangi.aciklama")} />
       ) : null}
-      {m.listeHata !== null ? <HataKarti metin={m.listeHata} onTekrar={() => void m.listeYukle()} /> : null}
+      {listeHata !== null ? <HataKarti metin={listeHata} onTekrar={() => void m.listeYukle()} /> : null}
       {m.liste?.kaynak === "onbellek" ? <CevrimdisiBant m={m} /> : null}
       <KuyrukKarti m={m} />
       <ReddedilenKarti m={m} />
@@ -194,7 +196,7 @@ function OgrenciSatiri({ m, r }: Girdi & { r: GorunenSatir }) {
         accessibilityHint={secili ? c.t("mh.ogr.secili") : c.t("mh.ogr.isaretler", { durum: ad })}
         isaretli={secili}
         onPress={() => {
-          if (!secili) m.isaretle({ kisi_id: r.kisi_id, ad: r.ad, durak_ad: r.durak_ad }, durum);
+          if (!secili) m.isaretle(r, durum);
         }}
         style={[
           hs.eylem,

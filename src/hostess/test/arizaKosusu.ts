@@ -469,9 +469,9 @@ export async function senaryo(tohum: number, rakam: KosuRakamlari, izle = false)
       hatalar.push(`${hesap}: bağlantı dönünce de ${m.kuyruk.durum().bekleyen} işaret bekliyor`);
     // A roll call without vehicles shows the failure card with its retry, never nothing at all.
     await d.ilerle(1_000);
-    if (m.araclar === null && m.araclarHata === null && !m.araclarYukleniyor)
+    if (m.araclar === null && m.araclarHata() === null && !m.araclarYukleniyor)
       hatalar.push(`${hesap}: geri dönen hostesin araç listesi de hata kartı da yok`);
-    if (m.araclar === null && m.araclarHata !== null) {
+    if (m.araclar === null && m.araclarHata() !== null) {
       void m.araclariYukle();
       await d.ilerle(1_000);
     }
