@@ -2,6 +2,7 @@ import { expect } from "@jest/globals";
 import type { Page } from "playwright-core";
 
 import { ac, girisYap, HESAP, hesapDili, type Oturum } from "../yardim";
+import { aracimiSec } from "./ortak";
 
 let o: Oturum | null = null;
 
@@ -47,6 +48,7 @@ test.each([
   const { sayfa } = o;
   await sayfa.setViewportSize({ width: 360, height: 780 });
   await girisYap(sayfa, HESAP.hostes);
+  await aracimiSec(sayfa);
   for (const sefer of [sabah, aksam]) {
     await sayfa.getByRole("radio", { name: sefer }).click();
     // The counters of the run chosen, whose label names it.
