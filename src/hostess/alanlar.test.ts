@@ -89,3 +89,11 @@ test("a roster's student keeps every field it is declared with, missing ones as 
   });
   expect(ogrenciOku({ kisi_id: "" })).toBeNull();
 });
+
+test("a new mark needs the fields that can refuse it; its name and stop may be left out", () => {
+  const yalin: IsaretGirdisi = { arac_id: ARAC, seans: "sabah", kisi_id: OGR, durum: "bindi" };
+  expect(yeniIsaret(yalin, ANAHTAR, ZAMAN)).toMatchObject({ ad: "Öğrenci", durak_ad: null });
+  // @ts-expect-error a mark without its student cannot be made
+  const eksik: IsaretGirdisi = { arac_id: ARAC, seans: "sabah", durum: "bindi" };
+  expect(girdiNedeni(eksik)).toBe("kisi_id_gecersiz");
+});

@@ -86,10 +86,17 @@ export const ISARET_TEL_ADLARI: readonly (keyof IsaretTeli)[] = TEL_ADLARI;
 
 /** One mark as it goes on the wire. */
 export type IsaretTeli = Pick<IsaretKaydi, AlanAdlari<IsaretAlanlari, { tel: true }>>;
+/**
+ * The input fields of one origin: those that can refuse a mark (they carry a reason code) must
+ * be given; the others never refuse one and stand as their reader makes them when left out.
+ */
+type Girdisi<G extends string> = Pick<IsaretKaydi, AlanAdlari<IsaretAlanlari, { girdi: G; neden: string }>> &
+  Partial<Pick<IsaretKaydi, AlanAdlari<IsaretAlanlari, { girdi: G }>>>;
+
 /** What a new mark is made of. */
-export type IsaretGirdisi = Pick<IsaretKaydi, AlanAdlari<IsaretAlanlari, { girdi: string }>>;
+export type IsaretGirdisi = Girdisi<"secim" | "satir">;
 /** What a new mark takes of the student's roster row. */
-export type IsaretSatiri = Pick<IsaretKaydi, AlanAdlari<IsaretAlanlari, { girdi: "satir" }>>;
+export type IsaretSatiri = Girdisi<"satir">;
 
 /** The check of a stored mark: a clean record (ids in lower case), or null when it cannot be kept. */
 export function isaretOku(g: unknown): IsaretKaydi | null {

@@ -1,6 +1,7 @@
 import fc from "fast-check";
 
 import { cevirici } from "../core/i18n";
+import { isaretOku, ogrenciOku } from "./alanlar";
 import type { ListeOgrencisi, ServisListesi } from "./istemci";
 import type { IsaretKaydi } from "./isaretKuyrugu";
 import {
@@ -21,8 +22,10 @@ import {
 const ARAC = "11111111-1111-4111-8111-111111111111";
 const K1 = "aaaaaaaa-0000-4000-8000-000000000001";
 
+// The fixtures go through the records' own readers: a field a record gains stands as its empty value.
 function ogrenci(d: Partial<ListeOgrencisi> = {}): ListeOgrencisi {
   return {
+    ...(ogrenciOku({ kisi_id: K1 }) as ListeOgrencisi),
     kisi_id: K1,
     ad: "Ada Yıldız",
     sinif: "3-A",
@@ -41,7 +44,7 @@ function liste(ogrenciler: ListeOgrencisi[], tarih = "2024-05-01"): ServisListes
 }
 
 function kayit(d: Partial<IsaretKaydi> = {}): IsaretKaydi {
-  return {
+  const k = isaretOku({
     anahtar: "bbbbbbbb-0000-4000-8000-000000000001",
     arac_id: ARAC,
     seans: "sabah",
@@ -52,7 +55,9 @@ function kayit(d: Partial<IsaretKaydi> = {}): IsaretKaydi {
     durak_ad: "Çarşı",
     gonderim: "bekliyor",
     ...d,
-  };
+  });
+  if (!k) throw new Error("geçersiz kayıt");
+  return k;
 }
 
 describe("the merge of a roster and the local marks", () => {

@@ -539,7 +539,7 @@ export class HostesMerkez {
       this.degisti();
       return null;
     }
-    this.sonEylemK = ileti(EYLEM_ANAHTAR[durum], undefined, { ad: ogrenci.ad });
+    this.sonEylemK = ileti(EYLEM_ANAHTAR[durum], undefined, { ad: kayit.ad });
     if (this.topluIptal === null) {
       this.topluIptal = this.p.zamanla(() => {
         this.topluIptal = null;

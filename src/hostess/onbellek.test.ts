@@ -1,5 +1,6 @@
 import { ApiHata } from "../core/api";
-import type { HostesApi, ServisListesi } from "./istemci";
+import { ogrenciOku } from "./alanlar";
+import type { HostesApi, ListeOgrencisi, ServisListesi } from "./istemci";
 import { araclariGetir, HostesOnbellek, listeyiGetir } from "./onbellek";
 import { bosalt, sahteDepo } from "./test/sahte";
 
@@ -13,13 +14,10 @@ function roster(tarih: string, aracId = ARAC, seans: "sabah" | "aksam" = "sabah"
     tarih,
     ogrenciler: [
       {
-        kisi_id: "aaaaaaaa-0000-4000-8000-000000000001",
+        ...(ogrenciOku({ kisi_id: "aaaaaaaa-0000-4000-8000-000000000001" }) as ListeOgrencisi),
         ad: "Ada",
-        sinif: null,
         durak_sira: 1,
         durak_ad: "Çarşı",
-        durak_saat: null,
-        atanmis: true,
         durum: "bindi",
         zaman: "2024-05-01T07:30:00+03:00",
       },

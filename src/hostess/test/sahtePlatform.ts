@@ -1,7 +1,8 @@
 // A hub platform of fakes: a hand-moved clock with timers, stores by key, a scripted service,
 // a location service whose every step the test answers, and the app's session as a flag.
 import type { KonumIzni, KonumOkumasi, KonumSaglayici } from "../../core/platform/konum/tip";
-import type { HostesApi, IsaretTeli, KonumTeli, Seans, ServisListesi } from "../istemci";
+import { ogrenciOku } from "../alanlar";
+import type { HostesApi, IsaretTeli, KonumTeli, ListeOgrencisi, Seans, ServisListesi } from "../istemci";
 import type { HostesPlatformu } from "../merkez";
 import { sahteDepo, sahteSaat, sayacBaytlari, type SahteDepo } from "./sahte";
 
@@ -14,16 +15,13 @@ export function ornekListe(aracId = ARAC, seans: Seans = "sabah", tarih = "2024-
     arac: { id: aracId },
     seans,
     tarih,
+    // Through the row's own reader: a field the row gains stands here as its empty value.
     ogrenciler: Array.from({ length: adet }, (_, i) => ({
-      kisi_id: ogrenciId(i),
+      ...(ogrenciOku({ kisi_id: ogrenciId(i) }) as ListeOgrencisi),
       ad: `Öğrenci ${i}`,
-      sinif: null,
       durak_sira: 1 + Math.floor(i / 2),
       durak_ad: `Durak ${1 + Math.floor(i / 2)}`,
       durak_saat: "07:30:00",
-      atanmis: true,
-      durum: null,
-      zaman: null,
     })),
   };
 }
