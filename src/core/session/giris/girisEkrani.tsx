@@ -1,6 +1,6 @@
 // The sign-in screen: the sign-in form and, for an account of several institutions, the
 // institution choice, both under the brand block, with the language chooser and the version line.
-import { useEffect, useRef, useState } from "react";
+import { memo, useEffect, useRef, useState } from "react";
 import { StyleSheet, View, type TextInput } from "react-native";
 import { Circle, RadialGradient, Stop, Svg } from "../../platform/cizim";
 
@@ -52,8 +52,11 @@ const YETKISIZ_METIN = { yetkisizMetin: true };
 // ---------------------------------------------------------------------------------------------
 // Backdrop
 
+// The backdrop, the brand block and the language chooser draw nothing of what is typed: they are
+// kept from drawing again at every key, which would hold the next key back on a slow device.
+
 /** Two soft glows of the accent colour in the top right and bottom left corners; takes no touches. */
-export function Zemin() {
+export const Zemin = memo(function Zemin() {
   const { tema, koyu } = useTema();
   const guc = koyu ? 0.3 : 0.2;
   return (
@@ -78,7 +81,7 @@ export function Zemin() {
       </Svg>
     </View>
   );
-}
+});
 
 // ---------------------------------------------------------------------------------------------
 // Brand block
@@ -91,7 +94,7 @@ const BELIRIS: Hareket = {
 };
 
 /** The horizontal logo over a subtitle; fades in and rises into place when first shown. */
-export function Marka({ altYazi }: { altYazi: string }) {
+export const Marka = memo(function Marka({ altYazi }: { altYazi: string }) {
   const { tema } = useTema();
   const { rtl } = useDil();
   const azalt = useHareketAzalt();
@@ -121,7 +124,7 @@ export function Marka({ altYazi }: { altYazi: string }) {
       </Yazi>
     </Hareketli>
   );
-}
+});
 
 // ---------------------------------------------------------------------------------------------
 
@@ -129,7 +132,7 @@ export function Marka({ altYazi }: { altYazi: string }) {
 // Language chooser
 
 /** One chip per language, each named in its own language; a tap switches the app at once. */
-export function DilSecici() {
+export const DilSecici = memo(function DilSecici() {
   const { tema } = useTema();
   const { c, dil, cihazDili } = useDil();
   return (
@@ -179,7 +182,7 @@ export function DilSecici() {
       })}
     </View>
   );
-}
+});
 
 // ---------------------------------------------------------------------------------------------
 // Sign-in screen

@@ -74,9 +74,14 @@ export type SurumSaglayiciProps = {
 export function SurumSaglayici({ children, kopru, baglanti }: SurumSaglayiciProps) {
   const [yonetici] = useState(() => new SurumYoneticisi(kopru ?? surumKoprusuOlustur()));
   const goruntu = useAnlik(yonetici);
+  // The check starts in a task of its own after the first drawing: the first screen's own work
+  // (the sign-in form's) comes first and is not lengthened by it.
   useEffect(() => {
-    void yonetici.baslat();
-    return () => yonetici.kapat();
+    const zamanlayici = setTimeout(() => void yonetici.baslat(), 0);
+    return () => {
+      clearTimeout(zamanlayici);
+      yonetici.kapat();
+    };
   }, [yonetici]);
   const acici = baglanti ?? platformBaglanti;
   const deger = useMemo(() => ({ goruntu, yonetici, baglanti: acici }), [goruntu, yonetici, acici]);
