@@ -144,13 +144,15 @@ function useKabuk(
  */
 export const ILK_YUKLEME_BEKLEME_MS = 300;
 
-function useIlkBekleme(): boolean {
+function useIlkBekleme(hazir: boolean): boolean {
   const [bekle, setBekle] = useState(webMi);
+  // Only a start that is not ready yet waits: one drawn ready at once never draws again for it.
+  const bekliyor = bekle && !hazir;
   useEffect(() => {
-    if (!bekle) return;
+    if (!bekliyor) return;
     const zamanlayici = setTimeout(() => setBekle(false), ILK_YUKLEME_BEKLEME_MS);
     return () => clearTimeout(zamanlayici);
-  }, [bekle]);
+  }, [bekliyor]);
   return bekle;
 }
 
@@ -188,7 +190,8 @@ export function AppGovde({
   const kilitDurumu = useAnlik(kilit);
   const modlar = useMemo(() => (profil ? modlariHesapla(profil.roller) : []), [profil]);
   const kabuk = useKabuk(giris, kabukYukle, parcaIslemleri);
-  const ilkBekleme = useIlkBekleme();
+  const ilkEkranHazir = hazir && fontlarHazir && dil.hazir && kilitDurumu.hazir;
+  const ilkBekleme = useIlkBekleme(ilkEkranHazir);
 
   // The device prompt speaks the current language.
   useEffect(() => {
@@ -200,7 +203,6 @@ export function AppGovde({
     if (hazir && dil.hazir) kilidiBirKezBaslat(kilit, giris);
   }, [hazir, dil.hazir, giris, kilit]);
 
-  const ilkEkranHazir = hazir && fontlarHazir && dil.hazir && kilitDurumu.hazir;
   useEffect(() => (ilkEkranHazir ? stilleriSonraHazirla(s, STIL_GECIKME_MS) : undefined), [ilkEkranHazir, s]);
   // What loads after the first screen waits for it (see App).
   useEffect(() => {
