@@ -163,6 +163,25 @@ test("a receipt downloads and opens the share sheet; a 404 shows its text and le
   expect(fs.oku(null, "iade-h1.pdf")).toBeUndefined();
 });
 
+test("a receipt's outcome stands under the button pressed, before the next movement's", async () => {
+  sahteParaApi(hesap("Elif Yılmaz", 0));
+  const { fs } = ciz();
+  await bekle();
+  fs.yanit = () => ({ durum: 404, govde: "{}" });
+  await act(async () => fireEvent.press(screen.getByRole("button", { name: "Ödeme makbuzunu PDF olarak aç" })));
+  // In the order a screen reader walks the page: the pressed button, its line, the next receipt.
+  const sira = screen
+    .getAllByRole(/^(button|alert)$/)
+    .map((o) => o.props.accessibilityLabel ?? o.props.children)
+    .filter((ad) => ad !== undefined);
+  const i = sira.indexOf("Ödeme makbuzunu PDF olarak aç");
+  expect(sira.slice(i, i + 3)).toEqual([
+    "Ödeme makbuzunu PDF olarak aç",
+    "Makbuz bulunamadı.",
+    "Ödeme iadesi makbuzunu PDF olarak aç",
+  ]);
+});
+
 test("while a receipt is prepared every receipt button is disabled", async () => {
   sahteParaApi(hesap("Elif Yılmaz", 0));
   const { fs } = ciz();

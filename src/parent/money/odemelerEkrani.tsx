@@ -13,7 +13,6 @@ import { paylasim } from "../../core/platform/paylas";
 import {
   BosKart,
   DurumEtiket,
-  Dugme,
   Glif,
   HataKutusu,
   SonucSatiri,
@@ -22,9 +21,11 @@ import {
   useEylem,
   useTema,
   useYukle,
+  type EylemSonucu,
 } from "../../core/ui";
 import { Bolum, CocukSecici, Sayfa, useSecilenCocuk } from "../ortak";
 import { makbuzPaylas, makbuzSatiri, type MakbuzOrtami } from "./makbuz";
+import { MakbuzDugmesi, useMakbuzYeri } from "./makbuzDugmesi";
 import { okuCariHesap, okuFinansSayfasi, okuTaksitListesi } from "./okuyucu";
 import {
   bakiyeGosterimi,
@@ -68,6 +69,7 @@ export function OdemelerEkrani({ api, baslangicCocuk, onCocuk, onYetkisiz, makbu
   const secili = cocukSecimi.secili;
   // Receipts never sign out: their failures are texts of their own.
   const makbuzEylemi = useEylem(onYetkisiz, { hataSecici: makbuzHataMetni, yetkisizMetin: true });
+  const makbuzYeri = useMakbuzYeri();
 
   const yukleme = useYukleHesap(secili, onYetkisiz);
   const veri = yukleme.veri;
@@ -81,6 +83,7 @@ export function OdemelerEkrani({ api, baslangicCocuk, onCocuk, onYetkisiz, makbu
     // One receipt at a time.
     if (makbuzEylemi.mesgulMu()) return;
     const ortam = makbuzOrtami ?? varsayilanOrtam();
+    makbuzYeri.sec(h.id);
     void makbuzEylemi.calistir(() => makbuzPaylas(h, () => ruve2Api().makbuzIstegi(h.id), ortam, c), {
       anahtar: h.id,
       basari: makbuzSatiri,
@@ -113,7 +116,13 @@ export function OdemelerEkrani({ api, baslangicCocuk, onCocuk, onYetkisiz, makbu
           <Bolum baslik={c.t("mvo.hareketler.baslik")}>
             {veri.hareket.hareketler.length === 0 ? <Yazi tur="ikincil">{c.t("mvo.hareket.yok")}</Yazi> : null}
             {veri.hareket.hareketler.map((h) => (
-              <HareketSatiri key={h.id} h={h} suren={suren} onMakbuz={() => makbuz(h)} />
+              <HareketSatiri
+                key={h.id}
+                h={h}
+                suren={suren}
+                makbuzSonucu={makbuzYeri.hareket === h.id ? makbuzEylemi.sonuc : null}
+                onMakbuz={() => makbuz(h)}
+              />
             ))}
             {veri.hareket.toplam > veri.hareket.hareketler.length ? (
               <Yazi tur="not">
@@ -123,7 +132,10 @@ export function OdemelerEkrani({ api, baslangicCocuk, onCocuk, onYetkisiz, makbu
                 })}
               </Yazi>
             ) : null}
-            <SonucSatiri sonuc={makbuzEylemi.sonuc} />
+            {/* Under its row; here only when that row is not shown (a receipt of the child before). */}
+            {veri.hareket.hareketler.some((h) => h.id === makbuzYeri.hareket) ? null : (
+              <SonucSatiri sonuc={makbuzEylemi.sonuc} />
+            )}
           </Bolum>
           <View
             accessible
@@ -256,7 +268,17 @@ function Planlar({ veri, bugun }: { veri: HesapVerisi; bugun: string }) {
   );
 }
 
-function HareketSatiri({ h, suren, onMakbuz }: { h: FinansHareketi; suren: string | null; onMakbuz: () => void }) {
+function HareketSatiri({
+  h,
+  suren,
+  makbuzSonucu,
+  onMakbuz,
+}: {
+  h: FinansHareketi;
+  suren: string | null;
+  makbuzSonucu: EylemSonucu | null;
+  onMakbuz: () => void;
+}) {
   const { c } = useDil();
   const { tema, s } = useTema();
   const g = finansHareketGosterimi(h, c);
@@ -283,14 +305,13 @@ function HareketSatiri({ h, suren, onMakbuz }: { h: FinansHareketi; suren: strin
         <Yazi style={s.olayAlt}>{[zaman, g.yonYazi].join(" · ")}</Yazi>
       </View>
       {g.makbuzVar ? (
-        <Dugme
-          tur="ikincil"
+        <MakbuzDugmesi
           etiket={c.t(bu ? "mvo.makbuz.hazirlaniyor" : "mvo.makbuz.pdf")}
-          accessibilityLabel={c.t("mvo.makbuz.ac", { baslik: g.baslik })}
-          mesgul={bu}
+          sesli={c.t("mvo.makbuz.ac", { baslik: g.baslik })}
+          hazirlaniyor={bu}
           devreDisi={suren !== null}
+          sonuc={makbuzSonucu}
           onPress={onMakbuz}
-          style={{ alignSelf: "flex-start" }}
         />
       ) : null}
     </View>
