@@ -93,8 +93,7 @@ export function OdemelerEkrani({ api, baslangicCocuk, onCocuk, onYetkisiz, makbu
   const bugun = trBugun();
   const yukleniyor =
     (cocuklar === null && listeHata === null) || (secili !== null && yukleme.yukleniyor && veri === null);
-  // While a child's first load runs, the failure of the child before is not its own.
-  const hata = yukleme.yukleniyor ? null : yukleme.hata;
+  const { hata } = yukleme;
   const suren = makbuzEylemi.mesgul ? ([...makbuzEylemi.suren][0] ?? null) : null;
   return (
     <Sayfa yenileniyor={yukleme.cekiliyor} onYenile={() => void yukleme.cek()}>
@@ -171,7 +170,8 @@ function useYukleHesap(secili: string | null, onYetkisiz: () => void) {
     return { cari: okuCariHesap(cari), taksit: okuTaksitListesi(taksit), hareket: okuFinansSayfasi(hareket) };
   }, [secili]);
   // The key is the child: another child's account never shows here.
-  return useYukle(yukle, [secili], onYetkisiz, { etkin: secili !== null });
+  // While a child's first load runs, the failure of the child before is not its own.
+  return useYukle(yukle, [secili], onYetkisiz, { etkin: secili !== null, hataKalir: false });
 }
 
 function OzetKarti({ veri }: { veri: HesapVerisi }) {
