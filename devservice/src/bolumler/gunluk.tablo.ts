@@ -40,15 +40,15 @@ export const TABLO: RotaTablosu = {
           await c.istek("POST", "/__test/clock", { govde: { ...OKUL_ANI, time: "14:00" } });
         },
         govde: { kisi_id: ELIF, saat: "15:00" },
-        durum: 409,
-        yanit: { hata: "cocuk_okulda_degil", kapi: "cikmis" },
+        durum: 400,
+        yanit: gecersiz,
       },
       {
         ne: "a child absent today",
         once: okulda,
         govde: { kisi_id: COCUK.can, saat: "15:00" },
-        durum: 409,
-        yanit: { hata: "cocuk_okulda_degil", kapi: "girmedi" },
+        durum: 400,
+        yanit: gecersiz,
       },
       { ne: "a time that is no time", govde: { kisi_id: ELIF, saat: "24:00" }, durum: 400, yanit: gecersiz },
       {

@@ -344,9 +344,9 @@ const rotalar: Rota[] = [
       if (d.talepler.some((t) => t.hesap_id === k.hesap.id && t.kisi_id === c.id && t.durum === "bekliyor")) {
         throw new YanitHatasi(hata(409, "bekleyen_talep_var"));
       }
-      // A child who has gone home, or is not at school today, is not collected early.
-      const disarida = okulDisinda(b.durum, c.id);
-      if (disarida !== null) throw new YanitHatasi(hata(409, "cocuk_okulda_degil", { kapi: disarida }));
+      // A child who has gone home, or is not at school today, is not collected early. The request
+      // answers with the codes a parent's request is refused with, so it is not valid.
+      if (okulDisinda(b.durum, c.id) !== null) throw new YanitHatasi(hata(400, "gecersiz"));
       const t: Talep = {
         id: randomUUID(),
         hesap_id: k.hesap.id,
