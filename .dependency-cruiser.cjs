@@ -23,7 +23,7 @@ const katmanKurallari = KATMANLAR.map((katman, i) => ({
 
 /**
  * Which subsystem may import which other one, through its index only. `parent/ortak` is the shared
- * kit of the parent screens (page frame, child picker): the parent folders and the passes (whose
+ * kit of the parent screens (child picker): the parent folders and the passes (whose
  * parent screens use it) build on it; it builds on core/ alone.
  */
 const BAGIMLILIKLAR = {

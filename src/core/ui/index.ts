@@ -52,6 +52,7 @@ export {
   type KlavyeScrollOzellikleri,
 } from "./widgetlar";
 export { Yukleniyor } from "./yukleniyor";
+export { Sayfa, type SayfaOzellikleri } from "./sayfa";
 export { useCocuklar, type CocuklarDurumu } from "./useCocuklar";
 export { useYukle, type HataSecici, type SayfaKurali, type YuklemeSecenekleri, type YuklemeSonucu } from "./useYukle";
 export {

@@ -8,8 +8,19 @@ import { liste, type ApiIstemcisi, type CocukBugun, type GecisHareketi } from ".
 import type { EkranGirdisi } from "../../core/ekran";
 import { ilkAd, saatC, servisSatiri, YOK_DEGER } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
-import { Basilabilir, BosKart, DurumEtiket, Dugme, Glif, HataKutusu, Yazi, useTema, useYukle } from "../../core/ui";
-import { Iskelet, Sayfa, useSecilenCocuk } from "../ortak";
+import {
+  Basilabilir,
+  BosKart,
+  DurumEtiket,
+  Dugme,
+  Glif,
+  HataKutusu,
+  Sayfa,
+  Yazi,
+  useTema,
+  useYukle,
+} from "../../core/ui";
+import { Iskelet, useSecilenCocuk } from "../ortak";
 import { bugunkuHareketler, cocukChipAnahtari, durumOzet } from "./gunModeli";
 import { HareketSatiri } from "./hareketSatiri";
 import { KartYigini } from "./kartYigini";

@@ -14,13 +14,14 @@ import {
   Glif,
   HataKutusu,
   OKUYUCUDAN_GIZLI,
+  Sayfa,
   Yazi,
   Yukleniyor,
   useCocuklar,
   useTema,
   useYukle,
 } from "../../core/ui";
-import { Sayfa, useSecilenCocuk } from "../ortak";
+import { useSecilenCocuk } from "../ortak";
 import { donemHali, donemYukle } from "./donemHali";
 import { GunAciklamasi } from "./gunAciklamasi";
 import {

@@ -14,13 +14,14 @@ import {
   DurumEtiket,
   Dugme,
   HataKutusu,
+  Sayfa,
   Yazi,
   Yukleniyor,
   useCocuklar,
   useTema,
   useYukle,
 } from "../../core/ui";
-import { Sayfa, useSecilenCocuk } from "../ortak";
+import { useSecilenCocuk } from "../ortak";
 import {
   GECMIS_HAZIR,
   gecmisDurumMetni,

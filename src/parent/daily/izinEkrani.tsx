@@ -13,6 +13,7 @@ import {
   DurumEtiket,
   Dugme,
   HataKutusu,
+  Sayfa,
   SonucSatiri,
   Yazi,
   Yukleniyor,
@@ -21,7 +22,7 @@ import {
   useTema,
   useYukle,
 } from "../../core/ui";
-import { Sayfa, useSecilenCocuk } from "../ortak";
+import { useSecilenCocuk } from "../ortak";
 import { TALEP_TON } from "./gunModeli";
 import { okuCocuk, okuListe, okuTalep } from "./okuyucular";
 

@@ -7,8 +7,7 @@ import { ruve3Api } from "../../core/api";
 import type { EkranGirdisi } from "../../core/ekran";
 import { zamanC } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
-import { Dugme, HataKutusu, Yazi, Yukleniyor, useEylem, useTema, useYukle } from "../../core/ui";
-import { Sayfa } from "../ortak";
+import { Dugme, HataKutusu, Sayfa, Yazi, Yukleniyor, useEylem, useTema, useYukle } from "../../core/ui";
 import { AnahtarSatiri } from "./anahtarSatiri";
 import { okuRizaGorunumu } from "./okuyucular";
 import {

@@ -15,6 +15,7 @@ import {
   DurumEtiket,
   Glif,
   HataKutusu,
+  Sayfa,
   SonucSatiri,
   Yazi,
   Yukleniyor,
@@ -23,7 +24,7 @@ import {
   useYukle,
   type EylemSonucu,
 } from "../../core/ui";
-import { Bolum, CocukSecici, Sayfa, useSecilenCocuk } from "../ortak";
+import { Bolum, CocukSecici, useSecilenCocuk } from "../ortak";
 import { makbuzPaylas, makbuzSatiri, type MakbuzOrtami } from "./makbuz";
 import { MakbuzDugmesi, useMakbuzYeri } from "./makbuzDugmesi";
 import { okuCariHesap, okuFinansSayfasi, okuTaksitListesi } from "./okuyucu";

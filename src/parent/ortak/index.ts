@@ -1,7 +1,6 @@
-// The shared kit of the parent screens (daily, school, money and the parent's passes): the page
-// frame, the child picker and its rules, and the small cards they share. Screens of other modes
-// draw with src/core/ui alone.
-export { Sayfa, type SayfaOzellikleri } from "./sayfa";
+// The shared kit of the parent screens (daily, school, money and the parent's passes): the child
+// picker and its rules, and the small cards they share. Screens of other modes draw with
+// src/core/ui alone.
 export { CocukSecici } from "./cocukSecici";
 export { baslangicCocuk, cocukEtiketi, gorunurCocuklar, secimiKoru } from "./cocukSecimi";
 export { useSecilenCocuk, type SecilenCocukGirdisi, type SecilenCocukKurali } from "./useSecilenCocuk";

@@ -1,13 +1,13 @@
 // Opening a gate door by scanning the QR its screen shows: the camera, one check per attempt, and
 // the result card. Mounted by the staff mode and by the student mode.
 import { useCallback, useEffect, useRef, useState } from "react";
-import { ActivityIndicator, ScrollView, View } from "react-native";
+import { ActivityIndicator, View } from "react-native";
 
 import type { ApiIstemcisi } from "../../core/api";
 import type { EkranGirdisi } from "../../core/ekran";
 import { useDil } from "../../core/i18n/dilBaglami";
 import { kamera as platformKamera, type Kamera } from "../../core/platform/kamera";
-import { Dugme, Yazi, useEylem, useTema } from "../../core/ui";
+import { Dugme, Sayfa, Yazi, useEylem, useTema } from "../../core/ui";
 import { KameraIzinSatiri } from "../kamera/kameraIzinSatiri";
 import { TaramaSonucu } from "../kamera/taramaSonucu";
 import { useKameraIzni } from "../kamera/useKameraIzni";
@@ -95,7 +95,7 @@ export function KapiAc({ api, onYetkisiz, kamera = platformKamera }: KapiAcOzell
   const ton = sonuc ? kapiTonu(sonuc.tur) : null;
   const Onizleme = kamera.Onizleme;
   return (
-    <ScrollView style={s.kap} contentContainerStyle={s.ic}>
+    <Sayfa>
       <Yazi tur="baslik">{c.t("mo.kapiAc.baslik")}</Yazi>
       <Yazi tur="ikincil">{c.t("mo.kapiAc.aciklama")}</Yazi>
 
@@ -127,7 +127,7 @@ export function KapiAc({ api, onYetkisiz, kamera = platformKamera }: KapiAcOzell
           </>
         )}
       </View>
-    </ScrollView>
+    </Sayfa>
   );
 }
 

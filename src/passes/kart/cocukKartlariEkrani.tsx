@@ -6,8 +6,8 @@ import { ApiHata, type ApiIstemcisi, type Cocuk } from "../../core/api";
 import type { EkranGirdisi } from "../../core/ekran";
 import { ilkAd, servisSatiri } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
-import { BosKart, Dugme, Yazi, useTema, useYukle } from "../../core/ui";
-import { CocukSecici, Sayfa, useSecilenCocuk } from "../../parent/ortak";
+import { BosKart, Dugme, Sayfa, Yazi, useTema, useYukle } from "../../core/ui";
+import { CocukSecici, useSecilenCocuk } from "../../parent/ortak";
 import { GirisKarti } from "./girisKarti";
 import { KART_SAYFASI, type KartCevresi } from "./qrKarti";
 

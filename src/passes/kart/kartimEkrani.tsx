@@ -1,10 +1,8 @@
 // The signed-in user's own entry card, the "kartim" screen of the student and the staff modes.
-import { ScrollView } from "react-native";
-
 import type { ApiIstemcisi } from "../../core/api";
 import type { EkranGirdisi } from "../../core/ekran";
 import { useDil } from "../../core/i18n/dilBaglami";
-import { useTema } from "../../core/ui";
+import { Sayfa } from "../../core/ui";
 import { GirisKarti } from "./girisKarti";
 import { KART_SAYFASI, type KartCevresi } from "./qrKarti";
 
@@ -16,9 +14,8 @@ export type KendiKartiOzellikleri = KartCevresi & {
 
 export function KendiKarti({ api, ad, onYetkisiz, ...cevre }: KendiKartiOzellikleri) {
   const { c } = useDil();
-  const { s } = useTema();
   return (
-    <ScrollView style={s.kap} contentContainerStyle={[s.ic, KART_SAYFASI]}>
+    <Sayfa icStili={KART_SAYFASI}>
       <GirisKarti
         api={api}
         baslik={c.t("mo.kart.baslik")}
@@ -26,7 +23,7 @@ export function KendiKarti({ api, ad, onYetkisiz, ...cevre }: KendiKartiOzellikl
         onYetkisiz={onYetkisiz}
         {...cevre}
       />
-    </ScrollView>
+    </Sayfa>
   );
 }
 

@@ -7,9 +7,8 @@ import { tarihCoz, type ApiIstemcisi } from "../../core/api";
 import type { EkranGirdisi } from "../../core/ekran";
 import { useDil } from "../../core/i18n/dilBaglami";
 import { aralikDegeri } from "../../core/platform/erisimDegeri";
-import { Dugme, Glif, OKUYUCUDAN_GIZLI, Yazi, YAZI, useTema } from "../../core/ui";
+import { Dugme, Glif, OKUYUCUDAN_GIZLI, Sayfa, Yazi, YAZI, useTema } from "../../core/ui";
 import { useAnlik } from "../../core/useAnlik";
-import { Sayfa } from "../../parent/ortak";
 import { ogrenciApi } from "../kart/ogrenciApi";
 import type { Cuzdanim, CuzdanimHareketi } from "./cuzdanCoz";
 import {

@@ -7,8 +7,7 @@ import type { ApiIstemcisi, IzinHaritasi } from "../../core/api";
 import type { EkranGirdisi } from "../../core/ekran";
 import { ilkAd } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
-import { BosKart, DurumEtiket, HataKutusu, Yazi, useTema, useYukle, type DurumTuru } from "../../core/ui";
-import { Sayfa } from "../../parent/ortak";
+import { BosKart, DurumEtiket, HataKutusu, Sayfa, Yazi, useTema, useYukle, type DurumTuru } from "../../core/ui";
 import { YOK, gelmeyenlerCoz, ozetCoz, type Gelmeyen, type Ozet } from "./personelCoz";
 
 export const PERSONEL_YENILEME_MS = 20_000;

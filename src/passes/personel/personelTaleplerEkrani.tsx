@@ -8,8 +8,7 @@ import type { EkranGirdisi } from "../../core/ekran";
 import { saatC, servisSatiri } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
 import { onayla as platformOnayla, type Onayla } from "../../core/platform/onay";
-import { DurumEtiket, Dugme, HataKutusu, Yazi, useEylem, useTema, useYukle } from "../../core/ui";
-import { Sayfa } from "../../parent/ortak";
+import { DurumEtiket, Dugme, HataKutusu, Sayfa, Yazi, useEylem, useTema, useYukle } from "../../core/ui";
 import { PERSONEL_YENILEME_MS } from "./personelBugunEkrani";
 import { YOK, talepEtiketi, taleplerCoz, type Talep } from "./personelCoz";
 

@@ -7,8 +7,18 @@ import type { ApiIstemcisi, IzinHaritasi, YoklamaIsareti } from "../../core/api"
 import type { EkranGirdisi } from "../../core/ekran";
 import { SATIR_AYRACI, servisSatiri } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
-import { Basilabilir, BosKart, DurumEtiket, Dugme, HataKutusu, Yazi, useEylem, useTema, useYukle } from "../../core/ui";
-import { Sayfa } from "../../parent/ortak";
+import {
+  Basilabilir,
+  BosKart,
+  DurumEtiket,
+  Dugme,
+  HataKutusu,
+  Sayfa,
+  Yazi,
+  useEylem,
+  useTema,
+  useYukle,
+} from "../../core/ui";
 import {
   derslerCoz,
   sayfaCoz,

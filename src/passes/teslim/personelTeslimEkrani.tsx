@@ -2,7 +2,7 @@
 // the guardian the service names, record the hand-over after a question, and follow the handovers
 // checked but not yet recorded, polled every 10 seconds.
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { ActivityIndicator, RefreshControl, View } from "react-native";
+import { ActivityIndicator, View } from "react-native";
 
 import { ApiHata, type ApiIstemcisi } from "../../core/api";
 import type { EkranGirdisi } from "../../core/ekran";
@@ -10,7 +10,7 @@ import { latinRakam, servisSatiri, yonYalit, type Cevirici } from "../../core/i1
 import { useDil } from "../../core/i18n/dilBaglami";
 import { kamera as platformKamera, type Kamera } from "../../core/platform/kamera";
 import { onayla as platformOnayla, type Onayla } from "../../core/platform/onay";
-import { Alan, DurumEtiket, Dugme, KlavyeScroll, Yazi, YAZI, useEylem, useTema, useYukle } from "../../core/ui";
+import { Alan, DurumEtiket, Dugme, Sayfa, Yazi, YAZI, useEylem, useTema, useYukle } from "../../core/ui";
 import { KameraIzinSatiri } from "../kamera/kameraIzinSatiri";
 import { TaramaSonucu } from "../kamera/taramaSonucu";
 import { useKameraIzni } from "../kamera/useKameraIzni";
@@ -230,12 +230,11 @@ export function PersonelTeslim({
   const gecerli = kodGecerli(kod);
 
   return (
-    <KlavyeScroll
-      altPay={96}
-      style={s.kap}
-      contentContainerStyle={s.ic}
+    <Sayfa
+      klavyePayi={96}
       keyboardShouldPersistTaps="handled"
-      refreshControl={<RefreshControl refreshing={yoklama.cekiliyor} onRefresh={() => void yoklama.cek()} />}
+      yenileniyor={yoklama.cekiliyor}
+      onYenile={() => void yoklama.cek()}
     >
       <Yazi tur="baslik">{c.t("mk.menu.teslimDogrula")}</Yazi>
       <Yazi tur="ikincil">{c.t("mvd.teslim.p.aciklama")}</Yazi>
@@ -394,7 +393,7 @@ export function PersonelTeslim({
           </View>
         );
       })}
-    </KlavyeScroll>
+    </Sayfa>
   );
 }
 

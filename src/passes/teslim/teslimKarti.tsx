@@ -6,8 +6,7 @@ import { View } from "react-native";
 
 import { ilkAd, servisSatiri } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
-import { Yazi, YAZI, useTema } from "../../core/ui";
-import { Sayfa } from "../../parent/ortak";
+import { Sayfa, Yazi, YAZI, useTema } from "../../core/ui";
 import { KART_SAYFASI, QrKarti, type KartCevresi, type QrKartiMetinleri } from "../kart/qrKarti";
 import type { TeslimApi } from "./teslimApi";
 import { TESLIM_OMUR_SN, kodGoster, kodSesli, teslimQrHatasi } from "./teslimKurallari";

@@ -11,13 +11,14 @@ import {
   DurumEtiket,
   HataTekrar,
   Rozet,
+  Sayfa,
   SoldanSagaKap,
   Yazi,
   Yukleniyor,
   useTema,
   useYukle,
 } from "../../../core/ui";
-import { CocukSecici, Sayfa, useSecilenCocuk } from "../../ortak";
+import { CocukSecici, useSecilenCocuk } from "../../ortak";
 import { Karo } from "../ortak/karo";
 import { OKUL_SAYFASI } from "../ortak/okulSayfasi";
 import { SekmeSatiri, type Sekme } from "../ortak/sekmeSatiri";

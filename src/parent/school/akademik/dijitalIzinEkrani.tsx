@@ -5,8 +5,7 @@ import { View } from "react-native";
 
 import type { EkranGirdisi } from "../../../core/ekran";
 import { useDil } from "../../../core/i18n/dilBaglami";
-import { BosKart, DurumEtiket, Dugme, HataTekrar, Yazi, Yukleniyor, useTema, useYukle } from "../../../core/ui";
-import { Sayfa } from "../../ortak";
+import { BosKart, DurumEtiket, Dugme, HataTekrar, Sayfa, Yazi, Yukleniyor, useTema, useYukle } from "../../../core/ui";
 import { etkinlikTarihMetni } from "../iletisim/iletisimKurallari";
 import { OKUL_SAYFASI } from "../ortak/okulSayfasi";
 import { sesBirlestir } from "../ortak/sesBirlestir";

@@ -12,6 +12,7 @@ import {
   HataTekrar,
   OkuyucudanGizli,
   Rozet,
+  Sayfa,
   SonucSatiri,
   Yazi,
   Yukleniyor,
@@ -19,7 +20,6 @@ import {
   useTema,
   useYukle,
 } from "../../../core/ui";
-import { Sayfa } from "../../ortak";
 import { iletisimApi, type IletisimIstemcisi } from "../iletisim/iletisimApi";
 import {
   KilitHavuzu,

@@ -16,6 +16,7 @@ import {
   HataTekrar,
   OkuyucudanGizli,
   Rozet,
+  Sayfa,
   SonucSatiri,
   TikSimge,
   Yazi,
@@ -24,7 +25,6 @@ import {
   useTema,
   useYukle,
 } from "../../../core/ui";
-import { Sayfa } from "../../ortak";
 import { iletisimApi, type IletisimIstemcisi } from "../iletisim/iletisimApi";
 import {
   YANIT_ANAHTAR,

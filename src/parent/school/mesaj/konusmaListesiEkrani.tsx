@@ -11,12 +11,12 @@ import {
   HataTekrar,
   OkuyucudanGizli,
   Rozet,
+  Sayfa,
   Yazi,
   Yukleniyor,
   useTema,
   useYukle,
 } from "../../../core/ui";
-import { Sayfa } from "../../ortak";
 import { iletisimApi } from "../iletisim/iletisimApi";
 import { karsiAd, kisaZamanMetni, konusmaSirala } from "../iletisim/iletisimKurallari";
 import { OKUL_SAYFASI } from "../ortak/okulSayfasi";

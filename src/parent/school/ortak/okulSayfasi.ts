@@ -1,5 +1,5 @@
 // What the school screens add to the parent screens' page frame.
-import type { SayfaOzellikleri } from "../../ortak";
+import type { SayfaOzellikleri } from "../../../core/ui";
 
 /**
  * Spread on `Sayfa`: room under the last card, a tap that closes the keyboard still lands, and the

@@ -15,6 +15,7 @@ import {
   Dugme,
   HataTekrar,
   OkuyucudanGizli,
+  Sayfa,
   SonucSatiri,
   Yazi,
   Yukleniyor,
@@ -24,7 +25,7 @@ import {
   useYukle,
   type EylemSonucu,
 } from "../../../core/ui";
-import { Sayfa, useSecilenCocuk } from "../../ortak";
+import { useSecilenCocuk } from "../../ortak";
 import { iletisimApi, type IletisimIstemcisi } from "../iletisim/iletisimApi";
 import { KONU_EN_FAZLA, iletisimHataMetni, nedenMetni, secilenVeyaTek } from "../iletisim/iletisimKurallari";
 import {

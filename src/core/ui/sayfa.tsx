@@ -1,9 +1,10 @@
-// The page frame of the parent screens: the scrolling page in the style sheet's frame, with pull
+// The page frame of every mode's screens: the scrolling page in the style sheet's frame, with pull
 // to refresh in the accent colour.
 import type { ReactNode } from "react";
 import { RefreshControl, ScrollView, type ScrollViewProps, type StyleProp, type ViewStyle } from "react-native";
 
-import { KlavyeScroll, useTema } from "../../core/ui";
+import { useTema } from "./useTema";
+import { KlavyeScroll } from "./widgetlar";
 
 export type SayfaOzellikleri = Omit<ScrollViewProps, "refreshControl" | "contentContainerStyle"> & {
   /** A pull runs: the refresh indicator shows. */
