@@ -102,7 +102,8 @@ export function BildirimPaneli({
   const { liste, hata, yukle } = panel;
   const hepsiPasif = sayac === 0;
 
-  async function satiraDokun(b: Bildirim): Promise<void> {
+  /** A row's tap: marks it read when unread, then opens its screen when the menu has it. */
+  async function bOku(b: Bildirim): Promise<void> {
     if (b.okundu !== true) {
       try {
         await api.okundu(b.id);
@@ -116,7 +117,8 @@ export function BildirimPaneli({
     if (hedef !== undefined) onGit(hedef);
   }
 
-  async function hepsiniOku(): Promise<void> {
+  /** Marks every notification read. */
+  async function bHepsi(): Promise<void> {
     try {
       await api.tumuOkundu();
     } catch {
@@ -149,9 +151,7 @@ export function BildirimPaneli({
       </Yazi>
     );
   } else {
-    icerik = liste.map((b, i) => (
-      <PanelSatiri key={`${b.id}:${i}`} b={b} mod={mod} onDokun={(x) => void satiraDokun(x)} />
-    ));
+    icerik = liste.map((b, i) => <PanelSatiri key={`${b.id}:${i}`} b={b} mod={mod} onDokun={(x) => void bOku(x)} />);
   }
 
   return (
@@ -175,7 +175,7 @@ export function BildirimPaneli({
             rol="button"
             etiket={c.t("mk.kabuk.tumunuOkundu")}
             devreDisi={hepsiPasif}
-            onPress={() => void hepsiniOku()}
+            onPress={() => void bHepsi()}
           >
             <Yazi tur="serbest" style={s.bLink}>
               {c.t("mk.kabuk.tumunuOkundu")}
