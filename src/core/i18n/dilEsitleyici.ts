@@ -30,14 +30,6 @@ export async function depoYaz(anahtar: string, metin: string, depo: MetinDeposu 
   }
 }
 
-async function depoSil(anahtar: string, depo: MetinDeposu): Promise<void> {
-  try {
-    await depo.sil(anahtar);
-  } catch {
-    // A pending choice left behind is only sent once more.
-  }
-}
-
 // ---------------------------------------------------------------------------------------------
 // The sync holder
 
@@ -103,6 +95,20 @@ export class DilEsitleyici {
     return this.durumu;
   }
 
+  /** The stored pending choice, as text, or nothing. */
+  private bekleyenOku(): Promise<string | null> {
+    return this.b.depo.oku(BEKLEYEN_ANAHTARI);
+  }
+
+  /** Removes the pending choice; a failure is ignored. */
+  private async bekleyenSil(): Promise<void> {
+    try {
+      await this.b.depo.sil(BEKLEYEN_ANAHTARI);
+    } catch {
+      // A pending choice left behind is only sent once more.
+    }
+  }
+
   private uygula(durum: DilDurumu): void {
     if (this.kapali) return;
     this.durumu = durum;
@@ -141,7 +147,7 @@ export class DilEsitleyici {
    * choice still pending belonged to that account and is never sent under the next one.
    */
   oturumKapandi(): void {
-    void depoSil(BEKLEYEN_ANAHTARI, this.b.depo);
+    void this.bekleyenSil();
     this.oturumAcik = false;
     this.son = null;
     this.nesil += 1;
@@ -180,7 +186,7 @@ export class DilEsitleyici {
     this.esitlemeNo = no;
     const { surum, nesil } = this;
     try {
-      const bekleyen = bekleyenCoz(await this.b.depo.oku(BEKLEYEN_ANAHTARI));
+      const bekleyen = bekleyenCoz(await this.bekleyenOku());
       let yanit: unknown;
       if (bekleyen) {
         try {
@@ -191,7 +197,7 @@ export class DilEsitleyici {
           yanit = await this.b.api.getir();
         }
         // A change started meanwhile has stored its own pending choice: that one must stay.
-        if (this.surum === surum) await depoSil(BEKLEYEN_ANAHTARI, this.b.depo);
+        if (this.surum === surum) await this.bekleyenSil();
       } else {
         yanit = await this.b.api.getir();
       }
@@ -225,11 +231,11 @@ export class DilEsitleyici {
         yanit = await this.b.api.yaz(secim);
       } catch (e) {
         if (!reddedildiMi(e)) return "cevrimdisi";
-        if (enYeni()) await depoSil(BEKLEYEN_ANAHTARI, this.b.depo);
+        if (enYeni()) await this.bekleyenSil();
         if (guncel()) this.uygula(onceki);
         return "kapali";
       }
-      if (enYeni()) await depoSil(BEKLEYEN_ANAHTARI, this.b.depo);
+      if (enYeni()) await this.bekleyenSil();
       if (guncel()) this.uygula(yanitiUygula(kabul, yanit));
       return "tamam";
     } finally {
