@@ -5,7 +5,7 @@ import { Pressable, Text, View } from "react-native";
 import { ApiHata, type Profil } from "../core/api";
 import { KILIT_ILK, type KilitGoruntusu } from "../core/session/kilit/kilitKurallari";
 import { ertelenmis, renderWithApp, sahteApi, type SahteApi } from "../test/renderWithApp";
-import type { KabukGirdisi } from "./kabuk/aktifEkran";
+import type { ModEkraniGirdisi } from "./kabuk/aktifEkran";
 import { SAYAC_ARALIGI_MS } from "./kabuk/kabukKurallari";
 import { bildirimOlustur, profilOlustur, TUM_RUVE_IZINLERI } from "../test/kabukSahte";
 import type { ModKodu } from "../core/ekran";
@@ -25,7 +25,7 @@ const PERSONEL = profilOlustur({ roller: [{ kod: "mudur", ad: "Müdür" }], izin
 const OGRENCI = profilOlustur({ roller: [{ kod: "ogrenci", ad: "Öğrenci" }], izinler: {} });
 
 /** What the spy screen saw last: the props the shell handed the active screen. */
-let son: KabukGirdisi;
+let son: ModEkraniGirdisi;
 
 /** The id a screen was opened on, whatever its kind, or "-". */
 function acilanOge(parametre: unknown): string {
@@ -34,7 +34,7 @@ function acilanOge(parametre: unknown): string {
 }
 
 /** Stands in for the screen table, so a test sees what the shell hands the active screen. */
-function CasusEkran({ g }: { g: KabukGirdisi }) {
+function CasusEkran({ g }: { g: ModEkraniGirdisi }) {
   useEffect(() => {
     son = g;
   });

@@ -16,7 +16,7 @@ import { sonCocukOku, sonCocukYaz } from "../core/session/oturumDeposu";
 import type { KilitGoruntusu } from "../core/session/kilit/kilitKurallari";
 import { ToastKatmani } from "../core/session/bildirim/toastKatmani";
 import { pushDokunusu, sayacAdimi, toastaDokun, yeniBildirimSec } from "../core/session/bildirim/toastKurallari";
-import { AktifEkran, type KabukGirdisi } from "./kabuk/aktifEkran";
+import { AktifEkran, type ModEkraniGirdisi } from "./kabuk/aktifEkran";
 import { Kabuk } from "./kabuk/kabuk";
 import {
   aktifParametre,
@@ -31,7 +31,7 @@ import {
   type Gezinti,
 } from "./kabuk/kabukKurallari";
 import { ekranTanimi, type MenuOgesi, type ModKodu } from "../core/ekran";
-import { modKaydi, modMenusu } from "./mod/modKayitlari";
+import { modEkrani, modMenusu } from "./mod/modEkranlari";
 
 /** The side effects of a shell beyond the main client; the device's own when not given. */
 export type UygulamaIslemleri = {
@@ -70,7 +70,7 @@ export type UygulamaOzellikleri = {
   /** The drawer's sign-out confirmation; the platform's dialog when absent. */
   onayla?: Onayla;
   /** Draws the screen of the active key; the app's screen table when absent. */
-  ekranBileseni?: ComponentType<{ g: KabukGirdisi }>;
+  ekranBileseni?: ComponentType<{ g: ModEkraniGirdisi }>;
 };
 
 /** Runs a best-effort step: its failure, even a synchronous one, is dropped. */
@@ -89,7 +89,7 @@ export function Uygulama(p: UygulamaOzellikleri) {
   const menu: readonly MenuOgesi[] = useMemo(() => modMenusu(mod, c, profil?.izinler), [mod, profil, c]);
   const anahtarlar = useMemo(() => menuAnahtarlari(menu), [menu]);
 
-  const [gezinti, setGezinti] = useState<Gezinti>(() => ({ aktif: modKaydi(mod).varsayilan }));
+  const [gezinti, setGezinti] = useState<Gezinti>(() => ({ aktif: modEkrani(mod).varsayilan }));
   const [sayac, setSayac] = useState(0);
   const [toast, setToast] = useState<Bildirim | null>(null);
   const [baslangicCocuk, setBaslangicCocuk] = useState<string | undefined>(undefined);
@@ -231,10 +231,10 @@ export function Uygulama(p: UygulamaOzellikleri) {
   );
 
   const Ekran = p.ekranBileseni ?? AktifEkran;
-  const aktifTanim = ekranTanimi(modKaydi(mod), gezinti.aktif);
+  const aktifTanim = ekranTanimi(modEkrani(mod), gezinti.aktif);
   const ekranAdi = aktifTanim !== undefined ? c.t(aktifTanim.anahtar) : undefined;
   const ad = typeof profil?.ad === "string" ? profil.ad : "";
-  const girdi: KabukGirdisi = {
+  const girdi: ModEkraniGirdisi = {
     api,
     profil,
     mod,

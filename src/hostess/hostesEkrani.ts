@@ -1,5 +1,5 @@
 // The bus hostess mode: its start screen, its menu order and its screens.
-import { MENU_DISI, type EkranTablosu, type ModKaydi } from "../core/ekran";
+import { MENU_DISI, type EkranTablosu, type ModEkrani } from "../core/ekran";
 import { HostesKok } from "./ekran/hostesKok";
 
 export type HostesEkranKodu = "yoklama" | "kayit";
@@ -16,7 +16,7 @@ const HOSTES_EKRANLARI: EkranTablosu<HostesEkranKodu> = {
 };
 
 /** The bus hostess mode as the shell registers it: its start screen, menu places and screens. */
-export const hostesEkrani: ModKaydi<HostesEkranKodu> = {
+export const hostesEkrani: ModEkrani<HostesEkranKodu> = {
   varsayilan: "yoklama",
   menu: { yoklama: 10, kayit: 20, bildirim: 30, ayar: MENU_DISI },
   tablo: HOSTES_EKRANLARI,

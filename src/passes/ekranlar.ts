@@ -1,6 +1,6 @@
 // The pass screens of the parent and staff modes: entry cards, handover, staff today and requests,
 // roll call and the gate door; their places in the parent menu and the staff mode.
-import { MENU_DISI, izinKosulu, kapsamKosulu, type EkranTablosu, type MenuYerleri, type ModKaydi } from "../core/ekran";
+import { MENU_DISI, izinKosulu, kapsamKosulu, type EkranTablosu, type MenuYerleri, type ModEkrani } from "../core/ekran";
 import { KapiAcEkrani, PersonelTeslimEkrani } from "./kameraliEkranlar";
 import { CocukKartlariEkrani } from "./kart/cocukKartlariEkrani";
 import { KartimEkrani } from "./kart/kartimEkrani";
@@ -73,7 +73,7 @@ export const PERSONEL_EKRANLARI: EkranTablosu<PersonelEkranKodu> = {
 };
 
 /** The staff mode: its start screen, its menu order and its screens. */
-export const PERSONEL_MODU: ModKaydi<PersonelEkranKodu> = {
+export const PERSONEL_MODU: ModEkrani<PersonelEkranKodu> = {
   varsayilan: "bugun",
   menu: {
     bugun: 10,

@@ -6,4 +6,4 @@ export {
   type PersonelEkranKodu,
   type RuvePasEkranKodu,
 } from "./ekranlar";
-export { OGRENCI_MODU, type OgrenciEkranKodu } from "./ogrenci/mod";
+export { ogrenciEkrani, type OgrenciEkranKodu } from "./ogrenci/ogrenciEkrani";

@@ -4,11 +4,11 @@ import { Text } from "react-native";
 import type { IzinHaritasi } from "../../core/api";
 import { KILIT_ILK } from "../../core/session/kilit/kilitKurallari";
 import { renderWithApp, type UygulamaBaglami } from "../../test/renderWithApp";
-import { AktifEkran, type KabukGirdisi } from "./aktifEkran";
+import { AktifEkran, type ModEkraniGirdisi } from "./aktifEkran";
 import { profilOlustur, TUM_RUVE_IZINLERI } from "../../test/kabukSahte";
-import { modKaydi } from "../mod/modKayitlari";
+import { modEkrani } from "../mod/modEkranlari";
 
-function girdi(b: UygulamaBaglami, degisen: Partial<KabukGirdisi>): KabukGirdisi {
+function girdi(b: UygulamaBaglami, degisen: Partial<ModEkraniGirdisi>): ModEkraniGirdisi {
   const izinler: IzinHaritasi = { ...TUM_RUVE_IZINLERI };
   return {
     api: b.api,
@@ -30,8 +30,8 @@ function girdi(b: UygulamaBaglami, degisen: Partial<KabukGirdisi>): KabukGirdisi
   };
 }
 
-function ciz(degisen: Partial<KabukGirdisi>) {
-  let son!: KabukGirdisi;
+function ciz(degisen: Partial<ModEkraniGirdisi>) {
+  let son!: ModEkraniGirdisi;
   const sonuc = renderWithApp((b) => {
     son = girdi(b, degisen);
     return <AktifEkran g={son} />;
@@ -68,7 +68,7 @@ test("a screen that throws while drawing shows the error card, and the retry dra
   function Saglam() {
     return <Text>iyi</Text>;
   }
-  const kayit = modKaydi("ruve");
+  const kayit = modEkrani("ruve");
   const tanim = kayit.tablo.odeme as { Bilesen?: unknown };
   const onceki = tanim.Bilesen;
   tanim.Bilesen = function Degisen() {

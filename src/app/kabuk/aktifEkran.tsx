@@ -4,15 +4,15 @@
 // comes when first opened (the camera screens) shows the loading screen until it has come.
 import { Suspense } from "react";
 
-import { BosEkran, ekranAcik, ekranTanimi, type KabukGirdisi } from "../../core/ekran";
+import { BosEkran, ekranAcik, ekranTanimi, type ModEkraniGirdisi } from "../../core/ekran";
 import { YuklemeEkrani } from "../../core/session/yuklemeEkrani";
 import { HataSiniri } from "../../core/ui/hataSiniri";
-import { modKaydi } from "../mod/modKayitlari";
+import { modEkrani } from "../mod/modEkranlari";
 
-export type { KabukGirdisi } from "../../core/ekran";
+export type { ModEkraniGirdisi } from "../../core/ekran";
 
-export function AktifEkran({ g }: { g: KabukGirdisi }) {
-  const tanim = ekranTanimi(modKaydi(g.mod), g.ekran);
+export function AktifEkran({ g }: { g: ModEkraniGirdisi }) {
+  const tanim = ekranTanimi(modEkrani(g.mod), g.ekran);
   if (tanim === undefined || !ekranAcik(tanim, g.izinler)) return null;
   if (tanim.cocukBekler && !g.cocukOkundu) return null;
   const Bilesen = tanim.Bilesen;

@@ -8,7 +8,7 @@ import { ertelenmis, renderWithApp, sahteApi, type SahteApi } from "../../test/r
 import { Kabuk, type KabukOzellikleri } from "./kabuk";
 import { bildirimListesi, bildirimOlustur, profilOlustur, TUM_RUVE_IZINLERI } from "../../test/kabukSahte";
 import type { ModKodu } from "../../core/ekran";
-import { modMenusu } from "../mod/modKayitlari";
+import { modMenusu } from "../mod/modEkranlari";
 
 type Kur = Partial<Omit<KabukOzellikleri, "t" | "s" | "api">> & { dil?: DilKodu; api?: SahteApi };
 

@@ -4,16 +4,16 @@ import { ilkAd } from "../i18n/adGosterim";
 import { useDil } from "../i18n/dilBaglami";
 import { useTema } from "../ui/useTema";
 import { BosKart } from "../ui/widgetlar";
-import type { EkranTanimi, KabukGirdisi } from "./tipler";
+import type { EkranTanimi, ModEkraniGirdisi } from "./tipler";
 
 /** The text key of an empty card at this moment. */
-export function bosYazi(tanim: EkranTanimi, g: KabukGirdisi): string | null {
+export function bosYazi(tanim: EkranTanimi, g: ModEkraniGirdisi): string | null {
   const yazi = tanim.bos?.yazi ?? null;
   return typeof yazi === "function" ? yazi(g) : yazi;
 }
 
 /** The stand-in of a screen that is not built yet: its title over a line about it. */
-export function BosEkran({ tanim, g }: { tanim: EkranTanimi; g: KabukGirdisi }) {
+export function BosEkran({ tanim, g }: { tanim: EkranTanimi; g: ModEkraniGirdisi }) {
   const { c } = useDil();
   const { s } = useTema();
   const yazi = bosYazi(tanim, g);

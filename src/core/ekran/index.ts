@@ -7,11 +7,11 @@ export type {
   EkranTanimi,
   IzinKosulu,
   KabukEkranKodu,
-  KabukGirdisi,
+  ModEkraniGirdisi,
   MenuOgesi,
   MenuYeri,
   MenuYerleri,
-  ModKaydi,
+  ModEkrani,
   ModKodu,
 } from "./tipler";
 export { izinHaritasi, izinKosulu, izinVar, kapsamIceriyor, kapsamKosulu, ruveKapsamli } from "./izin";

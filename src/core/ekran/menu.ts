@@ -2,10 +2,10 @@
 import type { IzinHaritasi } from "../api";
 import type { Cevirici } from "../i18n/tipler";
 import { izinHaritasi } from "./izin";
-import { MENU_DISI, type EkranTanimi, type MenuOgesi, type MenuYerleri, type ModKaydi } from "./tipler";
+import { MENU_DISI, type EkranTanimi, type MenuOgesi, type MenuYerleri, type ModEkrani } from "./tipler";
 
 /** The screen of `k` in the mode's table, when it has one of its own. */
-export function ekranTanimi<K extends string>(kayit: Pick<ModKaydi<K>, "tablo">, k: string): EkranTanimi | undefined {
+export function ekranTanimi<K extends string>(kayit: Pick<ModEkrani<K>, "tablo">, k: string): EkranTanimi | undefined {
   const tablo = kayit.tablo as unknown as Readonly<Record<string, EkranTanimi>>;
   return Object.prototype.hasOwnProperty.call(tablo, k) ? tablo[k] : undefined;
 }
@@ -26,7 +26,7 @@ export function menuSirasi(yerler: MenuYerleri<string>): string[] {
 /** The menu: the mode's order, each screen whose condition holds, labels translated. */
 export function menuKur<K extends string>(
   c: Pick<Cevirici, "t">,
-  kayit: ModKaydi<K>,
+  kayit: ModEkrani<K>,
   izinler: IzinHaritasi | null | undefined,
 ): MenuOgesi[] {
   const menu: MenuOgesi[] = [];

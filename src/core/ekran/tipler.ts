@@ -88,7 +88,7 @@ export type EkranGirdisi<K extends string = never, P = undefined> = {
 };
 
 /** What the shell hands whichever screen is active: navigation to any key, any parameter. */
-export type KabukGirdisi = EkranGirdisi<string, unknown>;
+export type ModEkraniGirdisi = EkranGirdisi<string, unknown>;
 
 /** Whether a permission map (none when the profile has none) lets a screen show. */
 export type IzinKosulu = (izinler: IzinHaritasi | null) => boolean;
@@ -140,7 +140,7 @@ export type MenuYeri = number | typeof MENU_DISI;
 export type MenuYerleri<K extends string> = { readonly [P in K]: MenuYeri };
 
 /** A mode: its start screen, the menu place of each of its keys and of the shell's, and its screens. */
-export type ModKaydi<K extends string = string> = {
+export type ModEkrani<K extends string = string> = {
   varsayilan: K;
   menu: MenuYerleri<K | KabukEkranKodu>;
   tablo: EkranTablosu<K>;

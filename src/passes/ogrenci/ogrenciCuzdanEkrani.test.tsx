@@ -4,7 +4,7 @@ import { ApiHata } from "../../core/api";
 import { menuKur } from "../../core/ekran";
 import { cevirici } from "../../core/i18n";
 import { ertelenmis, renderWithApp, sahteApi } from "../../test/renderWithApp";
-import { OGRENCI_MODU } from "./mod";
+import { ogrenciEkrani } from "./ogrenciEkrani";
 import { OgrenciCuzdan } from "./ogrenciCuzdanEkrani";
 
 const hareket = (i: number, d: Record<string, unknown> = {}) => ({
@@ -115,9 +115,9 @@ describe("student wallet", () => {
 describe("student mode", () => {
   it("offers the gate door and the study centre only with their scopes", () => {
     const c = cevirici("tr");
-    expect(menuKur(c, OGRENCI_MODU, {}).map((m) => m.k)).toEqual(["kartim", "cuzdan"]);
+    expect(menuKur(c, ogrenciEkrani, {}).map((m) => m.k)).toEqual(["kartim", "cuzdan"]);
     const tam = { "ekran_qr.gec": ["kendi"], "etut.benim": ["kendi"] };
-    expect(menuKur(c, OGRENCI_MODU, tam).map((m) => m.k)).toEqual(["kartim", "kapiac", "cuzdan", "etut"]);
-    expect(OGRENCI_MODU.varsayilan).toBe("kartim");
+    expect(menuKur(c, ogrenciEkrani, tam).map((m) => m.k)).toEqual(["kartim", "kapiac", "cuzdan", "etut"]);
+    expect(ogrenciEkrani.varsayilan).toBe("kartim");
   });
 });

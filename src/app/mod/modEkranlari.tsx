@@ -10,7 +10,7 @@ import {
   type KabukEkranKodu,
   type MenuOgesi,
   type MenuYerleri,
-  type ModKaydi,
+  type ModEkrani,
   type ModKodu,
 } from "../../core/ekran";
 import type { Cevirici } from "../../core/i18n/tipler";
@@ -19,7 +19,7 @@ import { hostesEkrani } from "../../hostess";
 import { GUNLUK_EKRANLARI, GUNLUK_MENUSU, type GunlukEkranKodu } from "../../parent/daily";
 import { PARA_EKRANLARI, PARA_MENUSU, type ParaEkranKodu } from "../../parent/money";
 import { OKUL_EKRANLARI, OKUL_MENUSU, type OkulEkranKodu } from "../../parent/school";
-import { OGRENCI_MODU, PERSONEL_MODU, RUVE_PAS_EKRANLARI, RUVE_PAS_MENUSU, type RuvePasEkranKodu } from "../../passes";
+import { ogrenciEkrani, PERSONEL_MODU, RUVE_PAS_EKRANLARI, RUVE_PAS_MENUSU, type RuvePasEkranKodu } from "../../passes";
 import { AyarEkrani } from "../kabuk/ayarEkrani";
 
 function Bildirimler(g: EkranGirdisi<string>) {
@@ -70,30 +70,45 @@ const RUVE_EKRANLARI: EkranTablosu<RuveEkranKodu> = {
   ...RUVE_PAS_EKRANLARI,
 };
 
-function kabukla<K extends string>(kayit: ModKaydi<K>): ModKaydi {
-  return { ...kayit, tablo: { ...KABUK_EKRANLARI, ...kayit.tablo } } as unknown as ModKaydi;
+function kabukla<K extends string>(kayit: ModEkrani<K>): ModEkrani {
+  return { ...kayit, tablo: { ...KABUK_EKRANLARI, ...kayit.tablo } } as unknown as ModEkrani;
 }
 
 /** Each mode's start screen, menu order and screens, the shell's own among them. */
-export const MOD_KAYITLARI: Readonly<Record<ModKodu, ModKaydi>> = Object.freeze({
+export const MOD_EKRANLARI: Readonly<Record<ModKodu, ModEkrani>> = Object.freeze({
   ruve: kabukla<RuveEkranKodu>({ varsayilan: "ana", menu: RUVE_MENUSU, tablo: RUVE_EKRANLARI }),
   personel: kabukla(PERSONEL_MODU),
   hostes: kabukla(hostesEkrani),
-  ogrenci: kabukla(OGRENCI_MODU),
+  ogrenci: kabukla(ogrenciEkrani),
 });
 
-/** The mode's record; an unknown mode has the shell's screens only. */
-export function modKaydi(mod: string): ModKaydi {
-  return Object.prototype.hasOwnProperty.call(MOD_KAYITLARI, mod)
-    ? MOD_KAYITLARI[mod as ModKodu]
+/** The mode's screens and menu places; an unknown mode has the shell's screens only. */
+export function modEkrani(mod: string): ModEkrani {
+  return Object.prototype.hasOwnProperty.call(MOD_EKRANLARI, mod)
+    ? MOD_EKRANLARI[mod as ModKodu]
     : ({
         varsayilan: "bildirim",
         menu: { bildirim: 10, ayar: MENU_DISI },
         tablo: KABUK_EKRANLARI,
-      } as unknown as ModKaydi);
+      } as unknown as ModEkrani);
+}
+
+/** The parent menu for this permission map: the fixed rows and those the map grants. */
+export function ruveMenu(c: Pick<Cevirici, "t">, izinler?: IzinHaritasi | null): MenuOgesi[] {
+  return menuKur(c, MOD_EKRANLARI.ruve, izinler);
+}
+
+/** The staff menu for the profile's permission map. */
+export function personelMenu(
+  c: Pick<Cevirici, "t">,
+  profil: { readonly izinler?: IzinHaritasi | null } | null | undefined,
+): MenuOgesi[] {
+  return menuKur(c, MOD_EKRANLARI.personel, profil?.izinler);
 }
 
 /** The menu of a mode for this permission map. */
 export function modMenusu(mod: string, c: Pick<Cevirici, "t">, izinler: IzinHaritasi | null | undefined): MenuOgesi[] {
-  return menuKur(c, modKaydi(mod), izinler);
+  if (mod === "ruve") return ruveMenu(c, izinler);
+  if (mod === "personel") return personelMenu(c, { izinler });
+  return menuKur(c, modEkrani(mod), izinler);
 }

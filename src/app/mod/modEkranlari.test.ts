@@ -1,7 +1,7 @@
 import type { IzinHaritasi } from "../../core/api";
 import { MENU_DISI, ekranAcik, ekranTanimi } from "../../core/ekran";
 import { cevirici } from "../../core/i18n";
-import { modKaydi, modMenusu } from "./modKayitlari";
+import { modEkrani, modMenusu, personelMenu, ruveMenu } from "./modEkranlari";
 
 const tr = cevirici("tr");
 const en = cevirici("en");
@@ -19,12 +19,12 @@ test.each([
   ["ogrenci", "kartim"],
   ["hostes", "yoklama"],
 ])("mode %s starts on its own screen", (mod, beklenen) => {
-  expect(modKaydi(mod).varsayilan).toBe(beklenen);
+  expect(modEkrani(mod).varsayilan).toBe(beklenen);
 });
 
 describe("screens behind a permission", () => {
   const acik = (mod: string, ekran: string, izinler: IzinHaritasi | undefined) => {
-    const tanim = ekranTanimi(modKaydi(mod), ekran);
+    const tanim = ekranTanimi(modEkrani(mod), ekran);
     return tanim !== undefined && ekranAcik(tanim, izinler);
   };
 
@@ -85,13 +85,13 @@ describe("parent menu", () => {
       [...SABIT.slice(0, 5), "mesaj", "duyuru", "akademik", ...SABIT.slice(5)],
     ],
   ])("%s", (_ad, izinler, anahtarlar) => {
-    const menu = modMenusu("ruve", tr, izinler);
+    const menu = ruveMenu(tr, izinler);
     expect(menu.map((o) => o.k)).toEqual(anahtarlar);
     expect(menu.slice(0, 5).map((o) => o.k)).toEqual(["ana", "serit", "odeme", "kantin", "bildirim"]);
   });
 
   test("labels, icons and short labels, in Turkish and English", () => {
-    const satir = (dil: typeof tr, k: string) => modMenusu("ruve", dil, HEPSI_RUVE).find((o) => o.k === k);
+    const satir = (dil: typeof tr, k: string) => ruveMenu(dil, HEPSI_RUVE).find((o) => o.k === k);
     expect(satir(tr, "serit")).toEqual({ k: "serit", ad: "Dönem hafızası", simge: "serit", kisa: "Dönem" });
     expect(satir(tr, "ana")).toEqual({ k: "ana", ad: "Ana sayfa", simge: "ana" });
     expect(satir(tr, "gecmis")).toEqual({ k: "gecmis", ad: "Giriş-çıkış geçmişi", simge: "bugun", kisa: "Geçmiş" });
@@ -123,11 +123,11 @@ describe("staff menu", () => {
     ],
     ["door for a student scope", { "ekran_qr.gec": ["kendi"] }, ["bugun", "talepler", "bildirim"]],
   ])("%s", (_ad, izinler, anahtarlar) => {
-    expect(modMenusu("personel", tr, izinler).map((o) => o.k)).toEqual(anahtarlar);
+    expect(personelMenu(tr, { izinler }).map((o) => o.k)).toEqual(anahtarlar);
   });
 
   test("English labels", () => {
-    const menu = modMenusu("personel", en, { "akademik.gor": [], "teslim.dogrula": [] });
+    const menu = personelMenu(en, { izinler: { "akademik.gor": [], "teslim.dogrula": [] } });
     expect(menu).toEqual([
       { k: "bugun", ad: "Today", simge: "bugun" },
       { k: "yoklama", ad: "Class attendance", simge: "yoklama", kisa: "Attendance" },
@@ -152,14 +152,14 @@ describe("registered modes", () => {
       ["kartim", "cuzdan"],
     ],
   ])("student menu, %s", (_ad, izinler, anahtarlar) => {
-    expect(modKaydi("ogrenci").varsayilan).toBe("kartim");
+    expect(modEkrani("ogrenci").varsayilan).toBe("kartim");
     const menu = modMenusu("ogrenci", tr, izinler);
     expect(menu.map((o) => o.k)).toEqual(anahtarlar);
     expect(menu.some((o) => o.kisa !== undefined)).toBe(false);
   });
 
   test("bus hostess menu", () => {
-    expect(modKaydi("hostes").varsayilan).toBe("yoklama");
+    expect(modEkrani("hostes").varsayilan).toBe("yoklama");
     expect(modMenusu("hostes", tr, undefined)).toEqual([
       { k: "yoklama", ad: "Servis yoklaması", simge: "servis", kisa: "Yoklama" },
       { k: "kayit", ad: "Kayıtlar ve kuyruk", simge: "serit", kisa: "Kayıtlar" },
@@ -171,7 +171,7 @@ describe("registered modes", () => {
 test.each(["ruve", "personel", "ogrenci", "hostes"])(
   "every rank of the %s menu is its own, and every key of its table has a menu place",
   (mod) => {
-    const kayit = modKaydi(mod);
+    const kayit = modEkrani(mod);
     const siralar = Object.values(kayit.menu).filter((y) => y !== MENU_DISI);
     expect(new Set(siralar).size).toBe(siralar.length);
     expect(Object.keys(kayit.menu).sort()).toEqual(Object.keys(kayit.tablo).sort());

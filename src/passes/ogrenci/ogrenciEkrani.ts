@@ -1,5 +1,5 @@
 // The student mode: its start screen, its menu order and its screens.
-import { MENU_DISI, kapsamKosulu, type EkranTablosu, type ModKaydi } from "../../core/ekran";
+import { MENU_DISI, kapsamKosulu, type EkranTablosu, type ModEkrani } from "../../core/ekran";
 import { KapiAcEkrani } from "../kameraliEkranlar";
 import { KartimEkrani } from "../kart/kartimEkrani";
 import { OgrenciCuzdanEkrani } from "./ogrenciCuzdanEkrani";
@@ -26,7 +26,7 @@ export const OGRENCI_EKRANLARI: EkranTablosu<OgrenciEkranKodu> = {
   },
 };
 
-export const OGRENCI_MODU: ModKaydi<OgrenciEkranKodu> = {
+export const ogrenciEkrani: ModEkrani<OgrenciEkranKodu> = {
   varsayilan: "kartim",
   // The bell of the top bar opens the notification centre; the drawer, the settings.
   menu: { kartim: 10, kapiac: 20, cuzdan: 30, etut: 40, bildirim: MENU_DISI, ayar: MENU_DISI },
