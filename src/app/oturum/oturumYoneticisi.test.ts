@@ -369,7 +369,13 @@ describe("sign-out", () => {
     });
     expect(y.anlik().accent).toBe("#0F766E");
     await y.oturumuKapat();
-    expect(kayit.slice(0, 3)).toEqual(["depo.pushOku", "depo.cikisBekleyenYaz", "cikisIstekleri(j1)"]);
+    // What is owed is on record before the service is asked.
+    expect(kayit.slice(0, 4)).toEqual([
+      "depo.pushOku",
+      "depo.cikisBekleyenOku",
+      "depo.cikisBekleyenYaz",
+      "cikisIstekleri(j1)",
+    ]);
     expect(cikisIstekleri).toHaveBeenCalledWith("j1", "p1");
     expect(oturumSilinirken).toBe(true);
     expect(y.anlik()).toMatchObject({ oturum: false, profil: null, mod: null, kurumlar: null, accent: null });
@@ -398,7 +404,7 @@ describe("sign-out", () => {
     await f.y.oturumuKapat();
     await bekle();
     expect(f.kayit.filter((k) => k.startsWith("api."))).toEqual(ilkIstekler);
-    expect(cikisBekleyenCoz(f.guvenli.icerik.get("zub_cikis_bekleyen") ?? null)).toEqual({ jeton: "j1", push: "p1" });
+    expect(cikisBekleyenCoz(f.guvenli.icerik.get("zub_cikis_bekleyen") ?? null)).toEqual([{ jeton: "j1", push: "p1" }]);
 
     // The next start, with the service back and another account signed in meanwhile.
     const g = kur({
@@ -538,6 +544,30 @@ describe("sign-out", () => {
       expect(g.guvenli.icerik.has("zub_cikis_bekleyen")).toBe(kalan.kayit);
     },
   );
+});
+
+test("two sign-outs without a line: the second never takes the place of the first, and both go out at the next start", async () => {
+  const hatsiz = { pushSil: new Error("ag"), cikis: new Error("ag") };
+  const f = kur({ guvenli: { zub_jeton: "j1", zub_push: "p1" }, api: { ben: profil(["ruve"]), ...hatsiz } });
+  await f.y.baslat();
+  await f.y.oturumuKapat();
+  await bekle();
+  await f.y.girdi("j2", KURUM, null, "Mehmet", false);
+  await bekle();
+  await f.y.oturumuKapat();
+  await bekle();
+  expect(cikisBekleyenCoz(f.guvenli.icerik.get("zub_cikis_bekleyen") ?? null).map((k) => k.jeton)).toEqual([
+    "j1",
+    "j2",
+  ]);
+
+  // The line back: each ended token is revoked once; the record goes with them.
+  const g = kur({ guvenli: Object.fromEntries(f.guvenli.icerik), api: { ben: profil(["ruve"]) } });
+  await g.y.baslat();
+  await bekle();
+  expect(g.cikisIstekleri.mock.calls.map(([j]) => j).sort()).toEqual(["j1", "j2"]);
+  expect(g.guvenli.icerik.has("zub_cikis_bekleyen")).toBe(false);
+  expect(g.y.anlik()).toMatchObject({ hazir: true, oturum: false });
 });
 
 describe("institution colour", () => {

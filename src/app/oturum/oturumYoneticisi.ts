@@ -3,7 +3,7 @@
 // logic over a record of side effects; the session root draws from its snapshots.
 import { Yayinci } from "../../core/yayinci";
 import { ApiHata, ruve3Api, type ApiIstemcisi, type Kurum, type Profil } from "../../core/api";
-import type { OturumDeposu } from "../../core/session/oturumDeposu";
+import { cikisBekleyenEkle, type OturumDeposu } from "../../core/session/oturumDeposu";
 import {
   kayitliKurumRengi,
   kosulluRenkDeposu,
@@ -159,13 +159,14 @@ export class OturumYoneticisi extends Yayinci<OturumGoruntusu> {
     if (this.basladi) return;
     this.basladi = true;
 
-    // A sign-out the service never heard of goes out before anything else is sent.
-    const bekleyen = await sessiz(() => this.b.depo.cikisBekleyenOku());
-    const duyuruldu =
-      bekleyen !== null && (await sessiz(() => this.b.cikisIstekleri(bekleyen.jeton, bekleyen.push))) === true;
+    // The sign-outs the service never heard of go out before anything else is sent.
+    const bekleyenler = (await sessiz(() => this.b.depo.cikisBekleyenOku())) ?? [];
+    const duyurulanlar = await Promise.all(
+      bekleyenler.map(async (k) => (await sessiz(() => this.b.cikisIstekleri(k.jeton, k.push))) === true),
+    );
 
     let jeton: string | null = null;
-    // Whether the store is known to hold no token of the signed-out session.
+    // Whether the store is known to hold no token of a signed-out session.
     let unutuldu = true;
     try {
       jeton = await this.b.depo.jetonOku();
@@ -173,13 +174,15 @@ export class OturumYoneticisi extends Yayinci<OturumGoruntusu> {
       // An unreadable store starts signed out.
       unutuldu = false;
     }
-    if (bekleyen !== null && jeton === bekleyen.jeton) {
+    if (jeton !== null && bekleyenler.some((k) => k.jeton === jeton)) {
       // The device signed this session out but could not forget it: it never opens again. Its
-      // values go now; until the token is gone, the record stays to say so at the next start.
+      // values go now; until the token is gone, its record stays to say so at the next start.
       jeton = null;
       unutuldu = (await this.sirayla(() => sessiz(() => this.oturumDegerleriniSil()))) === true;
     }
-    if (duyuruldu && unutuldu) await sessiz(() => this.b.depo.cikisBekleyenSil());
+    // A record goes once the service has heard and the store holds its token no more.
+    const kalanlar = bekleyenler.filter((_, i) => !(duyurulanlar[i] && unutuldu));
+    if (kalanlar.length !== bekleyenler.length) await sessiz(() => this.b.depo.cikisBekleyenYaz(kalanlar));
     if (typeof jeton === "string" && jeton !== "") {
       const nesil = this.yeniNesil(jeton);
       this.oturumAc(nesil);
@@ -382,15 +385,15 @@ export class OturumYoneticisi extends Yayinci<OturumGoruntusu> {
     void (async () => {
       const bitti = await sessiz(() => this.b.cikisIstekleri(jeton, push));
       if (bitti !== true) return;
-      // After the sign-out's own deletion of the token, and any later sign-in's write.
-      const kalan = await this.sirayla(async () => {
-        try {
-          return { jeton: await this.b.depo.jetonOku() };
-        } catch {
-          return null;
+      // After the sign-out's own deletion of the token, and any later sign-in's write; only this
+      // sign-out's record goes, the others are still owed.
+      await this.sirayla(async () => {
+        if ((await this.b.depo.jetonOku()) === jeton) return;
+        const liste = await this.b.depo.cikisBekleyenOku();
+        if (liste.some((k) => k.jeton === jeton)) {
+          await this.b.depo.cikisBekleyenYaz(liste.filter((k) => k.jeton !== jeton));
         }
-      });
-      if (kalan !== null && kalan.jeton !== jeton) await sessiz(() => this.b.depo.cikisBekleyenSil());
+      }).catch(() => undefined);
     })();
   }
 
@@ -409,7 +412,13 @@ export class OturumYoneticisi extends Yayinci<OturumGoruntusu> {
       // until it has heard, the record of what it is owed stays for the next start.
       if (jeton !== null) {
         const kayit = { jeton, push: typeof push === "string" && push !== "" ? push : null };
-        await sessiz(() => d.cikisBekleyenYaz(kayit));
+        // Added to what is still owed: an earlier sign-out the service has not heard of stays.
+        await sessiz(() =>
+          this.sirayla(async () => {
+            const liste = await sessiz(() => d.cikisBekleyenOku());
+            await d.cikisBekleyenYaz(cikisBekleyenEkle(liste ?? [], kayit));
+          }),
+        );
         this.cikisiGonder(kayit.jeton, kayit.push);
       }
       await Promise.allSettled([

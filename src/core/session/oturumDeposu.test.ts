@@ -1,5 +1,12 @@
 import { bellekDeposu, type MetinDeposu } from "../platform/metinDeposu";
-import { jetonOku, oturumDeposu, oturumDeposuOlustur, type OturumDeposu } from "./oturumDeposu";
+import {
+  cikisBekleyenEkle,
+  EN_COK_CIKIS_BEKLEYEN,
+  jetonOku,
+  oturumDeposu,
+  oturumDeposuOlustur,
+  type OturumDeposu,
+} from "./oturumDeposu";
 
 function kur(baslangic: Record<string, string> = {}) {
   const depo = bellekDeposu(baslangic);
@@ -129,15 +136,34 @@ test("the default store offers the same accessors", () => {
   expect(jetonOku).toBe(oturumDeposu.jetonOku);
 });
 
-test("a sign-out owed to the service round-trips; a damaged record reads as none", async () => {
+test("the sign-outs owed to the service round-trip; a damaged record reads as none", async () => {
   const ham = bellekDeposu();
   const d = oturumDeposuOlustur(ham);
-  await d.cikisBekleyenYaz({ jeton: "j1", push: null });
-  await expect(d.cikisBekleyenOku()).resolves.toEqual({ jeton: "j1", push: null });
-  for (const bozuk of ["{", "null", "[]", '{"jeton":""}', '{"jeton":5}']) {
+  const iki = [
+    { jeton: "j1", push: null },
+    { jeton: "j2", push: "p2" },
+  ];
+  await d.cikisBekleyenYaz(iki);
+  await expect(d.cikisBekleyenOku()).resolves.toEqual(iki);
+  // The single record an earlier version wrote is still owed.
+  await ham.yaz("zub_cikis_bekleyen", '{"jeton":"j0","push":"p0"}');
+  await expect(d.cikisBekleyenOku()).resolves.toEqual([{ jeton: "j0", push: "p0" }]);
+  for (const bozuk of ["{", "null", "[]", '{"jeton":""}', '{"jeton":5}', "[null,7]"]) {
     await ham.yaz("zub_cikis_bekleyen", bozuk);
-    await expect(d.cikisBekleyenOku()).resolves.toBeNull();
+    await expect(d.cikisBekleyenOku()).resolves.toEqual([]);
   }
-  await d.cikisBekleyenSil();
-  await expect(d.cikisBekleyenOku()).resolves.toBeNull();
+  await d.cikisBekleyenYaz([]);
+  await expect(ham.oku("zub_cikis_bekleyen")).resolves.toBeNull();
+});
+
+test("a new owed sign-out never takes the place of an older one; the newest are kept", () => {
+  const k = (n: number) => ({ jeton: `j${n}`, push: null });
+  expect(cikisBekleyenEkle([k(1)], k(2))).toEqual([k(1), k(2)]);
+  // The same token again moves to the end, once.
+  expect(cikisBekleyenEkle([k(1), k(2)], k(1))).toEqual([k(2), k(1)]);
+  const dolu = Array.from({ length: EN_COK_CIKIS_BEKLEYEN }, (_, i) => k(i));
+  const sonra = cikisBekleyenEkle(dolu, k(99));
+  expect(sonra).toHaveLength(EN_COK_CIKIS_BEKLEYEN);
+  expect(sonra[0]).toEqual(k(1));
+  expect(sonra.at(-1)).toEqual(k(99));
 });

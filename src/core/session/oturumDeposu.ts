@@ -10,24 +10,42 @@ const MOD = "zub_mod";
 const KILIT = "zub_kilit";
 const HATIRLA = "zub_hatirla";
 const SON_COCUK = "zub_son_cocuk";
-/** The service steps of a sign-out that did not get through, retried at the next start. */
+/** The service steps of the sign-outs that did not get through, retried at the next start. */
 const CIKIS_BEKLEYEN = "zub_cikis_bekleyen";
+/** The most sign-outs kept owed; beyond it the oldest goes. */
+export const EN_COK_CIKIS_BEKLEYEN = 20;
 
 /** A sign-out still owed to the service: the ended session's token and its push token. */
 export type CikisBekleyen = { jeton: string; push: string | null };
 
-/** The stored record, or none when it is missing or unreadable. */
-export function cikisBekleyenCoz(metin: string | null): CikisBekleyen | null {
-  if (metin === null) return null;
+function cikisKaydi(x: unknown): CikisBekleyen | null {
+  if (typeof x !== "object" || x === null) return null;
+  const { jeton, push } = x as { jeton?: unknown; push?: unknown };
+  if (typeof jeton !== "string" || jeton === "") return null;
+  return { jeton, push: typeof push === "string" && push !== "" ? push : null };
+}
+
+/**
+ * The stored sign-outs, oldest first: none when the key is missing or unreadable. A single
+ * record, as an earlier version stored it, reads as a list of one.
+ */
+export function cikisBekleyenCoz(metin: string | null): CikisBekleyen[] {
+  if (metin === null) return [];
   try {
     const x: unknown = JSON.parse(metin);
-    if (typeof x !== "object" || x === null) return null;
-    const { jeton, push } = x as { jeton?: unknown; push?: unknown };
-    if (typeof jeton !== "string" || jeton === "") return null;
-    return { jeton, push: typeof push === "string" && push !== "" ? push : null };
+    const ogeler = Array.isArray(x) ? x : [x];
+    return ogeler.map(cikisKaydi).filter((k): k is CikisBekleyen => k !== null);
   } catch {
-    return null;
+    return [];
   }
+}
+
+/**
+ * The list with `k` added as the newest: a second sign-out never takes the place of one the
+ * service has not heard yet, or that token would stay valid and could be opened again.
+ */
+export function cikisBekleyenEkle(liste: readonly CikisBekleyen[], k: CikisBekleyen): CikisBekleyen[] {
+  return [...liste.filter((x) => x.jeton !== k.jeton), k].slice(-EN_COK_CIKIS_BEKLEYEN);
 }
 
 export type OturumDeposu = {
@@ -55,8 +73,9 @@ export type OturumDeposu = {
   sonCocukOku(): Promise<string | null>;
   sonCocukYaz(id: string): Promise<void>;
   sonCocukSil(): Promise<void>;
-  cikisBekleyenOku(): Promise<CikisBekleyen | null>;
-  cikisBekleyenYaz(k: CikisBekleyen): Promise<void>;
+  cikisBekleyenOku(): Promise<CikisBekleyen[]>;
+  /** Writes the whole list; an empty one deletes the key. */
+  cikisBekleyenYaz(liste: readonly CikisBekleyen[]): Promise<void>;
   cikisBekleyenSil(): Promise<void>;
 };
 
@@ -91,7 +110,8 @@ export function oturumDeposuOlustur(depo: MetinDeposu): OturumDeposu {
     sonCocukYaz: async (id) => depo.yaz(SON_COCUK, id),
     sonCocukSil: async () => depo.sil(SON_COCUK),
     cikisBekleyenOku: async () => cikisBekleyenCoz(await oku(CIKIS_BEKLEYEN)),
-    cikisBekleyenYaz: async (k) => depo.yaz(CIKIS_BEKLEYEN, JSON.stringify(k)),
+    cikisBekleyenYaz: async (liste) =>
+      liste.length === 0 ? depo.sil(CIKIS_BEKLEYEN) : depo.yaz(CIKIS_BEKLEYEN, JSON.stringify(liste)),
     cikisBekleyenSil: async () => depo.sil(CIKIS_BEKLEYEN),
   };
 }
