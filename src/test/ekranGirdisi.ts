@@ -1,14 +1,14 @@
 // What the shell hands a screen, for screen tests: the test's client and sign-out handler from
 // the render's context, a parent profile, and jest mocks for every callback.
-import type { EkranGirdisi } from "../core/ekran";
+import type { EkranBaglami } from "../core/ekran";
 import type { KilitGoruntusu } from "../core/session/kilit/kilitKurallari";
 import { profilOlustur } from "./kabukSahte";
 import type { UygulamaBaglami } from "./renderWithApp";
 
 export function ekranGirdisi<P = undefined>(
   b: UygulamaBaglami,
-  degisen: Partial<EkranGirdisi<string, P>> = {},
-): EkranGirdisi<string, P> {
+  degisen: Partial<EkranBaglami<string, P>> = {},
+): EkranBaglami<string, P> {
   return {
     api: b.api,
     profil: profilOlustur(),

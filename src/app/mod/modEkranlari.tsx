@@ -5,7 +5,7 @@ import type { IzinHaritasi } from "../../core/api";
 import {
   MENU_DISI,
   menuKur,
-  type EkranGirdisi,
+  type EkranBaglami,
   type EkranTablosu,
   type KabukEkranKodu,
   type MenuOgesi,
@@ -22,13 +22,13 @@ import { OKUL_EKRANLARI, OKUL_MENUSU, type OkulEkranKodu } from "../../parent/sc
 import { ogrenciEkrani, PERSONEL_MODU, RUVE_PAS_EKRANLARI, RUVE_PAS_MENUSU, type RuvePasEkranKodu } from "../../passes";
 import { AyarEkrani } from "../kabuk/ayarEkrani";
 
-function Bildirimler(g: EkranGirdisi<string>) {
+function Bildirimler(g: EkranBaglami<string>) {
   return <BildirimEkrani api={g.api} mod={g.mod} onGit={g.merkezGit} onDegisti={g.onSayac} onYetkisiz={g.onYetkisiz} />;
 }
 
 // The settings page opens the parent's consents screen, a key of parent mode only, where alone it
 // offers the way there.
-function Ayarlar(g: EkranGirdisi<string>) {
+function Ayarlar(g: EkranBaglami<string>) {
   return (
     <AyarEkrani
       api={g.api}

@@ -1,6 +1,6 @@
-import { ApiHata } from "./apiHata";
 import { bildirimListesi, girisYanitiOku, profilOku } from "./cozumle";
 import { istekOlustur, type IstekAyari, type IstekFonksiyonu } from "./istek";
+import { BicimsizYanit } from "./sekil";
 import type {
   Bildirim,
   Cocuk,
@@ -61,9 +61,9 @@ export type ApiIstemcisi = {
   pushTest(): Promise<PushTestYaniti>;
 };
 
-/** A success answer that does not read as what was asked fails like a bad gateway would. */
+/** A success answer that does not read as what was asked fails as one of the wrong shape. */
 function gecerli<T>(okunan: T | null): T {
-  if (okunan === null) throw new ApiHata(502, {});
+  if (okunan === null) throw new BicimsizYanit();
   return okunan;
 }
 
@@ -125,7 +125,7 @@ export function apiOlustur(ayar: IstekAyari): ApiIstemcisi {
       const yanit = await istek<{ kisiler?: unknown } | null>("/kisiler?tur=ogrenci");
       const kisiler = (yanit as { kisiler?: unknown } | null)?.kisiler;
       // An answer without the list (a 200 page of a proxy, say) is no answer about the children.
-      if (!Array.isArray(kisiler)) throw new ApiHata(502, {});
+      if (!Array.isArray(kisiler)) throw new BicimsizYanit();
       return kisiler.filter((k): k is Cocuk => (k as Cocuk | null)?.aktif === true);
     },
     talepler: async () => istek<RuveTalebi[]>("/benim/izin-talepleri"),

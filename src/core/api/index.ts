@@ -1,7 +1,10 @@
 export { ApiHata, yetkisizMi } from "./apiHata";
 export {
+  BicimsizYanit,
+  alanListesi,
   kimlikVeyaBos,
   liste,
+  listeOku,
   metin,
   metinMi,
   metinVeyaBos,

@@ -1,5 +1,20 @@
 // Readers that shape-check what the service sent before a screen draws it: a wrong item is
-// dropped or read as nothing, never thrown on.
+// dropped or read as nothing, never thrown on; an answer that is not of its kind at all (no list
+// where a list is promised) fails as `BicimsizYanit`.
+import { ApiHata } from "./apiHata";
+
+/**
+ * A 2xx answer that is not of the shape the service promises: the service's fault, failed like a
+ * failed answer with no body, so every error reader shows it as one. Its status is 502 unless the
+ * caller names the one to show.
+ */
+export class BicimsizYanit extends ApiHata {
+  constructor(durum = 502) {
+    super(durum, {});
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = "BicimsizYanit";
+  }
+}
 
 /** A plain object (not null, not a list). */
 export function nesneMi(x: unknown): x is Record<string, unknown> {
@@ -39,6 +54,18 @@ export function liste<T>(x: unknown, oku: (oge: unknown) => T | null | undefined
     if (okunan !== null && okunan !== undefined) sonuc.push(okunan);
   }
   return sonuc;
+}
+
+/** A list answer, each item read by `oku` (the items it refuses dropped); an answer that is not a list fails. */
+export function listeOku<T>(x: unknown, oku: (oge: unknown) => T | null | undefined): T[] {
+  if (!Array.isArray(x)) throw new BicimsizYanit();
+  return liste(x, oku);
+}
+
+/** The list in the field `alan` of a record answer, read as `listeOku` reads one. */
+export function alanListesi<T>(x: unknown, alan: string, oku: (oge: unknown) => T | null | undefined): T[] {
+  if (!nesneMi(x)) throw new BicimsizYanit();
+  return listeOku(x[alan], oku);
 }
 
 /** The text, the empty one included, or null when it is not a text. */

@@ -1,6 +1,6 @@
 export type {
   BosEkranTanimi,
-  EkranGirdisi,
+  EkranBaglami,
   EkranParametreleri,
   EkranParametresi,
   EkranTablosu,

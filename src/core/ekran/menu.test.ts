@@ -1,4 +1,4 @@
-import { MENU_DISI, type EkranGirdisi, type EkranTablosu, type MenuYerleri } from ".";
+import { MENU_DISI, type EkranBaglami, type EkranTablosu, type MenuYerleri } from ".";
 import { menuSirasi } from "./menu";
 
 test("the menu lists its keys by rank and leaves the off-menu ones out", () => {
@@ -10,7 +10,7 @@ test("the menu lists its keys by rank and leaves the off-menu ones out", () => {
 export const denetimler = () => {
   // @ts-expect-error "b" is neither in the menu nor marked off it
   const eksik: MenuYerleri<"a" | "b"> = { a: 10 };
-  const gider = (g: EkranGirdisi<"b">) => {
+  const gider = (g: EkranBaglami<"b">) => {
     g.git("b");
     // @ts-expect-error "c" is no key this screen declares
     g.git("c");
@@ -18,7 +18,7 @@ export const denetimler = () => {
   };
   // @ts-expect-error the screen of "a" may open "a" and the shell's screens only
   const tablo: EkranTablosu<"a"> = { a: { k: "a", anahtar: "x", simge: "ana", Bilesen: gider } };
-  const duyurusuz = (_g: EkranGirdisi) => null;
+  const duyurusuz = (_g: EkranBaglami) => null;
   // @ts-expect-error the announcements screen must take the announcement it is opened on
   const duyuru: EkranTablosu<"duyuru"> = { duyuru: { k: "duyuru", anahtar: "x", simge: "ana", Bilesen: duyurusuz } };
   return [eksik, tablo, duyuru];

@@ -58,7 +58,7 @@ export function acilisParametresi(ekran: string, id: unknown): object | undefine
  * navigates to with `git` (the shell's own screens always; nothing else when absent), `P` the
  * parameter it is opened with (`EkranParametresi` of its key).
  */
-export type EkranGirdisi<K extends string = never, P = undefined> = {
+export type EkranBaglami<K extends string = never, P = undefined> = {
   api: ApiIstemcisi;
   profil: Profil;
   mod: ModKodu;
@@ -88,7 +88,7 @@ export type EkranGirdisi<K extends string = never, P = undefined> = {
 };
 
 /** What the shell hands whichever screen is active: navigation to any key, any parameter. */
-export type ModEkraniGirdisi = EkranGirdisi<string, unknown>;
+export type ModEkraniGirdisi = EkranBaglami<string, unknown>;
 
 /** Whether a permission map (none when the profile has none) lets a screen show. */
 export type IzinKosulu = (izinler: IzinHaritasi | null) => boolean;
@@ -98,7 +98,7 @@ export type BosEkranTanimi = {
   /** The title key; the menu label when absent. */
   baslik?: string;
   /** The text key for this moment, or none. `{ad}` in it is the user's first name. */
-  yazi: string | null | ((g: EkranGirdisi<string, unknown>) => string | null);
+  yazi: string | null | ((g: EkranBaglami<string, unknown>) => string | null);
 };
 
 /**
@@ -115,7 +115,7 @@ export type EkranTanimi<K extends string = string, G extends string = K> = {
   /** The screen is in the menu and drawn only while this holds; always when absent. */
   kosul?: IzinKosulu;
   /** The screen; absent while it is not built, when the empty card stands in. */
-  Bilesen?: (g: EkranGirdisi<G, EkranParametresi<K>>) => ReactNode;
+  Bilesen?: (g: EkranBaglami<G, EkranParametresi<K>>) => ReactNode;
   bos?: BosEkranTanimi;
   /** Drawn only once the stored last child is read. */
   cocukBekler?: boolean;

@@ -2,14 +2,14 @@
 // sign-out while shown, drawn again at every change; the roll call or the records screen.
 import { useEffect, useMemo } from "react";
 
-import type { EkranGirdisi } from "../../core/ekran";
+import type { EkranBaglami } from "../../core/ekran";
 import { hostesMerkeziAl } from "../baglama";
 import type { HostesMerkez } from "../merkez";
 import { useHostes } from "../useHostes";
 import { KayitlarEkrani } from "./kayitlarEkrani";
 import { YoklamaEkrani } from "./yoklamaEkrani";
 
-export function HostesKok(g: EkranGirdisi) {
+export function HostesKok(g: EkranBaglami) {
   const kullaniciId = g.profil.kullanici_id;
   const kurumId = g.profil.kurum_id;
   const m = useMemo(() => hostesMerkeziAl({ kullaniciId, kurumId }), [kullaniciId, kurumId]);

@@ -5,7 +5,7 @@ import { useCallback, useState } from "react";
 import { View } from "react-native";
 
 import { liste, type ApiIstemcisi, type CocukBugun, type GecisHareketi } from "../../core/api";
-import type { EkranGirdisi } from "../../core/ekran";
+import type { EkranBaglami } from "../../core/ekran";
 import { ilkAd, saatC, servisSatiri, YOK_DEGER } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
 import {
@@ -122,7 +122,7 @@ function DurumKarti({ cocuk, onIzin, onZil }: { cocuk: CocukBugun; onIzin: () =>
   );
 }
 
-export function AnaEkrani(g: EkranGirdisi<"izin" | "serit" | "servis" | "riza">) {
+export function AnaEkrani(g: EkranBaglami<"izin" | "serit" | "servis" | "riza">) {
   const { api, onYetkisiz } = g;
   const { c } = useDil();
   const { s } = useTema();

@@ -4,7 +4,7 @@ import { useCallback, useMemo, useState } from "react";
 import { View } from "react-native";
 
 import { liste, type DevamOzeti, type DonemGunu } from "../../core/api";
-import type { EkranGirdisi } from "../../core/ekran";
+import type { EkranBaglami } from "../../core/ekran";
 import { saatC, servisSatiri, YOK_DEGER } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
 import { WEB } from "../../core/platform/ortam";
@@ -187,7 +187,7 @@ export function AyBolumu({
   );
 }
 
-export function DonemEkrani(g: EkranGirdisi) {
+export function DonemEkrani(g: EkranBaglami) {
   const { api, onYetkisiz } = g;
   const { c } = useDil();
   const { s } = useTema();

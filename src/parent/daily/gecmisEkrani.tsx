@@ -4,7 +4,7 @@ import { useCallback, useMemo, useRef, useState } from "react";
 import { View, type TextInput } from "react-native";
 
 import { liste, ruve3Api, type GecmisGunu, type GecmisSayfasi } from "../../core/api";
-import type { EkranGirdisi } from "../../core/ekran";
+import type { EkranBaglami } from "../../core/ekran";
 import { trBugun } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
 import {
@@ -69,7 +69,7 @@ export function GunSatiri({ g }: { g: GecmisGunu }) {
 /** The days held: the last page received and the days of every page so far, merged. */
 type Gecmis = { son: GecmisSayfasi; gunler: GecmisGunu[] };
 
-export function GecmisEkrani(g: EkranGirdisi) {
+export function GecmisEkrani(g: EkranBaglami) {
   const { api, onYetkisiz } = g;
   const { c } = useDil();
   const { tema, s } = useTema();

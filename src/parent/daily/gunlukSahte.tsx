@@ -4,7 +4,7 @@ import { render } from "@testing-library/react-native";
 import type { ReactElement } from "react";
 
 import { ApiHata, ruve2Ayarla, type DonemGunu, type ServisDurumu } from "../../core/api";
-import type { EkranGirdisi } from "../../core/ekran";
+import type { EkranBaglami } from "../../core/ekran";
 import type { DilKodu } from "../../core/i18n/tipler";
 import { ekranGirdisi } from "../../test/ekranGirdisi";
 import { UygulamaSarmali, uygulamaBaglami, type SahteApi } from "../../test/renderWithApp";
@@ -41,9 +41,9 @@ export type EkranDegisimi = { api?: SahteApi; dil?: DilKodu; onYetkisiz?: () => 
  * the shell does on a new session, a new handler or a language choice.
  */
 export function degisenEkran(
-  ciz: (g: EkranGirdisi<string>) => ReactElement,
+  ciz: (g: EkranBaglami<string>) => ReactElement,
   api: SahteApi,
-  degisen: Partial<EkranGirdisi<string>> = {},
+  degisen: Partial<EkranBaglami<string>> = {},
 ) {
   let hal: Required<EkranDegisimi> = { api, dil: "tr", onYetkisiz: jest.fn() };
   const agac = () => {

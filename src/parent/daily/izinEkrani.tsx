@@ -4,7 +4,7 @@ import { useCallback, useMemo, useRef, useState } from "react";
 import { View, type TextInput } from "react-native";
 
 import { liste, saatGecerli } from "../../core/api";
-import type { EkranGirdisi } from "../../core/ekran";
+import type { EkranBaglami } from "../../core/ekran";
 import { saatC, servisSatiri, YOK_DEGER, latinRakam } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
 import {
@@ -28,7 +28,7 @@ import { okuCocuk, okuListe, okuTalep } from "./okuyucular";
 
 export const IZIN_YENILEME_MS = 20_000;
 
-export function IzinEkrani(g: EkranGirdisi) {
+export function IzinEkrani(g: EkranBaglami) {
   const { api, onYetkisiz } = g;
   const { c } = useDil();
   const { tema, s } = useTema();

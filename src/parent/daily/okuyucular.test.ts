@@ -1,12 +1,11 @@
 import fc from "fast-check";
 
-import { ApiHata } from "../../core/api";
+import { ApiHata, listeOku } from "../../core/api";
 import {
   okuCocukBugun,
   okuDonemSeridi,
   okuGecmisSayfasi,
   okuHareket,
-  okuListe,
   okuOzetTercihi,
   okuRizaGorunumu,
   okuServisDurumu,
@@ -40,7 +39,7 @@ test("no reader throws anything but the malformed-answer failure on random JSON"
       dene(() => okuRizaGorunumu(x));
       dene(() => okuServisDurumu(x));
       for (const oku of [okuCocukBugun, okuHareket, okuTalep] as ((o: unknown) => unknown)[])
-        dene(() => okuListe(x, oku));
+        dene(() => listeOku(x, oku));
     }),
   );
 });
@@ -48,9 +47,9 @@ test("no reader throws anything but the malformed-answer failure on random JSON"
 test("accepted items have what the screens rely on", () => {
   fc.assert(
     fc.property(girdi, (x) => {
-      const cocuklar = dene(() => okuListe(x, okuCocukBugun)) ?? [];
+      const cocuklar = dene(() => listeOku(x, okuCocukBugun)) ?? [];
       for (const c of cocuklar) expect(typeof c.id === "string" && c.id !== "" && typeof c.ad === "string").toBe(true);
-      const hareketler = dene(() => okuListe(x, okuHareket)) ?? [];
+      const hareketler = dene(() => listeOku(x, okuHareket)) ?? [];
       for (const h of hareketler)
         expect([h.turnike_id, h.kisi_ad, h.yontem].every((v) => typeof v === "string")).toBe(true);
       const seritler = dene(() => okuDonemSeridi(x));
@@ -69,6 +68,6 @@ test("a movement without a gate id and a child without a name are kept with empt
 
 test("answers that are not records fail like a load", () => {
   expect(() => okuDonemSeridi([])).toThrow(ApiHata);
-  expect(() => okuListe({}, okuTalep)).toThrow(ApiHata);
+  expect(() => listeOku({}, okuTalep)).toThrow(ApiHata);
   expect(() => okuOzetTercihi({ cocuk_var: true })).toThrow(ApiHata);
 });

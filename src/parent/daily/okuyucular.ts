@@ -3,7 +3,7 @@
 // screens show as "—". An answer that is not a record at all is a failure the screen shows with
 // its error card.
 import {
-  ApiHata,
+  BicimsizYanit,
   liste,
   metin,
   metinMi,
@@ -34,11 +34,6 @@ import {
   type ServisKonumu,
   type TalepDurumu,
 } from "../../core/api";
-
-/** An answer that is not what the screen reads fails like a bad gateway, shown as any failed load. */
-export function bozukYanit(): ApiHata {
-  return new ApiHata(502, {});
-}
 
 export function okuCocukBugun(x: unknown): CocukBugun | null {
   if (!nesneMi(x)) return null;
@@ -89,12 +84,6 @@ export function okuTalep(x: unknown): RuveTalebi | null {
   };
 }
 
-/** A list answer; anything but a list is a failure. */
-export function okuListe<T>(x: unknown, oku: (oge: unknown) => T | null): T[] {
-  if (!Array.isArray(x)) throw bozukYanit();
-  return liste(x, oku);
-}
-
 function okuDevamOzeti(x: unknown): DevamOzeti | null {
   if (!nesneMi(x)) return null;
   return {
@@ -113,7 +102,7 @@ function okuDonemGunu(x: unknown): DonemGunu | null {
 }
 
 export function okuDonemSeridi(x: unknown): DonemSeridi {
-  if (!nesneMi(x)) throw bozukYanit();
+  if (!nesneMi(x)) throw new BicimsizYanit();
   const kisi = nesneMi(x.kisi) ? x.kisi : {};
   return {
     kisi: { ad: metin(kisi.ad), sinif: metinVeyaBos(kisi.sinif) },
@@ -146,7 +135,7 @@ function okuGecmisOzeti(x: unknown): GecmisOzeti | null {
 }
 
 export function okuGecmisSayfasi(x: unknown): GecmisSayfasi {
-  if (!nesneMi(x)) throw bozukYanit();
+  if (!nesneMi(x)) throw new BicimsizYanit();
   return {
     bas: metin(x.bas),
     bit: metin(x.bit),
@@ -159,7 +148,7 @@ export function okuGecmisSayfasi(x: unknown): GecmisSayfasi {
 }
 
 export function okuOzetTercihi(x: unknown): OzetTercihi {
-  if (!nesneMi(x) || typeof x.acik !== "boolean") throw bozukYanit();
+  if (!nesneMi(x) || typeof x.acik !== "boolean") throw new BicimsizYanit();
   return {
     cocuk_var: x.cocuk_var === true,
     acik: x.acik,
@@ -198,7 +187,7 @@ function okuRizaKarari(x: unknown): RizaKarari | null {
 }
 
 export function okuRizaGorunumu(x: unknown): RizaGorunumu {
-  if (!nesneMi(x)) throw bozukYanit();
+  if (!nesneMi(x)) throw new BicimsizYanit();
   return {
     metinler: liste(x.metinler, okuRizaMetni),
     kararlar: liste(x.kararlar, okuRizaKarari),
@@ -230,7 +219,7 @@ function okuKonum(x: unknown): ServisKonumu | null {
 }
 
 export function okuServisDurumu(x: unknown): ServisDurumu {
-  if (!nesneMi(x)) throw bozukYanit();
+  if (!nesneMi(x)) throw new BicimsizYanit();
   const riza = nesneMi(x.konum_riza)
     ? { gecerli: x.konum_riza.gecerli !== false, neden: metinVeyaBos(x.konum_riza.neden) }
     : null;

@@ -4,7 +4,7 @@ import { useCallback, useMemo, useState } from "react";
 import { View } from "react-native";
 
 import { ruve3Api } from "../../core/api";
-import type { EkranGirdisi } from "../../core/ekran";
+import type { EkranBaglami } from "../../core/ekran";
 import { zamanC } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
 import { Dugme, HataKutusu, Sayfa, Yazi, Yukleniyor, useEylem, useTema, useYukle } from "../../core/ui";
@@ -91,7 +91,7 @@ function RizaKarti({
   );
 }
 
-export function RizaEkrani(g: EkranGirdisi<"ana">) {
+export function RizaEkrani(g: EkranBaglami<"ana">) {
   const { api, onYetkisiz, ilkGiris } = g;
   const { c } = useDil();
   const { s } = useTema();

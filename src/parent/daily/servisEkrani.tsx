@@ -3,7 +3,7 @@
 import { useCallback } from "react";
 
 import { liste } from "../../core/api";
-import type { EkranGirdisi } from "../../core/ekran";
+import type { EkranBaglami } from "../../core/ekran";
 import { YOK_DEGER } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
 import { BosKart, HataKutusu, Sayfa, Yazi, Yukleniyor, useEylem, useTema, useYukle } from "../../core/ui";
@@ -14,7 +14,7 @@ import { okuCocuk } from "./okuyucular";
 import { SeferSatiri } from "./seferSatiri";
 import { useServisDurumu } from "./useServisDurumu";
 
-export function ServisEkrani(g: EkranGirdisi<"riza">) {
+export function ServisEkrani(g: EkranBaglami<"riza">) {
   const { api, onYetkisiz } = g;
   const { c } = useDil();
   const { s } = useTema();

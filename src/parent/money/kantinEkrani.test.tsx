@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import { StyleSheet, type StyleProp, type TextStyle } from "react-native";
 
-import type { EkranGirdisi } from "../../core/ekran";
+import type { EkranBaglami } from "../../core/ekran";
 import type { DilKodu } from "../../core/i18n";
 import { onbellekDeposu } from "../../core/dosyaOnbellek";
 import { SahteDosyaPlatformu } from "../../core/platform/dosya/testCifti";
@@ -93,7 +93,7 @@ function ciz(onayla = jest.fn(async () => true), baslangicCocuk = "c1", dil: Dil
   const r = renderWithApp(
     ({ api, onYetkisiz }) => (
       <KantinEkrani
-        {...({} as EkranGirdisi)}
+        {...({} as EkranBaglami)}
         api={api}
         baslangicCocuk={baslangicCocuk}
         onCocuk={onCocuk}
@@ -345,7 +345,7 @@ describe("the child list", () => {
       return (
         <UygulamaSarmali baglam={b}>
           <KantinEkrani
-            {...({} as EkranGirdisi)}
+            {...({} as EkranBaglami)}
             api={b.api}
             baslangicCocuk="c1"
             onCocuk={jest.fn()}

@@ -5,7 +5,7 @@ import { View } from "react-native";
 
 import type { Cocuk, CuzdanHareketi, CuzdanProfili } from "../../core/api";
 import { ruve2Api } from "../../core/api";
-import type { EkranGirdisi } from "../../core/ekran";
+import type { EkranBaglami } from "../../core/ekran";
 import { useDil } from "../../core/i18n/dilBaglami";
 import type { Onayla } from "../../core/platform/onay";
 import { BosKart, HataKutusu, Sayfa, Yazi, Yukleniyor, useYukle, type SayfaKurali } from "../../core/ui";
@@ -54,7 +54,7 @@ async function cocuklariYukle(): Promise<Cocuk[]> {
   return okuCuzdanCocuklari(await ruve2Api().cuzdanCocuklari()).map((k) => ({ ...k, aktif: true }));
 }
 
-export type KantinEkraniOzellikleri = EkranGirdisi & { onayla?: Onayla };
+export type KantinEkraniOzellikleri = EkranBaglami & { onayla?: Onayla };
 
 export function KantinEkrani({ baslangicCocuk, onCocuk, onYetkisiz, onayla }: KantinEkraniOzellikleri) {
   const { c } = useDil();

@@ -5,7 +5,7 @@ import { SahtePaylasim } from "../../core/platform/paylas/testCifti";
 import { ertelenmis, renderWithApp, sahteApi } from "../../test/renderWithApp";
 import { OdemelerEkrani } from "./odemelerEkrani";
 import { sahteParaApi, type Yanit } from "./paraSahte";
-import type { EkranGirdisi } from "../../core/ekran";
+import type { EkranBaglami } from "../../core/ekran";
 import { cevirici, type DilKodu } from "../../core/i18n";
 
 const ELIF = { id: "c1", ad: "Elif Yılmaz", sinif: "5-A", aktif: true };
@@ -90,7 +90,7 @@ function hesap(ad: string, bakiye: number, adet = 20): Record<string, Yanit> {
 }
 
 function ciz(
-  p: Partial<EkranGirdisi> & { cocuklar?: unknown; dil?: DilKodu } = {},
+  p: Partial<EkranBaglami> & { cocuklar?: unknown; dil?: DilKodu } = {},
   fs = new SahteDosyaPlatformu(),
   paylasim = new SahtePaylasim(),
 ) {
@@ -99,7 +99,7 @@ function ciz(
   const r = renderWithApp(
     ({ onYetkisiz }) => (
       <OdemelerEkrani
-        {...({} as EkranGirdisi)}
+        {...({} as EkranBaglami)}
         api={api}
         baslangicCocuk={p.baslangicCocuk}
         onCocuk={onCocuk}

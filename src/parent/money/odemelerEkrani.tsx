@@ -5,7 +5,7 @@ import { View } from "react-native";
 
 import type { ApiIstemcisi, FinansHareketi } from "../../core/api";
 import { ruve2Api } from "../../core/api";
-import type { EkranGirdisi } from "../../core/ekran";
+import type { EkranBaglami } from "../../core/ekran";
 import { servisSatiri, zamanC, trBugun } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
 import { dosyaPlatformu } from "../../core/platform/dosya";
@@ -47,7 +47,7 @@ function varsayilanOrtam(): MakbuzOrtami {
   return { klasor: dosyaPlatformu.klasor(null), paylasim };
 }
 
-export type OdemelerEkraniOzellikleri = EkranGirdisi & { makbuzOrtami?: MakbuzOrtami };
+export type OdemelerEkraniOzellikleri = EkranBaglami & { makbuzOrtami?: MakbuzOrtami };
 
 /**
  * The child list. A failed load is not "no children": it shows its error with a retry, keeps the

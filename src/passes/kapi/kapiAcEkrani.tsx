@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { ActivityIndicator, View } from "react-native";
 
 import type { ApiIstemcisi } from "../../core/api";
-import type { EkranGirdisi } from "../../core/ekran";
+import type { EkranBaglami } from "../../core/ekran";
 import { useDil } from "../../core/i18n/dilBaglami";
 import { kamera as platformKamera, type Kamera } from "../../core/platform/kamera";
 import { Dugme, Sayfa, Yazi, useEylem, useTema } from "../../core/ui";
@@ -132,6 +132,6 @@ export function KapiAc({ api, onYetkisiz, kamera = platformKamera }: KapiAcOzell
 }
 
 /** The tab "kapiac" of the staff and student modes. */
-export function KapiAcEkrani(g: EkranGirdisi) {
+export function KapiAcEkrani(g: EkranBaglami) {
   return <KapiAc api={g.api} onYetkisiz={g.onYetkisiz} />;
 }

@@ -3,7 +3,7 @@ import { useCallback } from "react";
 import { ActivityIndicator, View } from "react-native";
 
 import { ApiHata, type ApiIstemcisi, type Cocuk } from "../../core/api";
-import type { EkranGirdisi } from "../../core/ekran";
+import type { EkranBaglami } from "../../core/ekran";
 import { ilkAd, servisSatiri } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
 import { BosKart, Dugme, Sayfa, Yazi, useTema, useYukle } from "../../core/ui";
@@ -79,6 +79,6 @@ export function RuveCocukKartlari({ api, onYetkisiz, ...cevre }: CocukKartlariOz
   );
 }
 
-export function CocukKartlariEkrani(g: EkranGirdisi) {
+export function CocukKartlariEkrani(g: EkranBaglami) {
   return <RuveCocukKartlari api={g.api} onYetkisiz={g.onYetkisiz} />;
 }

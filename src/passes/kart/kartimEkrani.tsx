@@ -1,6 +1,6 @@
 // The signed-in user's own entry card, the "kartim" screen of the student and the staff modes.
 import type { ApiIstemcisi } from "../../core/api";
-import type { EkranGirdisi } from "../../core/ekran";
+import type { EkranBaglami } from "../../core/ekran";
 import { useDil } from "../../core/i18n/dilBaglami";
 import { Sayfa } from "../../core/ui";
 import { GirisKarti } from "./girisKarti";
@@ -27,6 +27,6 @@ export function KendiKarti({ api, ad, onYetkisiz, ...cevre }: KendiKartiOzellikl
   );
 }
 
-export function KartimEkrani(g: EkranGirdisi) {
+export function KartimEkrani(g: EkranBaglami) {
   return <KendiKarti api={g.api} ad={g.ad} onYetkisiz={g.onYetkisiz} />;
 }

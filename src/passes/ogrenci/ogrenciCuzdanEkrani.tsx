@@ -4,7 +4,7 @@ import { useEffect, useMemo } from "react";
 import { ActivityIndicator, View } from "react-native";
 
 import { tarihCoz, type ApiIstemcisi } from "../../core/api";
-import type { EkranGirdisi } from "../../core/ekran";
+import type { EkranBaglami } from "../../core/ekran";
 import { useDil } from "../../core/i18n/dilBaglami";
 import { aralikDegeri } from "../../core/platform/erisimDegeri";
 import { Dugme, Glif, OKUYUCUDAN_GIZLI, Sayfa, Yazi, YAZI, useTema } from "../../core/ui";
@@ -225,6 +225,6 @@ function CuzdanGovdesi({ cuzdan }: { cuzdan: Cuzdanim }) {
 }
 
 /** The student mode's "cuzdan". */
-export function OgrenciCuzdanEkrani(g: EkranGirdisi) {
+export function OgrenciCuzdanEkrani(g: EkranBaglami) {
   return <OgrenciCuzdan api={g.api} onYetkisiz={g.onYetkisiz} />;
 }

@@ -4,7 +4,7 @@ import { useCallback } from "react";
 import { ActivityIndicator, View } from "react-native";
 
 import type { ApiIstemcisi, IzinHaritasi } from "../../core/api";
-import type { EkranGirdisi } from "../../core/ekran";
+import type { EkranBaglami } from "../../core/ekran";
 import { ilkAd } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
 import { BosKart, DurumEtiket, HataKutusu, Sayfa, Yazi, useTema, useYukle, type DurumTuru } from "../../core/ui";
@@ -117,6 +117,6 @@ export function PersonelBugun({ api, ad, izinler, onYetkisiz }: PersonelBugunOze
   );
 }
 
-export function PersonelBugunEkrani(g: EkranGirdisi) {
+export function PersonelBugunEkrani(g: EkranBaglami) {
   return <PersonelBugun api={g.api} ad={g.ad} izinler={g.izinler} onYetkisiz={g.onYetkisiz} />;
 }

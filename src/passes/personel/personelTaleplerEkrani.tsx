@@ -4,7 +4,7 @@ import { useCallback, useRef } from "react";
 import { ActivityIndicator, View } from "react-native";
 
 import type { ApiIstemcisi, IzinHaritasi } from "../../core/api";
-import type { EkranGirdisi } from "../../core/ekran";
+import type { EkranBaglami } from "../../core/ekran";
 import { saatC, servisSatiri } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
 import { onayla as platformOnayla, type Onayla } from "../../core/platform/onay";
@@ -133,6 +133,6 @@ export function PersonelTalepler({ api, izinler, onYetkisiz, onay = platformOnay
   );
 }
 
-export function PersonelTaleplerEkrani(g: EkranGirdisi) {
+export function PersonelTaleplerEkrani(g: EkranBaglami) {
   return <PersonelTalepler api={g.api} izinler={g.izinler} onYetkisiz={g.onYetkisiz} />;
 }

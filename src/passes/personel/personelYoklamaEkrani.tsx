@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from "react";
 import { ActivityIndicator, ScrollView, View } from "react-native";
 
 import type { ApiIstemcisi, IzinHaritasi, YoklamaIsareti } from "../../core/api";
-import type { EkranGirdisi } from "../../core/ekran";
+import type { EkranBaglami } from "../../core/ekran";
 import { SATIR_AYRACI, servisSatiri } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
 import {
@@ -313,6 +313,6 @@ export function PersonelYoklama({ api, izinler, onYetkisiz }: PersonelYoklamaOze
   );
 }
 
-export function PersonelYoklamaEkrani(g: EkranGirdisi) {
+export function PersonelYoklamaEkrani(g: EkranBaglami) {
   return <PersonelYoklama api={g.api} izinler={g.izinler} onYetkisiz={g.onYetkisiz} />;
 }

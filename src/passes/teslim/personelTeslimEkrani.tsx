@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { ActivityIndicator, View } from "react-native";
 
 import { ApiHata, type ApiIstemcisi } from "../../core/api";
-import type { EkranGirdisi } from "../../core/ekran";
+import type { EkranBaglami } from "../../core/ekran";
 import { latinRakam, servisSatiri, yonYalit, type Cevirici } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
 import { kamera as platformKamera, type Kamera } from "../../core/platform/kamera";
@@ -397,6 +397,6 @@ export function PersonelTeslim({
   );
 }
 
-export function PersonelTeslimEkrani(g: EkranGirdisi) {
+export function PersonelTeslimEkrani(g: EkranBaglami) {
   return <PersonelTeslim api={g.api} onYetkisiz={g.onYetkisiz} />;
 }

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef } from "react";
 import { ActivityIndicator, View } from "react-native";
 
 import { ApiHata, type ApiIstemcisi } from "../../core/api";
-import type { EkranGirdisi } from "../../core/ekran";
+import type { EkranBaglami } from "../../core/ekran";
 import { ilkAd, servisSatiri, yonYalit } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
 import { BosKart, Dugme, Sayfa, Yazi, useTema, useYukle } from "../../core/ui";
@@ -132,6 +132,6 @@ export function RuveTeslimQr({ api, onYetkisiz, ...cevre }: RuveTeslimQrOzellikl
   );
 }
 
-export function RuveTeslimQrEkrani(g: EkranGirdisi) {
+export function RuveTeslimQrEkrani(g: EkranBaglami) {
   return <RuveTeslimQr api={g.api} onYetkisiz={g.onYetkisiz} />;
 }

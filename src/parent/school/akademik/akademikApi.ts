@@ -2,8 +2,11 @@
 // shape-checked. A 2xx answer of the wrong shape fails like any other failed answer.
 import {
   ApiHata,
+  BicimsizYanit,
+  alanListesi,
   kimlikVeyaBos,
   liste,
+  listeOku,
   metin,
   metinVeyaNull,
   nesneMi,
@@ -12,7 +15,6 @@ import {
   type ApiIstemcisi,
 } from "../../../core/api";
 import { kodla, yolParcasi } from "../../../core/api/yardimci";
-import { alanListesi, bicimsiz, listeOku } from "../iletisim/iletisimApi";
 import type {
   AkademikCocuk,
   DersKonusu,
@@ -133,7 +135,7 @@ function izinOku(x: unknown): DijitalIzin | null {
 }
 
 export function notYanitiOku(x: unknown): NotYaniti {
-  if (!nesneMi(x) || !Array.isArray(x.dersler)) throw bicimsiz(x);
+  if (!nesneMi(x) || !Array.isArray(x.dersler)) throw new BicimsizYanit();
   return { dersler: liste(x.dersler, dersOku), yaklasan_sinavlar: liste(x.yaklasan_sinavlar, yaklasanOku) };
 }
 

@@ -3,7 +3,7 @@
 import { useCallback, useMemo, useState } from "react";
 import { View } from "react-native";
 
-import type { EkranGirdisi } from "../../../core/ekran";
+import type { EkranBaglami } from "../../../core/ekran";
 import { servisSatiri, trBugun } from "../../../core/i18n";
 import { useDil } from "../../../core/i18n/dilBaglami";
 import {
@@ -57,7 +57,7 @@ type BolumGirdisi = {
   onYetkisiz: () => void;
 };
 
-export function AkademikEkrani({ api, baslangicCocuk: tercih, onCocuk, onYetkisiz }: EkranGirdisi) {
+export function AkademikEkrani({ api, baslangicCocuk: tercih, onCocuk, onYetkisiz }: EkranBaglami) {
   const { c } = useDil();
   const { s } = useTema();
   const ak = useMemo(() => akademikApi(api), [api]);

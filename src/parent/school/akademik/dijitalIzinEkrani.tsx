@@ -3,7 +3,7 @@
 import { useMemo } from "react";
 import { View } from "react-native";
 
-import type { EkranGirdisi } from "../../../core/ekran";
+import type { EkranBaglami } from "../../../core/ekran";
 import { useDil } from "../../../core/i18n/dilBaglami";
 import { BosKart, DurumEtiket, Dugme, HataTekrar, Sayfa, Yazi, Yukleniyor, useTema, useYukle } from "../../../core/ui";
 import { etkinlikTarihMetni } from "../iletisim/iletisimKurallari";
@@ -13,7 +13,7 @@ import { akademikApi } from "./akademikApi";
 import { izinDurumu, izinKaynagi, izinleriBol } from "./akademikKurallari";
 import type { DijitalIzin } from "./tipler";
 
-export function DijitalIzinEkrani({ api, git, onYetkisiz }: EkranGirdisi<"izin">) {
+export function DijitalIzinEkrani({ api, git, onYetkisiz }: EkranBaglami<"izin">) {
   const { c } = useDil();
   const ak = useMemo(() => akademikApi(api), [api]);
   const y = useYukle(() => ak.dijitalIzinler(), [ak], onYetkisiz);

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { View } from "react-native";
 
-import type { EkranGirdisi, EkranParametresi } from "../../../core/ekran";
+import type { EkranBaglami, EkranParametresi } from "../../../core/ekran";
 import { useDil } from "../../../core/i18n/dilBaglami";
 import {
   Basilabilir,
@@ -34,7 +34,7 @@ import { OKUL_SAYFASI } from "../ortak/okulSayfasi";
 import { ICI_GIZLI_KONTROL } from "../ortak/iciGizliKontrol";
 import { sesBirlestir } from "../ortak/sesBirlestir";
 
-export function DuyuruEkrani({ api, onYetkisiz, onSayac, parametre }: EkranGirdisi<never, EkranParametresi<"duyuru">>) {
+export function DuyuruEkrani({ api, onYetkisiz, onSayac, parametre }: EkranBaglami<never, EkranParametresi<"duyuru">>) {
   const acilanDuyuru = parametre?.duyuruId;
   const { c } = useDil();
   const ia = useMemo(() => iletisimApi(api), [api]);

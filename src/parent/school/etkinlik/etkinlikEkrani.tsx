@@ -3,7 +3,7 @@
 import { useEffect, useMemo, useRef, useState } from "react";
 import { View } from "react-native";
 
-import type { EkranGirdisi, EkranParametresi } from "../../../core/ekran";
+import type { EkranBaglami, EkranParametresi } from "../../../core/ekran";
 import { ilkAd, servisSatiri } from "../../../core/i18n";
 import { useDil } from "../../../core/i18n/dilBaglami";
 import { geriDinle } from "../../../core/platform/geri";
@@ -55,7 +55,7 @@ import { ICI_GIZLI_KONTROL } from "../ortak/iciGizliKontrol";
 
 type Yuklenen = { satirlar: EtkinlikSatiri[]; an: number };
 
-export function EtkinlikEkrani({ api, onYetkisiz, parametre }: EkranGirdisi<never, EkranParametresi<"etkinlik">>) {
+export function EtkinlikEkrani({ api, onYetkisiz, parametre }: EkranBaglami<never, EkranParametresi<"etkinlik">>) {
   const acilanEtkinlik = parametre?.etkinlikId;
   const { c } = useDil();
   const { tema } = useTema();

@@ -1,5 +1,7 @@
 // The study-centre client over the request function itself, with every answer shape-checked.
 import {
+  BicimsizYanit,
+  alanListesi,
   kimlikVeyaBos,
   liste,
   metin,
@@ -9,7 +11,6 @@ import {
   type IstekFonksiyonu,
 } from "../../../core/api";
 import { yolParcasi } from "../../../core/api/yardimci";
-import { alanListesi, bicimsiz } from "../iletisim/iletisimApi";
 import type { EtutDetay, EtutOgrenci, EtutPaketi, EtutSeansi, OzelDers, SinavKaydi } from "./tipler";
 
 function ogrenciOku(x: unknown): EtutOgrenci | null {
@@ -80,7 +81,7 @@ function kayitOku(x: unknown): SinavKaydi | null {
 
 export function etutDetayOku(x: unknown): EtutDetay {
   if (!nesneMi(x) || !nesneMi(x.paket) || !nesneMi(x.program) || !nesneMi(x.ozel) || !nesneMi(x.sinav)) {
-    throw bicimsiz(x);
+    throw new BicimsizYanit();
   }
   const paket = x.paket;
   const program = x.program;

@@ -2,8 +2,10 @@
 // every query value is percent-encoded; every answer is shape-checked here, so an item that is
 // not what the service promises is dropped, and a field of the wrong kind reads as nothing.
 import {
-  ApiHata,
+  BicimsizYanit,
+  alanListesi,
   liste,
+  listeOku,
   nesneMi,
   type ApiIstemcisi,
   type IstekFonksiyonu,
@@ -35,12 +37,6 @@ type Kayit = Record<string, unknown>;
 
 /** The non-empty texts of a list. */
 const metinler = (x: unknown): string[] => liste(x, metinVeyaBos);
-
-/** A 2xx answer that is not of the promised shape: shown like any failed answer. */
-export function bicimsiz(govde: unknown): ApiHata {
-  void govde;
-  return new ApiHata(502, {});
-}
 
 function anketOku(x: unknown): Anket | null {
   if (!nesneMi(x)) return null;
@@ -124,7 +120,7 @@ export function mesajOku(x: unknown): Mesaj | null {
 }
 
 export function mesajSayfasiOku(x: unknown): MesajSayfasi {
-  if (!nesneMi(x) || !nesneMi(x.konusma) || !Array.isArray(x.mesajlar)) throw bicimsiz(x);
+  if (!nesneMi(x) || !nesneMi(x.konusma) || !Array.isArray(x.mesajlar)) throw new BicimsizYanit();
   const k = x.konusma;
   return {
     konusma: {
@@ -202,18 +198,6 @@ export function etkinlikSatiriOku(x: unknown): EtkinlikSatiri | null {
   } as EtkinlikSatiri;
 }
 
-/** A list answer, each item read by `oku`; an answer that is not a list fails. */
-export function listeOku<T>(x: unknown, oku: (y: unknown) => T | null): T[] {
-  if (!Array.isArray(x)) throw bicimsiz(x);
-  return liste(x, oku);
-}
-
-/** The field of a record answer that must be a list. */
-export function alanListesi<T>(x: unknown, alan: string, oku: (y: unknown) => T | null): T[] {
-  if (!nesneMi(x)) throw bicimsiz(x);
-  return listeOku(x[alan], oku);
-}
-
 export type IletisimIstemcisi = {
   duyurular(): Promise<Duyuru[]>;
   duyuruOkundu(id: string): Promise<void>;
@@ -248,7 +232,7 @@ export function iletisimApi(api: Pick<ApiIstemcisi, "istek">): IletisimIstemcisi
     },
     duyuruOy: async (id, secenek_idler) => {
       const y = await istek(`/benim/duyurular/${p(id)}/oy`, "POST", { secenek_idler: [...secenek_idler] });
-      if (!nesneMi(y) || !Array.isArray(y.oylarim)) throw bicimsiz(y);
+      if (!nesneMi(y) || !Array.isArray(y.oylarim)) throw new BicimsizYanit();
       return { oylarim: metinler(y.oylarim) };
     },
     konusmalar: async () => listeOku(await istek("/benim/konusmalar"), konusmaOku),
@@ -269,7 +253,7 @@ export function iletisimApi(api: Pick<ApiIstemcisi, "istek">): IletisimIstemcisi
     konusmaBaslat: async (kisi_id, alici, mesaj) => {
       const y = await istek("/benim/konusmalar", "POST", { kisi_id, alici, mesaj });
       const id = nesneMi(y) ? kimlikVeyaBos(y.id) : null;
-      if (id === null) throw bicimsiz(y);
+      if (id === null) throw new BicimsizYanit();
       return { id };
     },
     randevular: async () => listeOku(await istek("/benim/randevular"), randevuOku),

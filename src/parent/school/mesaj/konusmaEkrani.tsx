@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from "react-native";
 
-import type { EkranGirdisi } from "../../../core/ekran";
+import type { EkranBaglami } from "../../../core/ekran";
 import { useDil } from "../../../core/i18n/dilBaglami";
 import {
   Dugme,
@@ -70,7 +70,7 @@ export function KonusmaEkrani({
   onGeri,
   onYetkisiz,
   onSayac,
-}: Pick<EkranGirdisi, "api" | "onYetkisiz" | "onSayac"> & { id: string; bilgi: string | null; onGeri: () => void }) {
+}: Pick<EkranBaglami, "api" | "onYetkisiz" | "onSayac"> & { id: string; bilgi: string | null; onGeri: () => void }) {
   const { c } = useDil();
   const { s } = useTema();
   const ia = useMemo(() => iletisimApi(api), [api]);

@@ -2,7 +2,7 @@
 import { useMemo } from "react";
 import { View } from "react-native";
 
-import type { EkranGirdisi } from "../../../core/ekran";
+import type { EkranBaglami } from "../../../core/ekran";
 import { useDil } from "../../../core/i18n/dilBaglami";
 import {
   Basilabilir,
@@ -29,7 +29,7 @@ export function KonusmaListesiEkrani({
   onYetkisiz,
   onAc,
   onYeni,
-}: Pick<EkranGirdisi, "api" | "onYetkisiz"> & { onAc: (id: string) => void; onYeni: () => void }) {
+}: Pick<EkranBaglami, "api" | "onYetkisiz"> & { onAc: (id: string) => void; onYeni: () => void }) {
   const { c } = useDil();
   const { tema, s } = useTema();
   const ia = useMemo(() => iletisimApi(api), [api]);

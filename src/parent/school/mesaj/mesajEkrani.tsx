@@ -2,7 +2,7 @@
 // shows (the conversation list, one conversation, a new message) and the way back to the list.
 import { useEffect, useState } from "react";
 
-import type { EkranGirdisi, EkranParametresi } from "../../../core/ekran";
+import type { EkranBaglami, EkranParametresi } from "../../../core/ekran";
 import { geriDinle } from "../../../core/platform/geri";
 import { KonusmaEkrani } from "./konusmaEkrani";
 import { KonusmaListesiEkrani } from "./konusmaListesiEkrani";
@@ -10,7 +10,7 @@ import { YeniMesajEkrani } from "./yeniMesajEkrani";
 
 type Gorunum = { tur: "liste" } | { tur: "konusma"; id: string } | { tur: "yeni" };
 
-export function MesajEkrani({ api, onYetkisiz, onSayac, parametre }: EkranGirdisi<never, EkranParametresi<"mesaj">>) {
+export function MesajEkrani({ api, onYetkisiz, onSayac, parametre }: EkranBaglami<never, EkranParametresi<"mesaj">>) {
   const acilanKonusma = parametre?.konusmaId;
   const [gorunum, setGorunum] = useState<Gorunum>(() =>
     acilanKonusma ? { tur: "konusma", id: acilanKonusma } : { tur: "liste" },

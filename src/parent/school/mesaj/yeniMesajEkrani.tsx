@@ -2,7 +2,7 @@
 // child, and the first message.
 import { useMemo, useState } from "react";
 
-import type { EkranGirdisi } from "../../../core/ekran";
+import type { EkranBaglami } from "../../../core/ekran";
 import { useDil } from "../../../core/i18n/dilBaglami";
 import { Yazi, useCocuklar, useEylem, useYukle } from "../../../core/ui";
 import { useSecilenCocuk } from "../../ortak";
@@ -26,7 +26,7 @@ export function YeniMesajEkrani({
   onYetkisiz,
   onGeri,
   onGonderildi,
-}: Pick<EkranGirdisi, "api" | "onYetkisiz"> & {
+}: Pick<EkranBaglami, "api" | "onYetkisiz"> & {
   onGeri: () => void;
   onGonderildi: (id: string, bilgi: string) => void;
 }) {

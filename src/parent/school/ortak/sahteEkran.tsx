@@ -3,7 +3,7 @@
 import type { ReactElement } from "react";
 
 import { ApiHata } from "../../../core/api";
-import type { EkranGirdisi } from "../../../core/ekran";
+import type { EkranBaglami } from "../../../core/ekran";
 import { ekranGirdisi } from "../../../test/ekranGirdisi";
 import { renderWithApp, sahteApi, type UygulamaSecenekleri } from "../../../test/renderWithApp";
 
@@ -35,14 +35,14 @@ export function yolIstegi(yollar: Record<string, YolYaniti>) {
 
 /** Renders a school screen over a request function that answers by path. */
 export function ekranCiz<P = undefined>(
-  Bilesen: (g: EkranGirdisi<string, P>) => ReactElement,
+  Bilesen: (g: EkranBaglami<string, P>) => ReactElement,
   yollar: Record<string, YolYaniti>,
-  ekstra: Partial<EkranGirdisi<string, P>> = {},
+  ekstra: Partial<EkranBaglami<string, P>> = {},
   secenek: UygulamaSecenekleri = {},
 ) {
   const istek = yolIstegi(yollar);
   const api = sahteApi({ istek });
-  let girdi: EkranGirdisi<string, P> | null = null;
+  let girdi: EkranBaglami<string, P> | null = null;
   const sonuc = renderWithApp(
     (b) => {
       girdi = ekranGirdisi<P>(b, ekstra);
@@ -50,5 +50,5 @@ export function ekranCiz<P = undefined>(
     },
     { ...secenek, api },
   );
-  return { ...sonuc, istek, girdi: girdi as unknown as EkranGirdisi<string, P> };
+  return { ...sonuc, istek, girdi: girdi as unknown as EkranBaglami<string, P> };
 }

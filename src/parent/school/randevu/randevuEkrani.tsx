@@ -4,7 +4,7 @@ import { useMemo, useState } from "react";
 import { View } from "react-native";
 
 import { ApiHata } from "../../../core/api";
-import type { EkranGirdisi } from "../../../core/ekran";
+import type { EkranBaglami } from "../../../core/ekran";
 import { useDil } from "../../../core/i18n/dilBaglami";
 import { gunMetni } from "../../../core/i18n/gunMetni";
 import { onayla } from "../../../core/platform/onay";
@@ -45,9 +45,9 @@ import { MesajFormu } from "../ortak/mesajFormu";
 import { OKUL_SAYFASI } from "../ortak/okulSayfasi";
 import { ICI_GIZLI_KONTROL } from "../ortak/iciGizliKontrol";
 
-type Girdi = Pick<EkranGirdisi, "api" | "onYetkisiz">;
+type Girdi = Pick<EkranBaglami, "api" | "onYetkisiz">;
 
-export function RandevuEkrani({ api, onYetkisiz }: EkranGirdisi) {
+export function RandevuEkrani({ api, onYetkisiz }: EkranBaglami) {
   const [form, setForm] = useState(false);
   const [sonuc, setSonuc] = useState<EylemSonucu | null>(null);
   if (form) {
