@@ -49,7 +49,7 @@ export const mobilPersonel: YuzeyTablosu = {
     "من لم يدخلوا اليوم ({adet})",
   ],
   "mp.gelmeyen.herkesGeldi": ["Herkes geldi.", "Everyone has arrived.", "حضر الجميع."],
-  "mp.gelmeyen.girisYok": ["Giriş yok", "No entry", "لم يُسجَّل دخول إلى المدرسة"],
+  "mp.gelmeyen.girisYok": ["Giriş yok", "No entry", "لم يُسجَّل دخول"],
   "mp.gelmeyen.daha": [
     {
       one: "… ve {n} öğrenci daha (tam liste web panelinde).",
