@@ -133,8 +133,11 @@ function kesinRet(e: unknown): boolean {
   return e instanceof ApiHata && e.durum >= 400 && e.durum <= 499 && e.durum !== 408 && e.durum !== 429;
 }
 
-/** An answer whose shape is not a vehicle list or a roster: treated like no answer. */
-export class BicimHatasi extends Error {
+/**
+ * An answer whose shape is not a vehicle list or a roster: treated like no answer (the copy is
+ * shown, or the failure reads as no connection), not as the service's refusal.
+ */
+class BicimHatasi extends Error {
   constructor() {
     super("Yanıt beklenen biçimde değil");
     Object.setPrototypeOf(this, new.target.prototype);

@@ -4,7 +4,7 @@
 import { useCallback, useState } from "react";
 import { View } from "react-native";
 
-import { liste, type ApiIstemcisi, type CocukBugun, type GecisHareketi } from "../../core/api";
+import { liste, listeOku, type ApiIstemcisi, type CocukBugun, type GecisHareketi } from "../../core/api";
 import type { EkranBaglami } from "../../core/ekran";
 import { ilkAd, saatC, servisSatiri, YOK_DEGER } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
@@ -24,7 +24,7 @@ import { Iskelet, useSecilenCocuk } from "../ortak";
 import { bugunkuHareketler, cocukChipAnahtari, durumOzet } from "./gunModeli";
 import { HareketSatiri } from "./hareketSatiri";
 import { KartYigini } from "./kartYigini";
-import { okuCocukBugun, okuHareket, okuListe } from "./okuyucular";
+import { okuCocukBugun, okuHareket } from "./okuyucular";
 
 export const ANA_YENILEME_MS = 20_000;
 const EN_COK_HAREKET = 8;
@@ -34,7 +34,7 @@ type AnaVeri = { cocuklar: CocukBugun[]; akis: GecisHareketi[] };
 async function anaYukle(api: ApiIstemcisi): Promise<AnaVeri> {
   // A failed feed is an empty feed; only the children can fail the load.
   const [cocuklar, akis] = await Promise.all([api.cocuklarBugun(), api.hareketler().catch(() => [])]);
-  return { cocuklar: okuListe(cocuklar, okuCocukBugun), akis: liste(akis, okuHareket) };
+  return { cocuklar: listeOku(cocuklar, okuCocukBugun), akis: liste(akis, okuHareket) };
 }
 
 function CocukSekmeleri({

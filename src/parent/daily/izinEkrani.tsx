@@ -3,7 +3,7 @@
 import { useCallback, useMemo, useRef, useState } from "react";
 import { View, type TextInput } from "react-native";
 
-import { liste, saatGecerli } from "../../core/api";
+import { liste, listeOku, saatGecerli } from "../../core/api";
 import type { EkranBaglami } from "../../core/ekran";
 import { saatC, servisSatiri, YOK_DEGER, latinRakam } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
@@ -24,7 +24,7 @@ import {
 } from "../../core/ui";
 import { useSecilenCocuk } from "../ortak";
 import { TALEP_TON } from "./gunModeli";
-import { okuCocuk, okuListe, okuTalep } from "./okuyucular";
+import { okuCocuk, okuTalep } from "./okuyucular";
 
 export const IZIN_YENILEME_MS = 20_000;
 
@@ -40,7 +40,7 @@ export function IzinEkrani(g: EkranBaglami) {
     ilkineDon: false,
   });
 
-  const yukle = useCallback(async () => okuListe(await api.talepler(), okuTalep), [api]);
+  const yukle = useCallback(async () => listeOku(await api.talepler(), okuTalep), [api]);
   // The language is in the key too: its change loads at once and the timer starts again from it.
   const talepler = useYukle(yukle, [api, c.dil], onYetkisiz, { aralikMs: IZIN_YENILEME_MS });
 

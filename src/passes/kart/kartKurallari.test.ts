@@ -1,7 +1,7 @@
-import { ApiHata } from "../../core/api";
+import { ApiHata, BicimsizYanit } from "../../core/api";
 import { cevirici } from "../../core/i18n";
 import {
-  YanitSekliHatasi,
+  SEKILSIZ_DURUM,
   beklemeMs,
   duyuru,
   evre,
@@ -123,7 +123,7 @@ describe("qrHatasi", () => {
     ["503", new ApiHata(503, {}), { tur: "gecici" }],
     ["anahtar_hazir_degil", new ApiHata(500, { hata: "anahtar_hazir_degil" }), { tur: "gecici" }],
     ["500", new ApiHata(500, {}), { tur: "genel", degisken: { durum: 500 } }],
-    ["a 2xx answer that is no code", new YanitSekliHatasi(), { tur: "genel", degisken: { durum: 200 } }],
+    ["a 2xx answer that is no code", new BicimsizYanit(SEKILSIZ_DURUM), { tur: "genel", degisken: { durum: 200 } }],
   ];
   it.each(tablo)("%s", (_, e, beklenen) => {
     expect(qrHatasi(e)).toMatchObject(beklenen);

@@ -1,7 +1,7 @@
 // Rules of a rotating QR card: its state and steps, when it fetches, how long it waits after
 // failures, how a failure becomes an error record, and the texts of the countdown. Pure functions;
 // the card screens hold the state and the timers.
-import { ApiHata, metinMi, nesneMi, sayiMi, sayiVeya } from "../../core/api";
+import { ApiHata, BicimsizYanit, metinMi, nesneMi, sayiMi, sayiVeya } from "../../core/api";
 import { cevirici, type Cevirici, type Degerler } from "../../core/i18n";
 import type { DurumTuru } from "../../core/ui";
 
@@ -50,19 +50,11 @@ export const ilkKart: KartDurumu = Object.freeze({
 });
 
 /**
- * A 2xx answer that is not what was asked for (for a code: no text `qr` or no finite `gecerli_sn`).
- * It counts as a failure of the service (kind "genel", with the usual waits): taking it would keep
- * a stale code "valid" for ever, since max(1, NaN) is NaN.
+ * The status a 2xx answer of the wrong shape is shown with. For a code (no text `qr` or no finite
+ * `gecerli_sn`) it is a failure of the service with the usual waits: taking it would keep a stale
+ * code "valid" for ever, since max(1, NaN) is NaN.
  */
-export class YanitSekliHatasi extends Error {
-  readonly durum: number;
-  constructor(durum = 200) {
-    super("yanıt beklenen biçimde değil");
-    Object.setPrototypeOf(this, new.target.prototype);
-    this.name = "YanitSekliHatasi";
-    this.durum = durum;
-  }
-}
+export const SEKILSIZ_DURUM = 200;
 
 /** The answer of a code request, or null when it is not one. */
 export function qrYanitiCoz(govde: unknown): QrYaniti | null {
@@ -156,7 +148,7 @@ export type QrHataKurallari = {
 export function qrHataOkuyucu(k: QrHataKurallari): (e: unknown, c?: Cevirici) => QrHata {
   return (e, c = cevirici("tr")) => {
     // An answer of the wrong shape is the service's fault, retried like any other.
-    if (e instanceof YanitSekliHatasi) return qrHataKaydi(c, "genel", k.anahtar.genel, { durum: e.durum });
+    if (e instanceof BicimsizYanit) return qrHataKaydi(c, "genel", k.anahtar.genel, { durum: e.durum });
     if (!(e instanceof ApiHata)) return qrHataKaydi(c, "ag", k.anahtar.ag);
     const govde: Record<string, unknown> = nesneMi(e.govde) ? e.govde : {};
     if (e.durum === 429) {

@@ -1,7 +1,7 @@
 // The client of the own entry card, a parent's child cards and the student wallet.
-import type { IstekFonksiyonu } from "../../core/api";
+import { BicimsizYanit, type IstekFonksiyonu } from "../../core/api";
 import { cuzdanimCoz, type Cuzdanim } from "../ogrenci/cuzdanCoz";
-import { YanitSekliHatasi, qrYanitiCoz, type QrYaniti } from "./kartKurallari";
+import { SEKILSIZ_DURUM, qrYanitiCoz, type QrYaniti } from "./kartKurallari";
 
 export const CUZDANIM_SAYFA_BOYUTU = 30;
 
@@ -16,13 +16,13 @@ export function ogrenciApi(istek: IstekFonksiyonu): OgrenciApi {
   return {
     qrAl: async (kisi_id) => {
       const yanit = qrYanitiCoz(await istek<unknown>("/kimlik/qr", "POST", kisi_id ? { kisi_id } : {}));
-      if (yanit === null) throw new YanitSekliHatasi();
+      if (yanit === null) throw new BicimsizYanit(SEKILSIZ_DURUM);
       return yanit;
     },
     cuzdanim: async (limit = CUZDANIM_SAYFA_BOYUTU, imlec) => {
       const yol = `/benim/cuzdan?limit=${limit}${imlec === undefined ? "" : `&once=${encodeURIComponent(imlec)}`}`;
       const cuzdan = cuzdanimCoz(await istek<unknown>(yol));
-      if (cuzdan === null) throw new YanitSekliHatasi();
+      if (cuzdan === null) throw new BicimsizYanit(SEKILSIZ_DURUM);
       return cuzdan;
     },
   };

@@ -1,8 +1,8 @@
 import fc from "fast-check";
 
-import { ApiHata } from "../../core/api";
+import { ApiHata, BicimsizYanit } from "../../core/api";
 import { cevirici } from "../../core/i18n";
-import { YanitSekliHatasi } from "../kart/kartKurallari";
+import { SEKILSIZ_DURUM } from "../kart/kartKurallari";
 import { cuzdanimCoz, hareketOku, type CuzdanimHareketi } from "./cuzdanCoz";
 import {
   binlik,
@@ -122,7 +122,7 @@ describe("errors and the answer's shape", () => {
     ],
     [new ApiHata(403, {}), "Bu hesap için cüzdan bilgisi gösterilemiyor."],
     [new ApiHata(500, {}), "Cüzdan bilgisi alınamadı (500)."],
-    [new YanitSekliHatasi(), "Cüzdan bilgisi alınamadı (200)."],
+    [new BicimsizYanit(SEKILSIZ_DURUM), "Cüzdan bilgisi alınamadı (200)."],
   ])("%s", (e, metin) => {
     expect(cuzdanHatasi(e)).toBe(metin);
   });

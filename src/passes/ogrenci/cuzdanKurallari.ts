@@ -1,9 +1,8 @@
 // The student wallet's texts: lira and credit amounts, movement titles and items, the daily limit,
 // restrictions and errors. Each takes the translator last and falls back to Turkish.
-import { ApiHata, nesneMi } from "../../core/api";
+import { ApiHata, BicimsizYanit, nesneMi } from "../../core/api";
 import { sayfaEkle } from "../../core/api/sayfaEkle";
 import { cevirici, yonYalit, type Cevirici } from "../../core/i18n";
-import { YanitSekliHatasi } from "../kart/kartKurallari";
 import type { CuzdanimHareketi, CuzdanimKalemi, CuzdanimYasagi } from "./cuzdanCoz";
 
 const EKSI = "\u2212";
@@ -138,7 +137,7 @@ export function hareketBirlestir(
 }
 
 export function cuzdanHatasi(e: unknown, c: Cevirici = cevirici("tr")): string {
-  if (e instanceof YanitSekliHatasi) return c.t("mo.cuzdan.hata.genel", { durum: e.durum });
+  if (e instanceof BicimsizYanit) return c.t("mo.cuzdan.hata.genel", { durum: e.durum });
   if (!(e instanceof ApiHata)) return c.t("mo.cuzdan.hata.ag");
   if (nesneMi(e.govde) && e.govde.hata === "hesap_bagli_degil") return c.t("mo.hata.hesapBagliDegil");
   if (e.durum === 403) return c.t("mo.cuzdan.hata.yetki");

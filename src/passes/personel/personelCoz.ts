@@ -1,7 +1,7 @@
 // Readers of the staff screens' answers: a row the screens cannot use (no id) is dropped, a
 // missing text shows as "—", a count that is not a number as "—"; nothing here throws.
 import {
-  ApiHata,
+  BicimsizYanit,
   liste,
   metin,
   metinVeyaBos,
@@ -58,9 +58,9 @@ function kimlikli<T>(x: unknown, alan: string, oku: (o: Record<string, unknown>,
   });
 }
 
-/** A record that is not one fails like a bad gateway, so the screen shows its error. */
+/** A record that is not one fails as an answer of the wrong shape, so the screen shows its error. */
 function kayit(x: unknown): Record<string, unknown> {
-  if (!nesneMi(x)) throw new ApiHata(502, {});
+  if (!nesneMi(x)) throw new BicimsizYanit();
   return x;
 }
 
@@ -114,7 +114,7 @@ export function sayfaCoz(x: unknown): Sayfa {
   const o = kayit(x);
   const p = kayit(o.program);
   const id = metinVeyaBos(p.id);
-  if (id === null) throw new ApiHata(502, {});
+  if (id === null) throw new BicimsizYanit();
   return {
     program: {
       id,

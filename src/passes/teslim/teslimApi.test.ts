@@ -1,7 +1,7 @@
 import fc from "fast-check";
 
 import { bekleyenCoz, dogrulamaCoz, teslimApi, teslimCocuguCoz, teslimQrCoz } from "./teslimApi";
-import { YanitSekliHatasi } from "../kart/kartKurallari";
+import { BicimsizYanit } from "../../core/api";
 
 function kaydedici(yanit: unknown) {
   const cagrilar: unknown[][] = [];
@@ -32,8 +32,11 @@ describe("the handover client", () => {
   });
 
   test("a check answer that names no record fails as the wrong shape", async () => {
-    await expect(kaydedici({ cocuk: { ad: "Elif" } }).api.dogrulaQr("ZUB2.x")).rejects.toBeInstanceOf(YanitSekliHatasi);
-    await expect(kaydedici({ qr: "ZUB2.x" }).api.qrAl("c")).rejects.toBeInstanceOf(YanitSekliHatasi);
+    await expect(kaydedici({ cocuk: { ad: "Elif" } }).api.dogrulaQr("ZUB2.x")).rejects.toBeInstanceOf(BicimsizYanit);
+    await expect(kaydedici({ qr: "ZUB2.x" }).api.qrAl("c")).rejects.toMatchObject({
+      name: "BicimsizYanit",
+      durum: 200,
+    });
   });
 
   test("pending rows without an id or a time are dropped, missing names read as a dash", async () => {

@@ -2,6 +2,7 @@
 // each answer: a row that is not what the screens draw is dropped, a record that cannot be used
 // fails as an answer of the wrong shape.
 import {
+  BicimsizYanit,
   kimlikVeyaBos,
   liste,
   metin,
@@ -12,7 +13,7 @@ import {
   type IstekFonksiyonu,
 } from "../../core/api";
 import { yolParcasi } from "../../core/api/yardimci";
-import { YanitSekliHatasi } from "../kart/kartKurallari";
+import { SEKILSIZ_DURUM } from "../kart/kartKurallari";
 import { kodNormalle } from "./teslimKurallari";
 import type { BekleyenTeslim, DogrulamaYaniti, TeslimCocugu, TeslimQrYaniti } from "./teslimTipler";
 
@@ -77,7 +78,7 @@ export function bekleyenCoz(x: unknown): BekleyenTeslim | null {
 }
 
 function sekilli<T>(okunan: T | null): T {
-  if (okunan === null) throw new YanitSekliHatasi();
+  if (okunan === null) throw new BicimsizYanit(SEKILSIZ_DURUM);
   return okunan;
 }
 

@@ -1,9 +1,9 @@
 // Rules of the pick-up handover, shared by the parent's card and the staff's check: which child
 // may be collected, how a failure becomes a text, how a camera read is classified and guarded,
 // the eight-digit code, and the texts of the pending list. Plain functions over plain records.
-import { ApiHata, nesneMi, sayiVeya } from "../../core/api";
+import { ApiHata, BicimsizYanit, nesneMi, sayiVeya } from "../../core/api";
 import { cevirici, type Cevirici } from "../../core/i18n";
-import { YanitSekliHatasi, qrHataOkuyucu } from "../kart/kartKurallari";
+import { qrHataOkuyucu } from "../kart/kartKurallari";
 import type { BekleyenTeslim, TeslimCocugu } from "./teslimTipler";
 
 /** The full scale of the parent's countdown ring, and the age an expired QR is said to have. */
@@ -167,9 +167,8 @@ const KOD_ANAHTARI: Record<string, string> = {
 
 /** The text of a failed check or of a failed hand-over record. */
 export function dogrulaHatasi(e: unknown, c: Cevirici = cevirici("tr")): string {
-  if (!(e instanceof ApiHata)) {
-    return e instanceof YanitSekliHatasi ? c.t("mk.hata.genel", { durum: e.durum }) : c.t("mvd.teslim.dogrula.ag");
-  }
+  if (e instanceof BicimsizYanit) return c.t("mk.hata.genel", { durum: e.durum });
+  if (!(e instanceof ApiHata)) return c.t("mvd.teslim.dogrula.ag");
   const govde: Record<string, unknown> = nesneMi(e.govde) ? e.govde : {};
   const kod = govde.hata;
   if (e.durum === 429) {
