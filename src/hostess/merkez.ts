@@ -102,6 +102,7 @@ export class HostesMerkez {
   listeHataK: IletiKaynagi | null = null;
   agDurumu: AgDurumu = "belirsiz";
   sonEylemK: { ileti: Ileti } | null = null;
+  private c: Cevirici = TR;
   private readonly dinleyiciler = new Set<() => void>();
   private yetkisiz: (() => void) | null = null;
   oturumGecersiz = false;
@@ -213,13 +214,19 @@ export class HostesMerkez {
   }
 
   // Texts are kept as references and rendered when read, in the language of the screen that
-  // reads them (Turkish when none is given), so a shown line follows a change of language.
+  // reads them, else in the one the mode's root last handed over (Turkish until then), so a shown
+  // line follows a change of language.
 
-  iletiMetni(i: Ileti, c: Cevirici = TR): string {
+  /** The translator the texts are rendered with when the reader gives none. */
+  dilAyarla(c: Cevirici): void {
+    this.c = c;
+  }
+
+  iletiMetni(i: Ileti, c: Cevirici = this.c): string {
     return i.adet !== undefined ? c.tc(i.anahtar, i.adet, i.degisken) : c.t(i.anahtar, i.degisken);
   }
 
-  metin(k: IletiKaynagi | null, c: Cevirici = TR): string | null {
+  metin(k: IletiKaynagi | null, c: Cevirici = this.c): string | null {
     if (!k) return null;
     return "ileti" in k ? this.iletiMetni(k.ileti, c) : hostesHataMetni(k.hata, c);
   }

@@ -118,7 +118,7 @@ describe("the roll call", () => {
     expect(screen.getByRole("button", { name: "Yeniden dene" })).toBeTruthy();
   });
 
-  test("the hub's lines are drawn in the screen's language, and drawing leaves the hub as it was", async () => {
+  test("the hub's lines are drawn in the screen's language, which the hub takes once the drawing stands", async () => {
     const { m, sunucu } = await kur({ dil: "en" });
     sunucu.isle((c) => (c.tur === "liste" ? Promise.reject(new ApiHata(404, {})) : sunucu.varsayilan(c)));
     fireEvent.press(screen.getByRole("radio", { name: "Öğrenci 0: Boarded" }));
@@ -127,8 +127,32 @@ describe("the roll call", () => {
       await m.listeYukle();
     });
     expect(screen.getByText("The vehicle was not found or you are not assigned to it.")).toBeTruthy();
-    // Read without a screen, the same line is Turkish: the English screen set nothing on the hub.
-    expect(m.sonEylem()).toBe("Öğrenci 0: Bindi olarak işaretlendi, gönderilmeyi bekliyor.");
+    // Read without a translator, a line is in the language the root handed over.
+    expect(m.sonEylem()).toBe("Öğrenci 0: marked “Boarded”, waiting to be sent.");
+  });
+
+  test("drawing sets nothing on the hub: what is drawn beside it in the same pass reads the hub as it was", async () => {
+    const p = sahtePlatform();
+    p.sunucu.isle((c) => (c.tur === "liste" ? Promise.reject(new ApiHata(404, {})) : p.sunucu.varsayilan(c)));
+    const m = new HostesMerkez(p.platform);
+    await act(async () => {
+      await m.baslat();
+      await bosalt();
+    });
+    const okunan: (string | null)[] = [];
+    function Yaninda() {
+      okunan.push(m.listeHata());
+      return null;
+    }
+    renderWithApp(
+      <>
+        <HostesGorunumu m={m} ekran="yoklama" />
+        <Yaninda />
+      </>,
+      { dil: "en" },
+    );
+    expect(okunan[0]).toBe("Araç bulunamadı ya da bu araca atanmış değilsiniz.");
+    expect(m.listeHata()).toBe("The vehicle was not found or you are not assigned to it.");
   });
 
   test("Arabic: spoken labels join their parts with the Arabic comma", async () => {

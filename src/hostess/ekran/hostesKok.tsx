@@ -3,6 +3,7 @@
 import { useEffect, useMemo } from "react";
 
 import type { EkranBaglami } from "../../core/ekran";
+import { useDil } from "../../core/i18n/dilBaglami";
 import { hostesMerkeziAl } from "../baglama";
 import type { HostesMerkez } from "../merkez";
 import { useHostes } from "../useHostes";
@@ -20,6 +21,10 @@ export function HostesKok(g: EkranBaglami) {
 
 /** The screen a key of the mode names, over a hub; each reads the hub's texts in its language. */
 export function HostesGorunumu({ m, ekran }: { m: HostesMerkez; ekran: string }) {
+  const { c } = useDil();
   useHostes(m);
+  // Handed over once the drawing stands, never while drawing: a text read without a translator
+  // follows the language in effect.
+  useEffect(() => m.dilAyarla(c), [m, c]);
   return ekran === "kayit" ? <KayitlarEkrani m={m} /> : <YoklamaEkrani m={m} />;
 }
