@@ -10,7 +10,8 @@ const { createHash } = require("node:crypto");
 const { basename } = require("node:path");
 
 const ORTAK = /(^|\/)__common-[0-9a-f]+\.js$/;
-const HARITA_SATIRI = /\n\/\/# sourceMappingURL=[^\n]*\s*$/;
+// The comments a chunk ends with (its source map, its debug id): they belong to it alone.
+const SON_YORUMLAR = /(\n\/\/# [^\n]*)+\s*$/;
 
 /**
  * `artifacts`: the serializer's output files; `kabuk`: the shell's source file (relative to the
@@ -33,7 +34,8 @@ function ortakParcayiKabugaKat(artifacts, { kabuk, kabuklaGelenler, ortakKullana
     if (ortakKullananlar(yol).some((kullanan) => !izinli.has(kullanan))) return artifacts;
   }
 
-  const ortakKodu = ortak.source.replace(HARITA_SATIRI, "\n");
+  // On a line of its own: the shell's first module must not run on into a comment.
+  const ortakKodu = `${ortak.source.replace(SON_YORUMLAR, "")}\n`;
   const kaynak = ortakKodu + kabukParcasi.source;
   const eskiAd = basename(kabukParcasi.filename);
   const yeniAd = eskiAd.replace(/-[0-9a-f]+\.js$/, `-${createHash("md5").update(kaynak).digest("hex")}.js`);

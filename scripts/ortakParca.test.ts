@@ -19,10 +19,15 @@ const js = (filename: string, originFilename: string, source: string, metadata: 
 
 function disaAktarim(): Parca[] {
   return [
-    js("_expo/static/js/web/__common-aa11.js", "__common.js", "__d(ortak);\n//# sourceMappingURL=/x.map\n", {
-      isAsync: false,
-      modulePaths: [`${KOK}/src/core/ui/hataSiniri.tsx`],
-    }),
+    js(
+      "_expo/static/js/web/__common-aa11.js",
+      "__common.js",
+      "__d(ortak);\n//# sourceMappingURL=/x.map\n//# debugId=1234",
+      {
+        isAsync: false,
+        modulePaths: [`${KOK}/src/core/ui/hataSiniri.tsx`],
+      },
+    ),
     js("_expo/static/js/web/index-bb22.js", "index.ts", 'load("/_expo/static/js/web/uygulama-cc33.js")', {
       isAsync: false,
       requires: ["_expo/static/js/web/__common-aa11.js", "_expo/static/js/web/__expo-metro-runtime-dd44.js"],
@@ -53,8 +58,8 @@ test("the modules the shell and the camera screens share come first in the shell
   ) as Parca[];
   expect(sonuc.map((a) => a.filename).some((ad) => ad.includes("__common"))).toBe(false);
   const kabuk = sonuc.find((a) => a.originFilename === "src/app/uygulama.tsx") as Parca;
-  expect(kabuk.source.startsWith("__d(ortak);\n")).toBe(true);
-  expect(kabuk.source.endsWith("__d(kabuk);")).toBe(true);
+  // Each on a line of its own, without the shared chunk's closing comments.
+  expect(kabuk.source).toBe("__d(ortak);\n__d(kabuk);");
   expect(kabuk.filename).not.toBe("_expo/static/js/web/uygulama-cc33.js");
   const giris = sonuc.find((a) => a.originFilename === "index.ts") as Parca;
   expect(giris.metadata.requires).toEqual(["_expo/static/js/web/__expo-metro-runtime-dd44.js"]);
