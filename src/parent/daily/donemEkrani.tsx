@@ -35,7 +35,7 @@ import {
   seritOzetCumlesi,
   type AyGrubu,
 } from "./gunModeli";
-import { HareketSatiri } from "./hareketSatiri";
+import { GunOlaySatiri } from "./gunOlaySatiri";
 import { CocukListesi } from "./cocukListesi";
 import { okuCocuk } from "./okuyucular";
 import { SeritLejanti } from "./seritLejanti";
@@ -255,7 +255,7 @@ export function DonemEkrani(g: EkranBaglami) {
                   <Yazi tur="ikincil">{c.t("mva.donem.gunHareketYok")}</Yazi>
                 ) : null}
                 {kayit.veri?.map((h, i) => (
-                  <HareketSatiri key={`${h.id}:${i}`} h={h} />
+                  <GunOlaySatiri key={`${h.id}:${i}`} h={h} />
                 ))}
               </>
             ) : null}

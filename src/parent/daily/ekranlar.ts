@@ -1,10 +1,10 @@
 // The parent's daily screens: home, term, early pick-up, bus, history and consents, and their
 // places in the parent menu.
 import { MENU_DISI, type EkranTablosu, type MenuYerleri } from "../../core/ekran";
-import { AnaEkrani } from "./anaEkrani";
+import { RuveAnaSayfa } from "./ruveAnaSayfa";
 import { DonemEkrani } from "./donemEkrani";
 import { GecmisEkrani } from "./gecmisEkrani";
-import { IzinEkrani } from "./izinEkrani";
+import { RuveIzinEkrani } from "./ruveIzinEkrani";
 import { RizaEkrani } from "./rizaEkrani";
 import { ServisEkrani } from "./servisEkrani";
 
@@ -27,7 +27,7 @@ export const GUNLUK_EKRANLARI: EkranTablosu<GunlukEkranKodu> = {
     anahtar: "mk.menu.ana",
     simge: "ana",
     cocukBekler: true,
-    Bilesen: AnaEkrani,
+    Bilesen: RuveAnaSayfa,
   },
   serit: {
     k: "serit",
@@ -41,7 +41,7 @@ export const GUNLUK_EKRANLARI: EkranTablosu<GunlukEkranKodu> = {
     anahtar: "mk.menu.izin",
     simge: "izin",
     kisa: "mk.menu.izinKisa",
-    Bilesen: IzinEkrani,
+    Bilesen: RuveIzinEkrani,
   },
   servis: { k: "servis", anahtar: "mk.menu.servis", simge: "servis", Bilesen: ServisEkrani },
   gecmis: {

@@ -12,7 +12,7 @@ import { KonumKutusu } from "./konumKutusu";
 import { CocukListesi } from "./cocukListesi";
 import { okuCocuk } from "./okuyucular";
 import { SeferSatiri } from "./seferSatiri";
-import { useServisDurumu } from "./useServisDurumu";
+import { useServis } from "./useServis";
 
 export function ServisEkrani(g: EkranBaglami<"riza">) {
   const { api, onYetkisiz } = g;
@@ -25,7 +25,7 @@ export function ServisEkrani(g: EkranBaglami<"riza">) {
 
   // Before the list answers (and while it cannot), the shell's child; an empty list is no child at all.
   const { secili, sec: cocukSec } = useSecilenCocuk(cocuklar, g, { listeBeklemez: true });
-  const h = useServisDurumu(api, secili, onYetkisiz);
+  const h = useServis(api, secili, onYetkisiz);
   // The status and, while the list has never loaded, the list: the indicator stays until both end.
   const cekme = useEylem(onYetkisiz);
   const yenile = () =>

@@ -9,7 +9,7 @@ import { KonumKutusu } from "./konumKutusu";
 import { SeferSatiri } from "./seferSatiri";
 import { servisVar } from "./servisKurallari";
 import { useHazirBildirimi } from "./useHazirBildirimi";
-import { useServisDurumu } from "./useServisDurumu";
+import { useServis } from "./useServis";
 
 export function ServisKarti({
   api,
@@ -29,7 +29,7 @@ export function ServisKarti({
 }) {
   const { c } = useDil();
   const { s } = useTema();
-  const h = useServisDurumu(api, cocukId, onYetkisiz);
+  const h = useServis(api, cocukId, onYetkisiz);
   useHazirBildirimi(h.yukleniyor, onHazir);
   if (h.yok) return null;
   if (h.veri !== null && !servisVar(h.veri.sabah, h.veri.aksam)) return null;

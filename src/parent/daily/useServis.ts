@@ -23,7 +23,7 @@ export type ServisHali = {
  * new one, an answer asked for an earlier key is never shown, and a failure keeps only the same
  * child's status.
  */
-export function useServisDurumu(api: ApiIstemcisi, cocukId: string | null, onYetkisiz: () => void): ServisHali {
+export function useServis(api: ApiIstemcisi, cocukId: string | null, onYetkisiz: () => void): ServisHali {
   const { c } = useDil();
   const [kurulus] = useState(() => Date.now());
   // Not called without a child: the loader has nothing to load then.

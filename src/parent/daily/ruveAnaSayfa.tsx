@@ -22,7 +22,7 @@ import {
 } from "../../core/ui";
 import { Iskelet, useSecilenCocuk } from "../ortak";
 import { bugunkuHareketler, cocukChipAnahtari, durumOzet } from "./gunModeli";
-import { HareketSatiri } from "./hareketSatiri";
+import { GunOlaySatiri } from "./gunOlaySatiri";
 import { KartYigini } from "./kartYigini";
 import { okuCocukBugun, okuHareket } from "./okuyucular";
 
@@ -122,7 +122,7 @@ function DurumKarti({ cocuk, onIzin, onZil }: { cocuk: CocukBugun; onIzin: () =>
   );
 }
 
-export function AnaEkrani(g: EkranBaglami<"izin" | "serit" | "servis" | "riza">) {
+export function RuveAnaSayfa(g: EkranBaglami<"izin" | "serit" | "servis" | "riza">) {
   const { api, onYetkisiz } = g;
   const { c } = useDil();
   const { s } = useTema();
@@ -176,7 +176,7 @@ export function AnaEkrani(g: EkranBaglami<"izin" | "serit" | "servis" | "riza">)
               {hareketler.length === 0 ? (
                 <Yazi tur="ikincil">{c.t("mva.hareketYok")}</Yazi>
               ) : (
-                hareketler.map((h, i) => <HareketSatiri key={`${h.id}:${i}`} h={h} />)
+                hareketler.map((h, i) => <GunOlaySatiri key={`${h.id}:${i}`} h={h} />)
               )}
             </View>
           </KartYigini>

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { ApiHata, type CocukBugun, type GecisHareketi } from "../../core/api";
 import { renderWithApp, sahteApi, type SahteApi } from "../../test/renderWithApp";
-import { AnaEkrani } from "./anaEkrani";
+import { RuveAnaSayfa } from "./ruveAnaSayfa";
 import { ekranGirdisi } from "../../test/ekranGirdisi";
 import { degisenEkran, type EkranDegisimi, ruve2Sahte } from "./gunlukSahte";
 
@@ -39,7 +39,7 @@ const DONEM = {
 };
 
 async function ac(api: SahteApi, degisen = {}) {
-  const r = renderWithApp((b) => <AnaEkrani {...ekranGirdisi(b, degisen)} />, { api });
+  const r = renderWithApp((b) => <RuveAnaSayfa {...ekranGirdisi(b, degisen)} />, { api });
   await act(async () => {});
   return r;
 }
@@ -130,7 +130,7 @@ test.each([
   "a change of %s loads at once and the 20 s timer starts again from it",
   async (_, yeni) => {
     const ilkApi = sahteApi({ cocuklarBugun: [elif], hareketler: [] });
-    const r = degisenEkran((g) => <AnaEkrani {...g} />, ilkApi);
+    const r = degisenEkran((g) => <RuveAnaSayfa {...g} />, ilkApi);
     const yuklemeler = () => ilkApi.cocuklarBugun.mock.calls.length + (yeni.api?.cocuklarBugun.mock.calls.length ?? 0);
     await act(async () => {});
     expect(yuklemeler()).toBe(1);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { ApiHata, type RuveTalebi } from "../../core/api";
 import { ertelenmis, renderWithApp, sahteApi, type SahteApi } from "../../test/renderWithApp";
-import { IzinEkrani } from "./izinEkrani";
+import { RuveIzinEkrani } from "./ruveIzinEkrani";
 import { ekranGirdisi } from "../../test/ekranGirdisi";
 import { degisenEkran, type EkranDegisimi } from "./gunlukSahte";
 
@@ -19,7 +19,7 @@ const talep = (d: Partial<RuveTalebi>): RuveTalebi => ({
 });
 
 async function ac(api: SahteApi, baslangicCocuk?: string) {
-  const r = renderWithApp((b) => <IzinEkrani {...ekranGirdisi(b, { baslangicCocuk })} />, { api });
+  const r = renderWithApp((b) => <RuveIzinEkrani {...ekranGirdisi(b, { baslangicCocuk })} />, { api });
   await act(async () => {});
   return r;
 }
@@ -143,7 +143,7 @@ test.each([
   "a change of %s loads at once and the 20 s timer starts again from it",
   async (_, yeni) => {
     const ilkApi = sahteApi({ cocuklar: COCUKLAR, talepler: [] });
-    const r = degisenEkran((g) => <IzinEkrani {...g} />, ilkApi);
+    const r = degisenEkran((g) => <RuveIzinEkrani {...g} />, ilkApi);
     const yuklemeler = () => ilkApi.talepler.mock.calls.length + (yeni.api?.talepler.mock.calls.length ?? 0);
     await act(async () => {});
     expect(yuklemeler()).toBe(1);

@@ -19,7 +19,7 @@ export function turnikeMetni(turnike: unknown): string {
   return typeof turnike === "string" && turnike.trim() !== "" ? turnike.toUpperCase() : YOK_DEGER;
 }
 
-export function HareketSatiri({ h }: { h: GecisHareketi }) {
+export function GunOlaySatiri({ h }: { h: GecisHareketi }) {
   const { c } = useDil();
   const { s } = useTema();
   const giris = h.yon === "giris";

@@ -28,7 +28,7 @@ import { okuCocuk, okuTalep } from "./okuyucular";
 
 export const IZIN_YENILEME_MS = 20_000;
 
-export function IzinEkrani(g: EkranBaglami) {
+export function RuveIzinEkrani(g: EkranBaglami) {
   const { api, onYetkisiz } = g;
   const { c } = useDil();
   const { tema, s } = useTema();
