@@ -4,8 +4,8 @@ import { useEffect, useState } from "react";
 
 import type { EkranBaglami, EkranParametresi } from "../../../core/ekran";
 import { geriDinle } from "../../../core/platform/geri";
-import { KonusmaEkrani } from "./konusmaEkrani";
-import { KonusmaListesiEkrani } from "./konusmaListesiEkrani";
+import { KonusmaGorunumu } from "./konusmaGorunumu";
+import { KonusmaListesi } from "./konusmaListesi";
 import { YeniMesajEkrani } from "./yeniMesajEkrani";
 
 type Gorunum = { tur: "liste" } | { tur: "konusma"; id: string } | { tur: "yeni" };
@@ -45,7 +45,7 @@ export function MesajEkrani({ api, onYetkisiz, onSayac, parametre }: EkranBaglam
 
   if (gorunum.tur === "konusma") {
     return (
-      <KonusmaEkrani
+      <KonusmaGorunumu
         key={gorunum.id}
         api={api}
         id={gorunum.id}
@@ -70,7 +70,7 @@ export function MesajEkrani({ api, onYetkisiz, onSayac, parametre }: EkranBaglam
     );
   }
   return (
-    <KonusmaListesiEkrani
+    <KonusmaListesi
       api={api}
       onYetkisiz={onYetkisiz}
       onAc={(id) => {

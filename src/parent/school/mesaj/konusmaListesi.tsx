@@ -24,7 +24,7 @@ import { ICI_GIZLI_KONTROL } from "../ortak/iciGizliKontrol";
 
 export const LISTE_ARALIK_MS = 30_000;
 
-export function KonusmaListesiEkrani({
+export function KonusmaListesi({
   api,
   onYetkisiz,
   onAc,

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { ertelenmis, type Ertelenmis } from "../../../test/renderWithApp";
 import { ekranCiz } from "../ortak/sahteEkran";
-import { KONUSMA_ARALIK_MS, KonusmaEkrani } from "./konusmaEkrani";
+import { KONUSMA_ARALIK_MS, KonusmaGorunumu } from "./konusmaGorunumu";
 
 const mesaj = (seq: number, m: Record<string, unknown> = {}) => ({
   id: `m${seq}`,
@@ -37,7 +37,14 @@ function kur() {
   const gonderilen: unknown[] = [];
   ekranCiz(
     (g) => (
-      <KonusmaEkrani api={g.api} id="k1" bilgi={null} onGeri={() => {}} onYetkisiz={g.onYetkisiz} onSayac={g.onSayac} />
+      <KonusmaGorunumu
+        api={g.api}
+        id="k1"
+        bilgi={null}
+        onGeri={() => {}}
+        onYetkisiz={g.onYetkisiz}
+        onSayac={g.onSayac}
+      />
     ),
     {
       "GET /benim/konusmalar/k1/mesajlar": (yol: string) => {

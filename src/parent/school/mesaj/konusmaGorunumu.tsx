@@ -63,7 +63,7 @@ function konusmaSayfalari(ia: IletisimIstemcisi, id: string): SayfaKurali<AcikKo
   };
 }
 
-export function KonusmaEkrani({
+export function KonusmaGorunumu({
   api,
   id,
   bilgi,
