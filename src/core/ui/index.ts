@@ -27,19 +27,7 @@ export {
   type MenuSimgeAdi,
 } from "./simgeler";
 export { LOGO_CIZIMLERI, Logo, logoSecimi, type LogoAdi, type LogoCizimi } from "./logo";
-export {
-  HEDEF_DP,
-  SERIT_BOSLUK,
-  SERIT_HUCRE_EN,
-  hepsiHazir,
-  kaydirmaMiktari,
-  klavyeAltBosluk,
-  komsuGun,
-  saatGirdisi,
-  seritHucreGenisligi,
-  seritHucreSirasi,
-  tarihGirdisi,
-} from "./araclar";
+export { HEDEF_DP, hepsiHazir, kaydirmaMiktari, klavyeAltBosluk, saatGirdisi, tarihGirdisi } from "./araclar";
 export {
   BosKart,
   GeriSatiri,
@@ -53,7 +41,6 @@ export {
 } from "./widgetlar";
 export { Yukleniyor } from "./yukleniyor";
 export { Sayfa, type SayfaOzellikleri } from "./sayfa";
-export { useCocuklar, type CocuklarDurumu } from "./useCocuklar";
 export { useYukle, type HataSecici, type SayfaKurali, type YuklemeSecenekleri, type YuklemeSonucu } from "./useYukle";
 export {
   useEylem,

@@ -7,21 +7,9 @@ import Svg, { Line } from "react-native-svg";
 import { saatC } from "../../core/i18n";
 import { useDil, yonCevir } from "../../core/i18n/dilBaglami";
 import { aralikDegeri } from "../../core/platform/erisimDegeri";
-import {
-  Basilabilir,
-  Dugme,
-  HataKutusu,
-  OkSimge,
-  SERIT_BOSLUK,
-  Yazi,
-  Yukleniyor,
-  komsuGun,
-  seritHucreGenisligi,
-  seritHucreSirasi,
-  useTema,
-  useYukle,
-} from "../../core/ui";
+import { Basilabilir, Dugme, HataKutusu, OkSimge, Yazi, Yukleniyor, useTema, useYukle } from "../../core/ui";
 import { donemHali, donemYukle } from "./donemHali";
+import { SERIT_BOSLUK, komsuGun, seritHucreGenisligi, seritHucreSirasi } from "./donemSeritKurallari";
 import { GunAciklamasi } from "./gunAciklamasi";
 import { devamYuzdesi, durumTonu, hucreAciklama, seritOzetCumlesi, type AyGrubu } from "./gunModeli";
 import { SeritLejanti } from "./seritLejanti";

@@ -17,11 +17,10 @@ import {
   Sayfa,
   Yazi,
   Yukleniyor,
-  useCocuklar,
   useTema,
   useYukle,
 } from "../../core/ui";
-import { useSecilenCocuk } from "../ortak";
+import { useCocuklar, useSecilenCocuk } from "../ortak";
 import {
   GECMIS_HAZIR,
   gecmisDurumMetni,

@@ -17,12 +17,11 @@ import {
   SonucSatiri,
   Yazi,
   Yukleniyor,
-  useCocuklar,
   useEylem,
   useTema,
   useYukle,
 } from "../../core/ui";
-import { useSecilenCocuk } from "../ortak";
+import { useCocuklar, useSecilenCocuk } from "../ortak";
 import { TALEP_TON } from "./gunModeli";
 import { okuCocuk, okuTalep } from "./okuyucular";
 

@@ -1,7 +1,12 @@
-import type { Cocuk } from "../../core/api";
+import { hataMetni, type Cocuk } from "../../core/api";
 import { ilkAd, servisSatiri, type Cevirici } from "../../core/i18n";
 
 type Kimlik = string | null | undefined;
+
+/** The text of a failed load of the children: the shared error texts. */
+export function cocuklarHatasi(e: unknown, c: Cevirici): string {
+  return hataMetni(e, c);
+}
 
 /**
  * The child a screen shows first: the first preferred id that names a listed child, else the only

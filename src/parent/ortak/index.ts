@@ -4,6 +4,7 @@
 export { CocukSecici } from "./cocukSecici";
 export { baslangicCocuk, cocukEtiketi, gorunurCocuklar, secimiKoru } from "./cocukSecimi";
 export { useSecilenCocuk, type SecilenCocukGirdisi, type SecilenCocukKurali } from "./useSecilenCocuk";
+export { useCocuklar, type CocuklarDurumu } from "./useCocuklar";
 export { Bolum } from "./bolum";
 export { Cubuk } from "./cubuk";
 export { Iskelet } from "./iskelet";

@@ -4,8 +4,8 @@ import { useMemo, useState } from "react";
 
 import type { EkranBaglami } from "../../../core/ekran";
 import { useDil } from "../../../core/i18n/dilBaglami";
-import { Yazi, useCocuklar, useEylem, useYukle } from "../../../core/ui";
-import { useSecilenCocuk } from "../../ortak";
+import { Yazi, useEylem, useYukle } from "../../../core/ui";
+import { useCocuklar, useSecilenCocuk } from "../../ortak";
 import { iletisimApi } from "../iletisim/iletisimApi";
 import {
   BASLAT_HATA_ANAHTAR,

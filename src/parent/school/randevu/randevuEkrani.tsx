@@ -19,13 +19,12 @@ import {
   SonucSatiri,
   Yazi,
   Yukleniyor,
-  useCocuklar,
   useEylem,
   useTema,
   useYukle,
   type EylemSonucu,
 } from "../../../core/ui";
-import { useSecilenCocuk } from "../../ortak";
+import { useCocuklar, useSecilenCocuk } from "../../ortak";
 import { iletisimApi, type IletisimIstemcisi } from "../iletisim/iletisimApi";
 import { KONU_EN_FAZLA, iletisimHataMetni, nedenMetni, secilenVeyaTek } from "../iletisim/iletisimKurallari";
 import {

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef } from "react";
 
-import { hataMetni, type ApiIstemcisi, type Cocuk } from "../api";
-import { useDil } from "../i18n/dilBaglami";
-import { useYukle } from "./useYukle";
+import type { ApiIstemcisi, Cocuk } from "../../core/api";
+import { useDil } from "../../core/i18n";
+import { useYukle } from "../../core/ui";
+import { cocuklarHatasi } from "./cocukSecimi";
 
 export type CocuklarDurumu = {
   /**
@@ -38,7 +39,7 @@ export function useCocuklar(api: Pick<ApiIstemcisi, "cocuklar">, onYetkisiz: () 
     baslangicCevirisi.current = ceviri.current;
     return api.cocuklar();
   }, [api]);
-  const hataSecici = useCallback((e: unknown) => hataMetni(e, baslangicCevirisi.current), []);
+  const hataSecici = useCallback((e: unknown) => cocuklarHatasi(e, baslangicCevirisi.current), []);
   const y = useYukle(yukle, [api], onYetkisiz, { hataSecici });
   return { cocuklar: y.veri, hata: y.hata, yukleniyor: y.yukleniyor, tekrar: y.tekrar, yenile: y.yenile };
 }

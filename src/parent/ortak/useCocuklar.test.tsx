@@ -2,10 +2,9 @@ import { act, renderHook } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
 import { ertelenmis, sahteApi, uygulamaBaglami } from "../../test/renderWithApp";
-import { ApiHata, type Cocuk } from "../api";
-import { cevirici } from "../i18n";
-import { DilBaglamContext } from "../i18n/dilBaglami";
-import type { DilKodu } from "../i18n/tipler";
+import { ApiHata, type Cocuk } from "../../core/api";
+import { cevirici, type DilKodu } from "../../core/i18n";
+import { DilBaglamContext } from "../../core/i18n/dilBaglami";
 import { useCocuklar } from "./useCocuklar";
 
 const ALI: Cocuk = { id: "a", ad: "Ali Can", sinif: "3-B", aktif: true };
