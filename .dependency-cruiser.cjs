@@ -29,7 +29,7 @@ const katmanKurallari = KATMANLAR.map((katman, i) => ({
 const BAGIMLILIKLAR = {
   "parent/ortak": [],
   "parent/daily": ["parent/ortak"],
-  "parent/school": ["parent/money", "parent/ortak"],
+  "parent/school": ["parent/ortak"],
   "parent/money": ["parent/ortak"],
   passes: ["parent/school", "parent/ortak"],
   hostess: [],

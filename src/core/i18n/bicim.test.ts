@@ -1,4 +1,14 @@
-import { haftaGunuBicim, paraBicim, sayiBicim, saatBicim, tarihBicim, tarihSaatBicim, yuzdeBicim } from "./bicim";
+import {
+  haftaGunuBicim,
+  kurusTL,
+  paraBicim,
+  sayiBicim,
+  saatBicim,
+  tarihBicim,
+  tarihSaatBicim,
+  yuzdeBicim,
+} from "./bicim";
+import { cevirici } from "./cevirici";
 import type { ZamanDegeri } from "./tipler";
 
 const DOGU_ARAP_RAKAMI = /[\u0660-\u0669\u06F0-\u06F9]/;
@@ -203,5 +213,30 @@ describe("formatter cache", () => {
         tarihYap.mockRestore();
       }
     });
+  });
+});
+
+describe("kurusTL", () => {
+  const [tr, en, ar] = [cevirici("tr"), cevirici("en"), cevirici("ar")];
+  test.each([
+    [5, "0,05 ₺", "₺0.05"],
+    [99.9, "0,99 ₺", "₺0.99"],
+    [-150, "-1,50 ₺", "-₺1.50"],
+    [0, "0,00 ₺", "₺0.00"],
+    [-0.4, "0,00 ₺", "₺0.00"],
+    [123456789, "1.234.567,89 ₺", "₺1,234,567.89"],
+    [900719925474099, "9.007.199.254.740,99 ₺", "₺9,007,199,254,740.99"],
+  ])("%p kuruş", (k, trMetin, enMetin) => {
+    expect(kurusTL(k, tr)).toBe(trMetin);
+    expect(kurusTL(k, en)).toBe(enMetin);
+  });
+
+  test("Arabic uses the translator's form with the sign after, Latin digits; Turkish never writes TL", () => {
+    expect(kurusTL(-150, ar)).toBe("-1.50 ₺");
+    expect(kurusTL(150, tr)).not.toContain("TL");
+  });
+
+  test.each([NaN, Infinity, 2 ** 60, "12" as unknown as number])("%p shows the mark", (k) => {
+    expect(kurusTL(k, tr)).toBe("—");
   });
 });

@@ -1,5 +1,5 @@
 import { DIL_BILGI, OKUL_SAAT_DILIMI, VARSAYILAN_DIL } from "./diller";
-import type { DilKodu, TarihStili, ZamanDegeri } from "./tipler";
+import type { Cevirici, DilKodu, TarihStili, ZamanDegeri } from "./tipler";
 import { tarihCoz } from "../api/tarihCoz";
 
 /** What every formatter gives for a value it cannot show. */
@@ -186,4 +186,23 @@ export function haftaGunuBicim(dil: DilKodu, zaman: ZamanDegeri): string {
   const an = anOku(zaman);
   if (!an) return YOK_DEGER;
   return bicimle(dil, takvimMi(zaman) ? HAFTA_GUNU.utc : HAFTA_GUNU.okul, an);
+}
+
+const IKI_HANE: Intl.NumberFormatOptions = { minimumFractionDigits: 2, maximumFractionDigits: 2 };
+
+/**
+ * The money text of an amount in kuruş; a fraction of a kuruş is cut, not rounded. Turkish
+ * writes the lira sign after the amount ("1,50 ₺"); other languages use the translator's form.
+ */
+export function kurusTL(kurus: number, c: Cevirici): string {
+  if (typeof kurus !== "number" || !Number.isFinite(kurus)) return YOK_DEGER;
+  const v = Math.trunc(kurus) || 0;
+  if (!Number.isSafeInteger(v)) return YOK_DEGER;
+  if (c.dil !== "tr") return c.para(v);
+  const mutlak = Math.abs(v);
+  const artan = mutlak % 100;
+  // Whole lira and kuruş apart, so the last kuruş of a very large amount is never rounded away.
+  let tutar = c.sayi((mutlak - artan) / 100, IKI_HANE);
+  if (artan !== 0 && tutar.endsWith("00")) tutar = tutar.slice(0, -2) + String(artan).padStart(2, "0");
+  return `${v < 0 ? "-" : ""}${tutar} ₺`;
 }

@@ -23,6 +23,7 @@ export {
   saatBicim,
   tarihSaatBicim,
   haftaGunuBicim,
+  kurusTL,
 } from "./bicim";
 export { cevirici, ceviriciOlustur, doldur, yonYalit, eksikDinle } from "./cevirici";
 export { useDil } from "./dilBaglami";

@@ -8,7 +8,6 @@ export {
   bakiyeGosterimi,
   cariToplamlari,
   finansHareketGosterimi,
-  kurusTL,
   makbuzDosyaAdi,
   makbuzHataMetni,
   planAdi,

@@ -2,8 +2,7 @@
 // the typed limit, limits and bans, the ban search, wallet movements and canteen error texts.
 import type { CuzdanHareketi, CuzdanProfili, KantinUrunu, KantinYasagi } from "../../core/api";
 import { ApiHata, hataMetni } from "../../core/api";
-import { yonYalit, type Cevirici } from "../../core/i18n";
-import { kurusTL } from "./para";
+import { kurusTL, yonYalit, type Cevirici } from "../../core/i18n";
 
 /** The highest daily limit in credits a parent may type. */
 export const GUNLUK_LIMIT_UST = 1_000_000;

@@ -6,7 +6,7 @@ import { View } from "react-native";
 import type { ApiIstemcisi, FinansHareketi } from "../../core/api";
 import { ruve2Api } from "../../core/api";
 import type { EkranBaglami } from "../../core/ekran";
-import { servisSatiri, zamanC, trBugun } from "../../core/i18n";
+import { kurusTL, servisSatiri, zamanC, trBugun } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
 import { dosyaPlatformu } from "../../core/platform/dosya";
 import { paylasim } from "../../core/platform/paylas";
@@ -32,7 +32,6 @@ import {
   bakiyeGosterimi,
   cariToplamlari,
   finansHareketGosterimi,
-  kurusTL,
   makbuzHataMetni,
   planAdi,
   taksitAdi,

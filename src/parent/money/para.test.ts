@@ -1,11 +1,10 @@
 import type { FinansHareketi, Taksit } from "../../core/api";
 import { ApiHata } from "../../core/api";
-import { cevirici } from "../../core/i18n";
+import { cevirici, kurusTL } from "../../core/i18n";
 import {
   bakiyeGosterimi,
   cariToplamlari,
   finansHareketGosterimi,
-  kurusTL,
   makbuzDosyaAdi,
   makbuzHataMetni,
   planAdi,
@@ -35,30 +34,6 @@ function taksit(p: Partial<Taksit>): Taksit {
 function hareket(p: Partial<FinansHareketi>): FinansHareketi {
   return { id: "3f2a9c1e-77aa-4000-8000-000000000000", tur: "tahsilat", yon: "alacak", tutar: 250, olustu: "", ...p };
 }
-
-describe("kurusTL", () => {
-  test.each([
-    [5, "0,05 ₺", "₺0.05"],
-    [99.9, "0,99 ₺", "₺0.99"],
-    [-150, "-1,50 ₺", "-₺1.50"],
-    [0, "0,00 ₺", "₺0.00"],
-    [-0.4, "0,00 ₺", "₺0.00"],
-    [123456789, "1.234.567,89 ₺", "₺1,234,567.89"],
-    [900719925474099, "9.007.199.254.740,99 ₺", "₺9,007,199,254,740.99"],
-  ])("%p kuruş", (k, trMetin, enMetin) => {
-    expect(kurusTL(k, tr)).toBe(trMetin);
-    expect(kurusTL(k, en)).toBe(enMetin);
-  });
-
-  test("Arabic uses the translator's form with the sign after, Latin digits; Turkish never writes TL", () => {
-    expect(kurusTL(-150, ar)).toBe("-1.50 ₺");
-    expect(kurusTL(150, tr)).not.toContain("TL");
-  });
-
-  test.each([NaN, Infinity, 2 ** 60, "12" as unknown as number])("%p shows the mark", (k) => {
-    expect(kurusTL(k, tr)).toBe("—");
-  });
-});
 
 describe("taksitGosterimi", () => {
   const gun = (n: number) => new Date(Date.UTC(2025, 2, 10 + n)).toISOString().slice(0, 10);

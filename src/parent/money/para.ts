@@ -2,7 +2,7 @@
 // movements and receipts. Plain functions over the service's records; every text comes from
 // the catalog through the translator.
 import type { CariOzeti, FinansHareketi, Taksit } from "../../core/api";
-import { SATIR_AYRACI, gercekTarihMi, gunFarki, trTarih, yonYalit, type Cevirici } from "../../core/i18n";
+import { SATIR_AYRACI, gercekTarihMi, gunFarki, kurusTL, trTarih, yonYalit, type Cevirici } from "../../core/i18n";
 import type { DurumTuru } from "../../core/ui";
 
 export type TaksitGosterimi = { ton: DurumTuru; etiket: string; ayrinti: string };
@@ -40,29 +40,10 @@ export const ODEME_TURU_ETIKET: Readonly<Record<string, string>> = {
   cek: "mvo.odeme.cek",
 };
 
-const YOK = "—";
 const EKSI = "\u2212";
-const IKI_HANE: Intl.NumberFormatOptions = { minimumFractionDigits: 2, maximumFractionDigits: 2 };
 
 function tablodan(tablo: Readonly<Record<string, string>>, k: unknown): string | undefined {
   return typeof k === "string" && Object.hasOwn(tablo, k) ? tablo[k] : undefined;
-}
-
-/**
- * The money text of an amount in kuruş; a fraction of a kuruş is cut, not rounded. Turkish
- * writes the lira sign after the amount ("1,50 ₺"); other languages use the translator's form.
- */
-export function kurusTL(kurus: number, c: Cevirici): string {
-  if (typeof kurus !== "number" || !Number.isFinite(kurus)) return YOK;
-  const v = Math.trunc(kurus) || 0;
-  if (!Number.isSafeInteger(v)) return YOK;
-  if (c.dil !== "tr") return c.para(v);
-  const mutlak = Math.abs(v);
-  const artan = mutlak % 100;
-  // Whole lira and kuruş apart, so the last kuruş of a very large amount is never rounded away.
-  let tutar = c.sayi((mutlak - artan) / 100, IKI_HANE);
-  if (artan !== 0 && tutar.endsWith("00")) tutar = tutar.slice(0, -2) + String(artan).padStart(2, "0");
-  return `${v < 0 ? "-" : ""}${tutar} ₺`;
 }
 
 /** Status, tone and detail line of an instalment on the school's `bugun` ("YYYY-MM-DD"). */

@@ -1,9 +1,8 @@
 // Event rules: one event per id from the rows of each child, the upcoming/past split, the reply
 // state of a child, whether a reply would change anything, and the fee line.
 import { tarihCoz } from "../../../core/api";
-import type { Cevirici } from "../../../core/i18n";
+import { kurusTL, type Cevirici } from "../../../core/i18n";
 import type { DurumTuru } from "../../../core/ui";
-import { kurusTL } from "../../money";
 import { kenarKirp, metinTemizle, NOT_EN_FAZLA } from "./iletisimKurallari";
 import type { EtkinlikSatiri } from "./tipler";
 
