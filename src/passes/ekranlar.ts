@@ -1,9 +1,16 @@
 // The pass screens of the parent and staff modes: entry cards, handover, staff today and requests,
 // roll call and the gate door; their places in the parent menu and the staff mode.
-import { MENU_DISI, izinKosulu, kapsamKosulu, type EkranTablosu, type MenuYerleri, type ModEkrani } from "../core/ekran";
+import {
+  MENU_DISI,
+  izinKosulu,
+  kapsamKosulu,
+  type EkranTablosu,
+  type MenuYerleri,
+  type ModEkrani,
+} from "../core/ekran";
 import { KapiAcEkrani, PersonelTeslimEkrani } from "./kameraliEkranlar";
 import { CocukKartlariEkrani } from "./kart/cocukKartlariEkrani";
-import { KartimEkrani } from "./kart/kartimEkrani";
+import { PersonelKartiEkrani } from "./kart/ogrenciKarti";
 import { PersonelBugunEkrani } from "./personel/personelBugunEkrani";
 import { PersonelTaleplerEkrani } from "./personel/personelTaleplerEkrani";
 import { PersonelYoklamaEkrani } from "./personel/personelYoklamaEkrani";
@@ -38,7 +45,7 @@ export const PERSONEL_EKRANLARI: EkranTablosu<PersonelEkranKodu> = {
     anahtar: "mo.menu.kartim",
     simge: "qr",
     kosul: kapsamKosulu("giris_qr.al", "kendi_personel"),
-    Bilesen: KartimEkrani,
+    Bilesen: PersonelKartiEkrani,
   },
   kapiac: {
     k: "kapiac",

@@ -26,11 +26,12 @@ export type KartDurumu = {
   sonDenemeMs: number | null;
 };
 
-export type QrYaniti = { qr: string; gecerli_sn: number };
+/** The answer of POST /kimlik/qr: the payload to draw and its lifetime in seconds. */
+export type KimlikQrYaniti = { qr: string; gecerli_sn: number };
 
 export type KartEylemi =
   | { tur: "basla"; simdi: number }
-  | { tur: "geldi"; yanit: QrYaniti; baslangic: number }
+  | { tur: "geldi"; yanit: KimlikQrYaniti; baslangic: number }
   | { tur: "hata"; hata: QrHata };
 
 export type Evre = "yok" | "gecerli" | "yenilenecek" | "doldu";
@@ -57,7 +58,7 @@ export const ilkKart: KartDurumu = Object.freeze({
 export const SEKILSIZ_DURUM = 200;
 
 /** The answer of a code request, or null when it is not one. */
-export function qrYanitiCoz(govde: unknown): QrYaniti | null {
+export function qrYanitiCoz(govde: unknown): KimlikQrYaniti | null {
   if (!nesneMi(govde) || !metinMi(govde.qr) || !sayiMi(govde.gecerli_sn)) return null;
   return { qr: govde.qr, gecerli_sn: govde.gecerli_sn };
 }

@@ -1,19 +1,19 @@
 import { ApiHata } from "../../core/api";
 import { sahteAppDurumu } from "../../test/sahteOturum";
 import { ertelenmis, type Ertelenmis } from "../../test/renderWithApp";
-import { evre, qrHatasi, type QrYaniti } from "./kartKurallari";
+import { evre, qrHatasi, type KimlikQrYaniti } from "./kartKurallari";
 import { kartTutucu } from "./kartTutucu";
 
 /** A card holder over a clock and a one-second timer moved by hand; each request waits for the test. */
 function kur() {
   let simdi = 1_000_000;
   let tik: (() => void) | null = null;
-  const istekler: Ertelenmis<QrYaniti>[] = [];
+  const istekler: Ertelenmis<KimlikQrYaniti>[] = [];
   const durumlar = sahteAppDurumu();
   const onYetkisiz = jest.fn();
   const tutucu = kartTutucu({
     qrAl: () => {
-      const d = ertelenmis<QrYaniti>();
+      const d = ertelenmis<KimlikQrYaniti>();
       istekler.push(d);
       return d.promise;
     },

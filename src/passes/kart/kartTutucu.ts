@@ -11,7 +11,7 @@ import {
   type KartDurumu,
   type KartEylemi,
   type QrHata,
-  type QrYaniti,
+  type KimlikQrYaniti,
 } from "./kartKurallari";
 
 export const KART_TIK_MS = 1000;
@@ -19,7 +19,7 @@ export const KART_TIK_MS = 1000;
 export type KartAnligi = { readonly durum: KartDurumu; readonly simdi: number };
 
 export type KartIslemleri = {
-  qrAl(): Promise<QrYaniti>;
+  qrAl(): Promise<KimlikQrYaniti>;
   saat(): number;
   durumlar: UygulamaDurumu;
   zamanlayici?: { kur(f: () => void, ms: number): unknown; sil(z: unknown): void };

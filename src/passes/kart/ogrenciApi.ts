@@ -1,13 +1,13 @@
 // The client of the own entry card, a parent's child cards and the student wallet.
 import { BicimsizYanit, type IstekFonksiyonu } from "../../core/api";
 import { cuzdanimCoz, type Cuzdanim } from "../ogrenci/cuzdanCoz";
-import { SEKILSIZ_DURUM, qrYanitiCoz, type QrYaniti } from "./kartKurallari";
+import { SEKILSIZ_DURUM, qrYanitiCoz, type KimlikQrYaniti } from "./kartKurallari";
 
 export const CUZDANIM_SAYFA_BOYUTU = 30;
 
 export type OgrenciApi = {
   /** A new code: the signed-in user's own, or a parent's child's with `kisi_id`. */
-  qrAl(kisi_id?: string): Promise<QrYaniti>;
+  qrAl(kisi_id?: string): Promise<KimlikQrYaniti>;
   /** One page of the wallet; `imlec` asks for the rows after that movement. */
   cuzdanim(limit?: number, imlec?: string): Promise<Cuzdanim>;
 };

@@ -14,7 +14,7 @@ import { useAnlik } from "../../core/useAnlik";
 import { Dugme, Yazi, YAZI, useTema } from "../../core/ui";
 import { QrGorsel } from "../qr/qrGorsel";
 import { KartDurumSatirlari } from "./kartDurumSatirlari";
-import { evre, evreTonu, kaliciMi, kalanSn, type QrHata, type QrYaniti } from "./kartKurallari";
+import { evre, evreTonu, kaliciMi, kalanSn, type QrHata, type KimlikQrYaniti } from "./kartKurallari";
 import { kartTutucu } from "./kartTutucu";
 
 /** The inside of the page a card stands on: everything centred. */
@@ -50,7 +50,7 @@ export type QrKartiMetinleri = {
 
 export type QrKartiOzellikleri = KartCevresi & {
   /** One code request. A new function is a new card: a new holder, nothing of the old code. */
-  qrAl: () => Promise<QrYaniti>;
+  qrAl: () => Promise<KimlikQrYaniti>;
   /** The record of a failure, read in the language of the moment it arrives. */
   hataSecici: (e: unknown, c: Cevirici) => QrHata;
   onYetkisiz: () => void;

@@ -1,14 +1,14 @@
 // The student mode: its start screen, its menu order and its screens.
 import { MENU_DISI, kapsamKosulu, type EkranTablosu, type ModEkrani } from "../../core/ekran";
 import { KapiAcEkrani } from "../kameraliEkranlar";
-import { KartimEkrani } from "../kart/kartimEkrani";
+import { OgrenciKartiEkrani } from "../kart/ogrenciKarti";
 import { OgrenciCuzdanEkrani } from "./ogrenciCuzdanEkrani";
 import { OgrenciEtutEkrani } from "./ogrenciEtutEkrani";
 
 export type OgrenciEkranKodu = "kartim" | "kapiac" | "cuzdan" | "etut";
 
 export const OGRENCI_EKRANLARI: EkranTablosu<OgrenciEkranKodu> = {
-  kartim: { k: "kartim", anahtar: "mo.menu.kartim", simge: "qr", Bilesen: KartimEkrani },
+  kartim: { k: "kartim", anahtar: "mo.menu.kartim", simge: "qr", Bilesen: OgrenciKartiEkrani },
   kapiac: {
     k: "kapiac",
     anahtar: "mo.menu.kapiAc",

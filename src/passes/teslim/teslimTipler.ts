@@ -1,7 +1,7 @@
 // The handover records of the service, as the readers of teslimApi.ts hand them on.
-import type { QrYaniti } from "../kart/kartKurallari";
+import type { KimlikQrYaniti } from "../kart/kartKurallari";
 
-export type TeslimQrYaniti = QrYaniti & { kod: string };
+export type TeslimQrYaniti = KimlikQrYaniti & { kod: string };
 
 export type TeslimCocugu = {
   kisi_id: string;

@@ -6,13 +6,14 @@ import { Sayfa } from "../../core/ui";
 import { GirisKarti } from "./girisKarti";
 import { KART_SAYFASI, type KartCevresi } from "./qrKarti";
 
-export type KendiKartiOzellikleri = KartCevresi & {
+export type OgrenciKartiOzellikleri = KartCevresi & {
   api: ApiIstemcisi;
   ad: string;
   onYetkisiz: () => void;
 };
 
-export function KendiKarti({ api, ad, onYetkisiz, ...cevre }: KendiKartiOzellikleri) {
+/** The signed-in student's own card. */
+export function OgrenciKarti({ api, ad, onYetkisiz, ...cevre }: OgrenciKartiOzellikleri) {
   const { c } = useDil();
   return (
     <Sayfa icStili={KART_SAYFASI}>
@@ -27,6 +28,13 @@ export function KendiKarti({ api, ad, onYetkisiz, ...cevre }: KendiKartiOzellikl
   );
 }
 
-export function KartimEkrani(g: EkranBaglami) {
-  return <KendiKarti api={g.api} ad={g.ad} onYetkisiz={g.onYetkisiz} />;
+/** The staff member's own card: the same card as a student's. */
+export const PersonelKarti = OgrenciKarti;
+
+export function OgrenciKartiEkrani(g: EkranBaglami) {
+  return <OgrenciKarti api={g.api} ad={g.ad} onYetkisiz={g.onYetkisiz} />;
+}
+
+export function PersonelKartiEkrani(g: EkranBaglami) {
+  return <PersonelKarti api={g.api} ad={g.ad} onYetkisiz={g.onYetkisiz} />;
 }

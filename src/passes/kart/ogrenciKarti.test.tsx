@@ -6,7 +6,7 @@ import { renderWithApp, sahteApi } from "../../test/renderWithApp";
 import { sahteAppDurumu } from "../../test/sahteOturum";
 import * as kodlayici from "../qr/qrKodlayici";
 import { GIZLI_DAHIL, coz, gec, qrIstekleri } from "../test/sahte";
-import { KendiKarti } from "./kartimEkrani";
+import { OgrenciKarti } from "./ogrenciKarti";
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date("2026-12-28T08:00:00Z") });
@@ -19,7 +19,7 @@ afterEach(() => {
 function kur(ad: string, cevre = { uyanik: sahteEkranUyanik(), durumlar: sahteAppDurumu() }) {
   const qr = qrIstekleri();
   const r = renderWithApp(({ onYetkisiz }) => (
-    <KendiKarti api={sahteApi({ istek: qr.istek })} ad={ad} onYetkisiz={onYetkisiz} {...cevre} />
+    <OgrenciKarti api={sahteApi({ istek: qr.istek })} ad={ad} onYetkisiz={onYetkisiz} {...cevre} />
   ));
   return { ...r, qr };
 }
