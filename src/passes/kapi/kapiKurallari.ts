@@ -31,9 +31,24 @@ export function yanlisQr(c: Cevirici = cevirici("tr")): KapiSonucu {
   return { tur: "hata", baslik: c.t("mo.kapiAc.yanlisQr"), ayrinti: "" };
 }
 
+/** The answer of POST /gecis/ekran-qr. */
+export type EkranQrYaniti = {
+  /** The door opened. */
+  izin: boolean;
+  /** "gec" for a late entry. */
+  sonuc?: string;
+  /** "giris" for an entry, anything else an exit. */
+  yon?: string;
+  kapi_ad?: string;
+  /** The reason code of a refusal. */
+  neden?: string;
+};
+
 /** The card of an answer; only `izin` exactly true counts as an opened door. */
-export function kapiYaniti(yanit: unknown, c: Cevirici = cevirici("tr")): KapiSonucu {
-  if (!nesneMi(yanit)) return { tur: "hata", baslik: c.t("mo.kapiAc.hata"), ayrinti: "" };
+export function kapiYaniti(govde: unknown, c: Cevirici = cevirici("tr")): KapiSonucu {
+  if (!nesneMi(govde)) return { tur: "hata", baslik: c.t("mo.kapiAc.hata"), ayrinti: "" };
+  // Its fields are read as the service may have sent them, whatever their types.
+  const yanit: { readonly [A in keyof EkranQrYaniti]?: unknown } = govde;
   if (yanit.izin !== true) {
     return { tur: "ret", baslik: c.t("mo.kapiAc.reddedildi"), ayrinti: nedenMetni(yanit.neden, c) };
   }
