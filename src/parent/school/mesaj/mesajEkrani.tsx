@@ -6,7 +6,7 @@ import type { EkranBaglami, EkranParametresi } from "../../../core/ekran";
 import { geriDinle } from "../../../core/platform/geri";
 import { KonusmaGorunumu } from "./konusmaGorunumu";
 import { KonusmaListesi } from "./konusmaListesi";
-import { YeniMesajEkrani } from "./yeniMesajEkrani";
+import { YeniMesaj } from "./yeniMesaj";
 
 type Gorunum = { tur: "liste" } | { tur: "konusma"; id: string } | { tur: "yeni" };
 
@@ -58,7 +58,7 @@ export function MesajEkrani({ api, onYetkisiz, onSayac, parametre }: EkranBaglam
   }
   if (gorunum.tur === "yeni") {
     return (
-      <YeniMesajEkrani
+      <YeniMesaj
         api={api}
         onYetkisiz={onYetkisiz}
         onGeri={() => setGorunum({ tur: "liste" })}

@@ -21,7 +21,7 @@ import type { AliciListesi } from "../iletisim/tipler";
 import { CocukAdimi, FormSayfasi, KisiAdimi } from "../ortak/formSayfasi";
 import { MesajFormu } from "../ortak/mesajFormu";
 
-export function YeniMesajEkrani({
+export function YeniMesaj({
   api,
   onYetkisiz,
   onGeri,

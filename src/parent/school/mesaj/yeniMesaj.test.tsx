@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { ApiHata } from "../../../core/api";
 import { ertelenmis, renderWithApp, sahteApi } from "../../../test/renderWithApp";
 import { yolIstegi } from "../ortak/sahteEkran";
-import { YeniMesajEkrani } from "./yeniMesajEkrani";
+import { YeniMesaj } from "./yeniMesaj";
 
 test("the recipients' error of the child chosen before is gone while the next child's recipients load", async () => {
   const canin = ertelenmis<unknown>();
@@ -16,10 +16,9 @@ test("the recipients' error of the child chosen before is gone while the next ch
       "GET /benim/mesaj-alicilari": (yol: string) => (yol.endsWith("c1") ? new ApiHata(500, {}) : canin.promise),
     }),
   });
-  renderWithApp(
-    (b) => <YeniMesajEkrani api={b.api} onYetkisiz={b.onYetkisiz} onGeri={() => {}} onGonderildi={() => {}} />,
-    { api },
-  );
+  renderWithApp((b) => <YeniMesaj api={b.api} onYetkisiz={b.onYetkisiz} onGeri={() => {}} onGonderildi={() => {}} />, {
+    api,
+  });
   fireEvent.press(await screen.findByRole("tab", { name: "Elif · 5-A" }));
   expect(await screen.findByText("İşlem başarısız (500).")).toBeTruthy();
   fireEvent.press(screen.getByRole("tab", { name: "Can · 2-B" }));
