@@ -1,6 +1,6 @@
 // The sign-in screen: the sign-in form and, for an account of several institutions, the
 // institution choice, both under the brand block, with the language chooser and the version line.
-import { memo, useEffect, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useRef, useState } from "react";
 import { StyleSheet, View, type TextInput } from "react-native";
 import { Circle, RadialGradient, Stop, Svg } from "../../platform/cizim";
 
@@ -22,7 +22,7 @@ import { SurumSatiriBagli } from "../surum/surumEkranlari";
 import { dilOzellikleri } from "../../platform/dilOzelligi";
 import { Alan, SoldanSagaKap } from "../../ui/alan";
 import { useHareketAzalt } from "../../ui/useHareketAzalt";
-import { useEylem, type EylemSonucu } from "../../ui/useEylem";
+import { useEylem, type SonucMesaji } from "../../ui/useEylem";
 import { useTema } from "../../ui/useTema";
 
 export type GirisEkraniOzellikleri = {
@@ -189,6 +189,9 @@ export const DilSecici = memo(function DilSecici() {
 
 const PAROLA_DUGME_EN = 84;
 
+// A field draws again only when its own text, focus or label changes, not at every key of the other.
+const GirisAlani = memo(Alan);
+
 export function GirisEkrani({ api, kurumlar, kilitDestek, onGiris, onKurum, onCikis }: GirisEkraniOzellikleri) {
   const { tema, s } = useTema();
   const { c, rtl } = useDil();
@@ -237,11 +240,23 @@ export function GirisEkrani({ api, kurumlar, kilitDestek, onGiris, onKurum, onCi
     });
   }
 
+  // The fields' handlers keep their identity, so that a key in one field leaves the other as drawn.
+  const gonderIs = useRef(gonder);
+  useEffect(() => {
+    gonderIs.current = gonder;
+  });
+  const parolayaGec = useCallback(() => parolaRef.current?.focus(), []);
+  const parolaGonder = useCallback(() => void gonderIs.current(), []);
+  const kimlikOdakta = useCallback(() => setOdak("kimlik"), []);
+  const kimlikBirakti = useCallback(() => setOdak((o) => (o === "kimlik" ? null : o)), []);
+  const parolaOdakta = useCallback(() => setOdak("parola"), []);
+  const parolaBirakti = useCallback(() => setOdak((o) => (o === "parola" ? null : o)), []);
+
   async function kurumSec(id: string) {
     await kurum.calistir(() => onKurum(id));
   }
 
-  const hataSatiri = (sonuc: EylemSonucu | null) =>
+  const hataSatiri = (sonuc: SonucMesaji | null) =>
     sonuc === null ? null : (
       <Yazi tur="hata" accessibilityRole="alert">
         {sonuc.metin}
@@ -292,14 +307,14 @@ export function GirisEkrani({ api, kurumlar, kilitDestek, onGiris, onKurum, onCi
             <View style={s.girisKart}>
               <Yazi tur="baslik">{c.t("mg.giris.baslik")}</Yazi>
               <SoldanSagaKap>
-                <Alan
+                <GirisAlani
                   ltr
                   etiket={c.t("giris.kimlik")}
                   odakta={odak === "kimlik"}
                   value={kimlik}
                   onChangeText={setKimlik}
-                  onFocus={() => setOdak("kimlik")}
-                  onBlur={() => setOdak((o) => (o === "kimlik" ? null : o))}
+                  onFocus={kimlikOdakta}
+                  onBlur={kimlikBirakti}
                   autoCapitalize="none"
                   autoCorrect={false}
                   autoComplete="username"
@@ -307,10 +322,10 @@ export function GirisEkrani({ api, kurumlar, kilitDestek, onGiris, onKurum, onCi
                   keyboardType="default"
                   returnKeyType="next"
                   submitBehavior="submit"
-                  onSubmitEditing={() => parolaRef.current?.focus()}
+                  onSubmitEditing={parolayaGec}
                 />
                 <View>
-                  <Alan
+                  <GirisAlani
                     ltr
                     etiket={c.t("ortak.parola")}
                     odakta={odak === "parola"}
@@ -318,15 +333,15 @@ export function GirisEkrani({ api, kurumlar, kilitDestek, onGiris, onKurum, onCi
                     sonBosluk={PAROLA_DUGME_EN}
                     value={parola}
                     onChangeText={setParola}
-                    onFocus={() => setOdak("parola")}
-                    onBlur={() => setOdak((o) => (o === "parola" ? null : o))}
+                    onFocus={parolaOdakta}
+                    onBlur={parolaBirakti}
                     secureTextEntry={!goster}
                     autoCapitalize="none"
                     autoCorrect={false}
                     autoComplete="current-password"
                     textContentType="password"
                     returnKeyType="go"
-                    onSubmitEditing={() => void gonder()}
+                    onSubmitEditing={parolaGonder}
                   />
                   <Basilabilir
                     style={{
