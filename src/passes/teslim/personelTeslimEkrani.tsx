@@ -1,36 +1,24 @@
 // The staff side of the pick-up handover: scan the parent's QR or type its code, see the child and
 // the guardian the service names, record the hand-over after a question, and follow the handovers
 // checked but not yet recorded, polled every 10 seconds.
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useState } from "react";
 import { ActivityIndicator, View } from "react-native";
 
 import { ApiHata, type ApiIstemcisi } from "../../core/api";
 import type { EkranBaglami } from "../../core/ekran";
-import { latinRakam, servisSatiri, yonYalit, type Cevirici } from "../../core/i18n";
+import { servisSatiri, yonYalit, type Cevirici } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
 import { kamera as platformKamera, type Kamera } from "../../core/platform/kamera";
 import { onayla as platformOnayla, type Onayla } from "../../core/platform/onay";
-import { Alan, DurumEtiket, Dugme, Sayfa, Yazi, YAZI, useEylem, useTema, useYukle } from "../../core/ui";
+import { Alan, DurumEtiket, Dugme, Sayfa, Yazi, YAZI, useTema, useYukle } from "../../core/ui";
+import { useAnlik } from "../../core/useAnlik";
 import { KameraIzinSatiri } from "../kamera/kameraIzinSatiri";
 import { TaramaSonucu } from "../kamera/taramaSonucu";
 import { useKameraIzni } from "../kamera/useKameraIzni";
 import { teslimApi } from "./teslimApi";
-import {
-  bekleyenCumlesi,
-  dogrulaHatasi,
-  gecenSure,
-  ilkTarayici,
-  kodBicimle,
-  kodGecerli,
-  kodNormalle,
-  okutma,
-  ruveMetni,
-  sonucYaz,
-  sonucuKapat,
-  yeniBekleyenler,
-  type TarayiciDurumu,
-} from "./teslimKurallari";
-import type { BekleyenTeslim, DogrulamaYaniti } from "./teslimTipler";
+import { bekleyenCumlesi, dogrulaHatasi, gecenSure, kodGecerli, ruveMetni } from "./teslimKurallari";
+import type { BekleyenTeslim } from "./teslimTipler";
+import { teslimTutucu } from "./teslimTutucu";
 
 export const BEKLEYEN_YOKLAMA_MS = 10_000;
 
@@ -53,9 +41,6 @@ const yoklamaHatasi = (e: unknown, c: Cevirici) =>
 const parantezli = (c: Cevirici, ad: string, ek: string | null) =>
   ek ? `${yonYalit(c.dil, ad)} (${yonYalit(c.dil, ek)})` : ad;
 
-// A check and a record never overlap: they run under one key.
-const IS = "is";
-
 export function PersonelTeslim({
   api,
   onYetkisiz,
@@ -66,157 +51,46 @@ export function PersonelTeslim({
   const { c, rtl } = useDil();
   const { tema, s } = useTema();
   const tapi = useMemo(() => teslimApi(api.istek), [api]);
-  const guncel = useRef({ c });
-  useEffect(() => {
-    guncel.current = { c };
-  });
-
-  // The scanner state is read and written through a ref, so every camera report works on the
-  // result of the one before it, never on a value of an older render.
-  const tarayiciRef = useRef<TarayiciDurumu>(ilkTarayici);
-  const [tarayici, setTarayiciDurumu] = useState<TarayiciDurumu>(ilkTarayici);
-  const tarayiciYaz = useCallback((d: TarayiciDurumu) => {
-    tarayiciRef.current = d;
-    setTarayiciDurumu(d);
-  }, []);
-
-  const [kod, setKod] = useState("");
-  const [kameraAcik, setKameraAcik] = useState(false);
+  const tutucu = useMemo(() => teslimTutucu(tapi), [tapi]);
   const { izin, iste } = useKameraIzni(kamera);
-  // The name of the child whose hand-over was recorded last: the ok line.
-  const [kaydedilen, setKaydedilen] = useState<string | null>(null);
-  // The error line is that of the poll or that of a hand-over record, whichever came last.
-  const [sonHata, setSonHata] = useState<"yoklama" | "eylem">("yoklama");
-  // The rows the announcement names; a row recorded or gone from the list leaves it.
-  const [duyurulan, setDuyurulan] = useState<BekleyenTeslim[]>([]);
-  // The record's question is open: the scanner waits, so no check can start behind it.
-  const soruAcik = useRef(false);
 
   const yukle = useCallback(async (): Promise<Yoklama> => {
     try {
       return { satirlar: await tapi.bekleyen(), zaman: saat() };
     } finally {
-      setSonHata("yoklama");
+      tutucu.yoklamaBitti();
     }
-  }, [tapi, saat]);
+  }, [tapi, tutucu, saat]);
   const yoklama = useYukle(yukle, [tapi], onYetkisiz, {
     aralikMs: BEKLEYEN_YOKLAMA_MS,
     hataSecici: yoklamaHatasi,
   });
-  const liste = yoklama.veri?.satirlar ?? null;
-  // Ages are measured against the last successful poll (the opening until then).
-  const [acilis] = useState(() => saat());
-  const yoklamaZamani = yoklama.veri?.zaman ?? acilis;
-
-  // Each successful poll: newly pending rows are announced (in the current language).
-  const bilinen = useRef<Set<string> | null>(null);
+  const { yenile } = yoklama;
+  useEffect(() => {
+    tutucu.ayarla({ c, onYetkisiz, onay, saat, listeyiYenile: yenile });
+  }, [tutucu, c, onYetkisiz, onay, saat, yenile]);
+  useEffect(() => {
+    tutucu.baslat();
+    return () => tutucu.kapat();
+  }, [tutucu]);
+  // Each successful poll the list takes: newly pending rows are announced (in the current language).
   const yeniYoklama = yoklama.veri;
   useEffect(() => {
-    if (yeniYoklama === null) return;
-    const { satirlar } = yeniYoklama;
-    const yeni = yeniBekleyenler(bilinen.current, satirlar);
-    bilinen.current = new Set(satirlar.map((r) => r.id));
-    const bekleyenler = bilinen.current;
-    setDuyurulan((onceki) => (yeni.length > 0 ? yeni : onceki.filter((r) => bekleyenler.has(r.id))));
-  }, [yeniYoklama]);
+    if (yeniYoklama !== null) tutucu.yoklandi(yeniYoklama.satirlar);
+  }, [tutucu, yeniYoklama]);
 
-  const eylem = useEylem(onYetkisiz, { hataSecici: dogrulaHatasi });
-  const { calistir, mesgulMu } = eylem;
-  const mesgul = eylem.mesgul;
-  const { yenile } = yoklama;
+  const liste = yeniYoklama?.satirlar ?? null;
+  // Ages are measured against the last successful poll (the opening until then).
+  const [acilis] = useState(() => saat());
+  const yoklamaZamani = yeniYoklama?.zaman ?? acilis;
 
-  const dogrula = useCallback(
-    async (is: () => Promise<DogrulamaYaniti>) => {
-      setSonHata("eylem");
-      setKaydedilen(null);
-      const sonuc = await calistir(
-        async () => {
-          const y = await is();
-          const ruve = y.ruve.ad ?? y.ruve.yakinlik ?? guncel.current.c.t("ortak.ruve");
-          tarayiciYaz(
-            sonucYaz(tarayiciRef.current, {
-              tur: "ok",
-              veri: {
-                cocuk: y.cocuk.ad,
-                sinif: y.cocuk.sinif,
-                ruve,
-                yakinlik: y.ruve.ad !== null ? y.ruve.yakinlik : null,
-                kayitId: y.id,
-              },
-            }),
-          );
-          setKod("");
-          setKameraAcik(false);
-          // Busy until the list shows the child just checked.
-          await yenile();
-        },
-        // The failure goes on the result card.
-        { anahtar: IS, satir: false },
-      );
-      if (sonuc.tur === "hata") tarayiciYaz(sonucYaz(tarayiciRef.current, { tur: "hata", mesaj: sonuc.metin }));
-    },
-    [calistir, tarayiciYaz, yenile],
-  );
+  const kamerayaGec = async () => {
+    if (await iste()) tutucu.kameraAc();
+  };
 
-  const okundu = useCallback(
-    (metin: string) => {
-      if (mesgulMu(IS) || soruAcik.current) return;
-      const adim = okutma(tarayiciRef.current, metin, saat(), guncel.current.c);
-      if (adim.durum !== tarayiciRef.current) tarayiciYaz(adim.durum);
-      // Sent exactly as the camera read it.
-      if (adim.gonder) void dogrula(() => tapi.dogrulaQr(metin));
-    },
-    [dogrula, mesgulMu, saat, tapi, tarayiciYaz],
-  );
-
-  const kodGonder = useCallback(() => {
-    if (!kodGecerli(kod) || mesgulMu(IS) || soruAcik.current) return;
-    tarayiciYaz({ ...tarayiciRef.current, durum: "gonderiliyor", sonuc: null });
-    const normal = kodNormalle(kod);
-    void dogrula(() => tapi.dogrulaKod(normal));
-  }, [kod, dogrula, mesgulMu, tapi, tarayiciYaz]);
-
-  const kamerayaGec = useCallback(async () => {
-    if (!(await iste())) return;
-    tarayiciYaz(sonucuKapat(tarayiciRef.current));
-    setKameraAcik(true);
-  }, [iste, tarayiciYaz]);
-
-  const teslimEt = useCallback(
-    async (id: string, ad: string) => {
-      if (mesgulMu(IS) || soruAcik.current) return;
-      soruAcik.current = true;
-      let evet = false;
-      try {
-        evet = await onay({
-          baslik: c.t("mvd.teslim.p.onayBaslik"),
-          mesaj: c.t("mvd.teslim.p.onayYazi", { ad }),
-          vazgec: c.t("ortak.vazgec"),
-          tamam: c.t("mvd.teslim.p.teslimEdildi"),
-          tamamTuru: "olagan",
-        });
-      } finally {
-        soruAcik.current = false;
-      }
-      if (!evet) return;
-      setSonHata("eylem");
-      const sonuc = await calistir(
-        async () => {
-          await tapi.teslimEdildi(id);
-          setKaydedilen(ad);
-          setDuyurulan((d) => d.filter((r) => r.id !== id));
-          tarayiciYaz(sonucuKapat(tarayiciRef.current));
-          await yenile();
-        },
-        { anahtar: IS },
-      );
-      // The result card stays for another try; the failure is on the error line.
-      if (sonuc.tur === "hata") setSonHata("eylem");
-    },
-    [c, calistir, mesgulMu, onay, tapi, tarayiciYaz, yenile],
-  );
-
-  const hataSatiri = sonHata === "eylem" ? (eylem.sonuc?.tur === "hata" ? eylem.sonuc.metin : null) : yoklama.hata;
+  const { tarayici, kod, kameraAcik, mesgul, kaydedilen, sonHata, kayitHatasi, duyurulan } = useAnlik(tutucu);
+  const hataSatiri =
+    sonHata === "eylem" ? (kayitHatasi !== null ? dogrulaHatasi(kayitHatasi.hata, c) : null) : yoklama.hata;
   const duyuru =
     duyurulan.length > 0
       ? c.t("mvd.teslim.p.yeniTeslim", {
@@ -262,22 +136,14 @@ export function PersonelTeslim({
               <Dugme
                 etiket={c.t("mvd.teslim.p.cocukTeslimEdildi")}
                 devreDisi={mesgul}
-                onPress={() => void teslimEt(sonuc.veri.kayitId, sonuc.veri.cocuk)}
+                onPress={() => void tutucu.teslimEt(sonuc.veri.kayitId, sonuc.veri.cocuk)}
               />
-              <Dugme
-                tur="ikincil"
-                etiket={c.t("mvd.teslim.p.sonra")}
-                onPress={() => tarayiciYaz(sonucuKapat(tarayiciRef.current))}
-              />
+              <Dugme tur="ikincil" etiket={c.t("mvd.teslim.p.sonra")} onPress={() => tutucu.sonucuKapat()} />
             </>
           ) : (
             <>
               <Yazi style={{ color: tema.durumFg.gelmedi }}>{sonuc.mesaj}</Yazi>
-              <Dugme
-                tur="ikincil"
-                etiket={c.t("ortak.tamam")}
-                onPress={() => tarayiciYaz(sonucuKapat(tarayiciRef.current))}
-              />
+              <Dugme tur="ikincil" etiket={c.t("ortak.tamam")} onPress={() => tutucu.sonucuKapat()} />
             </>
           )}
         </TaramaSonucu>
@@ -300,16 +166,14 @@ export function PersonelTeslim({
           <>
             <Onizleme
               etiket={c.t("mvd.teslim.p.kameraA11y")}
-              // Reports are listened to only while ready and idle, and not behind the record's question.
-              onOkuma={(m) => {
-                if (tarayiciRef.current.durum === "hazir") okundu(m);
-              }}
+              // Reports are taken only while ready and idle, and not behind the record's question.
+              onOkuma={(m) => tutucu.okundu(m)}
               style={{ height: 280, borderRadius: 12, borderWidth: 1, borderColor: tema.line }}
             />
             {mesgul ? (
               <ActivityIndicator color={tema.acc} accessibilityLabel={c.t("mvd.teslim.p.dogrulaniyorA11y")} />
             ) : null}
-            <Dugme tur="ikincil" etiket={c.t("mvd.teslim.p.kameraKapat")} onPress={() => setKameraAcik(false)} />
+            <Dugme tur="ikincil" etiket={c.t("mvd.teslim.p.kameraKapat")} onPress={() => tutucu.kameraKapat()} />
           </>
         ) : (
           <>
@@ -336,21 +200,21 @@ export function PersonelTeslim({
           accessibilityLabel={c.t("mvd.teslim.p.kodA11y")}
           accessibilityHint={c.t("mvd.teslim.p.kodIpucu")}
           value={kod}
-          onChangeText={(m) => setKod(kodBicimle(latinRakam(m)))}
+          onChangeText={(m) => tutucu.kodYaz(m)}
           keyboardType="number-pad"
           maxLength={9}
           placeholder="1234 5678"
           autoComplete="off"
           autoCorrect={false}
           returnKeyType="send"
-          onSubmitEditing={kodGonder}
+          onSubmitEditing={() => tutucu.kodGonder()}
           style={{ fontFamily: YAZI.display, fontSize: 24, letterSpacing: 3 }}
         />
         <Dugme
           etiket={c.t(mesgul ? "mvd.teslim.p.dogrulaniyor" : "mvd.teslim.p.dogrula")}
           devreDisi={!gecerli || mesgul}
           aria-busy={mesgul}
-          onPress={kodGonder}
+          onPress={() => tutucu.kodGonder()}
         />
       </View>
 
@@ -388,7 +252,7 @@ export function PersonelTeslim({
               etiket={c.t("mvd.teslim.p.cocukTeslimEdildi")}
               accessibilityLabel={c.t("mvd.teslim.p.teslimEdildiA11y", { ad: r.ad })}
               devreDisi={mesgul}
-              onPress={() => void teslimEt(r.id, r.ad)}
+              onPress={() => void tutucu.teslimEt(r.id, r.ad)}
             />
           </View>
         );
