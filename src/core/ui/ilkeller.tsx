@@ -22,7 +22,7 @@ import {
   yonOzellikleri,
   type StilTablosu,
 } from "./stiller";
-import type { EylemSonucu } from "./useEylem";
+import type { SonucMesaji } from "./useEylem";
 import { useTema } from "./useTema";
 
 /**
@@ -158,7 +158,7 @@ export function Dugme({
  * The one line under an action: its outcome in the ok or the error style, read out politely,
  * with the alert role when it failed. Nothing while there is no outcome.
  */
-export function SonucSatiri({ sonuc, canli = true }: { sonuc: EylemSonucu | null; canli?: boolean }) {
+export function SonucSatiri({ sonuc, canli = true }: { sonuc: SonucMesaji | null; canli?: boolean }) {
   const { s } = useTema();
   if (sonuc === null) return null;
   const hata = sonuc.tur === "hata";

@@ -49,7 +49,7 @@ export {
   type EylemCiktisi,
   type EylemDurumu,
   type EylemKurallari,
-  type EylemSonucu,
+  type SonucMesaji,
 } from "./useEylem";
 export {
   AnahtarGorseli,

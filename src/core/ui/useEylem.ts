@@ -6,7 +6,7 @@ import type { Cevirici } from "../i18n/tipler";
 import type { HataSecici } from "./useYukle";
 
 /** The one line under an action: what it did, or why it failed. */
-export type EylemSonucu = { tur: "tamam" | "hata"; metin: string };
+export type SonucMesaji = { tur: "tamam" | "hata"; metin: string };
 
 /** How an action's failures read: per hook, and per call in front of it. */
 export type EylemKurallari = {
@@ -23,7 +23,7 @@ export type EylemKurallari = {
  * The line after a success: a text, or one made from the answer with the translator of the
  * moment it is drawn (so it follows a change of language); null or "" for none.
  */
-export type EylemBasarisi<T> = string | null | ((yanit: T, c: Cevirici) => string | EylemSonucu | null);
+export type EylemBasarisi<T> = string | null | ((yanit: T, c: Cevirici) => string | SonucMesaji | null);
 
 export type CagriSecenekleri<T> = EylemKurallari & {
   basari?: EylemBasarisi<T>;
@@ -51,7 +51,7 @@ export type EylemDurumu = {
   /** The keys of the calls that run. */
   suren: ReadonlySet<string>;
   /** The line, drawn in the current language. */
-  sonuc: EylemSonucu | null;
+  sonuc: SonucMesaji | null;
   /**
    * Runs the request unless one of the same key already runs (then nothing is sent and the
    * outcome is "atlandi"). The line is cleared at the start; on success it shows `basari`; a 401
@@ -62,14 +62,14 @@ export type EylemDurumu = {
   /** Read at once, not from the last drawing: a call runs (of this key, or of any key). */
   mesgulMu(anahtar?: string): boolean;
   /** Puts a line of the screen's own (a check before sending); null clears it. */
-  goster(sonuc: EylemSonucu | null): void;
+  goster(sonuc: SonucMesaji | null): void;
   /** Clears the line. */
   temizle(): void;
 };
 
-type Satir = ((c: Cevirici) => EylemSonucu | null) | null;
+type Satir = ((c: Cevirici) => SonucMesaji | null) | null;
 
-function satirOf(deger: string | EylemSonucu | null | undefined): EylemSonucu | null {
+function satirOf(deger: string | SonucMesaji | null | undefined): SonucMesaji | null {
   if (deger === null || deger === undefined || deger === "") return null;
   return typeof deger === "string" ? { tur: "tamam", metin: deger } : deger;
 }
@@ -143,7 +143,7 @@ export function useEylem(onYetkisiz: () => void, kurallar: EylemKurallari = {}):
     (anahtar?: string) => (anahtar === undefined ? calisan.current.size > 0 : calisan.current.has(anahtar)),
     [],
   );
-  const goster = useCallback((sonuc: EylemSonucu | null) => setSatir(() => (sonuc === null ? null : () => sonuc)), []);
+  const goster = useCallback((sonuc: SonucMesaji | null) => setSatir(() => (sonuc === null ? null : () => sonuc)), []);
   const temizle = useCallback(() => setSatir(null), []);
   const sonuc = useMemo(() => (satir === null ? null : satir(c)), [satir, c]);
   return { mesgul: suren.size > 0, suren, sonuc, calistir, mesgulMu, goster, temizle };

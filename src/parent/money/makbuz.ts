@@ -4,7 +4,7 @@ import type { FinansHareketi, IndirmeIstegi } from "../../core/api";
 import type { Cevirici } from "../../core/i18n";
 import type { DosyaKlasoru } from "../../core/platform/dosya/tip";
 import type { Paylasim } from "../../core/platform/paylas/tip";
-import type { EylemSonucu } from "../../core/ui";
+import type { SonucMesaji } from "../../core/ui";
 import { makbuzDosyaAdi, makbuzHataMetni } from "./para";
 
 export type MakbuzOrtami = { klasor: DosyaKlasoru; paylasim: Paylasim };
@@ -39,7 +39,7 @@ export async function makbuzPaylas(
 }
 
 /** The result line of a receipt that was downloaded. */
-export function makbuzSatiri(sonu: MakbuzSonu, c: Cevirici): EylemSonucu {
+export function makbuzSatiri(sonu: MakbuzSonu, c: Cevirici): SonucMesaji {
   return sonu === "hazir"
     ? { tur: "tamam", metin: c.t("mvo.makbuz.hazir") }
     : { tur: "hata", metin: c.t("mvo.makbuz.paylasimYok") };
@@ -51,7 +51,7 @@ export async function makbuzAc(
   istek: () => IndirmeIstegi,
   ortam: MakbuzOrtami,
   c: Cevirici,
-): Promise<EylemSonucu> {
+): Promise<SonucMesaji> {
   try {
     return makbuzSatiri(await makbuzPaylas(h, istek, ortam, c), c);
   } catch (e) {

@@ -3,7 +3,7 @@
 import { useState } from "react";
 import { View } from "react-native";
 
-import { Dugme, SonucSatiri, type EylemSonucu } from "../../core/ui";
+import { Dugme, SonucSatiri, type SonucMesaji } from "../../core/ui";
 
 /** Which movement's receipt the result line belongs to: the last one pressed. */
 export function useMakbuzYeri() {
@@ -25,7 +25,7 @@ export function MakbuzDugmesi({
   hazirlaniyor: boolean;
   devreDisi: boolean;
   /** The outcome of this movement's receipt, or none. */
-  sonuc: EylemSonucu | null;
+  sonuc: SonucMesaji | null;
   onPress(): void;
 }) {
   return (

@@ -22,7 +22,7 @@ import {
   useEylem,
   useTema,
   useYukle,
-  type EylemSonucu,
+  type SonucMesaji,
 } from "../../core/ui";
 import { Bolum, CocukSecici, useSecilenCocuk } from "../ortak";
 import { makbuzPaylas, makbuzSatiri, type MakbuzOrtami } from "./makbuz";
@@ -276,7 +276,7 @@ function HareketSatiri({
 }: {
   h: FinansHareketi;
   suren: string | null;
-  makbuzSonucu: EylemSonucu | null;
+  makbuzSonucu: SonucMesaji | null;
   onMakbuz: () => void;
 }) {
   const { c } = useDil();

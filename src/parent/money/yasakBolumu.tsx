@@ -20,7 +20,7 @@ import {
   useEylem,
   useTema,
   useYukle,
-  type EylemSonucu,
+  type SonucMesaji,
 } from "../../core/ui";
 import { Bolum, Kilit } from "../ortak";
 import { gorselSurumu, kontorMetin, trKatla, yasakAdi, yasakAday, yasakKaldirilabilir, yasakTuru } from "./kantin";
@@ -69,7 +69,7 @@ export function YasakBolumu({ cocukId, p, onGuncel, onayla = platformOnayla }: B
 
   // The section's one line: the action's, else the catalog's failure while no action runs.
   const katalogHatasi = katalogYukleme.hata;
-  const sonuc: EylemSonucu | null =
+  const sonuc: SonucMesaji | null =
     eylem.mesgul || eylem.sonuc !== null
       ? eylem.sonuc
       : katalogHatasi !== null

@@ -5,7 +5,7 @@ import type { ApiIstemcisi } from "../../api";
 import { useDil } from "../../i18n/dilBaglami";
 import type { Cevirici } from "../../i18n/tipler";
 import { Dugme, Yazi } from "../../ui/ilkeller";
-import { useEylem, type EylemSonucu } from "../../ui/useEylem";
+import { useEylem, type SonucMesaji } from "../../ui/useEylem";
 import { useYukle } from "../../ui/useYukle";
 import { pushOku, pushYaz } from "../oturumDeposu";
 import {
@@ -53,7 +53,7 @@ const EYLEM_KURALLARI = {
   yetkisizMetin: true,
   hataSecici: (_e: unknown, c: Cevirici) => c.t("mk.ayar.bildirimTestHata"),
 };
-const satiri = (r: Sonuc, c: Cevirici): EylemSonucu => ({
+const satiri = (r: Sonuc, c: Cevirici): SonucMesaji => ({
   tur: r.tur === "ok" ? "tamam" : "hata",
   metin: c.t(r.anahtar),
 });

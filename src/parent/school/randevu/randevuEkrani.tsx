@@ -22,7 +22,7 @@ import {
   useEylem,
   useTema,
   useYukle,
-  type EylemSonucu,
+  type SonucMesaji,
 } from "../../../core/ui";
 import { useCocuklar, useSecilenCocuk } from "../../ortak";
 import { iletisimApi, type IletisimIstemcisi } from "../iletisim/iletisimApi";
@@ -48,7 +48,7 @@ type Girdi = Pick<EkranBaglami, "api" | "onYetkisiz">;
 
 export function RandevuEkrani({ api, onYetkisiz }: EkranBaglami) {
   const [form, setForm] = useState(false);
-  const [sonuc, setSonuc] = useState<EylemSonucu | null>(null);
+  const [sonuc, setSonuc] = useState<SonucMesaji | null>(null);
   if (form) {
     return (
       <RandevuAl
@@ -82,7 +82,7 @@ export function RandevuListesi({
   sonuc,
   setSonuc,
   onAl,
-}: Girdi & { sonuc: EylemSonucu | null; setSonuc: (sonuc: EylemSonucu | null) => void; onAl: () => void }) {
+}: Girdi & { sonuc: SonucMesaji | null; setSonuc: (sonuc: SonucMesaji | null) => void; onAl: () => void }) {
   const { c } = useDil();
   const { tema, s } = useTema();
   const ia = useMemo(() => iletisimApi(api), [api]);
