@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { ApiHata } from "../../core/api";
 import { ertelenmis, renderWithApp, sahteApi } from "../../test/renderWithApp";
 import { DonemEkrani } from "./donemEkrani";
-import { ekranGirdisi } from "../../test/ekranGirdisi";
+import { ekranBaglami } from "../../test/ekranBaglami";
 import { ornekDonem as donem, ruve2Sahte } from "./gunlukSahte";
 
 describe("term screen", () => {
@@ -17,7 +17,7 @@ describe("term screen", () => {
     const ilk = ertelenmis<unknown>();
     const api = sahteApi({ cocuklar: COCUKLAR, hareketler: () => ilk.promise });
     const onCocuk = jest.fn();
-    renderWithApp((b) => <DonemEkrani {...ekranGirdisi(b, { baslangicCocuk: "c1", onCocuk })} />, { api });
+    renderWithApp((b) => <DonemEkrani {...ekranBaglami(b, { baslangicCocuk: "c1", onCocuk })} />, { api });
     await act(async () => {});
     expect(screen.getByText("Elif Yılmaz · 5-A")).toBeTruthy();
     expect(screen.getByText("Okulun turnike kayıtları henüz başlamadığı için gün değerlendirmesi yok.")).toBeTruthy();
@@ -56,7 +56,7 @@ describe("term screen", () => {
   test("a failed day request has its own retry; the rest of the screen stays", async () => {
     ruve2Sahte(async () => donem());
     const api = sahteApi({ cocuklar: COCUKLAR.slice(0, 1), hareketler: new ApiHata(500, {}) });
-    renderWithApp((b) => <DonemEkrani {...ekranGirdisi(b)} />, { api });
+    renderWithApp((b) => <DonemEkrani {...ekranBaglami(b)} />, { api });
     await act(async () => {});
     fireEvent.press(screen.getByRole("button", { name: "3 Kasım Pazartesi · Gelmedi" }));
     await act(async () => {});
@@ -83,7 +83,7 @@ describe("term screen", () => {
   ])("a failed child list (%s) shows its error with a retry, never no child", async (_, hata, metin) => {
     ruve2Sahte(async () => donem());
     const api = sahteApi({ cocuklar: hata });
-    renderWithApp((b) => <DonemEkrani {...ekranGirdisi(b, { baslangicCocuk: "c1" })} />, { api });
+    renderWithApp((b) => <DonemEkrani {...ekranBaglami(b, { baslangicCocuk: "c1" })} />, { api });
     await act(async () => {});
     expect(screen.getByText(metin)).toBeTruthy();
     expect(screen.queryByText(/Bağlı çocuk yok/)).toBeNull();
@@ -97,7 +97,7 @@ describe("term screen", () => {
 
   test("a malformed term answer shows the error with retry", async () => {
     ruve2Sahte(async () => "bozuk");
-    renderWithApp((b) => <DonemEkrani {...ekranGirdisi(b)} />, { api: sahteApi({ cocuklar: COCUKLAR }) });
+    renderWithApp((b) => <DonemEkrani {...ekranBaglami(b)} />, { api: sahteApi({ cocuklar: COCUKLAR }) });
     await act(async () => {});
     expect(screen.getByRole("button", { name: "Tekrar dene" })).toBeTruthy();
   });

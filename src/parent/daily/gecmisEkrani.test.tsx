@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { ApiHata, type GecmisGunu, type GecmisSayfasi } from "../../core/api";
 import { ertelenmis, renderWithApp, sahteApi, type Ertelenmis } from "../../test/renderWithApp";
 import { GecmisEkrani } from "./gecmisEkrani";
-import { ekranGirdisi } from "../../test/ekranGirdisi";
+import { ekranBaglami } from "../../test/ekranBaglami";
 
 const BUGUN = Date.UTC(2026, 2, 2, 9, 0); // 2026-03-02 in Istanbul
 
@@ -34,7 +34,7 @@ function kur(cocuklar: unknown = [{ id: "c1", ad: "Elif Yılmaz", aktif: true }]
       return e.promise;
     },
   });
-  const r = renderWithApp((b) => <GecmisEkrani {...ekranGirdisi(b, { baslangicCocuk: "c1" })} />, { api });
+  const r = renderWithApp((b) => <GecmisEkrani {...ekranBaglami(b, { baslangicCocuk: "c1" })} />, { api });
   const cevapla = async (i: number, govde: unknown) => {
     await act(async () => (govde instanceof Error ? bekleyen[i].e.reddet(govde) : bekleyen[i].e.coz(govde)));
   };

@@ -6,7 +6,7 @@ import type { ReactElement } from "react";
 import { ApiHata, ruve2Ayarla, type DonemGunu, type ServisDurumu } from "../../core/api";
 import type { EkranBaglami } from "../../core/ekran";
 import type { DilKodu } from "../../core/i18n/tipler";
-import { ekranGirdisi } from "../../test/ekranGirdisi";
+import { ekranBaglami } from "../../test/ekranBaglami";
 import { UygulamaSarmali, uygulamaBaglami, type SahteApi } from "../../test/renderWithApp";
 
 /**
@@ -49,7 +49,7 @@ export function degisenEkran(
   const agac = () => {
     const b = uygulamaBaglami({ api: hal.api, dil: hal.dil });
     return (
-      <UygulamaSarmali baglam={b}>{ciz(ekranGirdisi(b, { ...degisen, onYetkisiz: hal.onYetkisiz }))}</UygulamaSarmali>
+      <UygulamaSarmali baglam={b}>{ciz(ekranBaglami(b, { ...degisen, onYetkisiz: hal.onYetkisiz }))}</UygulamaSarmali>
     );
   };
   const r = render(agac());

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { ApiHata, type RizaGorunumu, type RizaTuru } from "../../core/api";
 import { ertelenmis, renderWithApp, sahteApi } from "../../test/renderWithApp";
 import { RizaEkrani } from "./rizaEkrani";
-import { ekranGirdisi } from "../../test/ekranGirdisi";
+import { ekranBaglami } from "../../test/ekranBaglami";
 
 const TURLER: RizaTuru[] = ["aydinlatma", "iletisim", "biyometri", "konum", "fotograf"];
 const gorunum = (surum = 1, kararlar: RizaGorunumu["kararlar"] = []): RizaGorunumu => ({
@@ -24,7 +24,7 @@ type Cevap = (yol: string, yontem?: string, govde?: unknown) => unknown;
 function kur(cevap: Cevap, degisen = {}) {
   const istek = jest.fn(async (yol: string, yontem?: string, govde?: unknown) => cevap(yol, yontem, govde));
   const api = sahteApi({ istek });
-  const r = renderWithApp((b) => <RizaEkrani {...ekranGirdisi(b, degisen)} />, { api });
+  const r = renderWithApp((b) => <RizaEkrani {...ekranBaglami(b, degisen)} />, { api });
   return { ...r, istek };
 }
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { ApiHata, type CocukBugun, type GecisHareketi } from "../../core/api";
 import { renderWithApp, sahteApi, type SahteApi } from "../../test/renderWithApp";
 import { RuveAnaSayfa } from "./ruveAnaSayfa";
-import { ekranGirdisi } from "../../test/ekranGirdisi";
+import { ekranBaglami } from "../../test/ekranBaglami";
 import { degisenEkran, type EkranDegisimi, ruve2Sahte } from "./gunlukSahte";
 
 const SIMDI = Date.UTC(2026, 2, 2, 7, 0); // 10:00 in Istanbul
@@ -39,7 +39,7 @@ const DONEM = {
 };
 
 async function ac(api: SahteApi, degisen = {}) {
-  const r = renderWithApp((b) => <RuveAnaSayfa {...ekranGirdisi(b, degisen)} />, { api });
+  const r = renderWithApp((b) => <RuveAnaSayfa {...ekranBaglami(b, degisen)} />, { api });
   await act(async () => {});
   return r;
 }

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { ApiHata, type RuveTalebi } from "../../core/api";
 import { ertelenmis, renderWithApp, sahteApi, type SahteApi } from "../../test/renderWithApp";
 import { RuveIzinEkrani } from "./ruveIzinEkrani";
-import { ekranGirdisi } from "../../test/ekranGirdisi";
+import { ekranBaglami } from "../../test/ekranBaglami";
 import { degisenEkran, type EkranDegisimi } from "./gunlukSahte";
 
 const COCUKLAR = [
@@ -19,7 +19,7 @@ const talep = (d: Partial<RuveTalebi>): RuveTalebi => ({
 });
 
 async function ac(api: SahteApi, baslangicCocuk?: string) {
-  const r = renderWithApp((b) => <RuveIzinEkrani {...ekranGirdisi(b, { baslangicCocuk })} />, { api });
+  const r = renderWithApp((b) => <RuveIzinEkrani {...ekranBaglami(b, { baslangicCocuk })} />, { api });
   await act(async () => {});
   return r;
 }

@@ -5,7 +5,7 @@ import { onbellekDeposu } from "../../core/dosyaOnbellek";
 import { baglanti } from "../../core/platform/baglanti";
 import { SahteDosyaPlatformu } from "../../core/platform/dosya/testCifti";
 import { renderWithApp, sahteApi } from "../../test/renderWithApp";
-import { ekranGirdisi } from "../../test/ekranGirdisi";
+import { ekranBaglami } from "../../test/ekranBaglami";
 import { ornekServisDurumu as durum, sahteIstek } from "./gunlukSahte";
 import { KaroOnbellek, karoTazeMi } from "./karo";
 import { karoOnbellekAyarla } from "./karoOnbellegi";
@@ -37,7 +37,7 @@ describe("bus screen", () => {
       throw new ApiHata(404, {});
     };
     const istek = sahteIstek(() => cevap());
-    renderWithApp((b) => <ServisEkrani {...ekranGirdisi(b, { baslangicCocuk: "c2" })} />, {
+    renderWithApp((b) => <ServisEkrani {...ekranBaglami(b, { baslangicCocuk: "c2" })} />, {
       api: sahteApi({ cocuklar: COCUKLAR, istek }),
     });
     await act(async () => {});
@@ -50,7 +50,7 @@ describe("bus screen", () => {
 
   test("the map: tiles without the token, zoom stops at its limits", async () => {
     const istek = sahteIstek(() => durum());
-    renderWithApp((b) => <ServisEkrani {...ekranGirdisi(b, { baslangicCocuk: "c1" })} />, {
+    renderWithApp((b) => <ServisEkrani {...ekranBaglami(b, { baslangicCocuk: "c1" })} />, {
       api: sahteApi({ cocuklar: COCUKLAR, istek }),
     });
     await act(async () => {});
@@ -73,7 +73,7 @@ describe("bus screen", () => {
   test("a failed tile shows the error line; reload asks again and the line goes", async () => {
     let bozuk = true;
     fs.yanit = () => (bozuk ? { durum: 500, govde: "" } : { durum: 200, govde: "png" });
-    renderWithApp((b) => <ServisEkrani {...ekranGirdisi(b, { baslangicCocuk: "c1" })} />, {
+    renderWithApp((b) => <ServisEkrani {...ekranBaglami(b, { baslangicCocuk: "c1" })} />, {
       api: sahteApi({ cocuklar: COCUKLAR, istek: sahteIstek(() => durum()) }),
     });
     await act(async () => {});
@@ -92,7 +92,7 @@ describe("bus screen", () => {
 
   test("open in maps: the web link when no app takes the geo address", async () => {
     const ac = jest.spyOn(baglanti, "adresAc").mockImplementation(async (a) => !a.startsWith("geo:"));
-    renderWithApp((b) => <ServisEkrani {...ekranGirdisi(b, { baslangicCocuk: "c1" })} />, {
+    renderWithApp((b) => <ServisEkrani {...ekranBaglami(b, { baslangicCocuk: "c1" })} />, {
       api: sahteApi({ cocuklar: COCUKLAR, istek: sahteIstek(() => durum()) }),
     });
     await act(async () => {});
@@ -123,7 +123,7 @@ describe("bus screen: the child's own status", () => {
         throw hata;
       };
       const istek = sahteIstek((yol) => (yol.includes("/c2/") ? canCevap() : durum()));
-      renderWithApp((b) => <ServisEkrani {...ekranGirdisi(b, { baslangicCocuk: "c1" })} />, {
+      renderWithApp((b) => <ServisEkrani {...ekranBaglami(b, { baslangicCocuk: "c1" })} />, {
         api: sahteApi({ cocuklar: COCUKLAR, istek }),
       });
       await act(async () => {});
@@ -147,7 +147,7 @@ describe("bus screen: the child's own status", () => {
   );
 
   test("a 401 of the child list is its text with a retry; the status of the shell's child still shows", async () => {
-    const r = renderWithApp((b) => <ServisEkrani {...ekranGirdisi(b, { baslangicCocuk: "c1" })} />, {
+    const r = renderWithApp((b) => <ServisEkrani {...ekranBaglami(b, { baslangicCocuk: "c1" })} />, {
       api: sahteApi({ cocuklar: new ApiHata(401, {}), istek: sahteIstek(() => durum()) }),
     });
     await act(async () => {});
@@ -158,7 +158,7 @@ describe("bus screen: the child's own status", () => {
 
   test("an empty child list is no child: the shell's stored child is neither shown nor polled", async () => {
     const istek = sahteIstek(() => durum());
-    renderWithApp((b) => <ServisEkrani {...ekranGirdisi(b, { baslangicCocuk: "c1" })} />, {
+    renderWithApp((b) => <ServisEkrani {...ekranBaglami(b, { baslangicCocuk: "c1" })} />, {
       api: sahteApi({ cocuklar: [], istek }),
     });
     await act(async () => {});

@@ -4,7 +4,7 @@ import type { ReactElement } from "react";
 
 import { ApiHata } from "../../../core/api";
 import type { EkranBaglami } from "../../../core/ekran";
-import { ekranGirdisi } from "../../../test/ekranGirdisi";
+import { ekranBaglami } from "../../../test/ekranBaglami";
 import { renderWithApp, sahteApi, type UygulamaSecenekleri } from "../../../test/renderWithApp";
 
 /** An answer by path: a value, an error to reject with, or a function of the request. */
@@ -45,7 +45,7 @@ export function ekranCiz<P = undefined>(
   let girdi: EkranBaglami<string, P> | null = null;
   const sonuc = renderWithApp(
     (b) => {
-      girdi = ekranGirdisi<P>(b, ekstra);
+      girdi = ekranBaglami<P>(b, ekstra);
       return <Bilesen {...girdi} />;
     },
     { ...secenek, api },

@@ -5,7 +5,7 @@ import type { KilitGoruntusu } from "../core/session/kilit/kilitKurallari";
 import { profilOlustur } from "./kabukSahte";
 import type { UygulamaBaglami } from "./renderWithApp";
 
-export function ekranGirdisi<P = undefined>(
+export function ekranBaglami<P = undefined>(
   b: UygulamaBaglami,
   degisen: Partial<EkranBaglami<string, P>> = {},
 ): EkranBaglami<string, P> {
