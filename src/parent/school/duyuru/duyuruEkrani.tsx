@@ -39,7 +39,7 @@ export function DuyuruEkrani({ api, onYetkisiz, onSayac, parametre }: EkranBagla
   const { c } = useDil();
   const ia = useMemo(() => iletisimApi(api), [api]);
   const y = useYukle(async () => duyuruSirala(await ia.duyurular()), [ia], onYetkisiz);
-  const [acik, setAcik] = useState<string | null>(null);
+  const [acikDuyuru, setAcikDuyuru] = useState<string | null>(null);
   // The open announcement as the taps see it, also between a tap and the next render.
   const acikRef = useRef<string | null>(null);
   const [okunduHatasi, setOkunduHatasi] = useState<string | null>(null);
@@ -61,7 +61,7 @@ export function DuyuruEkrani({ api, onYetkisiz, onSayac, parametre }: EkranBagla
     async (d: Duyuru) => {
       const kapandi = acikRef.current === d.id;
       acikRef.current = kapandi ? null : d.id;
-      setAcik(acikRef.current);
+      setAcikDuyuru(acikRef.current);
       const liste = listeRef.current;
       if (kapandi || d.okundu || liste === null || !havuz.al(d.id)) return;
       setOkunduHatasi(null);
@@ -136,7 +136,7 @@ export function DuyuruEkrani({ api, onYetkisiz, onSayac, parametre }: EkranBagla
         <DuyuruKarti
           key={d.id}
           d={d}
-          acik={acik === d.id}
+          acik={acikDuyuru === d.id}
           onDokun={() => void dokun(d)}
           ia={ia}
           onYetkisiz={onYetkisiz}
