@@ -11,6 +11,7 @@ import { SurumSatiriBagli, YeniSurumKartiBagli } from "../../core/session/surum/
 import { Basilabilir, Perde, Yazi } from "../../core/ui/ilkeller";
 import { Logo } from "../../core/ui/logo";
 import { HamburgerSimge, MenuSimge } from "../../core/ui/simgeler";
+import { DOLGU_USTU } from "../../core/ui/stiller";
 import { YAZI } from "../../core/ui/tema";
 import {
   AYAR_ANAHTARI,
@@ -79,7 +80,7 @@ function ModSecici({ mod, modlar, onSec }: { mod: string; modlar: readonly ModKo
           >
             <Yazi
               tur="serbest"
-              style={[s.modSecenekYazi, secili ? { color: "#fff", fontFamily: YAZI.kalin } : null]}
+              style={[s.modSecenekYazi, secili ? { color: DOLGU_USTU, fontFamily: YAZI.kalin } : null]}
               numberOfLines={1}
             >
               {modAd(c, m)}

@@ -4,6 +4,7 @@ export type { DurumTuru, KartDurumu, Tema, TonTablosu, YaziRolu } from "./tema";
 export { TemaBaglamContext, TemaSaglayici, temaBaglami, useTema, type TemaBaglami } from "./useTema";
 export { YAZI_AILELERI, useYaziTipleri, type YaziYukleyici } from "./useYaziTipleri";
 export {
+  DOLGU_USTU,
   girdiYon,
   harfAralik,
   metinYon,

@@ -90,6 +90,12 @@ export function girdiYon(rtl = false, yalnizLtr = false): Yon {
     : { textAlign: "left", writingDirection: "ltr" };
 }
 
+/**
+ * Text and marks on a strong fill (the accent, a tone's colour): white in both appearances, where
+ * the theme's onInk turns dark in the dark one.
+ */
+export const DOLGU_USTU = "#fff";
+
 /** Letter spacing is dropped in right-to-left: it breaks Arabic joining. */
 export function harfAralik(rtl: boolean, aralik: number): number {
   return rtl ? 0 : aralik;
@@ -98,7 +104,6 @@ export function harfAralik(rtl: boolean, aralik: number): number {
 // Counts and signs read the same in every language.
 const SAYI: Hizalama = { textAlign: "center", writingDirection: "ltr" };
 const TABLOLU: TextStyle["fontVariant"] = ["tabular-nums"];
-const BEYAZ = "#fff";
 const PERDE = "rgba(8,14,32,0.55)";
 
 const GOLGE: ViewStyle = {
@@ -163,7 +168,7 @@ function stilDegerleri(tema: Tema, rtl: boolean) {
       marginTop: 14,
       ...ORTALA,
     },
-    birincilYazi: { color: BEYAZ, fontFamily: YAZI.yariKalin, fontSize: 15 },
+    birincilYazi: { color: DOLGU_USTU, fontFamily: YAZI.yariKalin, fontSize: 15 },
     ikincilDugme: {
       minHeight: 48,
       minWidth: 48,
@@ -297,7 +302,7 @@ function stilDegerleri(tema: Tema, rtl: boolean) {
       backgroundColor: tema.acc,
       ...ORTALA,
     },
-    zilRozetYazi: { color: BEYAZ, fontFamily: YAZI.kalin, fontSize: 11, ...SAYI },
+    zilRozetYazi: { color: DOLGU_USTU, fontFamily: YAZI.kalin, fontSize: 11, ...SAYI },
 
     // Side drawer
     perde: { ...KAPLA, backgroundColor: PERDE },
@@ -361,7 +366,7 @@ function stilDegerleri(tema: Tema, rtl: boolean) {
       backgroundColor: tema.acc,
       ...ORTALA,
     },
-    menuSayiYazi: { color: BEYAZ, fontFamily: YAZI.kalin, fontSize: 12, ...SAYI },
+    menuSayiYazi: { color: DOLGU_USTU, fontFamily: YAZI.kalin, fontSize: 12, ...SAYI },
     alt: { padding: 12, gap: 6 },
     profilKart: {
       flexDirection: "row",
@@ -373,7 +378,7 @@ function stilDegerleri(tema: Tema, rtl: boolean) {
       padding: 12,
     },
     avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: tema.acc, ...ORTALA },
-    avatarYazi: { fontFamily: YAZI.display, fontSize: 14, color: BEYAZ },
+    avatarYazi: { fontFamily: YAZI.display, fontSize: 14, color: DOLGU_USTU },
     benAd: { fontFamily: YAZI.yariKalin, fontSize: 14, color: tema.ink, ...dir },
     benAlt: { fontFamily: YAZI.normal, fontSize: 12, color: tema.ink2, ...dir },
     altSatir: { flexDirection: "row", gap: 8 },
@@ -462,7 +467,7 @@ function stilDegerleri(tema: Tema, rtl: boolean) {
       backgroundColor: tema.acc,
       ...ORTALA,
     },
-    tabRozetYazi: { color: BEYAZ, fontFamily: YAZI.kalin, fontSize: 10, ...SAYI },
+    tabRozetYazi: { color: DOLGU_USTU, fontFamily: YAZI.kalin, fontSize: 10, ...SAYI },
     modSecici: {
       flexDirection: "row",
       marginHorizontal: 12,

@@ -6,7 +6,7 @@ import { ActivityIndicator, View } from "react-native";
 import { SATIR_AYRACI, trSaatDk } from "../../core/i18n";
 import { useDil } from "../../core/i18n/dilBaglami";
 import { ayarlariAc } from "../../core/platform/konum";
-import { Basilabilir, Dugme, Yazi, useEylem, useTema, type DurumTuru } from "../../core/ui";
+import { Basilabilir, DOLGU_USTU, Dugme, Yazi, useEylem, useTema, type DurumTuru } from "../../core/ui";
 import { durumAd, isaretNedenMetni } from "../istemci";
 import { hhmm, zamanEtiketi } from "../liste";
 import type { HostesMerkez } from "../merkez";
@@ -252,7 +252,7 @@ export function KonumKarti({ m }: { m: HostesMerkez }) {
       etiket={etiket}
       accessibilityLabel={ek.sesli}
       devreDisi={ek.kapali}
-      simge={ek.simge ? <HSimge ad={ek.simge} renk="#FFFFFF" /> : undefined}
+      simge={ek.simge ? <HSimge ad={ek.simge} renk={DOLGU_USTU} /> : undefined}
       onPress={onPress}
     />
   );

@@ -150,7 +150,7 @@ function UstKartlar({ m }: Girdi) {
 
 function DurakBasligi({ g }: { g: DurakGrubu }) {
   const { c } = useDil();
-  const { tema, koyu } = useTema();
+  const { tema } = useTema();
   const hs = useHostesStilleri();
   const oz = durakOzeti(g, c);
   const dolu = oz.bitti ? { backgroundColor: tema.durumRenk.geldi, borderColor: tema.durumRenk.geldi } : null;
@@ -158,7 +158,7 @@ function DurakBasligi({ g }: { g: DurakGrubu }) {
     <View style={hs.durakBaslik} accessible accessibilityRole="header" accessibilityLabel={oz.etiket}>
       <View style={[hs.durakNo, dolu]}>
         {oz.bitti ? (
-          <HSimge ad="onay" renk={koyu ? tema.onInk : "#FFFFFF"} boyut={16} />
+          <HSimge ad="onay" renk={tema.onInk} boyut={16} />
         ) : (
           <Yazi style={hs.durakNoYazi}>{g.sira === null ? "–" : String(g.sira)}</Yazi>
         )}

@@ -12,7 +12,7 @@ import { ekranUyanik as varsayilanUyanik, type EkranUyanik } from "../../core/pl
 import { uygulamaDurumu as varsayilanDurum, type UygulamaDurumu } from "../../core/platform/uygulamaDurumu";
 import { useAnlik } from "../../core/useAnlik";
 import { Dugme, Yazi, YAZI, useTema } from "../../core/ui";
-import { QrGorsel } from "../qr/qrGorsel";
+import { QR_TEMASI, QrGorsel } from "../qr/qrGorsel";
 import { KartDurumSatirlari } from "./kartDurumSatirlari";
 import { evre, evreTonu, kaliciMi, kalanSn, type QrHata, type KimlikQrYaniti } from "./kartKurallari";
 import { kartTutucu } from "./kartTutucu";
@@ -132,7 +132,7 @@ export function QrKarti({
           width: kutu,
           height: kutu,
           direction: "ltr",
-          backgroundColor: "#FFFFFF",
+          backgroundColor: QR_TEMASI.surface,
           borderRadius: 16,
           borderWidth: 1,
           borderColor: tema.line,
@@ -149,9 +149,11 @@ export function QrKarti({
         ) : (
           <>
             {durum.yukleniyor ? (
-              <ActivityIndicator color="#13224D" accessibilityLabel={c.t(metinler.hazirlaniyor)} />
+              <ActivityIndicator color={QR_TEMASI.ink} accessibilityLabel={c.t(metinler.hazirlaniyor)} />
             ) : null}
-            <Yazi style={{ color: "#13224D", fontFamily: YAZI.yariKalin, textAlign: "center" }}>{c.t(kutuYazisi)}</Yazi>
+            <Yazi style={{ color: QR_TEMASI.ink, fontFamily: YAZI.yariKalin, textAlign: "center" }}>
+              {c.t(kutuYazisi)}
+            </Yazi>
           </>
         )}
       </View>

@@ -10,6 +10,7 @@ import { useDil } from "../../core/i18n/dilBaglami";
 import {
   Basilabilir,
   BosKart,
+  DOLGU_USTU,
   DurumEtiket,
   Dugme,
   HataKutusu,
@@ -203,7 +204,7 @@ export function PersonelYoklama({ api, izinler, onYetkisiz }: PersonelYoklamaOze
                             ? { backgroundColor: tema.durumFg[sec.ton], borderColor: tema.durumFg[sec.ton] }
                             : null,
                         ]}
-                        yaziStili={secili ? { color: "#FFFFFF" } : undefined}
+                        yaziStili={secili ? { color: DOLGU_USTU } : undefined}
                       />
                     );
                   })}

@@ -3,11 +3,17 @@ import { useMemo } from "react";
 import Svg, { Path, Rect } from "react-native-svg";
 
 import { useDil } from "../../core/i18n/dilBaglami";
-import { OKUYUCUDAN_GIZLI, Yazi } from "../../core/ui";
+import { OKUYUCUDAN_GIZLI, Yazi, temaOlustur } from "../../core/ui";
 import { qrMatris, qrYol } from "./qrKodlayici";
 
 /** The light margin drawn around every symbol, in modules. */
 export const SESSIZ_BOLGE = 4;
+
+/**
+ * The code and its frame are drawn dark on light in both appearances, so that scanners read it:
+ * what the frame holds takes the light appearance's colours.
+ */
+export const QR_TEMASI = temaOlustur(false);
 
 /**
  * Pixels per module for a symbol of `n` modules in a box of `hedef` pixels: a whole number, never
@@ -37,7 +43,7 @@ export function QrGorsel({ qr, hedef }: { qr: string; hedef: number }) {
   const cizim = useQrCizim(qr);
   if (cizim === null) {
     return (
-      <Yazi accessibilityRole="alert" style={{ color: "#9A271F", textAlign: "center" }}>
+      <Yazi accessibilityRole="alert" style={{ color: QR_TEMASI.durumFg.gelmedi, textAlign: "center" }}>
         {c.t("mo.qr.cizilemedi")}
       </Yazi>
     );

@@ -3,7 +3,7 @@ import { ActivityIndicator, View } from "react-native";
 import { useDil } from "../../i18n/dilBaglami";
 import { Logo } from "../../ui/logo";
 import { TikSimge } from "../../ui/simgeler";
-import { metinYon } from "../../ui/stiller";
+import { DOLGU_USTU, metinYon } from "../../ui/stiller";
 import { YAZI } from "../../ui/tema";
 import {
   ayarGorunumu,
@@ -164,7 +164,7 @@ export function BeniHatirlaKutusu({
             justifyContent: "center",
           }}
         >
-          {deger ? <TikSimge renk="#fff" boyut={16} /> : null}
+          {deger ? <TikSimge renk={DOLGU_USTU} boyut={16} /> : null}
         </View>
         <Yazi tur="serbest" style={[{ flex: 1, fontFamily: YAZI.orta, fontSize: 15, color: tema.ink }, yon]}>
           {etiket}

@@ -12,6 +12,7 @@ import {
 import type { EkranBaglami } from "../../../core/ekran";
 import { useDil } from "../../../core/i18n/dilBaglami";
 import {
+  DOLGU_USTU,
   Dugme,
   GeriSatiri,
   HataTekrar,
@@ -286,10 +287,10 @@ function Balon({ m }: { m: Mesaj }) {
         borderColor: tema.line,
       }}
     >
-      <Yazi tur="not" style={m.kendi ? { color: "#fff" } : undefined}>
+      <Yazi tur="not" style={m.kendi ? { color: DOLGU_USTU } : undefined}>
         {c.t("mvi.mesaj.baloMeta", { gonderen, zaman })}
       </Yazi>
-      <Yazi servisten style={[m.kendi ? { color: "#fff" } : null, m.silindi ? { fontStyle: "italic" } : null]}>
+      <Yazi servisten style={[m.kendi ? { color: DOLGU_USTU } : null, m.silindi ? { fontStyle: "italic" } : null]}>
         {metin}
       </Yazi>
     </View>
