@@ -83,6 +83,13 @@ module.exports = {
         path: "^src/(parent/ortak|parent/daily|parent/school|parent/money|passes|hostess)/(?!(index|acilis)\\.tsx?$)",
       },
     },
+    {
+      name: "dil-baglami-dizinden",
+      comment: "the language context and its hook (useDil) are taken from the index of core/i18n",
+      severity: "error",
+      from: { path: "^src/", pathNot: "^src/core/i18n/" },
+      to: { path: "^src/core/i18n/dilBaglami" },
+    },
     ...ozellikKurallari,
     ...katmanKurallari,
     {

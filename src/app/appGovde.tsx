@@ -10,7 +10,6 @@ import { View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { ISTEK_ZAMAN_ASIMI_MS, type ApiIstemcisi, type Kurum, type Profil } from "../core/api";
-import { useDil } from "../core/i18n/dilBaglami";
 import { GirisEkrani, type GirisEkraniOzellikleri } from "../core/session/giris/girisEkrani";
 import { KilitEkrani } from "../core/session/kilit/kilitEkrani";
 import { kilitMetni, type KilitMetinleri } from "../core/session/kilit/kilitKurallari";
@@ -29,6 +28,7 @@ import type { UygulamaOzellikleri } from "./uygulama";
 import { DurumCubugu } from "../core/platform/durumCubugu";
 import { webMi } from "../core/platform/ortam";
 import { parca, ParcaHatasi, type ParcaIslemleri } from "../core/platform/parca";
+import { useDil } from "../core/i18n";
 
 /** The lock text cell: the lock manager reads the current prompt texts through it. */
 export type KilitMetinHucresi = { current: KilitMetinleri };

@@ -9,7 +9,6 @@ import { View } from "react-native";
 import "../catalog/uygulamaTablolari";
 
 import { ApiHata, ruve3Api, type ApiIstemcisi, type Bildirim, type Profil } from "../core/api";
-import { useDil } from "../core/i18n/dilBaglami";
 import type { Onayla } from "../core/platform/onay";
 import { bildirimTapDinle, sonBildirimTap } from "../core/session/bildirim/push";
 import { sonCocukOku, sonCocukYaz } from "../core/session/oturumDeposu";
@@ -32,6 +31,7 @@ import {
 } from "./kabuk/kabukKurallari";
 import { ekranTanimi, type MenuOgesi, type ModKodu } from "../core/ekran";
 import { modEkrani, modMenusu } from "./mod/modEkranlari";
+import { useDil } from "../core/i18n";
 
 /** The side effects of a shell beyond the main client; the device's own when not given. */
 export type UygulamaIslemleri = {

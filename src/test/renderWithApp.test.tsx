@@ -1,9 +1,9 @@
 import { screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
-import { useDil } from "../core/i18n/dilBaglami";
 import { useTema, type TemaBaglami } from "../core/ui/useTema";
 import { HER_DIL, renderWithApp, sahteApi } from "./renderWithApp";
+import { useDil } from "../core/i18n";
 
 /** What the screen last read from the theme context. */
 const okunan: TemaBaglami[] = [];

@@ -6,8 +6,7 @@ import type { ReactElement } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import type { ApiIstemcisi } from "../core/api";
-import { cevirici } from "../core/i18n";
-import { DilBaglamContext, VARSAYILAN_DIL_BAGLAMI, type DilBaglami } from "../core/i18n/dilBaglami";
+import { DilBaglamContext, VARSAYILAN_DIL_BAGLAMI, cevirici, type DilBaglami } from "../core/i18n";
 import type { Cevirici, DilKodu } from "../core/i18n/tipler";
 import { stiller, type StilTablosu } from "../core/ui/stiller";
 import { ACCENT, temaOlustur, type Tema } from "../core/ui/tema";

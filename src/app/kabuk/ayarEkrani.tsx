@@ -3,7 +3,6 @@
 import { ScrollView, View } from "react-native";
 
 import type { ApiIstemcisi, Profil } from "../../core/api";
-import { useDil } from "../../core/i18n/dilBaglami";
 import { RuveAyarlar } from "../../parent/daily";
 import { DilKarti } from "../../core/session/dil/dilKarti";
 import { BildirimKarti, type BildirimKartiIslemleri } from "../../core/session/bildirim/bildirimKarti";
@@ -13,6 +12,7 @@ import { SurumSatiriBagli, YeniSurumAyarBagli } from "../../core/session/surum/s
 import { Yazi } from "../../core/ui/ilkeller";
 import { kullaniciAdi, rolKurumSatiri } from "./kabukKurallari";
 import { useTema } from "../../core/ui/useTema";
+import { useDil } from "../../core/i18n";
 
 export type AyarEkraniOzellikleri = {
   api: ApiIstemcisi;

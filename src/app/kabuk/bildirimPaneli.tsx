@@ -4,8 +4,7 @@ import { useCallback } from "react";
 import { ActivityIndicator, ScrollView, View } from "react-native";
 
 import type { ApiIstemcisi, Bildirim } from "../../core/api";
-import { zamanC } from "../../core/i18n";
-import { useDil } from "../../core/i18n/dilBaglami";
+import { useDil, zamanC } from "../../core/i18n";
 import { bildirimEtiket } from "../../core/session/bildirim/bildirimModeli";
 import { Basilabilir, Perde, Yazi } from "../../core/ui/ilkeller";
 import { HamburgerSimge } from "../../core/ui/simgeler";

@@ -5,8 +5,7 @@ import { useEffect, useState } from "react";
 import { Animated, PanResponder, ScrollView, View, type PanResponderInstance } from "react-native";
 
 import type { Profil } from "../../core/api";
-import { bas } from "../../core/i18n";
-import { useDil } from "../../core/i18n/dilBaglami";
+import { bas, useDil } from "../../core/i18n";
 import { SurumSatiriBagli, YeniSurumKartiBagli } from "../../core/session/surum/surumEkranlari";
 import { Basilabilir, Perde, Yazi } from "../../core/ui/ilkeller";
 import { Logo } from "../../core/ui/logo";

@@ -5,7 +5,6 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from "react"
 import { View } from "react-native";
 
 import type { ApiIstemcisi, Profil } from "../../core/api";
-import { useDil } from "../../core/i18n/dilBaglami";
 import { onayla as platformOnayla, type Onayla } from "../../core/platform/onay";
 import { YeniSurumKartiBagli } from "../../core/session/surum/surumEkranlari";
 import { Basilabilir, Yazi } from "../../core/ui/ilkeller";
@@ -18,6 +17,7 @@ import { BildirimPaneli, usePanelListesi } from "./bildirimPaneli";
 import type { MenuOgesi, ModKodu } from "../../core/ekran";
 import { geriDinle } from "../../core/platform/geri";
 import { useTema } from "../../core/ui/useTema";
+import { useDil } from "../../core/i18n";
 
 /** The bottom bar holds the first five menu entries. */
 const SEKME_SAYISI = 5;

@@ -3,12 +3,12 @@
 import { ScrollView, View } from "react-native";
 
 import { hataMetni } from "../../core/api";
-import { useDil } from "../../core/i18n/dilBaglami";
 import { Basilabilir, Dugme, Yazi } from "../../core/ui/ilkeller";
 import { Logo } from "../../core/ui/logo";
 import { MOD_ACIKLAMA_ANAHTAR, modAd } from "./modlar";
 import type { ModKodu } from "../../core/ekran";
 import { useTema } from "../../core/ui/useTema";
+import { useDil } from "../../core/i18n";
 
 export type ModSecimiOzellikleri = {
   /** The profile's name, else its e-mail address. */

@@ -1,10 +1,10 @@
 import { ScrollView } from "react-native";
 
 import { ilkAd } from "../i18n/adGosterim";
-import { useDil } from "../i18n/dilBaglami";
 import { useTema } from "../ui/useTema";
 import { BosKart } from "../ui/widgetlar";
 import type { EkranTanimi, ModEkraniGirdisi } from "./tipler";
+import { useDil } from "../i18n";
 
 /** The text key of an empty card at this moment. */
 export function bosYazi(tanim: EkranTanimi, g: ModEkraniGirdisi): string | null {

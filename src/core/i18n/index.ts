@@ -1,6 +1,6 @@
 // The localisation package: languages and their rules, formatters, the translator, the time and
-// name display functions, the language context's hook and the merged catalog: what screens and
-// holders take from it.
+// name display functions, the language context and its hook and the merged catalog: what screens
+// and holders take from it.
 export * from "./tipler";
 export {
   DILLER,
@@ -26,7 +26,15 @@ export {
   kurusTL,
 } from "./bicim";
 export { cevirici, ceviriciOlustur, doldur, yonYalit, eksikDinle } from "./cevirici";
-export { useDil } from "./dilBaglami";
+export {
+  DilBaglamContext,
+  VARSAYILAN_DIL_BAGLAMI,
+  useDil,
+  yonCevir,
+  type DilBaglami,
+  type DilDegistirSonucu,
+  type DilDurumKaynagi,
+} from "./dilBaglami";
 export { SATIR_AYRACI, servisSatiri } from "./servisSatiri";
 export { saatC, zamanC, saatTR, zamanTR } from "./zamanGosterim";
 export { ilkAd, trBuyuk, bas } from "./adGosterim";

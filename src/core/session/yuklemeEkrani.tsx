@@ -3,9 +3,9 @@ import { View } from "react-native";
 import { Hareketli, type Hareket } from "../platform/animasyon";
 import { useHareketAzalt } from "../ui/useHareketAzalt";
 
-import { useDil } from "../i18n/dilBaglami";
 import { Logo } from "../ui/logo";
 import { useTema } from "../ui/useTema";
+import { useDil } from "../i18n";
 
 const KUTU = 160;
 const HALKA = 120;

@@ -3,11 +3,11 @@ import { useState, type ReactNode, type Ref } from "react";
 import { Text, TextInput, View, type TextInputProps, type ViewProps } from "react-native";
 
 import { WEB } from "../platform/ortam";
-import { useDil } from "../i18n/dilBaglami";
 import { saatGirdisi, tarihGirdisi } from "./araclar";
 import { metinYon } from "./stiller";
 import { YAZI } from "./tema";
 import { useTema } from "./useTema";
+import { useDil } from "../i18n";
 
 export type AlanMaskesi = "saat" | "tarih";
 

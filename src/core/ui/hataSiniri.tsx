@@ -6,10 +6,10 @@ import { View } from "react-native";
 
 import { ParcaHatasi } from "../platform/parca";
 
-import { useDil } from "../i18n/dilBaglami";
 import type { StilTablosu } from "./stiller";
 import { useTema } from "./useTema";
 import { HataTekrar } from "./widgetlar";
+import { useDil } from "../i18n";
 
 type Ozellikler = { metin: string; parcaMetni: string; s: StilTablosu; children?: ReactNode };
 type Durum = { hata: boolean; parca?: boolean; kusak: number };

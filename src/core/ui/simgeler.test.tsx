@@ -4,8 +4,7 @@ import { StyleSheet } from "react-native";
 import { Circle, Path, Rect, SvgXml } from "react-native-svg";
 
 import { renderWithApp } from "../../test/renderWithApp";
-import { cevirici } from "../i18n";
-import { DilBaglamContext, VARSAYILAN_DIL_BAGLAMI } from "../i18n/dilBaglami";
+import { DilBaglamContext, VARSAYILAN_DIL_BAGLAMI, cevirici } from "../i18n";
 import type { DilKodu } from "../i18n/tipler";
 import { LOGO_CIZIMLERI, Logo } from "./logo";
 import { DurumEtiket, Glif, HamburgerSimge, MENU_SIMGE_ADLARI, MenuSimge, SekmeSimge } from "./simgeler";

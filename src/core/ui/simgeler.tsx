@@ -2,9 +2,9 @@ import type { ReactNode } from "react";
 import { Text, View } from "react-native";
 import { Circle, Path, Rect, Svg } from "../platform/cizim";
 
-import { useDil, yonCevir } from "../i18n/dilBaglami";
 import { YAZI, type DurumTuru } from "./tema";
 import { useTema } from "./useTema";
+import { useDil, yonCevir } from "../i18n";
 
 /**
  * One pictogram: a square of `boyut` units, hidden from assistive technology (the control or

@@ -3,8 +3,7 @@ import type { ReactNode } from "react";
 
 import { ertelenmis, uygulamaBaglami } from "../../test/renderWithApp";
 import { ApiHata } from "../api";
-import { cevirici } from "../i18n";
-import { DilBaglamContext } from "../i18n/dilBaglami";
+import { DilBaglamContext, cevirici } from "../i18n";
 import type { DilKodu } from "../i18n/tipler";
 import { useEylem, type EylemKurallari } from "./useEylem";
 

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 
 import { hataMetni, yetkisizMi } from "../api";
-import { useDil } from "../i18n/dilBaglami";
 import type { Cevirici } from "../i18n/tipler";
 import type { HataSecici } from "./useYukle";
+import { useDil } from "../i18n";
 
 /** The one line under an action: what it did, or why it failed. */
 export type SonucMesaji = { tur: "tamam" | "hata"; metin: string };

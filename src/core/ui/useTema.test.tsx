@@ -1,8 +1,7 @@
 import { render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
-import { cevirici } from "../i18n";
-import { DilBaglamContext, VARSAYILAN_DIL_BAGLAMI } from "../i18n/dilBaglami";
+import { DilBaglamContext, VARSAYILAN_DIL_BAGLAMI, cevirici } from "../i18n";
 import type { DilKodu } from "../i18n/tipler";
 import { ACCENT, temaOlustur, type Tema } from "./tema";
 import { TemaSaglayici, useTema, type TemaBaglami } from "./useTema";

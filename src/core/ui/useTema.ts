@@ -2,9 +2,9 @@
 // from context as they read the translator: props carry data, never the theme.
 import { createContext, createElement, useContext, useMemo, type ReactNode } from "react";
 
-import { useDil } from "../i18n/dilBaglami";
 import { stiller, type StilTablosu } from "./stiller";
 import { ACCENT, temaOlustur, type Tema } from "./tema";
+import { useDil } from "../i18n";
 
 /** What `useTema` gives: the theme, the style sheet built from it, the direction and the dark flag. */
 export type TemaBaglami = {

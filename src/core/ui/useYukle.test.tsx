@@ -3,8 +3,7 @@ import type { ReactNode } from "react";
 
 import { ertelenmis, uygulamaBaglami, type Ertelenmis } from "../../test/renderWithApp";
 import { ApiHata } from "../api";
-import { cevirici } from "../i18n";
-import { DilBaglamContext, useDil } from "../i18n/dilBaglami";
+import { DilBaglamContext, cevirici, useDil } from "../i18n";
 import type { DilKodu } from "../i18n/tipler";
 import { useYukle, type YuklemeSecenekleri, type YuklemeSonucu } from "./useYukle";
 

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
 import { hataMetni, yetkisizMi } from "../api";
-import { useDil } from "../i18n/dilBaglami";
 import type { Cevirici } from "../i18n/tipler";
+import { useDil } from "../i18n";
 
 /** Chooses the text a failure is shown with (`hataMetni`, or a subsystem's own in front of it). */
 export type HataSecici = (hata: unknown, c: Cevirici) => string;

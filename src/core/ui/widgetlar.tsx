@@ -12,12 +12,12 @@ import {
   type ScrollViewProps,
 } from "react-native";
 
-import { useDil, yonCevir } from "../i18n/dilBaglami";
 import { kaydirmaMiktari, klavyeAltBosluk } from "./araclar";
 import { Basilabilir } from "./ilkeller";
 import { OkSimge, TikSimge } from "./simgeler";
 import { YAZI } from "./tema";
 import { useTema } from "./useTema";
+import { useDil, yonCevir } from "../i18n";
 
 /** An error line, announced politely, with a retry button under it. */
 export function HataTekrar({ metin, onTekrar }: { metin: string; onTekrar: () => void }) {

@@ -2,8 +2,8 @@
 // apart from the widgets the sign-in form draws.
 import { ActivityIndicator } from "react-native";
 
-import { useDil } from "../i18n/dilBaglami";
 import { useTema } from "./useTema";
+import { useDil } from "../i18n";
 
 /** The loading line: the platform's activity indicator in the accent colour. */
 export function Yukleniyor() {

@@ -3,12 +3,12 @@
 import { useEffect, useMemo } from "react";
 
 import type { EkranBaglami } from "../../core/ekran";
-import { useDil } from "../../core/i18n/dilBaglami";
 import { hostesMerkeziAl } from "../baglama";
 import type { HostesMerkez } from "../merkez";
 import { useHostes } from "../useHostes";
 import { KayitlarEkrani } from "./kayitlarEkrani";
 import { YoklamaEkrani } from "./yoklamaEkrani";
+import { useDil } from "../../core/i18n";
 
 export function HostesKok(g: EkranBaglami) {
   const kullaniciId = g.profil.kullanici_id;

@@ -3,8 +3,7 @@
 import type { ReactNode } from "react";
 import { ActivityIndicator, View } from "react-native";
 
-import { SATIR_AYRACI, trSaatDk } from "../../core/i18n";
-import { useDil } from "../../core/i18n/dilBaglami";
+import { SATIR_AYRACI, trSaatDk, useDil } from "../../core/i18n";
 import { ayarlariAc } from "../../core/platform/konum";
 import { Basilabilir, DOLGU_USTU, Dugme, Yazi, useEylem, useTema, type DurumTuru } from "../../core/ui";
 import { durumAd, isaretNedenMetni } from "../istemci";

@@ -2,7 +2,6 @@
 // and the rejected-marks card.
 import { FlatList, View } from "react-native";
 
-import { useDil } from "../../core/i18n/dilBaglami";
 import { Yazi, useTema } from "../../core/ui";
 import { durumAd, isaretNedenMetni, seansAd } from "../istemci";
 import type { IsaretKaydi } from "../isaretKuyrugu";
@@ -13,6 +12,7 @@ import { Cip, GONDERIM_GORUNUM } from "./simgeler";
 import { useHostesStilleri } from "./useHostesStilleri";
 import { useYenileme } from "./useYenileme";
 import { parcalariBirlestir } from "./yon";
+import { useDil } from "../../core/i18n";
 
 const EN_COK = 100;
 

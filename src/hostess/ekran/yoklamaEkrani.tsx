@@ -3,8 +3,7 @@
 import type { ReactNode } from "react";
 import { SectionList, View } from "react-native";
 
-import { SATIR_AYRACI } from "../../core/i18n";
-import { useDil } from "../../core/i18n/dilBaglami";
+import { SATIR_AYRACI, useDil } from "../../core/i18n";
 import { Basilabilir, MenuSimge, Yazi, useTema } from "../../core/ui";
 import { SEANSLAR, durumAd, isaretNedenMetni, seansAd, seferAd, type IsaretDurumu } from "../istemci";
 import {

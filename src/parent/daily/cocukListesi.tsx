@@ -1,9 +1,9 @@
 // The child list at the top of a child-based daily screen: its failure with a retry while it has
 // never loaded, the no-child card for an empty list, else the picker (drawn for two or more).
 import type { Cocuk } from "../../core/api";
-import { useDil } from "../../core/i18n/dilBaglami";
 import { BosKart, HataKutusu } from "../../core/ui";
 import { CocukSecici } from "../ortak";
+import { useDil } from "../../core/i18n";
 
 export function CocukListesi({
   cocuklar,

@@ -5,8 +5,7 @@ import { View } from "react-native";
 
 import { liste, type DevamOzeti, type DonemGunu } from "../../core/api";
 import type { EkranBaglami } from "../../core/ekran";
-import { saatC, servisSatiri, YOK_DEGER } from "../../core/i18n";
-import { useDil } from "../../core/i18n/dilBaglami";
+import { saatC, servisSatiri, YOK_DEGER, useDil } from "../../core/i18n";
 import { WEB } from "../../core/platform/ortam";
 import {
   Basilabilir,

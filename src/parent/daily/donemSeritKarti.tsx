@@ -4,8 +4,7 @@ import { useCallback, useMemo, useState, type ReactNode } from "react";
 import { View, type AccessibilityActionEvent, type GestureResponderEvent, type LayoutChangeEvent } from "react-native";
 import Svg, { Line } from "react-native-svg";
 
-import { saatC } from "../../core/i18n";
-import { useDil, yonCevir } from "../../core/i18n/dilBaglami";
+import { saatC, useDil, yonCevir } from "../../core/i18n";
 import { aralikDegeri } from "../../core/platform/erisimDegeri";
 import { Basilabilir, Dugme, HataKutusu, OkSimge, Yazi, Yukleniyor, useTema, useYukle } from "../../core/ui";
 import { donemHali, donemYukle } from "./donemHali";

@@ -5,8 +5,7 @@ import { View, type TextInput } from "react-native";
 
 import { liste, ruve3Api, type GecmisGunu, type GecmisSayfasi } from "../../core/api";
 import type { EkranBaglami } from "../../core/ekran";
-import { trBugun } from "../../core/i18n";
-import { useDil } from "../../core/i18n/dilBaglami";
+import { trBugun, useDil } from "../../core/i18n";
 import {
   Alan,
   Basilabilir,

@@ -3,9 +3,9 @@
 import { View } from "react-native";
 
 import type { DonemGunu } from "../../core/api";
-import { useDil } from "../../core/i18n/dilBaglami";
 import { Glif, Yazi, useTema } from "../../core/ui";
 import { durumTonu } from "./gunModeli";
+import { useDil } from "../../core/i18n";
 
 export function GunAciklamasi({ g, metin }: { g: DonemGunu | null; metin: string | null }) {
   const { c } = useDil();

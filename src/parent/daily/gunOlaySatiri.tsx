@@ -3,8 +3,7 @@
 import { View } from "react-native";
 
 import type { GecisHareketi } from "../../core/api";
-import { saatC, servisSatiri, YOK_DEGER } from "../../core/i18n";
-import { useDil } from "../../core/i18n/dilBaglami";
+import { saatC, servisSatiri, YOK_DEGER, useDil } from "../../core/i18n";
 import { DurumEtiket, Yazi, useTema, type DurumTuru } from "../../core/ui";
 import { yontemMetni } from "./gunModeli";
 

@@ -4,8 +4,7 @@ import { useEffect, useState } from "react";
 import { View } from "react-native";
 
 import type { ServisDurumu } from "../../core/api";
-import { SATIR_AYRACI, servisSatiri } from "../../core/i18n";
-import { useDil } from "../../core/i18n/dilBaglami";
+import { SATIR_AYRACI, servisSatiri, useDil } from "../../core/i18n";
 import { baglanti } from "../../core/platform/baglanti";
 import { DurumEtiket, Dugme, Yazi, useTema } from "../../core/ui";
 import { haritaModeli } from "./karo";

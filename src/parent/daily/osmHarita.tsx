@@ -4,7 +4,6 @@
 import { memo, useCallback, useEffect, useMemo, useState } from "react";
 import { Image, View, type LayoutChangeEvent } from "react-native";
 
-import { useDil } from "../../core/i18n/dilBaglami";
 import { baglanti } from "../../core/platform/baglanti";
 import { WEB } from "../../core/platform/ortam";
 import { Basilabilir, Dugme, MenuSimge, OKUYUCUDAN_GIZLI, Yazi, useTema } from "../../core/ui";
@@ -21,6 +20,7 @@ import {
   type Karo,
 } from "./karo";
 import { haritaDizilimi, karoOnbellek } from "./karoOnbellegi";
+import { useDil } from "../../core/i18n";
 
 // Tile and marker offsets count from the left edge, in every language.
 const SOLDAN = WEB ? ({ dir: "ltr" } as object) : {};

@@ -5,8 +5,7 @@ import { View } from "react-native";
 
 import { ruve3Api } from "../../core/api";
 import type { EkranBaglami } from "../../core/ekran";
-import { zamanC } from "../../core/i18n";
-import { useDil } from "../../core/i18n/dilBaglami";
+import { useDil, zamanC } from "../../core/i18n";
 import { Dugme, HataKutusu, Sayfa, Yazi, Yukleniyor, useEylem, useTema, useYukle } from "../../core/ui";
 import { AnahtarSatiri } from "./anahtarSatiri";
 import { okuRizaGorunumu } from "./okuyucular";

@@ -6,8 +6,7 @@ import { View } from "react-native";
 
 import { liste, listeOku, type ApiIstemcisi, type CocukBugun, type GecisHareketi } from "../../core/api";
 import type { EkranBaglami } from "../../core/ekran";
-import { ilkAd, saatC, servisSatiri, YOK_DEGER } from "../../core/i18n";
-import { useDil } from "../../core/i18n/dilBaglami";
+import { ilkAd, saatC, servisSatiri, YOK_DEGER, useDil } from "../../core/i18n";
 import {
   Basilabilir,
   BosKart,

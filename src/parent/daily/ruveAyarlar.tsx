@@ -4,11 +4,11 @@ import { useCallback } from "react";
 import { View } from "react-native";
 
 import { ruve3Api, type ApiIstemcisi } from "../../core/api";
-import { useDil } from "../../core/i18n/dilBaglami";
 import { Dugme, Yazi, useEylem, useTema, useYukle } from "../../core/ui";
 import { AnahtarSatiri } from "./anahtarSatiri";
 import { ozetDurumMetni } from "./ozetKurallari";
 import { okuOzetTercihi } from "./okuyucular";
+import { useDil } from "../../core/i18n";
 
 export type RuveAyarlarOzellikleri = {
   api: ApiIstemcisi;

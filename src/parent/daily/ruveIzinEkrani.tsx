@@ -5,8 +5,7 @@ import { View, type TextInput } from "react-native";
 
 import { liste, listeOku, saatGecerli } from "../../core/api";
 import type { EkranBaglami } from "../../core/ekran";
-import { saatC, servisSatiri, YOK_DEGER, latinRakam } from "../../core/i18n";
-import { useDil } from "../../core/i18n/dilBaglami";
+import { saatC, servisSatiri, YOK_DEGER, latinRakam, useDil } from "../../core/i18n";
 import {
   Alan,
   Basilabilir,

@@ -3,8 +3,7 @@
 import { View } from "react-native";
 
 import type { SeferDurumu } from "../../core/api";
-import { saatC } from "../../core/i18n";
-import { useDil } from "../../core/i18n/dilBaglami";
+import { saatC, useDil } from "../../core/i18n";
 import { DurumEtiket, Yazi, useTema } from "../../core/ui";
 import { seansAdi, seferAyrinti, seferEtiketi, seferTonu, type Seans } from "./servisKurallari";
 

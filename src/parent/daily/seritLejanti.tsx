@@ -2,9 +2,9 @@
 // on what is not counted.
 import { View } from "react-native";
 
-import { useDil } from "../../core/i18n/dilBaglami";
 import { DURUM_TURLERI, DurumEtiket, Yazi } from "../../core/ui";
 import { DURUM_ETIKET } from "./gunModeli";
+import { useDil } from "../../core/i18n";
 
 export function SeritLejanti() {
   const { c } = useDil();

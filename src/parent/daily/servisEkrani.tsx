@@ -4,8 +4,7 @@ import { useCallback } from "react";
 
 import { liste } from "../../core/api";
 import type { EkranBaglami } from "../../core/ekran";
-import { YOK_DEGER } from "../../core/i18n";
-import { useDil } from "../../core/i18n/dilBaglami";
+import { YOK_DEGER, useDil } from "../../core/i18n";
 import { BosKart, HataKutusu, Sayfa, Yazi, Yukleniyor, useEylem, useTema, useYukle } from "../../core/ui";
 import { Bolum, useSecilenCocuk } from "../ortak";
 import { KonumKutusu } from "./konumKutusu";

@@ -3,13 +3,13 @@
 import { View } from "react-native";
 
 import type { ApiIstemcisi } from "../../core/api";
-import { useDil } from "../../core/i18n/dilBaglami";
 import { Dugme, HataKutusu, Yazi, Yukleniyor, useTema } from "../../core/ui";
 import { KonumKutusu } from "./konumKutusu";
 import { SeferSatiri } from "./seferSatiri";
 import { servisVar } from "./servisKurallari";
 import { useHazirBildirimi } from "./useHazirBildirimi";
 import { useServis } from "./useServis";
+import { useDil } from "../../core/i18n";
 
 export function ServisKarti({
   api,

@@ -2,9 +2,9 @@
 import { useCallback, useState } from "react";
 
 import type { ApiIstemcisi, ServisDurumu } from "../../core/api";
-import { useDil } from "../../core/i18n/dilBaglami";
 import { useYukle } from "../../core/ui";
 import { SERVIS_YENILEME_MS, servisDurumuYukle } from "./servisDurumu";
+import { useDil } from "../../core/i18n";
 
 export type ServisHali = {
   veri: ServisDurumu | null;

@@ -3,8 +3,7 @@
 import { View } from "react-native";
 
 import type { CuzdanProfili } from "../../core/api";
-import { servisSatiri } from "../../core/i18n";
-import { useDil } from "../../core/i18n/dilBaglami";
+import { servisSatiri, useDil } from "../../core/i18n";
 import { DurumEtiket, Yazi, useTema } from "../../core/ui";
 import { Cubuk } from "../ortak";
 import { harcamaYuzdesi, kontorMetin, kontorTL, limitOzetMetni } from "./kantin";

@@ -6,7 +6,6 @@ import { View } from "react-native";
 import type { Cocuk, CuzdanHareketi, CuzdanProfili } from "../../core/api";
 import { ruve2Api } from "../../core/api";
 import type { EkranBaglami } from "../../core/ekran";
-import { useDil } from "../../core/i18n/dilBaglami";
 import type { Onayla } from "../../core/platform/onay";
 import { BosKart, HataKutusu, Sayfa, Yazi, Yukleniyor, useYukle, type SayfaKurali } from "../../core/ui";
 import { CocukSecici, useSecilenCocuk } from "../ortak";
@@ -17,6 +16,7 @@ import { KantinHareketleri } from "./kantinHareketleri";
 import { LimitBolumu } from "./limitBolumu";
 import { okuCuzdanCocuklari, okuCuzdanHareketleri, okuCuzdanProfili, okuHaftalik } from "./okuyucu";
 import { YasakBolumu } from "./yasakBolumu";
+import { useDil } from "../../core/i18n";
 
 /** Movements per page; a full page means older ones may exist. */
 export const CUZDAN_SAYFA_BOYUTU = 30;

@@ -3,8 +3,7 @@
 import { View } from "react-native";
 
 import type { CuzdanHareketi } from "../../core/api";
-import { zamanC } from "../../core/i18n";
-import { useDil } from "../../core/i18n/dilBaglami";
+import { useDil, zamanC } from "../../core/i18n";
 import { Dugme, Yazi, useTema } from "../../core/ui";
 import { Bolum } from "../ortak";
 import { kalemSatirlari, kantinHareketOzeti } from "./kantin";

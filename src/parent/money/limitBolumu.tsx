@@ -4,8 +4,7 @@ import { useState } from "react";
 import { View } from "react-native";
 
 import { ruve2Api } from "../../core/api";
-import { latinRakam } from "../../core/i18n";
-import { useDil } from "../../core/i18n/dilBaglami";
+import { latinRakam, useDil } from "../../core/i18n";
 import { Alan, Dugme, SonucSatiri, Yazi, useEylem, useTema } from "../../core/ui";
 import { Bolum, Kilit } from "../ortak";
 import { GUNLUK_LIMIT_UST, LIMIT_KAYNAK_ETIKET, kontorMetin, limitGecerli } from "./kantin";

@@ -6,8 +6,7 @@ import { View } from "react-native";
 import type { ApiIstemcisi, FinansHareketi } from "../../core/api";
 import { ruve2Api } from "../../core/api";
 import type { EkranBaglami } from "../../core/ekran";
-import { kurusTL, servisSatiri, zamanC, trBugun } from "../../core/i18n";
-import { useDil } from "../../core/i18n/dilBaglami";
+import { kurusTL, servisSatiri, useDil, zamanC, trBugun } from "../../core/i18n";
 import { dosyaPlatformu } from "../../core/platform/dosya";
 import { paylasim } from "../../core/platform/paylas";
 import {

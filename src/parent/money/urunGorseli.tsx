@@ -5,9 +5,9 @@ import { Image, View } from "react-native";
 import { Circle, Path, Rect } from "react-native-svg";
 
 import { ruve2Api } from "../../core/api";
-import { useDil } from "../../core/i18n/dilBaglami";
 import { SimgeKutusu, useTema, useYukle } from "../../core/ui";
 import { urunGorselOnbellegi } from "./urunGorselOnbellek";
+import { useDil } from "../../core/i18n";
 
 export type UrunGorseliOzellikleri = {
   urunId: string;

@@ -6,8 +6,7 @@ import { View } from "react-native";
 
 import type { KantinKatalogu, KantinUrunu, KantinYasagi, KantinYasakGirdisi } from "../../core/api";
 import { ruve2Api } from "../../core/api";
-import { servisSatiri, type Cevirici } from "../../core/i18n";
-import { useDil } from "../../core/i18n/dilBaglami";
+import { servisSatiri, useDil, type Cevirici } from "../../core/i18n";
 import { onayla as platformOnayla, type Onayla } from "../../core/platform/onay";
 import {
   Alan,

@@ -2,9 +2,9 @@
 import { View } from "react-native";
 
 import type { Cocuk } from "../../core/api";
-import { useDil } from "../../core/i18n/dilBaglami";
 import { Basilabilir, YAZI, Yazi, useTema } from "../../core/ui";
 import { cocukEtiketi } from "./cocukSecimi";
+import { useDil } from "../../core/i18n";
 
 /** The child picker: a tab per child from two children up; the screen owns the selection. */
 export function CocukSecici({

@@ -1,8 +1,8 @@
 // The loading skeleton of the parent home.
 import { View, type DimensionValue } from "react-native";
 
-import { useDil } from "../../core/i18n/dilBaglami";
 import { OKUYUCUDAN_GIZLI, useTema } from "../../core/ui";
+import { useDil } from "../../core/i18n";
 
 const CUBUK_ESIKLERI: readonly [number, DimensionValue][] = [
   [110, "88%"],

@@ -3,8 +3,7 @@ import type { ReactNode } from "react";
 
 import { ertelenmis, sahteApi, uygulamaBaglami } from "../../test/renderWithApp";
 import { ApiHata, type Cocuk } from "../../core/api";
-import { cevirici, type DilKodu } from "../../core/i18n";
-import { DilBaglamContext } from "../../core/i18n/dilBaglami";
+import { DilBaglamContext, cevirici, type DilKodu } from "../../core/i18n";
 import { useCocuklar } from "./useCocuklar";
 
 const ALI: Cocuk = { id: "a", ad: "Ali Can", sinif: "3-B", aktif: true };

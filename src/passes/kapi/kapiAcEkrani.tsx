@@ -5,7 +5,6 @@ import { ActivityIndicator, View } from "react-native";
 
 import type { ApiIstemcisi } from "../../core/api";
 import type { EkranBaglami } from "../../core/ekran";
-import { useDil } from "../../core/i18n/dilBaglami";
 import { kamera as platformKamera, type Kamera } from "../../core/platform/kamera";
 import { Dugme, Sayfa, Yazi, useEylem, useTema } from "../../core/ui";
 import { KameraIzinSatiri } from "../kamera/kameraIzinSatiri";
@@ -20,6 +19,7 @@ import {
   yanlisQr,
   type KapiSonucu,
 } from "./kapiKurallari";
+import { useDil } from "../../core/i18n";
 
 export type KapiAcOzellikleri = {
   api: ApiIstemcisi;

@@ -4,8 +4,7 @@ import { ActivityIndicator, View } from "react-native";
 
 import { ApiHata, type ApiIstemcisi, type Cocuk } from "../../core/api";
 import type { EkranBaglami } from "../../core/ekran";
-import { ilkAd, servisSatiri } from "../../core/i18n";
-import { useDil } from "../../core/i18n/dilBaglami";
+import { ilkAd, servisSatiri, useDil } from "../../core/i18n";
 import { BosKart, Dugme, Sayfa, Yazi, useTema, useYukle } from "../../core/ui";
 import { CocukSecici, useSecilenCocuk } from "../../parent/ortak";
 import { GirisKarti } from "./girisKarti";

@@ -2,10 +2,10 @@
 import { useCallback, useMemo } from "react";
 
 import type { ApiIstemcisi } from "../../core/api";
-import { useDil } from "../../core/i18n/dilBaglami";
 import { qrEtiket, qrHatasi } from "./kartKurallari";
 import { ogrenciApi } from "./ogrenciApi";
 import { QrKarti, type KartCevresi, type QrKartiMetinleri } from "./qrKarti";
+import { useDil } from "../../core/i18n";
 
 const GIRIS_METINLERI: QrKartiMetinleri = {
   etiketHazirlaniyor: "mo.qr.etiketHazirlaniyor",

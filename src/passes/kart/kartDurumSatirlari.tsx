@@ -2,10 +2,10 @@
 // note, the error banner, and the spoken announcement of what changed.
 import { View } from "react-native";
 
-import { useDil } from "../../core/i18n/dilBaglami";
 import { Glif, Yazi, YAZI, useTema, type DurumTuru } from "../../core/ui";
 import { Halka } from "./halka";
 import { durumMetinleri, halkaOrani, type Evre, type KartDurumu } from "./kartKurallari";
+import { useDil } from "../../core/i18n";
 
 export function KartDurumSatirlari({
   durum,

@@ -1,10 +1,10 @@
 // The signed-in user's own entry card, the "kartim" screen of the student and the staff modes.
 import type { ApiIstemcisi } from "../../core/api";
 import type { EkranBaglami } from "../../core/ekran";
-import { useDil } from "../../core/i18n/dilBaglami";
 import { Sayfa } from "../../core/ui";
 import { GirisKarti } from "./girisKarti";
 import { KART_SAYFASI, type KartCevresi } from "./qrKarti";
+import { useDil } from "../../core/i18n";
 
 export type OgrenciKartiOzellikleri = KartCevresi & {
   api: ApiIstemcisi;

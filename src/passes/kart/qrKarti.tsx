@@ -7,7 +7,6 @@ import { useCallback, useEffect, useMemo, type ReactNode } from "react";
 import { ActivityIndicator, View, useWindowDimensions, type ViewStyle } from "react-native";
 
 import type { Cevirici } from "../../core/i18n";
-import { useDil } from "../../core/i18n/dilBaglami";
 import { ekranUyanik as varsayilanUyanik, type EkranUyanik } from "../../core/platform/ekranUyanik";
 import { uygulamaDurumu as varsayilanDurum, type UygulamaDurumu } from "../../core/platform/uygulamaDurumu";
 import { useAnlik } from "../../core/useAnlik";
@@ -16,6 +15,7 @@ import { QR_TEMASI, QrGorsel } from "../qr/qrGorsel";
 import { KartDurumSatirlari } from "./kartDurumSatirlari";
 import { evre, evreTonu, kaliciMi, kalanSn, type QrHata, type KimlikQrYaniti } from "./kartKurallari";
 import { kartTutucu } from "./kartTutucu";
+import { useDil } from "../../core/i18n";
 
 /** The inside of the page a card stands on: everything centred. */
 export const KART_SAYFASI: ViewStyle = { alignItems: "center" };

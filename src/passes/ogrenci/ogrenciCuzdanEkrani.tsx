@@ -5,7 +5,6 @@ import { ActivityIndicator, View } from "react-native";
 
 import { tarihCoz, type ApiIstemcisi } from "../../core/api";
 import type { EkranBaglami } from "../../core/ekran";
-import { useDil } from "../../core/i18n/dilBaglami";
 import { aralikDegeri } from "../../core/platform/erisimDegeri";
 import { Dugme, Glif, OKUYUCUDAN_GIZLI, Sayfa, Yazi, YAZI, useTema } from "../../core/ui";
 import { useAnlik } from "../../core/useAnlik";
@@ -22,6 +21,7 @@ import {
   yasakMetni,
 } from "./cuzdanKurallari";
 import { cuzdanTutucu } from "./cuzdanTutucu";
+import { useDil } from "../../core/i18n";
 
 export function HareketSatiri({ h }: { h: CuzdanimHareketi }) {
   const { c } = useDil();

@@ -5,8 +5,7 @@ import { ActivityIndicator, View } from "react-native";
 
 import type { ApiIstemcisi, IzinHaritasi } from "../../core/api";
 import type { EkranBaglami } from "../../core/ekran";
-import { ilkAd } from "../../core/i18n";
-import { useDil } from "../../core/i18n/dilBaglami";
+import { ilkAd, useDil } from "../../core/i18n";
 import { BosKart, DurumEtiket, HataKutusu, Sayfa, Yazi, useTema, useYukle, type DurumTuru } from "../../core/ui";
 import { YOK, gelmeyenlerCoz, ozetCoz, type Gelmeyen, type Ozet } from "./personelCoz";
 

@@ -5,8 +5,7 @@ import { ActivityIndicator, View } from "react-native";
 
 import type { ApiIstemcisi, IzinHaritasi } from "../../core/api";
 import type { EkranBaglami } from "../../core/ekran";
-import { saatC, servisSatiri } from "../../core/i18n";
-import { useDil } from "../../core/i18n/dilBaglami";
+import { saatC, servisSatiri, useDil } from "../../core/i18n";
 import { onayla as platformOnayla, type Onayla } from "../../core/platform/onay";
 import { DurumEtiket, Dugme, HataKutusu, Sayfa, Yazi, useEylem, useTema, useYukle } from "../../core/ui";
 import { PERSONEL_YENILEME_MS } from "./personelBugunEkrani";

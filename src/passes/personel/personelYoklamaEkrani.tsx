@@ -5,8 +5,7 @@ import { ActivityIndicator, ScrollView, View } from "react-native";
 
 import type { ApiIstemcisi, IzinHaritasi, YoklamaIsareti } from "../../core/api";
 import type { EkranBaglami } from "../../core/ekran";
-import { SATIR_AYRACI, servisSatiri } from "../../core/i18n";
-import { useDil } from "../../core/i18n/dilBaglami";
+import { SATIR_AYRACI, servisSatiri, useDil } from "../../core/i18n";
 import {
   Basilabilir,
   BosKart,

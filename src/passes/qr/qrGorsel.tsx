@@ -2,9 +2,9 @@
 import { useMemo } from "react";
 import Svg, { Path, Rect } from "react-native-svg";
 
-import { useDil } from "../../core/i18n/dilBaglami";
 import { OKUYUCUDAN_GIZLI, Yazi, temaOlustur } from "../../core/ui";
 import { qrMatris, qrYol } from "./qrKodlayici";
+import { useDil } from "../../core/i18n";
 
 /** The light margin drawn around every symbol, in modules. */
 export const SESSIZ_BOLGE = 4;

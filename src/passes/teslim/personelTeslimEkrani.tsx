@@ -6,8 +6,7 @@ import { ActivityIndicator, View } from "react-native";
 
 import { ApiHata, type ApiIstemcisi } from "../../core/api";
 import type { EkranBaglami } from "../../core/ekran";
-import { servisSatiri, yonYalit, type Cevirici } from "../../core/i18n";
-import { useDil } from "../../core/i18n/dilBaglami";
+import { servisSatiri, useDil, yonYalit, type Cevirici } from "../../core/i18n";
 import { kamera as platformKamera, type Kamera } from "../../core/platform/kamera";
 import { onayla as platformOnayla, type Onayla } from "../../core/platform/onay";
 import { Alan, DurumEtiket, Dugme, Sayfa, Yazi, YAZI, useTema, useYukle } from "../../core/ui";

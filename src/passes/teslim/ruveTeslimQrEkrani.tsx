@@ -5,8 +5,7 @@ import { ActivityIndicator, View } from "react-native";
 
 import { ApiHata, type ApiIstemcisi } from "../../core/api";
 import type { EkranBaglami } from "../../core/ekran";
-import { ilkAd, servisSatiri, yonYalit } from "../../core/i18n";
-import { useDil } from "../../core/i18n/dilBaglami";
+import { ilkAd, servisSatiri, useDil, yonYalit } from "../../core/i18n";
 import { BosKart, Dugme, Sayfa, Yazi, useTema, useYukle } from "../../core/ui";
 import { useSecilenCocuk } from "../../parent/ortak";
 import type { KartCevresi } from "../kart/qrKarti";

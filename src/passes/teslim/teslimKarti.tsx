@@ -4,8 +4,7 @@
 import { useMemo } from "react";
 import { View } from "react-native";
 
-import { ilkAd, servisSatiri } from "../../core/i18n";
-import { useDil } from "../../core/i18n/dilBaglami";
+import { ilkAd, servisSatiri, useDil } from "../../core/i18n";
 import { Sayfa, Yazi, YAZI, useTema } from "../../core/ui";
 import { KART_SAYFASI, QrKarti, type KartCevresi, type QrKartiMetinleri } from "../kart/qrKarti";
 import type { TeslimApi } from "./teslimApi";

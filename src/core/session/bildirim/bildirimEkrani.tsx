@@ -2,8 +2,7 @@ import { useCallback, useEffect, useRef } from "react";
 import { FlatList, RefreshControl, View } from "react-native";
 
 import type { ApiIstemcisi, Bildirim } from "../../api";
-import { zamanC } from "../../i18n";
-import { useDil } from "../../i18n/dilBaglami";
+import { useDil, zamanC } from "../../i18n";
 import type { Cevirici } from "../../i18n/tipler";
 import { HataKutusu } from "../../ui/widgetlar";
 import { Yukleniyor } from "../../ui/yukleniyor";

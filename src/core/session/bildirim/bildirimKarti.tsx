@@ -2,7 +2,6 @@ import { useCallback, useState } from "react";
 import { View } from "react-native";
 
 import type { ApiIstemcisi } from "../../api";
-import { useDil } from "../../i18n/dilBaglami";
 import type { Cevirici } from "../../i18n/tipler";
 import { Dugme, Yazi } from "../../ui/ilkeller";
 import { useEylem, type SonucMesaji } from "../../ui/useEylem";
@@ -17,6 +16,7 @@ import {
   type PushIzni,
 } from "./push";
 import { useTema } from "../../ui/useTema";
+import { useDil } from "../../i18n";
 
 /** What the card uses of the push layer and of the secure store. */
 export type BildirimKartiIslemleri = {

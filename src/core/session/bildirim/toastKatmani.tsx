@@ -3,13 +3,13 @@ import { YEREL_SURUCU } from "../../platform/ortam";
 import { Animated, Easing, View } from "react-native";
 
 import type { Bildirim } from "../../api";
-import { useDil } from "../../i18n/dilBaglami";
 import type { Cevirici } from "../../i18n/tipler";
 import { Basilabilir, Yazi } from "../../ui/ilkeller";
 import { Glif, HamburgerSimge } from "../../ui/simgeler";
 import type { DurumTuru } from "../../ui/tema";
 import { bildirimEtiket, bildirimTonu } from "./bildirimModeli";
 import { useTema } from "../../ui/useTema";
+import { useDil } from "../../i18n";
 
 /** How long a pop-up stays, from the moment it first shows (its entrance included). */
 export const TOAST_SURE_MS = 6_000;

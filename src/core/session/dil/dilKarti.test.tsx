@@ -5,10 +5,10 @@ import { HER_DIL, renderWithApp } from "../../../test/renderWithApp";
 import type { IstekFonksiyonu } from "../../api/istek";
 import { bellekDeposu } from "../../platform/metinDeposu";
 import { cevirici } from "../../i18n/cevirici";
-import type { DilDegistirSonucu } from "../../i18n/dilBaglami";
 import { DilKarti } from "./dilKarti";
 import { DilSaglayici } from "../../i18n/dilSaglayici";
 import type { DilKodu } from "../../i18n/tipler";
+import type { DilDegistirSonucu } from "../../i18n";
 
 const duz = (stil: unknown) => StyleSheet.flatten(stil as never) as Record<string, unknown>;
 const bosalt = () => act(() => new Promise<void>((r) => setImmediate(r)));

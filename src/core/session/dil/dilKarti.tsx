@@ -5,14 +5,13 @@ import { Basilabilir, Yazi } from "../../ui/ilkeller";
 import { metinYon } from "../../ui/stiller";
 import { YAZI } from "../../ui/tema";
 import { useEylem } from "../../ui/useEylem";
-import { useDil } from "../../i18n/dilBaglami";
 import { DIL_SONUC_MESAJ } from "../../i18n/dilKurallari";
 import { DIL_BILGI, DILLER } from "../../i18n/diller";
-import type { DilDegistirSonucu } from "../../i18n/dilBaglami";
 import type { DilKodu } from "../../i18n/tipler";
 import { degerliEtiket } from "../../platform/erisimDegeri";
 import { webMi } from "../../platform/ortam";
 import { useTema } from "../../ui/useTema";
+import { useDil, type DilDegistirSonucu } from "../../i18n";
 
 /**
  * A language's own name is announced in its language. On the web `lang` also sets the element's

@@ -7,8 +7,7 @@ import { Circle, RadialGradient, Stop, Svg } from "../../platform/cizim";
 import { Hareketli, type Hareket } from "../../platform/animasyon";
 
 import type { ApiIstemcisi, Kurum } from "../../api";
-import { DIL_BILGI, DILLER, latinRakam } from "../../i18n";
-import { useDil } from "../../i18n/dilBaglami";
+import { DIL_BILGI, DILLER, latinRakam, useDil } from "../../i18n";
 import type { DilKodu } from "../../i18n/tipler";
 import { Basilabilir, Dugme, Yazi } from "../../ui/ilkeller";
 import { Logo } from "../../ui/logo";

@@ -1,6 +1,5 @@
 import { ActivityIndicator, View } from "react-native";
 
-import { useDil } from "../../i18n/dilBaglami";
 import { Logo } from "../../ui/logo";
 import { TikSimge } from "../../ui/simgeler";
 import { DOLGU_USTU, metinYon } from "../../ui/stiller";
@@ -15,6 +14,7 @@ import {
 } from "./kilitKurallari";
 import { AnahtarGorseli, Basilabilir, Dugme, Yazi } from "../../ui/ilkeller";
 import { useTema } from "../../ui/useTema";
+import { useDil } from "../../i18n";
 
 const DUGME_EN = 360;
 

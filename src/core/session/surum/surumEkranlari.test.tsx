@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import type { ReactElement } from "react";
 import { BackHandler, DeviceEventEmitter, Text } from "react-native";
 
-import { DilBaglamContext } from "../../i18n/dilBaglami";
 import type { Baglanti } from "../../platform/baglanti";
 import { renderWithApp, uygulamaBaglami, type UygulamaBaglami } from "../../../test/renderWithApp";
 import {
@@ -16,6 +15,7 @@ import { bildirimBoyutuMb, surumMetni } from "./surumKurallari";
 import { hamBildirim, kayitMetni, sahteKopru, type SahteKopruSecenekleri } from "../../../test/surumSahte";
 import { SURUM_DENETIM_ANAHTARI, SURUM_SON_KOD_ANAHTARI } from "./surumYoneticisi";
 import { YENILIKLER } from "./yenilikler";
+import { DilBaglamContext } from "../../i18n";
 
 function sahteBaglanti(ac: Baglanti["adresAc"] = async () => true) {
   return { adresAc: jest.fn(ac), uyari: jest.fn() };

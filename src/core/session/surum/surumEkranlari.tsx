@@ -4,7 +4,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { useDil } from "../../i18n/dilBaglami";
 import type { Cevirici } from "../../i18n/tipler";
 import { baglanti as platformBaglanti, type Baglanti } from "../../platform/baglanti";
 import { surumBilgisi } from "../../platform/surumBilgisi";
@@ -32,6 +31,7 @@ import {
 import { YENILIKLER } from "./yenilikler";
 import { geriDinle } from "../../platform/geri";
 import { useTema } from "../../ui/useTema";
+import { useDil } from "../../i18n";
 
 /** What the provider hands to the version views. */
 export type SurumBaglami = {

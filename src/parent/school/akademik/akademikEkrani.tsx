@@ -4,8 +4,7 @@ import { useCallback, useMemo, useState } from "react";
 import { View } from "react-native";
 
 import type { EkranBaglami } from "../../../core/ekran";
-import { servisSatiri, trBugun } from "../../../core/i18n";
-import { useDil } from "../../../core/i18n/dilBaglami";
+import { servisSatiri, trBugun, useDil } from "../../../core/i18n";
 import {
   BosKart,
   DurumEtiket,

@@ -4,7 +4,6 @@ import { useMemo } from "react";
 import { View } from "react-native";
 
 import type { EkranBaglami } from "../../../core/ekran";
-import { useDil } from "../../../core/i18n/dilBaglami";
 import { BosKart, DurumEtiket, Dugme, HataTekrar, Sayfa, Yazi, Yukleniyor, useTema, useYukle } from "../../../core/ui";
 import { etkinlikTarihMetni } from "../iletisim/iletisimKurallari";
 import { OKUL_SAYFASI } from "../ortak/okulSayfasi";
@@ -12,6 +11,7 @@ import { sesBirlestir } from "../ortak/sesBirlestir";
 import { akademikApi } from "./akademikApi";
 import { izinDurumu, izinKaynagi, izinleriBol } from "./akademikKurallari";
 import type { DijitalIzin } from "./tipler";
+import { useDil } from "../../../core/i18n";
 
 export function DijitalIzinEkrani({ api, git, onYetkisiz }: EkranBaglami<"izin">) {
   const { c } = useDil();

@@ -4,7 +4,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { View } from "react-native";
 
 import type { EkranBaglami, EkranParametresi } from "../../../core/ekran";
-import { useDil } from "../../../core/i18n/dilBaglami";
 import {
   Basilabilir,
   BosKart,
@@ -33,6 +32,7 @@ import type { Duyuru } from "../iletisim/tipler";
 import { OKUL_SAYFASI } from "../ortak/okulSayfasi";
 import { ICI_GIZLI_KONTROL } from "../ortak/iciGizliKontrol";
 import { sesBirlestir } from "../ortak/sesBirlestir";
+import { useDil } from "../../../core/i18n";
 
 export function DuyuruEkrani({ api, onYetkisiz, onSayac, parametre }: EkranBaglami<never, EkranParametresi<"duyuru">>) {
   const acilanDuyuru = parametre?.duyuruId;

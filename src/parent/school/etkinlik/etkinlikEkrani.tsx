@@ -4,8 +4,7 @@ import { useEffect, useMemo, useRef, useState } from "react";
 import { View } from "react-native";
 
 import type { EkranBaglami, EkranParametresi } from "../../../core/ekran";
-import { ilkAd, servisSatiri } from "../../../core/i18n";
-import { useDil } from "../../../core/i18n/dilBaglami";
+import { ilkAd, servisSatiri, useDil } from "../../../core/i18n";
 import { geriDinle } from "../../../core/platform/geri";
 import { onayla } from "../../../core/platform/onay";
 import {

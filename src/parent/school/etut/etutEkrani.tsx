@@ -3,8 +3,7 @@
 import { useCallback, useMemo, useState } from "react";
 import { View } from "react-native";
 
-import { servisSatiri, zamanC } from "../../../core/i18n";
-import { useDil } from "../../../core/i18n/dilBaglami";
+import { servisSatiri, useDil, zamanC } from "../../../core/i18n";
 import type { ApiIstemcisi } from "../../../core/api";
 import { BosKart, DurumEtiket, HataTekrar, Rozet, Sayfa, Yazi, Yukleniyor, useTema, useYukle } from "../../../core/ui";
 import { CocukSecici, useSecilenCocuk } from "../../ortak";

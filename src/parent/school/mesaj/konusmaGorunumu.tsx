@@ -10,7 +10,6 @@ import {
 } from "react-native";
 
 import type { EkranBaglami } from "../../../core/ekran";
-import { useDil } from "../../../core/i18n/dilBaglami";
 import {
   DOLGU_USTU,
   Dugme,
@@ -36,6 +35,7 @@ import {
 } from "../iletisim/iletisimKurallari";
 import type { KonusmaBasligi, Mesaj, MesajSayfasi } from "../iletisim/tipler";
 import { MesajFormu } from "../ortak/mesajFormu";
+import { useDil } from "../../../core/i18n";
 
 export const KONUSMA_ARALIK_MS = 12_000;
 const ALT_ESIK = 80;

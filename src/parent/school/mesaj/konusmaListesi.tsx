@@ -3,7 +3,6 @@ import { useMemo } from "react";
 import { View } from "react-native";
 
 import type { EkranBaglami } from "../../../core/ekran";
-import { useDil } from "../../../core/i18n/dilBaglami";
 import {
   Basilabilir,
   BosKart,
@@ -21,6 +20,7 @@ import { iletisimApi } from "../iletisim/iletisimApi";
 import { karsiAd, kisaZamanMetni, konusmaSirala } from "../iletisim/iletisimKurallari";
 import { OKUL_SAYFASI } from "../ortak/okulSayfasi";
 import { ICI_GIZLI_KONTROL } from "../ortak/iciGizliKontrol";
+import { useDil } from "../../../core/i18n";
 
 export const LISTE_ARALIK_MS = 30_000;
 

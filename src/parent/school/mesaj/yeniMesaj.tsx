@@ -3,7 +3,6 @@
 import { useMemo, useState } from "react";
 
 import type { EkranBaglami } from "../../../core/ekran";
-import { useDil } from "../../../core/i18n/dilBaglami";
 import { Yazi, useEylem, useYukle } from "../../../core/ui";
 import { useCocuklar, useSecilenCocuk } from "../../ortak";
 import { iletisimApi } from "../iletisim/iletisimApi";
@@ -20,6 +19,7 @@ import {
 import type { AliciListesi } from "../iletisim/tipler";
 import { CocukAdimi, FormSayfasi, KisiAdimi } from "../ortak/formSayfasi";
 import { MesajFormu } from "../ortak/mesajFormu";
+import { useDil } from "../../../core/i18n";
 
 export function YeniMesaj({
   api,

@@ -4,7 +4,6 @@ import type { ReactNode } from "react";
 import { View } from "react-native";
 
 import type { Cocuk } from "../../../core/api";
-import { useDil } from "../../../core/i18n/dilBaglami";
 import {
   BosKart,
   GeriSatiri,
@@ -17,6 +16,7 @@ import {
 } from "../../../core/ui";
 import { CocukSecici } from "../../ortak";
 import { adListesi } from "../iletisim/iletisimKurallari";
+import { useDil } from "../../../core/i18n";
 
 /** A form's page: the way back on top, the page kept clear of the keyboard by `altPay`. */
 export function FormSayfasi({

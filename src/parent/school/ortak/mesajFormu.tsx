@@ -2,8 +2,8 @@
 // appointment request): the field with its limit, the result line and the send button.
 import type { StyleProp, TextStyle } from "react-native";
 
-import { useDil } from "../../../core/i18n/dilBaglami";
 import { Alan, Dugme, Yazi } from "../../../core/ui";
+import { useDil } from "../../../core/i18n";
 
 /** How close to the limit the count of characters starts to show. */
 const SAYAC_PAYI = 200;

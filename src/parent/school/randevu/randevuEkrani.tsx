@@ -5,7 +5,6 @@ import { View } from "react-native";
 
 import { ApiHata } from "../../../core/api";
 import type { EkranBaglami } from "../../../core/ekran";
-import { useDil } from "../../../core/i18n/dilBaglami";
 import { gunMetni } from "../../../core/i18n/gunMetni";
 import { onayla } from "../../../core/platform/onay";
 import {
@@ -43,6 +42,7 @@ import { CocukAdimi, FormSayfasi, KisiAdimi } from "../ortak/formSayfasi";
 import { MesajFormu } from "../ortak/mesajFormu";
 import { OKUL_SAYFASI } from "../ortak/okulSayfasi";
 import { ICI_GIZLI_KONTROL } from "../ortak/iciGizliKontrol";
+import { useDil } from "../../../core/i18n";
 
 type Girdi = Pick<EkranBaglami, "api" | "onYetkisiz">;
 
