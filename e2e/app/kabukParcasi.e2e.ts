@@ -1,7 +1,7 @@
 import { expect } from "@jest/globals";
 import type { Route } from "playwright-core";
 
-import { acHazirlayarak, girisYap, HESAP, type Oturum } from "../yardim";
+import { ac, acHazirlayarak, girisYap, HESAP, taban, type Oturum } from "../yardim";
 
 // The shell of the modes comes as a chunk of its own after the first screen. These journeys hold
 // or drop that chunk's request in the browser, as a line that never answers or a server that no
@@ -56,4 +56,25 @@ test("a shell chunk the server no longer has reloads the page once, and the fres
   // The failed loads of the dropped chunk are this journey's own doing.
   const kendi = (h: string) => h.includes("status of 404") && KABUK.test(h.slice(h.lastIndexOf(" ") + 1));
   o.hatalar.splice(0, o.hatalar.length, ...o.hatalar.filter((h) => !kendi(h)));
+});
+
+test("with the fonts late, the form draws in the system's sans-serif at the gate's limit, and the shell's chunk is not fetched before the form stands", async () => {
+  const istenenler: string[] = [];
+  const tutulan: Route[] = [];
+  // A page whose fonts never come has no load event: the app is opened without waiting for it.
+  const o = await ac({ yol: "/favicon.ico" });
+  const { sayfa } = o;
+  await o.baglam.route(/\/yazi\/.*\.woff2$/, (r) => void tutulan.push(r));
+  o.baglam.on("request", (r) => istenenler.push(new URL(r.url()).pathname));
+  await sayfa.goto(taban() + "/", { waitUntil: "commit" });
+  const baslik = sayfa.getByRole("heading", { name: "Giriş yap" });
+  await baslik.waitFor();
+  expect(istenenler.some((y) => KABUK.test(y))).toBe(false);
+  expect(await baslik.evaluate((e) => getComputedStyle(e).fontFamily)).toMatch(/, sans-serif$/);
+  for (const r of tutulan.splice(0)) await r.continue();
+  // Once the form stands, the shell comes all the same.
+  await sayfa.waitForFunction(
+    (kalip) => performance.getEntriesByType("resource").some((e) => new RegExp(kalip).test(new URL(e.name).pathname)),
+    KABUK.source,
+  );
 });
