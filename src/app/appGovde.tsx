@@ -161,6 +161,8 @@ function useIlkBekleme(hazir: boolean): boolean {
  * makes only the entries it draws), while the user reads or types.
  */
 const STIL_GECIKME_MS = 1_000;
+/** Entries made per task: small slices, so that a key typed meanwhile never waits long for one. */
+const STIL_DILIMI = 4;
 
 const bosIslem = () => {};
 
@@ -203,7 +205,10 @@ export function AppGovde({
     if (hazir && dil.hazir) kilidiBirKezBaslat(kilit, giris);
   }, [hazir, dil.hazir, giris, kilit]);
 
-  useEffect(() => (ilkEkranHazir ? stilleriSonraHazirla(s, STIL_GECIKME_MS) : undefined), [ilkEkranHazir, s]);
+  useEffect(
+    () => (ilkEkranHazir ? stilleriSonraHazirla(s, STIL_GECIKME_MS, STIL_DILIMI) : undefined),
+    [ilkEkranHazir, s],
+  );
   // What loads after the first screen waits for it (see App).
   useEffect(() => {
     if (ilkEkranHazir) ilkEkranCizildi();
