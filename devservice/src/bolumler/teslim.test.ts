@@ -51,16 +51,17 @@ describe("an early pick-up is asked and let out only for a child at school or st
     });
 
   test.each([
-    ["Elif, inside", "13:00", "veli", COCUK.elif, "14:00", 201, null],
-    ["Elif, gone since 13:32", "14:00", "veli", COCUK.elif, "15:00", 409, "cikmis"],
-    ["Can, whose mother said he is ill", "09:00", "veli", COCUK.can, "11:00", 409, "girmedi"],
-    ["Kerem, not come yet on his first morning", "07:40", "yeniVeli", COCUK.kerem, "10:00", 201, null],
-    ["Kerem, the school day over without him", "15:45", "yeniVeli", COCUK.kerem, "16:30", 409, "girmedi"],
-  ] as const)("%s (at %s)", async (_ne, an, hesap, kisi, alinis, durum, kapi) => {
+    ["Elif, inside", "13:00", "veli", COCUK.elif, "14:00", 201],
+    ["Elif, gone since 13:32", "14:00", "veli", COCUK.elif, "15:00", 400],
+    ["Can, whose mother said he is ill", "09:00", "veli", COCUK.can, "11:00", 400],
+    ["Kerem, not come yet on his first morning", "07:40", "yeniVeli", COCUK.kerem, "10:00", 201],
+    ["Kerem, the school day over without him", "15:45", "yeniVeli", COCUK.kerem, "16:30", 400],
+  ] as const)("%s (at %s)", async (_ne, an, hesap, kisi, alinis, durum) => {
     await saat(an);
     const y = await iste(hesap, kisi, alinis);
     expect(y.durum).toBe(durum);
-    if (kapi !== null) expect(y.govde).toEqual({ hata: "cocuk_okulda_degil", kapi });
+    // Refused with a code a parent's request is refused with.
+    if (durum === 400) expect(y.govde).toEqual({ hata: "gecersiz" });
   });
 
   test("the school cannot approve a waiting request once the child has left; it may still refuse it", async () => {
