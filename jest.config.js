@@ -21,4 +21,8 @@ const devservice = {
 
 // Screen tests render whole screens; on a loaded machine (CI beside other jobs) the default 5 s
 // is not enough for the slowest of them, and a limit that fails on load tests the machine.
-module.exports = { testTimeout: 20_000, projects: [unit, devservice] };
+// A worker ends the run holding some 600 MB of heap it has not collected (no handle is left
+// open); one per core ending together on a loaded machine took longer to exit than the 500 ms jest
+// waits, which it reports as "a worker process has failed to exit gracefully". Half the cores run
+// the suite as fast here, and their workers exit in time.
+module.exports = { testTimeout: 20_000, maxWorkers: "50%", projects: [unit, devservice] };
