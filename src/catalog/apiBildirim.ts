@@ -525,17 +525,17 @@ export const apiBildirim: YuzeyTablosu = {
   "bild.uyusmazlik.yonetim": [
     "Kapıda var, derste yok: {ad}",
     "At the gate, not in class: {ad}",
-    "حاضر عند البوابة، غائب عن الدرس: {ad}",
+    "دخول من البوابة دون حضور في الدرس: {ad}",
   ],
   "bild.uyusmazlik.yonetimGovdeYok": [
     "{sinif} · {ders} · {baslangic} · Yoklamada: yok",
     "{sinif} · {ders} · {baslangic} · Roll call: absent",
-    "{sinif} · {ders} · {baslangic} · التسجيل: غائب",
+    "{sinif} · {ders} · {baslangic} · تسجيل الحضور: غياب",
   ],
   "bild.uyusmazlik.yonetimGovdeIsaretsiz": [
     "{sinif} · {ders} · {baslangic} · Yoklamada: işaretlenmedi",
     "{sinif} · {ders} · {baslangic} · Roll call: not marked",
-    "{sinif} · {ders} · {baslangic} · التسجيل: دون علامة",
+    "{sinif} · {ders} · {baslangic} · تسجيل الحضور: دون علامة",
   ],
   "bild.uyusmazlik.ruve": ["{ad} derste görünmüyor", "{ad} is not in class", "لم يُسجَّل حضور {ad} في الدرس"],
   "bild.uyusmazlik.ruveGovde": [

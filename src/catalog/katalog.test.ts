@@ -169,12 +169,6 @@ const AR_DURUM_SIFATI =
 const AR_ADLANAN_KISI =
   /(?<![\u0621-\u064A])(?:ال|لل)?(?:طالب|طلاب|طفل|أطفال|موظف|شخص|أشخاص|زائر)(?:ان|ين|\u064Bا|ا\u064B)?(?![\u0621-\u064A])/;
 /**
- * Push texts of the service that still word a status so; they are rewritten with the notification
- * templates, and each leaves this list with its mend (a key here that keeps the rule fails the check).
- */
-const DURUM_SIFATI_BEKLEYEN = new Set(["bild.uyusmazlik.yonetim", "bild.uyusmazlik.yonetimGovdeYok"]);
-
-/**
  * The two terms that a row of a file and a gate entry are easily mistaken for: an Arabic text whose
  * Turkish speaks of a row says «الصف» no more often than the Turkish names a class, and an Arabic text
  * says «تسجيل الدخول» only where its English signs in or out. And no Arabic text words a person's
@@ -194,7 +188,7 @@ function terimIhlalleri(anahtar: string, girdi: MetinGirdisi): string[] {
       `${anahtar}: ar says «تسجيل الدخول», which is signing in to the app, where the English does not sign in`,
     );
   }
-  if (ar.some((m) => AR_DURUM_SIFATI.test(m) && !AR_ADLANAN_KISI.test(m)) && !DURUM_SIFATI_BEKLEYEN.has(anahtar)) {
+  if (ar.some((m) => AR_DURUM_SIFATI.test(m) && !AR_ADLANAN_KISI.test(m))) {
     sorunlar.push(`${anahtar}: ar words a person's attendance as an adjective; a status is «حضور» / «غياب»`);
   }
   return sorunlar;
@@ -536,13 +530,6 @@ describe("catalog", () => {
     ];
     for (const [tablo, anahtar] of goster) {
       expect(Object.hasOwn(YUZEYLER[tablo as keyof typeof YUZEYLER], anahtar)).toBe(true);
-    }
-  });
-
-  test("a push text excused from the status rule still breaks it, so that its mend takes it off the list", () => {
-    for (const anahtar of DURUM_SIFATI_BEKLEYEN) {
-      const ar = formMetinleri(KAYNAK[anahtar][2]);
-      expect([anahtar, ar.some((m) => AR_DURUM_SIFATI.test(m) && !AR_ADLANAN_KISI.test(m))]).toEqual([anahtar, true]);
     }
   });
 
