@@ -59,7 +59,7 @@ test("a backdrop with a label is a close button; without one readers skip it", (
 test("the result line is an alert only when the action failed", () => {
   const { rerender } = renderWithApp(({ s }) => <SonucSatiri sonuc={{ tur: "hata", metin: "Olmadı" }} />);
   expect(screen.getByRole("alert")).toHaveTextContent("Olmadı");
-  rerender(<SonucSatiri sonuc={{ tur: "tamam", metin: "Kaydedildi" }} />);
+  rerender(<SonucSatiri sonuc={{ tur: "ok", metin: "Kaydedildi" }} />);
   expect(screen.queryByRole("alert")).toBeNull();
   expect(screen.getByText("Kaydedildi")).toBeOnTheScreen();
   rerender(<SonucSatiri sonuc={null} />);

@@ -45,7 +45,7 @@ test("busy while the request runs; a second press meanwhile sends nothing; succe
   expect(is).toHaveBeenCalledTimes(1);
   await act(async () => cevap.coz({ id: "7" }));
   await expect(ilk).resolves.toEqual({ tur: "tamam", deger: { id: "7" } });
-  expect(k.result.current).toMatchObject({ mesgul: false, sonuc: { tur: "tamam", metin: "kaydedildi 7" } });
+  expect(k.result.current).toMatchObject({ mesgul: false, sonuc: { tur: "ok", metin: "kaydedildi 7" } });
 });
 
 test("a failure shows its translated text; a 401 signs out once and shows nothing", async () => {
@@ -114,7 +114,7 @@ test("keys: the same key waits, another runs beside it; a failure can be left of
   });
   expect(tekrar).toEqual({ tur: "atlandi" });
   await act(async () => b.coz("ok"));
-  expect(k.result.current).toMatchObject({ mesgul: true, sonuc: { tur: "tamam", metin: "b bitti" } });
+  expect(k.result.current).toMatchObject({ mesgul: true, sonuc: { tur: "ok", metin: "b bitti" } });
   let cikti: unknown;
   await act(async () => {
     const p = k.result.current.calistir(() => Promise.reject(new ApiHata(500, {})), { anahtar: "b", satir: false });

@@ -6,7 +6,7 @@ import type { HataSecici } from "./useYukle";
 import { useDil } from "../i18n";
 
 /** The one line under an action: what it did, or why it failed. */
-export type SonucMesaji = { tur: "tamam" | "hata"; metin: string };
+export type SonucMesaji = { tur: "ok" | "hata"; metin: string };
 
 /** How an action's failures read: per hook, and per call in front of it. */
 export type EylemKurallari = {
@@ -71,7 +71,7 @@ type Satir = ((c: Cevirici) => SonucMesaji | null) | null;
 
 function satirOf(deger: string | SonucMesaji | null | undefined): SonucMesaji | null {
   if (deger === null || deger === undefined || deger === "") return null;
-  return typeof deger === "string" ? { tur: "tamam", metin: deger } : deger;
+  return typeof deger === "string" ? { tur: "ok", metin: deger } : deger;
 }
 
 /** A control that sends something: busy flag, result line, the 401 rule, nothing after close. */

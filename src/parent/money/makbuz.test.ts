@@ -22,7 +22,7 @@ test("a receipt is written under its name and shared as a PDF; twice is fine", a
   const { fs, paylasim, ortam } = kur();
   for (let i = 0; i < 2; i++) {
     await expect(makbuzAc(odeme, istek, ortam, tr)).resolves.toEqual({
-      tur: "tamam",
+      tur: "ok",
       metin: "Makbuz hazır. Paylaşım penceresinden açabilir ya da kaydedebilirsiniz.",
     });
   }

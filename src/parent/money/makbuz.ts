@@ -41,7 +41,7 @@ export async function makbuzPaylas(
 /** The result line of a receipt that was downloaded. */
 export function makbuzSatiri(sonu: MakbuzSonu, c: Cevirici): SonucMesaji {
   return sonu === "hazir"
-    ? { tur: "tamam", metin: c.t("mvo.makbuz.hazir") }
+    ? { tur: "ok", metin: c.t("mvo.makbuz.hazir") }
     : { tur: "hata", metin: c.t("mvo.makbuz.paylasimYok") };
 }
 

@@ -54,7 +54,7 @@ const EYLEM_KURALLARI = {
   hataSecici: (_e: unknown, c: Cevirici) => c.t("mk.ayar.bildirimTestHata"),
 };
 const satiri = (r: Sonuc, c: Cevirici): SonucMesaji => ({
-  tur: r.tur === "ok" ? "tamam" : "hata",
+  tur: r.tur,
   metin: c.t(r.anahtar),
 });
 
@@ -162,10 +162,7 @@ export function BildirimKarti({ api, islemler = PLATFORM_ISLEMLERI }: BildirimKa
       ) : null}
       <View accessibilityLiveRegion="polite">
         {eylem.sonuc !== null ? (
-          <Yazi
-            tur={eylem.sonuc.tur === "tamam" ? "ok" : "hata"}
-            accessibilityRole={eylem.sonuc.tur === "hata" ? "alert" : undefined}
-          >
+          <Yazi tur={eylem.sonuc.tur} accessibilityRole={eylem.sonuc.tur === "hata" ? "alert" : undefined}>
             {eylem.sonuc.metin}
           </Yazi>
         ) : null}

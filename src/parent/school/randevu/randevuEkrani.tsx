@@ -56,7 +56,7 @@ export function RandevuEkrani({ api, onYetkisiz }: EkranBaglami) {
         onYetkisiz={onYetkisiz}
         onGeri={() => setForm(false)}
         onIletildi={(metin) => {
-          setSonuc({ tur: "tamam", metin });
+          setSonuc({ tur: "ok", metin });
           setForm(false);
         }}
       />
