@@ -34,6 +34,33 @@ test("a shell chunk that never answers gives up after 20 s with the failure card
   await kabukAcik(o);
 });
 
+test("a shell chunk request that never answers is given up: the retry sends one of its own, which opens the shell", async () => {
+  // The chunk at its own address or at a retry's (a query of its own).
+  const KABUK_ISTEGI = /\/_expo\/static\/js\/web\/uygulama-[0-9a-f]+\.js(\?.*)?$/;
+  const istekler: string[] = [];
+  const o = await acHazirlayarak(async (b) => {
+    await b.clock.install();
+    await b.route(KABUK_ISTEGI, (r) => {
+      istekler.push(r.request().url());
+      // The first is held for good; later ones go through.
+      if (istekler.length > 1) void r.continue();
+    });
+  });
+  const { sayfa } = o;
+  await sayfa.clock.fastForward(1_000);
+  await girisYap(sayfa, HESAP.veli);
+  await sayfa.getByRole("progressbar", { name: "Yükleniyor" }).waitFor();
+  await sayfa.clock.fastForward(20_100);
+  await sayfa.getByRole("alert").filter({ hasText: "Sunucuya ulaşılamadı." }).waitFor();
+  expect(istekler).toHaveLength(1);
+
+  await sayfa.getByRole("button", { name: "Tekrar dene" }).click();
+  await kabukAcik(o);
+  expect(istekler).toHaveLength(2);
+  expect(istekler[1]).not.toBe(istekler[0]);
+  expect(new URL(istekler[1]).pathname).toBe(new URL(istekler[0]).pathname);
+});
+
 test("a shell chunk the server no longer has reloads the page once, and the fresh page opens the shell", async () => {
   // The page left open is the one loaded first: every ask of its chunk finds nothing. The
   // reloaded page stands for one with the new export's index, whose chunk is there.

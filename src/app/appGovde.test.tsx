@@ -244,6 +244,7 @@ describe("screens of the gate", () => {
     const parcaIslemleri = (kayip: boolean) => ({
       kayipMi: jest.fn(async () => kayip),
       sayfayiYenile: jest.fn(() => true),
+      bekleyenleriBirak: jest.fn(),
     });
 
     afterEach(() => jest.useRealTimers());
@@ -295,7 +296,11 @@ describe("screens of the gate", () => {
     });
 
     test("a chunk still gone after the page was reloaded for it shows the card", async () => {
-      const islemler = { kayipMi: jest.fn(async () => true), sayfayiYenile: jest.fn(() => false) };
+      const islemler = {
+        kayipMi: jest.fn(async () => true),
+        sayfayiYenile: jest.fn(() => false),
+        bekleyenleriBirak: jest.fn(),
+      };
       await ciz({
         profil: profil(["ruve"]),
         mod: "ruve",

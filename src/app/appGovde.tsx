@@ -66,24 +66,37 @@ let uygulamaIsi: Promise<ComponentType<UygulamaOzellikleri>> | undefined;
 export function kabuguYukle(
   yukle: () => Promise<{ Uygulama: ComponentType<UygulamaOzellikleri> }> = () => import("./uygulama"),
 ): Promise<ComponentType<UygulamaOzellikleri>> {
-  uygulamaIsi ??= yukle().then(
+  if (uygulamaIsi !== undefined) return uygulamaIsi;
+  const bu = yukle().then(
     (m) => (uygulamaBileseni = m.Uygulama),
     (e: unknown) => {
-      uygulamaIsi = undefined;
+      if (uygulamaIsi === bu) uygulamaIsi = undefined;
       throw e;
     },
   );
-  return uygulamaIsi;
+  uygulamaIsi = bu;
+  return bu;
+}
+
+/** Gives up a load of the shell still on its way: the next load starts afresh. */
+function kabukYuklemesiniBirak(): void {
+  if (uygulamaBileseni === undefined) uygulamaIsi = undefined;
 }
 
 /** How long the shell's chunk may take: as long as a request of the service. */
 export const KABUK_SINIRI_MS = ISTEK_ZAMAN_ASIMI_MS;
 
-/** The load, failed as a chunk that could not come once it has taken longer than the limit. */
-function sinirli<T>(is: Promise<T>, ms: number): Promise<T> {
+/**
+ * The load, failed as a chunk that could not come once it has taken longer than the limit;
+ * `asildi` runs then.
+ */
+function sinirli<T>(is: Promise<T>, ms: number, asildi: () => void): Promise<T> {
   let zamanlayici: ReturnType<typeof setTimeout> | undefined;
   const sinir = new Promise<never>((_, ret) => {
-    zamanlayici = setTimeout(() => ret(new ParcaHatasi(new Error("time-out"))), ms);
+    zamanlayici = setTimeout(() => {
+      asildi();
+      ret(new ParcaHatasi(new Error("time-out")));
+    }, ms);
   });
   return Promise.race([is, sinir]).finally(() => clearTimeout(zamanlayici));
 }
@@ -93,7 +106,9 @@ function sinirli<T>(is: Promise<T>, ms: number): Promise<T> {
  * fails or takes longer than the limit shows the failure card; one whose chunk the server no
  * longer has (a page left open across a new export) reloads the page once instead, since no
  * retry of that page can find it. Every load starts without the failure of the one before (a
- * failure of the last session does not show while the next session's load runs).
+ * failure of the last session does not show while the next session's load runs). A load given up
+ * past the limit leaves nothing to wait on: the retry asks for the chunk anew, since the request
+ * still open may never answer.
  */
 function useKabuk(
   gerekli: boolean,
@@ -113,7 +128,11 @@ function useKabuk(
   useEffect(() => {
     if (!gerekli || Uygulama !== undefined) return;
     let acik = true;
-    sinirli(yukle(), KABUK_SINIRI_MS).then(
+    const birak = () => {
+      kabukYuklemesiniBirak();
+      parcaIslemleri.bekleyenleriBirak();
+    };
+    sinirli(yukle(), KABUK_SINIRI_MS, birak).then(
       (b) => acik && setUygulama(() => b),
       async (e: unknown) => {
         if (!acik) return;

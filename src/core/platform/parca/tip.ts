@@ -17,4 +17,9 @@ export type ParcaIslemleri = {
    * piece has been reloaded for already (or the platform has no page to reload).
    */
   sayfayiYenile(hata: unknown): boolean;
+  /**
+   * Gives up the requests of pieces still on their way (a load past its limit): the next load of
+   * such a piece sends a request of its own instead of waiting on one that may never answer.
+   */
+  bekleyenleriBirak(): void;
 };
