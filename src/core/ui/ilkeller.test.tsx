@@ -1,7 +1,8 @@
-import { fireEvent, screen } from "@testing-library/react-native";
+import { fireEvent, render, screen } from "@testing-library/react-native";
 import { useState } from "react";
+import { StyleSheet } from "react-native";
 
-import { renderWithApp } from "../../test/renderWithApp";
+import { renderWithApp, UygulamaSarmali, uygulamaBaglami } from "../../test/renderWithApp";
 import { Alan } from "./alan";
 import { Basilabilir, Dugme, Perde, SonucSatiri, Yazi } from "./ilkeller";
 
@@ -119,4 +120,24 @@ test("a text the service wrote for its reader takes the reader's direction when 
 test("a count with its sign stays left to right in Arabic", () => {
   renderWithApp(({ s }) => <Yazi soldanSaga>9+</Yazi>, { dil: "ar" });
   expect(screen.getByText("9+")).toHaveStyle({ writingDirection: "ltr" });
+});
+
+test.each([
+  ["baslik", "baslik"],
+  ["govde", "kartYazi"],
+  ["not", "not"],
+] as const)("a text of the role %s makes of the style sheet only its own entry (%s)", (tur, giris) => {
+  const baglam = uygulamaBaglami();
+  const yap = jest.spyOn(StyleSheet, "create");
+  try {
+    render(
+      <UygulamaSarmali baglam={baglam}>
+        <Yazi tur={tur}>Merhaba</Yazi>
+      </UygulamaSarmali>,
+    );
+    const yapilan = yap.mock.calls.flatMap(([girdi]) => Object.keys(girdi)).filter((ad) => ad in baglam.s);
+    expect(yapilan).toEqual([giris]);
+  } finally {
+    yap.mockRestore();
+  }
 });

@@ -50,18 +50,26 @@ export type YaziOzellikleri = TextProps & {
   children?: ReactNode;
 };
 
+// Reads the one entry of the role: the style sheet makes an entry when it is first read.
 function rolYuzu(s: StilTablosu, tur: Exclude<YaziTuru, "serbest">): TextStyle {
-  const yuz: Record<Exclude<YaziTuru, "serbest">, TextStyle> = {
-    baslik: s.baslik,
-    kartBaslik: s.kartBaslik,
-    govde: s.kartYazi,
-    ikincil: s.ikincil,
-    not: s.not,
-    etiket: s.etiket,
-    hata: s.hata,
-    ok: s.ok,
-  };
-  return yuz[tur];
+  switch (tur) {
+    case "baslik":
+      return s.baslik;
+    case "kartBaslik":
+      return s.kartBaslik;
+    case "govde":
+      return s.kartYazi;
+    case "ikincil":
+      return s.ikincil;
+    case "not":
+      return s.not;
+    case "etiket":
+      return s.etiket;
+    case "hata":
+      return s.hata;
+    case "ok":
+      return s.ok;
+  }
 }
 
 /** The text of a text's children: its strings and numbers, in order. */

@@ -1,6 +1,6 @@
 // The sign-in screen: the sign-in form and, for an account of several institutions, the
 // institution choice, both under the brand block, with the language chooser and the version line.
-import { memo, useCallback, useEffect, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { StyleSheet, View, type TextInput } from "react-native";
 import { Circle, RadialGradient, Stop, Svg } from "../../platform/cizim";
 
@@ -186,45 +186,74 @@ export const DilSecici = memo(function DilSecici() {
 // ---------------------------------------------------------------------------------------------
 // Sign-in screen
 
+// The screen's frame (the backdrop, the scrolling page, the language chooser, the version line)
+// holds no state of the form: a key typed, a focus or a busy sign-in draws the form's card again,
+// and in it only what changed (the field typed in, the button once it is enabled or busy).
+
 const PAROLA_DUGME_EN = 84;
+
+const DOLU = { flex: 1 } as const;
+const ICERIK = { flexGrow: 1, justifyContent: "center", paddingBottom: 12 } as const;
+const SURUM_KAP = { alignItems: "flex-end", paddingHorizontal: 16, paddingTop: 4, paddingBottom: 12 } as const;
+const NOT = { marginHorizontal: 24, textAlign: "center" } as const;
+const HATIRLA_KAP = { marginTop: 14 } as const;
+const GIRIS_DUGMESI = { height: 52, gap: 10, marginTop: 18 } as const;
+const PAROLA_DUGMESI = {
+  position: "absolute",
+  right: 2,
+  bottom: 2,
+  height: 48,
+  width: PAROLA_DUGME_EN,
+  alignItems: "center",
+  justifyContent: "center",
+} as const;
 
 // A field draws again only when its own text, focus or label changes, not at every key of the other.
 const GirisAlani = memo(Alan);
+const HatirlaKutusu = memo(BeniHatirlaKutusu);
+const GirisDugmesi = memo(Dugme);
 
-export function GirisEkrani({ api, kurumlar, kilitDestek, onGiris, onKurum, onCikis }: GirisEkraniOzellikleri) {
-  const { tema, s } = useTema();
-  const { c, rtl } = useDil();
+/** The password's show and hide control, laid over the end of its field. */
+const ParolaGoster = memo(function ParolaGoster({ goster, onDegis }: { goster: boolean; onDegis(): void }) {
+  const { tema } = useTema();
+  const { c } = useDil();
+  return (
+    <Basilabilir
+      style={PAROLA_DUGMESI}
+      rol="button"
+      etiket={c.t(goster ? "mg.parola.gizleEtiket" : "mg.parola.gosterEtiket")}
+      onPress={onDegis}
+    >
+      <Yazi tur="serbest" style={{ fontFamily: YAZI.yariKalin, fontSize: 14, color: tema.accInk }}>
+        {c.t(goster ? "mg.parola.gizle" : "mg.parola.goster")}
+      </Yazi>
+    </Basilabilir>
+  );
+});
+
+const hataSatiri = (sonuc: SonucMesaji | null) =>
+  sonuc === null ? null : (
+    <Yazi tur="hata" accessibilityRole="alert">
+      {sonuc.metin}
+    </Yazi>
+  );
+
+/**
+ * The sign-in form under the brand block. Shown anew after the institution step (whose way back
+ * is a sign-out), it starts afresh: no texts, no error, remember-me from the device.
+ */
+function GirisFormu({ api, kilitDestek, onGiris }: Pick<GirisEkraniOzellikleri, "api" | "kilitDestek" | "onGiris">) {
+  const { s } = useTema();
+  const { c } = useDil();
   const [kimlik, setKimlik] = useState("");
   const [parola, setParola] = useState("");
   const [goster, setGoster] = useState(false);
   const [hatirla, setHatirla] = useState(() => beniHatirlaVarsayilan(kilitDestek));
   // Each failure is its line, drawn in the current language; a 401 (a wrong password) is one of them.
   const giris = useEylem(CIKIS_YOK, YETKISIZ_METIN);
-  const kurum = useEylem(CIKIS_YOK, YETKISIZ_METIN);
   const mesgul = giris.mesgul;
-  const kurumMesgul = kurum.mesgul;
   const [odak, setOdak] = useState<"kimlik" | "parola" | null>(null);
   const parolaRef = useRef<TextInput>(null);
-
-  const kurumAdimi = kurumlar != null;
-
-  // Leaving the institution step means the sign-out that preceded this form: the form starts
-  // afresh, as at any other sign-out, and keeps no password of the account that signed out.
-  const oncekiKurumAdimi = useRef(kurumAdimi);
-  useEffect(() => {
-    if (oncekiKurumAdimi.current && !kurumAdimi) {
-      setKimlik("");
-      setParola("");
-      setGoster(false);
-      setHatirla(beniHatirlaVarsayilan(kilitDestek));
-      giris.temizle();
-      kurum.temizle();
-      setOdak(null);
-    }
-    oncekiKurumAdimi.current = kurumAdimi;
-    // Only the step's change counts; the device's support is read as at a first showing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [kurumAdimi]);
 
   // Digits typed in Arabic-Indic, Persian or full-width forms are the same phone number.
   const kimlikMetni = latinRakam(kimlik).trim();
@@ -239,152 +268,169 @@ export function GirisEkrani({ api, kurumlar, kilitDestek, onGiris, onKurum, onCi
     });
   }
 
-  // The fields' handlers keep their identity, so that a key in one field leaves the other as drawn.
+  // The handlers keep their identity, so that a key in one field leaves the other and the
+  // controls as drawn.
   const gonderIs = useRef(gonder);
   useEffect(() => {
     gonderIs.current = gonder;
   });
   const parolayaGec = useCallback(() => parolaRef.current?.focus(), []);
-  const parolaGonder = useCallback(() => void gonderIs.current(), []);
+  const gonderBas = useCallback(() => void gonderIs.current(), []);
   const kimlikOdakta = useCallback(() => setOdak("kimlik"), []);
   const kimlikBirakti = useCallback(() => setOdak((o) => (o === "kimlik" ? null : o)), []);
   const parolaOdakta = useCallback(() => setOdak("parola"), []);
   const parolaBirakti = useCallback(() => setOdak((o) => (o === "parola" ? null : o)), []);
+  const gosterDegis = useCallback(() => setGoster((g) => !g), []);
+
+  // What no key changes is the same element from drawing to drawing, which React does not draw again.
+  const marka = useMemo(() => <Marka altYazi={c.t("mg.giris.altYazi")} />, [c]);
+  const baslik = useMemo(() => <Yazi tur="baslik">{c.t("mg.giris.baslik")}</Yazi>, [c]);
+  const not = useMemo(
+    () => (
+      <Yazi tur="not" style={NOT}>
+        {c.t("mg.giris.not")}
+      </Yazi>
+    ),
+    [c],
+  );
+
+  return (
+    <>
+      {marka}
+      <View style={s.girisKart}>
+        {baslik}
+        <SoldanSagaKap>
+          <GirisAlani
+            ltr
+            etiket={c.t("giris.kimlik")}
+            odakta={odak === "kimlik"}
+            value={kimlik}
+            onChangeText={setKimlik}
+            onFocus={kimlikOdakta}
+            onBlur={kimlikBirakti}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="username"
+            textContentType="username"
+            keyboardType="default"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={parolayaGec}
+          />
+          <View>
+            <GirisAlani
+              ltr
+              etiket={c.t("ortak.parola")}
+              odakta={odak === "parola"}
+              girdiRef={parolaRef}
+              sonBosluk={PAROLA_DUGME_EN}
+              value={parola}
+              onChangeText={setParola}
+              onFocus={parolaOdakta}
+              onBlur={parolaBirakti}
+              secureTextEntry={!goster}
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="current-password"
+              textContentType="password"
+              returnKeyType="go"
+              onSubmitEditing={gonderBas}
+            />
+            <ParolaGoster goster={goster} onDegis={gosterDegis} />
+          </View>
+        </SoldanSagaKap>
+        <View style={HATIRLA_KAP}>
+          <HatirlaKutusu deger={hatirla} destek={kilitDestek} onDegis={setHatirla} />
+        </View>
+        {hataSatiri(giris.sonuc)}
+        <GirisDugmesi
+          etiket={c.t(mesgul ? "mg.giris.yapiliyor" : "mg.giris.baslik")}
+          style={GIRIS_DUGMESI}
+          devreDisi={!hazir}
+          mesgul={mesgul}
+          onPress={gonderBas}
+        />
+      </View>
+      {not}
+    </>
+  );
+}
+
+/** The institution choice of an account of several institutions, under the brand block. */
+function KurumAdimi({
+  kurumlar,
+  onKurum,
+  onCikis,
+}: { kurumlar: readonly Kurum[] } & Pick<GirisEkraniOzellikleri, "onKurum" | "onCikis">) {
+  const { s } = useTema();
+  const { c, rtl } = useDil();
+  const kurum = useEylem(CIKIS_YOK, YETKISIZ_METIN);
+  const kurumMesgul = kurum.mesgul;
 
   async function kurumSec(id: string) {
     await kurum.calistir(() => onKurum(id));
   }
 
-  const hataSatiri = (sonuc: SonucMesaji | null) =>
-    sonuc === null ? null : (
-      <Yazi tur="hata" accessibilityRole="alert">
-        {sonuc.metin}
-      </Yazi>
-    );
-
   return (
-    <View style={{ flex: 1 }}>
+    <>
+      <Marka altYazi={c.t("mg.kurum.altYazi")} />
+      <View style={s.girisKart}>
+        <Yazi tur="baslik" style={{ letterSpacing: harfAralik(rtl, -0.3), marginBottom: 8 }}>
+          {c.t("mg.kurum.baslik")}
+        </Yazi>
+        <View style={{ gap: 8 }}>
+          {kurumlar.map((k) => (
+            <Basilabilir
+              key={k.id}
+              style={[s.secenek, kurumMesgul ? s.pasif : null]}
+              rol="button"
+              etiket={k.ad}
+              mesgul={kurumMesgul}
+              onPress={() => void kurumSec(k.id)}
+            >
+              <Yazi tur="serbest" style={s.secenekYazi}>
+                {k.ad}
+              </Yazi>
+            </Basilabilir>
+          ))}
+        </View>
+        {hataSatiri(kurum.sonuc)}
+        {onCikis ? (
+          <Dugme tur="ikincil" etiket={c.t("ortak.cikis")} style={{ marginTop: 16 }} onPress={onCikis} />
+        ) : null}
+      </View>
+    </>
+  );
+}
+
+export const GirisEkrani = memo(function GirisEkrani({
+  api,
+  kurumlar,
+  kilitDestek,
+  onGiris,
+  onKurum,
+  onCikis,
+}: GirisEkraniOzellikleri) {
+  return (
+    <View style={DOLU}>
       <Zemin />
       <KlavyeScroll
         altPay={270}
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={{ flexGrow: 1, justifyContent: "center", paddingBottom: 12 }}
+        contentContainerStyle={ICERIK}
       >
-        {kurumAdimi ? (
-          <>
-            <Marka altYazi={c.t("mg.kurum.altYazi")} />
-            <View style={s.girisKart}>
-              <Yazi tur="baslik" style={{ letterSpacing: harfAralik(rtl, -0.3), marginBottom: 8 }}>
-                {c.t("mg.kurum.baslik")}
-              </Yazi>
-              <View style={{ gap: 8 }}>
-                {kurumlar.map((kurum) => (
-                  <Basilabilir
-                    key={kurum.id}
-                    style={[s.secenek, kurumMesgul ? s.pasif : null]}
-                    rol="button"
-                    etiket={kurum.ad}
-                    mesgul={kurumMesgul}
-                    onPress={() => void kurumSec(kurum.id)}
-                  >
-                    <Yazi tur="serbest" style={s.secenekYazi}>
-                      {kurum.ad}
-                    </Yazi>
-                  </Basilabilir>
-                ))}
-              </View>
-              {hataSatiri(kurum.sonuc)}
-              {onCikis ? (
-                <Dugme tur="ikincil" etiket={c.t("ortak.cikis")} style={{ marginTop: 16 }} onPress={onCikis} />
-              ) : null}
-            </View>
-          </>
+        {kurumlar != null ? (
+          <KurumAdimi kurumlar={kurumlar} onKurum={onKurum} onCikis={onCikis} />
         ) : (
-          <>
-            <Marka altYazi={c.t("mg.giris.altYazi")} />
-            <View style={s.girisKart}>
-              <Yazi tur="baslik">{c.t("mg.giris.baslik")}</Yazi>
-              <SoldanSagaKap>
-                <GirisAlani
-                  ltr
-                  etiket={c.t("giris.kimlik")}
-                  odakta={odak === "kimlik"}
-                  value={kimlik}
-                  onChangeText={setKimlik}
-                  onFocus={kimlikOdakta}
-                  onBlur={kimlikBirakti}
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  autoComplete="username"
-                  textContentType="username"
-                  keyboardType="default"
-                  returnKeyType="next"
-                  submitBehavior="submit"
-                  onSubmitEditing={parolayaGec}
-                />
-                <View>
-                  <GirisAlani
-                    ltr
-                    etiket={c.t("ortak.parola")}
-                    odakta={odak === "parola"}
-                    girdiRef={parolaRef}
-                    sonBosluk={PAROLA_DUGME_EN}
-                    value={parola}
-                    onChangeText={setParola}
-                    onFocus={parolaOdakta}
-                    onBlur={parolaBirakti}
-                    secureTextEntry={!goster}
-                    autoCapitalize="none"
-                    autoCorrect={false}
-                    autoComplete="current-password"
-                    textContentType="password"
-                    returnKeyType="go"
-                    onSubmitEditing={parolaGonder}
-                  />
-                  <Basilabilir
-                    style={{
-                      position: "absolute",
-                      right: 2,
-                      bottom: 2,
-                      height: 48,
-                      width: PAROLA_DUGME_EN,
-                      alignItems: "center",
-                      justifyContent: "center",
-                    }}
-                    rol="button"
-                    etiket={c.t(goster ? "mg.parola.gizleEtiket" : "mg.parola.gosterEtiket")}
-                    onPress={() => setGoster((g) => !g)}
-                  >
-                    <Yazi tur="serbest" style={{ fontFamily: YAZI.yariKalin, fontSize: 14, color: tema.accInk }}>
-                      {c.t(goster ? "mg.parola.gizle" : "mg.parola.goster")}
-                    </Yazi>
-                  </Basilabilir>
-                </View>
-              </SoldanSagaKap>
-              <View style={{ marginTop: 14 }}>
-                <BeniHatirlaKutusu deger={hatirla} destek={kilitDestek} onDegis={setHatirla} />
-              </View>
-              {hataSatiri(giris.sonuc)}
-              <Dugme
-                etiket={c.t(mesgul ? "mg.giris.yapiliyor" : "mg.giris.baslik")}
-                style={{ height: 52, gap: 10, marginTop: 18 }}
-                devreDisi={!hazir}
-                mesgul={mesgul}
-                onPress={() => void gonder()}
-              />
-            </View>
-            <Yazi tur="not" style={{ marginHorizontal: 24, textAlign: "center" }}>
-              {c.t("mg.giris.not")}
-            </Yazi>
-          </>
+          <GirisFormu api={api} kilitDestek={kilitDestek} onGiris={onGiris} />
         )}
         <DilSecici />
       </KlavyeScroll>
       {/* Below the scrolling content, at the bottom of the screen, at the end of the line. */}
-      <View style={{ alignItems: "flex-end", paddingHorizontal: 16, paddingTop: 4, paddingBottom: 12 }}>
+      <View style={SURUM_KAP}>
         <SurumSatiriBagli />
       </View>
     </View>
   );
-}
+});
