@@ -1,11 +1,10 @@
 import { useEffect } from "react";
-import { Dimensions } from "react-native";
-import { initialWindowMetrics, SafeAreaProvider, type Metrics } from "react-native-safe-area-context";
 
 import { tasinanlariYukle } from "../core/i18n";
 
 import { SurumSaglayici } from "../core/session/surum/surumEkranlari";
 import { girdiDinle } from "../core/platform/girdi";
+import { GuvenliAlanSaglayici } from "../core/platform/guvenliAlan";
 import { kabuguYukle } from "./appGovde";
 import { ilkEkrandanSonra, sessizlikte, type SessizlikKoprusu } from "./sonraYukle";
 import { AppIc } from "./appIc";
@@ -23,13 +22,19 @@ const SESSIZLIK: SessizlikKoprusu = {
   girdiDinle,
 };
 
-// Without metrics to start from, the safe area draws nothing until it has measured them after
-// the first frame, which holds back the first screen. The phone knows them at start; the
-// browser's are none (a desktop window) until measured otherwise.
-function ilkOlculer(): Metrics {
-  if (initialWindowMetrics !== null) return initialWindowMetrics;
-  const { width, height } = Dimensions.get("window");
-  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+/**
+ * The version check starts once the first screen stands and the person pauses in typing: its
+ * start is a task of the page long enough to hold a key back.
+ */
+function surumBaslatmaZamani(basla: () => void): () => void {
+  let iptal = () => {};
+  const bekleme = ilkEkrandanSonra(() => {
+    iptal = sessizlikte(basla, { gecikmeMs: 0, sessizMs: SESSIZ_MS }, SESSIZLIK);
+  });
+  return () => {
+    bekleme();
+    iptal();
+  };
 }
 
 /**
@@ -56,10 +61,10 @@ export default function App() {
     return () => iptaller.forEach((iptal) => iptal());
   }, []);
   return (
-    <SafeAreaProvider initialMetrics={ilkOlculer()}>
-      <SurumSaglayici>
+    <GuvenliAlanSaglayici>
+      <SurumSaglayici baslatmaZamani={surumBaslatmaZamani}>
         <AppIc />
       </SurumSaglayici>
-    </SafeAreaProvider>
+    </GuvenliAlanSaglayici>
   );
 }

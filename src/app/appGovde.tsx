@@ -7,7 +7,6 @@
 // and the person pauses in typing); until it has come, the gate keeps the loading screen.
 import { useEffect, useMemo, useState, type ComponentType, type ReactNode } from "react";
 import { View } from "react-native";
-import { SafeAreaView } from "react-native-safe-area-context";
 
 import { ISTEK_ZAMAN_ASIMI_MS, type ApiIstemcisi, type Kurum, type Profil } from "../core/api";
 import { GirisEkrani, type GirisEkraniOzellikleri } from "../core/session/giris/girisEkrani";
@@ -26,6 +25,7 @@ import { modlar as modlariHesapla } from "./mod/modlar";
 import type { ModKodu } from "../core/ekran";
 import type { UygulamaOzellikleri } from "./uygulama";
 import { DurumCubugu } from "../core/platform/durumCubugu";
+import { GuvenliAlan } from "../core/platform/guvenliAlan";
 import { webMi } from "../core/platform/ortam";
 import { parca, ParcaHatasi, type ParcaIslemleri } from "../core/platform/parca";
 import { useDil } from "../core/i18n";
@@ -234,11 +234,11 @@ export function AppGovde({
   }, [ilkEkranHazir]);
 
   const sayfa = (icerik: ReactNode, guncellendi: boolean) => (
-    <SafeAreaView style={s.kap}>
+    <GuvenliAlan style={s.kap}>
       <DurumCubugu style={koyu ? "light" : "dark"} />
       {icerik}
       {guncellendi ? <GuncellendiKatmani /> : null}
-    </SafeAreaView>
+    </GuvenliAlan>
   );
 
   if (!ilkEkranHazir) {

@@ -287,3 +287,26 @@ describe("settings block", () => {
     expect(bosMu()).toBe(true);
   });
 });
+
+test("the check starts when the provider's schedule says, and a provider gone first cancels it", async () => {
+  let basla: (() => void) | null = null;
+  const iptal = jest.fn();
+  const baslatmaZamani = jest.fn((b: () => void) => {
+    basla = b;
+    return iptal;
+  });
+  const kopru = sahteKopru(YUKSELTME);
+  const { unmount } = renderWithApp(() => (
+    <SurumSaglayici kopru={kopru} baglanti={sahteBaglanti()} baslatmaZamani={baslatmaZamani}>
+      <GuncellendiKatmani />
+    </SurumSaglayici>
+  ));
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
+  expect(bosMu()).toBe(true);
+  await act(async () => basla?.());
+  await waitFor(() => expect(bosMu()).toBe(false));
+  unmount();
+  expect(iptal).toHaveBeenCalledTimes(1);
+});

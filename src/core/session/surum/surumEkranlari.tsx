@@ -65,23 +65,35 @@ export type SurumSaglayiciProps = {
   kopru?: SurumKoprusu;
   /** The system browser and alert; the platform's when absent. */
   baglanti?: Baglanti;
+  /**
+   * When the check starts: calls `basla` once then, and returns the way to cancel. In a task of
+   * its own after the first drawing when not given.
+   */
+  baslatmaZamani?: (basla: () => void) => () => void;
 };
+
+function sonrakiGorevde(basla: () => void): () => void {
+  const zamanlayici = setTimeout(basla, 0);
+  return () => clearTimeout(zamanlayici);
+}
 
 /**
  * Wraps the app for the life of the process: builds one manager when it first shows, starts its
  * run once after that, and publishes its snapshots to the views below.
  */
-export function SurumSaglayici({ children, kopru, baglanti }: SurumSaglayiciProps) {
+export function SurumSaglayici({ children, kopru, baglanti, baslatmaZamani = sonrakiGorevde }: SurumSaglayiciProps) {
   const [yonetici] = useState(() => new SurumYoneticisi(kopru ?? surumKoprusuOlustur()));
   const goruntu = useAnlik(yonetici);
-  // The check starts in a task of its own after the first drawing: the first screen's own work
-  // (the sign-in form's) comes first and is not lengthened by it.
+  // The check starts after the first drawing: the first screen's own work (the sign-in form's)
+  // comes first and is not lengthened by it.
   useEffect(() => {
-    const zamanlayici = setTimeout(() => void yonetici.baslat(), 0);
+    const iptal = baslatmaZamani(() => void yonetici.baslat());
     return () => {
-      clearTimeout(zamanlayici);
+      iptal();
       yonetici.kapat();
     };
+    // One schedule for the life of the provider.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [yonetici]);
   const acici = baglanti ?? platformBaglanti;
   const deger = useMemo(() => ({ goruntu, yonetici, baglanti: acici }), [goruntu, yonetici, acici]);
