@@ -23,18 +23,12 @@ const SESSIZLIK: SessizlikKoprusu = {
 };
 
 /**
- * The version check starts once the first screen stands and the person pauses in typing: its
- * start is a task of the page long enough to hold a key back.
+ * The version check starts after the root's first drawing, whatever the session, at once unless
+ * the person is typing: its start is a task of the page long enough to hold a key back, so it
+ * waits for a pause then.
  */
 function surumBaslatmaZamani(basla: () => void): () => void {
-  let iptal = () => {};
-  const bekleme = ilkEkrandanSonra(() => {
-    iptal = sessizlikte(basla, { gecikmeMs: 0, sessizMs: SESSIZ_MS }, SESSIZLIK);
-  });
-  return () => {
-    bekleme();
-    iptal();
-  };
+  return sessizlikte(basla, { gecikmeMs: 0, sessizMs: SESSIZ_MS }, SESSIZLIK);
 }
 
 /**
