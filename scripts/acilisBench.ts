@@ -438,7 +438,7 @@ async function main(): Promise<void> {
     if (!GIRISSIZ) sure[`ev${hiz}`] = ortanca(olcumler.uygulama[hiz].map((y) => y.evMs as number)) / b;
     yaz(
       `${`  ${hiz}× CPU`.padEnd(34)}${sag(`${u.toFixed(0)} ms`, 11)}${sag(`${b.toFixed(0)} ms`, 11)}${sag(kat(u, b), 9)}` +
-        (hiz === 4 ? "   goal ≤ 1.50×" : ""),
+        `   goal ≤ ${hiz === 4 ? "1.60" : "1.40"}×`,
     );
     yaz(`      rounds, app:   ${olcumler.uygulama[hiz].map((y) => y.formMs.toFixed(0)).join(" ")}`);
     yaz(`      rounds, blank: ${olcumler.bos[hiz].map((y) => y.formMs.toFixed(0)).join(" ")}`);
